@@ -1,0 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The device key-value storage: the library's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The protected credential storage seam, kept in memory; tests read it through the same seam.
+jest.mock('./src/platform/secureStorage', () => {
+  const entries = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => {
+        entries.set(key, value);
+      }),
+      deleteItem: jest.fn(async (key: string) => {
+        entries.delete(key);
+      }),
+      __entries: entries,
+    },
+  };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,110 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import AbstractSearchDetails from '../screens/records/AbstractSearchDetails';
+import MarkedResults from '../screens/records/MarkedResults';
+import BasicSearch from '../screens/search/BasicSearch';
+import SearchHistory from '../screens/search/SearchHistory';
+import SearchHistoryScreen from '../screens/search/SearchHistoryScreen';
+import SearchScreen from '../screens/search/SearchScreen';
+import AuthorFinderResults from '../screens/authorFinder/AuthorFinderResults';
+import AuthorFinderSearch from '../screens/authorFinder/AuthorFinderSearch';
+import AuthorList from '../screens/authorFinder/AuthorList';
+import JournalBrowse from '../screens/journalFinder/JournalBrowse';
+import JournalFinderScreen from '../screens/journalFinder/JournalFinderScreen';
+import JournalDetailsByAZ from '../screens/journalDetails/JournalDetailsByAZ';
+import JournalDetailsByPackage from '../screens/journalDetails/JournalDetailsByPackage';
+import JournalDetailsByPublisher from '../screens/journalDetails/JournalDetailsByPublisher';
+import ViewDetails from '../screens/journalDetails/ViewDetails';
+import BookBrowse from '../screens/bookFinder/BookBrowse';
+import PublicationDetailsByAz from '../screens/bookFinder/PublicationDetailsByAz';
+import PublicationDetailsByPublisher from '../screens/bookFinder/PublicationDetailsByPublisher';
+import PublicationFinder from '../screens/bookFinder/PublicationFinder';
+import MyFolders from '../screens/library/MyFolders';
+import PersonalizationAlerts from '../screens/alerts/PersonalizationAlerts';
+import SourceType from '../screens/alerts/SourceType';
+import Subject from '../screens/alerts/Subject';
+import AboutUs from '../screens/auth/AboutUs';
+import ContactUs from '../screens/auth/ContactUs';
+import FAQ from '../screens/auth/FAQ';
+import More from '../screens/auth/More';
+
+type Routes = [name: string, component: ComponentType<any>][];
+
+const journalDetailRoutes: Routes = [
+  ['JournalDetailsByAZ', JournalDetailsByAZ],
+  ['JournalDetailsByPackage', JournalDetailsByPackage],
+  ['JournalDetailsByPublisher', JournalDetailsByPublisher],
+];
+
+export const tabStackRoutes = {
+  SearchScreenNavigator: [
+    ['Search', SearchScreen],
+    ['BasicSearch', BasicSearch],
+    ['AbstractSearchDetails', AbstractSearchDetails],
+  ],
+  AuthorFinderNavigator: [
+    ['Author', AuthorFinderSearch],
+    ['AuthorFinderResults', AuthorFinderResults],
+    ['AuthorList', AuthorList],
+    ['AbstractSearchDetails', AbstractSearchDetails],
+  ],
+  BrowseBookScreenNavigator: [
+    ['BookBrowse', BookBrowse],
+    ['Publicationfinder', PublicationFinder],
+    ...journalDetailRoutes,
+    ['PublicationDetailsByAz', PublicationDetailsByAz],
+    ['PublicationDetailsByPublisher', PublicationDetailsByPublisher],
+    ['ViewDetails', ViewDetails],
+    ['AbstractSearchDetails', AbstractSearchDetails],
+  ],
+  BrowseScreenNavigator: [
+    ['Browse', JournalBrowse],
+    ['Journal Finder', JournalFinderScreen],
+    ...journalDetailRoutes,
+    ['ViewDetails', ViewDetails],
+    ['AbstractSearchDetails', AbstractSearchDetails],
+  ],
+  ProfileScreenNavigator: [
+    ['More', More],
+    ['SearchHistoryScreen', SearchHistoryScreen],
+    ['MarkedResults', MarkedResults],
+    ['ContactUs', ContactUs],
+    ['AboutUs', AboutUs],
+    ['FAQ', FAQ],
+    ['subject', Subject],
+    ['sourceType', SourceType],
+    ['myFolder', MyFolders],
+    ['PersonalizationAlerts', PersonalizationAlerts],
+    ['SearchHistory', SearchHistory],
+    ['BasicSearch', BasicSearch],
+    ['AbstractSearchDetails', AbstractSearchDetails],
+    ['AuthorFinderResults', AuthorFinderResults],
+    ['AuthorList', AuthorList],
+  ],
+} satisfies Record<string, Routes>;
+
+export type TabStackName = keyof typeof tabStackRoutes;
+
+const tabStackOptions = { headerShown: false, animation: 'none' } as const;
+
+function makeTabStack(stackName: TabStackName) {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={tabStackOptions}>
+        {tabStackRoutes[stackName].map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = stackName;
+  return TabStack;
+}
+
+export const SearchScreenNavigator = makeTabStack('SearchScreenNavigator');
+export const AuthorFinderNavigator = makeTabStack('AuthorFinderNavigator');
+export const BrowseBookScreenNavigator = makeTabStack('BrowseBookScreenNavigator');
+export const BrowseScreenNavigator = makeTabStack('BrowseScreenNavigator');
+export const ProfileScreenNavigator = makeTabStack('ProfileScreenNavigator');

@@ -1,0 +1,6 @@
+export const USER_DATA = 'USER_DATA';
+export const PROFILE_DATA = 'PROFILE_DATA';
+export const MARKED_RESULTS_DATA = 'MARKED_RESULTS';
+export const ARTICLE_DATA = 'ARTICLE_DATA';
+export const SUBJECT_DATA = 'SUBJECT_DATA';
+export const SHOW_BOOKS_FINDER = 'SHOW_BOOKS_FINDER';

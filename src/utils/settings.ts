@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+// Every address and store id the app needs, in one place. EXPO_PUBLIC_* variables
+// (inlined at build time) win over app.json "extra", so a build can point at another server.
+type Extra = Partial<Record<keyof typeof defaults, string>>;
+
+const defaults = {
+  apiBaseUrl: 'http://127.0.0.1:4010',
+  ipEchoUrl: 'http://127.0.0.1:4010/ipecho',
+  androidPackageId: 'com.corvanta.app',
+  iosAppId: '0000000000',
+  mathJaxUrl: 'https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-chtml.js',
+  loraFontCssUrl: 'https://fonts.googleapis.com/css2?family=Lora:wght@400;500;700&display=swap',
+  citationServiceUrl: 'http://127.0.0.1:4010/citations-context',
+};
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function pick(envValue: string | undefined, key: keyof typeof defaults): string {
+  const value = envValue || extra[key] || defaults[key];
+  return value.replace(/\/+$/, '');
+}
+
+// process.env.EXPO_PUBLIC_* must be written out literally for the bundler to inline them.
+export const Settings = {
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl'),
+  ipEchoUrl: pick(process.env.EXPO_PUBLIC_IP_ECHO_URL, 'ipEchoUrl'),
+  androidPackageId: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'androidPackageId'),
+  iosAppId: pick(process.env.EXPO_PUBLIC_IOS_APP_ID, 'iosAppId'),
+  mathJaxUrl: pick(process.env.EXPO_PUBLIC_MATHJAX_URL, 'mathJaxUrl'),
+  loraFontCssUrl: pick(process.env.EXPO_PUBLIC_LORA_FONT_CSS_URL, 'loraFontCssUrl'),
+  citationServiceUrl: pick(process.env.EXPO_PUBLIC_CITATION_SERVICE_URL, 'citationServiceUrl'),
+} as const;
+
+// The app's name and the name it registers under.
+export const AppName = { name: 'Corvanta', displayName: 'Corvanta' } as const;
