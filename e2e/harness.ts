@@ -1,0 +1,278 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Fault } from '../sandbox/faults';
+import { resolveInside, sendFile } from '../sandbox/files';
+import type { LogEntry } from '../sandbox/log';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+// Fixed ports, baked into the web export by scripts/e2e.mjs; 4010 stays free for `npm run sandbox`.
+export const SANDBOX_PORT = 4011;
+export const WEB_PORT = 4012;
+export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
+
+const ROOT = path.resolve(__dirname, '..');
+// E2E_DIST serves another export folder (one exported with the same EXPO_PUBLIC_* addresses).
+const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export interface Servers {
+  sandbox: Sandbox;
+  close(): Promise<void>;
+}
+
+// Serves dist/ like a static host with an SPA fallback: a path without a file extension
+// (/Login, /sso?x=1) gets index.html so the app's linking can read it.
+function startWebServer(): Promise<Server> {
+  const index = path.join(DIST, 'index.html');
+  const server = createServer((req, res) => {
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    const { pathname } = new URL(req.url ?? '/', APP_URL);
+    const file = pathname === '/' ? index : resolveInside(DIST, pathname.slice(1));
+    const noCache = { 'Cache-Control': 'no-cache' };
+    void (async () => {
+      if (await sendFile(res, file, method, file === index ? noCache : {})) return;
+      if (!path.posix.extname(pathname) && (await sendFile(res, index, method, noCache))) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    })().catch(() => res.destroy());
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(WEB_PORT, '127.0.0.1', () => resolve(server));
+  });
+}
+
+// A build exported for other addresses would send the app's requests past the sandbox.
+function assertBuiltForSandbox(): void {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error(
+      `${DIST}/index.html is missing: run \`npm run test:e2e\`, which exports the web build first`,
+    );
+  }
+  const bundles = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+  if (!bundles.some((f) => readFileSync(path.join(DIST, f), 'utf8').includes(SANDBOX_URL))) {
+    throw new Error(
+      `${DIST} was not exported for ${SANDBOX_URL}: run \`npm run test:e2e\` without E2E_SKIP_EXPORT`,
+    );
+  }
+}
+
+export async function startServers(): Promise<Servers> {
+  assertBuiltForSandbox();
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  let web: Server;
+  try {
+    web = await startWebServer();
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
+  return {
+    sandbox,
+    close: async () => {
+      await new Promise<void>((done) => {
+        web.close(() => done());
+        web.closeAllConnections();
+      });
+      await sandbox.close();
+    },
+  };
+}
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    // The machine has no network: keep Chromium from reaching out on its own.
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+}
+
+const blocked = new WeakMap<Page, string[]>();
+const pageErrors = new WeakMap<Page, string[]>();
+
+function isLoopback(url: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+/** A phone-sized page; requests that would leave the machine are aborted and remembered. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const outside: string[] = [];
+  const errors: string[] = [];
+  blocked.set(page, outside);
+  pageErrors.set(page, errors);
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    outside.push(url);
+    return route.abort('internetdisconnected');
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
+}
+
+/** Addresses off this machine the page tried to reach. */
+export function blockedRequests(page: Page): string[] {
+  return blocked.get(page) ?? [];
+}
+
+/** Uncaught exceptions thrown in the page. */
+export function uncaughtErrors(page: Page): string[] {
+  return pageErrors.get(page) ?? [];
+}
+
+export interface StorageSeed {
+  local?: Record<string, string>;
+  session?: Record<string, string>;
+}
+
+const SEEDED_MARK = '__e2e_seeded__';
+
+/**
+ * Writes the seed into the app's storage before its scripts run. Once per tab: a reload keeps
+ * what the app itself wrote since.
+ */
+export async function seedStorage(page: Page, seed: StorageSeed): Promise<void> {
+  // No inner functions here: the callback is sent to the page as source text.
+  await page.addInitScript(
+    ({ seed: s, origin, mark }) => {
+      if (window.location.origin !== origin || window.sessionStorage.getItem(mark)) return;
+      for (const [key, value] of Object.entries(s.local ?? {})) window.localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(s.session ?? {})) window.sessionStorage.setItem(key, value);
+      window.sessionStorage.setItem(mark, '1');
+    },
+    { seed, origin: APP_URL, mark: SEEDED_MARK },
+  );
+}
+
+export async function readStorage(
+  page: Page,
+): Promise<{ local: Record<string, string>; session: Record<string, string> }> {
+  const all = await page.evaluate(() => ({
+    local: Object.fromEntries(Object.entries(window.localStorage)),
+    session: Object.fromEntries(Object.entries(window.sessionStorage)),
+  }));
+  delete all.session[SEEDED_MARK];
+  return all;
+}
+
+async function control(method: 'GET' | 'POST', p: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(SANDBOX_URL + p, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export function sandboxLog(): Promise<LogEntry[]> {
+  return control('GET', '/__sandbox/log') as Promise<LogEntry[]>;
+}
+
+export async function resetSandbox(): Promise<void> {
+  await control('POST', '/__sandbox/reset');
+}
+
+export async function setFault(fault: {
+  path: string;
+  kind: Fault['kind'];
+  times?: number;
+  delayMs?: number;
+}) {
+  await control('POST', '/__sandbox/fault', fault);
+}
+
+export async function clearFaults(path?: string): Promise<void> {
+  await control('POST', '/__sandbox/fault/clear', path === undefined ? {} : { path });
+}
+
+/** Polls the request log until an entry matches; fails with the paths seen so far. */
+export async function waitForRequest(
+  match: (entry: LogEntry) => boolean,
+  timeoutMs = 10_000,
+): Promise<LogEntry> {
+  const deadline = Date.now() + timeoutMs;
+  let seen: LogEntry[] = [];
+  while (Date.now() < deadline) {
+    seen = await sandboxLog();
+    const found = seen.find(match);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(
+    `No matching request within ${timeoutMs} ms; seen: ${seen.map((e) => `${e.method} ${e.path}`)}`,
+  );
+}
+
+/** Runs fn; on failure saves e2e/artifacts/<name>.png before rethrowing. */
+export async function withScreenshotOnFailure<T>(page: Page, name: string, fn: () => Promise<T>): Promise<T> {
+  try {
+    return await fn();
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Waits for the locator to become visible, with a message naming what was expected. */
+export async function expectVisible(locator: Locator, what: string, timeoutMs = 10_000): Promise<void> {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout: timeoutMs });
+  } catch {
+    throw new Error(`Expected ${what} to be visible within ${timeoutMs} ms`);
+  }
+}
+
+export async function expectHidden(locator: Locator, what: string, timeoutMs = 10_000): Promise<void> {
+  try {
+    await locator.first().waitFor({ state: 'hidden', timeout: timeoutMs });
+  } catch {
+    throw new Error(`Expected ${what} to be gone within ${timeoutMs} ms`);
+  }
+}

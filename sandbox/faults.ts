@@ -1,0 +1,67 @@
+import { HttpError } from './http';
+
+export const FAULT_KINDS = ['500', 'malformed', 'hang', 'slow'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  /** How many requests still to fail; undefined until cleared. */
+  times?: number;
+  delayMs: number;
+}
+
+const DEFAULT_DELAY_MS = 3000;
+const MAX_DELAY_MS = 120_000;
+
+export function parseFault(input: unknown): Fault {
+  if (!input || typeof input !== 'object') throw new HttpError(400, 'Expected a JSON object');
+  const { path, kind, times, delayMs } = input as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with /');
+  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
+    throw new HttpError(400, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+  }
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
+    throw new HttpError(400, 'times must be a positive whole number');
+  }
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
+  ) {
+    throw new HttpError(400, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+  }
+  return {
+    path,
+    kind: kind as FaultKind,
+    times: times as number | undefined,
+    delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
+  };
+}
+
+export class Faults {
+  private readonly byPath = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.byPath.set(fault.path, fault);
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.byPath.clear();
+    else this.byPath.delete(path);
+  }
+
+  list(): Fault[] {
+    return [...this.byPath.values()];
+  }
+
+  /** The fault for this request, counting it against `times`. */
+  take(path: string): Fault | undefined {
+    const fault = this.byPath.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.byPath.delete(path);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,65 @@
+// Exports the web build pointed at the e2e sandbox, then runs the browser tests against it.
+// E2E_SKIP_EXPORT=1 reuses an existing dist/ (it must have been exported by this script).
+// Extra arguments go to the test runner, e.g. `npm run test:e2e -- --test-name-pattern=splash`.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SANDBOX_PORT = 4011; // keep in step with e2e/harness.ts
+const sandbox = `http://127.0.0.1:${SANDBOX_PORT}`;
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+    child.on('error', (error) => {
+      console.error(`e2e: could not run ${command}: ${error.message}`);
+      resolve(1);
+    });
+  });
+}
+
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier export.
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE_URL: sandbox,
+    EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
+    EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-chtml.js`,
+    EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandbox}/citations-context`,
+  });
+  if (code !== 0) {
+    console.error(`e2e: web export failed (exit ${code})`);
+    process.exit(code);
+  }
+}
+
+// Node 20's test runner does not expand globs itself.
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .sort()
+  .map((name) => path.join('e2e', name));
+if (files.length === 0) {
+  console.error('e2e: no e2e/*.test.ts files');
+  process.exit(1);
+}
+
+process.exit(
+  await run(process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    ...process.argv.slice(2),
+    ...files,
+  ]),
+);
