@@ -8,9 +8,9 @@ import { resolveInside, sendFile } from '../sandbox/files';
 import type { LogEntry } from '../sandbox/log';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
-// Fixed ports, baked into the web export by scripts/e2e.mjs; 4010 stays free for `npm run sandbox`.
-export const SANDBOX_PORT = 4011;
-export const WEB_PORT = 4012;
+// Ports baked into the web export by scripts/e2e.mjs; 4010 stays free for `npm run sandbox`.
+export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4011);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4012);
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
 

@@ -7,7 +7,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SANDBOX_PORT = 4011; // keep in step with e2e/harness.ts
+// Ports and export folder can be moved (E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_DIST) so that two runs
+// on one machine do not collide; keep in step with e2e/harness.ts.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4011);
+const DIST = process.env.E2E_DIST || 'dist';
 const sandbox = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 function run(command, args, env = {}) {
@@ -30,7 +33,7 @@ function run(command, args, env = {}) {
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier export.
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_BASE_URL: sandbox,
     EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
