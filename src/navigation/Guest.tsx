@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { IconImages } from '../theme/images';
-import type { TabParamList } from './routes';
+import type { TabParamList } from './types';
 import {
   AuthorFinderNavigator,
   BrowseBookScreenNavigator,

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import AbstractSearchDetails from '../screens/records/AbstractSearchDetails';
 import ComposeEmail from '../screens/records/ComposeEmail';
@@ -61,14 +60,6 @@ import Guest from './Guest';
 
 // Parameters are typed by each screen as it is built; until then a route takes any record.
 type Params = Record<string, any> | undefined;
-
-export type TabParamList = {
-  SearchNavigator: NavigatorScreenParams<ParamListBase> | undefined;
-  AuthorFinderNavigator: NavigatorScreenParams<ParamListBase> | undefined;
-  BrowseBookScreenNavigator: NavigatorScreenParams<ParamListBase> | undefined;
-  BrowseNavigator: NavigatorScreenParams<ParamListBase> | undefined;
-  ProfileNavigator: NavigatorScreenParams<ParamListBase> | undefined;
-};
 
 export interface RouteEntry {
   name: string;
@@ -148,3 +139,4 @@ export const signedOutRoutes: RouteEntry[] = [
 ];
 
 export type RootStackParamList = Record<string, Params>;
+export type { TabParamList } from './types';

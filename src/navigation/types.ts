@@ -1,0 +1,9 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+export type TabParamList = {
+  SearchNavigator: NavigatorScreenParams<ParamListBase> | undefined;
+  AuthorFinderNavigator: NavigatorScreenParams<ParamListBase> | undefined;
+  BrowseBookScreenNavigator: NavigatorScreenParams<ParamListBase> | undefined;
+  BrowseNavigator: NavigatorScreenParams<ParamListBase> | undefined;
+  ProfileNavigator: NavigatorScreenParams<ParamListBase> | undefined;
+};
