@@ -9,6 +9,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { setSessionReader } from '../api/client';
 import ForceUpdatePopup from '../components/ForceUpdatePopup';
 import { NavigationService } from '../navigation/NavigationService';
 import StackNaviagtion from '../navigation/StackNaviagtion';
@@ -25,6 +26,8 @@ type StoreBundle = ReturnType<typeof configureStore>;
 export default function App({ createStore = configureStore }: { createStore?: () => StoreBundle }) {
   // Built once; the restore starts now and runs behind the splash.
   const [{ store, persistor }] = useState(createStore);
+  // The shared client reads the CSRF token from the store when each request is sent.
+  setSessionReader(() => store.getState().UserDataReducerData);
   const [showSplash, setShowSplash] = useState(true);
   const dark = useColorScheme() === 'dark';
   useFonts({ Lora: Lora_500Medium, 'Lora-Regular': Lora_400Regular, 'Lora-Bold': Lora_700Bold });

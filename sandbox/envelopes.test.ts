@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { SandboxRequest } from './http';
+import { ENDPOINT_ENVELOPES, envelopeHandler, envelopeOf, type EndpointEnvelope } from './routes/envelopes';
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+let csrf = '';
+
+before(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+after(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  csrf = sandbox.state.issueSession(7).csrf_token;
+});
+
+const value = (spec: EndpointEnvelope, name: string) =>
+  spec.json?.includes(name) ? JSON.stringify({ data: [{ is_favourite: true }] }) : '1';
+
+// The default handlers are called directly: an area may later answer a path with its own data.
+function call(
+  spec: EndpointEnvelope,
+  options: { token?: string; omit?: string; fields?: Record<string, string> } = {},
+): { status: number; body: Record<string, unknown> } {
+  const names = (spec.required ?? []).filter((name) => name !== options.omit);
+  const values = Object.fromEntries(names.map((name) => [name, options.fields?.[name] ?? value(spec, name)]));
+  const token = options.token ?? csrf;
+  const req = {
+    method: spec.method,
+    path: spec.path,
+    query: spec.method === 'GET' ? values : {},
+    fields: spec.method === 'POST' ? values : {},
+    headers: token ? { 'x-csrftoken': token } : {},
+    state: sandbox.state,
+  } as unknown as SandboxRequest;
+  try {
+    return { status: 200, body: envelopeHandler(spec)(req) as Record<string, unknown> };
+  } catch (error) {
+    const { status, message } = error as { status: number; message: string };
+    return { status, body: { message } };
+  }
+}
+
+function assertEnvelope(kind: EndpointEnvelope['kind'], body: Record<string, unknown>, where: string) {
+  const data = body.data as unknown;
+  switch (kind) {
+    case 'resultSets':
+      assert.ok(
+        Array.isArray(data) && Array.isArray(data[0]) && data[0].length === 1,
+        `${where}: data[0][0]`,
+      );
+      break;
+    case 'core': {
+      const core = data as Record<string, unknown>;
+      assert.ok(
+        Array.isArray(core.docs) && typeof core.hits === 'number' && core.jsonfacets,
+        `${where}: core reply`,
+      );
+      break;
+    }
+    case 'plain':
+      assert.ok(
+        data !== undefined && !(Array.isArray(data) && Array.isArray(data[0])),
+        `${where}: plain payload`,
+      );
+      break;
+    case 'nested':
+      assert.ok(Array.isArray((data as { data: { docs: unknown } }).data.docs), `${where}: data.data.docs`);
+      break;
+    case 'bare':
+      assert.equal(body.data, undefined, `${where}: no data member`);
+      break;
+    case 'flat':
+      assert.equal(typeof data, 'string', `${where}: flat status`);
+      break;
+  }
+}
+
+const defaults = ENDPOINT_ENVELOPES.filter((spec) => !spec.owner);
+
+describe('the reply envelopes', () => {
+  test('the catalogue holds every distinct path of the endpoint table once', () => {
+    const keys = ENDPOINT_ENVELOPES.map((spec) => `${spec.method} ${spec.path}`);
+    assert.equal(new Set(keys).size, keys.length);
+    // 112 constants less the 12 that share a partner's address, the "/api/" prefix of the
+    // article cores and the unused preference path that repeats another.
+    assert.equal(keys.length, 112 - 12 - 2);
+  });
+
+  test('every default handler answers its own envelope after the server checks pass', () => {
+    for (const spec of defaults) {
+      const { status, body } = call(spec);
+      assert.equal(status, 200, `${spec.method} ${spec.path}`);
+      assertEnvelope(spec.kind, body, `${spec.method} ${spec.path}`);
+    }
+  });
+
+  test('the sandbox answers every path no area owns (an area or the default)', async () => {
+    for (const spec of defaults) {
+      const res = await fetch(`${sandbox.url}${spec.path}`, {
+        method: spec.method,
+        body: spec.method === 'POST' ? new FormData() : undefined,
+      });
+      assert.notEqual(res.status, 404, `${spec.method} ${spec.path}`);
+      assert.notEqual(res.status, 405, `${spec.method} ${spec.path}`);
+    }
+  });
+
+  test('paths owned by an area are answered by that area, not by an empty default', async () => {
+    const login = await fetch(`${sandbox.url}/user/login`, { method: 'POST', body: new FormData() });
+    assert.equal(login.status, 400);
+    assert.match(((await login.json()) as { message: string }).message, /username/);
+  });
+
+  test('a signed-in POST without the session CSRF token is refused', () => {
+    const spec = envelopeOf('POST', '/api/CreateProfileFolder/CreateProfileFolder')!;
+    for (const token of ['', 'not-the-token']) {
+      assert.deepEqual(call(spec, { token }), {
+        status: 403,
+        body: { message: 'CSRF token missing or incorrect' },
+      });
+    }
+  });
+
+  test('a missing field and malformed JSON in a form field are refused with a message', () => {
+    const share = envelopeOf('POST', '/api/SaveSharedFolderDetails/SaveSharedFolderDetails')!;
+    const missing = call(share, { omit: 'sharedemailIds' });
+    assert.equal(missing.status, 400);
+    assert.match(String(missing.body.message), /sharedemailIds/);
+
+    const history = envelopeOf(
+      'GET',
+      '/api/get_user_search_history_details/get_user_search_history_details',
+    )!;
+    assert.equal(call(history, { omit: 'sessionid' }).status, 400);
+
+    const save = envelopeOf('POST', '/api/save_search_history/save_search_history')!;
+    const bad = call(save, { fields: { searchhistoryjson: '{not json' } });
+    assert.deepEqual(bad, { status: 400, body: { message: 'Malformed JSON in field searchhistoryjson' } });
+  });
+
+  test("texts the app compares come in the endpoint's own wording", () => {
+    const read = (method: 'GET' | 'POST', path: string, fields?: Record<string, string>) =>
+      call(envelopeOf(method, path)!, { fields }).body as { data: unknown[][] };
+    assert.equal(read('POST', '/api/save_search_history/save_search_history').data[0][0], 'Success');
+    assert.equal(
+      read('POST', '/api/update_search_history_log/update_search_history_log').data[0][0],
+      'SUCCESS',
+    );
+    const unmark = read('POST', '/api/mark_resources_favorite/mark_resources_favorite', {
+      userjson: JSON.stringify({ usermaster_id: 7, resource_ids: [2], is_favourite: false }),
+    });
+    assert.deepEqual(unmark.data[0][0], { message: 'Removed favorite successfully!' });
+    const alert = read('POST', '/api/set_subject_alert_for_profile/set_subject_alert_for_profile').data[0];
+    assert.deepEqual(alert, { status: 'New Alert created successfully!', rssurl: '' });
+  });
+});

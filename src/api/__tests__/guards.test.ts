@@ -1,0 +1,104 @@
+import { ApiFailure, baseApiCall } from '../client';
+import {
+  asArray,
+  asNumber,
+  asString,
+  bodyField,
+  coreDocs,
+  coreHits,
+  facetBuckets,
+  failureText,
+  firstRow,
+  firstRowList,
+  firstRowRecord,
+  firstRowText,
+  firstSet,
+  payload,
+  statusText,
+} from '../guards';
+import { getCustomerDetailsByCustomerIdCall, getSearchResultsApiCall } from '../index';
+import { installRecordingAdapter, ok } from '../../test/recordingAdapter';
+
+describe('replies of the wrong shape give empty values', () => {
+  const wrongShapes: [string, unknown][] = [
+    ['no body', undefined],
+    ['a null body', null],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['no data member', { status: 'ok' }],
+    ['data null', { data: null }],
+    ['data an empty list', { data: [] }],
+    ['data a text', { data: 'Success' }],
+    ['data[0] null', { data: [null] }],
+    ['data[0] a number', { data: [5] }],
+  ];
+
+  it.each(wrongShapes)('%s', (_what, body) => {
+    expect(firstRowRecord(body)).toEqual({});
+    expect(firstRowList(body)).toEqual([]);
+    expect(coreDocs(body)).toEqual([]);
+    expect(coreDocs(body, true)).toEqual([]);
+    expect(coreHits(body)).toBe(0);
+    expect(facetBuckets(body, 'subjects_name_l2')).toEqual([]);
+    expect(statusText(body)).toBe('');
+    expect(firstRowText(body)).toBe('');
+  });
+
+  it('reads the envelope forms where they are', () => {
+    const sets = { data: [[{ customername: 'Demo University' }]] };
+    expect(firstRow(sets)).toEqual({ customername: 'Demo University' });
+    expect(firstRowRecord<{ customername: string }>(sets).customername).toBe('Demo University');
+    expect(firstRowList({ data: [[[{ userfolder_id: 5 }]]] })).toEqual([{ userfolder_id: 5 }]);
+    expect(firstRowText({ data: [['Folder Already Exists']] })).toBe('Folder Already Exists');
+    expect(statusText({ data: [[{ Message: 'Selected articles added to the folder successfully!' }]] })).toBe(
+      'Selected articles added to the folder successfully!',
+    );
+    expect(firstSet({ data: [{ reference_count: 3 }] })).toEqual({ reference_count: 3 });
+    expect(coreDocs({ data: { docs: [{ article_id: 1 }], hits: 9 } })).toEqual([{ article_id: 1 }]);
+    expect(coreHits({ data: { hits: '9' } })).toBe(9);
+    expect(coreDocs({ data: { data: { docs: [{ article_id: 2 }] } } }, true)).toEqual([{ article_id: 2 }]);
+    expect(bodyField({ Subjects: [1] }, 'Subjects')).toEqual([1]);
+    expect(payload({ data: 'Success' })).toBe('Success');
+    const faceted = { data: { jsonfacets: { year: { buckets: [{ val: 2020, count: 3 }] } } } };
+    expect(facetBuckets(faceted, 'year')).toEqual([{ val: 2020, count: 3 }]);
+  });
+
+  it.each([
+    [asString(5), '5'],
+    [asString(null), ''],
+    [asString({}), ''],
+    [asNumber('7'), 7],
+    [asNumber('x', -1), -1],
+    [asNumber(NaN), 0],
+    [asArray('abc'), []],
+  ])('primitive guard gives %j', (actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it('accepts the whole response of a call as well as its body', async () => {
+    const adapter = installRecordingAdapter({
+      '/api/CustomerDetailsbyID/CustomerDetailsbyID': ok({ data: [[{ customername: 'Demo University' }]] }),
+      '/api/indexing/solr/articlecore2': { status: 200, body: '<html>maintenance</html>' },
+    });
+    const details = await getCustomerDetailsByCustomerIdCall('?customerId=3');
+    expect(firstRowRecord(details).customername).toBe('Demo University');
+    // A 200 HTML page where JSON was expected: the list is simply empty.
+    const search = await getSearchResultsApiCall('indexing/solr/articlecore2?page=1');
+    expect(coreDocs(search)).toEqual([]);
+    adapter.restore();
+  });
+
+  it('failureText reads what the server said, and nothing for a transport failure', async () => {
+    const server = (body: unknown) =>
+      new ApiFailure({ kind: 'server', method: 'post', path: '/x', status: 400, body });
+    expect(failureText(server({ data: 'worng_old_password' }))).toBe('worng_old_password');
+    expect(failureText(server({ data: [['Folder Already Exists']] }))).toBe('Folder Already Exists');
+    expect(failureText(server('413 Request Entity Too Large'))).toBe('413 Request Entity Too Large');
+    expect(failureText(new ApiFailure({ kind: 'transport', method: 'get', path: '/x', status: null }))).toBe(
+      '',
+    );
+    expect(failureText(new Error('boom'))).toBe('');
+    const adapter = installRecordingAdapter({});
+    await expect(baseApiCall({ url: '/nowhere', method: 'get' })).rejects.toBeInstanceOf(ApiFailure);
+    adapter.restore();
+  });
+});

@@ -1,0 +1,112 @@
+import { isApiFailure } from './client';
+import type { ApiResponse } from './client';
+import type { CoreReply, FacetBucket } from './types';
+
+// Small readers for replies of any shape: a missing member, a null, or an HTML page where
+// JSON was expected gives an empty value, never a thrown error.
+// Each accepts the decoded body (response.data) or the whole response of a call.
+
+export function asString(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+export function asNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    if (Number.isFinite(number)) return number;
+  }
+  return fallback;
+}
+
+export function asArray<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function isResponse(value: unknown): value is ApiResponse {
+  const record = asRecord(value);
+  return typeof record.status === 'number' && 'data' in record && typeof record.headers === 'object';
+}
+
+// The decoded body, whether given the body itself or the call's response.
+export function bodyOf(reply: unknown): unknown {
+  return isResponse(reply) ? reply.data : reply;
+}
+
+// A member of the body itself (the three bare-body replies: Subjects, message, access_url).
+export function bodyField(reply: unknown, name: string): unknown {
+  return asRecord(bodyOf(reply))[name];
+}
+
+// The body's `data` member: the payload of every enveloped reply.
+export function payload(reply: unknown): unknown {
+  return bodyField(reply, 'data');
+}
+
+// data[0]: the first result set, or the first element of a plain list.
+export function firstSet(reply: unknown): unknown {
+  return asArray(payload(reply))[0];
+}
+
+// data[0][0]: the record, list, status record or text of a result-set reply.
+export function firstRow<T = unknown>(reply: unknown): T | undefined {
+  return asArray(firstSet(reply))[0] as T | undefined;
+}
+
+// data[0][0] when it is a record, else an empty record.
+export function firstRowRecord<T extends object = Record<string, unknown>>(reply: unknown): Partial<T> {
+  return asRecord(firstRow(reply)) as Partial<T>;
+}
+
+// data[0][0] when it is a list of rows, else [].
+export function firstRowList<T = unknown>(reply: unknown): T[] {
+  return asArray<T>(firstRow(reply));
+}
+
+// data[0][0] when it is a text (e.g. "Folder Already Exists"), else ''.
+export function firstRowText(reply: unknown): string {
+  return asString(firstRow(reply));
+}
+
+// The core reply at `data` (or one level deeper for a folder's pages: data.data).
+export function coreReply<D = Record<string, unknown>>(reply: unknown, nested = false): CoreReply<D> {
+  const core = asRecord(payload(reply));
+  return (nested ? asRecord(core.data) : core) as CoreReply<D>;
+}
+
+export function coreDocs<D = Record<string, unknown>>(reply: unknown, nested = false): D[] {
+  return asArray<D>(coreReply(reply, nested).docs);
+}
+
+export function coreHits(reply: unknown, nested = false): number {
+  return asNumber(coreReply(reply, nested).hits);
+}
+
+export function facetBuckets(reply: unknown, facet: string): FacetBucket[] {
+  const facets = asRecord(coreReply(reply).jsonfacets);
+  return asArray<FacetBucket>(asRecord(facets[facet]).buckets);
+}
+
+// The status text a reply carries in data[0][0] (`status`, `Message` or `message`), or the
+// row itself when it is a text.
+export function statusText(reply: unknown): string {
+  const row = firstRow(reply);
+  if (typeof row === 'string') return row;
+  const record = asRecord(row);
+  return asString(record.status) || asString(record.Message) || asString(record.message);
+}
+
+// What a server failure said: the body's `data` text, else data[0][0] as text, else the body
+// when it is an error page's text. '' for a transport failure.
+export function failureText(failure: unknown): string {
+  if (!isApiFailure(failure) || failure.kind !== 'server') return '';
+  return asString(failure.data) || firstRowText(failure.body) || failure.text;
+}

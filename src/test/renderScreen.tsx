@@ -1,0 +1,117 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { cloneElement, isValidElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { setSessionReader } from '../api/client';
+import { NavigationService } from '../navigation/NavigationService';
+import { configureStore } from '../store';
+import type { RootState } from '../store';
+import {
+  initialFolderHandoff,
+  initialMarkedResults,
+  initialProfile,
+  initialSession,
+  initialSubjects,
+} from '../store/reducers';
+import { toastConfig } from '../startup/toastConfig';
+import { installRecordingAdapter } from './recordingAdapter';
+import type { RecordingAdapter, ReplyTable } from './recordingAdapter';
+
+// Each slice may be given in part; the rest comes from the slice's initial value.
+export type TestState = {
+  UserDataReducerData?: Partial<RootState['UserDataReducerData']>;
+  ProfileDataReducerData?: Partial<RootState['ProfileDataReducerData']>;
+  MarkedResultsReducerData?: Partial<RootState['MarkedResultsReducerData']>;
+  ArticleDataReducerData?: Partial<RootState['ArticleDataReducerData']>;
+  SubjectDataReducerData?: Partial<RootState['SubjectDataReducerData']>;
+  SHOWBOOKREDUCER?: boolean;
+};
+
+export interface RenderScreenOptions {
+  state?: TestState;
+  // The route the screen is registered under, and its parameters.
+  route?: { name?: string; params?: object };
+  replies?: ReplyTable;
+  // Further route names; each shows a text of its name (and its params as JSON under
+  // testID "route-params-<name>") so a test can see where navigation went.
+  routes?: string[];
+}
+
+export function buildTestState(state: TestState = {}): Partial<RootState> {
+  return {
+    UserDataReducerData: { ...initialSession, ...state.UserDataReducerData },
+    ProfileDataReducerData: { ...initialProfile, ...state.ProfileDataReducerData },
+    MarkedResultsReducerData: { ...initialMarkedResults, ...state.MarkedResultsReducerData },
+    ArticleDataReducerData: { ...initialFolderHandoff, ...state.ArticleDataReducerData },
+    SubjectDataReducerData: { ...initialSubjects, ...state.SubjectDataReducerData },
+    SHOWBOOKREDUCER: state.SHOWBOOKREDUCER ?? false,
+  };
+}
+
+const Stack = createNativeStackNavigator();
+
+function RouteStub({ name, params }: { name: string; params?: object }) {
+  return (
+    <>
+      <Text>{name}</Text>
+      <Text testID={`route-params-${name}`}>{JSON.stringify(params ?? {})}</Text>
+    </>
+  );
+}
+
+// Renders a screen (a component, or an element that receives navigation and route as props)
+// inside a real store, the UI kit, a stack navigator, the toast host and the recording adapter.
+// Clear AsyncStorage in beforeEach: a saved "root" from an earlier test would be restored over `state`.
+export function renderScreen(ui: ComponentType<any> | ReactElement, options: RenderScreenOptions = {}) {
+  const { store } = configureStore(buildTestState(options.state));
+  setSessionReader(() => (store.getState() as RootState).UserDataReducerData);
+  const adapter: RecordingAdapter = installRecordingAdapter(options.replies ?? {});
+  const routeName = options.route?.name ?? 'Screen';
+  const extraRoutes = (options.routes ?? []).filter((name) => name !== routeName);
+  let navigation: NavigationContainerRef<ParamListBase> | null = null;
+
+  const screen = isValidElement(ui) ? (
+    <Stack.Screen name={routeName} initialParams={options.route?.params}>
+      {(props) => cloneElement(ui as ReactElement<any>, props)}
+    </Stack.Screen>
+  ) : (
+    <Stack.Screen name={routeName} component={ui} initialParams={options.route?.params} />
+  );
+
+  const result = render(
+    <PaperProvider>
+      <Provider store={store}>
+        <NavigationContainer
+          ref={(ref) => {
+            navigation = ref;
+            NavigationService.setTopLevelNavigator(ref);
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {screen}
+            {extraRoutes.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {({ route }) => <RouteStub name={name} params={route.params} />}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </Provider>
+    </PaperProvider>,
+  );
+
+  return {
+    ...result,
+    store,
+    adapter,
+    requests: adapter.requests,
+    getNavigation: () => navigation,
+  };
+}

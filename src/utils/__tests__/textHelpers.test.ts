@@ -1,0 +1,123 @@
+import {
+  encodeURIComponentIos,
+  getDate,
+  getMonth,
+  isStringOfArray,
+  month,
+  stripHtmlTags,
+  toTitleCase,
+  valueExists,
+} from '../textHelpers';
+
+describe('toTitleCase', () => {
+  it.each([
+    ['HELLO wORLD', 'HELLO World'],
+    ['ALL caps', 'ALL Caps'],
+    ['mcDonald farm', 'Mcdonald Farm'],
+    ['a  b', 'A  B'],
+    ['éCOLE', 'École'],
+    ['3RD edition', '3rd Edition'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j gives %j', (input, expected) => {
+    expect(toTitleCase(input)).toBe(expected);
+  });
+});
+
+describe('getMonth and month', () => {
+  it.each([
+    [12, 'Dec'],
+    [1, 'Jan'],
+    ['7', 'Jul'],
+    ['03', 'Mar'],
+    [0, ''],
+    [13, ''],
+    [2.5, ''],
+    ['x', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('getMonth(%j) gives %j', (input, expected) => {
+    expect(getMonth(input)).toBe(expected);
+  });
+
+  it('lists the twelve full names from January', () => {
+    expect(month).toHaveLength(12);
+    expect([month[0], month[11]]).toEqual(['January', 'December']);
+  });
+});
+
+describe('getDate', () => {
+  it.each([
+    [[2020, 3, 5], 'Mar 5 2020'],
+    [[2020, undefined, 9], '9 2020'],
+    [[undefined, 1, undefined], 'Jan '],
+    [[2020, 15, 3], ' 3 2020'],
+    [[2020, 0, ''], '2020'],
+    [[], ''],
+  ])('getDate(%j) gives %j', (args, expected) => {
+    expect(getDate(...(args as [unknown, unknown, unknown]))).toBe(expected);
+  });
+});
+
+describe('stripHtmlTags removes tag-like runs only', () => {
+  it.each([
+    ['<i>Homo</i> sapiens', 'Homo sapiens'],
+    ['a<b>c</b>', 'ac'],
+    ['p<0.05 level', 'p<0.05 level'],
+    ['x < y and y > z', 'x < y and y > z'],
+    ['<>', '<>'],
+    ['H<sub>2</sub>O<!-- note --> <br/>water', 'H2O water'],
+    ['a <b c <i>d</i>', 'a <b c d'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (input, expected) => {
+    expect(stripHtmlTags(input)).toBe(expected);
+  });
+});
+
+describe('encodeURIComponentIos percent-encodes on every platform', () => {
+  it.each([
+    ['R&D (India)', 'R%26D%20(India)'],
+    ['a#b+c%d=e', 'a%23b%2Bc%25d%3De'],
+    ['naïve 東京', 'na%C3%AFve%20%E6%9D%B1%E4%BA%AC'],
+    [42, '42'],
+  ])('%j gives %j', (input, expected) => {
+    expect(encodeURIComponentIos(input)).toBe(expected);
+    expect(decodeURIComponent(encodeURIComponentIos(input))).toBe(String(input));
+  });
+});
+
+describe('isStringOfArray', () => {
+  it.each([
+    [['Smith J$Univ A$1'], true],
+    [['{"author_lname":"Lee"}'], false],
+    [['x{y}'], true],
+    [[], true],
+    ['Smith J$Univ A', false],
+    [undefined, false],
+  ])('%j gives %j', (input, expected) => {
+    expect(isStringOfArray(input)).toBe(expected);
+  });
+
+  it('gives false and a console line when an element is not a text', () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(isStringOfArray(['a', 3])).toBe(false);
+    expect(spy).toHaveBeenCalledWith('Error in isStringOfArray');
+    spy.mockRestore();
+  });
+});
+
+describe('valueExists', () => {
+  const buckets = [{ val: 'SJR', count: 2 }, { val: 'NAAS', count: 1 }, { val: '12', count: 4 }];
+  it.each([
+    ['SJR', buckets, true],
+    ['sjr', buckets, false],
+    [12, buckets, false],
+    ['12', buckets, true],
+    ['SJR', undefined, false],
+    ['SJR', [null], false],
+  ])('%j in %j gives %j', (value, list, expected) => {
+    expect(valueExists(value, list)).toBe(expected);
+  });
+});

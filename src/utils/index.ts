@@ -1,0 +1,4 @@
+export * from './textHelpers';
+export * from './filterHelpers';
+export * from './sessionHelpers';
+export * from './codeTables';
