@@ -27,7 +27,14 @@ describe('product type', () => {
 
 describe('app versions', () => {
   it('takes Android from an entry of any other type and iOS from type 2, one level flattened', () => {
-    expect(currentVersions([[{ app_type: 1, app_version: '2.1.0' }, { app_type: 2, app_version: '2.0.4' }]])).toEqual({
+    expect(
+      currentVersions([
+        [
+          { app_type: 1, app_version: '2.1.0' },
+          { app_type: 2, app_version: '2.0.4' },
+        ],
+      ]),
+    ).toEqual({
       android: '2.1.0',
       ios: '2.0.4',
     });
@@ -47,18 +54,20 @@ describe('consortium, user and alert codes', () => {
 
   it('knows a profile user and the alert type of the two check boxes', () => {
     expect([isProfileUser(2), isProfileUser('2'), isProfileUser(1)]).toEqual([true, true, false]);
-    expect([alertTypeCode(false, false), alertTypeCode(true, false), alertTypeCode(false, true), alertTypeCode(true, true)]).toEqual([
-      '0',
-      '1',
-      '2',
-      '3',
-    ]);
+    expect([
+      alertTypeCode(false, false),
+      alertTypeCode(true, false),
+      alertTypeCode(false, true),
+      alertTypeCode(true, true),
+    ]).toEqual(['0', '1', '2', '3']);
   });
 
   it('writes the access-group pieces as the index reads them', () => {
     expect(openAccessFilter()).toBe('fq__(fulltext=true OR acl_group=(18))');
     expect(openAccessFilter(3)).toBe('fq__(fulltext=true OR acl_group=(3))');
-    expect(COLLECTION_FACET_QUERIES.Collections_ConsotiaSubscribed).toBe('(acl_group:1874 OR acl_group:2001874)');
+    expect(COLLECTION_FACET_QUERIES.Collections_ConsotiaSubscribed).toBe(
+      '(acl_group:1874 OR acl_group:2001874)',
+    );
   });
 
   it('offers an integrated product only with a base address longer than one character', () => {

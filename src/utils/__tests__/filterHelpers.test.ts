@@ -32,15 +32,44 @@ describe('combineData', () => {
 
   it('orders every list as the chip bar reads them', () => {
     const chips = call({
-      1: ['a'], 2: ['r'], 3: ['g'], 5: ['ac'], 6: ['pc'], 7: ['i'], 8: ['j'], 9: ['p'], 10: ['s'],
-      11: ['sp'], 12: [2020], 13: ['k'], 14: ['c'], 15: ['oa'], 16: ['pm'], 17: 'Open', 18: ['Last 5 years'],
+      1: ['a'],
+      2: ['r'],
+      3: ['g'],
+      5: ['ac'],
+      6: ['pc'],
+      7: ['i'],
+      8: ['j'],
+      9: ['p'],
+      10: ['s'],
+      11: ['sp'],
+      12: [2020],
+      13: ['k'],
+      14: ['c'],
+      15: ['oa'],
+      16: ['pm'],
+      17: 'Open',
+      18: ['Last 5 years'],
       19: ['', 'Books'],
     });
     expect(chips.map((chip) => chip.from)).toEqual([
-      'refinedKeywords', 'selectedAuthors', 'selectedResearcher', 'selectedGuides', 'selectedAuthCountries',
-      'selectedPubCountries', 'selectedInstitutions', 'selectedJournals', 'selectedPublishers', 'selectedSubjects',
-      'selectedSpeakers', 'selectedYear', 'selectedconferenceName', 'selectedindependentfilter', 'selectedPubMed',
-      'selectedCollection', 'selectedDocuments', 'selectedDate',
+      'refinedKeywords',
+      'selectedAuthors',
+      'selectedResearcher',
+      'selectedGuides',
+      'selectedAuthCountries',
+      'selectedPubCountries',
+      'selectedInstitutions',
+      'selectedJournals',
+      'selectedPublishers',
+      'selectedSubjects',
+      'selectedSpeakers',
+      'selectedYear',
+      'selectedconferenceName',
+      'selectedindependentfilter',
+      'selectedPubMed',
+      'selectedCollection',
+      'selectedDocuments',
+      'selectedDate',
     ]);
     expect(chips.find((chip) => chip.from === 'selectedYear')?.val).toBe(2020);
   });
@@ -80,7 +109,13 @@ describe('destructureQuery', () => {
 describe('author rows', () => {
   it('orders JSON entries by sortorder and makes four-element rows only with an ORCID iD', () => {
     const rows = updateAuthorList([
-      author({ author_lname: 'SMITH', author_fname: 'jane', author_affiliation: 'IIT Delhi', orc_id: '', sortorder: 2 }),
+      author({
+        author_lname: 'SMITH',
+        author_fname: 'jane',
+        author_affiliation: 'IIT Delhi',
+        orc_id: '',
+        sortorder: 2,
+      }),
       author({ author_lname: 'lee', author_fname: 'kim', orc_id: '0000-0001', sortorder: 1 }),
     ]);
     expect(rows).toEqual([
@@ -126,7 +161,11 @@ describe('author rows', () => {
       author({ author_lname: 'second', sortorder: 2, datauthorrole_id: 1 }),
       author({ author_lname: 'third', sortorder: 3, datauthorrole_id: 1 }),
     ];
-    expect(updateSortedAuthorList(entries, true).map((row) => row[0])).toEqual(['Second, ', 'Third, ', 'First, ']);
+    expect(updateSortedAuthorList(entries, true).map((row) => row[0])).toEqual([
+      'Second, ',
+      'Third, ',
+      'First, ',
+    ]);
     expect(updateSortedAuthorList(entries, false)).toEqual(updateAuthorList(entries));
     expect(updateSortedAuthorList(undefined, true)).toEqual([]);
   });
@@ -148,7 +187,10 @@ describe('sortAuthorDetail', () => {
 
   it('skips a malformed entry on its own and keeps the others', () => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const result = sortAuthorDetail(['{not json', author({ author_lname: 'A', author_affiliation: 'MIT', sortorder: 1 })]);
+    const result = sortAuthorDetail([
+      '{not json',
+      author({ author_lname: 'A', author_affiliation: 'MIT', sortorder: 1 }),
+    ]);
     expect(result).toEqual([{ author_lname: 'A', author_affiliation: 'MIT', sortorder: 1 }]);
     spy.mockRestore();
   });

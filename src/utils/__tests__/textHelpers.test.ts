@@ -109,7 +109,11 @@ describe('isStringOfArray', () => {
 });
 
 describe('valueExists', () => {
-  const buckets = [{ val: 'SJR', count: 2 }, { val: 'NAAS', count: 1 }, { val: '12', count: 4 }];
+  const buckets = [
+    { val: 'SJR', count: 2 },
+    { val: 'NAAS', count: 1 },
+    { val: '12', count: 4 },
+  ];
   it.each([
     ['SJR', buckets, true],
     ['sjr', buckets, false],
