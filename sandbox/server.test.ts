@@ -359,11 +359,11 @@ describe('routing and static files', () => {
     assert.equal(wrongMethod.status, 405);
   });
 
-  test('serves the local MathJax copy with its content type', async () => {
-    const res = await fetch(url('/mathjax/es5/tex-mml-chtml.js'), { headers: { Origin: ORIGIN } });
+  test('serves the local MathJax copy with its content type, readable from a sandboxed frame', async () => {
+    const res = await fetch(url('/mathjax/es5/tex-mml-chtml.js'), { headers: { Origin: 'null' } });
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /^text\/javascript/);
-    assert.equal(res.headers.get('access-control-allow-origin'), ORIGIN);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
     const file = readFileSync(path.join(__dirname, '../node_modules/mathjax/es5/tex-mml-chtml.js'), 'utf8');
     assert.equal(await res.text(), file);
 

@@ -199,6 +199,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (url.pathname.startsWith(MATHJAX_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       label = url.pathname;
       const file = resolveInside(MATHJAX_ROOT, url.pathname.slice(MATHJAX_PREFIX.length));
+      // The typesetting page runs in a sandboxed frame whose origin is "null"; a public script copy
+      // is readable from anywhere, and its integrity check needs a CORS answer.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.removeHeader('Access-Control-Allow-Credentials');
       if (await sendFile(res, file, method, { 'Cache-Control': 'no-cache' })) return;
       return send(res, json({ message: 'Not found' }, 404));
     }

@@ -1,9 +1,11 @@
 import type { RouteFn } from '../router';
+import { register as account } from './account';
 import { register as envelopes } from './envelopes';
 import { register as meta } from './meta';
 
 // One register function per area of the API.
 export function registerRoutes(route: RouteFn): void {
   meta(route);
+  account(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }

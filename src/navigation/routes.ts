@@ -56,6 +56,7 @@ import ResetPassword from '../screens/auth/ResetPassword';
 import SSO from '../screens/auth/SSO';
 import SignUp from '../screens/auth/SignUp';
 import { LoginScreens } from '../screens/auth/loginScreens';
+import ComponentsGallery from '../screens/demo/ComponentsGallery';
 import Guest from './Guest';
 
 // Parameters are typed by each screen as it is built; until then a route takes any record.
@@ -125,6 +126,8 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'PublicationDetailsByAz', component: PublicationDetailsByAz },
   { name: 'PublicationDetailsByPublisher', component: PublicationDetailsByPublisher },
   { name: 'Publicationfinder', component: PublicationFinderByAZ },
+  // A developer page beside "Demo" that shows the shared components; nothing in the app opens it.
+  { name: 'ComponentsGallery', component: ComponentsGallery },
 ];
 
 export const signedOutRoutes: RouteEntry[] = [

@@ -1,3 +1,229 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { loginCall } from '../../api/accountCalls';
+import { logApiFailure } from '../../api/client';
+import { BASE_URL, SHIBBOLETH_LOGIN_PATH } from '../../api/endpoints';
+import CustomButton from '../../components/CustomButton';
+import { clearAllData } from '../../platform/storage';
+import { getFCMToken } from '../../platform/pushToken';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors } from '../../theme/Colors';
+import { IconImages } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { openInBrowser } from '../../platform/browser';
+import { fetchPublicIp } from '../../utils/publicIp';
+import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
 
-export default placeholderScreen('Login');
+const inputTheme = { roundness: 8 };
+
+export default function Login() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [warningShown, setWarningShown] = useState(false);
+  const [warningText, setWarningText] = useState('');
+  const [signingIn, setSigningIn] = useState(false);
+  // Read at the moment of a sign-in, whatever has arrived by then.
+  const ipV4 = useRef<string | null>(null);
+  const pushToken = useRef<string | false | null>(null);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    getFCMToken()
+      .then((token) => {
+        pushToken.current = token;
+      })
+      .catch((error: unknown) => console.log('FCMToken', error instanceof Error ? error.name : 'failed'));
+    clearAllData();
+    fetchPublicIp().then((address) => {
+      ipV4.current = address;
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setWarningShown(false);
+    }, []),
+  );
+
+  const showWarning = (message: string) => {
+    setWarningText(message);
+    setWarningShown(true);
+  };
+
+  const validate = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSigningIn(true);
+    setWarningShown(false);
+    const form = new FormData();
+    form.append('username', email);
+    form.append('password', password);
+    try {
+      const reply = await loginCall(form);
+      const outcome = readSignInReply(reply.data);
+      if ('accepted' in outcome) {
+        completeSignIn(dispatch, outcome.accepted, { ipV4: ipV4.current, pushToken: pushToken.current });
+      } else {
+        showWarning(outcome.refused);
+      }
+    } catch (failure) {
+      logApiFailure('login error', failure);
+      showWarning(signInFailureMessage(failure));
+    } finally {
+      inFlight.current = false;
+      setSigningIn(false);
+    }
+  };
+
+  const openShibboleth = () => {
+    openInBrowser(BASE_URL + SHIBBOLETH_LOGIN_PATH).catch((error: unknown) =>
+      console.log('Could not open the sign-on page', error instanceof Error ? error.message : ''),
+    );
+  };
+
+  const loginDisabled = email === '' || password === '' || signingIn;
+  const side = Math.max(16, width * 0.06);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingHorizontal: side, paddingTop: height * 0.08 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image source={IconImages.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={[text.headingAlt, styles.title]}>Login</Text>
+      <Text style={[text.normal, styles.subtitle]}>Enter your email and password</Text>
+
+      <Text style={[text.small, styles.label]}>Email</Text>
+      <TextInput
+        mode="outlined"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Enter your Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        outlineColor={Colors.coolGray300}
+        activeOutlineColor={Colors.primary}
+        placeholderTextColor={Colors.gray_600}
+        style={styles.input}
+        theme={inputTheme}
+        left={<TextInput.Icon icon="email-outline" color={Colors.gray_600} />}
+        testID="login-email"
+      />
+
+      <Text style={[text.small, styles.label]}>Password</Text>
+      <TextInput
+        mode="outlined"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Enter Password"
+        secureTextEntry={!passwordVisible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        outlineColor={Colors.coolGray300}
+        activeOutlineColor={Colors.primary}
+        placeholderTextColor={Colors.gray_600}
+        style={styles.input}
+        theme={inputTheme}
+        left={<TextInput.Icon icon="lock-outline" color={Colors.gray_600} />}
+        right={
+          <TextInput.Icon
+            icon={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
+            color={Colors.gray_600}
+            onPress={() => setPasswordVisible((visible) => !visible)}
+            accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+          />
+        }
+        testID="login-password"
+      />
+
+      <TouchableOpacity
+        style={styles.forgot}
+        onPress={() => navigation.navigate('ResetPassword')}
+        accessibilityRole="link"
+      >
+        <Text style={[text.small, styles.primaryText]}>Forgot your Password?</Text>
+      </TouchableOpacity>
+
+      {warningShown ? (
+        <Text style={[text.small, styles.warning]} accessibilityRole="alert" testID="login-warning">
+          {warningText}
+        </Text>
+      ) : null}
+
+      <View>
+        <CustomButton
+          text="Login"
+          mode="contained"
+          btnColor={loginDisabled ? Colors.purple100 : Colors.primary}
+          txtColor={loginDisabled ? Colors.primary : Colors.white}
+          btnStyle={styles.loginButton}
+          onPress={validate}
+          disabled={loginDisabled}
+          testID="login-button"
+        />
+        {signingIn ? (
+          <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="login-spinner" />
+        ) : null}
+      </View>
+
+      <View style={styles.rule} />
+
+      <View style={styles.line}>
+        <Text style={[text.small, styles.muted, styles.gap]}>Want to Login with Shibboleth?</Text>
+        <Text style={[text.small, styles.link]} onPress={openShibboleth} accessibilityRole="link">
+          Shibboleth Login
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={[text.small, styles.muted]}>{"Don't have an account? "}</Text>
+        <Text
+          style={[text.small, styles.link]}
+          onPress={() => navigation.navigate('SignUp')}
+          accessibilityRole="link"
+        >
+          Sign up
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 32 },
+  logo: { width: 64, height: 64, alignSelf: 'center', resizeMode: 'contain' },
+  title: { textAlign: 'center', marginTop: 16 },
+  subtitle: { textAlign: 'center', color: Colors.gray_600, marginTop: 6, marginBottom: 28 },
+  label: { color: Colors.coolGray700, marginBottom: 6 },
+  input: { backgroundColor: Colors.white, marginBottom: 16, fontSize: 15 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginTop: -4 },
+  primaryText: { color: Colors.primary },
+  warning: { color: Colors.red600, textAlign: 'center', marginTop: 12 },
+  loginButton: { height: 54, marginTop: 20 },
+  spinner: { position: 'absolute', right: 18, top: 37 },
+  rule: { height: 1, backgroundColor: Colors.coolGray300, marginTop: 32, marginBottom: 24 },
+  line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 12 },
+  muted: { color: Colors.gray_600 },
+  gap: { marginRight: 4 },
+  link: { color: Colors.primary, fontWeight: '700' },
+});

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import {
+  Image,
+  type KeyboardTypeOptions,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../theme/Colors';
+import { IconImages } from '../theme/images';
+import { text } from '../theme/styles';
+import AutoCompleteDropDown from './AutoCompleteDropDown';
+import VoiceSearch from './VoiceSearch';
+
+export interface AutoCompleteTextInputProps {
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  disabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  required?: boolean;
+  autoCompleteType?: string;
+  autoCompleteCount?: number;
+  onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  onSearchPress?: () => void;
+  enableVoice?: boolean;
+  testID?: string;
+}
+
+const CLEAR_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// The box is the field's frame; the browser's own focus ring would draw a second one inside it.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+// A one-line search field with a clear icon, optional voice input and keyword suggestions.
+export default function AutoCompleteTextInput({
+  style,
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  disabled,
+  keyboardType,
+  maxLength,
+  required,
+  autoCompleteType,
+  autoCompleteCount,
+  onSubmitEditing,
+  onFocus,
+  onSearchPress,
+  enableVoice,
+  testID,
+}: AutoCompleteTextInputProps) {
+  const [listVisible, setListVisible] = useState(false);
+  const keyword = typeof value === 'string' ? value : '';
+  const showMark = required === true && disabled !== true;
+
+  return (
+    <View>
+      {label ? (
+        <Text style={[text.small, styles.label]}>
+          {label}
+          <Text style={{ color: showMark ? Colors.red500 : 'transparent' }}> *</Text>
+        </Text>
+      ) : null}
+      <View style={[styles.box, style]}>
+        <TextInput
+          style={[text.normal, styles.input, noFocusRing]}
+          value={keyword}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#6b7280"
+          selectionColor={Colors.primary}
+          cursorColor={Colors.primary}
+          editable={disabled !== true}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          returnKeyType={onSubmitEditing ? 'search' : 'done'}
+          onSubmitEditing={() => onSubmitEditing?.()}
+          onFocus={() => {
+            setListVisible(true);
+            onFocus?.();
+          }}
+          onBlur={() => setListVisible(false)}
+          numberOfLines={1}
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID={testID ?? 'autocomplete-input'}
+        />
+        {keyword !== '' ? (
+          <TouchableOpacity
+            onPress={() => onChangeText('')}
+            hitSlop={CLEAR_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            testID="autocomplete-clear"
+          >
+            <Image source={IconImages.x} style={styles.clear} />
+          </TouchableOpacity>
+        ) : null}
+        {enableVoice ? (
+          <VoiceSearch
+            searchByVoice={keyword}
+            setSearchByVoice={onChangeText}
+            onSearchPress={() => onSearchPress?.()}
+          />
+        ) : null}
+      </View>
+      {autoCompleteType && autoCompleteCount ? (
+        <AutoCompleteDropDown
+          type={autoCompleteType}
+          count={autoCompleteCount}
+          keyword={keyword}
+          setKeyword={onChangeText}
+          isVisible={listVisible}
+          setVisibility={setListVisible}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  box: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.coolGray300,
+    borderRadius: 8,
+    height: 54,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, color: Colors.black, height: '100%', paddingVertical: 0 },
+  clear: { width: 18, height: 18 },
+});

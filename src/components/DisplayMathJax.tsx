@@ -1,0 +1,50 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HtmlView } from '../platform/webView';
+import { handleMathJaxPageMessage } from './mathjax/message';
+import { buildMathJaxPage, displayBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
+
+export interface DisplayMathJaxProps {
+  equation: MathJaxEquation;
+  heightlightArray?: string[];
+  /** "journal": two placeholder bars instead of three. */
+  from?: string;
+}
+
+export function logWebViewError(details: unknown) {
+  console.log('WebView error: ', details);
+}
+
+// A title or other short record field, typeset by MathJax, with the search terms marked.
+export default function DisplayMathJax({ equation, heightlightArray, from }: DisplayMathJaxProps) {
+  const [waiting, setWaiting] = useState(true);
+  const html = useMemo(
+    () => buildMathJaxPage(prepareEquation(equation, heightlightArray), displayBodyStyle),
+    [equation, heightlightArray],
+  );
+  const loaded = () => setWaiting(false);
+  const bars = from === 'journal' ? 2 : 3;
+
+  return (
+    <View style={styles.wrap}>
+      {waiting
+        ? Array.from({ length: bars }, (_, index) => (
+            <View key={index} style={styles.bar} testID="mathjax-placeholder" />
+          ))
+        : null}
+      <HtmlView
+        html={html}
+        onMessage={handleMathJaxPageMessage}
+        onLoadStart={loaded}
+        onLoadEnd={loaded}
+        onError={logWebViewError}
+        testID="display-mathjax"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+  bar: { height: 20, backgroundColor: '#d1d5db', borderRadius: 4, marginBottom: 6 },
+});

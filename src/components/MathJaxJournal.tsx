@@ -1,0 +1,55 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HtmlView } from '../platform/webView';
+import { logWebViewError } from './DisplayMathJax';
+import { handleMathJaxPageMessage } from './mathjax/message';
+import { buildMathJaxPage, journalBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
+import { plainTextHtml } from './mathjax/sanitize';
+
+export interface MathJaxJournalProps {
+  equation: MathJaxEquation;
+  heightlightArray?: string[];
+  /** "journalToc": the heading form; anything else: the source line under a title, with a comma. */
+  from?: string;
+  hyperLinkDisabled?: boolean;
+}
+
+// The source line under a title (journal, book, university, publishers), or a list's heading.
+export default function MathJaxJournal({
+  equation,
+  heightlightArray,
+  from,
+  hyperLinkDisabled,
+}: MathJaxJournalProps) {
+  const [waiting, setWaiting] = useState(true);
+  const heading = from === 'journalToc';
+  const html = useMemo(
+    () =>
+      buildMathJaxPage(
+        prepareEquation(equation, heightlightArray),
+        journalBodyStyle(heading, hyperLinkDisabled),
+        heading ? undefined : plainTextHtml(','),
+      ),
+    [equation, heightlightArray, heading, hyperLinkDisabled],
+  );
+  const loaded = () => setWaiting(false);
+
+  return (
+    <View style={styles.wrap}>
+      {waiting ? <View style={styles.bar} testID="mathjax-placeholder" /> : null}
+      <HtmlView
+        html={html}
+        onMessage={handleMathJaxPageMessage}
+        onLoadStart={loaded}
+        onLoadEnd={loaded}
+        onError={logWebViewError}
+        testID="mathjax-journal"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+  bar: { height: 20, backgroundColor: '#edebfe', borderRadius: 4 },
+});

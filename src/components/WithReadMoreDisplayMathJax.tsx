@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HtmlView } from '../platform/webView';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+import { Images } from '../theme/images';
+import { logWebViewError } from './DisplayMathJax';
+import { handleMathJaxPageMessage } from './mathjax/message';
+import { buildMathJaxPage, MATHJAX_TEXT_LIMIT, readMoreBodyStyle } from './mathjax/page';
+import { prepareRecordHtml } from './mathjax/sanitize';
+
+export interface WithReadMoreDisplayMathJaxProps {
+  equation: string | null | undefined;
+  heightlightArray?: string[];
+}
+
+// An abstract: cut to 500 characters with "Read More", or whole with "Read Less".
+export default function WithReadMoreDisplayMathJax({
+  equation,
+  heightlightArray,
+}: WithReadMoreDisplayMathJaxProps) {
+  const [expanded, setExpanded] = useState(false);
+  const text = typeof equation === 'string' ? equation : '';
+  const long = text.length > MATHJAX_TEXT_LIMIT;
+
+  const html = useMemo(() => {
+    const body = expanded
+      ? prepareRecordHtml(text, { terms: heightlightArray })
+      : prepareRecordHtml(text, { terms: heightlightArray, limit: MATHJAX_TEXT_LIMIT, ellipsis: '...' });
+    return buildMathJaxPage(body, readMoreBodyStyle);
+  }, [text, heightlightArray, expanded]);
+
+  return (
+    <View style={styles.wrap}>
+      <HtmlView
+        html={html}
+        onMessage={handleMathJaxPageMessage}
+        onError={logWebViewError}
+        scrollEnabled={false}
+        softwareLayer
+        testID="read-more-mathjax"
+      />
+      {long ? (
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => setExpanded(!expanded)}
+          accessibilityRole="button"
+          testID="read-more-toggle"
+        >
+          <Text style={styles.buttonText}>{expanded ? 'Read Less' : 'Read More'}</Text>
+          <Image source={expanded ? Images.chevronup12 : Images.chevrondown12} style={styles.chevron} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 4 },
+  buttonText: {
+    fontFamily: Fonts.helvatica,
+    fontWeight: '500',
+    fontSize: 13,
+    lineHeight: 21,
+    color: Colors.primary,
+  },
+  chevron: { width: 12, height: 12, marginLeft: 4, tintColor: Colors.primary },
+});

@@ -1,0 +1,111 @@
+import { Colors } from '../../theme/Colors';
+import { Settings } from '../../utils/settings';
+import { MATHJAX_INTEGRITY } from './integrity';
+import { plainTextHtml, prepareRecordHtml, type SafeHtml } from './sanitize';
+
+export const MATHJAX_TEXT_LIMIT = 500;
+
+/** The one body rule of a MathJax page, valued by view. */
+export type MathJaxBodyStyle = {
+  fontFamily: string;
+  fontStyle: string;
+  fontWeight: string;
+  fontSize: string;
+  lineHeight: string;
+  color: string;
+};
+
+export const displayBodyStyle: MathJaxBodyStyle = {
+  fontFamily: "'Lora'",
+  fontStyle: 'normal',
+  fontWeight: '600',
+  fontSize: '1em',
+  lineHeight: '1.3em',
+  color: '#111928',
+};
+
+export const readMoreBodyStyle: MathJaxBodyStyle = {
+  fontFamily: "'Helvetica Neue'",
+  fontStyle: 'normal',
+  fontWeight: '400',
+  fontSize: '1em',
+  lineHeight: '1.3em',
+  color: '#111928',
+};
+
+export function journalBodyStyle(heading: boolean, hyperLinkDisabled: boolean | undefined): MathJaxBodyStyle {
+  const color = hyperLinkDisabled ? '#000000' : Colors.primary;
+  return heading
+    ? {
+        fontFamily: 'Lora',
+        fontStyle: 'normal',
+        fontWeight: '700',
+        fontSize: '1em',
+        lineHeight: '1.4em',
+        color,
+      }
+    : {
+        fontFamily: 'Helvetica Neue',
+        fontStyle: 'italic',
+        fontWeight: '400',
+        fontSize: '0.8em',
+        lineHeight: '1em',
+        color,
+      };
+}
+
+function attr(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+// Values come from the fixed styles above, never from a record; stripped of anything that could
+// end the rule all the same.
+function cssValue(value: string): string {
+  return value.replace(/[;{}<>\\]/g, '');
+}
+
+/**
+ * The HTML document a MathJax view loads. `body` is sanitised record HTML; `after` is the view's
+ * own text after it (the comma of a source line).
+ */
+export function buildMathJaxPage(body: SafeHtml, style: MathJaxBodyStyle, after: SafeHtml = '' as SafeHtml) {
+  const rule =
+    `body { font-family: ${cssValue(style.fontFamily)}; font-style: ${cssValue(style.fontStyle)}; ` +
+    `font-weight: ${cssValue(style.fontWeight)}; font-size: ${cssValue(style.fontSize)}; ` +
+    `line-height: ${cssValue(style.lineHeight)}; color: ${cssValue(style.color)}; }`;
+  return (
+    '<!DOCTYPE html><html><head>' +
+    '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<link rel="stylesheet" href="${attr(Settings.loraFontCssUrl)}">` +
+    `<style>${rule}</style>` +
+    `<script src="${attr(Settings.mathJaxUrl)}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>` +
+    '</head><body>' +
+    `<div>${body}${after}</div>` +
+    '</body></html>'
+  );
+}
+
+export type MathJaxEquation = string | readonly unknown[] | null | undefined;
+
+/**
+ * A record text (or a list of texts, joined by ",") cut to the view's limit and sanitised. A list
+ * is cut by elements, a text by characters.
+ */
+export function prepareEquation(
+  equation: MathJaxEquation | unknown,
+  terms: readonly unknown[] | null | undefined,
+  limit = MATHJAX_TEXT_LIMIT,
+): SafeHtml {
+  if (Array.isArray(equation)) {
+    const joined = equation
+      .slice(0, limit)
+      .map((item) => (typeof item === 'string' || typeof item === 'number' ? String(item) : ''))
+      .join(',');
+    return prepareRecordHtml(joined, { terms });
+  }
+  if (typeof equation === 'number') return prepareRecordHtml(String(equation), { terms, limit });
+  if (typeof equation !== 'string') return '' as SafeHtml;
+  return prepareRecordHtml(equation, { terms, limit });
+}
+
+export { plainTextHtml };

@@ -1,0 +1,23 @@
+/** What the recogniser reports while it listens. */
+export interface SpeechListeners {
+  onSpeechStart?: () => void;
+  onPartialResults?: (texts: string[]) => void;
+  onResults?: (texts: string[]) => void;
+  onSpeechEnd?: () => void;
+  onVolumeChanged?: (value: number) => void;
+  /** `message` holds "No match" when nothing was recognised, "Client side error" for a client fault. */
+  onError?: (error: { message: string }) => void;
+}
+
+export interface SpeechRecognizer {
+  /** false where the platform has no speech recognition at all (some browsers). */
+  isAvailable(): boolean;
+  setListeners(listeners: SpeechListeners): void;
+  start(locale: string): Promise<void>;
+  stop(): Promise<void>;
+  destroy(): Promise<void>;
+  removeAllListeners(): void;
+}
+
+export const NO_MATCH_MESSAGE = 'No match';
+export const CLIENT_ERROR_MESSAGE = 'Client side error';
