@@ -51,10 +51,10 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     await advance(SPLASH_MS - 100);
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByTestId('login-email')).toBeNull();
     await advance(200);
     expect(screen.queryByTestId('splash-logo')).toBeNull();
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-email')).toBeTruthy();
   });
 
   it('a restore slower than the splash shows an empty screen, never "Login", until it completes', async () => {
@@ -67,7 +67,7 @@ describe('start-up', () => {
     render(<App />);
     await advance(SPLASH_MS + 2000);
     expect(screen.queryByTestId('splash-logo')).toBeNull();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByTestId('login-email')).toBeNull();
     expect(screen.queryByText('Search')).toBeNull();
     await act(async () => finishRestore(savedRecord({})));
     expect(await screen.findByText('Author Finder')).toBeTruthy();
@@ -84,14 +84,14 @@ describe('start-up', () => {
     expect(await screen.findByText('Author Finder')).toBeTruthy();
     for (const tab of tabs) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     if (!showBooks) expect(screen.queryByText('Book Finder')).toBeNull();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByTestId('login-email')).toBeNull();
   });
 
   it('a signed-in record without its session key starts on "Login"', async () => {
     await AsyncStorage.setItem('root', savedRecord({}));
     render(<App />);
     await advance(SPLASH_MS + 10);
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-email')).toBeTruthy();
     expect(screen.queryByText('Author Finder')).toBeNull();
   });
 });
