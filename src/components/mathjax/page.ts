@@ -72,7 +72,7 @@ export function buildMathJaxPage(body: SafeHtml, style: MathJaxBodyStyle, after:
   const rule =
     `body { font-family: ${cssValue(style.fontFamily)}; font-style: ${cssValue(style.fontStyle)}; ` +
     `font-weight: ${cssValue(style.fontWeight)}; font-size: ${cssValue(style.fontSize)}; ` +
-    `line-height: ${cssValue(style.lineHeight)}; color: ${cssValue(style.color)}; }`;
+    `line-height: ${cssValue(style.lineHeight)}; color: ${cssValue(style.color)}; margin: 0; }`;
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +

@@ -160,7 +160,7 @@ describe('the page a view builds', () => {
       `<link rel="stylesheet" href="${Settings.loraFontCssUrl.replace(/&/g, '&amp;')}">`,
     );
     expect(page).toContain(
-      "<style>body { font-family: 'Lora'; font-style: normal; font-weight: 600; font-size: 1em; line-height: 1.3em; color: #111928; }</style>",
+      "<style>body { font-family: 'Lora'; font-style: normal; font-weight: 600; font-size: 1em; line-height: 1.3em; color: #111928; margin: 0; }</style>",
     );
     expect(page).toContain(
       `<script src="${Settings.mathJaxUrl}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>`,
