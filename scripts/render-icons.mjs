@@ -57,6 +57,7 @@ const ICONS = [
   { file: 'lock-closed.png', glyph: 'lock', color: RED },
   { file: 'chevrondown12.png', glyph: 'chevron-down', color: BRAND },
   { file: 'chevronup12.png', glyph: 'chevron-up', color: BRAND },
+  { file: 'chevrondown3.png', glyph: 'chevron-up', color: GREY },
   { file: 'bin.png', glyph: 'trash-can-outline', color: RED },
   { file: 'PARVOLA_logo_HD.png', glyph: 'book-search', logo: true, size: 512, scale: 1 },
   { file: 'DarkMail.png', glyph: 'email', color: INK },

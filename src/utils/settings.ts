@@ -7,7 +7,7 @@ type Extra = Partial<Record<keyof typeof defaults, string>>;
 const defaults = {
   apiBaseUrl: 'http://127.0.0.1:4010',
   ipEchoUrl: 'http://127.0.0.1:4010/ipecho',
-  androidPackageId: 'com.corvanta.app',
+  androidPackageId: 'com.corvanta.parvola',
   iosAppId: '0000000000',
   mathJaxUrl: 'https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-chtml.js',
   loraFontCssUrl: 'https://fonts.googleapis.com/css2?family=Lora:wght@400;500;700&display=swap',
