@@ -1,11 +1,15 @@
 import type { RouteFn } from '../router';
 import { register as account } from './account';
+import { register as articles } from './articles';
 import { register as envelopes } from './envelopes';
+import { register as home } from './home';
 import { register as meta } from './meta';
 
 // One register function per area of the API.
 export function registerRoutes(route: RouteFn): void {
   meta(route);
   account(route);
+  articles(route);
+  home(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }

@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { ARTICLES } from '../sandbox/data/articles';
+import type { LogEntry } from '../sandbox/log';
+import { SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
+import {
+  APP_URL,
+  clearFaults,
+  expectVisible,
+  launchBrowser,
+  newPhonePage,
+  readStorage,
+  resetSandbox,
+  sandboxLog,
+  seedStorage,
+  setFault,
+  startServers,
+  uncaughtErrors,
+  waitForRequest,
+  withScreenshotOnFailure,
+  type Servers,
+} from './harness';
+
+const START_TIMEOUT = 15_000;
+const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
+const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
+
+let servers: Servers;
+let browser: Browser;
+let page: Page;
+let consoleLines: string[];
+
+before(async () => {
+  servers = await startServers();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await servers?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  page = await newPhonePage(browser);
+  consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+});
+
+afterEach(async () => {
+  await clearFaults();
+  await page.context().close();
+});
+
+// What the sample data holds for "climate" (every sample subject and type is searched).
+const climate = ARTICLES.filter((a) =>
+  [a.title, a.abstract, ...a.keywords].join(' ').toLowerCase().includes('climate'),
+);
+const climateFullText = climate.filter((a) => a.fulltext || a.acl_group.includes(3));
+
+function cards(): Locator {
+  return page.getByTestId('article-card');
+}
+
+// The card's check box state, as its inner input tells it.
+async function isChecked(card: Locator): Promise<boolean> {
+  return (
+    (await card.getByTestId('card-check').locator('input').first().getAttribute('aria-checked')) === 'true'
+  );
+}
+
+function decoded(entry: LogEntry): string {
+  return decodeURIComponent(entry.rawQuery);
+}
+
+const pageRequests = async (): Promise<LogEntry[]> =>
+  (await sandboxLog()).filter((e) => e.path === ARTICLE_CORE && /^page=\d/.test(e.rawQuery));
+
+async function searchFromHome(keyword: string): Promise<void> {
+  await page.goto(APP_URL + '/');
+  await expectVisible(page.getByText('Knowledge', { exact: true }), 'the home search heading', START_TIMEOUT);
+  const button = page.getByTestId('search-button');
+  await expectVisible(button.getByText('Search', { exact: true }), 'the Search button label');
+  const field = page.getByTestId('keyword-input');
+  await field.click();
+  await field.pressSequentially(keyword, { delay: 20 });
+  await button.click();
+  await expectVisible(page.getByText('Search Results', { exact: true }), 'the result list');
+}
+
+async function expectCardCount(count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    if ((await cards().count()) === count) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await cards().count(), count, 'cards shown');
+}
+
+async function scrollToEnd(): Promise<void> {
+  await page.getByTestId('search-results-list').evaluate((element) => {
+    const scroller = element as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('article search results', () => {
+  test('a home search shows four cards with both counts; the sandbox gets the exact query and resolver form', async () => {
+    await withScreenshotOnFailure(page, 'search-first-page', async () => {
+      await seedStorage(page, signedInSeed());
+      await searchFromHome('climate');
+      await expectCardCount(4);
+      await expectVisible(page.getByText(`Full Text(${climateFullText.length})`), 'the Full Text tab count');
+      await expectVisible(page.getByText(`All (${climate.length})`), 'the All tab count');
+      await expectVisible(page.getByText(`${climate.length} results`), 'the count line');
+
+      const [first] = await pageRequests();
+      const query = decoded(first);
+      assert.ok(
+        query.startsWith(
+          'page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc' +
+            '&json_facet={"Collections_ConsotiaSubscribed":{"type":"query","q":"(acl_group:1874 OR acl_group:2001874)"}',
+        ),
+        query,
+      );
+      assert.ok(
+        query.includes('"is_viri_resource":{"type":"terms","field":"is_viri_resource","limit":100}}&'),
+        query,
+      );
+      assert.ok(query.includes('&fq__subjects_id_l2=(101 OR 102 OR 103)&fq__resource_type=('), query);
+      assert.ok(query.endsWith(`${FULL_TEXT}&op_mode=and`), query);
+      // The keyword travels as one value: a blank in it is encoded, never a raw one.
+      assert.equal(first.query.titleKeywordsAbs, 'climate');
+
+      const counts = (await sandboxLog()).filter(
+        (e) => e.path === ARTICLE_CORE && !/^page=/.test(e.rawQuery),
+      );
+      assert.equal(counts.length, 2, 'two count queries');
+      assert.ok(
+        decoded(counts[0]).startsWith('titleKeywordsAbs=climate&fq__subjects_id_l2=(101 OR 102 OR 103)'),
+      );
+      assert.ok(counts.some((e) => decoded(e).endsWith(`&op_mode=and${FULL_TEXT}`)));
+
+      const resolver = await waitForRequest((e) => e.path === RESOLVER);
+      assert.equal(resolver.csrfHeader, true);
+      assert.equal(resolver.status, 200);
+      const form = JSON.parse(String(resolver.fields.detailed_json)) as { data: Record<string, unknown>[] };
+      const shownIds = [...climateFullText]
+        .sort((a, b) => b.dateofpublication.localeCompare(a.dateofpublication))
+        .slice(0, 4)
+        .map((a) => a.article_id);
+      assert.deepEqual(
+        form.data.map((element) => element.article_id),
+        shownIds,
+      );
+      assert.deepEqual(Object.keys(form.data[0]), [
+        'customer_id',
+        'resourceissue_id',
+        'article_id',
+        'is_oa_article',
+        'article_doi',
+        'resource_type',
+        'access_type',
+        'is_viri_resource',
+      ]);
+      assert.equal(form.data[0].customer_id, 3);
+
+      assert.ok(
+        !consoleLines.some((line) => line.includes(SEEDED_SESSION_KEY) || line.includes(SEEDED_CSRF_TOKEN)),
+      );
+      assert.deepEqual(uncaughtErrors(page), []);
+    });
+  });
+
+  test('on "All" each resolver token shows its button, and scrolling loads the next page of four', async () => {
+    await withScreenshotOnFailure(page, 'search-tokens-and-paging', async () => {
+      await seedStorage(page, signedInSeed());
+      await searchFromHome('climate');
+      await expectCardCount(4);
+      await page.getByTestId('tab-second').click();
+      await waitForRequest(
+        (e) =>
+          e.path === ARTICLE_CORE && /^page=1&/.test(e.rawQuery) && !decoded(e).includes('fq__(fulltext'),
+      );
+
+      // The first page holds the four tokens in turn: open lock, closed lock, find, available.
+      await expectVisible(cards().nth(0).getByText('Full Text', { exact: true }), 'the open-lock button');
+      await expectVisible(
+        cards().nth(1).getByText('Subscription Required', { exact: true }),
+        'the closed-lock button',
+      );
+      await expectVisible(cards().nth(2).getByLabel('Find in library'), 'the find-in-library icon');
+      await expectVisible(
+        cards().nth(3).getByText('Available in library', { exact: true }),
+        'the library notice link',
+      );
+
+      await scrollToEnd();
+      const second = await waitForRequest((e) => e.path === ARTICLE_CORE && /^page=2&/.test(e.rawQuery));
+      assert.ok(decoded(second).includes('&sort=dateofpublication desc&datsearchtype_id=1&json_facet='));
+      assert.ok(!decoded(second).includes('fq__(fulltext'), 'the All tab has no full-text limit');
+      await expectCardCount(8);
+      await expectVisible(cards().nth(4).getByText('Request Article', { exact: true }), 'the request button');
+      assert.equal(
+        (await pageRequests()).filter((e) => /^page=2&/.test(e.rawQuery)).length,
+        1,
+        'page 2 asked once',
+      );
+      assert.deepEqual(uncaughtErrors(page), []);
+    });
+  });
+
+  test('a marked result stays marked after a reload', async () => {
+    await withScreenshotOnFailure(page, 'search-marking-reload', async () => {
+      await seedStorage(page, signedInSeed());
+      await searchFromHome('climate');
+      await expectCardCount(4);
+      await cards().nth(1).getByTestId('card-check').click();
+      await expectVisible(page.getByText('Marked Results (1)'), 'the marked-results link');
+      assert.equal(await isChecked(cards().nth(1)), true);
+
+      const root = JSON.parse((await readStorage(page)).local.root) as Record<string, string>;
+      const marked = JSON.parse(root.MarkedResultsReducerData) as {
+        item: { index: number; searchTerm: string }[];
+      };
+      assert.equal(marked.item.length, 1);
+      assert.equal(marked.item[0].index, 0);
+      assert.equal(marked.item[0].searchTerm, 'climate');
+
+      await page.reload();
+      await searchFromHome('climate');
+      await expectCardCount(4);
+      await expectVisible(page.getByText('Marked Results (1)'), 'the marked-results link after the reload');
+      assert.equal(await isChecked(cards().nth(1)), true);
+      assert.equal(await isChecked(cards().nth(0)), false);
+    });
+  });
+
+  for (const kind of ['500', 'malformed'] as const) {
+    test(`the article core answering ${kind === '500' ? '500' : 'malformed JSON'} shows a message; "Try again" recovers`, async () => {
+      await withScreenshotOnFailure(page, `search-core-${kind}`, async () => {
+        await seedStorage(page, signedInSeed());
+        await setFault({ path: ARTICLE_CORE, kind, times: 1 });
+        await searchFromHome('climate');
+        await expectVisible(page.getByText('Search results could not be loaded.'), 'the failure message');
+        assert.equal(await cards().count(), 0);
+        await page.getByTestId('search-retry').click();
+        await expectCardCount(4);
+        // Still usable: the tabs switch and search again.
+        await page.getByTestId('tab-second').click();
+        await expectVisible(page.getByText(`${climate.length} results`), 'the count line on All');
+        await expectCardCount(4);
+        assert.deepEqual(uncaughtErrors(page), []);
+      });
+    });
+  }
+});

@@ -1,0 +1,261 @@
+import {
+  ARTICLES,
+  CATALOGUE,
+  PERSONAL_LIBRARY_IDS,
+  REPOSITORY,
+  RESOLVER_ANSWERS,
+  type SandboxArticle,
+} from '../data/articles';
+import { jsonField } from '../fields';
+import { HttpError, headerValue, type SandboxRequest } from '../http';
+import { coreReply } from '../reply';
+import type { RouteFn } from '../router';
+
+// The article search cores, the two proxies and the bulk link resolver, answering from the
+// sample records with real paging, keyword, facet and filter matching.
+
+const DEFAULT_ROWS = 10;
+const MAX_ROWS = 100;
+
+function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1)
+    throw new HttpError(400, 'page and rows must be whole numbers from 1');
+  return Math.min(number, max);
+}
+
+function page<T>(items: T[], pageNo: number, rows: number): T[] {
+  return items.slice((pageNo - 1) * rows, pageNo * rows);
+}
+
+// "climate AND \"soil carbon\"": each term, less its quotes and case, must occur in the text.
+function keywordTerms(expression: string | undefined): string[] {
+  if (!expression) return [];
+  return expression
+    .split(/\s+AND\s+/)
+    .map((term) => term.replace(/^[("\s]+|[)"\s]+$/g, '').toLowerCase())
+    .filter(Boolean);
+}
+
+function searchText(article: { title: string; abstract?: string; keywords?: string[] }): string {
+  return [article.title, article.abstract ?? '', ...(article.keywords ?? [])].join(' ').toLowerCase();
+}
+
+function matchesTerms(article: SandboxArticle, terms: string[]): boolean {
+  const text = searchText(article);
+  return terms.every((term) => text.includes(term));
+}
+
+// Quoted values of a piece: "x", ("a" OR "b"); backslash escapes are undone.
+function quotedValues(value: string): string[] {
+  const values: string[] = [];
+  const pattern = /"((?:[^"\\]|\\.)*)"/g;
+  let match: RegExpExecArray | null;
+  while ((match = pattern.exec(value))) values.push(match[1].replace(/\\(.)/g, '$1'));
+  return values;
+}
+
+function ids(value: string): number[] {
+  return (value.match(/\d+/g) ?? []).map(Number);
+}
+
+const asList = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value : value === undefined ? [] : [value];
+
+function fieldHas(article: SandboxArticle, field: keyof SandboxArticle, wanted: string[]): boolean {
+  return asList(article[field]).some((value) => wanted.includes(String(value)));
+}
+
+const FULL_TEXT_KEY = 'fq__(fulltext';
+
+// The filters the app writes that the sample data can answer; other pieces are accepted and ignored.
+function applyFilters(articles: SandboxArticle[], params: URLSearchParams): SandboxArticle[] {
+  let out = articles;
+  const terms = keywordTerms(params.get('titleKeywordsAbs') ?? undefined);
+  if (terms.length) out = out.filter((a) => matchesTerms(a, terms));
+  for (const [name, value] of params) {
+    if (name === FULL_TEXT_KEY) {
+      const group = Number(value.match(/acl_group=\((\d+)\)/)?.[1]);
+      out = out.filter((a) => a.fulltext || a.acl_group.includes(group));
+    } else if (name === 'fq__subjects_id_l2') {
+      const wanted = ids(value);
+      out = out.filter((a) => a.subjects_id_l2.some((id) => wanted.includes(id)));
+    } else if (name === 'fq__resource_type') {
+      const wanted = ids(value);
+      out = out.filter((a) => wanted.includes(a.resource_type));
+    } else if (name === 'resourcemaster_id') {
+      out = out.filter((a) => String(a.resourcemaster_id) === value.trim());
+    } else if (
+      name === 'fq__is_retracted' ||
+      name === 'fq__has_datasets' ||
+      name === 'fq__is_viri_resource'
+    ) {
+      const field = name.slice(4) as 'is_retracted' | 'has_datasets' | 'is_viri_resource';
+      out = out.filter((a) => String(a[field]) === value);
+    } else if (name === 'fq__pubmed_article') {
+      out = out.filter((a) => String(a.pubmed_article) === value);
+    } else if (name === 'fq__acl_group') {
+      const wanted = ids(value);
+      if (wanted.length) out = out.filter((a) => a.acl_group.some((g) => wanted.includes(g)));
+    } else {
+      const field = (
+        {
+          fq__publisher_name: 'publisher_name',
+          publisher_name: 'publisher_name',
+          university_name: 'university_name',
+          conference_name: 'conference_name',
+          speakers: 'speakers',
+          fq__journal_name: 'journal_name',
+          journal_name: 'journal_name',
+          fq__data_type: 'data_type',
+          fq__subjects_name_l3: 'subjects_name_l3',
+          fq__primary_publisher_country: 'primary_publisher_country',
+          primary_publisher_country: 'primary_publisher_country',
+          fq__author_country_name: 'author_country_name',
+          author_country_name: 'author_country_name',
+          fq__author_address: 'author_address',
+          author_address: 'author_address',
+          filter_metrix: 'filter_metrix',
+        } as Record<string, keyof SandboxArticle>
+      )[name];
+      if (field) {
+        const wanted = quotedValues(value);
+        if (wanted.length) out = out.filter((a) => fieldHas(a, field, wanted));
+      }
+    }
+  }
+  return out;
+}
+
+function sortArticles(articles: SandboxArticle[], sort: string | null): SandboxArticle[] {
+  const key = (sort ?? '').split(/[ ,]/)[0];
+  const sorted = [...articles];
+  if (key === 'dateofpublication')
+    sorted.sort((a, b) => b.dateofpublication.localeCompare(a.dateofpublication));
+  else if (key === 'sjr_score') sorted.sort((a, b) => b.sjr_score - a.sjr_score);
+  else if (key === 'sjr_hindex') sorted.sort((a, b) => b.sjr_hindex - a.sjr_hindex);
+  return sorted;
+}
+
+type FacetRequest = { type?: unknown; field?: unknown; limit?: unknown; sort?: unknown; q?: unknown };
+
+function facetsOf(
+  articles: SandboxArticle[],
+  request: Record<string, FacetRequest>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = { count: articles.length };
+  for (const [name, facet] of Object.entries(request)) {
+    if (facet?.type === 'query') {
+      out[name] = { count: articles.filter((a) => a.fulltext || a.acl_group.includes(1874)).length };
+      continue;
+    }
+    if (facet?.type !== 'terms' || typeof facet.field !== 'string') continue;
+    const counts = new Map<string | number | boolean, number>();
+    for (const article of articles) {
+      for (const value of asList(article[facet.field as keyof SandboxArticle])) {
+        if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+          counts.set(value, (counts.get(value) ?? 0) + 1);
+        }
+      }
+    }
+    const buckets = [...counts].map(([val, count]) => ({ val, count }));
+    if (facet.sort === 'index desc') buckets.sort((a, b) => String(b.val).localeCompare(String(a.val)));
+    else buckets.sort((a, b) => b.count - a.count || String(a.val).localeCompare(String(b.val)));
+    const limit = typeof facet.limit === 'number' ? facet.limit : 100;
+    out[name] = { buckets: buckets.slice(0, limit) };
+  }
+  return out;
+}
+
+function facetRequest(params: URLSearchParams): Record<string, FacetRequest> | undefined {
+  const text = params.get('json_facet');
+  if (text === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+    return parsed as Record<string, FacetRequest>;
+  } catch {
+    throw new HttpError(400, 'Malformed JSON in json_facet');
+  }
+}
+
+function coreSearch(req: SandboxRequest, source: SandboxArticle[]) {
+  const params = req.searchParams;
+  const pageNo = positive(params.get('page') ?? undefined, 1);
+  const rows = positive(params.get('rows') ?? undefined, DEFAULT_ROWS, MAX_ROWS);
+  const request = facetRequest(params);
+  const matching = sortArticles(applyFilters(source, params), params.get('sort'));
+  return coreReply({
+    docs: page(matching, pageNo, rows),
+    hits: matching.length,
+    jsonfacets: request ? facetsOf(matching, request) : {},
+  });
+}
+
+function yearLimit(value: string | undefined): [number, number] | null {
+  const match = value?.match(/^(\d{4})-(\d{4})$/);
+  return match ? [Number(match[1]), Number(match[2])] : null;
+}
+
+function proxyPage<T extends { title: string; yearfrom?: number; year?: number }>(
+  req: SandboxRequest,
+  records: T[],
+  keyword: string | undefined,
+) {
+  const pageNo = positive(req.query.page_no, 1);
+  const rows = positive(req.query.per_page, DEFAULT_ROWS, MAX_ROWS);
+  const terms = keywordTerms(keyword);
+  const years = yearLimit(req.query.year_limit);
+  const matching = records.filter((record) => {
+    const text = searchText(record as { title: string });
+    const year = record.yearfrom ?? record.year ?? 0;
+    return terms.every((term) => text.includes(term)) && (!years || (year >= years[0] && year <= years[1]));
+  });
+  return coreReply({ docs: page(matching, pageNo, rows), hits: matching.length });
+}
+
+interface ResolverElement {
+  article_id?: unknown;
+}
+
+// A state-changing-style POST of the signed-in app: the token must come along.
+function requireCsrfHeader(req: SandboxRequest): void {
+  const sent = headerValue(req.headers['x-csrftoken']);
+  if (!sent) throw new HttpError(403, 'CSRF token missing or incorrect');
+}
+
+const KNOWN_ARTICLES = new Set([...ARTICLES, ...REPOSITORY].map((a) => a.article_id));
+
+export function register(route: RouteFn): void {
+  route('GET', '/api/indexing/solr/articlecore2', (req) => coreSearch(req, ARTICLES));
+  route('GET', '/api/indexing/solr/personalcore', (req) => {
+    if (!req.query.fq__profileuser_id) throw new HttpError(400, 'Missing required field fq__profileuser_id');
+    return coreSearch(
+      req,
+      ARTICLES.filter((a) => PERSONAL_LIBRARY_IDS.has(a.article_id)),
+    );
+  });
+  route('GET', '/api/koha_catalog_api/koha_catalog_api', (req) => {
+    if (!req.query.customer_id) throw new HttpError(400, 'Missing required field customer_id');
+    return proxyPage(req, CATALOGUE, req.query.search_keyword);
+  });
+  route('GET', '/api/dspace_integration_parvola/', (req) =>
+    proxyPage(req, REPOSITORY, req.query.basic_search),
+  );
+
+  route('POST', '/api/link_resolver_bulk_records/link_resolver_bulk_records', (req) => {
+    requireCsrfHeader(req);
+    const payload = jsonField<{ data?: unknown }>(req, 'detailed_json');
+    if (!payload || typeof payload !== 'object' || !Array.isArray(payload.data)) {
+      throw new HttpError(400, 'detailed_json must be an object with a data list');
+    }
+    const statuses = (payload.data as ResolverElement[]).flatMap((element) => {
+      const id = Number(element?.article_id);
+      const answer = RESOLVER_ANSWERS.get(id);
+      if (!KNOWN_ARTICLES.has(id) || !answer) return [];
+      return [{ article_id: id, ...answer }];
+    });
+    return { data: statuses };
+  });
+}

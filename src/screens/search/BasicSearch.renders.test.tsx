@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ok } from '../../test/recordingAdapter';
+import { renderScreen } from '../../test/renderScreen';
+import BasicSearch from './BasicSearch';
+
+// A stand-in card that counts how often each record's card is drawn.
+const mockRenders = new Map<unknown, number>();
+jest.mock('./ArticleResultCard', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { memo } = jest.requireActual('react');
+  function Card(props: {
+    cardData: { article_id: number; title: string };
+    setCardCheck: (v: boolean) => void;
+  }) {
+    mockRenders.set(props.cardData.article_id, (mockRenders.get(props.cardData.article_id) ?? 0) + 1);
+    return (
+      <Pressable onPress={() => props.setCardCheck(true)} testID={`check-${props.cardData.article_id}`}>
+        <Text>{props.cardData.title}</Text>
+      </Pressable>
+    );
+  }
+  return { __esModule: true, ArticleResultCard: memo(Card), default: memo(Card) };
+});
+jest.mock('../../components/DisplayMathJax', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
+});
+jest.mock('../../platform/webView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HtmlView: () => <View />, WebPage: () => <View /> };
+});
+
+const docs = [1, 2, 3, 4].map((n) => ({ article_id: n, title: `Paper ${n}` }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockRenders.clear();
+});
+
+it('marking one result draws only that result card again', async () => {
+  const { store } = renderScreen(BasicSearch, {
+    state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3, auth_Status: true } },
+    route: { name: 'BasicSearch', params: { keyword: 'soil' } },
+    replies: {
+      'GET /api/indexing/solr/articlecore2': ok({ data: { hits: 4, docs, jsonfacets: {} } }),
+      'POST /api/link_resolver_bulk_records/link_resolver_bulk_records': ok({ data: [] }),
+      'POST /api/insert_product_usage_log/insert_product_usage_log': ok(),
+    },
+  });
+  expect(await screen.findByText('Paper 4')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('All (4)')).toBeTruthy());
+  const before = new Map(mockRenders);
+
+  fireEvent.press(screen.getByTestId('check-3'));
+  await waitFor(() => expect(screen.getByText('Marked Results (1)')).toBeTruthy());
+  expect(store.getState().MarkedResultsReducerData.item).toHaveLength(1);
+
+  const drawnAgain = docs.map(
+    (doc) => (mockRenders.get(doc.article_id) ?? 0) - (before.get(doc.article_id) ?? 0),
+  );
+  expect(drawnAgain).toEqual([0, 0, 1, 0]);
+});

@@ -1,0 +1,419 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { ok, serverError } from '../../test/recordingAdapter';
+import type { RecordedRequest, ReplySpec } from '../../test/recordingAdapter';
+import { renderScreen } from '../../test/renderScreen';
+import type { TestState } from '../../test/renderScreen';
+import BasicSearch from './BasicSearch';
+import { basicSearchFacetText } from './queries';
+
+// The MathJax views are web pages; here they show their text so a test can find it.
+jest.mock('../../components/DisplayMathJax', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
+});
+jest.mock('../../platform/webView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HtmlView: () => <View />, WebPage: ({ testID }: { testID?: string }) => <View testID={testID} /> };
+});
+jest.mock('../../components/MathJaxJournal', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
+});
+
+const CORE = '/api/indexing/solr/articlecore2';
+const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
+
+const state: TestState = {
+  UserDataReducerData: {
+    user_id: 7,
+    corvantacustomer_id: 3,
+    consortiamaster_id: 12,
+    session_key: 'session-secret',
+    csrf_token: 'csrf-1',
+    ip_v4: '203.0.113.10',
+    auth_Status: true,
+    customerDetailsByID: { corvantacustomer_id: 41 },
+  },
+};
+
+const article = (n: number) => ({
+  article_id: 1000 + n,
+  title: `Paper number ${n}`,
+  data_type: 'Journal Articles',
+  resourceissue_id: 500 + n,
+  resource_type: 1,
+  fulltext: false,
+});
+
+const pageOf = (page: number) => [1, 2, 3, 4].map((i) => article((page - 1) * 4 + i));
+
+const isCount = (request: RecordedRequest) => !request.query.startsWith('page=');
+const pageNumber = (request: RecordedRequest) => Number(/^page=(\d+)/.exec(request.query)?.[1]);
+
+// The article core as a test needs it: pages of four until `pages`, and the two counts.
+function core({ all = 30, fullText = 12, pages = 3 } = {}) {
+  return (request: RecordedRequest): ReplySpec => {
+    if (isCount(request)) {
+      return ok({ data: { hits: request.query.endsWith(FULL_TEXT) ? fullText : all, docs: [] } });
+    }
+    const page = pageNumber(request);
+    return ok({ data: { hits: all, docs: page <= pages ? pageOf(page) : [], jsonfacets: {} } });
+  };
+}
+
+const resolverReply = ok({
+  data: [
+    { article_id: '1002', button_to_display: 'red_open_lock', links: ['https://example.org/r/1002'] },
+    { article_id: 1004, button_to_display: 'request_article', links: [] },
+  ],
+});
+
+function open(params: object, replies: Record<string, unknown> = {}) {
+  return renderScreen(BasicSearch, {
+    state,
+    route: { name: 'BasicSearch', params },
+    routes: ['MarkedResults', 'AbstractSearchDetails'],
+    replies: {
+      [`GET ${CORE}`]: core(),
+      [`POST ${RESOLVER}`]: resolverReply,
+      [`POST ${USAGE}`]: ok({ data: 'Success' }),
+      ...(replies as object),
+    },
+  });
+}
+
+const corePages = (requests: RecordedRequest[]) =>
+  requests.filter((r) => r.path === CORE && !isCount(r)).map((r) => r.query);
+
+function usageIds(requests: RecordedRequest[]): number[] {
+  return requests
+    .filter((r) => r.path === USAGE)
+    .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
+}
+
+async function shows(...titles: string[]) {
+  for (const title of titles) expect(await screen.findByText(title)).toBeTruthy();
+}
+
+function endReached() {
+  const list = screen.getByTestId('search-results-list');
+  act(() => {
+    list.props.onEndReached?.({ distanceFromEnd: 10 });
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('BasicSearch opened from the home search', () => {
+  const home = {
+    keyword: ' climate ',
+    subjectsString: '&fq__subjects_id_l2=(11 OR 12)',
+    documentsString: '&fq__resource_type=(1 OR 2)',
+    from: 'searchScreen',
+  };
+
+  it('asks for the first page of four and the two counts, merges the resolver and shows the counts in the tabs', async () => {
+    const { requests } = open(home);
+    await shows('Paper number 1', 'Paper number 4');
+    expect(await screen.findByText('Full Text(12)')).toBeTruthy();
+    expect(screen.getByText('All (30)')).toBeTruthy();
+    expect(screen.getByTestId('result-count').props.children.join('')).toBe('30 results');
+
+    const pieces = '&fq__subjects_id_l2=(11 OR 12)&fq__resource_type=(1 OR 2)';
+    expect(corePages(requests)).toEqual([
+      'page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc' +
+        `&json_facet=${basicSearchFacetText}${pieces}${FULL_TEXT}&op_mode=and`,
+    ]);
+    const counts = requests.filter((r) => r.path === CORE && isCount(r)).map((r) => r.query);
+    expect(counts).toEqual([
+      `titleKeywordsAbs=climate${pieces}&op_mode=and`,
+      `titleKeywordsAbs=climate${pieces}&op_mode=and${FULL_TEXT}`,
+    ]);
+    for (const request of requests.filter((r) => r.path === CORE)) {
+      expect(request.method).toBe('GET');
+      expect(request.headers['X-CSRFToken']).toBeUndefined();
+    }
+
+    const [resolver] = requests.filter((r) => r.path === RESOLVER);
+    expect(resolver.headers['X-CSRFToken']).toBe('csrf-1');
+    expect(JSON.parse(resolver.form.detailed_json as string)).toEqual({
+      data: pageOf(1).map((doc) => ({
+        customer_id: 3,
+        resourceissue_id: doc.resourceissue_id,
+        article_id: doc.article_id,
+        is_oa_article: false,
+        resource_type: 1,
+        access_type: null,
+      })),
+    });
+    // The resolver's tokens reach their cards.
+    const cards = screen.getAllByTestId('article-card');
+    expect(within(cards[1]).getByText('Full Text')).toBeTruthy();
+    expect(within(cards[3]).getByText('Request Article')).toBeTruthy();
+    await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74]));
+  });
+
+  it('pages four at a time, one page at a time, and stops after an empty page', async () => {
+    const { requests } = open(home);
+    await shows('Paper number 4');
+    endReached();
+    endReached(); // while page 2 is loading: ignored
+    await shows('Paper number 8');
+    endReached();
+    // The third page was merged (only the first rows are drawn in a test renderer).
+    await waitFor(() => expect(requests.filter((r) => r.path === RESOLVER)).toHaveLength(3));
+    const third = JSON.parse(requests.filter((r) => r.path === RESOLVER)[2].form.detailed_json as string);
+    expect(third.data.map((element: { article_id: number }) => element.article_id)).toEqual([
+      1009, 1010, 1011, 1012,
+    ]);
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12));
+    endReached(); // page 4 is empty
+    await waitFor(() => expect(corePages(requests)).toHaveLength(4));
+    endReached();
+    expect(corePages(requests).map((query) => query.slice(0, 14))).toEqual([
+      'page=1&rows=4&',
+      'page=2&rows=4&',
+      'page=3&rows=4&',
+      'page=4&rows=4&',
+    ]);
+    expect(corePages(requests)[1]).toBe(
+      'page=2&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc&datsearchtype_id=1' +
+        `&json_facet=${basicSearchFacetText}&fq__subjects_id_l2=(11 OR 12)&fq__resource_type=(1 OR 2)` +
+        `${FULL_TEXT}&op_mode=and`,
+    );
+  });
+
+  it('a failed following page keeps the rows and asks the same page again on retry', async () => {
+    const replies = core();
+    let failNext = true;
+    const { requests } = open(home, {
+      [`GET ${CORE}`]: (request: RecordedRequest) => {
+        if (!isCount(request) && pageNumber(request) === 2 && failNext) {
+          failNext = false;
+          return serverError(500, { message: 'Internal server error' });
+        }
+        return replies(request);
+      },
+    });
+    await shows('Paper number 4');
+    endReached();
+    expect(await screen.findByText('More results could not be loaded.')).toBeTruthy();
+    expect(screen.getAllByTestId('article-card')).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('page-retry'));
+    await shows('Paper number 8');
+    expect(corePages(requests).map((query) => query.slice(0, 7))).toEqual(['page=1&', 'page=2&', 'page=2&']);
+  });
+
+  it('switches to "All" by itself when nothing is in full text, and searches again without the limit', async () => {
+    const { requests } = open(home, { [`GET ${CORE}`]: core({ fullText: 0 }) });
+    await waitFor(() => expect(corePages(requests)).toHaveLength(2));
+    expect(corePages(requests)[1]).not.toContain('fq__(fulltext');
+    await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74]));
+    expect(await screen.findByText('Full Text(0)')).toBeTruthy();
+    expect(screen.getByTestId('tab-second').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a refine term with "&" is searched on "Full Text" again, encoded once, and logged', async () => {
+    const { requests } = open(home);
+    await shows('Paper number 4');
+    fireEvent.press(screen.getByTestId('tab-second'));
+    await waitFor(() => expect(corePages(requests)).toHaveLength(2));
+    await shows('Paper number 4');
+
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'R&D #1');
+    fireEvent.press(screen.getByTestId('search-bar-button'));
+    await waitFor(() => expect(corePages(requests)).toHaveLength(3));
+    const last = corePages(requests)[2];
+    expect(last).toContain('titleKeywordsAbs=climate%20AND%20R%26D%20%231&sort=dateofpublication desc');
+    expect(last).toContain(FULL_TEXT);
+    await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74, 27, 29, 74]));
+  });
+
+  it('drops a late answer of an older search', async () => {
+    const replies = core();
+    const { requests } = open(home, {
+      [`GET ${CORE}`]: (request: RecordedRequest) => {
+        const reply = replies(request);
+        // The opening search answers last.
+        if (!isCount(request) && !request.query.includes('%20AND%20')) return { ...reply, delayMs: 80 };
+        if (!isCount(request)) return ok({ data: { hits: 1, docs: [article(99)], jsonfacets: {} } });
+        return reply;
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'ice');
+    fireEvent.press(screen.getByTestId('search-bar-button'));
+    await shows('Paper number 99');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.queryByText('Paper number 1')).toBeNull();
+    expect(corePages(requests)).toHaveLength(2);
+  });
+});
+
+describe('failures', () => {
+  it('shows the rows without access buttons when the resolver fails', async () => {
+    open({ keyword: 'climate' }, { [`POST ${RESOLVER}`]: serverError(500, { message: 'down' }) });
+    await shows('Paper number 1', 'Paper number 4');
+    expect(screen.queryByText('Request Article')).toBeNull();
+  });
+
+  it.each<[string, ReplySpec]>([
+    ['answers 500', serverError(500, { message: 'Internal server error' })],
+    ['answers malformed JSON', { status: 200, body: '{"data": {"docs": [' }],
+    ['answers a message instead of results', ok({ data: 'Search service unavailable' })],
+  ])(
+    'when the article core %s: a message with "Try again", and retry loads the page',
+    async (_name, reply) => {
+      const good = core();
+      let fail = true;
+      const { requests } = open(
+        { keyword: 'climate' },
+        {
+          [`GET ${CORE}`]: (request: RecordedRequest) => (fail && !isCount(request) ? reply : good(request)),
+        },
+      );
+      expect(await screen.findByTestId('search-failure')).toBeTruthy();
+      expect(screen.queryByTestId('no-results')).toBeNull();
+      expect(console.log).toHaveBeenCalledWith('API ERROR', expect.any(String));
+      const logged = (console.log as jest.Mock).mock.calls.flat().join(' ');
+      expect(logged).not.toContain('session-secret');
+      expect(logged).not.toContain('csrf-1');
+
+      fail = false;
+      fireEvent.press(screen.getByTestId('search-retry'));
+      await shows('Paper number 4');
+      expect(screen.queryByTestId('search-failure')).toBeNull();
+      expect(corePages(requests)).toHaveLength(2);
+    },
+  );
+
+  it('shows the no-results card for an empty reply', async () => {
+    open({ keyword: 'zzz' }, { [`GET ${CORE}`]: core({ all: 0, fullText: 0, pages: 0 }) });
+    expect(await screen.findByText('There are no results that match your query.')).toBeTruthy();
+    expect(screen.getByText('- Try fewer keywords.')).toBeTruthy();
+  });
+});
+
+describe('marking', () => {
+  it('marks into the store with index and search term, shows the link, and unmarks on a second tap', async () => {
+    const { store } = open({ keyword: ' climate ' });
+    await shows('Paper number 2');
+    const checks = screen.getAllByTestId('card-check');
+    fireEvent.press(checks[1]);
+    fireEvent.press(checks[3]);
+    await waitFor(() => expect(screen.getByText('Marked Results (2)')).toBeTruthy());
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([
+      {
+        item: expect.objectContaining({ article_id: 1002, link: 'https://example.org/r/1002' }),
+        searchTerm: 'climate',
+        index: 0,
+      },
+      { item: expect.objectContaining({ article_id: 1004 }), searchTerm: 'climate', index: 1 },
+    ]);
+
+    fireEvent.press(screen.getAllByTestId('card-check')[1]);
+    await waitFor(() => expect(screen.getByText('Marked Results (1)')).toBeTruthy());
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([
+      { item: expect.objectContaining({ article_id: 1004 }), searchTerm: 'climate', index: 1 },
+    ]);
+
+    fireEvent.press(screen.getByText('Marked Results (1)'));
+    expect(await screen.findByText('MarkedResults')).toBeTruthy();
+  });
+
+  it('counts a record marked on another list among these rows', async () => {
+    renderScreen(BasicSearch, {
+      state: {
+        ...state,
+        MarkedResultsReducerData: { item: [{ item: { article_id: '1003' }, searchTerm: 'other', index: 5 }] },
+      },
+      route: { name: 'BasicSearch', params: { keyword: 'climate' } },
+      replies: { [`GET ${CORE}`]: core(), [`POST ${RESOLVER}`]: resolverReply, [`POST ${USAGE}`]: ok() },
+    });
+    expect(await screen.findByText('Marked Results (1)')).toBeTruthy();
+  });
+});
+
+describe('single values and other sources', () => {
+  it('opened from a card with a publisher only: no keyword piece, "&&" before the sort, the publisher after op_mode', async () => {
+    const { requests } = open({ publisher: ' Acme "Press" & Sons ' });
+    await shows('Paper number 1');
+    expect(corePages(requests)[0]).toBe(
+      `page=1&rows=4&&sort=dateofpublication desc&json_facet=${basicSearchFacetText}${FULL_TEXT}&op_mode=and` +
+        '&fq__publisher_name=%22Acme%20%5C%22Press%5C%22%20%26%20Sons%22',
+    );
+  });
+
+  it('the library catalogue: its own keys, its count in "Library catalogue", catalogue cards', async () => {
+    const { requests } = open(
+      { keyword: 'maps', isLibrarySearch: true },
+      {
+        ['GET /api/koha_catalog_api/koha_catalog_api']: ok({
+          data: {
+            hits: 9,
+            docs: [{ title: 'Atlas of maps', authors: ['Rivera, Ana'], material_type: 'Book' }],
+          },
+        }),
+      },
+    );
+    expect(await screen.findByText('Atlas of maps')).toBeTruthy();
+    expect(screen.getByTestId('catalogue-card')).toBeTruthy();
+    expect(screen.getByText('Library catalogue(9)')).toBeTruthy();
+    expect(screen.queryByTestId('tab-second')).toBeNull();
+    expect(requests.find((r) => r.path.includes('koha'))?.query).toBe(
+      'page_no=1&per_page=4&customer_id=41&search_keyword=maps',
+    );
+    expect(requests.filter((r) => r.path === CORE)).toHaveLength(0);
+  });
+
+  it('the repository: "/?" form, pages of four, cards without check box', async () => {
+    const repository = (request: RecordedRequest) => {
+      const page = Number(/page_no=(\d+)/.exec(request.query)?.[1]);
+      return ok({
+        data: { hits: 6, docs: page === 1 ? pageOf(1) : page === 2 ? pageOf(2).slice(0, 2) : [] },
+      });
+    };
+    const { requests } = open(
+      { keyword: 'soil', isDspaceSearch: true },
+      { ['GET /api/dspace_integration_parvola/']: repository },
+    );
+    await shows('Paper number 4');
+    expect(screen.getByText('IR/DSPACE (6)')).toBeTruthy();
+    expect(screen.queryByTestId('card-check')).toBeNull();
+    endReached();
+    await shows('Paper number 6');
+    expect(requests.filter((r) => r.path === '/api/dspace_integration_parvola/').map((r) => r.query)).toEqual(
+      ['basic_search=soil&page_no=1&per_page=4', 'basic_search=soil&page_no=2&per_page=4'],
+    );
+  });
+  it('the combined catalogue and repository search: both counts at once, the catalogue listed, the repository on its tab', async () => {
+    const { requests } = open(
+      { keyword: 'maps', isLibrarySearch: true, isDspaceSearch: true, lCandDS: true },
+      {
+        ['GET /api/koha_catalog_api/koha_catalog_api']: ok({
+          data: { hits: 9, docs: [{ title: 'Atlas of maps', authors: ['Rivera, Ana'] }] },
+        }),
+        ['GET /api/dspace_integration_parvola/']: ok({ data: { hits: 6, docs: pageOf(1) } }),
+      },
+    );
+    expect(await screen.findByText('Atlas of maps')).toBeTruthy();
+    expect(await screen.findByText('IR/DSPACE (6)')).toBeTruthy();
+    expect(screen.getByText('Library catalogue(9)')).toBeTruthy();
+    expect(screen.queryByText('Paper number 1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-second'));
+    await shows('Paper number 1');
+    expect(screen.queryByText('Atlas of maps')).toBeNull();
+    expect(screen.queryByTestId('card-check')).toBeNull();
+    expect(requests.filter((r) => r.path === CORE)).toHaveLength(0);
+    await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74]));
+  });
+});
