@@ -66,7 +66,7 @@ export interface ResolverAnswer {
 // Level-2 subject ids and document type ids are those of the sample institution.
 const TOPICS: [title: string, keyword: string, subject: string, subjectId: number][] = [
   ['Climate feedbacks in boreal peatlands', 'climate', 'Earth Sciences', 101],
-  ['Soil carbon under $\\alpha$-scaled warming', 'climate', 'Soil Science', 101],
+  ['Soil carbon under \\(\\alpha\\)-scaled warming', 'climate', 'Soil Science', 101],
   ['Ocean heat uptake and climate sensitivity', 'climate', 'Oceanography', 101],
   ['Urban heat islands in a changing climate', 'climate', 'Urban Studies', 103],
   ['Crop yields, drought and climate risk', 'climate', 'Agronomy', 102],
@@ -141,7 +141,7 @@ function makeArticle(i: number): SandboxArticle {
   return {
     article_id: id,
     title: `${topic} (study ${i + 1})`,
-    abstract: `We study ${keyword} with made-up data from site ${i + 1}. The effect size is $\\beta = 0.${i + 10}$.`,
+    abstract: `We study ${keyword} with made-up data from site ${i + 1}. The effect size is \\(\\beta = 0.${i + 10}\\).`,
     keywords: [keyword, subject.toLowerCase()],
     author_details: [author(i, 1), author(i + 2, 2)],
     data_type,
