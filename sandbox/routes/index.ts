@@ -1,5 +1,6 @@
 import type { RouteFn } from '../router';
 import { register as account } from './account';
+import { register as accountScreens } from './accountScreens';
 import { register as articles } from './articles';
 import { register as envelopes } from './envelopes';
 import { register as home } from './home';
@@ -9,6 +10,7 @@ import { register as meta } from './meta';
 export function registerRoutes(route: RouteFn): void {
   meta(route);
   account(route);
+  accountScreens(route);
   articles(route);
   home(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers

@@ -1,3 +1,207 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { changePasswordCall } from '../../api/accountCalls';
+import { buildForm, csrfHeaders, isApiFailure, logApiFailure } from '../../api/client';
+import CustomButton from '../../components/CustomButton';
+import CustomHeader from '../../components/CustomHeader';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import {
+  confirmationWarning,
+  isBlank,
+  PasswordStrengthRule,
+  passwordWarning,
+  replyFailure,
+  FormMessages,
+} from '../../utils/formRules';
+import { signOutReset } from './signOut';
 
-export default placeholderScreen('ChangePassword');
+const SUCCESS_TOAST_MS = 3000;
+const WRONG_OLD_PASSWORD = 'worng_old_password';
+const inputTheme = { roundness: 8 };
+
+// What the form shows for a refusal: the server's own text, the wrong-password code in words.
+function refusalText(data: unknown): string {
+  if (data === WRONG_OLD_PASSWORD) return 'Wrong old password';
+  return typeof data === 'string' ? data : '';
+}
+
+type Field = 'old' | 'new' | 'confirm';
+
+export default function ChangePassword() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [values, setValues] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
+  const [visible, setVisible] = useState<Record<Field, boolean>>({ old: false, new: false, confirm: false });
+  const [shown, setShown] = useState(false);
+  const [serverError, setServerError] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const change = (field: Field) => (value: string) =>
+    setValues((current) => ({ ...current, [field]: value }));
+  const toggle = (field: Field) => () => setVisible((current) => ({ ...current, [field]: !current[field] }));
+
+  const onSubmit = async () => {
+    if (inFlight.current) return;
+    if (!PasswordStrengthRule(values.new) || values.confirm !== values.new) {
+      setShown(true);
+      return;
+    }
+    setShown(false);
+    inFlight.current = true;
+    setSending(true);
+    // Who is asking, read at the moment of sending.
+    const session = store.getState().UserDataReducerData;
+    const form = buildForm({
+      user_id: session.user_id,
+      old_password: values.old,
+      new_password: values.new,
+      re_enter_password: values.confirm,
+    });
+    try {
+      const reply = await changePasswordCall(form, csrfHeaders(session.csrf_token, true));
+      const body = reply.data as { data?: unknown } | undefined;
+      const refused = body?.data === WRONG_OLD_PASSWORD ? refusalText(body.data) : replyFailure(body);
+      if (refused !== null) {
+        console.log('change password refused');
+        setServerError(refused);
+        setShown(true);
+        return;
+      }
+      Toast.show({
+        type: 'success',
+        text1: 'Password changed successfully',
+        position: 'bottom',
+        visibilityTime: SUCCESS_TOAST_MS,
+      });
+      setServerError('');
+      setShown(false);
+      signOutReset(dispatch);
+    } catch (failure) {
+      logApiFailure('change password', failure);
+      setServerError(isApiFailure(failure) ? refusalText(failure.data) : '');
+      setShown(true);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const warnings = shown
+    ? {
+        old: isBlank(values.old) ? FormMessages.passwordRequired : null,
+        new: passwordWarning(values.new),
+        confirm: confirmationWarning(values.new, values.confirm),
+      }
+    : { old: null, new: null, confirm: null };
+  const enabled = values.old !== '' && values.new !== '' && values.confirm !== '' && !sending;
+
+  const rows: { field: Field; label: string; placeholder: string; testID: string }[] = [
+    { field: 'old', label: 'Old Password', placeholder: 'Enter Password', testID: 'change-old' },
+    { field: 'new', label: 'New Password', placeholder: 'Enter Password', testID: 'change-new' },
+    {
+      field: 'confirm',
+      label: 'Confirm Password',
+      placeholder: 'Confirm Password',
+      testID: 'change-confirm',
+    },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading="Change Password" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {rows.map(({ field, label, placeholder, testID }) => (
+          <View key={field} style={styles.row}>
+            <Text style={[text.small, styles.label]}>
+              {label}
+              <Text style={styles.star}>*</Text>
+            </Text>
+            <TextInput
+              mode="outlined"
+              value={values[field]}
+              onChangeText={change(field)}
+              placeholder={placeholder}
+              secureTextEntry={!visible[field]}
+              autoCapitalize="none"
+              autoCorrect={false}
+              outlineColor={Colors.coolGray300}
+              activeOutlineColor={Colors.primary}
+              placeholderTextColor={Colors.gray_600}
+              style={styles.input}
+              theme={inputTheme}
+              right={
+                <TextInput.Icon
+                  icon={visible[field] ? 'eye' : 'eye-off'}
+                  color={Colors.gray_600}
+                  onPress={toggle(field)}
+                  accessibilityLabel={visible[field] ? `Hide ${label}` : `Show ${label}`}
+                />
+              }
+              testID={testID}
+            />
+            {warnings[field] ? <Text style={[text.xsmall, styles.warning]}>{warnings[field]}</Text> : null}
+          </View>
+        ))}
+        {shown && serverError !== '' ? (
+          <Text
+            style={[text.small, styles.serverError]}
+            accessibilityRole="alert"
+            testID="change-server-error"
+          >
+            {serverError}
+          </Text>
+        ) : null}
+
+        <View style={styles.buttons}>
+          <View style={styles.buttonSlot}>
+            <CustomButton
+              text="Submit"
+              mode="contained"
+              btnColor={enabled ? Colors.purple800 : Colors.coolGray400}
+              txtColor={Colors.white}
+              btnStyle={styles.button}
+              onPress={onSubmit}
+              disabled={!enabled}
+              testID="change-submit"
+            />
+            {sending ? <ActivityIndicator color={Colors.white} style={styles.spinner} /> : null}
+          </View>
+          <View style={styles.buttonSlot}>
+            <CustomButton
+              text="Cancel"
+              mode="outlined"
+              btnColor={Colors.purple800}
+              btnStyle={styles.button}
+              onPress={() => navigation.goBack()}
+              testID="change-cancel"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  row: { marginBottom: 16 },
+  label: { color: Colors.coolGray700, marginBottom: 6 },
+  star: { color: Colors.red500 },
+  input: { backgroundColor: Colors.white, fontSize: 15 },
+  warning: { color: Colors.red600, marginTop: 4 },
+  serverError: { color: Colors.red600, textAlign: 'center', marginBottom: 8 },
+  buttons: { flexDirection: 'row', marginTop: 16, marginHorizontal: -6 },
+  buttonSlot: { flex: 1, marginHorizontal: 6 },
+  button: { height: 50 },
+  spinner: { position: 'absolute', right: 14, top: 15 },
+});

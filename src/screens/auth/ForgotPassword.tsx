@@ -1,3 +1,187 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { forgotPasswordCall } from '../../api/accountCalls';
+import { buildForm, logApiFailure } from '../../api/client';
+import CustomButton from '../../components/CustomButton';
+import { removeFromAddressBar } from '../../platform/addressBar';
+import { showToastProfileType } from '../../platform/toast';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors } from '../../theme/Colors';
+import { IconImages } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { replyFailure } from '../../utils/formRules';
+import { signOutReset } from './signOut';
 
-export default placeholderScreen('ForgotPassword');
+const MIN_LENGTH = 8;
+const LINK_PARAMS = ['profileId', 'forgotPasswordToken'] as const;
+const inputTheme = { roundness: 8 };
+
+function linkValue(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export default function ForgotPassword() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  // Held unchanged for the screen's life.
+  const [link] = useState(() => ({
+    profileId: linkValue(route.params?.profileId),
+    token: linkValue(route.params?.forgotPasswordToken),
+  }));
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const [error, setError] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  // The reset token is read: take it out of the address bar, and out of the route so the navigator
+  // does not write it back.
+  useEffect(() => {
+    removeFromAddressBar(LINK_PARAMS);
+    navigation.setParams({ profileId: undefined, forgotPasswordToken: undefined });
+    // Once, for the link the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    if (password.length < MIN_LENGTH || confirmation.length < MIN_LENGTH) {
+      setError('Password should be atleast 8 characters long');
+      return;
+    }
+    if (password !== confirmation) {
+      setError('Password and confirm password should be same');
+      return;
+    }
+    if (!link.profileId || !link.token) {
+      setError('This password reset link is incomplete. Please request a new one.');
+      return;
+    }
+    setError('');
+    inFlight.current = true;
+    setSending(true);
+    const form = buildForm({
+      forgot_password_token: link.token,
+      profileuser_id: link.profileId,
+      new_password: password,
+      re_enter_password: confirmation,
+    });
+    try {
+      const reply = await forgotPasswordCall(form);
+      const refused = replyFailure(reply.data);
+      if (refused !== null) {
+        console.log('new password refused');
+        showToastProfileType(refused);
+        return;
+      }
+      showToastProfileType('Password Updated Successfully Please login', 'success');
+      signOutReset(dispatch);
+    } catch (failure) {
+      logApiFailure('new password', failure);
+      showToastProfileType('Something went wrong');
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const disabled = password === '' || confirmation === '' || sending;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image source={IconImages.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={[text.headingAlt, styles.title]}>Create New Password</Text>
+
+      <Text style={[text.small, styles.label]}>New Password</Text>
+      <TextInput
+        mode="outlined"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Enter Password"
+        secureTextEntry={!passwordVisible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        outlineColor={Colors.coolGray300}
+        activeOutlineColor={Colors.primary}
+        placeholderTextColor={Colors.gray_600}
+        style={styles.input}
+        theme={inputTheme}
+        right={
+          <TextInput.Icon
+            icon={passwordVisible ? 'eye' : 'eye-off'}
+            color={Colors.gray_600}
+            onPress={() => setPasswordVisible((visible) => !visible)}
+            accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+          />
+        }
+        testID="forgot-password"
+      />
+
+      <Text style={[text.small, styles.label]}>Confirm Password</Text>
+      <TextInput
+        mode="outlined"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Enter Password"
+        secureTextEntry={!confirmationVisible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        outlineColor={Colors.coolGray300}
+        activeOutlineColor={Colors.primary}
+        placeholderTextColor={Colors.gray_600}
+        style={styles.input}
+        theme={inputTheme}
+        right={
+          <TextInput.Icon
+            icon={confirmationVisible ? 'eye' : 'eye-off'}
+            color={Colors.gray_600}
+            onPress={() => setConfirmationVisible((visible) => !visible)}
+            accessibilityLabel={confirmationVisible ? 'Hide confirmation' : 'Show confirmation'}
+          />
+        }
+        testID="forgot-confirmation"
+      />
+
+      {error !== '' ? (
+        <Text style={[text.small, styles.error]} accessibilityRole="alert" testID="forgot-error">
+          {error}
+        </Text>
+      ) : null}
+
+      <View>
+        <CustomButton
+          text="Login"
+          mode="contained"
+          btnColor={disabled ? Colors.purple100 : Colors.primary}
+          txtColor={disabled ? Colors.primary : Colors.white}
+          btnStyle={styles.button}
+          onPress={submit}
+          disabled={disabled}
+          testID="forgot-submit"
+        />
+        {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 32 },
+  logo: { width: 64, height: 64, alignSelf: 'center', resizeMode: 'contain' },
+  title: { textAlign: 'center', marginTop: 16, marginBottom: 28 },
+  label: { color: Colors.coolGray700, marginBottom: 6, marginTop: 8 },
+  input: { backgroundColor: Colors.white, fontSize: 15, marginBottom: 8 },
+  error: { color: Colors.red600, textAlign: 'center', marginTop: 12 },
+  button: { height: 54, marginTop: 24 },
+  spinner: { position: 'absolute', right: 18, top: 41 },
+});

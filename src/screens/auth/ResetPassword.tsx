@@ -1,3 +1,170 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { resetPasswordCall } from '../../api/accountCalls';
+import { buildForm, logApiFailure } from '../../api/client';
+import { asRecord } from '../../api/guards';
+import CustomButton from '../../components/CustomButton';
+import { Colors } from '../../theme/Colors';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { DEVICE_TYPE_ID } from '../../utils/codeTables';
+import { emailWarning } from '../../utils/formRules';
+import { fetchPublicIp } from '../../utils/publicIp';
+import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
 
-export default placeholderScreen('ResetPassword');
+const REFUSED = 'Invalid Username/Email ID';
+const inputTheme = { roundness: 8 };
+
+// An id the reply carries, or undefined so that its member is left out of the usage record.
+function replyId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+}
+
+export default function ResetPassword() {
+  const navigation = useNavigation<any>();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState(false);
+  const [sending, setSending] = useState(false);
+  const address = useRef<string | null>(null);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    fetchPublicIp().then((ip) => {
+      address.current = ip;
+    });
+  }, []);
+
+  const onChange = (value: string) => {
+    setEmail(value);
+    setError(false);
+  };
+
+  const sendLink = async () => {
+    if (inFlight.current) return;
+    setError(false);
+    if (emailWarning(email) !== null) {
+      setError(true);
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const reply = asRecord((await resetPasswordCall(buildForm({ username: email }))).data);
+      logUsageReport(
+        replyId(reply.user_id),
+        replyId(reply.customer_id),
+        null,
+        UsageActionCode.RESET_PASSWORD_REQUEST,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        address.current,
+        null,
+        null,
+        DEVICE_TYPE_ID,
+        null,
+      );
+      if (reply.data === 'Success') navigation.navigate('CheckEmail', { email });
+      else setError(true);
+    } catch (failure) {
+      logApiFailure('reset password', failure);
+      setError(true);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const disabled = email === '' || sending;
+  const warning = error ? (emailWarning(email) ?? REFUSED) : null;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TouchableOpacity
+        style={styles.back}
+        onPress={() => navigation.popTo('Login')}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="reset-back"
+      >
+        <Image source={Images.arrow_back_ios24px_1} style={styles.backIcon} />
+      </TouchableOpacity>
+      <Text style={[text.headingAlt, styles.title]}>Forgot Password?</Text>
+      <Text style={[text.normal, styles.subtitle]}>Enter your email to reset your password</Text>
+
+      <Text style={[text.small, styles.label]}>Enter Email</Text>
+      <TextInput
+        mode="outlined"
+        value={email}
+        onChangeText={onChange}
+        placeholder="Enter your Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        outlineColor={Colors.coolGray300}
+        activeOutlineColor={Colors.primary}
+        placeholderTextColor={Colors.gray_600}
+        style={styles.input}
+        theme={inputTheme}
+        testID="reset-email"
+      />
+      {warning ? (
+        <Text style={[text.small, styles.warning]} accessibilityRole="alert" testID="reset-warning">
+          {warning}
+        </Text>
+      ) : null}
+
+      <View>
+        <CustomButton
+          text="Send Password Reset Link"
+          mode="contained"
+          btnColor={disabled ? Colors.purple100 : Colors.primary}
+          txtColor={disabled ? Colors.primary : Colors.white}
+          btnStyle={styles.button}
+          onPress={sendLink}
+          disabled={disabled}
+          testID="reset-submit"
+        />
+        {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+      </View>
+
+      <View style={styles.line}>
+        <Text style={[text.small, styles.muted]}>Remember Password?</Text>
+        <Text
+          style={[text.small, styles.link]}
+          onPress={() => navigation.popTo('Login')}
+          accessibilityRole="link"
+        >
+          Login
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  back: { width: 44, height: 44, justifyContent: 'center' },
+  backIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  title: { marginTop: 24 },
+  subtitle: { color: Colors.gray_600, marginTop: 8, marginBottom: 32 },
+  label: { color: Colors.coolGray700, marginBottom: 6 },
+  input: { backgroundColor: Colors.white, fontSize: 15 },
+  warning: { color: Colors.red600, textAlign: 'center', marginTop: 12 },
+  button: { height: 54, marginTop: 28 },
+  spinner: { position: 'absolute', right: 18, top: 45 },
+  line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 },
+  muted: { color: Colors.gray_600, marginRight: 4 },
+  link: { color: Colors.primary, fontWeight: '700' },
+});

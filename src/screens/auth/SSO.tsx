@@ -1,3 +1,153 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { validateScholarLoginByToken } from '../../api/accountCalls';
+import { buildForm, isApiFailure, logApiFailure } from '../../api/client';
+import CustomButton from '../../components/CustomButton';
+import { removeFromAddressBar } from '../../platform/addressBar';
+import { secureStorage } from '../../platform/secureStorage';
+import type { AppDispatch, RootState } from '../../store';
+import { UserDataCall } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import { DEVICE_TYPE_ID } from '../../utils/codeTables';
+import { fetchPublicIp } from '../../utils/publicIp';
+import {
+  getCustomerIdByIP,
+  loadProfileSummary,
+  readSignInReply,
+  resetRootTo,
+  SESSION_TOKEN_ENTRY,
+  signInFailureMessage,
+  type AcceptedSignIn,
+} from './signInCompletion';
+import { signOutReset } from './signOut';
 
-export default placeholderScreen('SSO');
+const LINK_PARAMS = ['customer_id', 'login_token', 'is_lib_admin'] as const;
+const PENDING_REPLY = 'Login Pending.Get method is not allowed.';
+export const INCOMPLETE_LINK = 'This sign-on link is incomplete. Please sign in again.';
+
+function linkValue(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
+// The sign-in completion of the password road, without the push-token post: keep the session, switch
+// to the signed-in routes, load the profile, start the institution detection and open the tabs.
+function completeSignOn(dispatch: AppDispatch, accepted: AcceptedSignIn, ipV4: string | null): void {
+  secureStorage
+    .setItem(SESSION_TOKEN_ENTRY, accepted.session_key)
+    .catch(() => console.log('Could not keep the session in the protected storage'));
+  dispatch(
+    UserDataCall({
+      user_id: accepted.user_id,
+      corvantacustomer_id: accepted.corvantacustomer_id,
+      session_key: accepted.session_key,
+      csrf_token: accepted.csrf_token,
+      auth_Status: true,
+      BasicSearchPreferenceToggle: false,
+      authorFinderPreferenceToggle: false,
+      device_type: DEVICE_TYPE_ID,
+      ip_v4: ipV4,
+      ip_v6: null,
+    }),
+  );
+  loadProfileSummary(dispatch, accepted.user_id);
+  void getCustomerIdByIP(dispatch, accepted, ipV4);
+  resetRootTo('MainScreen');
+}
+
+export default function SSO() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Held unchanged for the screen's life.
+  const [link] = useState(() => ({
+    customerId: linkValue(route.params?.customer_id),
+    token: linkValue(route.params?.login_token),
+    isLibAdmin: linkValue(route.params?.is_lib_admin),
+  }));
+  const complete = link.customerId !== '' && link.token !== '';
+  const [loading, setLoading] = useState(complete);
+  const [message, setMessage] = useState(complete ? '' : INCOMPLETE_LINK);
+
+  useEffect(() => {
+    // The sign-on token is read: take it out of the address bar, and out of the route so the
+    // navigator does not write it back.
+    removeFromAddressBar(LINK_PARAMS);
+    navigation.setParams({ customer_id: undefined, login_token: undefined, is_lib_admin: undefined });
+    if (!complete) return;
+    let live = true;
+
+    const show = (text: string) => {
+      if (!live) return;
+      setLoading(false);
+      setMessage(text);
+    };
+
+    // The exchange waits for the address lookup; an unknown address does not stop it.
+    fetchPublicIp().then(async (ipV4) => {
+      if (!live) return;
+      const form = buildForm({
+        customerid: link.customerId,
+        token: link.token,
+        is_lib_admin: link.isLibAdmin,
+      });
+      try {
+        const reply = await validateScholarLoginByToken(form);
+        const outcome = readSignInReply(reply.data);
+        if ('refused' in outcome) {
+          show(outcome.refused);
+          return;
+        }
+        // A different user's session, profile and marked results go before this one starts.
+        const stored = store.getState().UserDataReducerData.user_id;
+        if (stored !== null && stored !== undefined && String(stored) !== String(outcome.accepted.user_id)) {
+          signOutReset(dispatch);
+        }
+        if (live) setLoading(false);
+        completeSignOn(dispatch, outcome.accepted, ipV4);
+      } catch (failure) {
+        logApiFailure('validateScholarLoginByToken ERROR', failure);
+        const pending = isApiFailure(failure) && failure.data === PENDING_REPLY;
+        show(pending ? 'Invalid username or pasword' : signInFailureMessage(failure));
+      }
+    });
+
+    return () => {
+      live = false;
+    };
+    // Runs once for the link the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      {loading ? <ActivityIndicator size="large" color={Colors.primary} testID="sso-loading" /> : null}
+      {message !== '' ? (
+        <>
+          <Text style={[text.normal, styles.message]} accessibilityRole="alert" testID="sso-message">
+            {message}
+          </Text>
+          <CustomButton
+            text="Login"
+            mode="contained"
+            btnStyle={styles.button}
+            onPress={() => navigation.popTo('Login')}
+            testID="sso-login"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, justifyContent: 'center', padding: 24 },
+  message: { color: Colors.red600, textAlign: 'center', marginBottom: 24 },
+  button: { height: 54, alignSelf: 'stretch' },
+});
