@@ -222,10 +222,14 @@ describe('article search results', () => {
       await expectVisible(page.getByText('Marked Results (1)'), 'the marked-results link');
       assert.equal(await isChecked(cards().nth(1)), true);
 
-      const root = JSON.parse((await readStorage(page)).local.root) as Record<string, string>;
-      const marked = JSON.parse(root.MarkedResultsReducerData) as {
-        item: { index: number; searchTerm: string }[];
-      };
+      // The store is written to storage a moment after the change.
+      type Marked = { item: { index: number; searchTerm: string }[] };
+      let marked: Marked = { item: [] };
+      for (let attempt = 0; attempt < 20 && marked.item.length === 0; attempt += 1) {
+        const root = JSON.parse((await readStorage(page)).local.root ?? '{}') as Record<string, string>;
+        marked = JSON.parse(root.MarkedResultsReducerData ?? '{"item":[]}') as Marked;
+        if (marked.item.length === 0) await page.waitForTimeout(100);
+      }
       assert.equal(marked.item.length, 1);
       assert.equal(marked.item[0].index, 0);
       assert.equal(marked.item[0].searchTerm, 'climate');
