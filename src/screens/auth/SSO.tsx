@@ -6,23 +6,12 @@ import { validateScholarLoginByToken } from '../../api/accountCalls';
 import { buildForm, isApiFailure, logApiFailure } from '../../api/client';
 import CustomButton from '../../components/CustomButton';
 import { removeFromAddressBar } from '../../platform/addressBar';
-import { secureStorage } from '../../platform/secureStorage';
-import type { AppDispatch, RootState } from '../../store';
-import { UserDataCall } from '../../store/actions';
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { DEVICE_TYPE_ID } from '../../utils/codeTables';
 import { fetchPublicIp } from '../../utils/publicIp';
-import {
-  getCustomerIdByIP,
-  loadProfileSummary,
-  readSignInReply,
-  resetRootTo,
-  SESSION_TOKEN_ENTRY,
-  signInFailureMessage,
-  type AcceptedSignIn,
-} from './signInCompletion';
+import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
 import { signOutReset } from './signOut';
 
 const LINK_PARAMS = ['customer_id', 'login_token', 'is_lib_admin'] as const;
@@ -33,31 +22,6 @@ function linkValue(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
     ? String(value)
     : '';
-}
-
-// The sign-in completion of the password road, without the push-token post: keep the session, switch
-// to the signed-in routes, load the profile, start the institution detection and open the tabs.
-function completeSignOn(dispatch: AppDispatch, accepted: AcceptedSignIn, ipV4: string | null): void {
-  secureStorage
-    .setItem(SESSION_TOKEN_ENTRY, accepted.session_key)
-    .catch(() => console.log('Could not keep the session in the protected storage'));
-  dispatch(
-    UserDataCall({
-      user_id: accepted.user_id,
-      corvantacustomer_id: accepted.corvantacustomer_id,
-      session_key: accepted.session_key,
-      csrf_token: accepted.csrf_token,
-      auth_Status: true,
-      BasicSearchPreferenceToggle: false,
-      authorFinderPreferenceToggle: false,
-      device_type: DEVICE_TYPE_ID,
-      ip_v4: ipV4,
-      ip_v6: null,
-    }),
-  );
-  loadProfileSummary(dispatch, accepted.user_id);
-  void getCustomerIdByIP(dispatch, accepted, ipV4);
-  resetRootTo('MainScreen');
 }
 
 export default function SSO() {
@@ -110,7 +74,7 @@ export default function SSO() {
           signOutReset(dispatch);
         }
         if (live) setLoading(false);
-        completeSignOn(dispatch, outcome.accepted, ipV4);
+        completeSignIn(dispatch, outcome.accepted, { ipV4 });
       } catch (failure) {
         logApiFailure('validateScholarLoginByToken ERROR', failure);
         const pending = isApiFailure(failure) && failure.data === PENDING_REPLY;

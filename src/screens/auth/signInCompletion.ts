@@ -231,12 +231,12 @@ export function resetRootTo(routeName: string): void {
 }
 
 // The sign-in completion shared by the sign-in roads: keep the session, switch to the signed-in
-// routes, post the push token, load the profile, start the institution detection and open the tabs
-// without waiting for any of the requests.
+// routes, post the push token (the single sign-on road has none to post), load the profile, start
+// the institution detection and open the tabs without waiting for any of the requests.
 export function completeSignIn(
   dispatch: AppDispatch,
   accepted: AcceptedSignIn,
-  device: { ipV4: string | null; pushToken: string | false | null },
+  device: { ipV4: string | null; pushToken?: string | false | null },
 ): void {
   secureStorage
     .setItem(SESSION_TOKEN_ENTRY, accepted.session_key)
@@ -255,7 +255,7 @@ export function completeSignIn(
       ip_v6: null,
     }),
   );
-  postDeviceToken(accepted.user_id, device.pushToken);
+  if (device.pushToken !== undefined) postDeviceToken(accepted.user_id, device.pushToken);
   loadProfileSummary(dispatch, accepted.user_id);
   void getCustomerIdByIP(dispatch, accepted, device.ipV4);
   resetRootTo('MainScreen');
