@@ -84,6 +84,8 @@ function applyFilters(articles: SandboxArticle[], params: URLSearchParams): Sand
     } else if (name === 'fq__resource_type') {
       const wanted = ids(value);
       out = out.filter((a) => wanted.includes(a.resource_type));
+    } else if (name === 'fq__article_id') {
+      out = out.filter((a) => String(a.article_id) === value.trim());
     } else if (name === 'resourcemaster_id') {
       out = out.filter((a) => String(a.resourcemaster_id) === value.trim());
     } else if (

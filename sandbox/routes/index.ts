@@ -5,6 +5,7 @@ import { register as articles } from './articles';
 import { register as envelopes } from './envelopes';
 import { register as home } from './home';
 import { register as meta } from './meta';
+import { register as records } from './records';
 
 // One register function per area of the API.
 export function registerRoutes(route: RouteFn): void {
@@ -13,5 +14,6 @@ export function registerRoutes(route: RouteFn): void {
   accountScreens(route);
   articles(route);
   home(route);
+  records(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
