@@ -25,7 +25,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Server calls go through src/api.' }],
+          paths: [
+            { name: 'axios', message: 'Server calls go through src/api.' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons.',
+            },
+          ],
           patterns: [{ group: deviceLibraries, message: 'Device capabilities go through src/platform.' }],
         },
       ],

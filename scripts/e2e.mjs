@@ -35,6 +35,9 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier export.
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     EXPO_OFFLINE: '1',
+    // The same tree-shaken production build that `npm run export:web` makes.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_API_BASE_URL: sandbox,
     EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
     EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-chtml.js`,

@@ -2,7 +2,10 @@ import type { RouteFn } from '../router';
 import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
 import { register as articles } from './articles';
+import { register as ddr } from './ddr';
+import { register as email } from './email';
 import { register as envelopes } from './envelopes';
+import { register as history } from './history';
 import { register as home } from './home';
 import { register as meta } from './meta';
 import { register as records } from './records';
@@ -15,5 +18,8 @@ export function registerRoutes(route: RouteFn): void {
   articles(route);
   home(route);
   records(route);
+  email(route);
+  history(route);
+  ddr(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }

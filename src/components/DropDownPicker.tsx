@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/images';
 import { text } from '../theme/styles';
@@ -71,7 +71,9 @@ export default function DropDownPicker({
               }}
             >
               <Text style={[text.normal, styles.rowText]}>{item.label}</Text>
-              {item.label === value ? <MaterialIcons name="check" size={18} color={Colors.primary} /> : null}
+              {item.label === value ? (
+                <MaterialCommunityIcons name="check" size={18} color={Colors.primary} />
+              ) : null}
             </TouchableOpacity>
           ))}
         </ScrollView>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../store/hooks';
 import { signedInRoutes, signedOutRoutes } from './routes';
+import { suspenseLayout } from './suspenseLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,6 +22,7 @@ export default function StackNaviagtion() {
     <Stack.Navigator
       initialRouteName={routes[0].name}
       screenOptions={signedIn ? signedInOptions : signedOutOptions}
+      screenLayout={suspenseLayout}
     >
       {routes.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -1,63 +1,65 @@
 import type { ComponentType } from 'react';
 
-import AbstractSearchDetails from '../screens/records/AbstractSearchDetails';
-import ComposeEmail from '../screens/records/ComposeEmail';
-import DDRScreen from '../screens/records/DDRScreen';
-import FindInLibrary from '../screens/records/FindInLibrary';
-import MarkedResults from '../screens/records/MarkedResults';
-import MarkedResultsAbstract from '../screens/records/MarkedResultsAbstract';
-import ReportIssue from '../screens/records/ReportIssue';
-import BasicSearch from '../screens/search/BasicSearch';
-import SearchHistory from '../screens/search/SearchHistory';
-import SearchHistoryScreen from '../screens/search/SearchHistoryScreen';
-import AuthorFinderResults from '../screens/authorFinder/AuthorFinderResults';
-import AuthorFinderSearch from '../screens/authorFinder/AuthorFinderSearch';
-import AuthorList from '../screens/authorFinder/AuthorList';
-import LicensedPublisher from '../screens/journalFinder/LicensedPublisher';
-import BrowseIssues from '../screens/journalDetails/BrowseIssues';
-import JournalDetailsByAZ from '../screens/journalDetails/JournalDetailsByAZ';
-import JournalDetailsByPackage from '../screens/journalDetails/JournalDetailsByPackage';
-import JournalDetailsByPublisher from '../screens/journalDetails/JournalDetailsByPublisher';
-import ViewDetails from '../screens/journalDetails/ViewDetails';
-import PublicationDetailsByAz from '../screens/bookFinder/PublicationDetailsByAz';
-import PublicationDetailsByPublisher from '../screens/bookFinder/PublicationDetailsByPublisher';
-import PublicationFinderByAZ from '../screens/bookFinder/PublicationFinderByAZ';
-import AddLink from '../screens/library/AddLink';
-import AddToFolder from '../screens/library/AddToFolder';
-import MarkAddToFolder from '../screens/library/MarkAddToFolder';
-import MyFolder from '../screens/library/MyFolder';
-import MyFolderAbstract from '../screens/library/MyFolderAbstract';
-import MyFolderDetails from '../screens/library/MyFolderDetails';
-import MyFolders from '../screens/library/MyFolders';
-import MyLinks from '../screens/library/MyLinks';
-import ShareFolder from '../screens/library/ShareFolder';
-import AddAlert from '../screens/alerts/AddAlert';
-import AddResourceAlert from '../screens/alerts/AddResourceAlert';
-import AddSearchAlert from '../screens/alerts/AddSearchAlert';
-import AddSubject from '../screens/alerts/AddSubject';
-import AddTOCAlert from '../screens/alerts/AddTOCAlert';
-import AddingPrePrintAlerts from '../screens/alerts/AddingPrePrintAlerts';
-import EditPrePrintAlerts from '../screens/alerts/EditPrePrintAlerts';
-import PersonalizationAlerts from '../screens/alerts/PersonalizationAlerts';
-import PersonalizationFavourites from '../screens/alerts/PersonalizationFavourites';
-import SetAlert from '../screens/alerts/SetAlert';
-import SourceType from '../screens/alerts/SourceType';
-import Subject from '../screens/alerts/Subject';
-import AboutUs from '../screens/auth/AboutUs';
-import ChangePassword from '../screens/auth/ChangePassword';
-import CheckEmail from '../screens/auth/CheckEmail';
-import ContactUs from '../screens/auth/ContactUs';
-import FAQ from '../screens/auth/FAQ';
-import ForgotPassword from '../screens/auth/ForgotPassword';
-import More from '../screens/auth/More';
-import ProfileScreen from '../screens/auth/ProfileScreen';
-import RemoteLog from '../screens/auth/RemoteLog';
-import ResetPassword from '../screens/auth/ResetPassword';
-import SSO from '../screens/auth/SSO';
-import SignUp from '../screens/auth/SignUp';
 import { LoginScreens } from '../screens/auth/loginScreens';
-import ComponentsGallery from '../screens/demo/ComponentsGallery';
 import Guest from './Guest';
+import {
+  AboutUs,
+  AbstractSearchDetails,
+  AddAlert,
+  AddLink,
+  AddResourceAlert,
+  AddSearchAlert,
+  AddSubject,
+  AddTOCAlert,
+  AddToFolder,
+  AddingPrePrintAlerts,
+  AuthorFinderResults,
+  AuthorFinderSearch,
+  AuthorList,
+  BasicSearch,
+  BrowseIssues,
+  ChangePassword,
+  CheckEmail,
+  ComponentsGallery,
+  ComposeEmail,
+  ContactUs,
+  DDRScreen,
+  EditPrePrintAlerts,
+  FAQ,
+  FindInLibrary,
+  ForgotPassword,
+  JournalDetailsByAZ,
+  JournalDetailsByPackage,
+  JournalDetailsByPublisher,
+  LicensedPublisher,
+  MarkAddToFolder,
+  MarkedResults,
+  MarkedResultsAbstract,
+  More,
+  MyFolder,
+  MyFolderAbstract,
+  MyFolderDetails,
+  MyFolders,
+  MyLinks,
+  PersonalizationAlerts,
+  PersonalizationFavourites,
+  ProfileScreen,
+  PublicationDetailsByAz,
+  PublicationDetailsByPublisher,
+  PublicationFinderByAZ,
+  RemoteLog,
+  ReportIssue,
+  ResetPassword,
+  SSO,
+  SearchHistory,
+  SearchHistoryScreen,
+  SetAlert,
+  ShareFolder,
+  SignUp,
+  SourceType,
+  Subject,
+  ViewDetails,
+} from './screens';
 
 // Parameters are typed by each screen as it is built; until then a route takes any record.
 type Params = Record<string, any> | undefined;

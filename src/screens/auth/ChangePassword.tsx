@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { changePasswordCall } from '../../api/accountCalls';
 import { buildForm, csrfHeaders, isApiFailure, logApiFailure } from '../../api/client';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
+import { FieldWarning, FormAlert, PasswordField } from '../../components/OutlinedField';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -24,7 +24,6 @@ import { signOutReset } from './signOut';
 
 const SUCCESS_TOAST_MS = 3000;
 const WRONG_OLD_PASSWORD = 'worng_old_password';
-const inputTheme = { roundness: 8 };
 
 // What the form shows for a refusal: the server's own text, the wrong-password code in words.
 function refusalText(data: unknown): string {
@@ -39,7 +38,6 @@ export default function ChangePassword() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [values, setValues] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
-  const [visible, setVisible] = useState<Record<Field, boolean>>({ old: false, new: false, confirm: false });
   const [shown, setShown] = useState(false);
   const [serverError, setServerError] = useState('');
   const [sending, setSending] = useState(false);
@@ -47,7 +45,6 @@ export default function ChangePassword() {
 
   const change = (field: Field) => (value: string) =>
     setValues((current) => ({ ...current, [field]: value }));
-  const toggle = (field: Field) => () => setVisible((current) => ({ ...current, [field]: !current[field] }));
 
   const onSubmit = async () => {
     if (inFlight.current) return;
@@ -125,41 +122,21 @@ export default function ChangePassword() {
               {label}
               <Text style={styles.star}>*</Text>
             </Text>
-            <TextInput
-              mode="outlined"
+            <PasswordField
               value={values[field]}
               onChangeText={change(field)}
               placeholder={placeholder}
-              secureTextEntry={!visible[field]}
-              autoCapitalize="none"
-              autoCorrect={false}
-              outlineColor={Colors.coolGray300}
-              activeOutlineColor={Colors.primary}
-              placeholderTextColor={Colors.gray_600}
-              style={styles.input}
-              theme={inputTheme}
-              right={
-                <TextInput.Icon
-                  icon={visible[field] ? 'eye' : 'eye-off'}
-                  color={Colors.gray_600}
-                  onPress={toggle(field)}
-                  accessibilityLabel={visible[field] ? `Hide ${label}` : `Show ${label}`}
-                />
-              }
+              toggleLabel={label}
               testID={testID}
             />
-            {warnings[field] ? <Text style={[text.xsmall, styles.warning]}>{warnings[field]}</Text> : null}
+            <FieldWarning message={warnings[field]} />
           </View>
         ))}
-        {shown && serverError !== '' ? (
-          <Text
-            style={[text.small, styles.serverError]}
-            accessibilityRole="alert"
-            testID="change-server-error"
-          >
-            {serverError}
-          </Text>
-        ) : null}
+        <FormAlert
+          message={shown ? serverError : null}
+          style={styles.serverError}
+          testID="change-server-error"
+        />
 
         <View style={styles.buttons}>
           <View style={styles.buttonSlot}>
@@ -197,9 +174,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: 16 },
   label: { color: Colors.coolGray700, marginBottom: 6 },
   star: { color: Colors.red500 },
-  input: { backgroundColor: Colors.white, fontSize: 15 },
-  warning: { color: Colors.red600, marginTop: 4 },
-  serverError: { color: Colors.red600, textAlign: 'center', marginBottom: 8 },
+  serverError: { marginTop: 0, marginBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 16, marginHorizontal: -6 },
   buttonSlot: { flex: 1, marginHorizontal: 6 },
   button: { height: 50 },

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { forgotPasswordCall } from '../../api/accountCalls';
 import { buildForm, logApiFailure } from '../../api/client';
 import CustomButton from '../../components/CustomButton';
+import { FormAlert, PasswordField } from '../../components/OutlinedField';
 import { removeFromAddressBar } from '../../platform/addressBar';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
@@ -16,7 +16,6 @@ import { signOutReset } from './signOut';
 
 const MIN_LENGTH = 8;
 const LINK_PARAMS = ['profileId', 'forgotPasswordToken'] as const;
-const inputTheme = { roundness: 8 };
 
 function linkValue(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -33,8 +32,6 @@ export default function ForgotPassword() {
   }));
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [error, setError] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
@@ -102,60 +99,25 @@ export default function ForgotPassword() {
       <Text style={[text.headingAlt, styles.title]}>Create New Password</Text>
 
       <Text style={[text.small, styles.label]}>New Password</Text>
-      <TextInput
-        mode="outlined"
+      <PasswordField
         value={password}
         onChangeText={setPassword}
         placeholder="Enter Password"
-        secureTextEntry={!passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        outlineColor={Colors.coolGray300}
-        activeOutlineColor={Colors.primary}
-        placeholderTextColor={Colors.gray_600}
         style={styles.input}
-        theme={inputTheme}
-        right={
-          <TextInput.Icon
-            icon={passwordVisible ? 'eye' : 'eye-off'}
-            color={Colors.gray_600}
-            onPress={() => setPasswordVisible((visible) => !visible)}
-            accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-          />
-        }
         testID="forgot-password"
       />
 
       <Text style={[text.small, styles.label]}>Confirm Password</Text>
-      <TextInput
-        mode="outlined"
+      <PasswordField
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder="Enter Password"
-        secureTextEntry={!confirmationVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        outlineColor={Colors.coolGray300}
-        activeOutlineColor={Colors.primary}
-        placeholderTextColor={Colors.gray_600}
         style={styles.input}
-        theme={inputTheme}
-        right={
-          <TextInput.Icon
-            icon={confirmationVisible ? 'eye' : 'eye-off'}
-            color={Colors.gray_600}
-            onPress={() => setConfirmationVisible((visible) => !visible)}
-            accessibilityLabel={confirmationVisible ? 'Hide confirmation' : 'Show confirmation'}
-          />
-        }
+        toggleLabel="confirmation"
         testID="forgot-confirmation"
       />
 
-      {error !== '' ? (
-        <Text style={[text.small, styles.error]} accessibilityRole="alert" testID="forgot-error">
-          {error}
-        </Text>
-      ) : null}
+      <FormAlert message={error} testID="forgot-error" />
 
       <View>
         <CustomButton
@@ -180,8 +142,7 @@ const styles = StyleSheet.create({
   logo: { width: 64, height: 64, alignSelf: 'center', resizeMode: 'contain' },
   title: { textAlign: 'center', marginTop: 16, marginBottom: 28 },
   label: { color: Colors.coolGray700, marginBottom: 6, marginTop: 8 },
-  input: { backgroundColor: Colors.white, fontSize: 15, marginBottom: 8 },
-  error: { color: Colors.red600, textAlign: 'center', marginTop: 12 },
+  input: { marginBottom: 8 },
   button: { height: 54, marginTop: 24 },
   spinner: { position: 'absolute', right: 18, top: 41 },
 });

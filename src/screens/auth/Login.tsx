@@ -10,11 +10,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { loginCall } from '../../api/accountCalls';
 import { logApiFailure } from '../../api/client';
 import { BASE_URL, SHIBBOLETH_LOGIN_PATH } from '../../api/endpoints';
 import CustomButton from '../../components/CustomButton';
+import { FormAlert, OutlinedField, PasswordField } from '../../components/OutlinedField';
 import { clearAllData } from '../../platform/storage';
 import { getFCMToken } from '../../platform/pushToken';
 import { useAppDispatch } from '../../store/hooks';
@@ -25,8 +25,6 @@ import { openInBrowser } from '../../platform/browser';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
 
-const inputTheme = { roundness: 8 };
-
 export default function Login() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
@@ -34,7 +32,6 @@ export default function Login() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
   const [warningText, setWarningText] = useState('');
   const [signingIn, setSigningIn] = useState(false);
@@ -111,8 +108,7 @@ export default function Login() {
       <Text style={[text.normal, styles.subtitle]}>Enter your email and password</Text>
 
       <Text style={[text.small, styles.label]}>Email</Text>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         value={email}
         onChangeText={setEmail}
         placeholder="Enter your Email"
@@ -120,39 +116,20 @@ export default function Login() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        outlineColor={Colors.coolGray300}
-        activeOutlineColor={Colors.primary}
-        placeholderTextColor={Colors.gray_600}
         style={styles.input}
-        theme={inputTheme}
-        left={<TextInput.Icon icon="email-outline" color={Colors.gray_600} />}
+        leftIcon="email-outline"
         testID="login-email"
       />
 
       <Text style={[text.small, styles.label]}>Password</Text>
-      <TextInput
-        mode="outlined"
+      <PasswordField
         value={password}
         onChangeText={setPassword}
         placeholder="Enter Password"
-        secureTextEntry={!passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="password"
-        outlineColor={Colors.coolGray300}
-        activeOutlineColor={Colors.primary}
-        placeholderTextColor={Colors.gray_600}
         style={styles.input}
-        theme={inputTheme}
-        left={<TextInput.Icon icon="lock-outline" color={Colors.gray_600} />}
-        right={
-          <TextInput.Icon
-            icon={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
-            color={Colors.gray_600}
-            onPress={() => setPasswordVisible((visible) => !visible)}
-            accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-          />
-        }
+        leftIcon="lock-outline"
+        outlineIcons
         testID="login-password"
       />
 
@@ -164,11 +141,7 @@ export default function Login() {
         <Text style={[text.small, styles.primaryText]}>Forgot your Password?</Text>
       </TouchableOpacity>
 
-      {warningShown ? (
-        <Text style={[text.small, styles.warning]} accessibilityRole="alert" testID="login-warning">
-          {warningText}
-        </Text>
-      ) : null}
+      <FormAlert message={warningShown ? warningText : null} testID="login-warning" />
 
       <View>
         <CustomButton
@@ -215,10 +188,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: 16 },
   subtitle: { textAlign: 'center', color: Colors.gray_600, marginTop: 6, marginBottom: 28 },
   label: { color: Colors.coolGray700, marginBottom: 6 },
-  input: { backgroundColor: Colors.white, marginBottom: 16, fontSize: 15 },
+  input: { marginBottom: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginTop: -4 },
   primaryText: { color: Colors.primary },
-  warning: { color: Colors.red600, textAlign: 'center', marginTop: 12 },
   loginButton: { height: 54, marginTop: 20 },
   spinner: { position: 'absolute', right: 18, top: 37 },
   rule: { height: 1, backgroundColor: Colors.coolGray300, marginTop: 32, marginBottom: 24 },

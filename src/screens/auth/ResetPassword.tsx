@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { resetPasswordCall } from '../../api/accountCalls';
 import { buildForm, logApiFailure } from '../../api/client';
 import { asRecord } from '../../api/guards';
 import CustomButton from '../../components/CustomButton';
+import { FormAlert, OutlinedField } from '../../components/OutlinedField';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -15,7 +15,6 @@ import { fetchPublicIp } from '../../utils/publicIp';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
 
 const REFUSED = 'Invalid Username/Email ID';
-const inputTheme = { roundness: 8 };
 
 // An id the reply carries, or undefined so that its member is left out of the usage record.
 function replyId(value: unknown): number | string | undefined {
@@ -102,8 +101,7 @@ export default function ResetPassword() {
       <Text style={[text.normal, styles.subtitle]}>Enter your email to reset your password</Text>
 
       <Text style={[text.small, styles.label]}>Enter Email</Text>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         value={email}
         onChangeText={onChange}
         placeholder="Enter your Email"
@@ -111,18 +109,9 @@ export default function ResetPassword() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        outlineColor={Colors.coolGray300}
-        activeOutlineColor={Colors.primary}
-        placeholderTextColor={Colors.gray_600}
-        style={styles.input}
-        theme={inputTheme}
         testID="reset-email"
       />
-      {warning ? (
-        <Text style={[text.small, styles.warning]} accessibilityRole="alert" testID="reset-warning">
-          {warning}
-        </Text>
-      ) : null}
+      <FormAlert message={warning} testID="reset-warning" />
 
       <View>
         <CustomButton
@@ -160,8 +149,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 24 },
   subtitle: { color: Colors.gray_600, marginTop: 8, marginBottom: 32 },
   label: { color: Colors.coolGray700, marginBottom: 6 },
-  input: { backgroundColor: Colors.white, fontSize: 15 },
-  warning: { color: Colors.red600, textAlign: 'center', marginTop: 12 },
   button: { height: 54, marginTop: 28 },
   spinner: { position: 'absolute', right: 18, top: 45 },
   line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 },

@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { getCustomerIdByIPCall, profileUserTypeListCall, signupCall } from '../../api/accountCalls';
 import { buildForm, jsonPayload, logApiFailure, objectToQueryString } from '../../api/client';
 import { asRecord, asString, firstRow, firstRowRecord } from '../../api/guards';
@@ -20,6 +19,7 @@ import CustomCheckBox from '../../components/CustomCheckBox';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import DropDownPicker from '../../components/DropDownPicker';
 import DropdownModal from '../../components/DropdownModal';
+import { FieldWarning, OutlinedField, PasswordField } from '../../components/OutlinedField';
 import { getFCMToken } from '../../platform/pushToken';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
@@ -43,7 +43,6 @@ type InstitutionId = number | '';
 const LEAVE_AFTER_MS = 2000;
 const OUT_OF_RANGE = 'Please register your profile within institutional access range.';
 const USER_EXISTS = 'User already exists';
-const inputTheme = { roundness: 8 };
 
 // Only the letters A-Z and a-z stay in a name.
 const lettersOnly = (value: string) => value.replace(/[^A-Za-z]/g, '');
@@ -67,14 +66,6 @@ function Label({ title, required = false }: { title: string; required?: boolean 
   );
 }
 
-function Warning({ message, testID }: { message: string | null; testID?: string }) {
-  return message ? (
-    <Text style={[text.xsmall, styles.warning]} testID={testID}>
-      {message}
-    </Text>
-  ) : null;
-}
-
 export default function SignUp() {
   const navigation = useNavigation<any>();
 
@@ -84,8 +75,6 @@ export default function SignUp() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [datusertypeid, setDatusertypeid] = useState('');
   const [identity, setIdentity] = useState<Identity>('library-id');
   const [libraryidnumber, setLibraryidnumber] = useState('');
@@ -255,7 +244,7 @@ export default function SignUp() {
           placeholderTextColor={Colors.gray_600}
           testID="signup-first-name"
         />
-        <Warning message={shown(warnings.firstName)} />
+        <FieldWarning message={shown(warnings.firstName)} />
 
         <Label title="Last Name" required />
         <PlainTextInput
@@ -266,7 +255,7 @@ export default function SignUp() {
           placeholderTextColor={Colors.gray_600}
           testID="signup-last-name"
         />
-        <Warning message={shown(warnings.lastName)} />
+        <FieldWarning message={shown(warnings.lastName)} />
 
         <Label title="Mobile Number" />
         <PlainTextInput
@@ -292,59 +281,26 @@ export default function SignUp() {
           autoCorrect={false}
           testID="signup-email"
         />
-        <Warning message={shown(warnings.email)} />
+        <FieldWarning message={shown(warnings.email)} />
 
         <Label title="Password" required />
-        <TextInput
-          mode="outlined"
+        <PasswordField
           value={password}
           onChangeText={setPassword}
           placeholder="Enter Password"
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          outlineColor={Colors.coolGray300}
-          activeOutlineColor={Colors.primary}
-          placeholderTextColor={Colors.gray_600}
-          style={styles.outlined}
-          theme={inputTheme}
-          right={
-            <TextInput.Icon
-              icon={passwordVisible ? 'eye' : 'eye-off'}
-              color={Colors.gray_600}
-              onPress={() => setPasswordVisible((visible) => !visible)}
-              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-            />
-          }
           testID="signup-password"
         />
-        <Warning message={shown(warnings.password)} />
+        <FieldWarning message={shown(warnings.password)} />
 
         <Label title="Confirm Password" required />
-        <TextInput
-          mode="outlined"
+        <PasswordField
           value={confirmation}
           onChangeText={setConfirmation}
           placeholder="Confirm Password"
-          secureTextEntry={!confirmationVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          outlineColor={Colors.coolGray300}
-          activeOutlineColor={Colors.primary}
-          placeholderTextColor={Colors.gray_600}
-          style={styles.outlined}
-          theme={inputTheme}
-          right={
-            <TextInput.Icon
-              icon={confirmationVisible ? 'eye' : 'eye-off'}
-              color={Colors.gray_600}
-              onPress={() => setConfirmationVisible((visible) => !visible)}
-              accessibilityLabel={confirmationVisible ? 'Hide confirmation' : 'Show confirmation'}
-            />
-          }
+          toggleLabel="confirmation"
           testID="signup-confirmation"
         />
-        <Warning message={shown(warnings.confirmation)} />
+        <FieldWarning message={shown(warnings.confirmation)} />
 
         <Label title="User Type" required />
         <View style={styles.pickerFrame}>
@@ -357,7 +313,7 @@ export default function SignUp() {
             testID="signup-user-type"
           />
         </View>
-        <Warning message={shown(warnings.userType)} />
+        <FieldWarning message={shown(warnings.userType)} />
 
         <Label title="Select your identity" />
         <View style={styles.radioRow}>
@@ -401,17 +357,11 @@ export default function SignUp() {
         {isauthorflag ? (
           <>
             <Label title="Enter ORCID ID" />
-            <TextInput
-              mode="outlined"
+            <OutlinedField
               multiline
               value={orcid}
               onChangeText={setOrcid}
               placeholder="Enter Your ORCID ID"
-              outlineColor={Colors.coolGray300}
-              activeOutlineColor={Colors.primary}
-              placeholderTextColor={Colors.gray_600}
-              style={styles.outlined}
-              theme={inputTheme}
               testID="signup-orcid"
             />
           </>
@@ -511,8 +461,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
     backgroundColor: Colors.white,
   },
-  outlined: { backgroundColor: Colors.white, fontSize: 15 },
-  warning: { color: Colors.red600, marginTop: 4 },
   // The select draws itself at 90% of its frame; this frame makes that the form's full width.
   pickerFrame: { width: '111.2%', alignSelf: 'center' },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8, marginLeft: -8 },

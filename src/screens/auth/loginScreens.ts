@@ -1,5 +1,5 @@
-import Demo from '../demo/Demo';
+import { lazy } from 'react';
 import Login from './Login';
 
-// The sign-in screen is handed out together with the developer demo screen.
-export const LoginScreens = { Login, Demo };
+// The sign-in screen is handed out together with the developer demo screen, which loads on first use.
+export const LoginScreens = { Login, Demo: lazy(() => import('../demo/Demo')) };

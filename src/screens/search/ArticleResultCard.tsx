@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lazy, memo, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { getDataSetsLinks } from '../../api/journalCalls';
@@ -24,7 +24,18 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
 import { logUsageReport } from '../../utils/usageLogger';
+import type { ArticleModalProps } from './ArticleModal';
 import { MetaData } from './CitationLine';
+
+// The options sheet's module is evaluated the first time a card opens it (the bundler keeps
+// a require inside a function body until it runs).
+const ArticleModal = lazy(
+  () =>
+    new Promise<{ default: ComponentType<ArticleModalProps> }>((resolve) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      resolve(require('./ArticleModal') as { default: ComponentType<ArticleModalProps> });
+    }),
+);
 
 // Outside sites the card links to.
 export const ORCID_SITE = 'https://orcid.org';
@@ -273,6 +284,9 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
   const [authorRows] = useState(() => authorRowsOf(authors, dataType));
   const [alertSet, setAlertSet] = useState<unknown[]>([]);
   const [favouriteSet, setFavouriteSet] = useState<unknown[]>([]);
+  const [showOptions, setShowOptions] = useState(false);
+  // The sheet stays mounted past its closing while it finishes a folder exchange.
+  const [sheetHeld, setSheetHeld] = useState(false);
 
   // The marked state is read again each time the screen comes back into view.
   const markKey = articleId === undefined || articleId === null ? null : String(articleId);
@@ -410,6 +424,17 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
           />
         ) : null}
       </View>
+      {checkBoxFlag ? (
+        <TouchableOpacity
+          onPress={() => setShowOptions(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Options"
+          hitSlop={8}
+          testID="card-options"
+        >
+          <Image source={Images.moreVert} style={styles.optionsIcon} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 
@@ -763,6 +788,20 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
       {people}
       {sourceItems.length > 0 ? <View style={styles.source}>{sourceItems}</View> : null}
       {accessRow}
+      {showOptions || sheetHeld ? (
+        <Suspense fallback={<ActivityIndicator color={Colors.primary} testID="options-loading" />}>
+          <ArticleModal
+            showOptions={showOptions}
+            setShowOptions={setShowOptions}
+            cardData={cardData}
+            link={link}
+            searchTerms={searchTerms}
+            selectedAuthors={selectedAuthors}
+            type={dataType}
+            setHeld={setSheetHeld}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
@@ -789,6 +828,7 @@ const styles = StyleSheet.create({
   fullTextChip: { backgroundColor: Colors.green100 },
   fullTextChipText: { color: Colors.green800 },
   peerBadge: { width: 20, height: 20, resizeMode: 'contain' },
+  optionsIcon: { width: 24, height: 24, resizeMode: 'contain' },
   peopleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   person: { ...StyleSheet.flatten(text.small), fontSize: 12 },
   personLink: { color: Colors.primary, textDecorationLine: 'underline' },

@@ -705,3 +705,33 @@ describe('redraws', () => {
     expect(commits.get('second')).toBe(before.get('second'));
   });
 });
+
+describe('options sheet', () => {
+  const CHECK_PATH = '/api/check_article_existance_in_folder/check_article_existance_in_folder';
+
+  it('mounts the sheet only while it is open, for the record and its type', async () => {
+    const { requests } = renderCard(
+      { cardData: article, checkBoxFlag: true, searchTerms: ['tide'] },
+      {},
+      {
+        [CHECK_PATH]: ok(resultSets([{ is_saved: false }])),
+      },
+    );
+    expect(screen.queryByTestId('article-options')).toBeNull();
+    expect(requests.some((r) => r.path === CHECK_PATH)).toBe(false);
+    fireEvent.press(screen.getByTestId('card-options'));
+    expect(await screen.findByText('Mail this Journal Articles')).toBeTruthy();
+    await waitFor(() => expect(requests.some((r) => r.path === CHECK_PATH)).toBe(true));
+    fireEvent.press(screen.getByTestId('options-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('article-options')).toBeNull());
+    expect(usageIds(requests)).toEqual([]);
+  });
+
+  it.each([
+    ['checkBoxFlag false', { checkBoxFlag: false }],
+    ['a catalogue row', { checkBoxFlag: true, isOpac: true }],
+  ])('%s has no options button', (_name, extra) => {
+    renderCard({ cardData: article, ...extra });
+    expect(screen.queryByTestId('card-options')).toBeNull();
+  });
+});

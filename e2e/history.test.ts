@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Download, Locator, Page } from 'playwright-core';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import type { LogEntry } from '../sandbox/log';
+import { HISTORY_PATHS } from '../sandbox/routes/history';
+import { SESSION_KEY_ENTRY, CSRF_TOKEN_ENTRY } from './fixtures';
+import {
+  APP_URL,
+  expectHidden,
+  expectVisible,
+  launchBrowser,
+  newPhonePage,
+  readStorage,
+  resetSandbox,
+  sandboxLog,
+  startServers,
+  uncaughtErrors,
+  waitForRequest,
+  withScreenshotOnFailure,
+  type Servers,
+} from './harness';
+
+const START_TIMEOUT = 15_000;
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+let servers: Servers;
+let browser: Browser;
+let page: Page;
+let consoleLines: string[];
+
+before(async () => {
+  servers = await startServers();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await servers?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  page = await newPhonePage(browser);
+  consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+});
+
+afterEach(async () => {
+  const { session } = await readStorage(page).catch(() => ({ session: {} as Record<string, string> }));
+  for (const secret of [session[SESSION_KEY_ENTRY], session[CSRF_TOKEN_ENTRY]].filter(Boolean)) {
+    assert.deepEqual(
+      consoleLines.filter((line) => line.includes(secret)),
+      [],
+      'a console line carries a secret',
+    );
+  }
+  assert.deepEqual(uncaughtErrors(page), []);
+  await page.context().close();
+});
+
+function exact(text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+function shown(testID: string): Locator {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+async function signInAndOpenMore(): Promise<void> {
+  await page.goto(APP_URL + '/');
+  await expectVisible(shown('login-email'), 'the e-mail field', START_TIMEOUT);
+  await shown('login-email').fill(PROFILE_USER.emailid);
+  await shown('login-password').fill(SANDBOX_PASSWORDS.profile);
+  await shown('login-button').click();
+  const moreTab = page.getByRole('tablist').getByText('More', { exact: true });
+  await expectVisible(moreTab, 'the "More" tab', START_TIMEOUT);
+  await moreTab.click();
+  await expectVisible(exact('Search History'), 'the "Search History" entry', START_TIMEOUT);
+}
+
+async function shot(name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(700); // let sheets finish fading in
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const requestsTo = (log: LogEntry[], path: string, method: string) =>
+  log.filter((entry) => entry.path === path && entry.method === method);
+
+describe('search history', () => {
+  test('lists the history, saves one, deletes one and exports it', async () => {
+    await withScreenshotOnFailure(page, 'history-main', async () => {
+      await signInAndOpenMore();
+      await exact('Search History').click();
+      await expectVisible(exact('soil carbon'), 'the first logged search');
+      await expectVisible(exact('Results 1,204,311'), 'a count with thousands separators');
+      await expectHidden(exact('removed earlier'), 'a deleted row');
+      const list = requestsTo(await sandboxLog(), HISTORY_PATHS.list, 'GET')[0];
+      assert.equal(list.query.usermasterid, String(PROFILE_USER.user_id));
+      await shot('history-list');
+
+      // Save the first row under a topic.
+      await shown('history-more-0').click();
+      await exact('Save Search').click();
+      await expectVisible(exact('Save the search'), 'the save dialog');
+      await shown('history-topic').fill('Soil reading');
+      await shot('history-save-dialog');
+      await shown('history-save').click();
+      await expectVisible(exact('Saved Successfully'), 'the save confirmation');
+      const save = await waitForRequest((entry) => entry.path === HISTORY_PATHS.save && entry.status === 200);
+      assert.equal(save.csrfHeader, true);
+      assert.equal(save.fields.profileuser_id, String(PROFILE_USER.user_id));
+      assert.deepEqual(JSON.parse(save.fields.searchhistoryjson as string).data[0], {
+        usermaster_id: PROFILE_USER.user_id,
+        usersearchlog_id: 901,
+        search_topic: 'Basic Search',
+        is_saved: true,
+        alert_topic: 'Soil reading',
+      });
+      // The reload shows the topic's alert tint.
+      await expectVisible(shown('history-alert-on-0'), 'the tinted alert icon of the saved row');
+
+      // Delete the author search.
+      await shown('history-more-2').click();
+      await exact('Delete Search').click();
+      await expectVisible(exact('Deleted Successfully'), 'the delete confirmation');
+      await expectHidden(exact('Rao, Meera'), 'the deleted row');
+      const removal = await waitForRequest((entry) => entry.path === HISTORY_PATHS.remove);
+      assert.equal(removal.fields.search_log_ids, '903');
+      assert.equal(removal.csrfHeader, true);
+
+      // Export as a document.
+      await shown('history-download').click();
+      await expectVisible(exact('Document'), 'the download sheet');
+      await shot('history-download-sheet');
+      const [download]: [Download, void] = await Promise.all([
+        page.waitForEvent('download'),
+        exact('Document').click(),
+      ]);
+      assert.match(download.suggestedFilename(), /^SearchLog_\d+\.docx$/);
+      const saved = readFileSync(await download.path());
+      assert.equal(saved.subarray(0, 2).toString('latin1'), 'PK');
+      assert.match(saved.toString('utf8'), /901\tBasic Search\tsoil carbon/);
+      assert.doesNotMatch(saved.toString('utf8'), /Rao, Meera/);
+      await expectVisible(exact('File downloaded successfully!'), 'the download message');
+      const exported = requestsTo(await sandboxLog(), HISTORY_PATHS.export, 'GET')[0];
+      assert.equal(exported.query.download_type, '1');
+      await expectHidden(exact('Excel'), 'the download sheet after the export');
+    });
+  });
+});
+
+describe('saved searches', () => {
+  test('lists the saved searches by topic and deletes one', async () => {
+    await withScreenshotOnFailure(page, 'history-saved', async () => {
+      await signInAndOpenMore();
+      await exact('Personal Library').click();
+      await exact('Saved Search History').click();
+      await expectVisible(exact('Coast papers'), 'a saved search by its topic');
+      await expectVisible(exact('Search Builder'), 'the type line of an advanced search');
+      await expectHidden(exact('soil carbon'), 'an unsaved search');
+      await shot('saved-list');
+
+      await shown('history-more-0').click();
+      await exact('Delete Search').click();
+      await expectVisible(exact('SUCCESS'), 'the delete answer');
+      await expectHidden(exact('Coast papers'), 'the deleted saved search');
+      await expectVisible(exact('Ice builder'), 'the other saved search');
+      const removal = await waitForRequest((entry) => entry.path === HISTORY_PATHS.remove);
+      assert.equal(removal.fields.search_log_ids, '902');
+    });
+  });
+});

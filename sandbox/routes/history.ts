@@ -1,0 +1,95 @@
+import { EXPORT_TYPES, exportBody, historyFor, type HistoryRecord } from '../data/history';
+import { jsonField, requireFields } from '../fields';
+import { HttpError, Reply, headerValue, type SandboxRequest } from '../http';
+import { resultSets } from '../reply';
+import type { RouteFn } from '../router';
+import { requireSessionCsrf } from './envelopes';
+
+// The search history, the saved searches and the history export. Rows live in memory per user,
+// so a save or a delete shows on the next read.
+export const HISTORY_PATHS = {
+  list: '/api/get_user_search_history_details/get_user_search_history_details',
+  saved: '/api/get_all_saved_search_for_profile/get_all_saved_search_for_profile',
+  save: '/api/save_search_history/save_search_history',
+  remove: '/api/update_search_history_log/update_search_history_log',
+  export: '/api/export_search_history/api/export_search_history',
+} as const;
+
+function rowsOf(req: SandboxRequest, userId: string): HistoryRecord[] {
+  const all = req.state.store<Record<string, HistoryRecord[]>>('history.rows', () => ({}));
+  all[userId] ??= historyFor();
+  return all[userId];
+}
+
+// The list and the export name the user by ids and the session key; both must belong together.
+function requireOwnSession(req: SandboxRequest, userId: string): void {
+  const session = req.state.sessions.get(req.query.sessionid ?? '');
+  if (!session || String(session.user_id) !== userId) throw new HttpError(401, 'Session not valid');
+}
+
+// A POST's user: the one whose session token came along in X-CSRFToken.
+function postingUser(req: SandboxRequest): string {
+  requireSessionCsrf(req);
+  const sent = headerValue(req.headers['x-csrftoken']);
+  const session = [...req.state.sessions.values()].find((held) => held.csrf_token === sent);
+  return String(session?.user_id ?? '');
+}
+
+export function register(route: RouteFn): void {
+  route('GET', HISTORY_PATHS.list, (req) => {
+    const { usermasterid } = requireFields(req, 'customerId', 'usermasterid', 'sessionid');
+    requireOwnSession(req, usermasterid);
+    return resultSets(rowsOf(req, usermasterid));
+  });
+
+  route('GET', HISTORY_PATHS.saved, (req) => {
+    const { profileuser_id } = requireFields(req, 'profileuser_id');
+    return resultSets(rowsOf(req, profileuser_id).filter((row) => row.is_saved && !row.is_delete));
+  });
+
+  route('POST', HISTORY_PATHS.save, (req) => {
+    const userId = postingUser(req);
+    const { profileuser_id } = requireFields(req, 'searchhistoryjson', 'profileuser_id');
+    if (profileuser_id !== userId) throw new HttpError(403, 'Not your history');
+    const record = jsonField<{ data?: { usersearchlog_id?: unknown; alert_topic?: unknown }[] }>(
+      req,
+      'searchhistoryjson',
+    ).data?.[0];
+    const row = rowsOf(req, userId).find(
+      (held) => String(held.search_id) === String(record?.usersearchlog_id),
+    );
+    if (!row || row.is_delete) throw new HttpError(404, 'Search not found');
+    row.is_saved = true;
+    row.alert_topic = typeof record?.alert_topic === 'string' ? record.alert_topic : '';
+    return resultSets('Success');
+  });
+
+  // One path deletes history rows and saved searches alike.
+  route('POST', HISTORY_PATHS.remove, (req) => {
+    const userId = postingUser(req);
+    const { search_log_ids } = requireFields(req, 'search_log_ids');
+    const ids = search_log_ids.split(',').map((id) => id.trim());
+    const rows = rowsOf(req, userId);
+    const found = ids.map((id) => rows.find((row) => String(row.search_id) === id));
+    if (ids.length === 0 || found.some((row) => !row)) throw new HttpError(400, 'Unknown search_log_ids');
+    for (const row of found) if (row) row.is_delete = true;
+    return resultSets('SUCCESS');
+  });
+
+  route('GET', HISTORY_PATHS.export, (req) => {
+    const { usermasterid, download_type } = requireFields(
+      req,
+      'customerId',
+      'usermasterid',
+      'sessionid',
+      'download_type',
+    );
+    requireOwnSession(req, usermasterid);
+    const kind = EXPORT_TYPES[download_type];
+    if (!kind) throw new HttpError(400, 'download_type must be 1 or 2');
+    const rows = rowsOf(req, usermasterid).filter((row) => !row.is_delete);
+    return new Reply(200, exportBody(rows), kind.contentType, {
+      'Content-Disposition': `attachment; filename="SearchLog.${kind.extension}"`,
+    });
+  });
+}

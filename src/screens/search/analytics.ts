@@ -1,0 +1,374 @@
+// Facet analytics: the choices, the buckets they chart, the slices and bars drawn from them, and
+// the filter string an analytics tap writes.
+import { toTitleCase } from '../../utils/textHelpers';
+import {
+  collectionPath,
+  encodedList,
+  facetBuckets,
+  getCollectionString,
+  getDateString,
+  type FilterSelection,
+  type InstitutionFilters,
+  type SelectionListKey,
+} from './filterSelection';
+
+export interface FacetBucket {
+  val: string | number | boolean;
+  count: number;
+}
+
+// Facet name to its buckets; a reply gives `{ buckets: [...] }`, a host may hand the list itself.
+export type JsonFacetData = Record<string, unknown> | null | undefined;
+
+function asCount(count: unknown): number {
+  const n = typeof count === 'number' ? count : typeof count === 'string' ? Number(count) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+// The usable buckets of one facet: a malformed facet or bucket is skipped, never thrown on.
+export function bucketsOf(data: JsonFacetData, facet: string): FacetBucket[] {
+  if (!data || typeof data !== 'object') return [];
+  const raw = data[facet];
+  const list = Array.isArray(raw) ? raw : facetBuckets(data, facet);
+  const out: FacetBucket[] = [];
+  for (const bucket of list) {
+    if (!bucket || typeof bucket !== 'object') continue;
+    const { val, count } = bucket as { val?: unknown; count?: unknown };
+    if (typeof val !== 'string' && typeof val !== 'number' && typeof val !== 'boolean') continue;
+    out.push({ val, count: asCount(count) });
+  }
+  return out;
+}
+
+// --- Choices ---
+
+export type ChartKind = 'bars' | 'pie' | 'donut';
+
+export interface AnalyticsChoice {
+  value: string;
+  facet: string;
+  chart: ChartKind;
+  listKey: SelectionListKey;
+  sheetLabel: string;
+  sheetUsageId: number | null;
+}
+
+// In the order of the view's "Filter By" sheet.
+export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
+  {
+    value: 'Authors',
+    facet: 'authors_tk',
+    chart: 'bars',
+    listKey: 'selectedAuthors',
+    sheetLabel: 'Authors',
+    sheetUsageId: 66,
+  },
+  {
+    value: 'Inventor',
+    facet: 'inventor',
+    chart: 'bars',
+    listKey: 'selectedInventor',
+    sheetLabel: 'Inventor',
+    sheetUsageId: 66,
+  },
+  {
+    value: 'Author Country',
+    facet: 'author_country_name',
+    chart: 'donut',
+    listKey: 'selectedAuthCountries',
+    sheetLabel: 'Author Country',
+    sheetUsageId: 67,
+  },
+  {
+    value: 'Publication Country',
+    facet: 'primary_publisher_country',
+    chart: 'donut',
+    listKey: 'selectedPubCountries',
+    sheetLabel: 'Publication Country',
+    sheetUsageId: 68,
+  },
+  {
+    value: 'Institutions',
+    facet: 'author_address',
+    chart: 'bars',
+    listKey: 'selectedInstitutions',
+    sheetLabel: 'Institutions',
+    sheetUsageId: 69,
+  },
+  {
+    value: 'Publishers',
+    facet: 'publisher_name',
+    chart: 'bars',
+    listKey: 'selectedPublishers',
+    sheetLabel: 'Publishers',
+    sheetUsageId: 70,
+  },
+  {
+    value: 'Journals',
+    facet: 'journal_name',
+    chart: 'pie',
+    listKey: 'selectedJournals',
+    sheetLabel: 'Journals',
+    sheetUsageId: null,
+  },
+  {
+    value: 'Subject',
+    facet: 'subjects_name_l3',
+    chart: 'pie',
+    listKey: 'selectedSubjects',
+    sheetLabel: 'Subject',
+    sheetUsageId: 71,
+  },
+  {
+    value: 'Year of Publication',
+    facet: 'yearfrom',
+    chart: 'donut',
+    listKey: 'selectedYear',
+    sheetLabel: 'Year of Publication',
+    sheetUsageId: 72,
+  },
+  {
+    value: 'Researcher',
+    facet: 'researcher_tk',
+    chart: 'bars',
+    listKey: 'selectedResearcher',
+    sheetLabel: 'Researcher',
+    sheetUsageId: null,
+  },
+  {
+    value: 'Speakers',
+    facet: 'speakers',
+    chart: 'bars',
+    listKey: 'selectedSpeakers',
+    sheetLabel: 'Speakers',
+    sheetUsageId: null,
+  },
+  {
+    value: 'Research Guides',
+    facet: 'guide_name_tk',
+    chart: 'bars',
+    listKey: 'selectedGuides',
+    sheetLabel: 'Research Guides',
+    sheetUsageId: null,
+  },
+];
+
+export function analyticsChoice(value: string): AnalyticsChoice | undefined {
+  return ANALYTICS_CHOICES.find((choice) => choice.value === value);
+}
+
+export interface AnalyticsOption {
+  title: string;
+  value: string;
+  usageId: number | null;
+}
+
+// The result screen's analytics options: title shown, value passed on, usage id when chosen.
+export const analyticsList: readonly AnalyticsOption[] = [
+  { title: 'Author', value: 'Authors', usageId: 66 },
+  { title: 'Inventor', value: 'Inventor', usageId: null },
+  { title: 'Author Country', value: 'Author Country', usageId: 67 },
+  { title: 'Publication Country', value: 'Publication Country', usageId: 68 },
+  { title: 'Institution', value: 'Institutions', usageId: 69 },
+  { title: 'Journals', value: 'Journals', usageId: null },
+  { title: 'Publishers', value: 'Publishers', usageId: 70 },
+  { title: 'Subject', value: 'Subject', usageId: 71 },
+  { title: 'Year of Publication', value: 'Year of Publication', usageId: 72 },
+  { title: 'Researcher', value: 'Researcher', usageId: null },
+  { title: 'Research Guides', value: 'Research Guides', usageId: null },
+  { title: 'Speakers', value: 'Speakers', usageId: null },
+];
+
+export function analyticsUsageId(value: string): number | null {
+  return analyticsList.find((option) => option.value === value)?.usageId ?? null;
+}
+
+// The picker's label of each analytics value; a value missing here is never listed.
+const PICKER_LABELS: Record<string, string> = {
+  Authors: 'Author',
+  Inventor: 'Inventor',
+  'Author Country': 'Author Country',
+  'Publication Country': 'Publication Country',
+  Institutions: 'Institution',
+  Journals: 'Journals',
+  Publishers: 'Publishers',
+  Subject: 'Subject',
+  'Year of Publication': 'Year of Publication',
+  Researcher: 'Researcher',
+  'Research Guides': 'Research Guides',
+  Speakers: 'Speakers',
+};
+
+export interface PickerRow {
+  label: string;
+  value: string;
+  // A divider and the "Ranking" caption stand before this row.
+  rankingCaption: boolean;
+}
+
+// The rows of the sort and analytics picker, in the order of `items`.
+export function pickerRows(
+  title: string,
+  items: readonly { title: string; value: string }[],
+  jsonfacetData: JsonFacetData,
+): PickerRow[] {
+  if (title === 'Sort By')
+    return items.map((item) => ({
+      label: item.title,
+      value: item.value,
+      rankingCaption: item.title === 'SJR',
+    }));
+  if (title !== 'Analytics') return [];
+  return items.flatMap((item) => {
+    const label = PICKER_LABELS[item.value];
+    const choice = analyticsChoice(item.value);
+    if (label === undefined || !choice || bucketsOf(jsonfacetData, choice.facet).length === 0) return [];
+    return [{ label, value: item.value, rankingCaption: false }];
+  });
+}
+
+// The entries of the view's "Filter By" sheet: every choice whose facet has buckets.
+export function filterByEntries(
+  jsonfacetData: JsonFacetData,
+  currentAuthors: readonly string[],
+): { choice: AnalyticsChoice; label: string }[] {
+  return ANALYTICS_CHOICES.filter((choice) => bucketsOf(jsonfacetData, choice.facet).length > 0).map(
+    (choice) => ({ choice, label: sheetLabel(choice.value, currentAuthors) }),
+  );
+}
+
+export function sheetLabel(value: string, currentAuthors: readonly string[]): string {
+  if (value === 'Authors') return currentAuthors.length > 0 ? 'Co-Authors' : 'Authors';
+  return analyticsChoice(value)?.sheetLabel ?? '';
+}
+
+// The author facet less the searched authors, compared whole and regardless of case.
+export function coAuthorBuckets(
+  buckets: readonly FacetBucket[],
+  currentAuthors: readonly string[],
+): FacetBucket[] {
+  const left = new Set(currentAuthors.map((name) => name.toLowerCase()));
+  return buckets.filter((bucket) => !left.has(String(bucket.val).toLowerCase()));
+}
+
+// The buckets the view hands its chart: the first `count`, in the reply's order.
+export function chartBuckets(
+  jsonfacetData: JsonFacetData,
+  value: string,
+  count: number,
+  currentAuthors: readonly string[],
+): FacetBucket[] {
+  const choice = analyticsChoice(value);
+  if (!choice) return [];
+  const buckets = bucketsOf(jsonfacetData, choice.facet);
+  const drawn = value === 'Authors' ? coAuthorBuckets(buckets, currentAuthors) : buckets;
+  return drawn.slice(0, count);
+}
+
+// The "Count" sheet: "20" only while the choice is "Subject".
+export function countEntries(value: string): { label: string; count: number }[] {
+  const entries = [
+    { label: '5', count: 5 },
+    { label: '10 ', count: 10 },
+    { label: '15', count: 15 },
+  ];
+  return value === 'Subject' ? [...entries, { label: '20', count: 20 }] : entries;
+}
+
+// --- Drawing ---
+
+export const PIE_COLORS = [
+  '#F44336',
+  '#9C27B0',
+  '#3F51B5',
+  '#2196F3',
+  '#009688',
+  '#4CAF50',
+  '#8BC34A',
+  '#CDDC39',
+  '#FFEB3B',
+] as const;
+
+export interface PieSlice {
+  key: string;
+  title: FacetBucket['val'];
+  value: number;
+  color: string;
+  // The slice's part of the drawn circle, 0 to 1.
+  share: number;
+  // The share in percent, one decimal.
+  percent: number;
+}
+
+// One slice per drawn bucket; the circle is shared among these buckets only.
+export function pieSlices(buckets: readonly FacetBucket[]): PieSlice[] {
+  const total = buckets.reduce((sum, bucket) => sum + bucket.count, 0);
+  return buckets.map((bucket, i) => {
+    const share = total > 0 ? bucket.count / total : 0;
+    return {
+      key: `pie-${i}`,
+      title: bucket.val,
+      value: bucket.count,
+      color: PIE_COLORS[i % PIE_COLORS.length],
+      share,
+      percent: Math.round(share * 1000) / 10,
+    };
+  });
+}
+
+// A number or numeric text stays as it is (years); any other text is title-cased.
+export function legendTitle(title: unknown): string {
+  if (typeof title === 'number') return String(title);
+  const text = typeof title === 'string' ? title : String(title ?? '');
+  if (text.trim() !== '' && Number.isFinite(Number(text))) return text;
+  return toTitleCase(text);
+}
+
+// Each bar's fill: its count over the largest count drawn.
+export function barFractions(buckets: readonly FacetBucket[]): number[] {
+  const scale = buckets.reduce((max, bucket) => Math.max(max, bucket.count), 0);
+  return buckets.map((bucket) => (scale > 0 ? bucket.count / scale : 0));
+}
+
+// --- Apply ---
+
+export function analyticsCorePath(selectedCollection: string): string {
+  return collectionPath(selectedCollection);
+}
+
+// The list pieces, in the fixed order and under the keys the server reads for an analytics apply.
+const LIST_PIECES: readonly [SelectionListKey, string][] = [
+  ['selectedDocuments', 'data_type'],
+  ['selectedPublishers', 'publisher_name'],
+  ['selectedInventor', 'inventor'],
+  ['selectedAuthCountries', 'author_country_name'],
+  ['selectedPubCountries', 'primary_publisher_country'],
+  ['selectedAuthors', 'authors_tk'],
+  ['selectedResearcher', 'researcher_tk'],
+  ['selectedGuides', 'guide_name_tk'],
+  ['selectedJournals', 'journal_name'],
+  ['selectedJournalRankings', 'filter_metrix'],
+  ['selectedInstitutions', 'author_address'],
+  ['selectedSubjects', 'subjects_name_l3'],
+  ['selectedSpeakers', 'speakers'],
+];
+
+// The filter string an analytics tap writes. A PubMed limit already in force is kept, at the
+// place the filter modal writes it, so a chart tap never silently drops it.
+export function analyticsFilterString(
+  selection: FilterSelection,
+  customerDetails: InstitutionFilters | null | undefined,
+  now: Date,
+): string {
+  const s = selection;
+  let text = getDateString(s.selectedDate, s.yearFrom, s.yearTo, now).piece;
+  text += getCollectionString(s.selectedCollection, customerDetails);
+  for (const [key, name] of LIST_PIECES) {
+    const values = s[key] ?? [];
+    if (values.length > 0) text += `&${name}=${encodedList(values)}`;
+  }
+  if ((s.selectedPubMed ?? []).length > 0) text += '&fq__pubmed_article=true';
+  if ((s.selectedYear ?? []).length > 0) text += `&fq__yearfrom=${encodedList(s.selectedYear)}`;
+  if ((s.selectedFilters ?? []).length > 0) text += `&${s.selectedFilters.join('&')}`;
+  return text;
+}

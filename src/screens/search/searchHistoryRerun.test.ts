@@ -1,0 +1,119 @@
+import { BASE_URL } from '../../api/endpoints';
+import {
+  authorFiltersOf,
+  authorListOf,
+  basicRerunParams,
+  exportAddress,
+  exportFileName,
+  formatCreatedDate,
+  formatResultCount,
+  rerunOf,
+} from './searchHistoryRerun';
+
+const BASIC_URL =
+  'indexing/solr/articlecore2?titleKeywordsAbs=soil carbon&fq__publisher_name=("A & B")' +
+  '&&fq__subjects_id_l2=(101 )&fq__resource_type=(1 OR 2 )&datsearchtype_id=1&op_mode=and';
+
+const AUTHOR_URL =
+  'fq__authors_tk=("Rao, A" OR "Mehta, S") AND (titleKeywordsAbs:(soil))&fq__active_flag=true' +
+  '&fq__subjects_id_l2=(101 )&author_country_name:("India")';
+
+describe('re-run of a basic search', () => {
+  it('hands the result list the stored pieces, with "&" inside parentheses masked', () => {
+    expect(basicRerunParams(BASIC_URL)).toEqual({
+      subjectsString: '&fq__subjects_id_l2=(101 )',
+      documentsString: '&fq__resource_type=(1 OR 2 )',
+      keyword: 'soil carbon&fq__publisher_name=("A ~_~ B")&',
+      from: 'searchHistory',
+      searchurl: BASIC_URL,
+    });
+  });
+
+  it.each([
+    ['no subject piece', 'titleKeywordsAbs=soil&fq__resource_type=(1 )'],
+    ['no type piece', 'titleKeywordsAbs=soil&fq__subjects_id_l2=(101 )'],
+    ['no keyword', 'fq__publisher_name=("X")&fq__subjects_id_l2=(101 )&fq__resource_type=(1 )'],
+    ['an empty keyword', 'titleKeywordsAbs=&fq__subjects_id_l2=(101 )&fq__resource_type=(1 )'],
+    ['an empty subject value', 'titleKeywordsAbs=soil&fq__subjects_id_l2=&fq__resource_type=(1 )'],
+    ['no address at all', undefined],
+  ])('cannot run a stored text with %s', (_what, url) => {
+    expect(basicRerunParams(url)).toBeNull();
+    expect(rerunOf({ search_type: 'Basic Search', search_url: url })).toBeNull();
+  });
+
+  it('runs nothing for an advanced search', () => {
+    expect(rerunOf({ search_type: 'Advanced Search', search_url: BASIC_URL })).toBeNull();
+  });
+});
+
+describe('re-run of an author search', () => {
+  it('takes exactly the quoted names of the author piece', () => {
+    expect(authorListOf(AUTHOR_URL)).toEqual(['Rao, A', 'Mehta, S']);
+    expect(authorListOf('fq__authors_tk=("One")&fq__authors_tk=("Two" OR "Three")')).toEqual([
+      'Two',
+      'Three',
+    ]);
+    expect(authorListOf('fq__data_type=("Journal Articles")')).toEqual([]);
+  });
+
+  it('turns the stored text into "&"-joined filter pieces without the flag and subject pieces', () => {
+    expect(authorFiltersOf(AUTHOR_URL)).toBe(
+      'fq__authors_tk=("Rao, A" OR "Mehta, S")& (titleKeywordsAbs=(soil))&author_country_name=("India")',
+    );
+  });
+
+  it('keeps "AND" inside parentheses and fq__ names before a colon', () => {
+    expect(authorFiltersOf('fq__x:(a AND b) AND journal_name:("J")')).toBe(
+      'fq__x:(a AND b)& journal_name=("J")',
+    );
+  });
+
+  it('pushes the author results with the list and filters', () => {
+    expect(rerunOf({ search_type: 'Author Search', search_url: AUTHOR_URL })).toEqual({
+      route: 'AuthorFinderResults',
+      params: {
+        authorList: ['Rao, A', 'Mehta, S'],
+        filters: authorFiltersOf(AUTHOR_URL),
+        from: 'searchHistory',
+      },
+    });
+  });
+});
+
+describe('row lines', () => {
+  it.each([
+    [1234567, '1,234,567'],
+    ['999', '999'],
+    [1000, '1,000'],
+    [0, '0'],
+    [null, ''],
+  ])('count %p shows as %p', (count, shown) => {
+    expect(formatResultCount(count)).toBe(shown);
+  });
+
+  it.each([
+    ['2024-03-05', '5 March 2024'],
+    ['2023-12-31', '31 December 2023'],
+    ['not a date', 'not a date'],
+    [null, ''],
+  ])('date %p shows as %p', (value, shown) => {
+    expect(formatCreatedDate(value)).toBe(shown);
+  });
+});
+
+describe('export', () => {
+  const owner = { customerId: 3, usermasterid: 7, sessionid: 'key&with=odd#chars' };
+
+  it('asks the export path with the list values, each encoded once, then the type', () => {
+    expect(exportAddress(owner, 2)).toBe(
+      BASE_URL +
+        '/api/export_search_history/api/export_search_history?customerId=3&usermasterid=7' +
+        '&sessionid=key%26with%3Dodd%23chars&download_type=2',
+    );
+  });
+
+  it('names the file by type and time, so two exports a second apart differ', () => {
+    expect(exportFileName(1, 1700000000000)).toBe('SearchLog_1700000000000.docx');
+    expect(exportFileName(2, 1700000001000)).toBe('SearchLog_1700000001000.xlsx');
+  });
+});

@@ -1,0 +1,214 @@
+import { BASE_URL, EXPORT_SEARCH_HISTORY_PATH } from '../../api/endpoints';
+import { isApiFailure, objectToQueryString } from '../../api/client';
+import { asString, failureText } from '../../api/guards';
+import type { SearchHistoryRecord } from '../../api/types';
+import { destructureQuery } from '../../utils/filterHelpers';
+
+// One row of the history or the saved searches, with the server's field names.
+export interface HistoryRow extends SearchHistoryRecord {
+  SearchTerms?: string;
+  alert_topic?: string | null;
+  result_count?: number | string | null;
+  createddate?: string | null;
+  search_url?: string | null;
+  is_saved?: boolean | number | string | null;
+  is_delete?: boolean | number | string | null;
+  alert_type?: number | string | null;
+  isChecked?: boolean;
+}
+
+// A reply's list of rows; anything that is not a record is dropped, so one odd row cannot
+// take the list down. null when the payload is not a list (the rows then stay as they were).
+export function historyRows(list: unknown): HistoryRow[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.filter((row): row is HistoryRow => !!row && typeof row === 'object' && !Array.isArray(row));
+}
+
+// The failure of a delete or save as the user reads it: the server's text, else what went wrong.
+export function failureMessage(failure: unknown): string {
+  return failureText(failure) || (isApiFailure(failure) ? failure.message : 'Something went wrong');
+}
+
+export function isTrue(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
+
+// "1234567" -> "1,234,567"; a value that is not a number shows as given.
+export function formatResultCount(count: unknown): string {
+  const text = asString(count);
+  if (!/^\d+$/.test(text)) return text;
+  return text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+// Day, full month name and year as en-GB writes them ("5 March 2024"); a date that cannot be
+// read shows as the server sent it.
+export function formatCreatedDate(value: unknown): string {
+  const text = asString(value);
+  if (!text) return '';
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) return text;
+  // A plain date ("2024-03-05") is read as UTC midnight; show that calendar day everywhere.
+  const plainDay = /^\d{4}-\d{2}-\d{2}$/.test(text);
+  const day = plainDay ? date.getUTCDate() : date.getDate();
+  const month = plainDay ? date.getUTCMonth() : date.getMonth();
+  const year = plainDay ? date.getUTCFullYear() : date.getFullYear();
+  return `${day} ${MONTHS[month]} ${year}`;
+}
+
+// --- Re-run of a stored search ---
+
+export interface BasicRerunParams {
+  subjectsString: string;
+  documentsString: string;
+  keyword: string;
+  from: 'searchHistory';
+  searchurl: string;
+}
+
+export interface AuthorRerunParams {
+  authorList: string[];
+  filters: string;
+  from: 'searchHistory';
+}
+
+export type Rerun =
+  | { route: 'BasicSearch'; params: BasicRerunParams }
+  | { route: 'AuthorFinderResults'; params: AuthorRerunParams }
+  | null;
+
+// An "&" inside parentheses belongs to a value: it is written "~_~" so the result list does
+// not read it as the start of a new piece.
+export function maskAmpersandsInParentheses(keyword: string): string {
+  let depth = 0;
+  let out = '';
+  for (const character of keyword) {
+    if (character === '(') depth += 1;
+    else if (character === ')' && depth > 0) depth -= 1;
+    out += character === '&' && depth > 0 ? '~_~' : character;
+  }
+  return out;
+}
+
+function pieceValue(piece: string | undefined, name: string): string {
+  return piece ? piece.slice(`&${name}=`.length) : '';
+}
+
+export function basicRerunParams(searchUrl: unknown): BasicRerunParams | null {
+  const url = asString(searchUrl);
+  const parts = destructureQuery(url);
+  const keyword = parts.titleKeywordsAbs ?? '';
+  if (!keyword) return null;
+  if (!pieceValue(parts.fq__subjects_id_l2, 'fq__subjects_id_l2')) return null;
+  if (!pieceValue(parts.fq__resource_type, 'fq__resource_type')) return null;
+  return {
+    subjectsString: parts.fq__subjects_id_l2 as string,
+    documentsString: parts.fq__resource_type as string,
+    keyword: maskAmpersandsInParentheses(keyword),
+    from: 'searchHistory',
+    searchurl: url,
+  };
+}
+
+// The author names of the stored "fq__authors_tk" piece (the last one, if several).
+export function authorListOf(searchUrl: string): string[] {
+  let value: string | undefined;
+  for (const piece of searchUrl.split('&')) {
+    const [name, pieceText = ''] = piece.split('=');
+    if (name === 'fq__authors_tk') value = pieceText;
+  }
+  if (value === undefined) return [];
+  let names = value;
+  if (names.includes('AND')) {
+    const trimmed = names.replace(/\s+AND\s+\(.*?\)/, '');
+    names = trimmed || names;
+  }
+  return names.split(' OR ').map((part) => part.replace(/^["(]+/, '').replace(/[")]+$/, ''));
+}
+
+// The stored text as "&"-joined filter pieces for the author results.
+export function authorFiltersOf(searchUrl: string): string {
+  let depth = 0;
+  let joined = '';
+  for (let index = 0; index < searchUrl.length; index += 1) {
+    const character = searchUrl[index];
+    if (character === '(') depth += 1;
+    else if (character === ')') depth -= 1;
+    if (depth === 0 && searchUrl.startsWith(' AND', index)) {
+      joined += '&';
+      index += 3;
+    } else {
+      joined += character;
+    }
+  }
+  const fielded = joined.replace(/\b(\w+):/g, (match, word: string) =>
+    word.startsWith('fq__') ? match : `${word}=`,
+  );
+  return fielded.replace('&fq__active_flag=true', '').replace(/&fq__subjects_id_l2=\([^)]+\)/, '');
+}
+
+// Where a tap on a row's title leads; null when the row cannot be run again.
+export function rerunOf(row: HistoryRow): Rerun {
+  const type = asString(row.search_type);
+  if (type === 'Basic Search') {
+    const params = basicRerunParams(row.search_url);
+    return params ? { route: 'BasicSearch', params } : null;
+  }
+  if (type === 'Author Search') {
+    const url = asString(row.search_url);
+    return {
+      route: 'AuthorFinderResults',
+      params: { authorList: authorListOf(url), filters: authorFiltersOf(url), from: 'searchHistory' },
+    };
+  }
+  return null;
+}
+
+// --- Export ---
+
+export type ExportType = 1 | 2;
+
+export interface HistoryOwner {
+  customerId: unknown;
+  usermasterid: unknown;
+  sessionid: unknown;
+}
+
+// The list's query text and the export's address share the same three values, in this order.
+export function historyQuery(owner: HistoryOwner): string {
+  return objectToQueryString({
+    customerId: owner.customerId ?? '',
+    usermasterid: owner.usermasterid ?? '',
+    sessionid: owner.sessionid ?? '',
+  });
+}
+
+export function exportAddress(owner: HistoryOwner, type: ExportType): string {
+  return `${BASE_URL}${EXPORT_SEARCH_HISTORY_PATH}?${historyQuery(owner)}&download_type=${type}`;
+}
+
+export const EXPORT_KINDS: Record<ExportType, { extension: string; mimeType: string }> = {
+  1: {
+    extension: '.docx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
+  2: { extension: '.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+};
+
+export function exportFileName(type: ExportType, now: number): string {
+  return `SearchLog_${now}${EXPORT_KINDS[type].extension}`;
+}
