@@ -38,6 +38,7 @@ import CustomWebView from '../../components/CustomWebView';
 import DisplayMathJax from '../../components/DisplayMathJax';
 import DropdownModal from '../../components/DropdownModal';
 import HeaderBar from '../../components/HeaderBar';
+import ArticleModal from '../search/ArticleModal';
 import ImagePopup from '../../components/ImagePopup';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import TitleCase from '../../components/TitleCase';
@@ -232,6 +233,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
   const [showRanking, setShowRanking] = useState(false);
   const [showCitationSheet, setShowCitationSheet] = useState(false);
   const [libraryNotice, setLibraryNotice] = useState(false);
+  const [showOptions, setShowOptions] = useState(false);
   // Only handed to the journal screen, which keeps them up to date.
   const [alertSet, setAlertSet] = useState<unknown[]>([]);
   const [favouriteSet, setFavouriteSet] = useState<unknown[]>([]);
@@ -1239,7 +1241,12 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <HeaderBar text="Full Record" showprogressBar={download.isStarted} />
+      <HeaderBar
+        text="Full Record"
+        showprogressBar={download.isStarted}
+        moreEnabled
+        onPressMoreBtn={() => setShowOptions(true)}
+      />
       <ScrollView contentContainerStyle={styles.page} testID="record-page">
         {tagRow}
         <View style={styles.title} testID="record-title">
@@ -1273,6 +1280,15 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
         />
       ) : null}
       {citationSheet}
+      {/* Kept mounted: the sheet holds its folder hand-off while the record is open. */}
+      <ArticleModal
+        showOptions={showOptions}
+        setShowOptions={setShowOptions}
+        cardData={record}
+        link={accessLink}
+        searchTerms={searchTerms ?? null}
+        selectedAuthors={selectedAuthors}
+      />
       <CustomWebView showWebView={showWebView} setShowWebView={setShowWebView} webViewLink={webViewLink} />
       {libraryNotice ? (
         <View style={styles.noticeHost} pointerEvents="none">

@@ -67,6 +67,7 @@ const ROUTES = [
   'FindInLibrary',
   'DDRScreen',
   'BrowseBookScreenNavigator',
+  'ComposeEmail',
 ];
 
 const session: TestState['UserDataReducerData'] = {
@@ -798,5 +799,16 @@ describe('CSV downloads', () => {
     expect(await screen.findByText(DOWNLOAD_FAILED)).toBeTruthy();
     expect(announceMock).not.toHaveBeenCalled();
     expect(screen.getByText('Download CSV')).toBeTruthy();
+  });
+});
+
+describe('options', () => {
+  it("the header's options open the record's sheet, whose mail entry carries this record", async () => {
+    renderRecord();
+    await loaded();
+    fireEvent.press(screen.getByTestId('header-more'));
+    fireEvent.press(await screen.findByTestId('option-mail'));
+    const params = await paramsOf('ComposeEmail');
+    expect(JSON.stringify(params.article_details)).toContain(String(article.article_id));
   });
 });
