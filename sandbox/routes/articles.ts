@@ -84,7 +84,7 @@ function applyFilters(articles: SandboxArticle[], params: URLSearchParams): Sand
     } else if (name === 'fq__resource_type') {
       const wanted = ids(value);
       out = out.filter((a) => wanted.includes(a.resource_type));
-    } else if (name === 'fq__article_id') {
+    } else if (name === 'fq__article_id' || name === 'article_id') {
       out = out.filter((a) => String(a.article_id) === value.trim());
     } else if (name === 'resourcemaster_id') {
       out = out.filter((a) => String(a.resourcemaster_id) === value.trim());
@@ -95,6 +95,25 @@ function applyFilters(articles: SandboxArticle[], params: URLSearchParams): Sand
     ) {
       const field = name.slice(4) as 'is_retracted' | 'has_datasets' | 'is_viri_resource';
       out = out.filter((a) => String(a[field]) === value);
+    } else if (name === 'fq__yearfrom') {
+      // "[2019 TO 2021]" or the analytics list ("2019" OR "2020")
+      const range = value.match(/^\[(\d{4}) TO (\d{4})\]$/);
+      const years = range ? null : quotedValues(value).map(Number);
+      out = out.filter((a) =>
+        range
+          ? a.yearfrom >= Number(range[1]) && a.yearfrom <= Number(range[2])
+          : years!.includes(a.yearfrom),
+      );
+    } else if (name === 'fq__dateofpublication') {
+      const range = value.match(/^\[(\S+) TO (\S+)\]$/);
+      const from = Date.parse(range?.[1] ?? '');
+      const to = Date.parse(range?.[2] ?? '');
+      if (Number.isFinite(from) && Number.isFinite(to)) {
+        out = out.filter((a) => {
+          const at = Date.parse(a.dateofpublication);
+          return at >= from && at <= to;
+        });
+      }
     } else if (name === 'fq__pubmed_article') {
       out = out.filter((a) => String(a.pubmed_article) === value);
     } else if (name === 'fq__acl_group') {
