@@ -12,6 +12,8 @@ const defaults = {
   mathJaxUrl: 'https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-chtml.js',
   loraFontCssUrl: 'https://fonts.googleapis.com/css2?family=Lora:wght@400;500;700&display=swap',
   citationServiceUrl: 'http://127.0.0.1:4010/citations-context',
+  playStoreUrl: 'https://play.google.com',
+  appStoreLookupUrl: 'https://itunes.apple.com',
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -30,6 +32,8 @@ export const Settings = {
   mathJaxUrl: pick(process.env.EXPO_PUBLIC_MATHJAX_URL, 'mathJaxUrl'),
   loraFontCssUrl: pick(process.env.EXPO_PUBLIC_LORA_FONT_CSS_URL, 'loraFontCssUrl'),
   citationServiceUrl: pick(process.env.EXPO_PUBLIC_CITATION_SERVICE_URL, 'citationServiceUrl'),
+  playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'playStoreUrl'),
+  appStoreLookupUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'appStoreLookupUrl'),
 } as const;
 
 // The app's name and the name it registers under.

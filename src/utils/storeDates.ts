@@ -1,13 +1,9 @@
 import dayjs from 'dayjs';
+import { Settings } from './settings';
 
-// The two store services the More menu asks for the last update date. Settings of the build.
-const PLAY_STORE_URL = (process.env.EXPO_PUBLIC_PLAY_STORE_URL || 'https://play.google.com').replace(
-  /\/+$/,
-  '',
-);
-const APP_STORE_LOOKUP_URL = (
-  process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL || 'https://itunes.apple.com'
-).replace(/\/+$/, '');
+// The two store services the More menu asks for the last update date.
+const PLAY_STORE_URL = Settings.playStoreUrl;
+const APP_STORE_LOOKUP_URL = Settings.appStoreLookupUrl;
 
 export const DATE_NOT_FOUND = 'Date not found';
 export const APP_NOT_FOUND = 'App not found';
