@@ -16,27 +16,27 @@ beforeEach(async () => {
   csrf = sandbox.state.issueSession(7).csrf_token;
 });
 
-const value = (spec: EndpointEnvelope, name: string) =>
-  spec.json?.includes(name) ? JSON.stringify({ data: [{ is_favourite: true }] }) : '1';
+const value = (plan: EndpointEnvelope, name: string) =>
+  plan.json?.includes(name) ? JSON.stringify({ data: [{ is_favourite: true }] }) : '1';
 
 // The default handlers are called directly: an area may later answer a path with its own data.
 function call(
-  spec: EndpointEnvelope,
+  plan: EndpointEnvelope,
   options: { token?: string; omit?: string; fields?: Record<string, string> } = {},
 ): { status: number; body: Record<string, unknown> } {
-  const names = (spec.required ?? []).filter((name) => name !== options.omit);
-  const values = Object.fromEntries(names.map((name) => [name, options.fields?.[name] ?? value(spec, name)]));
+  const names = (plan.required ?? []).filter((name) => name !== options.omit);
+  const values = Object.fromEntries(names.map((name) => [name, options.fields?.[name] ?? value(plan, name)]));
   const token = options.token ?? csrf;
   const req = {
-    method: spec.method,
-    path: spec.path,
-    query: spec.method === 'GET' ? values : {},
-    fields: spec.method === 'POST' ? values : {},
+    method: plan.method,
+    path: plan.path,
+    query: plan.method === 'GET' ? values : {},
+    fields: plan.method === 'POST' ? values : {},
     headers: token ? { 'x-csrftoken': token } : {},
     state: sandbox.state,
   } as unknown as SandboxRequest;
   try {
-    return { status: 200, body: envelopeHandler(spec)(req) as Record<string, unknown> };
+    return { status: 200, body: envelopeHandler(plan)(req) as Record<string, unknown> };
   } catch (error) {
     const { status, message } = error as { status: number; message: string };
     return { status, body: { message } };
@@ -78,11 +78,11 @@ function assertEnvelope(kind: EndpointEnvelope['kind'], body: Record<string, unk
   }
 }
 
-const defaults = ENDPOINT_ENVELOPES.filter((spec) => !spec.owner);
+const defaults = ENDPOINT_ENVELOPES.filter((plan) => !plan.owner);
 
 describe('the reply envelopes', () => {
   test('the catalogue holds every distinct path of the endpoint table once', () => {
-    const keys = ENDPOINT_ENVELOPES.map((spec) => `${spec.method} ${spec.path}`);
+    const keys = ENDPOINT_ENVELOPES.map((plan) => `${plan.method} ${plan.path}`);
     assert.equal(new Set(keys).size, keys.length);
     // 112 constants less the 12 that share a partner's address, the "/api/" prefix of the
     // article cores and the unused preference path that repeats another.
@@ -90,21 +90,21 @@ describe('the reply envelopes', () => {
   });
 
   test('every default handler answers its own envelope after the server checks pass', () => {
-    for (const spec of defaults) {
-      const { status, body } = call(spec);
-      assert.equal(status, 200, `${spec.method} ${spec.path}`);
-      assertEnvelope(spec.kind, body, `${spec.method} ${spec.path}`);
+    for (const plan of defaults) {
+      const { status, body } = call(plan);
+      assert.equal(status, 200, `${plan.method} ${plan.path}`);
+      assertEnvelope(plan.kind, body, `${plan.method} ${plan.path}`);
     }
   });
 
   test('the sandbox answers every path no area owns (an area or the default)', async () => {
-    for (const spec of defaults) {
-      const res = await fetch(`${sandbox.url}${spec.path}`, {
-        method: spec.method,
-        body: spec.method === 'POST' ? new FormData() : undefined,
+    for (const plan of defaults) {
+      const res = await fetch(`${sandbox.url}${plan.path}`, {
+        method: plan.method,
+        body: plan.method === 'POST' ? new FormData() : undefined,
       });
-      assert.notEqual(res.status, 404, `${spec.method} ${spec.path}`);
-      assert.notEqual(res.status, 405, `${spec.method} ${spec.path}`);
+      assert.notEqual(res.status, 404, `${plan.method} ${plan.path}`);
+      assert.notEqual(res.status, 405, `${plan.method} ${plan.path}`);
     }
   });
 
@@ -115,9 +115,9 @@ describe('the reply envelopes', () => {
   });
 
   test('a signed-in POST without the session CSRF token is refused', () => {
-    const spec = envelopeOf('POST', '/api/CreateProfileFolder/CreateProfileFolder')!;
+    const plan = envelopeOf('POST', '/api/CreateProfileFolder/CreateProfileFolder')!;
     for (const token of ['', 'not-the-token']) {
-      assert.deepEqual(call(spec, { token }), {
+      assert.deepEqual(call(plan, { token }), {
         status: 403,
         body: { message: 'CSRF token missing or incorrect' },
       });

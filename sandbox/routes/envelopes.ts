@@ -597,27 +597,27 @@ export const ENDPOINT_ENVELOPES: EndpointEnvelope[] = [
 ];
 
 /** The default handler of one endpoint: the server's checks, then an empty payload in its envelope. */
-export function envelopeHandler(spec: EndpointEnvelope): Handler {
+export function envelopeHandler(plan: EndpointEnvelope): Handler {
   return (req) => {
-    if (spec.method === 'POST') requireSessionCsrf(req);
-    requireFields(req, ...(spec.required ?? []));
-    for (const name of spec.json ?? []) jsonField(req, name);
+    if (plan.method === 'POST') requireSessionCsrf(req);
+    requireFields(req, ...(plan.required ?? []));
+    for (const name of plan.json ?? []) jsonField(req, name);
     const payload =
-      typeof spec.sample === 'function' ? (spec.sample as (r: SandboxRequest) => unknown)(req) : spec.sample;
-    return wrapInEnvelope(spec.kind, payload);
+      typeof plan.sample === 'function' ? (plan.sample as (r: SandboxRequest) => unknown)(req) : plan.sample;
+    return wrapInEnvelope(plan.kind, payload);
   };
 }
 
 export function envelopeOf(method: Method, path: string): EndpointEnvelope | undefined {
-  return ENDPOINT_ENVELOPES.find((spec) => spec.method === method && spec.path === path);
+  return ENDPOINT_ENVELOPES.find((plan) => plan.method === method && plan.path === path);
 }
 
 // Registered last: every path of the catalogue that no area owns and no earlier route answers.
 export function register(route: RouteFn): void {
-  for (const spec of ENDPOINT_ENVELOPES) {
-    if (spec.owner) continue;
+  for (const plan of ENDPOINT_ENVELOPES) {
+    if (plan.owner) continue;
     try {
-      route(spec.method, spec.path, envelopeHandler(spec));
+      route(plan.method, plan.path, envelopeHandler(plan));
     } catch (error) {
       // Another area already answers this path with its own data.
       if (!(error instanceof Error && error.message.includes('registered twice'))) throw error;

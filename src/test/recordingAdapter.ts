@@ -36,7 +36,7 @@ export type ReplyTable = Record<string, ReplySpec | ReplySpec[] | ReplyFn>;
 export interface RecordingAdapter {
   requests: RecordedRequest[];
   // Adds or replaces replies while the test runs.
-  reply(key: string, spec: ReplySpec | ReplySpec[] | ReplyFn): void;
+  reply(key: string, plan: ReplySpec | ReplySpec[] | ReplyFn): void;
   // Requests whose path ends with the given text (and method, when given).
   find(pathEnd: string, method?: string): RecordedRequest[];
   restore(): void;
@@ -129,37 +129,37 @@ export function installRecordingAdapter(replies: ReplyTable = {}): RecordingAdap
     requests.push(recorded);
 
     const key = matchKeys(recorded).find((candidate) => candidate in table);
-    let spec: ReplySpec;
+    let plan: ReplySpec;
     if (key === undefined) {
-      spec = { status: 404, body: { data: `no fixture for ${recorded.method} ${path}` } };
+      plan = { status: 404, body: { data: `no fixture for ${recorded.method} ${path}` } };
     } else {
       const entry = table[key];
       if (typeof entry === 'function') {
-        spec = await entry(recorded);
+        plan = await entry(recorded);
       } else if (Array.isArray(entry)) {
         const index = used.get(key) ?? 0;
         used.set(key, index + 1);
-        spec = entry[Math.min(index, entry.length - 1)];
+        plan = entry[Math.min(index, entry.length - 1)];
       } else {
-        spec = entry;
+        plan = entry;
       }
     }
 
-    if ('hang' in spec) return new Promise<AxiosResponse>(() => undefined);
-    await wait(spec.delayMs);
-    if ('network' in spec) {
+    if ('hang' in plan) return new Promise<AxiosResponse>(() => undefined);
+    await wait(plan.delayMs);
+    if ('network' in plan) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }
-    if ('timeout' in spec) {
+    if ('timeout' in plan) {
       throw new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ECONNABORTED, config);
     }
-    const status = spec.status ?? 200;
-    const body = spec.body === undefined ? '' : spec.body;
+    const status = plan.status ?? 200;
+    const body = plan.body === undefined ? '' : plan.body;
     const response: AxiosResponse = {
       data: typeof body === 'string' ? body : JSON.stringify(body),
       status,
       statusText: String(status),
-      headers: new AxiosHeaders({ 'content-type': 'application/json', ...spec.headers }),
+      headers: new AxiosHeaders({ 'content-type': 'application/json', ...plan.headers }),
       config,
       request: {},
     };
@@ -179,8 +179,8 @@ export function installRecordingAdapter(replies: ReplyTable = {}): RecordingAdap
 
   return {
     requests,
-    reply(key, spec) {
-      table[key] = spec;
+    reply(key, plan) {
+      table[key] = plan;
       used.delete(key);
     },
     find(pathEnd, method) {

@@ -120,8 +120,8 @@ describe('baseApiCall outcomes', () => {
     ['an error status with an empty body', { status: 500, body: '' }, 500, false],
     ['no reply at all', networkFailure(), null, false],
     ['no reply within 30 s', timeoutFailure(), null, true],
-  ])('fails as a transport failure on %s', async (_what, spec, status, timedOut) => {
-    adapter.reply('GET /api/get_mobile_app_version', spec);
+  ])('fails as a transport failure on %s', async (_what, plan, status, timedOut) => {
+    adapter.reply('GET /api/get_mobile_app_version', plan);
     const failure = await failureOf(baseApiCall({ url: 'api/get_mobile_app_version', method: 'get' }));
     expect(failure).toMatchObject({ kind: 'transport', status, timedOut, body: undefined });
     expect(failure.message).toMatch(/^GET \/api\/get_mobile_app_version failed/);
@@ -135,10 +135,10 @@ describe('no secret reaches the console', () => {
     ['a server failure', serverError(401, { data: 'Invalid credentials', session_key: 'SESSION-KEY-42' })],
     ['a transport failure', networkFailure()],
     ['a timeout', timeoutFailure()],
-  ])('when %s is logged in every usual way', async (_what, spec) => {
-    adapter.reply('/user/login', spec);
-    adapter.reply('/api/get_user_search_history_details/get_user_search_history_details', spec);
-    adapter.reply('/api/profile_user_mobile_token/api/profile_user_mobile_token', spec);
+  ])('when %s is logged in every usual way', async (_what, plan) => {
+    adapter.reply('/user/login', plan);
+    adapter.reply('/api/get_user_search_history_details/get_user_search_history_details', plan);
+    adapter.reply('/api/profile_user_mobile_token/api/profile_user_mobile_token', plan);
     const spies = (['log', 'warn', 'error', 'info'] as const).map((name) =>
       jest.spyOn(console, name).mockImplementation(() => undefined),
     );
@@ -163,7 +163,7 @@ describe('no secret reaches the console', () => {
     for (const line of printed) for (const secret of secrets) expect(line).not.toContain(secret);
     // The safe line names method, path and status only.
     expect(printed).toContain(
-      `request failed ${spec && 'status' in spec ? 'POST /user/login failed: status 401' : failures[0].message}`,
+      `request failed ${plan && 'status' in plan ? 'POST /user/login failed: status 401' : failures[0].message}`,
     );
   });
 });

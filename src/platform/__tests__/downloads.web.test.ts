@@ -11,13 +11,13 @@ const URL_ADDRESS =
 const fetchMock = jest.fn();
 const clicks: { href: string; download: string }[] = [];
 
-function answer(spec: FakeAnswer) {
+function answer(plan: FakeAnswer) {
   fetchMock.mockImplementationOnce(async () => {
-    if (spec === 'network') throw new TypeError('Failed to fetch');
+    if (plan === 'network') throw new TypeError('Failed to fetch');
     return {
-      status: spec.status,
-      ok: spec.status >= 200 && spec.status < 300,
-      blob: async () => new Blob(spec.body ? [spec.body] : [], { type: 'text/csv' }),
+      status: plan.status,
+      ok: plan.status >= 200 && plan.status < 300,
+      blob: async () => new Blob(plan.body ? [plan.body] : [], { type: 'text/csv' }),
     };
   });
 }
@@ -93,8 +93,8 @@ describe('browser download', () => {
     ],
     ['a 200 without a body', { status: 200 }, { reason: 'empty', status: 200 }],
     ['no answer at all', 'network', { reason: 'transport' }],
-  ])('saves nothing for %s and says why', async (_name, spec, failure) => {
-    answer(spec);
+  ])('saves nothing for %s and says why', async (_name, plan, failure) => {
+    answer(plan);
     const outcome = await downloadFile({ url: URL_ADDRESS, fileName: 'x_1.csv' });
     expect(outcome).toEqual({ ok: false, ...failure });
     expect(clicks).toEqual([]);

@@ -363,7 +363,7 @@ describe('Login: the button', () => {
   });
 
   it('is disabled while the sign-in is in flight, so a second tap sends nothing', async () => {
-    let answer: (spec: ReplySpec) => void = () => undefined;
+    let answer: (plan: ReplySpec) => void = () => undefined;
     const view = await renderLogin({
       [LOGIN]: () =>
         new Promise<ReplySpec>((resolve) => {

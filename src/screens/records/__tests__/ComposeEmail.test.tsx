@@ -150,7 +150,7 @@ describe('ComposeEmail', () => {
   });
 
   it('Send is disabled while the mail is under way', async () => {
-    let release: (spec: ReplySpec) => void = () => undefined;
+    let release: (plan: ReplySpec) => void = () => undefined;
     const pending = new Promise<ReplySpec>((resolve) => {
       release = resolve;
     });
