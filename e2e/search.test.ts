@@ -136,7 +136,11 @@ describe('article search results', () => {
       assert.equal(first.query.titleKeywordsAbs, 'climate');
 
       const counts = (await sandboxLog()).filter(
-        (e) => e.path === ARTICLE_CORE && !/^page=/.test(e.rawQuery),
+        // The search-history record is a core request too, marked by its own flag.
+        (e) =>
+          e.path === ARTICLE_CORE &&
+          !/^page=/.test(e.rawQuery) &&
+          !e.rawQuery.includes('&logsearchhistory=true'),
       );
       assert.equal(counts.length, 2, 'two count queries');
       assert.ok(

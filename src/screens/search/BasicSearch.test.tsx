@@ -51,7 +51,8 @@ const article = (n: number) => ({
 
 const pageOf = (page: number) => [1, 2, 3, 4].map((i) => article((page - 1) * 4 + i));
 
-const isCount = (request: RecordedRequest) => !request.query.startsWith('page=');
+const isHistory = (request: RecordedRequest) => request.query.includes('&logsearchhistory=true');
+const isCount = (request: RecordedRequest) => !request.query.startsWith('page=') && !isHistory(request);
 const pageNumber = (request: RecordedRequest) => Number(/^page=(\d+)/.exec(request.query)?.[1]);
 
 // The article core as a test needs it: pages of four until `pages`, and the two counts.
@@ -87,7 +88,7 @@ function open(params: object, replies: Record<string, unknown> = {}) {
 }
 
 const corePages = (requests: RecordedRequest[]) =>
-  requests.filter((r) => r.path === CORE && !isCount(r)).map((r) => r.query);
+  requests.filter((r) => r.path === CORE && !isCount(r) && !isHistory(r)).map((r) => r.query);
 
 function usageIds(requests: RecordedRequest[]): number[] {
   return requests
@@ -368,7 +369,7 @@ describe('single values and other sources', () => {
     expect(screen.getByTestId('catalogue-card')).toBeTruthy();
     expect(screen.getByText('Library catalogue(9)')).toBeTruthy();
     expect(screen.queryByTestId('tab-second')).toBeNull();
-    expect(requests.find((r) => r.path.includes('koha'))?.query).toBe(
+    expect(requests.find((r) => r.path.includes('koha') && !isHistory(r))?.query).toBe(
       'page_no=1&per_page=4&customer_id=41&search_keyword=maps',
     );
     expect(requests.filter((r) => r.path === CORE)).toHaveLength(0);

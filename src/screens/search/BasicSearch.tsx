@@ -28,8 +28,23 @@ import { combineData } from '../../utils/filterHelpers';
 import { showToastProfileType } from '../../utils/sessionHelpers';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
 import { ArticleResultCard } from './ArticleResultCard';
+import { analyticsList, analyticsUsageId } from './analytics';
+import AnalyticsScreen from './AnalyticsScreen';
+import FilterModal from './FilterModal';
+import {
+  emptySelection,
+  filterCount as countFilters,
+  hostDataType,
+  independentLabels,
+  YEAR_RANGE,
+} from './filterSelection';
+import type { FilterSelection } from './filterSelection';
+import { KeywordsBar } from './KeywordChipBar';
+import SingleSelectModal from './SingleSelectModal';
+import { buildHistoryRecordQuery, splitStoredKeyword, storedSelection } from './storedSearch';
 import { CatalogueRecordCard } from './CatalogueRecordCard';
 import {
+  adaptSortOptions,
   buildBasicSearchQuery,
   buildCatalogueQuery,
   buildCountQueries,
@@ -39,6 +54,7 @@ import {
   CATALOGUE_PROXY,
   DEFAULT_SORT,
   fullTextFilter,
+  initialSortOptions,
   PERSONAL_CORE,
   PERSONAL_LIBRARY_COLLECTION,
   REPOSITORY_PROXY,
@@ -238,23 +254,44 @@ export default function BasicSearch() {
   const lCandDS = params.lCandDS === true;
   const paramDocuments = typeof params.documentsString === 'string' ? params.documentsString : '';
 
-  const [items, setItems] = useState<string[]>(() => (keyword ? [keyword] : []));
+  const fromHistory = params.from === 'searchHistory';
+  // A re-run from the history carries its filters after the keyword.
+  const [stored] = useState(() => (fromHistory ? splitStoredKeyword(keyword) : null));
+  const [items, setItems] = useState<string[]>(() => stored?.terms ?? (keyword ? [keyword] : []));
   const [fullTextString, setFullTextString] = useState(() => fullTextFilter(session.corvantacustomer_id));
-  const [filtersString] = useState('');
-  const [endPointAPI] = useState(() => (isLibrarySearch || lCandDS ? CATALOGUE_PROXY : ARTICLE_CORE));
-  const [dspaceApi] = useState(() => (isDspaceSearch ? REPOSITORY_PROXY : ''));
+  const [filtersString, setFiltersString] = useState(() => stored?.filtersString ?? '');
+  const [endPointAPI, setEndPointAPI] = useState(() =>
+    isLibrarySearch || lCandDS ? CATALOGUE_PROXY : ARTICLE_CORE,
+  );
+  const [dspaceApi, setDspaceApi] = useState(() => (isDspaceSearch ? REPOSITORY_PROXY : ''));
   const [documentsString, setDocumentsString] = useState(paramDocuments);
   const [libraryCatalogueSelecetd, setLibraryCatalogueSelecetd] = useState(false);
   const [sort, setSort] = useState(DEFAULT_SORT);
-  const [selectedCollection, setSelectedCollection] = useState(() =>
-    isDspaceSearch ? REPOSITORY_COLLECTION : isLibrarySearch ? CATALOGUE_COLLECTION : OWN_COLLECTION,
-  );
-  const [contextID] = useState<number | null>(null);
-  const [yearFrom] = useState('');
-  const [yearTo] = useState('');
+  const [selection, setSelectionState] = useState<FilterSelection>(() => {
+    const base: FilterSelection = {
+      ...emptySelection,
+      selectedCollection: isDspaceSearch
+        ? REPOSITORY_COLLECTION
+        : isLibrarySearch
+          ? CATALOGUE_COLLECTION
+          : OWN_COLLECTION,
+      selectedPublishers: single.publisher ? [single.publisher] : [],
+      selectedInstitutions: single.university ? [single.university] : [],
+      selectedSpeakers: single.speaker ? [single.speaker] : [],
+    };
+    return fromHistory ? storedSelection(keyword, base, session.corvantacustomer_id) : base;
+  });
+  const { selectedCollection, yearFrom, yearTo } = selection;
+  const [contextID, setContextID] = useState<number | null>(null);
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [filterBadge, setFilterBadge] = useState(0);
+  const [sortVisible, setSortVisible] = useState(false);
+  const [analyticsPickerVisible, setAnalyticsPickerVisible] = useState(false);
+  const [analyticsVisible, setAnalyticsVisible] = useState(false);
+  const [initOption, setInitOption] = useState('');
   const [rows, setRows] = useState<ArticleListItem[]>([]);
   // The last first page's facets, for the filter, chip and analytics editors.
-  const [, setJsonFacet] = useState<Record<string, unknown>>({});
+  const [jsonFacet, setJsonFacet] = useState<Record<string, unknown>>({});
   const [fullTextCount, setFullTextCount] = useState(0);
   const [allTextCount, setAllTextCount] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -271,7 +308,12 @@ export default function BasicSearch() {
   const [seenKeyword, setSeenKeyword] = useState(keyword);
   if (seenKeyword !== keyword) {
     setSeenKeyword(keyword);
-    setItems(keyword ? [keyword] : []);
+    setItems(fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : []);
+  }
+  const [seenSpeaker, setSeenSpeaker] = useState(single.speaker);
+  if (seenSpeaker !== single.speaker) {
+    setSeenSpeaker(single.speaker);
+    setSelectionState((s) => ({ ...s, selectedSpeakers: single.speaker ? [single.speaker] : [] }));
   }
   const [seenDocuments, setSeenDocuments] = useState(paramDocuments);
   if (seenDocuments !== paramDocuments) {
@@ -298,6 +340,8 @@ export default function BasicSearch() {
     dspaceApi,
     documentsString,
     selectedCollection,
+    selection,
+    jsonFacet,
     contextID,
     yearFrom,
     yearTo,
@@ -317,6 +361,8 @@ export default function BasicSearch() {
       dspaceApi,
       documentsString,
       selectedCollection,
+      selection,
+      jsonFacet,
       contextID,
       yearFrom,
       yearTo,
@@ -326,6 +372,27 @@ export default function BasicSearch() {
   });
 
   const currentSession = () => store.getState().UserDataReducerData;
+
+  // Every write of the selection keeps its two derived fields in step: the labels of the
+  // independent filters, and no year bounds unless the date limit is a year range.
+  const setSelection = useCallback(
+    (next: FilterSelection) => {
+      const customerId = store.getState().UserDataReducerData.corvantacustomer_id;
+      const fixed: FilterSelection = {
+        ...next,
+        selectedindependentfilter: independentLabels(next.selectedFilters, customerId),
+      };
+      if (fixed.selectedDate !== YEAR_RANGE) {
+        fixed.yearFrom = '';
+        fixed.yearTo = '';
+      }
+      latest.current.selection = fixed;
+      setSelectionState(fixed);
+    },
+    [store],
+  );
+  const setSelectedCollection = (label: string) =>
+    setSelectionState((s) => ({ ...s, selectedCollection: label }));
 
   const logUsage = useCallback(
     (actionId: number) => {
@@ -395,6 +462,7 @@ export default function BasicSearch() {
     const now = latest.current;
     const gen = countOnly ? generation.current : ++generation.current;
     if (!countOnly) {
+      setFilterBadge(countFilters(now.selection));
       setLoading(true);
       setRows([]);
       setMarkedResultsFlag([]);
@@ -547,6 +615,23 @@ export default function BasicSearch() {
     if (now.documentsString.includes('&fq__resource_type=(100)')) setLibraryCatalogueSelecetd(true);
   };
 
+  // The search as the user's history keeps it; a re-run from the history is not recorded again.
+  const sendHistoryRecord = () => {
+    if (fromHistory) return;
+    const now = latest.current;
+    const query = buildHistoryRecordQuery({
+      endPointAPI: now.endPointAPI,
+      terms: now.items,
+      single: now.single,
+      selectedCollection: now.selectedCollection,
+      filtersString: now.filtersString,
+      subjectsString: typeof now.params.subjectsString === 'string' ? now.params.subjectsString : '',
+      documentsString: now.documentsString,
+      session: currentSession(),
+    });
+    getSearchResultsApiCall(query).catch(() => undefined);
+  };
+
   // Opening.
   useEffect(() => {
     logUsage(UsageActionCode.BASIC_SEARCH_SHOWN);
@@ -558,6 +643,8 @@ export default function BasicSearch() {
     } else {
       getSearchResults();
     }
+    // Recorded once the list has been asked for, so the list's own request goes out first.
+    sendHistoryRecord();
     logUsage(UsageActionCode.FULL_TEXT_TAB);
     logUsage(UsageActionCode.ORDER_PUBLICATION_DATE);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -595,6 +682,37 @@ export default function BasicSearch() {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mainKey, termsKey]);
+
+  // A new filter string, or a change to other than one term, is recorded again.
+  const seenHistory = useRef({ filtersString, termsKey });
+  useEffect(() => {
+    const before = seenHistory.current;
+    seenHistory.current = { filtersString, termsKey };
+    const termsChanged = before.termsKey !== termsKey && latest.current.items.length !== 1;
+    if (before.filtersString !== filtersString || termsChanged) sendHistoryRecord();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filtersString, termsKey]);
+
+  // Ranking orders come and go with the reply's facets.
+  const [sortOptions, setSortOptions] = useState(() => [...initialSortOptions]);
+  const [seenFacets, setSeenFacets] = useState(jsonFacet);
+  if (seenFacets !== jsonFacet) {
+    setSeenFacets(jsonFacet);
+    setSortOptions((current) => adaptSortOptions(current, jsonFacet, session.consortiamaster_id));
+  }
+
+  const onAnalyticsDone = (value: string) => {
+    const id = analyticsUsageId(value);
+    if (id !== null) logUsage(id);
+    setAnalyticsPickerVisible(false);
+    if (value && Object.keys(latest.current.jsonFacet).length > 0) setAnalyticsVisible(true);
+  };
+
+  const setSelectedList = useCallback(
+    (key: keyof FilterSelection, values: string[]) =>
+      setSelection({ ...latest.current.selection, [key]: values }),
+    [setSelection],
+  );
 
   const onSearch = () => {
     logUsage(UsageActionCode.REFINE_TERM_ADDED);
@@ -645,27 +763,27 @@ export default function BasicSearch() {
   const filterItems = useMemo(
     () =>
       combineData(
-        [],
-        [],
-        [],
-        [],
-        [],
-        [],
-        single.university ? [single.university] : [],
-        [],
-        single.publisher ? [single.publisher] : [],
-        [],
-        single.speaker ? [single.speaker] : [],
-        [],
+        selection.selectedAuthors,
+        selection.selectedResearcher,
+        selection.selectedGuides,
+        selection.selectedInventor,
+        selection.selectedAuthCountries,
+        selection.selectedPubCountries,
+        single.university ? [single.university] : selection.selectedInstitutions,
+        selection.selectedJournals,
+        single.publisher ? [single.publisher] : selection.selectedPublishers,
+        selection.selectedSubjects,
+        selection.selectedSpeakers,
+        selection.selectedYear,
         items,
         single.conference_name ? [single.conference_name] : [],
-        [],
-        [],
-        selectedCollection,
-        [],
-        [],
+        selection.selectedindependentfilter,
+        selection.selectedPubMed,
+        selection.selectedCollection,
+        selection.selectedDate ? [selection.selectedDate] : [],
+        selection.selectedDocuments,
       ),
-    [single.university, single.publisher, single.speaker, single.conference_name, items, selectedCollection],
+    [single.university, single.publisher, single.conference_name, items, selection],
   );
 
   const openWebView = useCallback((visible: boolean) => setShowWebView(visible), []);
@@ -742,6 +860,49 @@ export default function BasicSearch() {
       <Text style={[text.normal, styles.countLine]} testID="result-count">
         {loading ? 'Loading' : groupDigits(headerCount)} results
       </Text>
+      {rows.length > 0 ? (
+        <View style={styles.tools}>
+          <TouchableOpacity
+            style={[styles.tool, loading && styles.toolDisabled]}
+            disabled={loading}
+            onPress={() => setFilterVisible(true)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading }}
+            testID="filter-button"
+          >
+            <Text style={[text.small, styles.toolText]}>Filter</Text>
+            {!onCatalogue && filterBadge > 0 ? (
+              <View style={styles.badge} testID="filter-badge">
+                <Text style={[text.xsmall, styles.badgeText]}>{filterBadge}</Text>
+              </View>
+            ) : null}
+          </TouchableOpacity>
+          {!onCatalogue && !dspaceApi ? (
+            <>
+              <TouchableOpacity
+                style={[styles.tool, loading && styles.toolDisabled]}
+                disabled={loading}
+                onPress={() => setSortVisible(true)}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: loading }}
+                testID="sort-button"
+              >
+                <Text style={[text.small, styles.toolText]}>Sort By</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.tool, loading && styles.toolDisabled]}
+                disabled={loading}
+                onPress={() => setAnalyticsPickerVisible(true)}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: loading }}
+                testID="analytics-button"
+              >
+                <Text style={[text.small, styles.toolText]}>Analytics</Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
+        </View>
+      ) : null}
       <View style={styles.tabs}>
         {showFirstTab ? (
           <TabButton
@@ -826,6 +987,18 @@ export default function BasicSearch() {
       <View style={styles.refine}>
         <SearchBar placeholder="Search" text={refineText} onChangeText={setRefineText} onSearch={onSearch} />
       </View>
+      <KeywordsBar
+        filterItems={filterItems}
+        items={items}
+        setItems={setItems}
+        searchTerm={keyword}
+        selection={selection}
+        setSelection={setSelection}
+        jsonFacet={jsonFacet}
+        setFiltersString={setFiltersString}
+        setEndPointAPI={setEndPointAPI}
+        setDspaceApi={setDspaceApi}
+      />
       <FlatList
         ref={listRef}
         data={rows}
@@ -843,9 +1016,67 @@ export default function BasicSearch() {
         testID="search-results-list"
       />
       <ScrollToTop listRef={listRef} />
+      <FilterModal
+        selection={selection}
+        setSelection={setSelection}
+        jsonFacet={jsonFacet}
+        filtersString={filtersString}
+        setFiltersString={setFiltersString}
+        setEndPointAPI={setEndPointAPI}
+        setContextID={setContextID}
+        isVisible={filterVisible}
+        setVisibility={setFilterVisible}
+        from="basicSearch"
+        currentAuthors={NO_NAMES}
+        currentResearcher={NO_NAMES}
+        data_type={hostDataType(documentsString)}
+        isThesisSearch={params.isThesisSearch === true}
+        isLibrarySearch={isLibrarySearch}
+        isDspaceSearch={isDspaceSearch}
+        lCandDS={lCandDS}
+        documentsString={documentsString}
+        prilimit={paramDocuments}
+        setMyDocstring={setDocumentsString}
+        setDspaceApi={setDspaceApi}
+        setLibraryCatalogueSelecetd={setLibraryCatalogueSelecetd}
+      />
+      <SingleSelectModal
+        title="Sort By"
+        items={sortOptions}
+        value={sort}
+        setValue={setSort}
+        isModalVisible={sortVisible}
+        setModalVisibility={setSortVisible}
+      />
+      <SingleSelectModal
+        title="Analytics"
+        items={analyticsList}
+        value={initOption}
+        setValue={setInitOption}
+        isModalVisible={analyticsPickerVisible}
+        setModalVisibility={setAnalyticsPickerVisible}
+        onPressDone={onAnalyticsDone}
+        jsonfacetData={jsonFacet}
+      />
+      {analyticsVisible ? (
+        <AnalyticsScreen
+          jsonfacetData={jsonFacet}
+          initOption={initOption}
+          setAnalytics={setInitOption}
+          contextID={contextID}
+          isVisible={analyticsVisible}
+          setVisibility={setAnalyticsVisible}
+          setEndPointAPI={setEndPointAPI}
+          setFiltersString={setFiltersString}
+          selection={selection}
+          setSelectedList={setSelectedList}
+        />
+      ) : null}
     </View>
   );
 }
+
+const NO_NAMES: string[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
@@ -855,6 +1086,31 @@ const styles = StyleSheet.create({
   listHeader: { paddingTop: 12, paddingHorizontal: 16 },
   countLine: { color: Colors.gray_700, marginBottom: 10 },
   tabs: { flexDirection: 'row', marginBottom: 10 },
+  tools: { flexDirection: 'row', marginBottom: 10 },
+  tool: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+    marginRight: 8,
+  },
+  toolDisabled: { opacity: 0.5 },
+  toolText: { color: Colors.primary },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: Colors.white },
   tab: {
     flex: 1,
     alignItems: 'center',
