@@ -7,7 +7,7 @@ import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { logUsageReport } from '../../utils/usageLogger';
+import { logSessionUsage } from '../../utils/usageLogger';
 import {
   analyticsChoice,
   analyticsCorePath,
@@ -88,25 +88,7 @@ export default function AnalyticsScreen({
     triggerFilter({ ...selection, [key]: values });
   };
 
-  const logUsage = (actionId: number) => {
-    logUsageReport(
-      session.user_id,
-      session.corvantacustomer_id,
-      session.consortiamaster_id,
-      actionId,
-      contextID,
-      null,
-      null,
-      null,
-      null,
-      null,
-      session.ip_v4,
-      null,
-      session.session_key,
-      session.device_type,
-      null,
-    );
-  };
+  const logUsage = (actionId: number) => logSessionUsage(session, actionId, { contextId: contextID });
 
   const choice = analyticsChoice(initOption);
   const hasData = choice !== undefined && bucketsOf(jsonfacetData, choice.facet).length > 0;

@@ -23,7 +23,7 @@ import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { CONSORTIUM_FEATURE_ID } from '../../utils/codeTables';
 import { stripHtmlTags, toTitleCase } from '../../utils/textHelpers';
-import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
+import { logSessionUsage, UsageActionCode } from '../../utils/usageLogger';
 import {
   appliedUsageIds,
   clearedSources,
@@ -280,23 +280,7 @@ export default function FilterModal(props: FilterModalProps) {
   };
 
   const logUsage = (actionId: number, collection: string) =>
-    logUsageReport(
-      session.user_id,
-      session.corvantacustomer_id,
-      session.consortiamaster_id,
-      actionId,
-      collectionContextId(collection),
-      null,
-      null,
-      null,
-      null,
-      null,
-      session.ip_v4,
-      null,
-      session.session_key,
-      session.device_type,
-      null,
-    );
+    logSessionUsage(session, actionId, { contextId: collectionContextId(collection) });
 
   const toggleCollection = (label: string) =>
     setDraft((d) => ({ ...d, selectedCollection: d.selectedCollection === label ? '' : label }));

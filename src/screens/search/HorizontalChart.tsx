@@ -5,7 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { logUsageReport } from '../../utils/usageLogger';
+import { logSessionUsage } from '../../utils/usageLogger';
 import { barFractions, type FacetBucket } from './analytics';
 
 type ListSetter = (values: string[]) => void;
@@ -59,25 +59,7 @@ export default function HorizontalChart(props: HorizontalChartProps) {
 
   const onBar = (val: FacetBucket['val']) => {
     const { list, setter, usageId } = step();
-    if (usageId !== null) {
-      logUsageReport(
-        session.user_id,
-        session.corvantacustomer_id,
-        session.consortiamaster_id,
-        usageId,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        session.ip_v4,
-        null,
-        session.session_key,
-        session.device_type,
-        null,
-      );
-    }
+    if (usageId !== null) logSessionUsage(session, usageId);
     const value = String(val);
     if (list.includes(value)) triggerFilter();
     else setter?.([...list, value]);

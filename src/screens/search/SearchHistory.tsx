@@ -1,19 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../../api/client';
-import { asString, firstRow, statusText } from '../../api/guards';
+import { buildForm, csrfHeaders, objectToQueryString } from '../../api/client';
+import { asString } from '../../api/guards';
 import { deleteSavedSearch, getAllSavedSearchHistoryCall } from '../../api/searchCalls';
 import CustomHeader from '../../components/CustomHeader';
 import OptionsModal from '../../components/OptionsModal';
-import { showToastProfileType } from '../../platform/toast';
-import type { RootState } from '../../store';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import SearchHistoryRow, { SheetOption } from './SearchHistoryRow';
-import { failureMessage, historyRows, rerunOf, type HistoryRow } from './searchHistoryRerun';
+import { type HistoryRow } from './searchHistoryRerun';
+import { useHistoryList, type HistoryListSource } from './useHistoryList';
 
 const ADVANCED = 'Advanced Search';
 
@@ -23,95 +20,21 @@ export function hasRssAlert(alertType: unknown): boolean {
   return code === '2' || code === '3';
 }
 
+// The saved searches of the profile, removed one at a time.
+const SAVED_SEARCHES: HistoryListSource = {
+  load: (session) =>
+    getAllSavedSearchHistoryCall('?' + objectToQueryString({ profileuser_id: session.user_id ?? '' })),
+  loadLabel: 'Saved searches',
+  remove: (ids, session) =>
+    deleteSavedSearch(buildForm({ search_log_ids: ids }), csrfHeaders(session.csrf_token)),
+  removeLabel: 'Delete saved search',
+  // The server's own answer is the toast.
+  removedMessage: 'SUCCESS',
+};
+
 export default function SearchHistory() {
-  const navigation = useNavigation<any>();
-  const store = useStore<RootState>();
-  const sessionNow = useCallback(() => store.getState().UserDataReducerData, [store]);
-
-  const [rows, setRows] = useState<HistoryRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [sheetIndex, setSheetIndex] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-
-  const mounted = useRef(true);
-  // Guards against a second tap landing before the disabled state is drawn.
-  const inFlight = useRef(false);
-  const listGeneration = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setSavedSearchList = useCallback(async () => {
-    const generation = ++listGeneration.current;
-    try {
-      const reply = await getAllSavedSearchHistoryCall(
-        '?' + objectToQueryString({ profileuser_id: sessionNow().user_id ?? '' }),
-      );
-      if (!mounted.current || generation !== listGeneration.current) return;
-      setLoading(false);
-      const list = historyRows(firstRow(reply));
-      if (list) setRows(list);
-    } catch (failure) {
-      if (!mounted.current || generation !== listGeneration.current) return;
-      setLoading(false);
-      logApiFailure('Saved searches', failure);
-    }
-  }, [sessionNow]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void setSavedSearchList();
-    }, [setSavedSearchList]),
-  );
-
-  const openRerun = useCallback(
-    (row: HistoryRow) => {
-      const rerun = rerunOf(row);
-      if (!rerun) return;
-      if (rerun.route === 'BasicSearch') navigation.navigate('BasicSearch', rerun.params);
-      else navigation.push('AuthorFinderResults', rerun.params);
-    },
-    [navigation],
-  );
-
-  const openAlert = useCallback(
-    (row: HistoryRow) => navigation.navigate('AddSearchAlert', { alertData: row }),
-    [navigation],
-  );
-
-  const deleteSearchHistory = async (id: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const reply = await deleteSavedSearch(
-        buildForm({ search_log_ids: id }),
-        csrfHeaders(sessionNow().csrf_token),
-      );
-      if (!mounted.current) return;
-      const answer = statusText(reply);
-      if (answer === 'SUCCESS') {
-        showToastProfileType(answer, 'success');
-        setSheetIndex(null);
-        void setSavedSearchList();
-      } else if (answer) {
-        showToastProfileType(answer);
-      }
-    } catch (failure) {
-      logApiFailure('Delete saved search', failure);
-      if (mounted.current) showToastProfileType(failureMessage(failure));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
-
-  const deleteSearch = (row: HistoryRow) => void deleteSearchHistory(asString(row.search_id));
-
-  const sheetRow = sheetIndex === null ? undefined : rows[sheetIndex];
+  const { rows, loading, sending, sheetRow, setSheetIndex, openRerun, openAlert, deleteSearch } =
+    useHistoryList(SAVED_SEARCHES);
 
   const renderRow = useCallback(
     ({ item, index }: { item: HistoryRow; index: number }) => {
@@ -129,7 +52,7 @@ export default function SearchHistory() {
         />
       );
     },
-    [openAlert, openRerun],
+    [openAlert, openRerun, setSheetIndex],
   );
 
   return (

@@ -1,9 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../../api/client';
-import { asString, firstRow, statusText } from '../../api/guards';
+import { buildForm, csrfHeaders, jsonPayload } from '../../api/client';
+import { asString } from '../../api/guards';
 import { getSearchHistoryDetails, saveSearchHistory, updateSearchHistoryLog } from '../../api/searchCalls';
 import type { SavedSearchRecord } from '../../api/types';
 import CustomButton from '../../components/CustomButton';
@@ -13,7 +11,6 @@ import DropdownModal from '../../components/DropdownModal';
 import OptionsModal from '../../components/OptionsModal';
 import { announceDownload, describeDownloadFailure, downloadFile } from '../../platform/downloads';
 import { showToastProfileType } from '../../platform/toast';
-import type { RootState } from '../../store';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -22,73 +19,47 @@ import {
   EXPORT_KINDS,
   exportAddress,
   exportFileName,
-  failureMessage,
   historyQuery,
-  historyRows,
   isTrue,
-  rerunOf,
   type ExportType,
   type HistoryRow,
 } from './searchHistoryRerun';
+import { useHistoryList, type HistoryListSource } from './useHistoryList';
 
 export const DOWNLOAD_FAILED = 'Download failed. Please try again.';
 const TOPIC_LIMIT = 20;
 
-export default function SearchHistoryScreen() {
-  const navigation = useNavigation<any>();
-  const store = useStore<RootState>();
-  const sessionNow = useCallback(() => store.getState().UserDataReducerData, [store]);
+// Every logged search of the session; rows start unticked and several can be removed at once.
+const LOGGED_SEARCHES: HistoryListSource = {
+  load: (session) =>
+    getSearchHistoryDetails(
+      '?' +
+        historyQuery({
+          customerId: session.corvantacustomer_id,
+          usermasterid: session.user_id,
+          sessionid: session.session_key,
+        }),
+    ),
+  loadLabel: 'Search history',
+  prepare: (list) => list.map((row) => ({ ...row, isChecked: false })),
+  remove: (ids, session) =>
+    updateSearchHistoryLog(buildForm({ search_log_ids: ids }), csrfHeaders(session.csrf_token)),
+  removeLabel: 'Delete search history',
+  removedMessage: 'Deleted Successfully',
+};
 
-  const [rows, setRows] = useState<HistoryRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [sheetIndex, setSheetIndex] = useState<number | null>(null);
+export default function SearchHistoryScreen() {
+  const history = useHistoryList(LOGGED_SEARCHES);
+  const { rows, setRows, loading, sending, sheetRow, setSheetIndex } = history;
+  const { sessionNow, mounted, reload, openRerun, openAlert, send, deleteIds, deleteSearch } = history;
+
   const [downloadSheet, setDownloadSheet] = useState(false);
   const [saveDialog, setSaveDialog] = useState(false);
   const [savingRow, setSavingRow] = useState<HistoryRow | null>(null);
   const [topic, setTopic] = useState('');
   const [download, setDownload] = useState({ isStarted: false, isDownloaded: false });
-  const [sending, setSending] = useState(false);
 
-  const mounted = useRef(true);
-  // Guards against a second tap landing before the disabled state is drawn.
-  const inFlight = useRef(false);
   const exporting = useRef(false);
-  const listGeneration = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setSavedSearchList = useCallback(async () => {
-    const generation = ++listGeneration.current;
-    const session = sessionNow();
-    try {
-      const reply = await getSearchHistoryDetails(
-        '?' +
-          historyQuery({
-            customerId: session.corvantacustomer_id,
-            usermasterid: session.user_id,
-            sessionid: session.session_key,
-          }),
-      );
-      if (!mounted.current || generation !== listGeneration.current) return;
-      setLoading(false);
-      const list = historyRows(firstRow(reply));
-      if (list) setRows(list.map((row) => ({ ...row, isChecked: false })));
-    } catch (failure) {
-      if (!mounted.current || generation !== listGeneration.current) return;
-      setLoading(false);
-      logApiFailure('Search history', failure);
-    }
-  }, [sessionNow]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void setSavedSearchList();
-    }, [setSavedSearchList]),
-  );
 
   const shown = useMemo(
     () => rows.map((row, index) => ({ row, index })).filter(({ row }) => !isTrue(row.is_delete)),
@@ -96,58 +67,16 @@ export default function SearchHistoryScreen() {
   );
   const checked = shown.filter(({ row }) => row.isChecked === true);
 
-  const toggleCheck = useCallback((index: number) => {
-    setRows((current) =>
-      current.map((row, at) => (at === index ? { ...row, isChecked: row.isChecked !== true } : row)),
-    );
-  }, []);
-
-  const openRerun = useCallback(
-    (row: HistoryRow) => {
-      const rerun = rerunOf(row);
-      if (!rerun) return;
-      if (rerun.route === 'BasicSearch') navigation.navigate('BasicSearch', rerun.params);
-      else navigation.push('AuthorFinderResults', rerun.params);
-    },
-    [navigation],
-  );
-
-  const openAlert = useCallback(
-    (row: HistoryRow) => navigation.navigate('AddSearchAlert', { alertData: row }),
-    [navigation],
-  );
-
-  const deleteSearchHistory = async (ids: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const reply = await updateSearchHistoryLog(
-        buildForm({ search_log_ids: ids }),
-        csrfHeaders(sessionNow().csrf_token),
+  const toggleCheck = useCallback(
+    (index: number) => {
+      setRows((current) =>
+        current.map((row, at) => (at === index ? { ...row, isChecked: row.isChecked !== true } : row)),
       );
-      if (!mounted.current) return;
-      const answer = statusText(reply);
-      if (answer === 'SUCCESS') {
-        showToastProfileType('Deleted Successfully', 'success');
-        setSheetIndex(null);
-        void setSavedSearchList();
-      } else if (answer) {
-        showToastProfileType(answer);
-      }
-    } catch (failure) {
-      logApiFailure('Delete search history', failure);
-      if (mounted.current) showToastProfileType(failureMessage(failure));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+    },
+    [setRows],
+  );
 
-  const deleteSearch = (row: HistoryRow) => void deleteSearchHistory(asString(row.search_id));
-
-  const deleteChecked = () =>
-    void deleteSearchHistory(checked.map(({ row }) => asString(row.search_id)).join(','));
+  const deleteChecked = () => void deleteIds(checked.map(({ row }) => asString(row.search_id)).join(','));
 
   const openSaveDialog = (row: HistoryRow) => {
     setSheetIndex(null);
@@ -157,7 +86,7 @@ export default function SearchHistoryScreen() {
   };
 
   const saveSearch = async () => {
-    if (inFlight.current || !savingRow) return;
+    if (!savingRow) return;
     const session = sessionNow();
     const record: SavedSearchRecord = {
       usermaster_id: session.user_id ?? null,
@@ -166,29 +95,20 @@ export default function SearchHistoryScreen() {
       is_saved: true,
       alert_topic: topic,
     };
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const reply = await saveSearchHistory(
-        buildForm({ searchhistoryjson: jsonPayload(record), profileuser_id: session.user_id }),
-        csrfHeaders(session.csrf_token),
-      );
-      if (!mounted.current) return;
-      const answer = statusText(reply);
-      if (answer === 'Success') {
+    await send(
+      'Save search',
+      () =>
+        saveSearchHistory(
+          buildForm({ searchhistoryjson: jsonPayload(record), profileuser_id: session.user_id }),
+          csrfHeaders(session.csrf_token),
+        ),
+      'Success',
+      () => {
         setSaveDialog(false);
         showToastProfileType('Saved Successfully', 'success');
-        void setSavedSearchList();
-      } else if (answer) {
-        showToastProfileType(answer);
-      }
-    } catch (failure) {
-      logApiFailure('Save search', failure);
-      if (mounted.current) showToastProfileType(failureMessage(failure));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
+        void reload();
+      },
+    );
   };
 
   const showDownloadNotification = async (file: string, type: ExportType) => {
@@ -233,7 +153,6 @@ export default function SearchHistoryScreen() {
     await showDownloadNotification(outcome.file, type);
   };
 
-  const sheetRow = sheetIndex === null ? undefined : rows[sheetIndex];
   const sheetRowSaved = isTrue(sheetRow?.is_saved);
 
   const renderRow = useCallback(
@@ -250,7 +169,7 @@ export default function SearchHistoryScreen() {
         onToggleCheck={toggleCheck}
       />
     ),
-    [openAlert, openRerun, toggleCheck],
+    [openAlert, openRerun, setSheetIndex, toggleCheck],
   );
 
   return (

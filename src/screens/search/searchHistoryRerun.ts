@@ -3,6 +3,7 @@ import { isApiFailure, objectToQueryString } from '../../api/client';
 import { asString, failureText } from '../../api/guards';
 import type { SearchHistoryRecord } from '../../api/types';
 import { destructureQuery } from '../../utils/filterHelpers';
+import { month as MONTH_NAMES } from '../../utils/textHelpers';
 
 // One row of the history or the saved searches, with the server's field names.
 export interface HistoryRow extends SearchHistoryRecord {
@@ -40,21 +41,6 @@ export function formatResultCount(count: unknown): string {
   return text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 // Day, full month name and year as en-GB writes them ("5 March 2024"); a date that cannot be
 // read shows as the server sent it.
 export function formatCreatedDate(value: unknown): string {
@@ -67,7 +53,7 @@ export function formatCreatedDate(value: unknown): string {
   const day = plainDay ? date.getUTCDate() : date.getDate();
   const month = plainDay ? date.getUTCMonth() : date.getMonth();
   const year = plainDay ? date.getUTCFullYear() : date.getFullYear();
-  return `${day} ${MONTHS[month]} ${year}`;
+  return `${day} ${MONTH_NAMES[month]} ${year}`;
 }
 
 // --- Re-run of a stored search ---
