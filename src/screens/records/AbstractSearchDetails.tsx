@@ -12,7 +12,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 import {
   asArray,
   asNumber,
@@ -52,23 +51,31 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { hasConsortiumFeatures } from '../../utils/codeTables';
-import {
-  sortAuthorDetail,
-  updateSortedAuthorList,
-  type AuthorEntry,
-  type AuthorRow,
-} from '../../utils/filterHelpers';
+import { sortAuthorDetail, type AuthorEntry, type AuthorRow } from '../../utils/filterHelpers';
 import { Settings } from '../../utils/settings';
 import { isStringOfArray, stripHtmlTags, toTitleCase } from '../../utils/textHelpers';
-import { logUsageReport } from '../../utils/usageLogger';
-import {
-  hasToken,
-  LIBRARY_NOTICE,
-  ORCID_SITE,
-  PUBMED_CENTRAL_SITE,
-  webViewAddress,
-} from '../search/ArticleResultCard';
+import { hasToken, LIBRARY_NOTICE } from '../search/ArticleResultCard';
 import { MetaData } from '../search/CitationLine';
+import {
+  authorRowsOf as rowsOfAuthors,
+  FullTextTag,
+  LinkOverlay,
+  logRecordUsage,
+  NameRule,
+  OrcidBadge,
+  orcidAddress,
+  PeerReviewedMark,
+  PreprintButton,
+  PubMedLink,
+  pubmedAddress,
+  recordLinkActions,
+  RetractedMark,
+  rowOrcid,
+  showInWebView,
+  textList,
+  TypeTag,
+  useFolderSets,
+} from '../search/recordLinks';
 import AbstractCustomButton from './AbstractCustomButton';
 import AuthorReferences, { type ReferenceEntry } from './AuthorReferences';
 import { fetchCitationTallies, type CitationTallies } from './citationTallies';
@@ -144,28 +151,15 @@ function initialLoads(held: HeldParams): RecordLoads {
   };
 }
 
-function texts(value: unknown): string[] {
-  if (typeof value === 'string') return value === '' ? [] : [value];
-  return asArray(value).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
-}
-
 function rowName(row: AuthorRow): string {
   const name = typeof row[0] === 'string' ? row[0] : '';
   // A name without a last name comes as ", First".
   return name.startsWith(', ') ? name.slice(2) : name;
 }
 
-function rowOrcid(row: AuthorRow): string {
-  return row.length > 3 && typeof row[2] === 'string' ? row[2] : '';
-}
-
 function authorRowsOf(cardData: unknown): AuthorRow[] {
   const record = asRecord(cardData);
-  try {
-    return updateSortedAuthorList(record.author_details, record.data_type === THESIS);
-  } catch {
-    return [];
-  }
+  return rowsOfAuthors(record.author_details, record.data_type === THESIS);
 }
 
 // The JSON authors that have an affiliation, in byline order.
@@ -188,37 +182,6 @@ function parseApplicant(entry: unknown): Record<string, unknown> | null {
   }
 }
 
-// A MathJax view is a page of its own; a transparent layer over it makes it one link.
-function LinkOverlay({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress?: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  if (!onPress) return <View testID={testID}>{children}</View>;
-  return (
-    <View>
-      {children}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        accessibilityRole="link"
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
-function Rule() {
-  return <View style={styles.rule} />;
-}
-
 export default function AbstractSearchDetails({ navigation, route }: Props) {
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   const showBooks = useAppSelector((state) => state.SHOWBOOKREDUCER);
@@ -235,8 +198,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
   const [libraryNotice, setLibraryNotice] = useState(false);
   const [showOptions, setShowOptions] = useState(false);
   // Only handed to the journal screen, which keeps them up to date.
-  const [alertSet, setAlertSet] = useState<unknown[]>([]);
-  const [favouriteSet, setFavouriteSet] = useState<unknown[]>([]);
+  const folders = useFolderSets();
 
   const generationRef = useRef(0);
   const heldRef = useRef<HeldParams | null>(null);
@@ -408,28 +370,9 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
   const isViri = record.is_viri_resource === true;
   const title = asString(record.title);
 
-  const logAbstractUsageData = (...actionIds: number[]) => {
-    const s = session;
-    for (const id of actionIds) {
-      logUsageReport(
-        s.user_id,
-        s.corvantacustomer_id,
-        s.consortiamaster_id,
-        id,
-        held.contextID ?? null,
-        null,
-        record.article_id,
-        record.resourceissue_id,
-        null,
-        record.resourcemaster_id,
-        s.ip_v4,
-        null,
-        s.session_key,
-        s.device_type,
-        null,
-      );
-    }
-  };
+  const logAbstractUsageData = (...actionIds: number[]) =>
+    logRecordUsage(session, record, held.contextID ?? null, session.device_type, actionIds);
+  const links = recordLinkActions(navigation, logAbstractUsageData);
 
   const openOutside = (address: string, failureLine?: string) => {
     if (!isHttpAddress(address)) return;
@@ -438,12 +381,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
     });
   };
 
-  const handleLink = (address: unknown) => {
-    const shown = webViewAddress(address);
-    if (shown === null) return;
-    setWebViewLink(shown);
-    setShowWebView(true);
-  };
+  const handleLink = (address: unknown) => showInWebView(address, setWebViewLink, setShowWebView);
 
   const showLibraryNotice = () => {
     if (noticeTimer.current) clearTimeout(noticeTimer.current);
@@ -508,35 +446,13 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
 
   const tagRow = (
     <View style={styles.tagRow}>
-      {dataType ? (
-        <View style={[styles.tag, styles.typeTag]}>
-          <Text style={[styles.tagText, styles.typeTagText]}>
-            {asString(record.sub_data_type) || dataType}
-          </Text>
-        </View>
-      ) : null}
-      {record.fulltext === true ? (
-        <View style={[styles.tag, styles.fullTextTag]}>
-          <Text style={[styles.tagText, styles.fullTextTagText]}>Full Text</Text>
-        </View>
-      ) : null}
+      {dataType ? <TypeTag label={asString(record.sub_data_type) || dataType} /> : null}
+      {record.fulltext === true ? <FullTextTag /> : null}
       {!isViri && record.peer_reviewed ? (
-        <Image
-          source={Images.peerPrimary}
-          style={styles.tagIcon}
-          accessibilityLabel="Peer reviewed"
-          testID="peer-reviewed"
-        />
+        <PeerReviewedMark style={styles.tagIcon} testID="peer-reviewed" />
       ) : null}
       {!isViri && record.has_preprint ? (
-        <TouchableOpacity
-          onPress={() => handleLink(record.preprint_link)}
-          accessibilityRole="button"
-          accessibilityLabel="Pre-print"
-          testID="preprint-icon"
-        >
-          <Image source={Images.documenttext} style={styles.tagIcon} />
-        </TouchableOpacity>
+        <PreprintButton label="Pre-print" onPress={() => handleLink(record.preprint_link)} />
       ) : null}
     </View>
   );
@@ -578,7 +494,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
           const highlighted = selectedAuthors.includes(asString(row[0])) || selectedAuthors.includes(name);
           return (
             <View key={`${name}-${index}`} style={styles.person}>
-              {index > 0 ? <Rule /> : null}
+              {index > 0 ? <NameRule /> : null}
               <AuthorTitleCase
                 text={name}
                 style={[
@@ -588,15 +504,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
                 onPress={hyperLinkDisabled ? undefined : () => pressAuthor(name)}
               />
               {orcid ? (
-                <TouchableOpacity
-                  onPress={() => openOutside(`${ORCID_SITE}/${encodeURIComponent(orcid)}`)}
-                  accessibilityRole="link"
-                  accessibilityLabel="ORCID profile"
-                  style={styles.orcid}
-                  testID="orcid-link"
-                >
-                  <Text style={styles.orcidText}>iD</Text>
-                </TouchableOpacity>
+                <OrcidBadge onPress={() => openOutside(orcidAddress(orcid))} testID="orcid-link" />
               ) : null}
             </View>
           );
@@ -612,13 +520,13 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
       </View>
     ) : null;
 
-  const editors = dataType === 'Books' && Array.isArray(record.editors) ? texts(record.editors) : [];
+  const editors = dataType === 'Books' && Array.isArray(record.editors) ? textList(record.editors) : [];
   const editorsRow =
     editors.length > 0 ? (
       <View style={styles.wrapRow} testID="editors-row">
         {editors.map((editor, index) => (
           <View key={`${editor}-${index}`} style={styles.person}>
-            {index > 0 ? <Rule /> : null}
+            {index > 0 ? <NameRule /> : null}
             <Text style={[styles.personName, styles.linkText]}>{editor}</Text>
           </View>
         ))}
@@ -634,32 +542,16 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
       </LinkOverlay>
     </View>
   );
-  const publishers = texts(record.publisher_name);
+  const publishers = textList(record.publisher_name);
   const sourceLines: ReactNode[] = [];
   if (rulesOfType.sources) {
     const journal = asString(record.resource_name_tk);
     if (JOURNAL_LINE_TYPES.includes(dataType) && journal) {
-      sourceLines.push(
-        sourceLine('journal', journal, () => {
-          logAbstractUsageData(87, 91);
-          navigation.push('JournalDetailsByAZ', {
-            resource: held.cardData,
-            alertSet,
-            setAlertSet,
-            favouriteSet,
-            setFavouriteSet,
-          });
-        }),
-      );
+      sourceLines.push(sourceLine('journal', journal, () => links.openJournal(held.cardData, folders)));
     }
     const conference = asString(record.journal_name) || asString(record.resource_name);
     if (dataType === 'Conference Papers' && conference) {
-      sourceLines.push(
-        sourceLine('conference', conference, () => {
-          logAbstractUsageData(87, 91, 115);
-          navigation.navigate('BasicSearch', { conference_name: conference });
-        }),
-      );
+      sourceLines.push(sourceLine('conference', conference, () => links.openConference(conference)));
     }
     const university = asString(record.university_name);
     if (dataType === THESIS && university) {
@@ -685,20 +577,14 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
     }
     if (dataType === LECTURE && publishers.length > 0) {
       sourceLines.push(
-        sourceLine('lecture-publishers', publishers.join(', '), () => {
-          logAbstractUsageData(25, 87, 91, 22);
-          navigation.navigate('BasicSearch', { publisher: publishers.join(',') });
-        }),
+        sourceLine('lecture-publishers', publishers.join(', '), () =>
+          links.openLecturePublishers(publishers),
+        ),
       );
     }
     const magazine = asString(record.resource_name);
     if (dataType === 'Magazine Articles' && magazine) {
-      sourceLines.push(
-        sourceLine('magazine', magazine, () => {
-          logAbstractUsageData(25, 87, 91);
-          navigation.navigate('BasicSearch', { resourcemaster_id: asString(record.resourcemaster_id) });
-        }),
-      );
+      sourceLines.push(sourceLine('magazine', magazine, () => links.openMagazine(record)));
     }
     const book = asString(record.book_name);
     if (asString(record.sub_data_type) && book) {
@@ -805,7 +691,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
       </View>
     ) : null;
 
-  const keywords = texts(record.keywords);
+  const keywords = textList(record.keywords);
   const keywordBlock =
     keywords.length > 0 ? (
       <View style={styles.block} testID="keywords">
@@ -813,7 +699,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
         <View style={styles.wrapRow}>
           {keywords.map((keyword, index) => (
             <View key={`${keyword}-${index}`} style={styles.person}>
-              {index > 0 ? <Rule /> : null}
+              {index > 0 ? <NameRule /> : null}
               {hyperLinkDisabled ? (
                 <TitleCase text={stripHtmlTags(keyword)} style={[styles.keyword, styles.inert]} />
               ) : (
@@ -1047,7 +933,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
           txtStyle={styles.datasetText}
           btnStyle={styles.datasetButton}
           onPress={() => {
-            const first = texts(record.dataset_link)[0];
+            const first = textList(record.dataset_link)[0];
             if (first) openOutside(first);
             logAbstractUsageData(37);
           }}
@@ -1073,12 +959,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
           btnStyle={styles.libraryButton}
           onPress={() => {
             logAbstractUsageData(31);
-            navigation.navigate('FindInLibrary', {
-              articleId: record.article_id,
-              journalName: record.resource_name,
-              publisherName: record.publisher_name,
-              resourceissue_id: record.resourceissue_id,
-            });
+            links.openFindInLibrary(record);
           }}
           testID="find-in-library"
         />
@@ -1099,27 +980,14 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
         />
       ) : null}
       {!isViri && isSet(record.pmcid) ? (
-        <Text
-          style={styles.pubmed}
+        <PubMedLink
           onPress={() => {
             logAbstractUsageData(37);
-            openOutside(`${PUBMED_CENTRAL_SITE}/pmc/articles/${encodeURIComponent(asString(record.pmcid))}`);
+            openOutside(pubmedAddress(asString(record.pmcid)));
           }}
-          accessibilityRole="link"
-        >
-          PubMed Link
-        </Text>
+        />
       ) : null}
-      {!isViri && record.is_retracted === true ? (
-        <Tooltip title="Retracted">
-          <Image
-            source={Images.RetractedIcon}
-            style={styles.retracted}
-            accessibilityLabel="Retracted"
-            testID="retracted"
-          />
-        </Tooltip>
-      ) : null}
+      {!isViri && record.is_retracted === true ? <RetractedMark testID="retracted" /> : null}
     </View>
   );
 
@@ -1146,7 +1014,7 @@ export default function AbstractSearchDetails({ navigation, route }: Props) {
         if (accessLink) handleLink(accessLink);
         break;
       case 'Request Article':
-        navigation.navigate('DDRScreen', { articleId: record.article_id, cardData: held.cardData });
+        links.requestArticle(held.cardData, record.article_id);
         break;
     }
   };
@@ -1309,12 +1177,6 @@ const styles = StyleSheet.create({
   pageSpinner: { marginTop: 40 },
   page: { padding: 16, paddingBottom: 40 },
   tagRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  tag: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  tagText: { ...StyleSheet.flatten(text.xsmall) },
-  typeTag: { backgroundColor: Colors.purple100 },
-  typeTagText: { color: Colors.purple800 },
-  fullTextTag: { backgroundColor: Colors.green100 },
-  fullTextTagText: { color: Colors.green800 },
   tagIcon: { width: 22, height: 22, resizeMode: 'contain' },
   title: { marginBottom: 6 },
   block: { marginTop: 10 },
@@ -1331,17 +1193,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-  rule: { width: 1, height: 14, backgroundColor: Colors.coolGray300, marginHorizontal: 8 },
-  orcid: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#a6ce39',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 6,
-  },
-  orcidText: { color: Colors.white, fontSize: 9, fontWeight: '700' },
   sources: { marginTop: 8 },
   sourceLine: { marginTop: 2 },
   publisherLine: { marginVertical: 5 },
@@ -1389,8 +1240,6 @@ const styles = StyleSheet.create({
   libraryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 20 },
   libraryButton: { height: 40, paddingVertical: 0 },
   whiteIcon: { tintColor: Colors.white },
-  pubmed: { ...StyleSheet.flatten(text.small), color: Colors.primary },
-  retracted: { width: 22, height: 22, resizeMode: 'contain', tintColor: '#ff0000' },
   accessButton: { height: 54, marginTop: 20, paddingVertical: 0 },
   accessText: { fontSize: 16 },
   sheetBackdrop: { flex: 1 },

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { lazy, memo, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { getDataSetsLinks } from '../../api/journalCalls';
@@ -22,10 +22,30 @@ import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
-import { logUsageReport } from '../../utils/usageLogger';
+import type { AuthorRow } from '../../utils/filterHelpers';
 import type { ArticleModalProps } from './ArticleModal';
 import { MetaData } from './CitationLine';
+import {
+  authorRowsOf,
+  FullTextTag,
+  LinkOverlay,
+  logRecordUsage,
+  NameRule,
+  OrcidBadge,
+  orcidAddress,
+  PeerReviewedMark,
+  PreprintButton,
+  PubMedLink,
+  pubmedAddress,
+  recordLinkActions,
+  resultCardFrame,
+  RetractedMark,
+  rowOrcid,
+  showInWebView,
+  textList,
+  TypeTag,
+  useFolderSets,
+} from './recordLinks';
 
 // The options sheet's module is evaluated the first time a card opens it (the bundler keeps
 // a require inside a function body until it runs).
@@ -37,10 +57,7 @@ const ArticleModal = lazy(
     }),
 );
 
-// Outside sites the card links to.
-export const ORCID_SITE = 'https://orcid.org';
-export const PUBMED_CENTRAL_SITE = 'https://www.ncbi.nlm.nih.gov';
-export const DOCUMENT_VIEWER = 'https://docs.google.com/viewer?';
+export { DOCUMENT_VIEWER, ORCID_SITE, PUBMED_CENTRAL_SITE, webViewAddress } from './recordLinks';
 
 export const LIBRARY_NOTICE =
   'Please visit the library to obtain the photocopy if required. Contact your library staff for any help.';
@@ -151,22 +168,6 @@ export function chooseAccessButton(options: {
   return 'Access Full Text';
 }
 
-// What the in-app web view is given for an address: download links go through the document
-// viewer, everything else is shown as it is. Only web addresses are shown at all.
-export function webViewAddress(address: unknown): string | null {
-  if (!isHttpAddress(address)) return null;
-  const trimmed = address.trim();
-  if (trimmed.split('/').includes('download')) {
-    return `${DOCUMENT_VIEWER}embedded=true&url=${encodeURIComponent(trimmed)}`;
-  }
-  return trimmed;
-}
-
-function names(value: unknown): string[] {
-  if (typeof value === 'string') return value === '' ? [] : [value];
-  return asArray(value).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
-}
-
 function rowName(row: AuthorRow | undefined): string {
   return row && typeof row[0] === 'string' ? row[0] : '';
 }
@@ -174,19 +175,6 @@ function rowName(row: AuthorRow | undefined): string {
 // A name without a last name comes as ", First"; it is shown without those two characters.
 function displayName(name: string): string {
   return name.startsWith(',') ? name.slice(2) : name;
-}
-
-function rowOrcid(row: AuthorRow | undefined): string {
-  const value = row?.[2];
-  return row && row.length > 3 && typeof value === 'string' ? value : '';
-}
-
-function authorRowsOf(authors: unknown, dataType: string): AuthorRow[] {
-  try {
-    return updateSortedAuthorList(authors, dataType === THESIS);
-  } catch {
-    return [];
-  }
 }
 
 function showLibraryNotice() {
@@ -215,34 +203,6 @@ function openOutside(address: unknown, onOpened?: () => void, failureLine?: stri
     .catch((error: unknown) => {
       if (failureLine) console.log(failureLine, error instanceof Error ? error.message : error);
     });
-}
-
-// A MathJax view is a web page that takes its own touches; a transparent layer over it makes
-// the whole area one button.
-function PressableArea({
-  onPress,
-  label,
-  children,
-  testID,
-}: {
-  onPress?: () => void;
-  label: string;
-  children: ReactNode;
-  testID?: string;
-}) {
-  if (!onPress) return <View testID={testID}>{children}</View>;
-  return (
-    <View>
-      {children}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        accessibilityRole="link"
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
 }
 
 function ArticleResultCardView(props: ArticleResultCardProps) {
@@ -281,9 +241,8 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
   const articleId = record.article_id;
 
   const [marked, setMarked] = useState(false);
-  const [authorRows] = useState(() => authorRowsOf(authors, dataType));
-  const [alertSet, setAlertSet] = useState<unknown[]>([]);
-  const [favouriteSet, setFavouriteSet] = useState<unknown[]>([]);
+  const [authorRows] = useState(() => authorRowsOf(authors, dataType === THESIS));
+  const folders = useFolderSets();
   const [showOptions, setShowOptions] = useState(false);
   // The sheet stays mounted past its closing while it finishes a folder exchange.
   const [sheetHeld, setSheetHeld] = useState(false);
@@ -298,28 +257,9 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
     }, [markKey, store]),
   );
 
-  const logArticleUsageData = (...actionIds: number[]) => {
-    const s = session;
-    for (const id of actionIds) {
-      logUsageReport(
-        s.user_id,
-        s.corvantacustomer_id,
-        s.consortiamaster_id,
-        id,
-        contextID,
-        null,
-        record.article_id,
-        record.resourceissue_id,
-        null,
-        record.resourcemaster_id,
-        s.ip_v4,
-        null,
-        s.session_key,
-        undefined,
-        null,
-      );
-    }
-  };
+  const logArticleUsageData = (...actionIds: number[]) =>
+    logRecordUsage(session, record, contextID, undefined, actionIds);
+  const links = recordLinkActions(navigation, logArticleUsageData);
 
   const handleNavigation = () => {
     navigation.push('AbstractSearchDetails', {
@@ -351,12 +291,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
     });
   };
 
-  const handleLink = (address: unknown) => {
-    const shown = webViewAddress(address);
-    if (shown === null) return;
-    setWebViewLink?.(shown);
-    setShowWebView?.(true);
-  };
+  const handleLink = (address: unknown) => showInWebView(address, setWebViewLink, setShowWebView);
 
   const handleDatasets = () => {
     getDataSetsLinks(articleId as number | string)
@@ -405,24 +340,9 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
             <CustomCheckBox value={marked} />
           </TouchableOpacity>
         ) : null}
-        {type ? (
-          <View style={[styles.chip, styles.typeChip]}>
-            <Text style={[styles.chipText, styles.typeChipText]}>{type}</Text>
-          </View>
-        ) : null}
-        {fullTextFlag ? (
-          <View style={[styles.chip, styles.fullTextChip]}>
-            <Text style={[styles.chipText, styles.fullTextChipText]}>Full Text</Text>
-          </View>
-        ) : null}
-        {peerFlag ? (
-          <Image
-            source={Images.peerPrimary}
-            style={styles.peerBadge}
-            accessibilityLabel="Peer reviewed"
-            testID="peer-badge"
-          />
-        ) : null}
+        {type ? <TypeTag label={type} /> : null}
+        {fullTextFlag ? <FullTextTag /> : null}
+        {peerFlag ? <PeerReviewedMark style={styles.peerBadge} testID="peer-badge" /> : null}
       </View>
       {checkBoxFlag ? (
         <TouchableOpacity
@@ -476,7 +396,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
 
   const moreText = (count: number, testID: string) => (
     <>
-      <View style={styles.separator} />
+      <NameRule />
       <Text style={styles.more} onPress={openRecordBrief} accessibilityRole="link" testID={testID}>
         {`+${count - 1} more`}
       </Text>
@@ -491,15 +411,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
         <View style={styles.peopleRow} testID="author-line">
           {personName(firstName, pressFirstAuthor, 'first-author')}
           {orcid ? (
-            <TouchableOpacity
-              onPress={() => openOutside(`${ORCID_SITE}/${encodeURIComponent(orcid)}`)}
-              accessibilityRole="link"
-              accessibilityLabel="ORCID profile"
-              testID="orcid-badge"
-              style={styles.orcid}
-            >
-              <Text style={styles.orcidText}>iD</Text>
-            </TouchableOpacity>
+            <OrcidBadge onPress={() => openOutside(orcidAddress(orcid))} testID="orcid-badge" />
           ) : null}
           {authorRows.length >= 2 ? moreText(authorRows.length, 'authors-more') : null}
         </View>
@@ -514,43 +426,29 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
   ) : null;
 
   // --- source block ---
-  const publishers = names(record.publisher_name);
+  const publishers = textList(record.publisher_name);
   const sourceItem = (key: string, label: string, onPress?: () => void) => (
-    <PressableArea
+    <LinkOverlay
       key={key}
       label={label}
       onPress={hyperLinkDisabled ? undefined : onPress}
       testID={`source-${key}`}
     >
       <MathJaxJournal equation={label} hyperLinkDisabled={hyperLinkDisabled} />
-    </PressableArea>
+    </LinkOverlay>
   );
   const sourceItems: ReactNode[] = [];
   if (isCardType) {
     const journalName = asString(record.resource_name_tk);
     if (JOURNAL_TYPES.includes(dataType) && journalName) {
-      sourceItems.push(
-        sourceItem('journal', journalName, () => {
-          logArticleUsageData(87, 91);
-          navigation.push('JournalDetailsByAZ', {
-            resource: cardData,
-            alertSet,
-            setAlertSet,
-            favouriteSet,
-            setFavouriteSet,
-          });
-        }),
-      );
+      sourceItems.push(sourceItem('journal', journalName, () => links.openJournal(cardData, folders)));
     }
     const bookName = asString(record.book_name);
     if (asString(record.sub_data_type) && bookName) {
       sourceItems.push(
         sourceItem('book', bookName, () =>
           navigation.navigate('PublicationDetailsByAz', {
-            alertSet,
-            setAlertSet,
-            favouriteSet,
-            setFavouriteSet,
+            ...folders,
             bookId: record.bookmaster_id,
             selectedCollection,
             filters: '',
@@ -561,12 +459,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
     if (dataType === 'Conference Papers') {
       const conference = asString(record.journal_name) || asString(record.resource_name);
       if (conference) {
-        sourceItems.push(
-          sourceItem('conference', conference, () => {
-            logArticleUsageData(87, 91, 115);
-            navigation.navigate('BasicSearch', { conference_name: conference });
-          }),
-        );
+        sourceItems.push(sourceItem('conference', conference, () => links.openConference(conference)));
       }
     }
     const university = asString(record.university_name);
@@ -588,20 +481,12 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
     }
     if (dataType === LECTURE && publishers.length > 0) {
       sourceItems.push(
-        sourceItem('publisher', publishers.join(', '), () => {
-          logArticleUsageData(25, 87, 91, 22);
-          navigation.navigate('BasicSearch', { publisher: publishers.join(',') });
-        }),
+        sourceItem('publisher', publishers.join(', '), () => links.openLecturePublishers(publishers)),
       );
     }
     const magazine = asString(record.resource_name);
     if (dataType === 'Magazine Articles' && magazine) {
-      sourceItems.push(
-        sourceItem('magazine', magazine, () => {
-          logArticleUsageData(25, 87, 91);
-          navigation.navigate('BasicSearch', { resourcemaster_id: asString(record.resourcemaster_id) });
-        }),
-      );
+      sourceItems.push(sourceItem('magazine', magazine, () => links.openMagazine(record)));
     }
     if (BOOK_LIKE_TYPES.includes(dataType)) {
       if (publishers.length > 0) {
@@ -662,7 +547,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
         if (linkText) openOutside(linkText, undefined, 'An error occurred');
         break;
       case 'Request Article':
-        navigation.navigate('DDRScreen', { articleId, cardData });
+        links.requestArticle(cardData, articleId);
         break;
     }
   };
@@ -691,53 +576,22 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
             </TouchableOpacity>
           </Tooltip>
         ) : null}
-        {record.is_retracted ? (
-          <Tooltip title="Retracted">
-            <Image
-              source={Images.RetractedIcon}
-              style={[styles.icon, styles.retracted]}
-              accessibilityLabel="Retracted"
-              testID="retracted-mark"
-            />
-          </Tooltip>
-        ) : null}
+        {record.is_retracted ? <RetractedMark testID="retracted-mark" /> : null}
       </View>
       <View style={styles.accessRight}>
         {!isViri && pmcid ? (
-          <Text
-            style={styles.pubmed}
-            onPress={() =>
-              openOutside(`${PUBMED_CENTRAL_SITE}/pmc/articles/${encodeURIComponent(pmcid)}`, () =>
-                logArticleUsageData(37),
-              )
-            }
-            accessibilityRole="link"
-          >
-            PubMed Link
-          </Text>
+          <PubMedLink onPress={() => openOutside(pubmedAddress(pmcid), () => logArticleUsageData(37))} />
         ) : null}
         {!isViri && record.has_preprint ? (
           <Tooltip title="preprint">
-            <TouchableOpacity
-              onPress={() => handleLink(record.preprint_link)}
-              accessibilityRole="button"
-              accessibilityLabel="preprint"
-              testID="preprint-icon"
-            >
-              <Image source={Images.documenttext} style={styles.icon} />
-            </TouchableOpacity>
+            <PreprintButton label="preprint" onPress={() => handleLink(record.preprint_link)} />
           </Tooltip>
         ) : null}
         {!isViri && !fullTextFlag && hasToken(btnState, 'find_in_library') ? (
           <TouchableOpacity
             onPress={() => {
               logArticleUsageData(38);
-              navigation.navigate('FindInLibrary', {
-                articleId,
-                journalName: record.resource_name,
-                publisherName: record.publisher_name,
-                resourceissue_id: record.resourceissue_id,
-              });
+              links.openFindInLibrary(record);
             }}
             accessibilityRole="button"
             accessibilityLabel="Find in library"
@@ -775,7 +629,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
   return (
     <View style={styles.card} testID="article-card">
       {header}
-      <PressableArea
+      <LinkOverlay
         label={asString(title) || 'Open record'}
         onPress={() => {
           logArticleUsageData(30);
@@ -784,7 +638,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
         testID="card-title"
       >
         <DisplayMathJax equation={asString(title)} heightlightArray={searchTerms} />
-      </PressableArea>
+      </LinkOverlay>
       {people}
       {sourceItems.length > 0 ? <View style={styles.source}>{sourceItems}</View> : null}
       {accessRow}
@@ -810,23 +664,10 @@ export const ArticleResultCard = memo(ArticleResultCardView);
 export default ArticleResultCard;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.coolGray300,
-    padding: 12,
-    marginVertical: 6,
-  },
+  card: resultCardFrame,
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flex: 1, gap: 8 },
   checkBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  chip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { ...StyleSheet.flatten(text.xsmall) },
-  typeChip: { backgroundColor: Colors.purple100 },
-  typeChipText: { color: Colors.purple800 },
-  fullTextChip: { backgroundColor: Colors.green100 },
-  fullTextChipText: { color: Colors.green800 },
   peerBadge: { width: 20, height: 20, resizeMode: 'contain' },
   optionsIcon: { width: 24, height: 24, resizeMode: 'contain' },
   peopleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
@@ -834,17 +675,6 @@ const styles = StyleSheet.create({
   personLink: { color: Colors.primary, textDecorationLine: 'underline' },
   personDisabled: { color: Colors.black },
   personHighlighted: { backgroundColor: Colors.purple100, borderRadius: 4, paddingHorizontal: 4 },
-  orcid: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#a6ce39',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 6,
-  },
-  orcidText: { color: Colors.white, fontSize: 9, fontWeight: '700' },
-  separator: { width: 1, height: 14, backgroundColor: Colors.coolGray300, marginHorizontal: 8 },
   more: {
     ...StyleSheet.flatten(text.small),
     fontSize: 12,
@@ -870,9 +700,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
-  retracted: { tintColor: '#ff0000' },
   libraryIcon: { width: 30, height: 30, resizeMode: 'contain' },
-  pubmed: { ...StyleSheet.flatten(text.small), color: Colors.primary },
   available: {
     ...StyleSheet.flatten(text.small),
     fontWeight: '600',

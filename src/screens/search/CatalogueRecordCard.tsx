@@ -6,6 +6,7 @@ import DisplayMathJax from '../../components/DisplayMathJax';
 import { openInBrowser } from '../../platform/browser';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
+import { resultCardFrame } from './recordLinks';
 
 // One record of the library catalogue proxy, with the proxy's own field names.
 export interface CatalogueRecord {
@@ -96,14 +97,7 @@ export const CatalogueRecordCard = memo(CatalogueRecordCardView);
 export default CatalogueRecordCard;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.coolGray300,
-    padding: 12,
-    marginVertical: 6,
-  },
+  card: resultCardFrame,
   item: { marginTop: 16 },
   label: { ...StyleSheet.flatten(text.normal), fontSize: 15, fontWeight: '700' },
   value: { ...StyleSheet.flatten(text.normal), fontSize: 15, fontWeight: '400', color: Colors.gray900 },

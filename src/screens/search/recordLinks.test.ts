@@ -1,0 +1,83 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { recordLinkActions, rowOrcid, showInWebView, textList } from './recordLinks';
+
+describe('textList', () => {
+  it.each([
+    ['one text', 'Elsevier', ['Elsevier']],
+    ['an empty text', '', []],
+    ['a list with blanks and non-texts', ['A', '', 3, null, 'B'], ['A', 'B']],
+    ['neither', { name: 'A' }, []],
+  ])('%s', (_case, value, expected) => {
+    expect(textList(value)).toEqual(expected);
+  });
+});
+
+describe('rowOrcid', () => {
+  it.each([
+    ['a full row', ['Doe, Jane', 'Univ', '0000-0002-1825-0097', 'x'], '0000-0002-1825-0097'],
+    ['a short row', ['Doe, Jane', 'Univ', '0000-0002-1825-0097'], ''],
+    ['a row whose third field is not text', ['Doe, Jane', 'Univ', 7, 'x'], ''],
+    ['no row', undefined, ''],
+  ])('%s', (_case, row, expected) => {
+    expect(rowOrcid(row)).toBe(expected);
+  });
+});
+
+describe('showInWebView', () => {
+  it('shows web addresses, routing downloads through the document viewer, and drops the rest', () => {
+    const setLink = jest.fn();
+    const setShow = jest.fn();
+    showInWebView(' https://example.org/files/download/a.pdf ', setLink, setShow);
+    expect(setLink).toHaveBeenLastCalledWith(
+      `https://docs.google.com/viewer?embedded=true&url=${encodeURIComponent('https://example.org/files/download/a.pdf')}`,
+    );
+    showInWebView('javascript:alert(1)', setLink, setShow);
+    expect(setLink).toHaveBeenCalledTimes(1);
+    expect(setShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('recordLinkActions', () => {
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  const log = jest.fn();
+  const links = recordLinkActions(navigation as unknown as NativeStackNavigationProp<ParamListBase>, log);
+
+  beforeEach(() => {
+    navigation.push.mockClear();
+    navigation.navigate.mockClear();
+    log.mockClear();
+  });
+
+  it('opens the journal with the folder lists and logs the journal actions', () => {
+    const folders = { alertSet: [], setAlertSet: jest.fn(), favouriteSet: [], setFavouriteSet: jest.fn() };
+    links.openJournal({ article_id: 5 }, folders);
+    expect(log).toHaveBeenCalledWith(87, 91);
+    expect(navigation.push).toHaveBeenCalledWith('JournalDetailsByAZ', {
+      resource: { article_id: 5 },
+      ...folders,
+    });
+  });
+
+  it('searches a lecture by all its publishers at once', () => {
+    links.openLecturePublishers(['A', 'B']);
+    expect(log).toHaveBeenCalledWith(25, 87, 91, 22);
+    expect(navigation.navigate).toHaveBeenCalledWith('BasicSearch', { publisher: 'A,B' });
+  });
+
+  it('hands the library screen the record’s issue, journal and publisher without logging', () => {
+    links.openFindInLibrary({
+      article_id: 9,
+      resource_name: 'Soil Science',
+      publisher_name: 'Pub',
+      resourceissue_id: 3,
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('FindInLibrary', {
+      articleId: 9,
+      journalName: 'Soil Science',
+      publisherName: 'Pub',
+      resourceissue_id: 3,
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+});

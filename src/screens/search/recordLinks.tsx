@@ -1,0 +1,292 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { Tooltip } from 'react-native-paper';
+import { asArray, asString } from '../../api/guards';
+import { isHttpAddress } from '../../platform/browser';
+import type { ArticleRecord } from '../../api/types';
+import type { SessionRecord } from '../../store/types';
+import { Colors } from '../../theme/Colors';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
+import { logUsageReport } from '../../utils/usageLogger';
+
+// What a result card and the full record have in common: where their links lead, what they log,
+// and the small marks both draw.
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+// Outside sites records link to.
+export const ORCID_SITE = 'https://orcid.org';
+export const PUBMED_CENTRAL_SITE = 'https://www.ncbi.nlm.nih.gov';
+export const DOCUMENT_VIEWER = 'https://docs.google.com/viewer?';
+
+export function orcidAddress(orcid: string): string {
+  return `${ORCID_SITE}/${encodeURIComponent(orcid)}`;
+}
+
+export function pubmedAddress(pmcid: string): string {
+  return `${PUBMED_CENTRAL_SITE}/pmc/articles/${encodeURIComponent(pmcid)}`;
+}
+
+// What the in-app web view is given for an address: download links go through the document
+// viewer, everything else is shown as it is. Only web addresses are shown at all.
+export function webViewAddress(address: unknown): string | null {
+  if (!isHttpAddress(address)) return null;
+  const trimmed = address.trim();
+  if (trimmed.split('/').includes('download')) {
+    return `${DOCUMENT_VIEWER}embedded=true&url=${encodeURIComponent(trimmed)}`;
+  }
+  return trimmed;
+}
+
+// The frame of a card in a result list.
+export const resultCardFrame = {
+  backgroundColor: Colors.white,
+  borderRadius: 12,
+  borderWidth: 1,
+  borderColor: Colors.coolGray300,
+  padding: 12,
+  marginVertical: 6,
+} as const;
+
+// A field that may hold one text or a list of texts; empty entries are dropped.
+export function textList(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  return asArray(value).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+}
+
+// Only rows of four or more fields carry an ORCID, in the third place.
+export function rowOrcid(row: AuthorRow | undefined): string {
+  const value = row?.[2];
+  return row && row.length > 3 && typeof value === 'string' ? value : '';
+}
+
+// A malformed author list shows no people rather than failing the record.
+export function authorRowsOf(authors: unknown, isThesis: boolean): AuthorRow[] {
+  try {
+    return updateSortedAuthorList(authors, isThesis);
+  } catch {
+    return [];
+  }
+}
+
+// One usage line for each action, about the record in hand.
+export function logRecordUsage(
+  session: Partial<SessionRecord>,
+  record: ArticleRecord,
+  contextID: number | string | null | undefined,
+  deviceType: unknown,
+  actionIds: number[],
+) {
+  for (const id of actionIds) {
+    logUsageReport(
+      session.user_id,
+      session.corvantacustomer_id,
+      session.consortiamaster_id,
+      id,
+      contextID,
+      null,
+      record.article_id,
+      record.resourceissue_id,
+      null,
+      record.resourcemaster_id,
+      session.ip_v4,
+      null,
+      session.session_key,
+      deviceType,
+      null,
+    );
+  }
+}
+
+// Hands an address to the in-app web view when it is one it may show.
+export function showInWebView(
+  address: unknown,
+  setWebViewLink?: (address: string) => void,
+  setShowWebView?: (visible: boolean) => void,
+) {
+  const shown = webViewAddress(address);
+  if (shown === null) return;
+  setWebViewLink?.(shown);
+  setShowWebView?.(true);
+}
+
+// The alert and favourite lists the journal and book screens keep up to date.
+export function useFolderSets() {
+  const [alertSet, setAlertSet] = useState<unknown[]>([]);
+  const [favouriteSet, setFavouriteSet] = useState<unknown[]>([]);
+  return { alertSet, setAlertSet, favouriteSet, setFavouriteSet };
+}
+
+export type FolderSets = ReturnType<typeof useFolderSets>;
+
+// The screens a record's source lines and library buttons lead to, with what each logs.
+export function recordLinkActions(navigation: Navigation, log: (...actionIds: number[]) => void) {
+  return {
+    openJournal(resource: unknown, folders: FolderSets) {
+      log(87, 91);
+      navigation.push('JournalDetailsByAZ', { resource, ...folders });
+    },
+    openConference(conference: string) {
+      log(87, 91, 115);
+      navigation.navigate('BasicSearch', { conference_name: conference });
+    },
+    openLecturePublishers(publishers: string[]) {
+      log(25, 87, 91, 22);
+      navigation.navigate('BasicSearch', { publisher: publishers.join(',') });
+    },
+    openMagazine(record: ArticleRecord) {
+      log(25, 87, 91);
+      navigation.navigate('BasicSearch', { resourcemaster_id: asString(record.resourcemaster_id) });
+    },
+    openFindInLibrary(record: ArticleRecord) {
+      navigation.navigate('FindInLibrary', {
+        articleId: record.article_id,
+        journalName: record.resource_name,
+        publisherName: record.publisher_name,
+        resourceissue_id: record.resourceissue_id,
+      });
+    },
+    requestArticle(cardData: unknown, articleId: unknown) {
+      navigation.navigate('DDRScreen', { articleId, cardData });
+    },
+  };
+}
+
+// A MathJax view is a web page that takes its own touches; a transparent layer over it makes
+// the whole area one link.
+export function LinkOverlay({
+  onPress,
+  label,
+  children,
+  testID,
+}: {
+  onPress?: () => void;
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  if (!onPress) return <View testID={testID}>{children}</View>;
+  return (
+    <View>
+      {children}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+// The short rule between names in a people row.
+export function NameRule() {
+  return <View style={styles.rule} />;
+}
+
+export function OrcidBadge({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel="ORCID profile"
+      style={styles.orcid}
+      testID={testID}
+    >
+      <Text style={styles.orcidText}>iD</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function PubMedLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Text style={styles.pubmed} onPress={onPress} accessibilityRole="link">
+      PubMed Link
+    </Text>
+  );
+}
+
+export function TypeTag({ label }: { label: string }) {
+  return (
+    <View style={[styles.tag, styles.typeTag]}>
+      <Text style={[styles.tagText, styles.typeTagText]}>{label}</Text>
+    </View>
+  );
+}
+
+export function FullTextTag() {
+  return (
+    <View style={[styles.tag, styles.fullTextTag]}>
+      <Text style={[styles.tagText, styles.fullTextTagText]}>Full Text</Text>
+    </View>
+  );
+}
+
+export function PeerReviewedMark({ style, testID }: { style: StyleProp<ImageStyle>; testID: string }) {
+  return (
+    <Image source={Images.peerPrimary} style={style} accessibilityLabel="Peer reviewed" testID={testID} />
+  );
+}
+
+export function PreprintButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="preprint-icon"
+    >
+      <Image source={Images.documenttext} style={styles.markIcon} />
+    </TouchableOpacity>
+  );
+}
+
+export function RetractedMark({ testID }: { testID: string }) {
+  return (
+    <Tooltip title="Retracted">
+      <Image
+        source={Images.RetractedIcon}
+        style={styles.retracted}
+        accessibilityLabel="Retracted"
+        testID={testID}
+      />
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { width: 1, height: 14, backgroundColor: Colors.coolGray300, marginHorizontal: 8 },
+  orcid: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#a6ce39',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  orcidText: { color: Colors.white, fontSize: 9, fontWeight: '700' },
+  pubmed: { ...StyleSheet.flatten(text.small), color: Colors.primary },
+  retracted: { width: 22, height: 22, resizeMode: 'contain', tintColor: '#ff0000' },
+  markIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  tag: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  tagText: { ...StyleSheet.flatten(text.xsmall) },
+  typeTag: { backgroundColor: Colors.purple100 },
+  typeTagText: { color: Colors.purple800 },
+  fullTextTag: { backgroundColor: Colors.green100 },
+  fullTextTagText: { color: Colors.green800 },
+});
