@@ -328,7 +328,7 @@ export default function BasicSearch() {
   const listRef = useRef<FlatList<ArticleListItem>>(null);
 
   // Handlers run later than the render that made them; they read the screen as it is now.
-  const latest = useRef({
+  const current = {
     params,
     keyword,
     single,
@@ -347,28 +347,10 @@ export default function BasicSearch() {
     yearTo,
     lCandDS,
     markedResultsFlag,
-  });
+  };
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = {
-      params,
-      keyword,
-      single,
-      items,
-      sort,
-      fullTextString,
-      filtersString,
-      endPointAPI,
-      dspaceApi,
-      documentsString,
-      selectedCollection,
-      selection,
-      jsonFacet,
-      contextID,
-      yearFrom,
-      yearTo,
-      lCandDS,
-      markedResultsFlag,
-    };
+    latest.current = current;
   });
 
   const currentSession = () => store.getState().UserDataReducerData;
