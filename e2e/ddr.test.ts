@@ -1,98 +1,58 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { ARTICLES, RESOLVER_ANSWERS } from '../sandbox/data/articles';
+import { describe, test } from 'node:test';
+import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
 import { DDR_COPY_ADDRESS, DDR_REQUESTERS } from '../sandbox/data/ddr';
-import { SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
+import { CLIMATE_FULL_TEXT_PAGE, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
 import {
   APP_URL,
   expectVisible,
-  launchBrowser,
-  newPhonePage,
-  resetSandbox,
+  phoneSuite,
   seedStorage,
-  startServers,
+  START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-  type Servers,
 } from './harness';
-
-const START_TIMEOUT = 15_000;
 const LIBRARIES = '/api/Get_ddr_request_library_list/Get_ddr_request_library_list';
 const FORM = '/api/get_ddr_request_form/get_ddr_request_form';
 const SUBMIT = '/api/consortia_ddr_request_submision/consortia_ddr_request_submision';
 const CONFIRM = '/api/get_ddr_confirmation_details/get_ddr_confirmation_details';
 const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
 
-let servers: Servers;
-let browser: Browser;
-let page: Page;
-let consoleLines: string[];
-
-before(async () => {
-  servers = await startServers();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  page = await newPhonePage(browser);
-  consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
-
-const isClimate = (a: (typeof ARTICLES)[number]) =>
-  [a.title, a.abstract, ...a.keywords].join(' ').toLowerCase().includes('climate');
-const newestFirst = (a: { dateofpublication: string }, b: { dateofpublication: string }) =>
-  b.dateofpublication.localeCompare(a.dateofpublication);
-// The "Full Text" tab's first page of a "climate" search.
-const fullTextPage = ARTICLES.filter((a) => isClimate(a) && (a.fulltext || a.acl_group.includes(3)))
-  .sort(newestFirst)
-  .slice(0, 4);
-const requestable = fullTextPage.findIndex(
+const suite = phoneSuite();
+const requestable = CLIMATE_FULL_TEXT_PAGE.findIndex(
   (a) => RESOLVER_ANSWERS.get(a.article_id)?.button_to_display === 'request_article',
 );
-
-function cards(): Locator {
-  return page.getByTestId('article-card');
-}
 
 describe('document delivery request', () => {
   test('a card\'s "Request Article" opens the form; Send stores the request and confirms it', async () => {
     assert.ok(requestable >= 0, 'the first page holds a card with "Request Article"');
-    const article = fullTextPage[requestable];
+    const article = CLIMATE_FULL_TEXT_PAGE[requestable];
     const requester = DDR_REQUESTERS['7'];
-    await withScreenshotOnFailure(page, 'ddr-send', async () => {
-      await seedStorage(page, signedInSeed());
-      await page.goto(APP_URL + '/');
+    await withScreenshotOnFailure(suite.page, 'ddr-send', async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await suite.page.goto(APP_URL + '/');
       await expectVisible(
-        page.getByText('Knowledge', { exact: true }),
+        suite.page.getByText('Knowledge', { exact: true }),
         'the home search heading',
         START_TIMEOUT,
       );
-      const field = page.getByTestId('keyword-input');
+      const field = suite.page.getByTestId('keyword-input');
       await field.click();
       await field.pressSequentially('climate', { delay: 20 });
-      await page.getByTestId('search-button').click();
-      await expectVisible(cards().nth(3), 'four result cards');
+      await suite.page.getByTestId('search-button').click();
+      await expectVisible(suite.cards().nth(3), 'four result cards');
 
-      const button = cards().nth(requestable).getByTestId('access-button');
+      const button = suite.cards().nth(requestable).getByTestId('access-button');
       await expectVisible(
         button.getByText('Request Article', { exact: true }),
         'the "Request Article" button',
       );
       await button.click();
-      await expectVisible(page.getByText('Request for Photocopy of..', { exact: true }), 'the request form');
+      await expectVisible(
+        suite.page.getByText('Request for Photocopy of..', { exact: true }),
+        'the request form',
+      );
 
       const libraries = await waitForRequest((e) => e.path === LIBRARIES);
       assert.equal(libraries.rawQuery, `customerId=3&article_id=${article.article_id}`);
@@ -107,28 +67,34 @@ describe('document delivery request', () => {
 
       // Prefilled from the stored sign-in and the form details.
       await expectVisible(
-        page.getByTestId('ddr-email').and(page.locator(`[value="${requester.user_email_id}"]`)),
+        suite.page.getByTestId('ddr-email').and(suite.page.locator(`[value="${requester.user_email_id}"]`)),
         'the e-mail',
       );
-      assert.equal(await page.getByTestId('ddr-first-name').inputValue(), 'Ada');
-      assert.equal(await page.getByTestId('ddr-department').inputValue(), requester.department);
-      assert.equal(await page.getByTestId('ddr-library-admin').inputValue(), DDR_COPY_ADDRESS);
+      assert.equal(await suite.page.getByTestId('ddr-first-name').inputValue(), 'Ada');
+      assert.equal(await suite.page.getByTestId('ddr-department').inputValue(), requester.department);
+      assert.equal(await suite.page.getByTestId('ddr-library-admin').inputValue(), DDR_COPY_ADDRESS);
 
-      await page.getByTestId('ddr-roll-no').fill('R-2041');
-      await page.getByTestId('ddr-message').fill('Pages 3-9 only');
-      await page.getByTestId('ddr-request-to').click();
-      await expectVisible(page.getByText('Select DDR Request To', { exact: true }), 'the library sheet');
-      await page.getByTestId('ddr-library-22').click();
-      await page.getByTestId('ddr-request-to-done').click();
+      await suite.page.getByTestId('ddr-roll-no').fill('R-2041');
+      await suite.page.getByTestId('ddr-message').fill('Pages 3-9 only');
+      await suite.page.getByTestId('ddr-request-to').click();
+      await expectVisible(
+        suite.page.getByText('Select DDR Request To', { exact: true }),
+        'the library sheet',
+      );
+      await suite.page.getByTestId('ddr-library-22').click();
+      await suite.page.getByTestId('ddr-request-to-done').click();
       await waitForRequest((e) => e.path === FORM && e.rawQuery.endsWith('RequestToCustomerId=22'));
-      await expectVisible(page.getByText('Harbour City Library', { exact: true }), 'the chosen library');
+      await expectVisible(
+        suite.page.getByText('Harbour City Library', { exact: true }),
+        'the chosen library',
+      );
 
-      await page.getByTestId('ddr-delivery-to').click();
-      await page.getByTestId('ddr-delivery-44').click();
-      await page.getByTestId('college-list-done').click();
-      await expectVisible(page.getByText('Harbour College', { exact: true }), 'the delivery library');
+      await suite.page.getByTestId('ddr-delivery-to').click();
+      await suite.page.getByTestId('ddr-delivery-44').click();
+      await suite.page.getByTestId('college-list-done').click();
+      await expectVisible(suite.page.getByText('Harbour College', { exact: true }), 'the delivery library');
 
-      await page.getByTestId('ddr-send').click();
+      await suite.page.getByTestId('ddr-send').click();
       const submit = await waitForRequest((e) => e.path === SUBMIT && e.status !== null);
       assert.equal(submit.status, 200);
       assert.equal(submit.csrfHeader, true);
@@ -154,13 +120,15 @@ describe('document delivery request', () => {
       });
       await waitForRequest((e) => e.path === CONFIRM && e.rawQuery === 'ddr_reference_id=DDR-1001');
       await expectVisible(
-        page.getByText('Request sent successfully', { exact: true }),
+        suite.page.getByText('Request sent successfully', { exact: true }),
         'the confirmation toast',
       );
-      await expectVisible(cards().nth(3), 'the result list again');
+      await expectVisible(suite.cards().nth(3), 'the result list again');
 
-      assert.ok(!consoleLines.some((l) => l.includes(SEEDED_SESSION_KEY) || l.includes(SEEDED_CSRF_TOKEN)));
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.ok(
+        !suite.consoleLines.some((l) => l.includes(SEEDED_SESSION_KEY) || l.includes(SEEDED_CSRF_TOKEN)),
+      );
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 });

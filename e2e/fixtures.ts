@@ -1,4 +1,6 @@
-// Stored records as the app writes them, for seeding a browser before the app loads.
+// Stored records as the app writes them, for seeding a browser before the app loads, and what
+// the sample data holds for the searches the tests type.
+import { ARTICLES } from '../sandbox/data/articles';
 
 // The web credential store keeps its entries in sessionStorage under this prefix.
 export const SESSION_KEY_ENTRY = 'secure:persist_session_key';
@@ -60,3 +62,20 @@ export function signedInSeed({ showBooks = false, withSessionKey = true } = {}):
       : {},
   };
 }
+
+type Article = (typeof ARTICLES)[number];
+
+const isClimate = (a: Article): boolean =>
+  [a.title, a.abstract, ...a.keywords].join(' ').toLowerCase().includes('climate');
+const newestFirst = (a: { dateofpublication: string }, b: { dateofpublication: string }): number =>
+  b.dateofpublication.localeCompare(a.dateofpublication);
+
+/** What a "climate" search finds (every sample subject and type is searched), in data order. */
+export const CLIMATE_ARTICLES = ARTICLES.filter(isClimate);
+
+/** The first page of a "climate" search on the "Full Text" tab, as the results screen shows it. */
+export const CLIMATE_FULL_TEXT_PAGE = CLIMATE_ARTICLES.filter((a) => a.fulltext || a.acl_group.includes(3))
+  .sort(newestFirst)
+  .slice(0, 4);
+/** The same on the "All" tab. */
+export const CLIMATE_ALL_PAGE = [...CLIMATE_ARTICLES].sort(newestFirst).slice(0, 4);

@@ -2,11 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import type { Fault } from '../sandbox/faults';
 import { resolveInside, sendFile } from '../sandbox/files';
 import type { LogEntry } from '../sandbox/log';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { signedInSeed } from './fixtures';
+
+// The splash lasts about 3 s; the app may need a few more seconds to load on a busy machine.
+export const START_TIMEOUT = 15_000;
 
 // Ports baked into the web export by scripts/e2e.mjs; 4010 stays free for `npm run sandbox`.
 export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4011);
@@ -275,4 +280,106 @@ export async function expectHidden(locator: Locator, what: string, timeoutMs = 1
   } catch {
     throw new Error(`Expected ${what} to be gone within ${timeoutMs} ms`);
   }
+}
+
+export interface PhoneSuite {
+  readonly servers: Servers;
+  readonly browser: Browser;
+  readonly page: Page;
+  /** Console lines the current page printed. */
+  readonly consoleLines: string[];
+  /** A bottom tab by its label. */
+  tab(label: string): Locator;
+  /** Text matched whole. */
+  exact(text: string): Locator;
+  /** Screens under the one on top stay in the page, hidden: only the visible match counts. */
+  shown(testID: string): Locator;
+  /** The result list's article cards. */
+  cards(): Locator;
+  /** Waits for the tabs a signed-in member sees. */
+  expectSignedIn(): Promise<void>;
+  /** Signed in, searches "climate" from home and waits for the first page of four cards. */
+  searchClimateSignedIn(): Promise<void>;
+}
+
+/**
+ * Registers the usual hooks of a browser-test file: servers and Chromium once, then a fresh
+ * sandbox and phone page per test. `afterEach` runs before the page is closed.
+ */
+export function phoneSuite(options: { afterEach?: () => Promise<void> | void } = {}): PhoneSuite {
+  let servers: Servers | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  let consoleLines: string[] = [];
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`No ${what} yet: use it inside a test or hook`);
+    return value;
+  };
+
+  before(async () => {
+    servers = await startServers();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await servers?.close();
+  });
+
+  beforeEach(async () => {
+    await resetSandbox();
+    const current = await newPhonePage(need(browser, 'browser'));
+    const lines: string[] = [];
+    current.on('console', (message) => lines.push(message.text()));
+    page = current;
+    consoleLines = lines;
+  });
+
+  afterEach(async () => {
+    try {
+      await options.afterEach?.();
+    } finally {
+      await clearFaults();
+      await page?.context().close();
+    }
+  });
+
+  const suite: PhoneSuite = {
+    get servers() {
+      return need(servers, 'servers');
+    },
+    get browser() {
+      return need(browser, 'browser');
+    },
+    get page() {
+      return need(page, 'page');
+    },
+    get consoleLines() {
+      return consoleLines;
+    },
+    tab: (label) => suite.page.getByRole('tablist').getByText(label, { exact: true }),
+    exact: (text) => suite.page.getByText(text, { exact: true }),
+    shown: (testID) => suite.page.getByTestId(testID).filter({ visible: true }),
+    cards: () => suite.page.getByTestId('article-card'),
+    expectSignedIn: async () => {
+      for (const label of ['Search', 'Author Finder', 'Journal Finder', 'More']) {
+        await expectVisible(suite.tab(label), `the "${label}" tab`, START_TIMEOUT);
+      }
+    },
+    searchClimateSignedIn: async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await suite.page.goto(APP_URL + '/');
+      await expectVisible(
+        suite.page.getByText('Knowledge', { exact: true }),
+        'the home search heading',
+        START_TIMEOUT,
+      );
+      const field = suite.page.getByTestId('keyword-input');
+      await field.click();
+      await field.pressSequentially('climate', { delay: 20 });
+      await suite.page.getByTestId('search-button').click();
+      await expectVisible(suite.cards().nth(3), 'four result cards');
+    },
+  };
+  return suite;
 }

@@ -1,80 +1,52 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Download, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Download, Locator } from 'playwright-core';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { HISTORY_PATHS } from '../sandbox/routes/history';
-import { SESSION_KEY_ENTRY, CSRF_TOKEN_ENTRY } from './fixtures';
+import { CSRF_TOKEN_ENTRY, SESSION_KEY_ENTRY } from './fixtures';
 import {
   APP_URL,
   expectHidden,
   expectVisible,
-  launchBrowser,
-  newPhonePage,
+  phoneSuite,
   readStorage,
-  resetSandbox,
   sandboxLog,
-  startServers,
+  START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-  type Servers,
 } from './harness';
-
-const START_TIMEOUT = 15_000;
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
-let servers: Servers;
-let browser: Browser;
-let page: Page;
-let consoleLines: string[];
-
-before(async () => {
-  servers = await startServers();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  page = await newPhonePage(browser);
-  consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-});
-
-afterEach(async () => {
-  const { session } = await readStorage(page).catch(() => ({ session: {} as Record<string, string> }));
-  for (const secret of [session[SESSION_KEY_ENTRY], session[CSRF_TOKEN_ENTRY]].filter(Boolean)) {
-    assert.deepEqual(
-      consoleLines.filter((line) => line.includes(secret)),
-      [],
-      'a console line carries a secret',
-    );
-  }
-  assert.deepEqual(uncaughtErrors(page), []);
-  await page.context().close();
+const suite = phoneSuite({
+  afterEach: async () => {
+    const { session } = await readStorage(suite.page).catch(() => ({
+      session: {} as Record<string, string>,
+    }));
+    for (const secret of [session[SESSION_KEY_ENTRY], session[CSRF_TOKEN_ENTRY]].filter(Boolean)) {
+      assert.deepEqual(
+        suite.consoleLines.filter((line) => line.includes(secret)),
+        [],
+        'a console line carries a secret',
+      );
+    }
+    assert.deepEqual(uncaughtErrors(suite.page), []);
+  },
 });
 
 function exact(text: string): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function shown(testID: string): Locator {
-  return page.getByTestId(testID).filter({ visible: true });
+  return suite.page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
 async function signInAndOpenMore(): Promise<void> {
-  await page.goto(APP_URL + '/');
-  await expectVisible(shown('login-email'), 'the e-mail field', START_TIMEOUT);
-  await shown('login-email').fill(PROFILE_USER.emailid);
-  await shown('login-password').fill(SANDBOX_PASSWORDS.profile);
-  await shown('login-button').click();
-  const moreTab = page.getByRole('tablist').getByText('More', { exact: true });
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
+  await suite.shown('login-email').fill(PROFILE_USER.emailid);
+  await suite.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
+  await suite.shown('login-button').click();
+  const moreTab = suite.page.getByRole('tablist').getByText('More', { exact: true });
   await expectVisible(moreTab, 'the "More" tab', START_TIMEOUT);
   await moreTab.click();
   await expectVisible(exact('Search History'), 'the "Search History" entry', START_TIMEOUT);
@@ -82,8 +54,8 @@ async function signInAndOpenMore(): Promise<void> {
 
 async function shot(name: string): Promise<void> {
   if (!SHOTS) return;
-  await page.waitForTimeout(700); // let sheets finish fading in
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await suite.page.waitForTimeout(700); // let sheets finish fading in
+  await suite.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const requestsTo = (log: LogEntry[], path: string, method: string) =>
@@ -91,7 +63,7 @@ const requestsTo = (log: LogEntry[], path: string, method: string) =>
 
 describe('search history', () => {
   test('lists the history, saves one, deletes one and exports it', async () => {
-    await withScreenshotOnFailure(page, 'history-main', async () => {
+    await withScreenshotOnFailure(suite.page, 'history-main', async () => {
       await signInAndOpenMore();
       await exact('Search History').click();
       await expectVisible(exact('soil carbon'), 'the first logged search');
@@ -102,12 +74,12 @@ describe('search history', () => {
       await shot('history-list');
 
       // Save the first row under a topic.
-      await shown('history-more-0').click();
+      await suite.shown('history-more-0').click();
       await exact('Save Search').click();
       await expectVisible(exact('Save the search'), 'the save dialog');
-      await shown('history-topic').fill('Soil reading');
+      await suite.shown('history-topic').fill('Soil reading');
       await shot('history-save-dialog');
-      await shown('history-save').click();
+      await suite.shown('history-save').click();
       await expectVisible(exact('Saved Successfully'), 'the save confirmation');
       const save = await waitForRequest((entry) => entry.path === HISTORY_PATHS.save && entry.status === 200);
       assert.equal(save.csrfHeader, true);
@@ -120,10 +92,10 @@ describe('search history', () => {
         alert_topic: 'Soil reading',
       });
       // The reload shows the topic's alert tint.
-      await expectVisible(shown('history-alert-on-0'), 'the tinted alert icon of the saved row');
+      await expectVisible(suite.shown('history-alert-on-0'), 'the tinted alert icon of the saved row');
 
       // Delete the author search.
-      await shown('history-more-2').click();
+      await suite.shown('history-more-2').click();
       await exact('Delete Search').click();
       await expectVisible(exact('Deleted Successfully'), 'the delete confirmation');
       await expectHidden(exact('Rao, Meera'), 'the deleted row');
@@ -132,11 +104,11 @@ describe('search history', () => {
       assert.equal(removal.csrfHeader, true);
 
       // Export as a document.
-      await shown('history-download').click();
+      await suite.shown('history-download').click();
       await expectVisible(exact('Document'), 'the download sheet');
       await shot('history-download-sheet');
       const [download]: [Download, void] = await Promise.all([
-        page.waitForEvent('download'),
+        suite.page.waitForEvent('download'),
         exact('Document').click(),
       ]);
       assert.match(download.suggestedFilename(), /^SearchLog_\d+\.docx$/);
@@ -154,7 +126,7 @@ describe('search history', () => {
 
 describe('saved searches', () => {
   test('lists the saved searches by topic and deletes one', async () => {
-    await withScreenshotOnFailure(page, 'history-saved', async () => {
+    await withScreenshotOnFailure(suite.page, 'history-saved', async () => {
       await signInAndOpenMore();
       await exact('Personal Library').click();
       await exact('Saved Search History').click();
@@ -163,7 +135,7 @@ describe('saved searches', () => {
       await expectHidden(exact('soil carbon'), 'an unsaved search');
       await shot('saved-list');
 
-      await shown('history-more-0').click();
+      await suite.shown('history-more-0').click();
       await exact('Delete Search').click();
       await expectVisible(exact('SUCCESS'), 'the delete answer');
       await expectHidden(exact('Coast papers'), 'the deleted saved search');

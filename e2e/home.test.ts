@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { BOOKS_INSTITUTION } from '../sandbox/data/account';
 import { ACCOUNT_PATHS } from '../sandbox/routes/account';
 import { HOME_PATHS } from '../sandbox/routes/home';
@@ -15,75 +15,50 @@ import {
 import {
   APP_URL,
   expectVisible,
-  launchBrowser,
-  newPhonePage,
-  resetSandbox,
+  phoneSuite,
   sandboxLog,
   seedStorage,
-  startServers,
+  START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-  type Servers,
 } from './harness';
-
-const START_TIMEOUT = 15_000;
 const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
 
-let servers: Servers;
-let browser: Browser;
-let page: Page;
-let consoleLines: string[];
-
-before(async () => {
-  servers = await startServers();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  page = await newPhonePage(browser);
-  consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
+const suite = phoneSuite();
 
 function searchButton(): Locator {
-  return page.getByTestId('search-button');
+  return suite.page.getByTestId('search-button');
 }
 
 // The seeded member belongs to the consortium that sees the resource links.
 const CONSORTIUM_MEMBER = { ...SIGNED_IN_USER, consortiamaster_id: 1874 };
 
 async function openHome(): Promise<void> {
-  await seedStorage(page, {
+  await seedStorage(suite.page, {
     local: { root: persistedRoot({ user: CONSORTIUM_MEMBER as unknown as typeof SIGNED_IN_USER }) },
     session: { [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN },
   });
-  await page.goto(APP_URL + '/');
-  await expectVisible(page.getByText('Knowledge', { exact: true }), 'the home search heading', START_TIMEOUT);
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(
+    suite.page.getByText('Knowledge', { exact: true }),
+    'the home search heading',
+    START_TIMEOUT,
+  );
   // The lists are loaded when the button shows its label instead of the spinner.
   await expectVisible(searchButton().getByText('Search', { exact: true }), 'the Search button label');
 }
 
 async function typeKeyword(text: string): Promise<void> {
-  const field = page.getByTestId('keyword-input');
+  const field = suite.page.getByTestId('keyword-input');
   await field.click();
   await field.pressSequentially(text, { delay: 20 });
 }
 
 // The result route opens: the finished result list, or its stand-in that shows the parameters.
 async function expectResultRoute(keyword: string): Promise<void> {
-  const results = page.getByText('Search Results', { exact: true });
-  const standIn = page.getByTestId('placeholder-screen');
+  const results = suite.page.getByText('Search Results', { exact: true });
+  const standIn = suite.page.getByTestId('placeholder-screen');
   await expectVisible(results.or(standIn), 'the BasicSearch route');
   if (await standIn.isVisible()) {
     const shown = await standIn.innerText();
@@ -101,7 +76,7 @@ async function expectResultRoute(keyword: string): Promise<void> {
 
 describe('home search', () => {
   test('loads the institution lists, then a typed keyword opens the result list', async () => {
-    await withScreenshotOnFailure(page, 'home-typed-keyword', async () => {
+    await withScreenshotOnFailure(suite.page, 'home-typed-keyword', async () => {
       await openHome();
 
       const log = await sandboxLog();
@@ -110,8 +85,8 @@ describe('home search', () => {
       const preferences = log.find((entry) => entry.path === HOME_PATHS.savedPreferences);
       assert.equal(preferences?.query.profileuserid, String(SIGNED_IN_USER.user_id));
 
-      await expectVisible(page.getByText('India Agristat', { exact: true }), 'the consortium links');
-      await expectVisible(page.getByText('All Subjects', { exact: true }), 'every subject chosen');
+      await expectVisible(suite.page.getByText('India Agristat', { exact: true }), 'the consortium links');
+      await expectVisible(suite.page.getByText('All Subjects', { exact: true }), 'every subject chosen');
 
       await typeKeyword('soil carbon');
       await searchButton().click();
@@ -122,32 +97,32 @@ describe('home search', () => {
         .map((entry) => JSON.parse(String(entry.fields.searchlog)).data[0].usage_action_id);
       for (const id of [8, 9, 10]) assert.ok(usage.includes(id), `usage ${id} logged: ${usage}`);
       assert.ok(
-        !consoleLines.some((line) => line.includes(SEEDED_SESSION_KEY)),
+        !suite.consoleLines.some((line) => line.includes(SEEDED_SESSION_KEY)),
         'no session key on the console',
       );
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
   test('a picked suggestion is searched in quotes', async () => {
-    await withScreenshotOnFailure(page, 'home-suggested-keyword', async () => {
+    await withScreenshotOnFailure(suite.page, 'home-suggested-keyword', async () => {
       await openHome();
       await typeKeyword('soil e');
-      const suggestion = page.getByText('soil erosion', { exact: true });
+      const suggestion = suite.page.getByText('soil erosion', { exact: true });
       await expectVisible(suggestion, 'the suggestion "soil erosion"');
       const asked = await waitForRequest((entry) => entry.path === HOME_PATHS.suggestions);
       assert.equal(asked.query.facet_limit, '3');
       assert.equal(asked.query.facet_fields, 'keyword');
       await suggestion.click();
-      assert.equal(await page.getByTestId('keyword-input').inputValue(), '"Soil Erosion"');
+      assert.equal(await suite.page.getByTestId('keyword-input').inputValue(), '"Soil Erosion"');
       await searchButton().click();
       await expectResultRoute('"Soil Erosion"');
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
   test('a keyword of digits alone keeps the button disabled', async () => {
-    await withScreenshotOnFailure(page, 'home-digits-keyword', async () => {
+    await withScreenshotOnFailure(suite.page, 'home-digits-keyword', async () => {
       await openHome();
       await typeKeyword('2020');
       assert.equal(await searchButton().getAttribute('aria-disabled'), 'true');

@@ -1,68 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { ARTICLES } from '../sandbox/data/articles';
+import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import type { LogEntry } from '../sandbox/log';
-import { SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
+import { CLIMATE_ARTICLES, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
 import {
   APP_URL,
-  clearFaults,
   expectVisible,
-  launchBrowser,
-  newPhonePage,
+  phoneSuite,
   readStorage,
-  resetSandbox,
   sandboxLog,
   seedStorage,
   setFault,
-  startServers,
+  START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-  type Servers,
 } from './harness';
-
-const START_TIMEOUT = 15_000;
 const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
 const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
-let servers: Servers;
-let browser: Browser;
-let page: Page;
-let consoleLines: string[];
-
-before(async () => {
-  servers = await startServers();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  page = await newPhonePage(browser);
-  consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-});
-
-afterEach(async () => {
-  await clearFaults();
-  await page.context().close();
-});
-
-// What the sample data holds for "climate" (every sample subject and type is searched).
-const climate = ARTICLES.filter((a) =>
-  [a.title, a.abstract, ...a.keywords].join(' ').toLowerCase().includes('climate'),
-);
-const climateFullText = climate.filter((a) => a.fulltext || a.acl_group.includes(3));
-
-function cards(): Locator {
-  return page.getByTestId('article-card');
-}
+const suite = phoneSuite();
+const climateFullText = CLIMATE_ARTICLES.filter((a) => a.fulltext || a.acl_group.includes(3));
 
 // The card's check box state, as its inner input tells it.
 async function isChecked(card: Locator): Promise<boolean> {
@@ -79,28 +38,32 @@ const pageRequests = async (): Promise<LogEntry[]> =>
   (await sandboxLog()).filter((e) => e.path === ARTICLE_CORE && /^page=\d/.test(e.rawQuery));
 
 async function searchFromHome(keyword: string): Promise<void> {
-  await page.goto(APP_URL + '/');
-  await expectVisible(page.getByText('Knowledge', { exact: true }), 'the home search heading', START_TIMEOUT);
-  const button = page.getByTestId('search-button');
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(
+    suite.page.getByText('Knowledge', { exact: true }),
+    'the home search heading',
+    START_TIMEOUT,
+  );
+  const button = suite.page.getByTestId('search-button');
   await expectVisible(button.getByText('Search', { exact: true }), 'the Search button label');
-  const field = page.getByTestId('keyword-input');
+  const field = suite.page.getByTestId('keyword-input');
   await field.click();
   await field.pressSequentially(keyword, { delay: 20 });
   await button.click();
-  await expectVisible(page.getByText('Search Results', { exact: true }), 'the result list');
+  await expectVisible(suite.page.getByText('Search Results', { exact: true }), 'the result list');
 }
 
 async function expectCardCount(count: number): Promise<void> {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
-    if ((await cards().count()) === count) return;
-    await page.waitForTimeout(100);
+    if ((await suite.cards().count()) === count) return;
+    await suite.page.waitForTimeout(100);
   }
-  assert.equal(await cards().count(), count, 'cards shown');
+  assert.equal(await suite.cards().count(), count, 'cards shown');
 }
 
 async function scrollToEnd(): Promise<void> {
-  await page.getByTestId('search-results-list').evaluate((element) => {
+  await suite.page.getByTestId('search-results-list').evaluate((element) => {
     const scroller = element as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
@@ -109,13 +72,16 @@ async function scrollToEnd(): Promise<void> {
 
 describe('article search results', () => {
   test('a home search shows four cards with both counts; the sandbox gets the exact query and resolver form', async () => {
-    await withScreenshotOnFailure(page, 'search-first-page', async () => {
-      await seedStorage(page, signedInSeed());
+    await withScreenshotOnFailure(suite.page, 'search-first-page', async () => {
+      await seedStorage(suite.page, signedInSeed());
       await searchFromHome('climate');
       await expectCardCount(4);
-      await expectVisible(page.getByText(`Full Text(${climateFullText.length})`), 'the Full Text tab count');
-      await expectVisible(page.getByText(`All (${climate.length})`), 'the All tab count');
-      await expectVisible(page.getByText(`${climate.length} results`), 'the count line');
+      await expectVisible(
+        suite.page.getByText(`Full Text(${climateFullText.length})`),
+        'the Full Text tab count',
+      );
+      await expectVisible(suite.page.getByText(`All (${CLIMATE_ARTICLES.length})`), 'the All tab count');
+      await expectVisible(suite.page.getByText(`${CLIMATE_ARTICLES.length} results`), 'the count line');
 
       const [first] = await pageRequests();
       const query = decoded(first);
@@ -173,32 +139,37 @@ describe('article search results', () => {
       assert.equal(form.data[0].customer_id, 3);
 
       assert.ok(
-        !consoleLines.some((line) => line.includes(SEEDED_SESSION_KEY) || line.includes(SEEDED_CSRF_TOKEN)),
+        !suite.consoleLines.some(
+          (line) => line.includes(SEEDED_SESSION_KEY) || line.includes(SEEDED_CSRF_TOKEN),
+        ),
       );
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
   test('on "All" each resolver token shows its button, and scrolling loads the next page of four', async () => {
-    await withScreenshotOnFailure(page, 'search-tokens-and-paging', async () => {
-      await seedStorage(page, signedInSeed());
+    await withScreenshotOnFailure(suite.page, 'search-tokens-and-paging', async () => {
+      await seedStorage(suite.page, signedInSeed());
       await searchFromHome('climate');
       await expectCardCount(4);
-      await page.getByTestId('tab-second').click();
+      await suite.page.getByTestId('tab-second').click();
       await waitForRequest(
         (e) =>
           e.path === ARTICLE_CORE && /^page=1&/.test(e.rawQuery) && !decoded(e).includes('fq__(fulltext'),
       );
 
       // The first page holds the four tokens in turn: open lock, closed lock, find, available.
-      await expectVisible(cards().nth(0).getByText('Full Text', { exact: true }), 'the open-lock button');
       await expectVisible(
-        cards().nth(1).getByText('Subscription Required', { exact: true }),
+        suite.cards().nth(0).getByText('Full Text', { exact: true }),
+        'the open-lock button',
+      );
+      await expectVisible(
+        suite.cards().nth(1).getByText('Subscription Required', { exact: true }),
         'the closed-lock button',
       );
-      await expectVisible(cards().nth(2).getByLabel('Find in library'), 'the find-in-library icon');
+      await expectVisible(suite.cards().nth(2).getByLabel('Find in library'), 'the find-in-library icon');
       await expectVisible(
-        cards().nth(3).getByText('Available in library', { exact: true }),
+        suite.cards().nth(3).getByText('Available in library', { exact: true }),
         'the library notice link',
       );
 
@@ -207,61 +178,73 @@ describe('article search results', () => {
       assert.ok(decoded(second).includes('&sort=dateofpublication desc&datsearchtype_id=1&json_facet='));
       assert.ok(!decoded(second).includes('fq__(fulltext'), 'the All tab has no full-text limit');
       await expectCardCount(8);
-      await expectVisible(cards().nth(4).getByText('Request Article', { exact: true }), 'the request button');
+      await expectVisible(
+        suite.cards().nth(4).getByText('Request Article', { exact: true }),
+        'the request button',
+      );
       assert.equal(
         (await pageRequests()).filter((e) => /^page=2&/.test(e.rawQuery)).length,
         1,
         'page 2 asked once',
       );
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
   test('a marked result stays marked after a reload', async () => {
-    await withScreenshotOnFailure(page, 'search-marking-reload', async () => {
-      await seedStorage(page, signedInSeed());
+    await withScreenshotOnFailure(suite.page, 'search-marking-reload', async () => {
+      await seedStorage(suite.page, signedInSeed());
       await searchFromHome('climate');
       await expectCardCount(4);
-      await cards().nth(1).getByTestId('card-check').click();
-      await expectVisible(page.getByText('Marked Results (1)'), 'the marked-results link');
-      assert.equal(await isChecked(cards().nth(1)), true);
+      await suite.cards().nth(1).getByTestId('card-check').click();
+      await expectVisible(suite.page.getByText('Marked Results (1)'), 'the marked-results link');
+      assert.equal(await isChecked(suite.cards().nth(1)), true);
 
       // The store is written to storage a moment after the change.
       type Marked = { item: { index: number; searchTerm: string }[] };
       let marked: Marked = { item: [] };
       for (let attempt = 0; attempt < 20 && marked.item.length === 0; attempt += 1) {
-        const root = JSON.parse((await readStorage(page)).local.root ?? '{}') as Record<string, string>;
+        const root = JSON.parse((await readStorage(suite.page)).local.root ?? '{}') as Record<string, string>;
         marked = JSON.parse(root.MarkedResultsReducerData ?? '{"item":[]}') as Marked;
-        if (marked.item.length === 0) await page.waitForTimeout(100);
+        if (marked.item.length === 0) await suite.page.waitForTimeout(100);
       }
       assert.equal(marked.item.length, 1);
       assert.equal(marked.item[0].index, 0);
       assert.equal(marked.item[0].searchTerm, 'climate');
 
-      await page.reload();
+      await suite.page.reload();
       await searchFromHome('climate');
       await expectCardCount(4);
-      await expectVisible(page.getByText('Marked Results (1)'), 'the marked-results link after the reload');
-      assert.equal(await isChecked(cards().nth(1)), true);
-      assert.equal(await isChecked(cards().nth(0)), false);
+      await expectVisible(
+        suite.page.getByText('Marked Results (1)'),
+        'the marked-results link after the reload',
+      );
+      assert.equal(await isChecked(suite.cards().nth(1)), true);
+      assert.equal(await isChecked(suite.cards().nth(0)), false);
     });
   });
 
   for (const kind of ['500', 'malformed'] as const) {
     test(`the article core answering ${kind === '500' ? '500' : 'malformed JSON'} shows a message; "Try again" recovers`, async () => {
-      await withScreenshotOnFailure(page, `search-core-${kind}`, async () => {
-        await seedStorage(page, signedInSeed());
+      await withScreenshotOnFailure(suite.page, `search-core-${kind}`, async () => {
+        await seedStorage(suite.page, signedInSeed());
         await setFault({ path: ARTICLE_CORE, kind, times: 1 });
         await searchFromHome('climate');
-        await expectVisible(page.getByText('Search results could not be loaded.'), 'the failure message');
-        assert.equal(await cards().count(), 0);
-        await page.getByTestId('search-retry').click();
+        await expectVisible(
+          suite.page.getByText('Search results could not be loaded.'),
+          'the failure message',
+        );
+        assert.equal(await suite.cards().count(), 0);
+        await suite.page.getByTestId('search-retry').click();
         await expectCardCount(4);
         // Still usable: the tabs switch and search again.
-        await page.getByTestId('tab-second').click();
-        await expectVisible(page.getByText(`${climate.length} results`), 'the count line on All');
+        await suite.page.getByTestId('tab-second').click();
+        await expectVisible(
+          suite.page.getByText(`${CLIMATE_ARTICLES.length} results`),
+          'the count line on All',
+        );
         await expectCardCount(4);
-        assert.deepEqual(uncaughtErrors(page), []);
+        assert.deepEqual(uncaughtErrors(suite.page), []);
       });
     });
   }

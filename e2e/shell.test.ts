@@ -1,52 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, SESSION_KEY_ENTRY, signedInSeed } from './fixtures';
 import {
   APP_URL,
   expectHidden,
   expectVisible,
-  launchBrowser,
-  newPhonePage,
+  phoneSuite,
   readStorage,
-  resetSandbox,
   seedStorage,
-  startServers,
+  START_TIMEOUT,
   uncaughtErrors,
   withScreenshotOnFailure,
-  type Servers,
 } from './harness';
 
 const TABS = ['Search', 'Author Finder', 'Journal Finder', 'More'];
-// The splash lasts about 3 s; the app may need a few more seconds to load on a busy machine.
-const START_TIMEOUT = 15_000;
 
-let servers: Servers;
-let browser: Browser;
-let page: Page;
-
-before(async () => {
-  servers = await startServers();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  page = await newPhonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
-
-function tab(label: string): Locator {
-  return page.getByRole('tablist').getByText(label, { exact: true });
-}
+const suite = phoneSuite();
 
 async function visibleCount(locator: Locator): Promise<number> {
   let n = 0;
@@ -55,16 +25,16 @@ async function visibleCount(locator: Locator): Promise<number> {
 }
 
 async function expectTabs(labels: string[]): Promise<void> {
-  for (const label of labels) await expectVisible(tab(label), `the "${label}" tab`, START_TIMEOUT);
+  for (const label of labels) await expectVisible(suite.tab(label), `the "${label}" tab`, START_TIMEOUT);
 }
 
 async function expectLoginRoute(): Promise<void> {
-  await page.waitForURL((u) => u.pathname === '/Login', { timeout: START_TIMEOUT });
-  await expectVisible(page.getByText('Login', { exact: true }), 'the text "Login"');
+  await suite.page.waitForURL((u) => u.pathname === '/Login', { timeout: START_TIMEOUT });
+  await expectVisible(suite.page.getByText('Login', { exact: true }), 'the text "Login"');
 }
 
 async function storedRoot(): Promise<string> {
-  const root = (await readStorage(page)).local.root;
+  const root = (await readStorage(suite.page)).local.root;
   assert.ok(root, 'localStorage "root" exists');
   return root;
 }
@@ -77,66 +47,66 @@ function assertRootHoldsNoSecrets(root: string): void {
 
 describe('app shell', () => {
   test('the splash shows for about three seconds, then the signed-out Login route', async () => {
-    await withScreenshotOnFailure(page, 'shell-splash-then-login', async () => {
-      await page.goto(APP_URL + '/');
-      const splash = page.getByTestId('splash-logo');
+    await withScreenshotOnFailure(suite.page, 'shell-splash-then-login', async () => {
+      await suite.page.goto(APP_URL + '/');
+      const splash = suite.page.getByTestId('splash-logo');
       await expectVisible(splash, 'the splash logo', START_TIMEOUT);
       const shownAt = Date.now();
       assert.equal(await splash.first().getAttribute('aria-label'), 'Splash logo');
 
-      await page.waitForTimeout(Math.max(0, shownAt + 2000 - Date.now()));
+      await suite.page.waitForTimeout(Math.max(0, shownAt + 2000 - Date.now()));
       assert.equal(await splash.first().isVisible(), true, 'splash still shown about 2 s after it appeared');
 
       await expectHidden(splash, 'the splash logo', Math.max(0, shownAt + 5000 - Date.now()));
       await expectLoginRoute();
-      assert.equal(await visibleCount(tab('Search')), 0, 'no tabs while signed out');
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.equal(await visibleCount(suite.tab('Search')), 0, 'no tabs while signed out');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
   test('a stored signed-in session lands on the tabs without Book Finder, and survives a reload', async () => {
-    await withScreenshotOnFailure(page, 'shell-signed-in-tabs', async () => {
-      await seedStorage(page, signedInSeed({ showBooks: false }));
-      await page.goto(APP_URL + '/');
+    await withScreenshotOnFailure(suite.page, 'shell-signed-in-tabs', async () => {
+      await seedStorage(suite.page, signedInSeed({ showBooks: false }));
+      await suite.page.goto(APP_URL + '/');
       await expectTabs(TABS);
       assert.equal(
-        await visibleCount(page.getByText('Book Finder', { exact: true })),
+        await visibleCount(suite.page.getByText('Book Finder', { exact: true })),
         0,
         'Book Finder hidden',
       );
-      assert.notEqual(new URL(page.url()).pathname, '/Login');
+      assert.notEqual(new URL(suite.page.url()).pathname, '/Login');
 
       const firstRoot = await storedRoot();
       assertRootHoldsNoSecrets(firstRoot);
       assert.equal(JSON.parse(JSON.parse(firstRoot).UserDataReducerData).auth_Status, true);
 
-      await page.reload();
+      await suite.page.reload();
       await expectTabs(TABS);
-      assert.equal(await visibleCount(page.getByText('Book Finder', { exact: true })), 0);
+      assert.equal(await visibleCount(suite.page.getByText('Book Finder', { exact: true })), 0);
 
-      const storage = await readStorage(page);
+      const storage = await readStorage(suite.page);
       assert.equal(storage.session[SESSION_KEY_ENTRY], SEEDED_SESSION_KEY, 'session key kept in the tab');
       assertRootHoldsNoSecrets(await storedRoot());
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
   test('with book finding switched on the Book Finder tab shows too', async () => {
-    await withScreenshotOnFailure(page, 'shell-book-finder-tab', async () => {
-      await seedStorage(page, signedInSeed({ showBooks: true }));
-      await page.goto(APP_URL + '/');
+    await withScreenshotOnFailure(suite.page, 'shell-book-finder-tab', async () => {
+      await seedStorage(suite.page, signedInSeed({ showBooks: true }));
+      await suite.page.goto(APP_URL + '/');
       await expectTabs([...TABS, 'Book Finder']);
       assertRootHoldsNoSecrets(await storedRoot());
     });
   });
 
   test('a signed-in record without its session key starts signed out', async () => {
-    await withScreenshotOnFailure(page, 'shell-no-session-key', async () => {
-      await seedStorage(page, signedInSeed({ withSessionKey: false }));
-      await page.goto(APP_URL + '/');
+    await withScreenshotOnFailure(suite.page, 'shell-no-session-key', async () => {
+      await seedStorage(suite.page, signedInSeed({ withSessionKey: false }));
+      await suite.page.goto(APP_URL + '/');
       await expectLoginRoute();
-      assert.equal(await visibleCount(tab('Search')), 0, 'no tabs without a session key');
-      assert.equal(await visibleCount(page.getByText('Author Finder', { exact: true })), 0);
+      assert.equal(await visibleCount(suite.tab('Search')), 0, 'no tabs without a session key');
+      assert.equal(await visibleCount(suite.page.getByText('Author Finder', { exact: true })), 0);
     });
   });
 });

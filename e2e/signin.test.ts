@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import type { LogEntry } from '../sandbox/log';
 import {
   BOOKS_INSTITUTION,
@@ -15,73 +15,34 @@ import {
   APP_URL,
   expectHidden,
   expectVisible,
-  launchBrowser,
-  newPhonePage,
+  phoneSuite,
   readStorage,
-  resetSandbox,
   sandboxLog,
   seedStorage,
   setFault,
-  startServers,
+  START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-  type Servers,
 } from './harness';
-
-const START_TIMEOUT = 15_000;
 const ECHOED_ADDRESS = '203.0.113.10';
 
-let servers: Servers;
-let browser: Browser;
-let page: Page;
-let consoleLines: string[];
-
-before(async () => {
-  servers = await startServers();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  page = await newPhonePage(browser);
-  consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
+const suite = phoneSuite();
 
 const PASSWORDS: Record<number, string> = {
   [PROFILE_USER.user_id]: SANDBOX_PASSWORDS.profile,
   [GUEST_USER.user_id]: SANDBOX_PASSWORDS.guest,
 };
 
-function tab(label: string): Locator {
-  return page.getByRole('tablist').getByText(label, { exact: true });
-}
-
 async function openLogin(): Promise<void> {
-  await page.goto(APP_URL + '/');
-  await expectVisible(page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
 }
 
 async function signIn(user: SandboxUser, password = PASSWORDS[user.user_id]): Promise<void> {
-  await page.getByPlaceholder('Enter your Email').fill(user.emailid);
-  await page.getByPlaceholder('Enter Password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
-async function expectSignedIn(): Promise<void> {
-  for (const label of ['Search', 'Author Finder', 'Journal Finder', 'More']) {
-    await expectVisible(tab(label), `the "${label}" tab`, START_TIMEOUT);
-  }
+  await suite.page.getByPlaceholder('Enter your Email').fill(user.emailid);
+  await suite.page.getByPlaceholder('Enter Password').fill(password);
+  await suite.page.getByTestId('login-button').click();
 }
 
 function accountEntries(log: LogEntry[]): LogEntry[] {
@@ -120,11 +81,11 @@ async function isShown(locator: Locator): Promise<boolean> {
 }
 
 function more(): Locator {
-  return page.getByTestId('more-screen');
+  return suite.page.getByTestId('more-screen');
 }
 
 async function openMore(): Promise<void> {
-  await tab('More').click();
+  await suite.tab('More').click();
   await expectVisible(more().getByText('Search History', { exact: true }), 'the More menu', START_TIMEOUT);
 }
 
@@ -140,11 +101,11 @@ function assertNoSecretsIn(lines: string[], secrets: string[]): void {
 
 describe('password sign-in', () => {
   test('a good password signs in: the request road, the institution found by address and its books', async () => {
-    await withScreenshotOnFailure(page, 'signin-good-password', async () => {
+    await withScreenshotOnFailure(suite.page, 'signin-good-password', async () => {
       await openLogin();
       await signIn(PROFILE_USER);
-      await expectSignedIn();
-      await expectVisible(tab('Book Finder'), 'the "Book Finder" tab', START_TIMEOUT);
+      await suite.expectSignedIn();
+      await expectVisible(suite.tab('Book Finder'), 'the "Book Finder" tab', START_TIMEOUT);
       const usage = await signInUsage();
 
       // Other screens of the tabs ask for the institution too, and requests started together may
@@ -207,39 +168,39 @@ describe('password sign-in', () => {
       });
       assert.match(String(usage.user_session), /^[0-9a-f]{32}$/);
 
-      const storage = await readStorage(page);
+      const storage = await readStorage(suite.page);
       assert.equal(storage.session['secure:token'], usage.user_session, 'the session key under "token"');
       const root = storage.local.root ?? '';
       assert.ok(!root.includes(String(usage.user_session)), 'no session key in the saved store');
       const session = JSON.parse(JSON.parse(root).UserDataReducerData);
       assert.equal(session.corvantacustomer_id, BOOKS_INSTITUTION.corvantacustomer_id);
       assert.equal(session.ip_v4, ECHOED_ADDRESS);
-      assertNoSecretsIn(consoleLines, [SANDBOX_PASSWORDS.profile, String(usage.user_session)]);
-      assert.deepEqual(uncaughtErrors(page), []);
+      assertNoSecretsIn(suite.consoleLines, [SANDBOX_PASSWORDS.profile, String(usage.user_session)]);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
   test('a wrong password shows the server text and stays on the Login screen', async () => {
-    await withScreenshotOnFailure(page, 'signin-bad-password', async () => {
+    await withScreenshotOnFailure(suite.page, 'signin-bad-password', async () => {
       await openLogin();
       await signIn(PROFILE_USER, 'Wrong#0000');
-      await expectVisible(page.getByText(REFUSED_SIGN_IN, { exact: true }), 'the refusal text');
-      assert.equal(new URL(page.url()).pathname, '/Login');
-      assert.equal(await isShown(tab('Search')), false);
+      await expectVisible(suite.page.getByText(REFUSED_SIGN_IN, { exact: true }), 'the refusal text');
+      assert.equal(new URL(suite.page.url()).pathname, '/Login');
+      assert.equal(await isShown(suite.tab('Search')), false);
       const log = await sandboxLog();
       assert.equal(log.filter((e) => e.path === ACCOUNT_PATHS.deviceToken).length, 0, 'no device token');
       assert.equal(log.filter((e) => e.path === ACCOUNT_PATHS.usageLog).length, 0, 'no usage report');
-      assertNoSecretsIn(consoleLines, ['Wrong#0000']);
+      assertNoSecretsIn(suite.consoleLines, ['Wrong#0000']);
     });
   });
 
   test('with the IP-echo service down, the account institution is used and no Book Finder is offered', async () => {
-    await withScreenshotOnFailure(page, 'signin-ip-echo-down', async () => {
+    await withScreenshotOnFailure(suite.page, 'signin-ip-echo-down', async () => {
       await setFault({ path: '/ipecho', kind: '500' });
       await openLogin();
       await waitForRequest((e) => e.path === '/ipecho' && e.status === 500);
       await signIn(PROFILE_USER);
-      await expectSignedIn();
+      await suite.expectSignedIn();
       const usage = await signInUsage();
       assert.equal(usage.ip_v4, null);
       assert.equal(usage.corvantacustomer_id, PLAIN_INSTITUTION.corvantacustomer_id);
@@ -259,8 +220,8 @@ describe('password sign-in', () => {
         detailQueries.every((q) => q === `customerId=${PLAIN_INSTITUTION.corvantacustomer_id}`),
         `only the account institution is asked for: ${detailQueries.join(', ')}`,
       );
-      assert.equal(await isShown(tab('Book Finder')), false, 'no Book Finder tab');
-      const session = JSON.parse(JSON.parse((await readStorage(page)).local.root).UserDataReducerData);
+      assert.equal(await isShown(suite.tab('Book Finder')), false, 'no Book Finder tab');
+      const session = JSON.parse(JSON.parse((await readStorage(suite.page)).local.root).UserDataReducerData);
       assert.equal(session.ip_v4, null);
       assert.equal(session.corvantacustomer_id, PLAIN_INSTITUTION.corvantacustomer_id);
     });
@@ -269,10 +230,10 @@ describe('password sign-in', () => {
 
 describe('More menu and logout', () => {
   test('a profile user sees the profile rows, the institution and the version', async () => {
-    await withScreenshotOnFailure(page, 'more-profile-user', async () => {
+    await withScreenshotOnFailure(suite.page, 'more-profile-user', async () => {
       await openLogin();
       await signIn(PROFILE_USER);
-      await expectSignedIn();
+      await suite.expectSignedIn();
       await signInUsage();
       await openMore();
       await expectVisible(more().getByText('Ada Reader', { exact: true }), 'the name');
@@ -306,10 +267,10 @@ describe('More menu and logout', () => {
   });
 
   test('a user without a profile sees no profile rows, "Sign up", and was reported as action 3', async () => {
-    await withScreenshotOnFailure(page, 'more-guest-user', async () => {
+    await withScreenshotOnFailure(suite.page, 'more-guest-user', async () => {
       await openLogin();
       await signIn(GUEST_USER);
-      await expectSignedIn();
+      await suite.expectSignedIn();
       const usage = await signInUsage();
       assert.equal(usage.usage_action_id, 3);
       assert.equal(usage.usermaster_id, GUEST_USER.user_id);
@@ -324,11 +285,11 @@ describe('More menu and logout', () => {
   });
 
   test('logout asks, then returns to Login with the marked results emptied and the session gone', async () => {
-    await withScreenshotOnFailure(page, 'more-logout', async () => {
+    await withScreenshotOnFailure(suite.page, 'more-logout', async () => {
       const marked = {
         item: [{ item: { article_id: 1001, title: 'Sandbox article' }, searchTerm: 'rain', index: 0 }],
       };
-      await seedStorage(page, {
+      await seedStorage(suite.page, {
         local: {
           root: JSON.stringify({
             MarkedResultsReducerData: JSON.stringify(marked),
@@ -338,9 +299,9 @@ describe('More menu and logout', () => {
       });
       await openLogin();
       await signIn(PROFILE_USER);
-      await expectSignedIn();
+      await suite.expectSignedIn();
       await signInUsage();
-      const before = JSON.parse((await readStorage(page)).local.root);
+      const before = JSON.parse((await readStorage(suite.page)).local.root);
       assert.equal(
         JSON.parse(before.MarkedResultsReducerData).item.length,
         1,
@@ -349,16 +310,16 @@ describe('More menu and logout', () => {
 
       await openMore();
       await more().getByText('Logout', { exact: true }).click();
-      const popup = page.getByTestId('custom-popup');
+      const popup = suite.page.getByTestId('custom-popup');
       await expectVisible(popup.getByText('Are you sure you want to logout?'), 'the confirmation');
       await popup.getByText('Logout', { exact: true }).click();
 
-      await page.waitForURL((u) => u.pathname === '/Login', { timeout: START_TIMEOUT });
-      await expectVisible(page.getByPlaceholder('Enter your Email'), 'the Login screen');
-      await expectHidden(tab('More'), 'the tabs');
+      await suite.page.waitForURL((u) => u.pathname === '/Login', { timeout: START_TIMEOUT });
+      await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the Login screen');
+      await expectHidden(suite.tab('More'), 'the tabs');
       await waitForRequest((e) => e.path === ACCOUNT_PATHS.logout && e.method === 'GET');
 
-      const storage = await readStorage(page);
+      const storage = await readStorage(suite.page);
       assert.equal(storage.session['secure:token'], undefined, 'no "token" entry');
       assert.equal(storage.session['secure:persist_session_key'], undefined, 'no session key');
       assert.equal(storage.session['secure:persist_csrf_token'], undefined, 'no CSRF token');
@@ -366,14 +327,14 @@ describe('More menu and logout', () => {
       // The Login screen wipes the saved store; the next sign-in saves the store again, and it
       // must hold no marked results while keeping what the last sign-in left.
       await signIn(PROFILE_USER);
-      await expectSignedIn();
-      await page.waitForFunction(() => {
+      await suite.expectSignedIn();
+      await suite.page.waitForFunction(() => {
         const saved = window.localStorage.getItem('root');
         return !!saved && JSON.parse(JSON.parse(saved).UserDataReducerData).auth_Status === true;
       });
-      const root = JSON.parse((await readStorage(page)).local.root);
+      const root = JSON.parse((await readStorage(suite.page)).local.root);
       assert.deepEqual(JSON.parse(root.MarkedResultsReducerData), { item: [] });
-      assert.deepEqual(uncaughtErrors(page), []);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 });
