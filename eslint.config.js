@@ -15,24 +15,64 @@ const deviceLibraries = [
   'expo-application',
 ];
 
+const appRestrictions = {
+  paths: [
+    { name: 'axios', message: 'Server calls go through src/api.' },
+    {
+      name: '@expo/vector-icons',
+      message: 'Import one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons.',
+    },
+  ],
+  patterns: [{ group: deviceLibraries, message: 'Device capabilities go through src/platform.' }],
+};
+
+const features = [
+  'auth',
+  'search',
+  'records',
+  'authorFinder',
+  'journalFinder',
+  'journalDetails',
+  'bookFinder',
+  'library',
+  'alerts',
+  'demo',
+];
+const otherFeature =
+  'What two features share lives in src/components (or src/api/queries), not in a feature folder.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/api/**'],
+    rules: { 'no-restricted-imports': ['error', appRestrictions] },
+  },
+  // One feature folder never imports another's files.
+  {
+    files: ['src/screens/*/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'axios', message: 'Server calls go through src/api.' },
-            {
-              name: '@expo/vector-icons',
-              message: 'Import one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons.',
-            },
+          ...appRestrictions,
+          patterns: [...appRestrictions.patterns, { regex: '^\\.\\./(?!\\.\\./)', message: otherFeature }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/*/__tests__/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...appRestrictions,
+          patterns: [
+            ...appRestrictions.patterns,
+            { regex: `^\\.\\./\\.\\./(${features.join('|')})/`, message: otherFeature },
           ],
-          patterns: [{ group: deviceLibraries, message: 'Device capabilities go through src/platform.' }],
         },
       ],
     },

@@ -61,9 +61,6 @@ import {
   ViewDetails,
 } from './screens';
 
-// Parameters are typed by each screen as it is built; until then a route takes any record.
-type Params = Record<string, any> | undefined;
-
 export interface RouteEntry {
   name: string;
   component: ComponentType<any>;
@@ -143,5 +140,4 @@ export const signedOutRoutes: RouteEntry[] = [
   { name: 'ForgotPassword', component: ForgotPassword },
 ];
 
-export type RootStackParamList = Record<string, Params>;
-export type { TabParamList } from './types';
+export type { RootStackParamList, TabParamList } from './types';

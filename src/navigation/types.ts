@@ -7,3 +7,6 @@ export type TabParamList = {
   BrowseNavigator: NavigatorScreenParams<ParamListBase> | undefined;
   ProfileNavigator: NavigatorScreenParams<ParamListBase> | undefined;
 };
+
+// Parameters are typed by each screen as it is built; until then a route takes any record.
+export type RootStackParamList = Record<string, Record<string, any> | undefined>;

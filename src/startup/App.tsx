@@ -1,5 +1,6 @@
 import { Lora_400Regular, Lora_500Medium, Lora_700Bold } from '@expo-google-fonts/lora';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -10,6 +11,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { setSessionReader } from '../api/client';
+import { createQueryClient } from '../api/queries/queryClient';
 import ForceUpdatePopup from '../components/ForceUpdatePopup';
 import { NavigationService } from '../navigation/NavigationService';
 import StackNaviagtion from '../navigation/StackNaviagtion';
@@ -26,6 +28,7 @@ type StoreBundle = ReturnType<typeof configureStore>;
 export default function App({ createStore = configureStore }: { createStore?: () => StoreBundle }) {
   // Built once; the restore starts now and runs behind the splash.
   const [{ store, persistor }] = useState(createStore);
+  const [queryClient] = useState(createQueryClient);
   // The shared client reads the CSRF token from the store when each request is sent.
   setSessionReader(() => store.getState().UserDataReducerData);
   const [showSplash, setShowSplash] = useState(true);
@@ -43,22 +46,24 @@ export default function App({ createStore = configureStore }: { createStore?: ()
   return (
     <PaperProvider>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider>
-            <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
-              <StatusBar style={dark ? 'light' : 'dark'} />
-              <NavigationContainer
-                ref={(ref) => NavigationService.setTopLevelNavigator(ref)}
-                linking={linking}
-                fallback={<ActivityIndicator color={Colors.primary} style={styles.preparing} />}
-              >
-                <ForceUpdatePopup />
-                <StackNaviagtion />
-              </NavigationContainer>
-              <Toast config={toastConfig} />
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </PersistGate>
+        <QueryClientProvider client={queryClient}>
+          <PersistGate persistor={persistor} loading={null}>
+            <SafeAreaProvider>
+              <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <NavigationContainer
+                  ref={(ref) => NavigationService.setTopLevelNavigator(ref)}
+                  linking={linking}
+                  fallback={<ActivityIndicator color={Colors.primary} style={styles.preparing} />}
+                >
+                  <ForceUpdatePopup />
+                  <StackNaviagtion />
+                </NavigationContainer>
+                <Toast config={toastConfig} />
+              </SafeAreaView>
+            </SafeAreaProvider>
+          </PersistGate>
+        </QueryClientProvider>
       </Provider>
     </PaperProvider>
   );

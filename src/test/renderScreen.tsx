@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -9,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { setSessionReader } from '../api/client';
+import { createQueryClient } from '../api/queries/queryClient';
 import { NavigationService } from '../navigation/NavigationService';
 import { configureStore } from '../store';
 import type { RootState } from '../store';
@@ -71,6 +73,7 @@ function RouteStub({ name, params }: { name: string; params?: object }) {
 export function renderScreen(ui: ComponentType<any> | ReactElement, options: RenderScreenOptions = {}) {
   const { store } = configureStore(buildTestState(options.state));
   setSessionReader(() => (store.getState() as RootState).UserDataReducerData);
+  const queryClient = createQueryClient();
   const adapter: RecordingAdapter = installRecordingAdapter(options.replies ?? {});
   const routeName = options.route?.name ?? 'Screen';
   const extraRoutes = (options.routes ?? []).filter((name) => name !== routeName);
@@ -87,21 +90,23 @@ export function renderScreen(ui: ComponentType<any> | ReactElement, options: Ren
   const result = render(
     <PaperProvider>
       <Provider store={store}>
-        <NavigationContainer
-          ref={(ref) => {
-            navigation = ref;
-            NavigationService.setTopLevelNavigator(ref);
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {screen}
-            {extraRoutes.map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {({ route }) => <RouteStub name={name} params={route.params} />}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer
+            ref={(ref) => {
+              navigation = ref;
+              NavigationService.setTopLevelNavigator(ref);
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {screen}
+              {extraRoutes.map((name) => (
+                <Stack.Screen key={name} name={name}>
+                  {({ route }) => <RouteStub name={name} params={route.params} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
         <Toast config={toastConfig} />
       </Provider>
     </PaperProvider>,
@@ -110,6 +115,7 @@ export function renderScreen(ui: ComponentType<any> | ReactElement, options: Ren
   return {
     ...result,
     store,
+    queryClient,
     adapter,
     requests: adapter.requests,
     getNavigation: () => navigation,

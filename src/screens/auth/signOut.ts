@@ -1,4 +1,5 @@
 import { logoutCall } from '../../api/accountCalls';
+import { clearResourceFlags } from '../../api/queries/resourceFlags';
 import { clearAllData } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { MarkedDataCall, ProfileDataCall, UserDataCall } from '../../store/actions';
@@ -25,6 +26,7 @@ export function signOutReset(dispatch: AppDispatch): void {
   dispatch(ProfileDataCall({ firstName: null, lastName: '', email: '', image: null, profileType: null }));
   resetRootTo('Login');
   dispatch(MarkedDataCall({ item: [] }));
+  clearResourceFlags();
 }
 
 // Logout: wipe the key-value storage and tell the server, neither awaited, then sign out here

@@ -37,7 +37,7 @@ import CustomWebView from '../../components/CustomWebView';
 import DisplayMathJax from '../../components/DisplayMathJax';
 import DropdownModal from '../../components/DropdownModal';
 import HeaderBar from '../../components/HeaderBar';
-import ArticleModal from '../search/ArticleModal';
+import ArticleModal from '../../components/record/ArticleModal';
 import ImagePopup from '../../components/ImagePopup';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import TitleCase from '../../components/TitleCase';
@@ -54,8 +54,8 @@ import { hasConsortiumFeatures } from '../../utils/codeTables';
 import { sortAuthorDetail, type AuthorEntry, type AuthorRow } from '../../utils/filterHelpers';
 import { Settings } from '../../utils/settings';
 import { isStringOfArray, stripHtmlTags, toTitleCase } from '../../utils/textHelpers';
-import { hasToken, LIBRARY_NOTICE } from '../search/ArticleResultCard';
-import { MetaData } from '../search/CitationLine';
+import { hasToken, LIBRARY_NOTICE } from '../../components/record/ArticleResultCard';
+import { MetaData } from '../../components/record/CitationLine';
 import {
   authorRowsOf as rowsOfAuthors,
   FullTextTag,
@@ -75,7 +75,7 @@ import {
   textList,
   TypeTag,
   useFolderSets,
-} from '../search/recordLinks';
+} from '../../components/record/recordLinks';
 import AbstractCustomButton from './AbstractCustomButton';
 import AuthorReferences, { type ReferenceEntry } from './AuthorReferences';
 import { fetchCitationTallies, type CitationTallies } from './citationTallies';

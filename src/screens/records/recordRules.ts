@@ -3,7 +3,7 @@ import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH, BASE_URL } from '.
 import type { ArticleRecord } from '../../api/types';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import { mailtoAddress } from '../../utils/contactLinks';
-import { hasToken } from '../search/ArticleResultCard';
+import { hasToken } from '../../components/record/ArticleResultCard';
 
 // Rules of the full record that do not depend on the screen's state.
 

@@ -6,7 +6,7 @@ import BasicSearch from './BasicSearch';
 
 // A stand-in card that counts how often each record's card is drawn.
 const mockRenders = new Map<unknown, number>();
-jest.mock('./ArticleResultCard', () => {
+jest.mock('../../components/record/ArticleResultCard', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { memo } = jest.requireActual('react');
   function Card(props: {

@@ -27,7 +27,7 @@ import { text } from '../../theme/styles';
 import { combineData } from '../../utils/filterHelpers';
 import { showToastProfileType } from '../../utils/sessionHelpers';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
-import { ArticleResultCard } from './ArticleResultCard';
+import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import { analyticsList, analyticsUsageId } from './analytics';
 import AnalyticsScreen from './AnalyticsScreen';
 import FilterModal from './FilterModal';
@@ -42,7 +42,7 @@ import type { FilterSelection } from './filterSelection';
 import { KeywordsBar } from './KeywordChipBar';
 import SingleSelectModal from './SingleSelectModal';
 import { buildHistoryRecordQuery, splitStoredKeyword, storedSelection } from './storedSearch';
-import { CatalogueRecordCard } from './CatalogueRecordCard';
+import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';
 import {
   adaptSortOptions,
   buildBasicSearchQuery,
@@ -62,8 +62,14 @@ import {
   trimmedParam,
 } from './queries';
 import type { ArticleQueryInput } from './queries';
-import { documentsOf, isMarked, markedEntries, resolvePage, toggleMarked } from './linkResolver';
-import type { ArticleListItem, ArticleRow } from './linkResolver';
+import {
+  documentsOf,
+  isMarked,
+  markedEntries,
+  resolvePage,
+  toggleMarked,
+} from '../../components/record/linkResolver';
+import type { ArticleListItem, ArticleRow } from '../../components/record/linkResolver';
 
 export interface BasicSearchParams {
   keyword?: string;

@@ -1,7 +1,7 @@
-import { installRecordingAdapter, ok, serverError } from '../../test/recordingAdapter';
-import type { RecordingAdapter } from '../../test/recordingAdapter';
-import { mergeResolverStatuses, resolvePage, resolverQuery, toggleMarked } from './linkResolver';
-import type { MarkedResultEntry } from './linkResolver';
+import { installRecordingAdapter, ok, serverError } from '../../../test/recordingAdapter';
+import type { RecordingAdapter } from '../../../test/recordingAdapter';
+import { mergeResolverStatuses, resolvePage, resolverQuery, toggleMarked } from '../linkResolver';
+import type { MarkedResultEntry } from '../linkResolver';
 
 const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
 const session = { corvantacustomer_id: 3, consortia_virtualid: 44, csrf_token: 'csrf-1' };

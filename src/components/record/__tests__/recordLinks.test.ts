@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { recordLinkActions, rowOrcid, showInWebView, textList } from './recordLinks';
+import { recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
 
 describe('textList', () => {
   it.each([

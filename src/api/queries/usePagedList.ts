@@ -1,0 +1,97 @@
+import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+export interface Page<T> {
+  rows: T[];
+  // The server's total where the reply carries one; paging stops when the loaded count reaches it.
+  total?: number | null;
+}
+
+export interface PagedListOptions<T> {
+  // Everything the request text depends on: a reply for an older key never reaches a newer list.
+  queryKey: QueryKey;
+  fetchPage: (page: number) => Promise<Page<T>>;
+  enabled?: boolean;
+  firstPage?: number;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  pages: Page<T>[];
+  total: number | null;
+  isLoading: boolean;
+  isFetchingNextPage: boolean;
+  isRefreshing: boolean;
+  hasNextPage: boolean;
+  // The first page failed (nothing to show) or a later page failed (rows kept).
+  error: unknown;
+  nextPageError: unknown;
+  loadMore: () => void;
+  refresh: () => Promise<void>;
+  retry: () => void;
+}
+
+// The one paged-list recipe: page numbers as page parameters, one next page at a time, the end on
+// an empty page or at the total, a pull-down that restarts from the first page (never appends).
+export function usePagedList<T>({
+  queryKey,
+  fetchPage,
+  enabled = true,
+  firstPage = 1,
+}: PagedListOptions<T>): PagedList<T> {
+  const client = useQueryClient();
+  const [isRefreshing, setRefreshing] = useState(false);
+  const query = useInfiniteQuery({
+    queryKey,
+    enabled,
+    initialPageParam: firstPage,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    getNextPageParam: (last: Page<T>, pages: Page<T>[], lastParam: number) => {
+      if (!last || last.rows.length === 0) return undefined;
+      const loaded = pages.reduce((count, page) => count + page.rows.length, 0);
+      if (typeof last.total === 'number' && loaded >= last.total) return undefined;
+      return lastParam + 1;
+    },
+  });
+
+  const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
+  const rows = useMemo(() => pages.flatMap((page) => page.rows), [pages]);
+  const lastTotal = pages.length ? pages[pages.length - 1].total : null;
+
+  const { hasNextPage, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
+  const loadMore = useCallback(() => {
+    if (!hasNextPage || isFetching || isFetchNextPageError) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
+
+  const keyText = JSON.stringify(queryKey);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      // Drops every page and asks for the first one again.
+      await client.resetQueries({ queryKey: JSON.parse(keyText) as QueryKey, exact: true });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [client, keyText]);
+
+  const retry = useCallback(() => {
+    if (isFetchNextPageError) void fetchNextPage({ cancelRefetch: false });
+    else void refetch();
+  }, [isFetchNextPageError, fetchNextPage, refetch]);
+
+  return {
+    rows,
+    pages,
+    total: typeof lastTotal === 'number' ? lastTotal : null,
+    isLoading: query.isPending && query.fetchStatus !== 'idle',
+    isFetchingNextPage,
+    isRefreshing,
+    hasNextPage: Boolean(hasNextPage),
+    error: query.isError && !isFetchNextPageError ? query.error : null,
+    nextPageError: isFetchNextPageError ? query.error : null,
+    loadMore,
+    refresh,
+    retry,
+  };
+}
