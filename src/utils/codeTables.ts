@@ -50,7 +50,7 @@ export function alertTypeCode(email: boolean, rss: boolean): string {
 export const PROFILE_USER_TYPE = 2;
 
 export function isProfileUser(userType: unknown): boolean {
-  return userType === PROFILE_USER_TYPE || userType === String(PROFILE_USER_TYPE);
+  return userType === PROFILE_USER_TYPE;
 }
 
 // ProductTypeCode: only "1", "7" and exactly "7" mean anything to the app.

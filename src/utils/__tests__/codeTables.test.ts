@@ -53,7 +53,7 @@ describe('consortium, user and alert codes', () => {
   });
 
   it('knows a profile user and the alert type of the two check boxes', () => {
-    expect([isProfileUser(2), isProfileUser('2'), isProfileUser(1)]).toEqual([true, true, false]);
+    expect([isProfileUser(2), isProfileUser('2'), isProfileUser(1)]).toEqual([true, false, false]);
     expect([
       alertTypeCode(false, false),
       alertTypeCode(true, false),
