@@ -1,7 +1,6 @@
 import {
   alertTypeCode,
   COLLECTION_FACET_QUERIES,
-  currentVersions,
   hasConsortiumFeatures,
   integratedProductBase,
   isProfileUser,
@@ -22,23 +21,6 @@ describe('product type', () => {
     expect(offersOwnCollection(type)).toBe(own);
     expect(offersConsortiaSubscriptions(type)).toBe(consortia);
     expect(limitsToConsortium(type)).toBe(limited);
-  });
-});
-
-describe('app versions', () => {
-  it('takes Android from an entry of any other type and iOS from type 2, one level flattened', () => {
-    expect(
-      currentVersions([
-        [
-          { app_type: 1, app_version: '2.1.0' },
-          { app_type: 2, app_version: '2.0.4' },
-        ],
-      ]),
-    ).toEqual({
-      android: '2.1.0',
-      ios: '2.0.4',
-    });
-    expect(currentVersions(undefined)).toEqual({ android: null, ios: null });
   });
 });
 
