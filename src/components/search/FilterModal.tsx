@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 import { asRecord, getListOfManage } from '../../api';
-import BottomButtons from '../../components/BottomButtons';
-import CustomCheckBox from '../../components/CustomCheckBox';
-import CustomRadioButton from '../../components/CustomRadioButton';
-import CustomTextInput from '../../components/CustomTextInput';
-import HeaderBar from '../../components/HeaderBar';
+import BottomButtons from '../BottomButtons';
+import CustomCheckBox from '../CustomCheckBox';
+import CustomRadioButton from '../CustomRadioButton';
+import CustomTextInput from '../CustomTextInput';
+import HeaderBar from '../HeaderBar';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
@@ -43,7 +43,7 @@ import {
   yearRangeValid,
 } from './filterSelection';
 import type { FilterSelection, SelectionListKey } from './filterSelection';
-import { ARTICLE_CORE, REPOSITORY_PROXY } from './queries';
+import { ARTICLE_CORE, REPOSITORY_PROXY } from './corePaths';
 
 export interface FilterModalProps {
   selection: FilterSelection;
