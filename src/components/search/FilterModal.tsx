@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import {
-  Alert,
   FlatList,
   Image,
   Modal,
@@ -11,6 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { showAlert } from '../../platform/alert';
 import { asRecord, getListOfManage } from '../../api';
 import BottomButtons from '../BottomButtons';
 import CustomCheckBox from '../CustomCheckBox';
@@ -301,7 +301,7 @@ export default function FilterModal(props: FilterModalProps) {
       .then((response) => {
         const hits = Number(asRecord(asRecord(response.data).data).hits) || 0;
         if (hits > 0) toggleCollection(label);
-        else Alert.alert(PERSONAL_LIBRARY_EMPTY);
+        else showAlert(PERSONAL_LIBRARY_EMPTY);
       })
       .catch(() => undefined)
       .finally(() => setChecking(false));
