@@ -221,7 +221,7 @@ async function main() {
     console.error(`${failed.length} icon(s) failed`);
     process.exitCode = 1;
   } else {
-    console.log(`${only ? only.length : ICONS.length} icons written to ${path.relative(root, outDir)}`);
+    console.log(`${ICONS.length} icons known, written to ${path.relative(root, outDir)}`);
   }
 }
 

@@ -39,7 +39,12 @@ export function configureNotifications(): void {
 
 export function logTappedNotification(response: Notifications.NotificationResponse): void {
   const { identifier, content } = response.notification.request;
-  console.log('Notification tapped', response.actionIdentifier, identifier, JSON.stringify(content.data ?? {}));
+  console.log(
+    'Notification tapped',
+    response.actionIdentifier,
+    identifier,
+    JSON.stringify(content.data ?? {}),
+  );
 }
 
 async function ensureCommonChannel(): Promise<void> {

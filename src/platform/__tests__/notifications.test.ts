@@ -19,16 +19,26 @@ const tap = (identifier: string, data: object) => ({
 
 describe('notification taps', () => {
   it('hands the notification that launched the app to the tap handler, with its data', () => {
-    jest.mocked(Notifications.getLastNotificationResponse).mockReturnValue(
-      tap('launch-1', { alert: 'TOC' }) as unknown as Notifications.NotificationResponse,
-    );
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValue(tap('launch-1', { alert: 'TOC' }) as unknown as Notifications.NotificationResponse);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     configureNotifications();
-    expect(log).toHaveBeenCalledWith('Notification tapped', expect.any(String), 'launch-1', '{"alert":"TOC"}');
+    expect(log).toHaveBeenCalledWith(
+      'Notification tapped',
+      expect.any(String),
+      'launch-1',
+      '{"alert":"TOC"}',
+    );
 
     const handler = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
     handler(tap('later-2', { folder: 3 }) as unknown as Notifications.NotificationResponse);
-    expect(log).toHaveBeenLastCalledWith('Notification tapped', expect.any(String), 'later-2', '{"folder":3}');
+    expect(log).toHaveBeenLastCalledWith(
+      'Notification tapped',
+      expect.any(String),
+      'later-2',
+      '{"folder":3}',
+    );
     log.mockRestore();
   });
 });
