@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { text as fonts } from '../../theme/styles';
 import DisplayMathJax from '../DisplayMathJax';
 import ImagePopup from '../ImagePopup';
+import { LinkOverlay } from '../record/recordLinks';
 import AccessLockJournal from './AccessLockJournal';
 import FavouriteStar from './FavouriteStar';
 import { rankingImageAddress } from './JournalItem';
@@ -56,14 +57,9 @@ function BookItem(props: BookItemProps) {
   return (
     <View style={styles.card} testID="book-item">
       <View style={styles.left}>
-        <TouchableOpacity
-          onPress={onClick}
-          accessibilityRole="link"
-          accessibilityLabel={shown(title)}
-          testID="book-item-title"
-        >
+        <LinkOverlay onPress={onClick} label={shown(title)} testID="book-item-title">
           <DisplayMathJax equation={shown(title)} from="journal" />
-        </TouchableOpacity>
+        </LinkOverlay>
         <Text style={[fonts.small, styles.grey]}>By {shown(journal)}</Text>
         {country ? <Text style={[fonts.small, styles.grey, styles.bold]}>{country}</Text> : null}
         {rankingLine ? (

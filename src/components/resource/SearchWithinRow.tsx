@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.5 },
-  icon: { width: 20, height: 20, tintColor: Colors.white },
+  // The picture is the whole button: a white magnifier on the primary colour.
+  icon: { width: 44, height: 44, borderRadius: 8 },
   warning: { color: 'red', backgroundColor: Colors.white, paddingVertical: 4 },
   panel: {
     width: Dimensions.get('window').width * 0.8,

@@ -83,7 +83,7 @@ export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
         accessibilityRole="button"
         testID="view-details"
       >
-        <Text style={text.button}>View Details</Text>
+        <Text style={[text.button, styles.viewText]}>View Details</Text>
       </TouchableOpacity>
       {present(book.sjr_score) ? (
         <ImagePopup
@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
   sjr: { color: Colors.primary, textDecorationLine: 'underline' },
   value: { color: Colors.primary },
   view: { marginTop: 8, alignSelf: 'flex-start', paddingHorizontal: 16 },
+  viewText: { color: Colors.white },
   notFound: { padding: 16, color: Colors.gray_700, textAlign: 'center' },
 });
