@@ -3,6 +3,7 @@ import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
 import { register as articles } from './articles';
 import { register as authors } from './authors';
+import { register as books } from './books';
 import { register as ddr } from './ddr';
 import { register as email } from './email';
 import { register as envelopes } from './envelopes';
@@ -23,5 +24,6 @@ export function registerRoutes(route: RouteFn): void {
   history(route);
   ddr(route);
   authors(route);
+  books(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
