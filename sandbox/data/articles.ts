@@ -56,7 +56,7 @@ export interface SandboxArticle {
   speakers?: string[];
   conference_name?: string;
   /** The authors as the author index names them: last name, comma, first name. */
-  authors_tk: string[];
+  authors_tk?: string[];
 }
 
 /** What the bulk link resolver answers for an article (absent: the resolver does not know it). */

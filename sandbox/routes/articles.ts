@@ -72,7 +72,7 @@ const FULL_TEXT_KEY = 'fq__(fulltext';
 
 // (("A" OR "B") AND ("C")): an article matches when it has one name of every group.
 function matchesAuthors(article: SandboxArticle, value: string): boolean {
-  const names = article.authors_tk.map((name) => name.toLowerCase());
+  const names = (article.authors_tk ?? []).map((name) => name.toLowerCase());
   return value
     .split(/\)\s+AND\s+\(/)
     .map((group) => quotedValues(group).map((name) => name.toLowerCase()))
