@@ -85,7 +85,9 @@ export function offeredTypesFilter(choices: readonly TypeChoice[]): string {
   return orList(
     choices
       .filter((choice) => choice.value !== ALL)
-      .map((choice) => (choice.label === 'Journal Articles' || choice.label === 'Journals' ? '1 OR 2' : choice.value)),
+      .map((choice) =>
+        choice.label === 'Journal Articles' || choice.label === 'Journals' ? '1 OR 2' : choice.value,
+      ),
   );
 }
 
@@ -99,7 +101,11 @@ export function tapTypeRow(pending: readonly string[], offered: readonly TypeCho
   return [...pending, v];
 }
 
-export function isRowTicked(pending: readonly string[], offered: readonly TypeChoice[], value: string): boolean {
+export function isRowTicked(
+  pending: readonly string[],
+  offered: readonly TypeChoice[],
+  value: string,
+): boolean {
   return offered.length === 1 || pending.includes(value) || pending.includes(ALL);
 }
 
@@ -117,8 +123,7 @@ export function isRefused(first: string, last: string): boolean {
 }
 
 export const SEARCH_TERMS_WARNING = 'Please Try for some appropriate keywords / terms';
-export const SUBJECTS_FAILED =
-  'The subject list could not be loaded: could not reach the server, try again.';
+export const SUBJECTS_FAILED = 'The subject list could not be loaded: could not reach the server, try again.';
 
 // Drawn from the names as they stand: every refusal says why (one name of digits alone too),
 // and names that would now be accepted show nothing.
