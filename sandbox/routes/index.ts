@@ -2,6 +2,7 @@ import type { RouteFn } from '../router';
 import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
 import { register as articles } from './articles';
+import { register as books } from './books';
 import { register as ddr } from './ddr';
 import { register as email } from './email';
 import { register as envelopes } from './envelopes';
@@ -23,5 +24,6 @@ export function registerRoutes(route: RouteFn): void {
   history(route);
   ddr(route);
   journals(route);
+  books(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
