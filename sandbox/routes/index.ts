@@ -1,6 +1,7 @@
 import type { RouteFn } from '../router';
 import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
+import { register as alerts } from './alerts';
 import { register as articles } from './articles';
 import { register as ddr } from './ddr';
 import { register as email } from './email';
@@ -21,5 +22,6 @@ export function registerRoutes(route: RouteFn): void {
   email(route);
   history(route);
   ddr(route);
+  alerts(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
