@@ -30,6 +30,7 @@ export const ALERT_PATHS = {
   setSearchAlert: '/api/set_subject_alert_for_profile/set_subject_alert_for_profile',
   addPreprint: '/api/set_alert_for_preprints/set_alert_for_preprints',
   updatePreprint: '/api/update_preprint_alert/update_preprint_alert',
+  bookCount: '/api/get_personal_book_count/get_personal_book_count',
 } as const;
 
 export const NEW_ALERT_CREATED = 'New Alert created successfully!';
@@ -143,6 +144,13 @@ function firstRecord(req: SandboxRequest, field: string): Record<string, unknown
 
 export function register(route: RouteFn): void {
   route('GET', ALERT_PATHS.frequency, () => resultSets(FREQUENCIES));
+
+  // The count of the favourite books the book area keeps per user.
+  route('GET', ALERT_PATHS.bookCount, (req) => {
+    const { profile_id } = requireFields(req, 'profile_id');
+    const favourites = req.state.store('books.favourites', () => new Map<string, Set<number>>());
+    return resultSets({ favorite_set_count: favourites.get(profile_id)?.size ?? 0 });
+  });
 
   route('GET', ALERT_PATHS.subjectTree, (req) => {
     const { profileuserid, datatype_id } = requireFields(req, 'profileuserid', 'datatype_id');

@@ -1,5 +1,5 @@
-import { useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useIsMutating, useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import type { SessionRecord } from '../../store/types';
@@ -30,8 +30,6 @@ import {
   getThesesAvListCall,
   postAlertSavedPrePrintCall,
   preferencesGetSavedSubjectsCall,
-  setBookFavourite,
-  setResourceFavourite,
   setSearchAlerts,
   setThesesAlerts,
   updateAlertSavedPrePrintCall,
@@ -397,56 +395,14 @@ export function useTocCountsQuery() {
 
 // --- Favourites ---
 
-export const MARKED_FAVOURITE = 'Marked favorite successfully!';
-export const REMOVED_FAVOURITE = 'Removed favorite successfully!';
-
-export interface FavouriteOutcome {
-  message: string;
-  // true: marked, false: removed, null: refused (the message says why).
-  favourite: boolean | null;
-}
-
-export function readFavouriteReply(reply: unknown): FavouriteOutcome {
-  const message = asString(asRecord(firstRow(reply)).message);
-  if (message === MARKED_FAVOURITE) return { message, favourite: true };
-  if (message === REMOVED_FAVOURITE) return { message, favourite: false };
-  return { message, favourite: null };
-}
-
-// Toggles one journal's or book's star; the accepted state goes to the shared favourite state and
-// the counters are read again from the server.
-export function useToggleFavouriteMutation(kind: 'journal' | 'book') {
-  const session = useSessionReader();
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ id, favourite }: { id: string; favourite: boolean }) => {
-      const now = session();
-      const form = buildForm({
-        userjson: JSON.stringify({
-          usermaster_id: now.user_id,
-          resource_ids: [Number(id)],
-          is_favourite: !favourite,
-        }),
-      });
-      const reply =
-        kind === 'journal'
-          ? await setResourceFavourite(form, { 'X-CSRFToken': now.csrf_token })
-          : await setBookFavourite(form, { 'X-CSRFToken': now.csrf_token });
-      return readFavouriteReply(reply);
-    },
-    onSuccess: (outcome, { id }) => {
-      if (outcome.favourite === null) {
-        console.log('favourite refused:', outcome.message);
-        return;
-      }
-      setResourceFlags([{ id, flags: { favourite: outcome.favourite } }]);
-      const userId = session().user_id;
-      void client.invalidateQueries({
-        queryKey: kind === 'journal' ? alertKeys.tocCounts(userId) : alertKeys.bookCount(userId),
-      });
-    },
-    onError: (failure) => logApiFailure('favourite', failure),
-  });
+// The counters follow every accepted star change made through the shared favourite toggle.
+export function useRefetchAfterFavourite(kind: 'journal' | 'book', refetch: () => unknown) {
+  const running = useIsMutating({ mutationKey: ['favourite', kind] });
+  const previous = useRef(running);
+  useEffect(() => {
+    if (previous.current > running) void refetch();
+    previous.current = running;
+  }, [running, refetch]);
 }
 
 // --- Favourite books ---

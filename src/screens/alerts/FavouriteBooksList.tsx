@@ -3,15 +3,15 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { asString } from '../../api/guards';
 import {
-  MARKED_FAVOURITE,
   bookSubjectClause,
   useBookFavouriteCountQuery,
   useFavouriteBooksList,
-  useToggleFavouriteMutation,
+  useRefetchAfterFavourite,
 } from '../../api/queries/alerts';
+import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
+import { setBookFavourite } from '../../api/journalCalls';
 import type { BookRecord } from '../../api/types';
-import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
@@ -25,7 +25,7 @@ const BookRow = memo(function BookRow({
 }: {
   book: BookRecord;
   busy: boolean;
-  onStar: (book: BookRecord, favourite: boolean) => void;
+  onStar: (book: BookRecord) => void;
 }) {
   const id = asString(book.bookmaster_id);
   const flags = useResourceFlags(id);
@@ -33,12 +33,7 @@ const BookRow = memo(function BookRow({
   return (
     <View style={listStyles.row} testID={`book-row-${id}`}>
       <Text style={[text.normal, listStyles.title]}>{name}</Text>
-      <StarButton
-        on={Boolean(flags.favourite)}
-        disabled={busy}
-        onPress={() => onStar(book, Boolean(flags.favourite))}
-        name={name}
-      />
+      <StarButton on={Boolean(flags.favourite)} disabled={busy} onPress={() => onStar(book)} name={name} />
     </View>
   );
 });
@@ -52,7 +47,8 @@ export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
   const [term, setTerm] = useState('');
   const list = useFavouriteBooksList(term, subjectClause);
   const count = useBookFavouriteCountQuery();
-  const toggle = useToggleFavouriteMutation('book');
+  useRefetchAfterFavourite('book', count.refetch);
+  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book');
   const logUsage = useUsageLog();
 
   const search = (next: string) => {
@@ -61,28 +57,12 @@ export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
   };
 
   const onStar = useCallback(
-    (book: BookRecord, favourite: boolean) => {
+    (book: BookRecord) => {
       logUsage('FAVOURITE_STAR_TAPPED');
-      toggle.mutate(
-        { id: asString(book.bookmaster_id), favourite },
-        {
-          onSuccess: (outcome) => {
-            if (outcome.favourite === null)
-              showToastProfileType(outcome.message || 'The favourite was not changed');
-            else
-              showToastProfileType(
-                outcome.message,
-                outcome.message === MARKED_FAVOURITE ? 'success' : 'error',
-              );
-          },
-          onError: () => showToastProfileType('Could not reach the server, try again'),
-        },
-      );
+      toggle(asString(book.bookmaster_id));
     },
     [logUsage, toggle],
   );
-
-  const pendingId = toggle.isPending ? toggle.variables?.id : undefined;
 
   return (
     <View style={listStyles.body}>
@@ -110,7 +90,7 @@ export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
           onEndReached={list.loadMore}
           onEndReachedThreshold={1}
           renderItem={({ item }) => (
-            <BookRow book={item} busy={pendingId === asString(item.bookmaster_id)} onStar={onStar} />
+            <BookRow book={item} busy={isPending(item.bookmaster_id)} onStar={onStar} />
           )}
           ListFooterComponent={
             <ListFooter

@@ -4,14 +4,15 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../api/guards';
 import {
-  MARKED_FAVOURITE,
   useTocAlertList,
   useTocCountsQuery,
-  useToggleFavouriteMutation,
+  useRefetchAfterFavourite,
   type ResourceStatus,
   type TocListKind,
 } from '../../api/queries/alerts';
+import { useFavouriteToggle } from '../../api/queries/favourites';
 import { setResourceFlags, useResourceFlags } from '../../api/queries/resourceFlags';
+import { setResourceFavourite } from '../../api/journalCalls';
 import type { JournalRecord } from '../../api/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
@@ -51,7 +52,7 @@ interface RowProps {
   busy: boolean;
   onOpen: (journal: JournalRecord) => void;
   onAlert: (journal: JournalRecord, index: number) => void;
-  onStar: (journal: JournalRecord, favourite: boolean) => void;
+  onStar: (journal: JournalRecord) => void;
 }
 
 const TocRow = memo(function TocRow({ journal, index, busy, onOpen, onAlert, onStar }: RowProps) {
@@ -78,12 +79,7 @@ const TocRow = memo(function TocRow({ journal, index, busy, onOpen, onAlert, onS
           testID={flags.alert ? 'rss-on' : 'rss-off'}
         />
       </TouchableOpacity>
-      <StarButton
-        on={Boolean(flags.favourite)}
-        disabled={busy}
-        onPress={() => onStar(journal, Boolean(flags.favourite))}
-        name={name}
-      />
+      <StarButton on={Boolean(flags.favourite)} disabled={busy} onPress={() => onStar(journal)} name={name} />
     </View>
   );
 });
@@ -97,13 +93,14 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
   const [term, setTerm] = useState('');
   const list = useTocAlertList(kind, term);
   const counts = useTocCountsQuery();
-  const toggle = useToggleFavouriteMutation('journal');
+  const { toggle, isPending } = useFavouriteToggle(setResourceFavourite, 'journal');
   const [alertIds, setAlertIds] = useState<string[]>([]);
   const [detailAlertIds, setDetailAlertIds] = useState<string[]>([]);
   const [detailFavouriteIds, setDetailFavouriteIds] = useState<string[]>([]);
   const [alertTypes, setAlertTypes] = useState<Record<string, string>>({});
 
   const { refetch: refetchCounts } = counts;
+  useRefetchAfterFavourite('journal', refetchCounts);
   useFocusEffect(
     useCallback(() => {
       void refetchCounts();
@@ -162,28 +159,13 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
   );
 
   const onStar = useCallback(
-    (journal: JournalRecord, favourite: boolean) => {
+    (journal: JournalRecord) => {
       logUsage('FAVOURITE_STAR_TAPPED');
-      toggle.mutate(
-        { id: asString(journal.resourcemaster_id), favourite },
-        {
-          onSuccess: (outcome) => {
-            if (outcome.favourite === null)
-              showToastProfileType(outcome.message || 'The favourite was not changed');
-            else
-              showToastProfileType(
-                outcome.message,
-                outcome.message === MARKED_FAVOURITE ? 'success' : 'error',
-              );
-          },
-          onError: () => showToastProfileType('Could not reach the server, try again'),
-        },
-      );
+      toggle(asString(journal.resourcemaster_id));
     },
     [logUsage, toggle],
   );
 
-  const pendingId = toggle.isPending ? toggle.variables?.id : undefined;
   const total = list.total ?? 0;
 
   return (
@@ -220,7 +202,7 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
             <TocRow
               journal={item}
               index={index}
-              busy={pendingId === asString(item.resourcemaster_id)}
+              busy={isPending(item.resourcemaster_id)}
               onOpen={onOpen}
               onAlert={onAlert}
               onStar={onStar}

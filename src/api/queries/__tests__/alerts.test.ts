@@ -8,7 +8,6 @@ import {
   leadingNumber,
   pairStatusRows,
   readDataTypeNames,
-  readFavouriteReply,
   readFrequencyOptions,
   readSearchAlerts,
   readSubjectAlertTree,
@@ -108,16 +107,6 @@ describe('reply readers', () => {
       { value: '1', label: 'Daily' },
     ]);
     expect(readFrequencyOptions({ data: 'oops' })).toEqual([]);
-  });
-
-  it('reads favourite replies: two successes, anything else a refusal', () => {
-    const reply = (message: string) => ({ data: [[{ message }]] });
-    expect(readFavouriteReply(reply('Marked favorite successfully!')).favourite).toBe(true);
-    expect(readFavouriteReply(reply('Removed favorite successfully!')).favourite).toBe(false);
-    expect(readFavouriteReply(reply('limit count exceed'))).toEqual({
-      message: 'limit count exceed',
-      favourite: null,
-    });
   });
 
   it('reads the saved document types, null without them', () => {
