@@ -1,6 +1,7 @@
 import type { RouteFn } from '../router';
 import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
+import { register as alerts } from './alerts';
 import { register as articles } from './articles';
 import { register as authors } from './authors';
 import { register as books } from './books';
@@ -27,5 +28,6 @@ export function registerRoutes(route: RouteFn): void {
   authors(route);
   journals(route);
   books(route);
+  alerts(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
