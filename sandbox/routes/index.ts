@@ -7,6 +7,7 @@ import { register as email } from './email';
 import { register as envelopes } from './envelopes';
 import { register as history } from './history';
 import { register as home } from './home';
+import { register as library } from './library';
 import { register as meta } from './meta';
 import { register as records } from './records';
 
@@ -21,5 +22,6 @@ export function registerRoutes(route: RouteFn): void {
   email(route);
   history(route);
   ddr(route);
+  library(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
