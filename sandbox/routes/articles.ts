@@ -6,6 +6,7 @@ import {
   RESOLVER_ANSWERS,
   type SandboxArticle,
 } from '../data/articles';
+import { CHAPTERS } from '../data/books';
 import { jsonField } from '../fields';
 import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { coreReply } from '../reply';
@@ -249,7 +250,19 @@ function requireCsrfHeader(req: SandboxRequest): void {
 const KNOWN_ARTICLES = new Set([...ARTICLES, ...REPOSITORY].map((a) => a.article_id));
 
 export function register(route: RouteFn): void {
-  route('GET', '/api/indexing/solr/articlecore2', (req) => coreSearch(req, ARTICLES));
+  // A query for one book's chapters searches that book's chapters only.
+  route('GET', '/api/indexing/solr/articlecore2', (req) => {
+    const book = req.query.fq__bookmaster_id;
+    if (book === undefined) return coreSearch(req, ARTICLES);
+    return coreSearch(
+      req,
+      CHAPTERS.filter(
+        (chapter) =>
+          String(chapter.bookmaster_id) === book.trim() &&
+          (req.query.fulltext !== 'true' || chapter.fulltext),
+      ),
+    );
+  });
   route('GET', '/api/indexing/solr/personalcore', (req) => {
     if (!req.query.fq__profileuser_id) throw new HttpError(400, 'Missing required field fq__profileuser_id');
     return coreSearch(

@@ -2,6 +2,7 @@ import type { RouteFn } from '../router';
 import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
 import { register as articles } from './articles';
+import { register as books } from './books';
 import { register as ddr } from './ddr';
 import { register as email } from './email';
 import { register as envelopes } from './envelopes';
@@ -22,6 +23,7 @@ export function registerRoutes(route: RouteFn): void {
   email(route);
   history(route);
   ddr(route);
+  books(route);
   library(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }

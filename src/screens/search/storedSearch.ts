@@ -2,8 +2,8 @@
 // when a past search is run once more. The history screens read the text back by position:
 // the keyword first, the filter string before the subject piece.
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { emptySelection, independentPieces, PUBMED_LABEL } from './filterSelection';
-import type { FilterSelection } from './filterSelection';
+import { emptySelection, independentPieces, PUBMED_LABEL } from '../../components/search/filterSelection';
+import type { FilterSelection } from '../../components/search/filterSelection';
 import { documentTypePiece, keywordExpression, PERSONAL_LIBRARY_COLLECTION, subjectPiece } from './queries';
 import type { SearchSession, SingleValues } from './queries';
 import { quoteQueryValue } from '../../utils/filterHelpers';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PieChartComponent } from './PieChart';
+import { PieChartComponent } from '../PieChart';
 
 // The drawing library hit-tests by touch position; this stand-in taps one slice by index.
 jest.mock('react-native-gifted-charts', () => {

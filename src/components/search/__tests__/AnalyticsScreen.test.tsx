@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
-import { ok } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import AnalyticsScreen from './AnalyticsScreen';
-import { emptySelection, type FilterSelection, type SelectionListKey } from './filterSelection';
+import { ok } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import AnalyticsScreen from '../AnalyticsScreen';
+import { emptySelection, type FilterSelection, type SelectionListKey } from '../filterSelection';
 
 const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import AnalyticsDropDownModal from './AnalyticsDropDownModal';
+import AnalyticsDropDownModal from '../AnalyticsDropDownModal';
 
 function draw(analytics: string, options?: string[]) {
   const calls: string[] = [];

@@ -7,8 +7,8 @@ import {
   offeredDateLimits,
   offeredIndependentFilters,
   yearRangeValid,
-} from './filterSelection';
-import type { FilterSelection } from './filterSelection';
+} from '../filterSelection';
+import type { FilterSelection } from '../filterSelection';
 
 const NOW = new Date(2027, 2, 31, 10, 30, 0); // 31 March 2027, local time
 const facets = {

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import {
-  Alert,
   FlatList,
   Image,
   Modal,
@@ -11,12 +10,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { showAlert } from '../../platform/alert';
 import { asRecord, getListOfManage } from '../../api';
-import BottomButtons from '../../components/BottomButtons';
-import CustomCheckBox from '../../components/CustomCheckBox';
-import CustomRadioButton from '../../components/CustomRadioButton';
-import CustomTextInput from '../../components/CustomTextInput';
-import HeaderBar from '../../components/HeaderBar';
+import BottomButtons from '../BottomButtons';
+import CustomCheckBox from '../CustomCheckBox';
+import CustomRadioButton from '../CustomRadioButton';
+import CustomTextInput from '../CustomTextInput';
+import HeaderBar from '../HeaderBar';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
@@ -43,7 +43,7 @@ import {
   yearRangeValid,
 } from './filterSelection';
 import type { FilterSelection, SelectionListKey } from './filterSelection';
-import { ARTICLE_CORE, REPOSITORY_PROXY } from './queries';
+import { ARTICLE_CORE, REPOSITORY_PROXY } from './corePaths';
 
 export interface FilterModalProps {
   selection: FilterSelection;
@@ -301,7 +301,7 @@ export default function FilterModal(props: FilterModalProps) {
       .then((response) => {
         const hits = Number(asRecord(asRecord(response.data).data).hits) || 0;
         if (hits > 0) toggleCollection(label);
-        else Alert.alert(PERSONAL_LIBRARY_EMPTY);
+        else showAlert(PERSONAL_LIBRARY_EMPTY);
       })
       .catch(() => undefined)
       .finally(() => setChecking(false));

@@ -10,8 +10,8 @@ import {
   pickerRows,
   pieSlices,
   type FacetBucket,
-} from './analytics';
-import { emptySelection, type FilterSelection } from './filterSelection';
+} from '../analytics';
+import { emptySelection, type FilterSelection } from '../filterSelection';
 
 const facets = {
   subjects_name_l3: {
