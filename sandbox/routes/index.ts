@@ -8,6 +8,7 @@ import { register as email } from './email';
 import { register as envelopes } from './envelopes';
 import { register as history } from './history';
 import { register as home } from './home';
+import { register as journals } from './journals';
 import { register as library } from './library';
 import { register as meta } from './meta';
 import { register as records } from './records';
@@ -23,6 +24,7 @@ export function registerRoutes(route: RouteFn): void {
   email(route);
   history(route);
   ddr(route);
+  journals(route);
   books(route);
   library(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
