@@ -1,6 +1,7 @@
 import type { RouteFn } from '../router';
 import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
+import { register as alerts } from './alerts';
 import { register as articles } from './articles';
 import { register as books } from './books';
 import { register as ddr } from './ddr';
@@ -26,6 +27,7 @@ export function registerRoutes(route: RouteFn): void {
   ddr(route);
   journals(route);
   books(route);
+  alerts(route);
   library(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
