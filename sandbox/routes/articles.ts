@@ -70,6 +70,15 @@ function fieldHas(article: SandboxArticle, field: keyof SandboxArticle, wanted: 
 
 const FULL_TEXT_KEY = 'fq__(fulltext';
 
+// (("A" OR "B") AND ("C")): an article matches when it has one name of every group.
+function matchesAuthors(article: SandboxArticle, value: string): boolean {
+  const names = (article.authors_tk ?? []).map((name) => name.toLowerCase());
+  return value
+    .split(/\)\s+AND\s+\(/)
+    .map((group) => quotedValues(group).map((name) => name.toLowerCase()))
+    .every((group) => group.length === 0 || group.some((name) => names.includes(name)));
+}
+
 // The filters the app writes that the sample data can answer; other pieces are accepted and ignored.
 function applyFilters(articles: SandboxArticle[], params: URLSearchParams): SandboxArticle[] {
   let out = articles;
@@ -115,6 +124,10 @@ function applyFilters(articles: SandboxArticle[], params: URLSearchParams): Sand
           return at >= from && at <= to;
         });
       }
+    } else if (name === 'authors_tk' || name === 'fq__authors_tk') {
+      out = out.filter((a) => matchesAuthors(a, value));
+    } else if (name === 'fulltext') {
+      out = out.filter((a) => String(a.fulltext) === value);
     } else if (name === 'fq__pubmed_article') {
       out = out.filter((a) => String(a.pubmed_article) === value);
     } else if (name === 'fq__acl_group') {

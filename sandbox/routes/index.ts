@@ -3,6 +3,7 @@ import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
 import { register as alerts } from './alerts';
 import { register as articles } from './articles';
+import { register as authors } from './authors';
 import { register as books } from './books';
 import { register as ddr } from './ddr';
 import { register as email } from './email';
@@ -25,6 +26,7 @@ export function registerRoutes(route: RouteFn): void {
   email(route);
   history(route);
   ddr(route);
+  authors(route);
   journals(route);
   books(route);
   alerts(route);
