@@ -11,6 +11,7 @@ import { register as envelopes } from './envelopes';
 import { register as history } from './history';
 import { register as home } from './home';
 import { register as journals } from './journals';
+import { register as library } from './library';
 import { register as meta } from './meta';
 import { register as records } from './records';
 
@@ -29,5 +30,6 @@ export function registerRoutes(route: RouteFn): void {
   journals(route);
   books(route);
   alerts(route);
+  library(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
