@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Colors } from '../../theme/Colors';
-import { text } from '../../theme/styles';
+import { Colors } from '../../../theme/Colors';
+import { text } from '../../../theme/styles';
 
 export interface AbstractCustomButtonProps {
   label: string;

@@ -3,7 +3,7 @@ import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH, BASE_URL } from '.
 import type { ArticleRecord } from '../../api/types';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import { mailtoAddress } from '../../utils/contactLinks';
-import { hasToken } from '../../components/record/ArticleResultCard';
+import { hasToken } from './ArticleResultCard';
 
 // Rules of the full record that do not depend on the screen's state.
 
@@ -259,4 +259,37 @@ export function inPlaceRecord(doc: unknown, status: unknown): InPlaceRecord {
     if (!(name in record)) record[name] = value;
   }
   return record as InPlaceRecord;
+}
+
+// The one resolver element of an in-place opening: exactly these keys, absent values left out.
+export function inPlaceResolverElement(doc: unknown, customerId: unknown): Record<string, unknown> {
+  const record = asRecord(doc);
+  const element: Record<string, unknown> = {};
+  const put = (key: string, value: unknown) => {
+    if (value !== undefined) element[key] = value;
+  };
+  put('customer_id', customerId);
+  put('resourceissue_id', record.resourceissue_id);
+  put('article_id', record.article_id);
+  element.is_oa_article = isSet(record.fulltext) ? record.fulltext : false;
+  put('article_doi', record.articledoi);
+  put('resource_type', record.resource_type);
+  element.access_type = isSet(record.article_open_status)
+    ? record.article_open_status
+    : isSet(record.access_type_id)
+      ? record.access_type_id
+      : null;
+  return element;
+}
+
+// One entry of a reference, citing-record or dataset list, with the server's field names.
+export interface ReferenceEntry {
+  article_title?: string | null;
+  refernce_data?: string | null;
+  doi?: string | null;
+  parvola_article_id?: number | string | null;
+  article_url?: string | null;
+  dataset_title?: string | null;
+  data_link?: string | null;
+  [field: string]: unknown;
 }

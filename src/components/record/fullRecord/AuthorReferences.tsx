@@ -1,47 +1,18 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  asArray,
-  asRecord,
-  asString,
-  buildForm,
-  coreDocs,
-  csrfHeaders,
-  getArticleDetails,
-  getResolverStatus,
-  jsonPayloadList,
-  logApiFailure,
-  objectToQueryString,
-  payload,
-} from '../../api';
-import { openInBrowser, isHttpAddress } from '../../platform/browser';
-import { useAppSelector } from '../../store/hooks';
-import { Colors } from '../../theme/Colors';
-import { text } from '../../theme/styles';
-import { doiAddress, inPlaceRecord, isSet, type HeldRouteSetter } from './recordRules';
+import { asRecord, asString } from '../../../api';
+import { openInBrowser, isHttpAddress } from '../../../platform/browser';
+import { Colors } from '../../../theme/Colors';
+import { text } from '../../../theme/styles';
+import { doiAddress, isSet, type ReferenceEntry } from '../recordRules';
 
-// One entry of a reference, citing-record or dataset list, with the server's field names.
-export interface ReferenceEntry {
-  article_title?: string | null;
-  refernce_data?: string | null;
-  doi?: string | null;
-  parvola_article_id?: number | string | null;
-  article_url?: string | null;
-  dataset_title?: string | null;
-  data_link?: string | null;
-  [field: string]: unknown;
-}
+export type { ReferenceEntry };
 
 export interface AuthorReferencesProps {
   referencesList: ReferenceEntry[] | null | undefined;
-  setMyRoutes: HeldRouteSetter;
-  setActiveBtn: (tab: number) => void;
+  // An entry the article index knows opens in place, by its id.
+  onOpenIndexed: (articleId: number | string) => void;
   btn?: string;
-}
-
-interface SessionPart {
-  corvantacustomer_id?: unknown;
-  csrf_token?: string | null;
 }
 
 // "<u>…</u>" runs go (a run across a line break stays); "<i>…</i>" runs are drawn in italics.
@@ -57,63 +28,6 @@ export function renderTextWithItalics(value: unknown): ReactNode[] {
       ),
     )
     .filter((node) => node !== null);
-}
-
-// The one resolver element of an in-place opening: exactly these keys, absent values left out.
-export function inPlaceResolverElement(doc: unknown, customerId: unknown): Record<string, unknown> {
-  const record = asRecord(doc);
-  const element: Record<string, unknown> = {};
-  const put = (key: string, value: unknown) => {
-    if (value !== undefined) element[key] = value;
-  };
-  put('customer_id', customerId);
-  put('resourceissue_id', record.resourceissue_id);
-  put('article_id', record.article_id);
-  element.is_oa_article = isSet(record.fulltext) ? record.fulltext : false;
-  put('article_doi', record.articledoi);
-  put('resource_type', record.resource_type);
-  element.access_type = isSet(record.article_open_status)
-    ? record.article_open_status
-    : isSet(record.access_type_id)
-      ? record.access_type_id
-      : null;
-  return element;
-}
-
-// Taps can overlap; only the latest one may replace the record shown, whichever list it came from.
-let latestOpening = 0;
-
-async function articlesDetails(
-  articleId: number | string,
-  session: SessionPart,
-  setMyRoutes: HeldRouteSetter,
-  setActiveBtn: (tab: number) => void,
-): Promise<void> {
-  latestOpening += 1;
-  const opening = latestOpening;
-  let doc: Record<string, unknown> | undefined;
-  try {
-    const reply = await getArticleDetails(`?${objectToQueryString({ fq__article_id: articleId })}`);
-    doc = coreDocs(reply)[0];
-  } catch (failure) {
-    logApiFailure('error', failure);
-    return;
-  }
-  if (!doc || opening !== latestOpening) return;
-  const form = buildForm({
-    detailed_json: jsonPayloadList([inPlaceResolverElement(doc, session.corvantacustomer_id)]),
-  });
-  const pending = getResolverStatus(form, csrfHeaders(session.csrf_token));
-  setActiveBtn(0);
-  try {
-    const reply = await pending;
-    const status = asArray(payload(reply))[0];
-    if (status === undefined || opening !== latestOpening) return;
-    const record = inPlaceRecord(doc, status);
-    setMyRoutes((previous) => ({ ...previous, cardData: record, searchTerms: [asString(doc.title)] }));
-  } catch {
-    // the tab has switched already; the record stays as it was
-  }
 }
 
 interface EntryProps {
@@ -152,20 +66,14 @@ const ReferenceRow = memo(function ReferenceRow({ entry, position, dataset, onOp
 
 // The numbered list of a record's references, citing records or datasets. An entry the article
 // index knows opens in place; any other opens its web address outside the app.
-export default function AuthorReferences({
-  referencesList,
-  setMyRoutes,
-  setActiveBtn,
-  btn,
-}: AuthorReferencesProps) {
-  const session = useAppSelector((state) => state.UserDataReducerData) as SessionPart;
+export default function AuthorReferences({ referencesList, onOpenIndexed, btn }: AuthorReferencesProps) {
   const dataset = btn === 'dataset';
   const entries = Array.isArray(referencesList) ? referencesList : [];
 
   const open = (entry: ReferenceEntry) => {
     const id = entry.parvola_article_id;
     if (isSet(id) && (typeof id === 'string' || typeof id === 'number')) {
-      void articlesDetails(id, session, setMyRoutes, setActiveBtn);
+      onOpenIndexed(id);
       return;
     }
     const address = dataset ? entry.data_link : entry.article_url;

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { inPlaceResolverElement, renderTextWithItalics } from '../AuthorReferences';
+import { renderTextWithItalics } from '../fullRecord/AuthorReferences';
+import { inPlaceResolverElement } from '../recordRules';
 
 function parts(value: unknown): { text: string; italic: boolean }[] {
   const { UNSAFE_getAllByType } = render(<Text>{renderTextWithItalics(value)}</Text>);
