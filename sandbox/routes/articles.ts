@@ -11,6 +11,7 @@ import { jsonField } from '../fields';
 import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { coreReply } from '../reply';
 import type { RouteFn } from '../router';
+import { recordLoggedSearch } from './history';
 
 // The article search cores, the two proxies and the bulk link resolver, answering from the
 // sample records with real paging, keyword, facet and filter matching.
@@ -266,7 +267,11 @@ export function register(route: RouteFn): void {
   // A query for one book's chapters searches that book's chapters only.
   route('GET', '/api/indexing/solr/articlecore2', (req) => {
     const book = req.query.fq__bookmaster_id;
-    if (book === undefined) return coreSearch(req, ARTICLES);
+    if (book === undefined) {
+      const reply = coreSearch(req, ARTICLES);
+      recordLoggedSearch(req, reply.data.hits);
+      return reply;
+    }
     return coreSearch(
       req,
       CHAPTERS.filter(
@@ -278,10 +283,12 @@ export function register(route: RouteFn): void {
   });
   route('GET', '/api/indexing/solr/personalcore', (req) => {
     if (!req.query.fq__profileuser_id) throw new HttpError(400, 'Missing required field fq__profileuser_id');
-    return coreSearch(
+    const reply = coreSearch(
       req,
       ARTICLES.filter((a) => PERSONAL_LIBRARY_IDS.has(a.article_id)),
     );
+    recordLoggedSearch(req, reply.data.hits);
+    return reply;
   });
   route('GET', '/api/koha_catalog_api/koha_catalog_api', (req) => {
     if (!req.query.customer_id) throw new HttpError(400, 'Missing required field customer_id');
