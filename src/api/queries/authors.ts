@@ -267,10 +267,19 @@ export function authorDisplayName(doc: AuthorNameDoc): string {
   return `${part(doc.author_firstname)} ${part(doc.author_lastname)}`;
 }
 
-export function useAuthorListQuery(input: AuthorListQueryInput, generation: number) {
+// `onPage` hears of every page as it arrives (the screen's one-time letter chips and totals).
+export function useAuthorListQuery(
+  input: AuthorListQueryInput,
+  generation: number,
+  onPage?: (page: AuthorListPage, pageNumber: number) => void,
+) {
   const fetchPage = useCallback(
-    async (page: number) => readAuthorListReply(await getAuthorList(authorListQuery(input, page))),
-    [input],
+    async (page: number) => {
+      const read = readAuthorListReply(await getAuthorList(authorListQuery(input, page)));
+      onPage?.(read, page);
+      return read;
+    },
+    [input, onPage],
   );
   const list = usePagedList<AuthorNameGroup>({ queryKey: ['authorList', input, generation], fetchPage });
   return { ...list, pages: list.pages as AuthorListPage[] };
