@@ -9,6 +9,8 @@ import { register as history } from './history';
 import { register as home } from './home';
 import { register as meta } from './meta';
 import { register as records } from './records';
+import { register as library } from './library';
+import { register as report } from './report';
 
 // One register function per area of the API.
 export function registerRoutes(route: RouteFn): void {
@@ -21,5 +23,7 @@ export function registerRoutes(route: RouteFn): void {
   email(route);
   history(route);
   ddr(route);
+  library(route);
+  report(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
