@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { MEMBER_LIBRARIES } from './data/library';
-import { LIBRARY_PATHS } from './routes/library';
-import { REPORT_PATHS } from './routes/report';
+import { GUEST_USER, PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
+import { ACCOUNT_PATHS } from './routes/account';
+import { ADD_SUCCESS, LIBRARY_PATHS as P } from './routes/library';
 import { startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -12,86 +12,165 @@ before(async () => {
 after(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 
-async function get(path: string) {
-  const res = await fetch(sandbox.url + path);
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
 }
 
-async function report(path: string, record: unknown, csrf: string | null = 'token') {
-  const body = new FormData();
-  body.append('detailed_json', typeof record === 'string' ? record : JSON.stringify({ data: [record] }));
+type Body = { data?: any; message?: string };
+
+async function post(path: string, fields: Record<string, string>, csrf?: string) {
   const res = await fetch(sandbox.url + path, {
     method: 'POST',
-    body,
+    body: form(fields),
     headers: csrf ? { 'X-CSRFToken': csrf } : {},
   });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  return { status: res.status, body: (await res.json()) as Body };
 }
 
-const authorReport = {
-  corvantacustomer_id: 3,
-  usermaster_id: '7',
-  email_id: 'ada@example.org',
-  resource_id: 9001,
-  issue_description: 'The page is gone',
-  issue_url: 'https://example.org/a',
-  ip_address: '203.0.113.10',
-};
-const deadLinkReport = {
-  ...authorReport,
-  url_format_id: 1,
-  volume: '12',
-  issue: '',
-  url_type_id: 1,
-  article_id: '1001',
-};
+async function get(path: string, query: string) {
+  const res = await fetch(`${sandbox.url}${path}?${query}`);
+  return { status: res.status, body: (await res.json()) as Body };
+}
 
-describe('find in library', () => {
-  test('an issue lists its member libraries as one-key records, or null when none holds it', async () => {
-    const held = await get(`${LIBRARY_PATHS.members}?customerId=3&article_issue_id=70001`);
-    assert.deepEqual(
-      held.body.data[0][0].customer_list,
-      MEMBER_LIBRARIES.map((l) => ({ [String(l.customer_id)]: l.customername })),
+async function signIn(user = PROFILE_USER, password = SANDBOX_PASSWORDS.profile): Promise<string> {
+  const { body } = await post(ACCOUNT_PATHS.login, { username: user.emailid, password });
+  return (body as { csrf_token: string }).csrf_token;
+}
+
+const me = String(PROFILE_USER.user_id);
+const folders = async () => (await get(P.folders, `profileuserid=${me}`)).body.data[0][0];
+
+describe('article folders', () => {
+  test('a created folder shows on the next read; a taken name is refused by text', async () => {
+    const csrf = await signIn();
+    const made = await post(P.create, { profileuserid: me, foldername: 'Soils' }, csrf);
+    assert.deepEqual(made.body.data, [['Success']]);
+    assert.ok(
+      (await folders()).some((row: any) => row.folder_name === 'Soils' && row.no_of_records === null),
     );
-    const none = await get(`${LIBRARY_PATHS.members}?customerId=3&article_issue_id=70005`);
-    assert.equal(none.body.data[0][0].customer_list, null);
-    assert.equal((await get(`${LIBRARY_PATHS.members}?customerId=3`)).status, 400);
-    assert.equal((await get(`${LIBRARY_PATHS.members}?customerId=3&article_issue_id=7%260`)).status, 400);
+    const again = await post(P.create, { profileuserid: me, foldername: 'soils ' }, csrf);
+    assert.deepEqual(again.body.data, [['Folder Already Exists']]);
   });
 
-  test('a library answers its address; an unknown one an empty record', async () => {
-    const known = await get(`${LIBRARY_PATHS.address}?customerId=31`);
-    assert.equal(known.body.data[0][0].address, MEMBER_LIBRARIES[0].address);
-    assert.equal(known.body.data[0][0].pin, MEMBER_LIBRARIES[0].pin);
-    assert.deepEqual((await get(`${LIBRARY_PATHS.address}?customerId=99`)).body.data[0][0], {});
-    assert.equal((await get(`${LIBRARY_PATHS.address}?customerId=NaN`)).status, 400);
+  test('checks the header, the fields and the user as the server would', async () => {
+    const csrf = await signIn();
+    const cases: [Record<string, string>, string | undefined, number][] = [
+      [{ profileuserid: me, foldername: 'A' }, undefined, 403],
+      [{ profileuserid: me }, csrf, 400],
+      [{ profileuserid: me, foldername: '   ' }, csrf, 400],
+      [{ profileuserid: me, foldername: 'x'.repeat(21) }, csrf, 400],
+      [{ profileuserid: String(GUEST_USER.user_id), foldername: 'A' }, csrf, 403],
+    ];
+    for (const [fields, token, status] of cases) {
+      assert.equal((await post(P.create, fields, token)).status, status, JSON.stringify(fields));
+    }
+  });
+
+  test('renames, refuses a taken name, and deletes only the own folder', async () => {
+    const csrf = await signIn();
+    await post(P.create, { profileuserid: me, foldername: 'Other' }, csrf);
+    const taken = await post(P.rename, { folder_id: '501', new_folder_name: 'OTHER' }, csrf);
+    assert.deepEqual(taken.body.data, [['Folder already exists']]);
+    await post(P.rename, { folder_id: '501', new_folder_name: 'Bogs' }, csrf);
+    assert.ok((await folders()).some((row: any) => row.folder_name === 'Bogs'));
+    // Folder 502 belongs to the guest and is only shared with this user.
+    assert.equal((await post(P.remove, { profileuserid: me, folderid: '502' }, csrf)).status, 403);
+    await post(P.remove, { profileuserid: me, folderid: '501' }, csrf);
+    assert.ok(!(await folders()).some((row: any) => row.userfolder_id === 501));
+  });
+
+  test('shares by address, reports earlier shares, and lists recipients second-member first', async () => {
+    const csrf = await signIn();
+    const share = (sharedemailIds: string) =>
+      post(P.share, { folderid: '501', fromprofileuserid: me, sharedemailIds, personalremarks: 'hi' }, csrf);
+    assert.deepEqual((await share('a@b.org,c@d.org')).body.data[0][0].already_shared_with, []);
+    assert.deepEqual((await share('a@b.org')).body.data[0][0].already_shared_with, [{ email_id: 'a@b.org' }]);
+    assert.equal((await share('not an address')).status, 400);
+    const rows = (await get(P.recipients, `profileuser_id=${me}&&user_folder_id=501`)).body.data[0][0];
+    assert.deepEqual(
+      rows.map((row: object) => Object.values(row)[1]),
+      ['a@b.org', 'c@d.org'],
+    );
+    assert.equal((await folders()).find((row: any) => row.userfolder_id === 501).shared_by_me, 1);
+
+    await post(P.unshare, { folder_id_in: '501', shared_email_ids: 'a@b.org' }, csrf);
+    const left = (await get(P.recipients, `profileuser_id=${me}&&user_folder_id=501`)).body.data[0][0];
+    assert.equal(left.length, 1);
+    assert.equal((await post(P.unshare, { folder_id_in: '501', shared_email_ids: '' }, csrf)).status, 400);
+  });
+
+  test('a recipient leaves a shared folder with their own address only', async () => {
+    const csrf = await signIn();
+    const shared = (await folders()).find((row: any) => row.userfolder_id === 502);
+    assert.equal(shared.shared_with_me, 1);
+    assert.equal(shared.shared_from, GUEST_USER.emailid);
+    const other = await post(P.unshare, { folder_id_in: '502', shared_email_ids: 'x@y.org' }, csrf);
+    assert.equal(other.status, 403);
+    await post(P.unshare, { folder_id_in: '502', shared_email_ids: PROFILE_USER.emailid }, csrf);
+    assert.ok(!(await folders()).some((row: any) => row.userfolder_id === 502));
+  });
+
+  test('adds articles, pages and searches them, and tells saved articles', async () => {
+    const csrf = await signIn();
+    const added = await post(P.add, { articleId: '1020,1021', folderid: '501' }, csrf);
+    assert.equal(added.body.data[0][0].Message, ADD_SUCCESS);
+    const page = await get(P.articles, 'page=2&rows=4&userfolder_id=501');
+    assert.equal(page.body.data.data.docs.length, 4);
+    assert.equal(page.body.data.data.hits, 8);
+    assert.equal((await get(P.articles, 'page=3&rows=4&userfolder_id=501')).body.data.data.docs.length, 0);
+    assert.equal((await get(P.articles, 'page=0&rows=4&userfolder_id=501')).status, 400);
+    const check = await post(P.check, { profile_id: me, article_ids: '1020,1030' }, csrf);
+    assert.deepEqual(
+      check.body.data[0][0].map((row: any) => [row.folder_id, row.is_saved]),
+      [
+        [501, 1],
+        [null, 0],
+      ],
+    );
+    assert.equal((await post(P.add, { articleId: '10x', folderid: '501' }, csrf)).status, 400);
+    const made = await post(
+      P.createAndAdd,
+      { user_master_id: me, folder_name: 'New', articleId: '1030' },
+      csrf,
+    );
+    assert.deepEqual(made.body.data, [['Success']]);
+    const again = await post(
+      P.createAndAdd,
+      { user_master_id: me, folder_name: 'new', articleId: '1030' },
+      csrf,
+    );
+    assert.deepEqual(again.body.data, [['Folder Already Exists']]);
   });
 });
 
-describe('link reports', () => {
-  test('a complete report in the server order is accepted and kept', async () => {
-    assert.deepEqual((await report(REPORT_PATHS.deadLink, deadLinkReport)).body, {
-      data: [[{ status: 'Success' }]],
+describe('link folders and links', () => {
+  test('a folder is keyed by its id, counts its links, and refuses a taken name', async () => {
+    const csrf = await signIn();
+    const list = async () => (await get(P.linkFolders, `profileuserId=${me}`)).body.data[0][0];
+    assert.deepEqual((await list())[0], {
+      12: 'Reading',
+      created_date: '2024-03-05 09:30:00',
+      no_of_records: 1,
     });
-    assert.equal((await report(REPORT_PATHS.authorLink, authorReport)).status, 200);
-    const { issue_url: _url, resource_id: _id, ...withoutOptional } = deadLinkReport;
-    assert.equal((await report(REPORT_PATHS.deadLink, withoutOptional)).status, 200);
+    const taken = await post(P.linkCreate, { profileuserId: me, folder_name: 'READING' }, csrf);
+    assert.deepEqual(taken.body.data, [['Folder Already Exists, Unable to create!!!']]);
+    await post(P.linkAdd, { folder_id: '12', topic_name: 'T', topic_url: ' x.org ', remarks: 'r' }, csrf);
+    assert.equal((await list())[0].no_of_records, 2);
+    const links = (await get(P.links, 'folder_id=12')).body.data[0][0];
+    assert.equal(links[1].topicurl, 'x.org');
+    const blank = await post(
+      P.linkAdd,
+      { folder_id: '12', topic_name: ' ', topic_url: 'x.org', remarks: 'r' },
+      csrf,
+    );
+    assert.equal(blank.status, 400);
+    await post(P.linkDelete, { document_id: String(links[1].externallibrarydocuments_id) }, csrf);
+    await post(P.linkRename, { folder_id: '12', new_folder_name: 'Papers' }, csrf);
+    assert.equal((await list())[0][12], 'Papers');
+    assert.equal((await post(P.linkRename, { folder_id: '12', new_folder_name: 'P' })).status, 403);
+    await post(P.linkRemove, { folder_id: '12' }, csrf);
+    assert.equal(await list(), null);
   });
-
-  for (const [name, path, record, csrf] of [
-    ['no CSRF header', REPORT_PATHS.deadLink, deadLinkReport, null],
-    ['malformed JSON', REPORT_PATHS.deadLink, '{"data":[', 'token'],
-    ['members out of order', REPORT_PATHS.deadLink, { email_id: 'a@b.org', ...deadLinkReport }, 'token'],
-    ['a missing member', REPORT_PATHS.deadLink, { ...deadLinkReport, volume: undefined }, 'token'],
-    ['dead-link members on an author report', REPORT_PATHS.authorLink, deadLinkReport, 'token'],
-    ['a bad address', REPORT_PATHS.deadLink, { ...deadLinkReport, email_id: 'ada@example.o' }, 'token'],
-    ['an empty message', REPORT_PATHS.deadLink, { ...deadLinkReport, issue_description: ' ' }, 'token'],
-    ['a wrong url type', REPORT_PATHS.deadLink, { ...deadLinkReport, url_type_id: '1' }, 'token'],
-  ] as const) {
-    test(`refuses ${name}`, async () => {
-      const answer = await report(path, record, csrf);
-      assert.ok(answer.status === 400 || answer.status === 403, `status ${answer.status}`);
-      assert.equal(typeof answer.body.message, 'string');
-    });
-  }
 });

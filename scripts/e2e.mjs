@@ -53,7 +53,9 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
 const files = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   // E2E_ONLY=journal,record runs only the suites whose file names hold one of the words.
-  .filter((name) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word) => name.includes(word)))
+  .filter(
+    (name) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word) => name.includes(word)),
+  )
   .sort()
   .map((name) => path.join('e2e', name));
 if (files.length === 0) {

@@ -108,5 +108,10 @@ export function statusText(reply: unknown): string {
 // when it is an error page's text. '' for a transport failure.
 export function failureText(failure: unknown): string {
   if (!isApiFailure(failure) || failure.kind !== 'server') return '';
-  return asString(failure.data) || firstRowText(failure.body) || failure.text;
+  const said = asString(failure.data) || firstRowText(failure.body) || failure.text;
+  // An error page (a proxy's HTML, a stack dump) is not a message to show.
+  if (/<[a-z!/][^>]*>/i.test(said) || said.length > 300) {
+    return `The server could not answer (error ${failure.status ?? 'unknown'}). Please try again later.`;
+  }
+  return said.trim();
 }

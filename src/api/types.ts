@@ -228,6 +228,19 @@ export interface JournalRecord {
 
 export interface BookRecord {
   bookmaster_id?: number | string;
+  book_name?: string;
+  publisher_name?: string;
+  primary_publisher_country?: string;
+  sjr_score?: number | string | null;
+  sjr_hindex?: number | string | null;
+  sjr_id?: number | string | null;
+  has_chapter?: boolean | string | null;
+  is_openaccess?: boolean | string | null;
+  peer_reviewed?: boolean | string | null;
+  resourcemaster_id?: number | string;
+  resource_name?: string;
+  publisher_name_tk?: string;
+  publisher_id?: (number | string)[] | number | string | null;
   [field: string]: unknown;
 }
 

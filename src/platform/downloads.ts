@@ -2,7 +2,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { showAlert } from './alert';
 import { COMMON_CHANNEL } from './notifications';
 import {
   DOWNLOAD_TIMEOUT_MS,
@@ -136,7 +137,7 @@ async function openWrittenFile(file: string): Promise<void> {
     });
     console.log('opened');
   } catch {
-    Alert.alert('Error', "can't open this file");
+    showAlert('Error', "can't open this file");
   }
 }
 

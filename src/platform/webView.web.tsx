@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openInBrowser } from './browser';
 import { FRAME_SCRIPT, readFrameHeight, type HtmlViewProps, type WebPageProps } from './webView.types';
 
 export type { HtmlViewProps, WebPageProps } from './webView.types';
@@ -72,8 +73,18 @@ export function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
   const sandbox = sameOrigin
     ? 'allow-scripts allow-forms allow-popups'
     : 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+  // Many sites refuse to be framed and the browser then draws an empty frame that the app cannot
+  // tell from a loaded page; the bar offers the page in a tab of its own.
   return (
     <View style={[styles.page, style]} testID={testID}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => openInBrowser(url).catch(() => undefined)}
+        style={styles.newTab}
+        testID="web-page-new-tab"
+      >
+        <Text style={styles.newTabText}>Page not showing? Open it in a new tab</Text>
+      </Pressable>
       <iframe
         title="web page"
         src={url}
@@ -89,4 +100,6 @@ export function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
 const styles = StyleSheet.create({
   html: { width: '100%' },
   page: { flex: 1 },
+  newTab: { paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#F3F4F6' },
+  newTabText: { color: '#1D4ED8', textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import AlertHost from '../components/AlertHost';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { setSessionReader } from '../api/client';
@@ -59,6 +60,7 @@ export default function App({ createStore = configureStore }: { createStore?: ()
                   <ForceUpdatePopup />
                   <StackNaviagtion />
                 </NavigationContainer>
+                <AlertHost />
                 <Toast config={toastConfig} />
               </SafeAreaView>
             </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 import { secureStorage } from '../platform/secureStorage';
-import { initialSession } from './reducers';
+import { initialMarkedResults, initialProfile, initialSession } from './reducers';
 import type { SessionRecord } from './types';
 
 // Entries of the protected credential storage that mirror the two secret session fields.
@@ -31,8 +31,9 @@ async function readCredential(field: CredentialField): Promise<string> {
   }
 }
 
-// Restore the saved slices, then put the secrets back from the protected storage. A signed-in
-// record without its session key (new browser tab, wiped credential store) starts signed out.
+// Restore the saved slices, then put the secrets back from the protected storage. A record without
+// its session key (new browser tab, wiped credential store) starts signed out, and without the
+// earlier user's marked results and profile summary.
 async function restoreWithCredentials(config: PersistConfig<any>): Promise<any> {
   let stored: Record<string, unknown> | undefined;
   try {
@@ -45,13 +46,19 @@ async function restoreWithCredentials(config: PersistConfig<any>): Promise<any> 
 
   const [session_key, csrf_token] = await Promise.all(credentialFields.map(readCredential));
   let user: Partial<SessionRecord> = { ...saved, session_key, csrf_token };
-  if (user.auth_Status && !session_key) {
+  if (!session_key) {
     user = {
       ...user,
       auth_Status: false,
       user_id: initialSession.user_id,
       corvantacustomer_id: initialSession.corvantacustomer_id,
       csrf_token: '',
+    };
+    return {
+      ...stored,
+      UserDataReducerData: user,
+      MarkedResultsReducerData: initialMarkedResults,
+      ProfileDataReducerData: initialProfile,
     };
   }
   return { ...stored, UserDataReducerData: user };

@@ -14,6 +14,7 @@ const defaults = {
   citationServiceUrl: 'http://127.0.0.1:4010/citations-context',
   playStoreUrl: 'https://play.google.com',
   appStoreLookupUrl: 'https://itunes.apple.com',
+  rankingImageUrl: 'https://www.scimagojr.com',
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -34,6 +35,7 @@ export const Settings = {
   citationServiceUrl: pick(process.env.EXPO_PUBLIC_CITATION_SERVICE_URL, 'citationServiceUrl'),
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'playStoreUrl'),
   appStoreLookupUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'appStoreLookupUrl'),
+  rankingImageUrl: pick(process.env.EXPO_PUBLIC_RANKING_IMAGE_URL, 'rankingImageUrl'),
 } as const;
 
 // The app's name and the name it registers under.

@@ -142,3 +142,17 @@ export function valueExists(value: unknown, buckets: unknown): boolean {
   if (!Array.isArray(buckets)) return false;
   return buckets.some((bucket) => Boolean(bucket) && (bucket as { val?: unknown }).val === value);
 }
+
+// A server date is the calendar date it carries ("2024-03-05T00:00:00Z" is 5 March everywhere),
+// never shifted into the device's time zone. "MMM DD YYYY" or "YYYY"; nothing for a text that is
+// not a date.
+export function serverDateText(value: unknown, form: 'MMM DD YYYY' | 'YYYY' = 'MMM DD YYYY'): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const match = /^(\d{4})(?:-(\d{2})-(\d{2}))?/.exec(String(value).trim());
+  if (!match) return '';
+  const [, year, monthText, day] = match;
+  if (form === 'YYYY') return year;
+  if (!monthText) return '';
+  const name = MONTH_ABBREVIATIONS[Number(monthText) - 1];
+  return name && Number(day) >= 1 && Number(day) <= 31 ? `${name} ${day} ${year}` : '';
+}

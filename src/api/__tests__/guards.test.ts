@@ -93,6 +93,12 @@ describe('replies of the wrong shape give empty values', () => {
     expect(failureText(server({ data: 'worng_old_password' }))).toBe('worng_old_password');
     expect(failureText(server({ data: [['Folder Already Exists']] }))).toBe('Folder Already Exists');
     expect(failureText(server('413 Request Entity Too Large'))).toBe('413 Request Entity Too Large');
+    const page =
+      '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>';
+    expect(
+      failureText(new ApiFailure({ kind: 'server', method: 'get', path: '/x', status: 502, body: page })),
+    ).toBe('The server could not answer (error 502). Please try again later.');
+    expect(failureText(server({ data: '<b>Folder</b> missing' }))).not.toContain('<');
     expect(failureText(new ApiFailure({ kind: 'transport', method: 'get', path: '/x', status: null }))).toBe(
       '',
     );

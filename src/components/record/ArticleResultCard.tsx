@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { lazy, memo, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
@@ -23,6 +22,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import type { AuthorRow } from '../../utils/filterHelpers';
+import { serverDateText } from '../../utils/textHelpers';
 import type { ArticleModalProps } from './ArticleModal';
 import { MetaData } from './CitationLine';
 import {
@@ -504,12 +504,14 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
           </Text>,
         );
       }
-      const published = asString(record.dateofpublication);
-      const date = published ? dayjs(published) : null;
-      if (date?.isValid()) {
+      const published = serverDateText(
+        record.dateofpublication,
+        YEAR_ONLY_TYPES.includes(dataType) ? 'YYYY' : 'MMM DD YYYY',
+      );
+      if (published) {
         sourceItems.push(
           <Text key="published" style={styles.published}>
-            {date.format(YEAR_ONLY_TYPES.includes(dataType) ? 'YYYY' : 'MMM DD YYYY')}
+            {published}
           </Text>,
         );
       }

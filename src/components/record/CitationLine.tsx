@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { getDate } from '../../utils/textHelpers';
+import { getDate, serverDateText } from '../../utils/textHelpers';
 
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -38,9 +37,7 @@ function show(value: unknown): string {
 
 // "MMM DD YYYY", or nothing for a text that is not a date.
 function publicationDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('MMM DD YYYY') : '';
+  return serverDateText(value);
 }
 
 function journalForm(record: CitationRecord, volNo: unknown, issueNo: unknown): string {

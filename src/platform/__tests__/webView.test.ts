@@ -1,5 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Linking } from 'react-native';
 import { isOwnPageLoad, readFrameHeight } from '../webView.types';
-import { messageFromFrame, withFrameScript } from '../webView.web';
+import { messageFromFrame, WebPage, withFrameScript } from '../webView.web';
 
 describe('the self-sizing view', () => {
   it.each([
@@ -41,5 +44,16 @@ describe('the self-sizing view', () => {
     expect(page.startsWith('<html><head><base target="_blank"><title>')).toBe(true);
     expect(page.indexOf('<div>x</div>')).toBeLessThan(page.indexOf('<script>'));
     expect(page.endsWith('</script></body></html>')).toBe(true);
+  });
+});
+
+describe('an outside page in the browser build', () => {
+  it('offers the page in a tab of its own, for sites that refuse to be framed', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(createElement(WebPage, { url: 'https://publisher.example/article/1' }));
+    fireEvent.press(screen.getByText('Page not showing? Open it in a new tab'));
+    await Promise.resolve();
+    expect(open).toHaveBeenCalledWith('https://publisher.example/article/1');
+    open.mockRestore();
   });
 });

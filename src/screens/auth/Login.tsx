@@ -17,6 +17,8 @@ import CustomButton from '../../components/CustomButton';
 import { FormAlert, OutlinedField, PasswordField } from '../../components/OutlinedField';
 import { clearAllData } from '../../platform/storage';
 import { getFCMToken } from '../../platform/pushToken';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
@@ -28,6 +30,7 @@ import { completeSignIn, readSignInReply, signInFailureMessage } from './signInC
 export default function Login() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
 
   const [email, setEmail] = useState('');
@@ -75,7 +78,12 @@ export default function Login() {
       const reply = await loginCall(form);
       const outcome = readSignInReply(reply.data);
       if ('accepted' in outcome) {
-        completeSignIn(dispatch, outcome.accepted, { ipV4: ipV4.current, pushToken: pushToken.current });
+        completeSignIn(
+          dispatch,
+          outcome.accepted,
+          { ipV4: ipV4.current, pushToken: pushToken.current },
+          store.getState().UserDataReducerData.user_id,
+        );
       } else {
         showWarning(outcome.refused);
       }

@@ -12,7 +12,6 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
-import { signOutReset } from './signOut';
 
 const LINK_PARAMS = ['customer_id', 'login_token', 'is_lib_admin'] as const;
 const PENDING_REPLY = 'Login Pending.Get method is not allowed.';
@@ -68,13 +67,13 @@ export default function SSO() {
           show(outcome.refused);
           return;
         }
-        // A different user's session, profile and marked results go before this one starts.
-        const stored = store.getState().UserDataReducerData.user_id;
-        if (stored !== null && stored !== undefined && String(stored) !== String(outcome.accepted.user_id)) {
-          signOutReset(dispatch);
-        }
         if (live) setLoading(false);
-        completeSignIn(dispatch, outcome.accepted, { ipV4 });
+        completeSignIn(
+          dispatch,
+          outcome.accepted,
+          { ipV4, singleSignOn: true },
+          store.getState().UserDataReducerData.user_id,
+        );
       } catch (failure) {
         logApiFailure('validateScholarLoginByToken ERROR', failure);
         const pending = isApiFailure(failure) && failure.data === PENDING_REPLY;

@@ -4,12 +4,14 @@ import {
   postProfileDetails,
   profileUserDataCall,
 } from '../../api/accountCalls';
+import { clearResourceFlags } from '../../api/queries/resourceFlags';
 import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
 import { asArray, asRecord, asString, firstRowList, firstRowRecord } from '../../api/guards';
 import type { CustomerByIpRow, CustomerDetails, IntegratedProduct, ProfileUserRecord } from '../../api/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { secureStorage } from '../../platform/secureStorage';
-import { ProfileDataCall, UserBookFinder, UserDataCall } from '../../store/actions';
+import { MarkedDataCall, ProfileDataCall, UserBookFinder, UserDataCall } from '../../store/actions';
+import { initialProfile } from '../../store/reducers';
 import type { AppDispatch } from '../../store';
 import type { ProfileSummary, SessionRecord } from '../../store/types';
 import { DEVICE_TYPE_ID, DSPACE_PRODUCT, isProfileUser, KOHA_PRODUCT } from '../../utils/codeTables';
@@ -154,6 +156,9 @@ export async function getCustomerIdByIP(
   dispatch: AppDispatch,
   accepted: AcceptedSignIn,
   ipV4: string | null,
+  // The single sign-on road sets the Book Finder flag for the account's own institution as soon as
+  // its details arrive, so a failed profile request still leaves the flag set.
+  options: { bookFlagFromDetails?: boolean } = {},
 ): Promise<void> {
   const own = accepted.corvantacustomer_id;
   let institution: Id = own;
@@ -188,7 +193,8 @@ export async function getCustomerIdByIP(
     console.log('institution details: the reply holds no record');
     return;
   }
-  if (byAddress) dispatch(UserBookFinder(showBookFinderfn(details.datatypes)));
+  const flagEarly = byAddress || options.bookFlagFromDetails === true;
+  if (flagEarly) dispatch(UserBookFinder(showBookFinderfn(details.datatypes)));
 
   let profile: Partial<ProfileUserRecord>;
   try {
@@ -197,7 +203,7 @@ export async function getCustomerIdByIP(
     logApiFailure('get username error', failure);
     return;
   }
-  if (!byAddress) dispatch(UserBookFinder(showBookFinderfn(details.datatypes)));
+  if (!flagEarly) dispatch(UserBookFinder(showBookFinderfn(details.datatypes)));
 
   const profileUser = isProfileUser(profile.user_type);
   logUsageReport(
@@ -236,8 +242,15 @@ export function resetRootTo(routeName: string): void {
 export function completeSignIn(
   dispatch: AppDispatch,
   accepted: AcceptedSignIn,
-  device: { ipV4: string | null; pushToken?: string | false | null },
+  device: { ipV4: string | null; pushToken?: string | false | null; singleSignOn?: boolean },
+  // The user id the store held before this sign-in: another user's marks and profile go.
+  previousUserId?: Id,
 ): void {
+  if (previousUserId != null && String(previousUserId) !== String(accepted.user_id ?? '')) {
+    dispatch(MarkedDataCall({ item: [] }));
+    dispatch(ProfileDataCall(initialProfile));
+    clearResourceFlags();
+  }
   secureStorage
     .setItem(SESSION_TOKEN_ENTRY, accepted.session_key)
     .catch(() => console.log('Could not keep the session in the protected storage'));
@@ -257,7 +270,7 @@ export function completeSignIn(
   );
   if (device.pushToken !== undefined) postDeviceToken(accepted.user_id, device.pushToken);
   loadProfileSummary(dispatch, accepted.user_id);
-  void getCustomerIdByIP(dispatch, accepted, device.ipV4);
+  void getCustomerIdByIP(dispatch, accepted, device.ipV4, { bookFlagFromDetails: device.singleSignOn });
   resetRootTo('MainScreen');
 }
 

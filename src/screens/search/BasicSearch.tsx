@@ -28,18 +28,18 @@ import { combineData } from '../../utils/filterHelpers';
 import { showToastProfileType } from '../../utils/sessionHelpers';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
-import { analyticsList, analyticsUsageId } from './analytics';
-import AnalyticsScreen from './AnalyticsScreen';
-import FilterModal from './FilterModal';
+import { analyticsList, analyticsUsageId } from '../../components/search/analytics';
+import AnalyticsScreen from '../../components/search/AnalyticsScreen';
+import FilterModal from '../../components/search/FilterModal';
 import {
   emptySelection,
   filterCount as countFilters,
   hostDataType,
   independentLabels,
   YEAR_RANGE,
-} from './filterSelection';
-import type { FilterSelection } from './filterSelection';
-import { KeywordsBar } from './KeywordChipBar';
+} from '../../components/search/filterSelection';
+import type { FilterSelection } from '../../components/search/filterSelection';
+import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import SingleSelectModal from './SingleSelectModal';
 import { buildHistoryRecordQuery, splitStoredKeyword, storedSelection } from './storedSearch';
 import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { analyticsList } from './analytics';
+import { analyticsList } from '../../components/search/analytics';
 import { defaultSortByList } from './queries';
 import SingleSelectModal from './SingleSelectModal';
 

@@ -5,10 +5,14 @@ import { CONSORTIUM_FEATURE_ID } from '../../utils/codeTables';
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos, valueExists } from '../../utils/textHelpers';
 
-export const ARTICLE_CORE = 'indexing/solr/articlecore2';
-export const PERSONAL_CORE = 'indexing/solr/personalcore';
-export const CATALOGUE_PROXY = 'koha_catalog_api/koha_catalog_api';
-export const REPOSITORY_PROXY = 'dspace_integration_parvola';
+import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../components/search/corePaths';
+
+export {
+  ARTICLE_CORE,
+  CATALOGUE_PROXY,
+  PERSONAL_CORE,
+  REPOSITORY_PROXY,
+} from '../../components/search/corePaths';
 
 export const PAGE_SIZE = 4;
 export const DEFAULT_SORT = 'dateofpublication desc';

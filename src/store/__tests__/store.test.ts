@@ -161,6 +161,20 @@ describe('persistence', () => {
     });
   });
 
+  it("a start without a session key drops the earlier user's marked results and profile", async () => {
+    const first = await startStore();
+    first.store.dispatch(UserDataCall({ user_id: 7, auth_Status: true, session_key: 'sk-1' }));
+    first.store.dispatch(MarkedDataCall({ item: [{ article_id: 5 }] }));
+    first.store.dispatch(ProfileDataCall({ email: 'ann@uni.example', firstName: 'Ann', profileType: true }));
+    await first.persistor.flush();
+    await settle();
+    entries.clear();
+
+    const { store } = await startStore();
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
+    expect(store.getState().ProfileDataReducerData).toMatchObject({ email: '', firstName: null });
+  });
+
   it('an unreadable saved record leaves every slice at its initial value', async () => {
     await AsyncStorage.setItem('root', '{not json');
     const { store } = await startStore();

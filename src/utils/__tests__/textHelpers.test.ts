@@ -1,4 +1,5 @@
 import {
+  serverDateText,
   encodeURIComponentIos,
   getDate,
   getMonth,
@@ -123,5 +124,19 @@ describe('valueExists', () => {
     ['SJR', [null], false],
   ])('%j in %j gives %j', (value, list, expected) => {
     expect(valueExists(value, list)).toBe(expected);
+  });
+});
+
+describe('serverDateText reads the calendar date the text carries', () => {
+  it.each([
+    ['2024-03-05T23:30:00-05:00', 'MMM DD YYYY', 'Mar 05 2024'],
+    ['2024-12-31T00:00:00Z', 'YYYY', '2024'],
+    ['2019', 'YYYY', '2019'],
+    ['2019', 'MMM DD YYYY', ''],
+    ['2024-13-05', 'MMM DD YYYY', ''],
+    ['yesterday', 'MMM DD YYYY', ''],
+    [null, 'MMM DD YYYY', ''],
+  ] as const)('%s as %s', (value, form, expected) => {
+    expect(serverDateText(value, form)).toBe(expected);
   });
 });

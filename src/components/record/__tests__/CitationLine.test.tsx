@@ -123,3 +123,19 @@ describe('citation line', () => {
     expect(screen.queryByText(/VOL\./)).toBeNull();
   });
 });
+
+// Jest runs under a western time zone (jest.globalSetup.js), where a UTC midnight is the
+// evening before.
+describe('server dates west of UTC', () => {
+  it('runs west of UTC', () => {
+    expect(new Date('2024-03-05T00:00:00Z').getDate()).toBe(4);
+  });
+
+  it.each([
+    ['midnight UTC', '2024-03-05T00:00:00Z', 'Mar 05 2024'],
+    ['a zone-less time', '2024-03-05T00:00:00', 'Mar 05 2024'],
+    ['a plain date', '2024-03-05', 'Mar 05 2024'],
+  ])('shows the calendar date the server sent for %s', (_name, value, expected) => {
+    expect(lineOf({ data_type: 'Audio-visual lectures', dateofpublication: value })).toBe(expected);
+  });
+});

@@ -4,7 +4,7 @@ import { secureStorage } from '../../../platform/secureStorage';
 import { getFCMToken } from '../../../platform/pushToken';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { ReplySpec, ReplyTable } from '../../../test/recordingAdapter';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { readPublicIp } from '../../../utils/publicIp';
 import Login from '../Login';
 
@@ -96,11 +96,12 @@ beforeEach(async () => {
   });
 });
 
-async function renderLogin(overrides: ReplyTable = {}) {
+async function renderLogin(overrides: ReplyTable = {}, state: TestState = {}) {
   const view = renderScreen(Login, {
     route: { name: 'Login' },
     routes: ['MainScreen', 'ResetPassword', 'SignUp'],
     replies: replies(overrides),
+    state,
   });
   // Let the mount steps (push token, address lookup) and the fields' placeholder timers settle.
   await act(async () => {
@@ -217,6 +218,26 @@ describe('Login: an accepted sign-in', () => {
     expect(state.SHOWBOOKREDUCER).toBe(false);
     expect(state.UserDataReducerData).toMatchObject({ profile_type: false, other_product_type: 'Koha' });
     expect(state.ProfileDataReducerData.profileType).toBe(false);
+  });
+});
+
+describe('Login: the user before', () => {
+  it.each([
+    ['another user', 99, []],
+    ['the same user', 41, [{ item: { article_id: 3 } }]],
+  ])('with %s stored, keeps only what belongs to the new session', async (_, storedUser, markedAfter) => {
+    const view = await renderLogin(
+      {},
+      {
+        UserDataReducerData: { user_id: storedUser },
+        MarkedResultsReducerData: { item: [{ item: { article_id: 3 } }] },
+        ProfileDataReducerData: { firstName: 'Old', lastName: 'User', email: 'old@example.org' },
+      },
+    );
+    fillAndSubmit();
+    await screen.findByText('MainScreen');
+    expect(view.store.getState().MarkedResultsReducerData.item).toEqual(markedAfter);
+    await waitFor(() => expect(view.store.getState().ProfileDataReducerData.firstName).toBe('Ada'));
   });
 });
 

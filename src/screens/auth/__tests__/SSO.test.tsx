@@ -125,6 +125,21 @@ describe('SSO: an accepted sign-on', () => {
   });
 });
 
+describe('SSO: the Book Finder flag', () => {
+  it("is set from the account's own institution even when the profile request fails", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = renderSso({
+      [DETAILS]: ok(resultSets({ corvantacustomer_id: 8, datatypes: [{ dat_resourcetype_id: 12 }] })),
+      [PROFILE]: serverError(500, { data: 'down' }),
+    });
+    await screen.findByText('MainScreen');
+    await waitFor(() => expect(view.adapter.find('/get_usermaster_details_by_id')).toHaveLength(2));
+    log.mockRestore();
+    expect(view.store.getState().SHOWBOOKREDUCER).toBe(true);
+    expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(0);
+  });
+});
+
 describe('SSO: no sign-on', () => {
   it.each([
     ['a refusal', 'Subscription expired', ok({ data: 'Subscription expired' })],

@@ -1,0 +1,288 @@
+import { useMutation, useMutationState, useQueries } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
+import { showToastProfileType } from '../../platform/toast';
+import type { RootState } from '../../store';
+import { buildForm, csrfHeaders, isApiFailure, logApiFailure, objectToQueryString } from '../client';
+import type { ApiResponse } from '../client';
+import { asArray, asRecord, asString, bodyOf, firstRowList, firstRowRecord, payload } from '../guards';
+import {
+  getAlertDetails,
+  getJournalLockDetails,
+  preferencesGetSavedSubjectsCall,
+  setResourceFavourite,
+} from '../journalCalls';
+import type { FavouriteRequest, PersonalisationDetails } from '../types';
+import { getResourceFlags, setResourceFlags } from './resourceFlags';
+
+type Id = string | number;
+
+export const FAVOURITE_MARKED = 'Marked favorite successfully!';
+export const FAVOURITE_REMOVED = 'Removed favorite successfully!';
+export const PROFILE_USER_ONLY = 'Please login as profile user.';
+export const NETWORK_FAILURE = 'Could not reach the server, try again.';
+
+// What a failed call says to the user: a network failure never reads as a fault of the input.
+export function failureText(failure: unknown): string {
+  if (isApiFailure(failure)) {
+    if (failure.kind === 'transport') return NETWORK_FAILURE;
+    const said = asString(failure.data) || asString(asRecord(failure.body).message);
+    if (said) return said;
+  }
+  return 'Something went wrong';
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+// --- Favourite and alert flags of a page ---
+
+export interface PageFlags {
+  favourite: boolean;
+  alert: boolean;
+}
+
+// Rows answered for the page's ids, paired by their id field; rows without one are paired by
+// position only when the reply holds exactly one row per id. Anything else assigns no flag.
+export function pairFlagRows(
+  rows: unknown[],
+  ids: Id[],
+  idField = 'resourcemaster_id',
+): Map<string, PageFlags> {
+  const out = new Map<string, PageFlags>();
+  const records = rows.map((row) => asRecord(row));
+  const flagsOf = (record: Record<string, unknown>): PageFlags => ({
+    favourite: record.favorite_set === true,
+    alert: record.notification_set === true,
+  });
+  const carryIds = records.length > 0 && records.every((record) => isSet(record[idField]));
+  if (carryIds) {
+    for (const id of ids) {
+      const match = records.find((record) => sameId(record[idField], id));
+      if (match) out.set(String(id), flagsOf(match));
+    }
+  } else if (records.length === ids.length && records.every((record) => !isSet(record[idField]))) {
+    ids.forEach((id, index) => out.set(String(id), flagsOf(records[index])));
+  }
+  return out;
+}
+
+// The access code of each id from the lock reply (rows of resource_id, access_type), by value.
+export function pairLockRows(rows: unknown[], ids: Id[]): Map<string, string> {
+  const out = new Map<string, string>();
+  const records = rows.map((row) => asRecord(row));
+  for (const id of ids) {
+    const match = records.find((record) => sameId(record.resource_id, id));
+    const code = match ? asString(match.access_type) : '';
+    if (code) out.set(String(id), code);
+  }
+  return out;
+}
+
+export function alertFlagsQuery(userId: unknown, ids: Id[]): string {
+  return `?${objectToQueryString({ usermaster_id: userId ?? '', resourcemaster_ids: ids.join(',') })}`;
+}
+
+export function lockQuery(
+  customerId: unknown,
+  consortiaId: unknown,
+  resourceId: string,
+  accessType: 1 | 2,
+): string {
+  const pairs: Record<string, unknown> = {
+    customer_id: customerId ?? '',
+    resource_id: resourceId,
+    access_type: accessType,
+  };
+  if (isSet(consortiaId)) pairs.consortia_id = consortiaId;
+  return `?${objectToQueryString(pairs)}`;
+}
+
+export interface RowStatus {
+  // The access code by id, once the lock reply of its page is in.
+  locks: Map<string, string>;
+  // Ids whose alert flag the status pass found set.
+  alertIds: Set<string>;
+}
+
+// The status pass of a finder list: for every page's ids, the favourite/alert flags, then the
+// access codes. Flags go into the shared favourite and alert state; a failed request leaves the
+// rows without that state.
+export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
+  const store = useStore<RootState>();
+  const session = store.getState().UserDataReducerData;
+  const userId = session.user_id;
+  const customerId = session.corvantacustomer_id;
+  const consortiaId = session.consortiamaster_id;
+
+  const flagQueries = useQueries({
+    queries: pageIds.map((ids) => ({
+      queryKey: ['finder-flags', userId, ids.join(',')],
+      enabled,
+      staleTime: Infinity,
+      queryFn: async () => {
+        const reply = await getAlertDetails(alertFlagsQuery(userId, ids));
+        const paired = pairFlagRows(firstRowList(reply), ids);
+        setResourceFlags([...paired].map(([id, flags]) => ({ id, flags })));
+        return [...paired].filter(([, flags]) => flags.alert).map(([id]) => id);
+      },
+    })),
+  });
+
+  const lockQueries = useQueries({
+    queries: pageIds.map((ids, index) => ({
+      queryKey: ['finder-locks', customerId, consortiaId, ids.join(',')],
+      // The lock request follows the flag request of its page, never side by side with it.
+      enabled: enabled && !flagQueries[index]?.isPending,
+      staleTime: Infinity,
+      queryFn: async () => {
+        const reply = await getJournalLockDetails(lockQuery(customerId, consortiaId, ids.join(','), 1));
+        return [...pairLockRows(asArray(payload(reply)), ids)];
+      },
+    })),
+  });
+
+  const errors = [...flagQueries, ...lockQueries].map((query) => query.error).filter(Boolean);
+  useEffect(() => {
+    errors.forEach((error) => logApiFailure('journal status', error));
+  }, [errors.length]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const lockData = lockQueries.map((query) => query.data);
+  const flagData = flagQueries.map((query) => query.data);
+  const lockKey = JSON.stringify(lockData);
+  const flagKey = JSON.stringify(flagData);
+  return useMemo(() => {
+    const locks = new Map<string, string>();
+    for (const entries of lockData) for (const [id, code] of entries ?? []) locks.set(id, code);
+    const alertIds = new Set<string>();
+    for (const ids of flagData) for (const id of ids ?? []) alertIds.add(id);
+    return { locks, alertIds };
+  }, [lockKey, flagKey]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+// --- The favourite toggle ---
+
+export function favouriteRequest(userId: unknown, id: Id, isFavourite: boolean): FavouriteRequest {
+  return {
+    usermaster_id: (userId ?? null) as FavouriteRequest['usermaster_id'],
+    resource_ids: [Math.trunc(Number(id))],
+    is_favourite: isFavourite,
+  };
+}
+
+// The reply's data[0][0].message: marked, removed, or a refusal ("limit count exceed" and others).
+export function readFavouriteReply(
+  reply: unknown,
+): { ok: true; favourite: boolean } | { ok: false; message: string } {
+  const message = asString(firstRowRecord<{ message: string }>(reply).message);
+  if (message === FAVOURITE_MARKED) return { ok: true, favourite: true };
+  if (message === FAVOURITE_REMOVED) return { ok: true, favourite: false };
+  return { ok: false, message: message || 'Something went wrong' };
+}
+
+type FavouriteSend = (form: FormData, headers?: Record<string, string>) => Promise<ApiResponse<unknown>>;
+
+interface ToggleVars {
+  id: string;
+  favourite: boolean;
+}
+
+// The favourite star's action, shared by every list, card and header that draws one. The state
+// lives in the shared favourite state by id: the request asks for the opposite of what is shown,
+// and success sets the asked value (a repeated answer cannot flip it back).
+const ownId = (id: string): string => id;
+
+// `flagId` names the shared-state entry of an id (books keep theirs apart from journals).
+export function useFavouriteToggle(
+  send: FavouriteSend = setResourceFavourite,
+  key = 'journal',
+  flagId: (id: string) => string | null = ownId,
+) {
+  const store = useStore<RootState>();
+  const mutation = useMutation({
+    mutationKey: ['favourite', key],
+    mutationFn: async ({ id, favourite }: ToggleVars) => {
+      const session = store.getState().UserDataReducerData;
+      const form = buildForm({ userjson: JSON.stringify(favouriteRequest(session.user_id, id, favourite)) });
+      return send(form, csrfHeaders(session.csrf_token));
+    },
+    onSuccess: (reply, { id }) => {
+      const answer = readFavouriteReply(bodyOf(reply));
+      if (answer.ok) {
+        setResourceFlags([{ id: flagId(id), flags: { favourite: answer.favourite } }]);
+        showToastProfileType(answer.favourite ? FAVOURITE_MARKED : FAVOURITE_REMOVED, 'success');
+      } else {
+        console.log('Error while setting favourite', answer.message);
+        showToastProfileType(answer.message, 'error');
+      }
+    },
+    onError: (failure) => {
+      logApiFailure('favourite', failure);
+      showToastProfileType(failureText(failure), 'error');
+    },
+  });
+
+  const pendingIds = useMutationState({
+    filters: { mutationKey: ['favourite', key], status: 'pending' },
+    select: (entry) => (entry.state.variables as ToggleVars | undefined)?.id,
+  });
+
+  const { mutate } = mutation;
+  const toggle = useCallback(
+    (id: Id | null | undefined) => {
+      if (id === null || id === undefined || id === '') return;
+      const session = store.getState().UserDataReducerData;
+      if (session.profile_type !== true) {
+        showToastProfileType(PROFILE_USER_ONLY, 'error');
+        return;
+      }
+      const text = String(id);
+      if (pendingIds.includes(text)) return;
+      mutate({ id: text, favourite: getResourceFlags(flagId(text)).favourite !== true });
+    },
+    [store, mutate, pendingIds, flagId],
+  );
+
+  const isPending = useCallback((id: Id | null | undefined) => pendingIds.includes(String(id)), [pendingIds]);
+  return { toggle, isPending };
+}
+
+// --- Preferences switch of the journal and book start screens ---
+
+// Whether the saved preferences hold at least one favourite level-2 subject; null when the reply
+// lacks the lists (nothing changes then).
+export function hasFavouriteSubjects(reply: unknown): boolean | null {
+  const details = firstRowRecord<PersonalisationDetails>(reply);
+  if (!Array.isArray(details.Subjects)) return Object.keys(details).length === 0 ? false : null;
+  let lists = true;
+  let found = false;
+  for (const group of details.Subjects) {
+    const level2 = asRecord(group).subject2_details;
+    if (!Array.isArray(level2)) {
+      lists = false;
+      continue;
+    }
+    if (level2.some((entry) => asRecord(entry).is_favorite === true)) found = true;
+  }
+  if (found) return true;
+  return lists ? false : null;
+}
+
+export function useFavouriteSubjectsCheck() {
+  const store = useStore<RootState>();
+  return useMutation({
+    mutationKey: ['favourite-subjects'],
+    mutationFn: async () => {
+      const userId = store.getState().UserDataReducerData.user_id;
+      const reply = await preferencesGetSavedSubjectsCall(
+        `?${objectToQueryString({ profileuserid: userId ?? '' })}`,
+      );
+      return hasFavouriteSubjects(reply);
+    },
+  });
+}

@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Colors } from '../../theme/Colors';
+
+export interface FavouriteStarProps {
+  isFavourite: boolean;
+  onPress?: () => void;
+  // While a favourite request is in flight a second tap would send the same request again.
+  disabled?: boolean;
+  size?: number;
+}
+
+// The favourite star: filled when the resource is a favourite, outlined otherwise.
+function FavouriteStar({ isFavourite, onPress, disabled, size = 18 }: FavouriteStarProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      style={disabled ? styles.busy : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: isFavourite, disabled: Boolean(disabled) }}
+      testID={isFavourite ? 'favourite-star-on' : 'favourite-star-off'}
+    >
+      <MaterialCommunityIcons
+        name={isFavourite ? 'star' : 'star-outline'}
+        size={size}
+        color={isFavourite ? Colors.primary : Colors.gray_600}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export default memo(FavouriteStar);
+
+const styles = StyleSheet.create({
+  busy: { opacity: 0.5 },
+});

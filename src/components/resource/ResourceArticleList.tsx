@@ -1,0 +1,205 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { asString } from '../../api/guards';
+import type { ArticleRecord } from '../../api/types';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import CustomCheckBox from '../CustomCheckBox';
+import CustomWebView from '../CustomWebView';
+import NoticePopup from '../NoticePopup';
+import { ArticleResultCard } from '../record/ArticleResultCard';
+import type { ArticleListItem } from '../record/linkResolver';
+import { groupDigits } from './queryText';
+import SearchWithinRow from './SearchWithinRow';
+import type { ResourceArticles } from './useResourceArticles';
+
+export const NO_RESULTS_HEADER = 'No Results Found';
+export const NO_RESULTS_TEXT = "We couldn't find what you searched for. Please try searching again.";
+
+export interface ResourceArticleListProps {
+  engine: ResourceArticles;
+  placeholder: string;
+  // The resource's own block above the results row.
+  header?: ReactNode;
+  // Beside the result count (the journal's "Browse Issue" chip) and under it (its issue browser).
+  resultsAccessory?: ReactNode;
+  afterResults?: ReactNode;
+  showFullTextLimit: boolean;
+  // False while the resource has no articles to list (a book without chapters).
+  showRows?: boolean;
+  // The tag at the head of a card.
+  typeOf?: (record: ArticleRecord) => string;
+}
+
+const defaultType = (record: ArticleRecord) => asString(record.data_type);
+
+interface RowProps {
+  item: ArticleListItem;
+  searchTerms: string[];
+  typeOf: (record: ArticleRecord) => string;
+  onCheck: (record: ArticleRecord) => void;
+  setShowWebView: (shown: boolean) => void;
+  setWebViewLink: (link: string) => void;
+}
+
+const ArticleRow = memo(function ArticleRow({ item, searchTerms, typeOf, onCheck, ...web }: RowProps) {
+  const record = item.cardData;
+  return (
+    <ArticleResultCard
+      cardData={record}
+      btnState={item.btnState}
+      link={item.link}
+      title={asString(record.title)}
+      authors={record.author_details}
+      volNo={record.volumefrom}
+      issueNo={record.issuenumberfrom}
+      type={typeOf(record)}
+      peerFlag={record.peer_reviewed === true}
+      fullTextFlag={record.fulltext === true}
+      searchTerms={searchTerms}
+      checkBoxFlag
+      hyperLinkDisabled
+      setCardCheck={() => onCheck(record)}
+      setShowWebView={web.setShowWebView}
+      setWebViewLink={web.setWebViewLink}
+    />
+  );
+});
+
+// The article list of a resource: search row, result count, marked-results link, full-text
+// limit, the cards, paging, pull-to-refresh and the no-result notice.
+export default function ResourceArticleList(props: ResourceArticleListProps) {
+  const { engine, placeholder, header, resultsAccessory, afterResults, showFullTextLimit } = props;
+  const { showRows = true, typeOf = defaultType } = props;
+  const { list, search } = engine;
+  const [showWebView, setShowWebView] = useState(false);
+  const [webViewLink, setWebViewLink] = useState('');
+
+  const renderItem = useCallback(
+    ({ item }: { item: ArticleListItem }) => (
+      <ArticleRow
+        item={item}
+        searchTerms={engine.searchTerms}
+        typeOf={typeOf}
+        onCheck={engine.toggleMark}
+        setShowWebView={setShowWebView}
+        setWebViewLink={setWebViewLink}
+      />
+    ),
+    [engine.searchTerms, engine.toggleMark, typeOf],
+  );
+
+  const marked = engine.markedInList.length;
+  const listHeader = (
+    <View>
+      {header}
+      {showRows ? (
+        <>
+          <View style={styles.resultsRow}>
+            <Text style={text.normal} testID="results-count">
+              Results {groupDigits(list.total ?? 0)}
+            </Text>
+            {resultsAccessory}
+          </View>
+          {afterResults}
+          <View style={styles.markRow}>
+            <TouchableOpacity
+              onPress={engine.openMarkedResults}
+              accessibilityRole="link"
+              testID="marked-results-link"
+            >
+              <Text style={[text.small, styles.link]}>
+                {marked ? 'View' : ''} Marked Results ({marked})
+              </Text>
+            </TouchableOpacity>
+            {showFullTextLimit ? (
+              <TouchableOpacity
+                style={styles.limit}
+                onPress={engine.toggleFullText}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: engine.fullText }}
+                testID="limit-full-text"
+              >
+                <Text style={[text.small, styles.limitText]}>Limit to Full Text</Text>
+                <CustomCheckBox value={engine.fullText} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      {showRows && (list.isLoading || list.isFetchingNextPage) ? (
+        <ActivityIndicator size="large" color={Colors.primary} testID="list-spinner" />
+      ) : null}
+      {list.error || list.nextPageError ? (
+        <View style={styles.failure}>
+          <Text style={[text.small, styles.failureText]}>Could not load the articles.</Text>
+          <TouchableOpacity onPress={list.retry} accessibilityRole="button">
+            <Text style={[text.small, styles.link]}>Try again</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <SearchWithinRow placeholder={placeholder} {...search} />
+      <FlatList
+        data={showRows ? list.rows : []}
+        keyExtractor={(item, index) => String(item.cardData.article_id ?? `row-${index}`)}
+        renderItem={renderItem}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={footer}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />}
+        keyboardShouldPersistTaps="handled"
+        testID="resource-article-list"
+      />
+      <NoticePopup
+        visible={engine.noResults}
+        onDismiss={engine.dismissNoResults}
+        header={NO_RESULTS_HEADER}
+        content={NO_RESULTS_TEXT}
+      />
+      <CustomWebView showWebView={showWebView} setShowWebView={setShowWebView} webViewLink={webViewLink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+  resultsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  markRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  link: { color: Colors.primary },
+  limit: { flexDirection: 'row', alignItems: 'center' },
+  limitText: { marginRight: 8 },
+  footer: { paddingVertical: 16, minHeight: 40 },
+  failure: { alignItems: 'center' },
+  failureText: { color: Colors.gray_700, marginBottom: 4 },
+});

@@ -1,0 +1,206 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { ApiResponse } from '../../api/client';
+import { asArray, asRecord, asString, coreReply } from '../../api/guards';
+import { setResourceFlags } from '../../api/queries/resourceFlags';
+import {
+  fetchTitlePage,
+  type FinderListRow,
+  type TitlePage,
+  type TitlePageSetup,
+} from '../../api/queries/resourceLists';
+import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
+import type { CoreReply } from '../../api/types';
+import type { RootState } from '../../store';
+import { LETTER_TAGS, selectLetterTag } from '../LetterTagsList';
+import { isRefusedTerm } from './queryText';
+import type { SearchWithin } from './useResourceArticles';
+import { collectEnabledLetters } from './titleQuery';
+
+// The title list of one package or one publisher (journals or books): pages of ten in three
+// chained requests, letter chips enabled by the initial facet, one name term with suggestions,
+// a sort value and a filter string; each change restarts the list from page 1.
+
+export interface TitleListState {
+  page: number;
+  // At most one term.
+  keywords: string[];
+  // "", "(0-9)" or one capital letter.
+  initial: string;
+  // "" while none is chosen.
+  sort: string;
+  filterString: string;
+}
+
+export interface TitleListSetup<D extends Record<string, unknown>> extends TitlePageSetup<D> {
+  // Everything the query depends on besides the engine's own state.
+  key: readonly unknown[];
+  // The whole query text, "?" first.
+  buildQuery: (state: TitleListState) => string;
+  // The id the shared favourite and alert state is keyed by.
+  flagIdOf: (record: D) => unknown;
+  // The facet of initials that enables the letter chips.
+  initialField: string;
+  // The suggestion request for a typed text (from the third character), and the field read.
+  suggestionQuery?: (typed: string) => string;
+  fetchSuggestions?: (queryText: string) => Promise<ApiResponse<unknown>>;
+  suggestionField?: string;
+  // A search for the term already searched reloads the list (else it only clears the box).
+  researchSameTerm?: boolean;
+  // The alert flags of a page are shared; book lists have no bell.
+  withAlerts?: boolean;
+}
+
+export interface TitleList<D> {
+  list: PagedList<FinderListRow<D>>;
+  search: SearchWithin;
+  selectedTags: boolean[];
+  enabledTags: string[];
+  pressLetter: (index: number) => void;
+  sort: string;
+  setSort: (value: string) => void;
+  filterString: string;
+  setFilterString: (value: string) => void;
+  // The last page reply: its facets feed the filter modal.
+  lastReply: CoreReply<D> | null;
+  noResults: boolean;
+  dismissNoResults: () => void;
+}
+
+export function useTitleList<D extends Record<string, unknown>>(setup: TitleListSetup<D>): TitleList<D> {
+  const store = useStore<RootState>();
+
+  const [keywords, setKeywords] = useState<string[]>([]);
+  const [initial, setInitial] = useState('');
+  const [selectedTags, setSelectedTags] = useState<boolean[]>(() => LETTER_TAGS.map(() => false));
+  const [enabledTags, setEnabledTags] = useState<string[]>([]);
+  const [sort, setSortState] = useState('');
+  const [filterString, setFilterStringState] = useState('');
+  const [generation, setGeneration] = useState(0);
+  const [lastReply, setLastReply] = useState<CoreReply<D> | null>(null);
+  const [dismissedFor, setDismissedFor] = useState<string | null>(null);
+
+  const [text, setTextState] = useState('');
+  const [warning, setWarning] = useState(false);
+  const [suggestionsShown, setSuggestionsShown] = useState(false);
+
+  const queryKey = useMemo(
+    () => ['titleList', ...setup.key, keywords, initial, sort, filterString, generation],
+    [setup.key, keywords, initial, sort, filterString, generation],
+  );
+  const keyText = JSON.stringify(queryKey);
+
+  const fetchPage = async (page: number): Promise<TitlePage<D>> => {
+    const now = setup;
+    const queryText = now.buildQuery({ page, keywords, initial, sort, filterString });
+    const result = await fetchTitlePage<D>(queryText, store.getState().UserDataReducerData, now);
+    setResourceFlags(
+      result.rows.map((row) => ({
+        id: now.flagIdOf(row.data) as string,
+        flags:
+          now.withAlerts === false
+            ? { favourite: row.isFavourite }
+            : { favourite: row.isFavourite, alert: row.alertSet },
+      })),
+    );
+    setEnabledTags((tags) => collectEnabledLetters(tags, result.reply, now.initialField));
+    setLastReply(result.reply);
+    return result;
+  };
+
+  const list = usePagedList<FinderListRow<D>>({ queryKey, fetchPage });
+
+  const suggestionsOn =
+    Boolean(setup.suggestionQuery && setup.fetchSuggestions) && suggestionsShown && text.length > 2;
+  const suggestionQuery = useQuery({
+    queryKey: ['titleSuggestions', ...setup.key, text],
+    enabled: suggestionsOn,
+    queryFn: async () => {
+      const now = setup;
+      const reply = await now.fetchSuggestions!(now.suggestionQuery!(text));
+      const field = now.suggestionField ?? 'resource_name';
+      return asArray(coreReply(reply).docs)
+        .map((doc) => asString(asRecord(doc)[field]))
+        .filter((name) => name !== '');
+    },
+    placeholderData: (previous) => previous,
+  });
+
+  const restart = () => setGeneration((value) => value + 1);
+
+  const submit = () => {
+    const term = text.trim();
+    if (term === '') return;
+    if (isRefusedTerm(term)) {
+      setWarning(true);
+      return;
+    }
+    if (!keywords.includes(term) || setup.researchSameTerm) {
+      setKeywords([term]);
+      restart();
+    }
+    setSuggestionsShown(false);
+    setTextState('');
+  };
+
+  const pressLetter = (index: number) => {
+    const next = selectLetterTag(selectedTags, index);
+    setSelectedTags(next.selectedTags);
+    setInitial(next.letter);
+    restart();
+  };
+
+  return {
+    list,
+    search: {
+      text,
+      setText: (value) => {
+        setWarning(false);
+        setTextState(value);
+        setSuggestionsShown(value.length > 2);
+      },
+      clearText: () => {
+        setTextState('');
+        setSuggestionsShown(false);
+      },
+      warning,
+      suggestions: suggestionsOn ? (suggestionQuery.data ?? []) : [],
+      pickSuggestion: (suggestion) => {
+        setTextState(suggestion);
+        setSuggestionsShown(false);
+      },
+      canSubmit: text.trim() !== '',
+      submit,
+      chips: keywords,
+      removeChip: (index) => {
+        setKeywords((terms) => terms.filter((_, position) => position !== index));
+        restart();
+      },
+      clearAll: () => {
+        setKeywords([]);
+        restart();
+      },
+    },
+    selectedTags,
+    enabledTags,
+    pressLetter,
+    sort,
+    setSort: (value) => {
+      if (value !== sort) setSortState(value);
+    },
+    filterString,
+    setFilterString: (value) => {
+      if (value !== filterString) setFilterStringState(value);
+    },
+    lastReply,
+    noResults:
+      !list.isLoading &&
+      !list.error &&
+      list.pages.length > 0 &&
+      list.rows.length === 0 &&
+      (list.total ?? 0) === 0 &&
+      dismissedFor !== keyText,
+    dismissNoResults: () => setDismissedFor(keyText),
+  };
+}

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import CustomRadioButton from '../CustomRadioButton';
+import { Colors } from '../../theme/Colors';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+
+export interface RadioSheetProps {
+  title: string;
+  visible: boolean;
+  animationType: 'slide' | 'fade';
+  onRequestClose: () => void;
+  onClose: () => void;
+  onDone: () => void;
+  // Given, a tap outside the sheet closes it too.
+  onBackdrop?: () => void;
+  // Names the sheet's parts: `${testIDPrefix}-sheet`, `-close`, `-done`, `-backdrop`.
+  testIDPrefix: string;
+  titleStyle?: StyleProp<TextStyle>;
+  doneStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
+
+// The bottom sheet of a one-choice list: a titled header with a close icon, the rows, and "Done".
+export default function RadioSheet({
+  title,
+  visible,
+  animationType,
+  onRequestClose,
+  onClose,
+  onDone,
+  onBackdrop,
+  testIDPrefix,
+  titleStyle,
+  doneStyle,
+  children,
+}: RadioSheetProps) {
+  return (
+    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onRequestClose}>
+      <View style={styles.frame}>
+        {onBackdrop ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdrop}
+            accessibilityLabel="Close"
+            testID={`${testIDPrefix}-backdrop`}
+          />
+        ) : null}
+        <View style={styles.sheet} testID={`${testIDPrefix}-sheet`}>
+          <View style={styles.titleRow}>
+            <Text style={[text.large, styles.title, titleStyle]}>{title}</Text>
+            <TouchableOpacity
+              onPress={onClose}
+              hitSlop={HIT}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={`${testIDPrefix}-close`}
+            >
+              <Image source={Images.x} style={styles.closeIcon} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.divider} />
+          <ScrollView style={styles.list}>{children}</ScrollView>
+          <TouchableOpacity
+            style={[styles.done, doneStyle]}
+            onPress={onDone}
+            accessibilityRole="button"
+            testID={`${testIDPrefix}-done`}
+          >
+            <Text style={styles.doneText}>Done</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface RadioRowProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+// One choice of the sheet; the row and its radio both pick it.
+export function RadioRow({ label, checked, onPress, testID, labelStyle }: RadioRowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      <CustomRadioButton value={checked} onPress={onPress} />
+      <Text style={[text.normal, styles.label, labelStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 16,
+    maxHeight: '80%',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  title: { color: Colors.gray900 },
+  closeIcon: { width: 20, height: 20 },
+  divider: { height: 1, backgroundColor: Colors.gray_400 },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 2 },
+  label: { color: Colors.gray_800, marginLeft: 4, flex: 1 },
+  done: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+  },
+  doneText: { color: Colors.primary, fontWeight: '600', fontSize: 16 },
+});

@@ -1,0 +1,8 @@
+import { alertQueue, type AlertButton } from './alert.types';
+
+export type { AlertButton } from './alert.types';
+
+// The browser has no system alert here: the app's own popup shows it (AlertHost).
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  alertQueue.push(title, message, buttons);
+}
