@@ -81,7 +81,12 @@ describe('link reports', () => {
   for (const [name, path, record, csrf] of [
     ['no CSRF header', REPORT_PATHS.deadLink, deadLinkReport, null],
     ['malformed JSON', REPORT_PATHS.deadLink, '{"data":[', 'token'],
-    ['members out of order', REPORT_PATHS.deadLink, { email_id: 'a@b.org', ...deadLinkReport }, 'token'],
+    [
+      'members out of order',
+      REPORT_PATHS.deadLink,
+      { volume: '12', ...authorReport, url_format_id: 1, issue: '', url_type_id: 1, article_id: '1001' },
+      'token',
+    ],
     ['a missing member', REPORT_PATHS.deadLink, { ...deadLinkReport, volume: undefined }, 'token'],
     ['dead-link members on an author report', REPORT_PATHS.authorLink, deadLinkReport, 'token'],
     ['a bad address', REPORT_PATHS.deadLink, { ...deadLinkReport, email_id: 'ada@example.o' }, 'token'],

@@ -19,6 +19,7 @@ import {
   markedAuthorRows,
   markedSourceLine,
 } from './markedRecordText';
+import { doiAddress } from './recordRules';
 
 // The read-only record of a marked entry: every section is drawn only when its record holds it.
 
@@ -55,11 +56,9 @@ function Divided({ items, testID }: { items: string[]; testID: string }) {
 export interface MarkedRecordSectionsProps {
   record: Record<string, unknown>;
   searchTerm: string;
-  // The DOI resolver's address of the record's DOI, or null when it has none.
-  doiLink: string | null;
 }
 
-export default function MarkedRecordSections({ record, searchTerm, doiLink }: MarkedRecordSectionsProps) {
+export default function MarkedRecordSections({ record, searchTerm }: MarkedRecordSectionsProps) {
   const type = asString(record.data_type);
   const authors = record.author_details;
   const authorList = Array.isArray(authors);
@@ -78,6 +77,7 @@ export default function MarkedRecordSections({ record, searchTerm, doiLink }: Ma
   const speakers = asArray(record.speakers).map((speaker) => asString(speaker));
   const publishers = asArray(record.publisher_name).map((name) => asString(name));
   const journal = type === JA || type === J;
+  const doiLink = isPresent(record.articledoi) ? doiAddress(record.articledoi) : null;
 
   return (
     <View>

@@ -6,10 +6,8 @@ import HeaderBar from '../../components/HeaderBar';
 import ArticleModal from '../../components/record/ArticleModal';
 import MarkedRecordSections from '../../components/record/MarkedRecordSections';
 import { readMarkedEntry } from '../../components/record/MarkedResultsCard';
-import { isPresent } from '../../components/record/markedRecordText';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
-import { doiAddress } from './recordRules';
 
 export interface MarkedResultsAbstractParams {
   cardData?: unknown;
@@ -30,11 +28,7 @@ export default function MarkedResultsAbstract() {
     <View style={styles.screen}>
       <HeaderBar text="View Marked Details" moreEnabled onPressMoreBtn={() => setShowOptions(true)} />
       <ScrollView contentContainerStyle={styles.body} testID="marked-record">
-        <MarkedRecordSections
-          record={entry.item}
-          searchTerm={entry.searchTerm}
-          doiLink={isPresent(record.articledoi) ? doiAddress(record.articledoi) : null}
-        />
+        <MarkedRecordSections record={entry.item} searchTerm={entry.searchTerm} />
       </ScrollView>
       <ArticleModal
         showOptions={showOptions}

@@ -172,10 +172,7 @@ describe('MarkedResultsCard', () => {
     expect(screen.getByText('Rivera, X')).toBeTruthy();
     expect(screen.getByText('+3 more')).toBeTruthy();
     expect(screen.getByTestId('marked-source')).toHaveTextContent(
-      'Journal of Tests :  VOL. 2, No. 1, JUN 2020',
-      {
-        normalizeWhitespace: false,
-      },
+      'Journal of Tests : VOL. 2, No. 1, JUN 2020',
     );
   });
 

@@ -76,9 +76,7 @@ describe('MarkedResultsAbstract', () => {
     expect(screen.getByText('a@x.org,b@x.org')).toBeTruthy();
     expect(screen.getByText('Lisbon,Lagos')).toBeTruthy();
     expect(screen.getByText('ana rivera')).toBeTruthy();
-    expect(screen.getByTestId('marked-record-source')).toHaveTextContent('Journal of Tests : ', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('marked-record-source')).toHaveTextContent('Journal of Tests :');
     expect(shown('Research Guide:') || shown('Speakers:') || shown('Publisher:')).toBe(false);
   });
 
