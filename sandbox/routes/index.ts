@@ -8,6 +8,7 @@ import { register as email } from './email';
 import { register as envelopes } from './envelopes';
 import { register as history } from './history';
 import { register as home } from './home';
+import { register as journalDetails } from './journalDetails';
 import { register as meta } from './meta';
 import { register as records } from './records';
 
@@ -23,5 +24,6 @@ export function registerRoutes(route: RouteFn): void {
   history(route);
   ddr(route);
   books(route);
+  journalDetails(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }
