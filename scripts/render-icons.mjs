@@ -56,6 +56,7 @@ const ICONS = [
   { file: 'lock-open.png', glyph: 'lock-open-variant', color: GREEN },
   { file: 'lock-closed.png', glyph: 'lock', color: RED },
   { file: 'chevrondown12.png', glyph: 'chevron-down', color: BRAND },
+  { file: 'icon.png', glyph: 'email-fast-outline', color: BRAND, size: 96, glyphSize: 80 },
   { file: 'chevronup12.png', glyph: 'chevron-up', color: BRAND },
   { file: 'chevrondown3.png', glyph: 'chevron-up', color: GREY },
   { file: 'bin.png', glyph: 'trash-can-outline', color: RED },
@@ -192,7 +193,9 @@ async function main() {
 
   const failed = [];
   try {
-    for (const icon of ICONS) {
+    // ICONS_ONLY=icon.png,x.png re-renders only those files.
+    const only = process.env.ICONS_ONLY?.split(',');
+    for (const icon of ICONS.filter((entry) => !only || only.includes(entry.file))) {
       try {
         const page = await pageFor(icon.scale ?? 3);
         await page.setContent(
@@ -218,7 +221,7 @@ async function main() {
     console.error(`${failed.length} icon(s) failed`);
     process.exitCode = 1;
   } else {
-    console.log(`${ICONS.length} icons written to ${path.relative(root, outDir)}`);
+    console.log(`${ICONS.length} icons known, written to ${path.relative(root, outDir)}`);
   }
 }
 

@@ -1,7 +1,9 @@
 import type { RouteFn } from '../router';
 import { register as account } from './account';
 import { register as accountScreens } from './accountScreens';
+import { register as alerts } from './alerts';
 import { register as articles } from './articles';
+import { register as authors } from './authors';
 import { register as books } from './books';
 import { register as ddr } from './ddr';
 import { register as email } from './email';
@@ -9,6 +11,8 @@ import { register as envelopes } from './envelopes';
 import { register as history } from './history';
 import { register as home } from './home';
 import { register as journalDetails } from './journalDetails';
+import { register as journals } from './journals';
+import { register as library } from './library';
 import { register as meta } from './meta';
 import { register as records } from './records';
 
@@ -23,7 +27,11 @@ export function registerRoutes(route: RouteFn): void {
   email(route);
   history(route);
   ddr(route);
+  authors(route);
+  journals(route);
   books(route);
+  alerts(route);
+  library(route);
   journalDetails(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }

@@ -5,10 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { openInBrowser } from '../platform/browser';
 import { Colors } from '../theme/Colors';
 import { text } from '../theme/styles';
-
-// The chevrons are loaded here directly: no other component draws them.
-const chevronOpen = require('../assets/img/chevrondown3.png');
-const chevronClosed = require('../assets/img/chevrondown2.png');
+import { chevronFor } from './chevrons';
 
 export interface AnswerElement {
   title?: string;
@@ -130,7 +127,7 @@ export default function CustomCard({ inputArray }: CustomCardProps) {
             >
               <Text style={styles.question}>{card.question}</Text>
               <Image
-                source={open ? chevronOpen : chevronClosed}
+                source={chevronFor(open)}
                 style={styles.chevron}
                 testID={open ? 'card-chevron-open' : 'card-chevron-closed'}
               />

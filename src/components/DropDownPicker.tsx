@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors } from '../theme/Colors';
-import { Images } from '../theme/images';
 import { text } from '../theme/styles';
+import { chevronFor } from './chevrons';
 
 export interface PickerItem {
   label: string;
@@ -56,7 +56,7 @@ export default function DropDownPicker({
         >
           {shown ?? ''}
         </Text>
-        <Image source={Images.chevrondown2} style={[styles.chevron, open && styles.chevronOpen]} />
+        <Image source={chevronFor(open)} style={styles.chevron} />
       </TouchableOpacity>
       {open ? (
         <ScrollView style={styles.list} nestedScrollEnabled>
@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
   placeholder: { color: Colors.gray_600 },
   android: { fontWeight: '400' },
   chevron: { width: 16, height: 16 },
-  chevronOpen: { transform: [{ rotate: '180deg' }] },
   list: {
     maxHeight: 130,
     backgroundColor: Colors.white,

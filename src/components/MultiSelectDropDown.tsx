@@ -1,9 +1,9 @@
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../theme/Colors';
-import { Images } from '../theme/images';
 import { text } from '../theme/styles';
 import CustomCheckBox from './CustomCheckBox';
 import { SelectLabel, selectBox } from './SingleSelectDropDown';
+import { chevronFor } from './chevrons';
 
 /** One entry of the multi-selects: `name` is shown, `id` is what entries are compared by. */
 export interface SelectItem {
@@ -81,7 +81,7 @@ export default function MultiSelectDropDown({
         >
           {line}
         </Text>
-        <Image source={Images.chevrondown2} style={[selectBox.chevron, isOpen && selectBox.chevronOpen]} />
+        <Image source={chevronFor(isOpen)} style={selectBox.chevron} />
       </TouchableOpacity>
       {isOpen ? (
         <ScrollView style={selectBox.list} nestedScrollEnabled>

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../theme/Colors';
-import { Images } from '../theme/images';
 import { text } from '../theme/styles';
+import { chevronFor } from './chevrons';
 
 export interface SingleSelectDropDownProps {
   value?: string | null;
@@ -50,7 +50,7 @@ export default function SingleSelectDropDown({
         <Text numberOfLines={1} style={[text.normal, selectBox.value, empty && selectBox.placeholder]}>
           {empty ? placeHolder : value}
         </Text>
-        <Image source={Images.chevrondown2} style={[selectBox.chevron, isOpen && selectBox.chevronOpen]} />
+        <Image source={chevronFor(isOpen)} style={selectBox.chevron} />
       </TouchableOpacity>
       {isOpen ? (
         <ScrollView style={selectBox.list} nestedScrollEnabled>
@@ -93,7 +93,6 @@ export const selectBox = StyleSheet.create({
   value: { flex: 1 },
   placeholder: { color: Colors.gray_600 },
   chevron: { width: 16, height: 16 },
-  chevronOpen: { transform: [{ rotate: '180deg' }] },
   list: {
     maxHeight: 130,
     backgroundColor: Colors.coolGray50,

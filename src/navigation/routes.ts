@@ -20,7 +20,6 @@ import {
   BrowseIssues,
   ChangePassword,
   CheckEmail,
-  ComponentsGallery,
   ComposeEmail,
   ContactUs,
   DDRScreen,
@@ -125,8 +124,6 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'PublicationDetailsByAz', component: PublicationDetailsByAz },
   { name: 'PublicationDetailsByPublisher', component: PublicationDetailsByPublisher },
   { name: 'Publicationfinder', component: PublicationFinderByAZ },
-  // A developer page beside "Demo" that shows the shared components; nothing in the app opens it.
-  { name: 'ComponentsGallery', component: ComponentsGallery },
 ];
 
 export const signedOutRoutes: RouteEntry[] = [

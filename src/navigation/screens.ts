@@ -29,7 +29,6 @@ export const BasicSearch = lazyScreen(() => import('../screens/search/BasicSearc
 export const BrowseIssues = lazyScreen(() => import('../screens/journalDetails/BrowseIssues'));
 export const ChangePassword = lazyScreen(() => import('../screens/auth/ChangePassword'));
 export const CheckEmail = lazyScreen(() => import('../screens/auth/CheckEmail'));
-export const ComponentsGallery = lazyScreen(() => import('../screens/demo/ComponentsGallery'));
 export const ComposeEmail = lazyScreen(() => import('../screens/records/ComposeEmail'));
 export const ContactUs = lazyScreen(() => import('../screens/auth/ContactUs'));
 export const DDRScreen = lazyScreen(() => import('../screens/records/DDRScreen'));

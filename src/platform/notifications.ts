@@ -21,9 +21,10 @@ export function configureNotifications(): void {
   Notifications.addNotificationReceivedListener((notification) => {
     console.log('Notification received', notification.request.identifier);
   });
-  Notifications.addNotificationResponseReceivedListener((response) => {
-    console.log('Notification tapped', response.actionIdentifier, response.notification.request.identifier);
-  });
+  Notifications.addNotificationResponseReceivedListener(logTappedNotification);
+  // A tap that started the app reaches the same handler; no screen opens for it.
+  const launching = Notifications.getLastNotificationResponse();
+  if (launching) logTappedNotification(launching);
 
   if (Platform.OS === 'ios') {
     Notifications.requestPermissionsAsync({
@@ -34,6 +35,16 @@ export function configureNotifications(): void {
   if (Platform.OS === 'android') {
     ensureCommonChannel().catch((error: Error) => console.error('Channel set-up failed:', error.message));
   }
+}
+
+export function logTappedNotification(response: Notifications.NotificationResponse): void {
+  const { identifier, content } = response.notification.request;
+  console.log(
+    'Notification tapped',
+    response.actionIdentifier,
+    identifier,
+    JSON.stringify(content.data ?? {}),
+  );
 }
 
 async function ensureCommonChannel(): Promise<void> {

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from './Colors';
-import { Fonts } from './Fonts';
+import { bodyFontFamily, Fonts } from './Fonts';
 
-// Browsers without "Helvetica Neue" fall back to the platform's sans-serif.
-const body = `${Fonts.helvatica}, Helvetica, Arial, sans-serif`;
+const body = bodyFontFamily();
 const bodyFamily = { fontFamily: body } as const;
 
 export const text = StyleSheet.create({

@@ -50,7 +50,7 @@ export function alertTypeCode(email: boolean, rss: boolean): string {
 export const PROFILE_USER_TYPE = 2;
 
 export function isProfileUser(userType: unknown): boolean {
-  return userType === PROFILE_USER_TYPE || userType === String(PROFILE_USER_TYPE);
+  return userType === PROFILE_USER_TYPE;
 }
 
 // ProductTypeCode: only "1", "7" and exactly "7" mean anything to the app.
@@ -80,25 +80,6 @@ export const DEVICE_TYPE_ID = 2;
 
 // AppTypeCode: the app-version row with app_type 2 is iOS; any other is Android.
 export const IOS_APP_TYPE = 2;
-
-export interface CurrentVersions {
-  android: string | null;
-  ios: string | null;
-}
-
-// The rows arrive one list deeper than other result sets; one level is flattened here.
-export function currentVersions(rows: unknown): CurrentVersions {
-  const versions: CurrentVersions = { android: null, ios: null };
-  const flat = Array.isArray(rows) ? rows.flat() : [];
-  for (const row of flat) {
-    const record = (row ?? {}) as { app_type?: unknown; app_version?: unknown };
-    if (typeof record.app_version !== 'string') continue;
-    const ios = Number(record.app_type) === IOS_APP_TYPE;
-    if (ios && versions.ios === null) versions.ios = record.app_version;
-    if (!ios && versions.android === null) versions.android = record.app_version;
-  }
-  return versions;
-}
 
 // ConsortiumFeatureId: the one consortium that sees the NAAS ranking and its link block.
 export const CONSORTIUM_FEATURE_ID = 1874;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import { chevronClosed, chevronOpen } from '../chevrons';
 import { Colors } from '../../theme/Colors';
 import DropDownPicker from '../DropDownPicker';
 import MultiSelectDropDown, { type SelectItem } from '../MultiSelectDropDown';
@@ -204,5 +205,17 @@ describe('MultiSelectModal', () => {
     render(<Host data={[types[1]]} />);
     expect(screen.queryByText('All document types')).toBeNull();
     expect(checked('b')).toBe(true);
+  });
+});
+
+describe('the select chevrons', () => {
+  it('draw the open picture while open and the closed one while closed', () => {
+    const items = [{ label: 'Student', value: 1 }];
+    const chevron = () => screen.UNSAFE_getByType(Image).props.source;
+    const { rerender } = render(<DropDownPicker open={false} items={items} setOpen={jest.fn()} />);
+    expect(chevron()).toBe(chevronClosed);
+    rerender(<DropDownPicker open items={items} setOpen={jest.fn()} />);
+    expect(chevron()).toBe(chevronOpen);
+    expect(chevronOpen).not.toBe(chevronClosed);
   });
 });

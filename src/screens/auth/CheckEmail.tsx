@@ -9,8 +9,10 @@ import CustomButton from '../../components/CustomButton';
 import { showToastProfileType } from '../../platform/toast';
 import { toastConfig } from '../../startup/toastConfig';
 import { Colors } from '../../theme/Colors';
-import { IconImages, Images } from '../../theme/images';
+import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
+
+const MAIL_PICTURE = require('../../assets/img/icon.png');
 
 export default function CheckEmail() {
   const navigation = useNavigation<any>();
@@ -47,7 +49,7 @@ export default function CheckEmail() {
         <Image source={Images.arrow_back_ios24px_1} style={styles.backIcon} />
       </TouchableOpacity>
       <View style={styles.body}>
-        <Image source={IconImages.logo} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={MAIL_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
         <Text style={[text.headingAlt, styles.title]}>Check your Email</Text>
         <Text style={[text.normal, styles.message]}>
           We just sent a link to your email adrress. Please check your email and click on the link provided to

@@ -30,19 +30,22 @@ export const RemoteLogMessages = {
 } as const;
 
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
-const HOST_NAME = new RegExp(`^(?=.{1,253}(?::|$))${LABEL}(?:\\.${LABEL})*(?::\\d{1,5})?$`, 'i');
+// A host name with an optional port, then an optional path of unreserved characters.
+const REMOTE_HOST = new RegExp(
+  `^(?=.{1,253}(?::|/|$))${LABEL}(?:\\.${LABEL})*(?::\\d{1,5})?(?:/[a-z0-9._~-]+)*$`,
+  'i',
+);
 
-// The host as the remote-access link gives it: a leading "https//" and a trailing "//" removed.
+// The host as the remote-access link gives it: a leading "https//" and the trailing slashes removed.
 export function cleanRemoteHost(path: string): string {
-  let host = path.startsWith('https//') ? path.slice('https//'.length) : path;
-  if (host.endsWith('//')) host = host.slice(0, -2);
-  return host;
+  const host = path.startsWith('https//') ? path.slice('https//'.length) : path;
+  return host.replace(/\/+$/, '');
 }
 
-// Only a bare host name (with an optional port) is looked up: no scheme, path, query, fragment or
-// user part can reach the lookup's query text.
+// A host name (optional port) with an optional path of plain characters is looked up; a scheme,
+// query, fragment, user part or blank never reaches the lookup's query text.
 export function isRemoteHost(host: string): boolean {
-  return HOST_NAME.test(host);
+  return REMOTE_HOST.test(host);
 }
 
 type Id = number | string | null;

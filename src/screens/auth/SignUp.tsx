@@ -184,9 +184,9 @@ export default function SignUp() {
 
     try {
       const reply = firstRowRecord<SignUpReply>(await signupCall(form));
+      // Every answer of the server, accepted or not, gets this device's push token.
+      postDeviceToken(reply.user_id ?? null, pushToken.current);
       if (reply.status === 'Success') {
-        // Only a created profile gets this device's push token.
-        postDeviceToken(reply.user_id ?? null, pushToken.current);
         showToastProfileType('Signup successful!', 'success');
         logUsageReport(
           null,

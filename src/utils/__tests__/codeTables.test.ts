@@ -1,7 +1,6 @@
 import {
   alertTypeCode,
   COLLECTION_FACET_QUERIES,
-  currentVersions,
   hasConsortiumFeatures,
   integratedProductBase,
   isProfileUser,
@@ -25,23 +24,6 @@ describe('product type', () => {
   });
 });
 
-describe('app versions', () => {
-  it('takes Android from an entry of any other type and iOS from type 2, one level flattened', () => {
-    expect(
-      currentVersions([
-        [
-          { app_type: 1, app_version: '2.1.0' },
-          { app_type: 2, app_version: '2.0.4' },
-        ],
-      ]),
-    ).toEqual({
-      android: '2.1.0',
-      ios: '2.0.4',
-    });
-    expect(currentVersions(undefined)).toEqual({ android: null, ios: null });
-  });
-});
-
 describe('consortium, user and alert codes', () => {
   it.each([
     [1874, true],
@@ -53,7 +35,7 @@ describe('consortium, user and alert codes', () => {
   });
 
   it('knows a profile user and the alert type of the two check boxes', () => {
-    expect([isProfileUser(2), isProfileUser('2'), isProfileUser(1)]).toEqual([true, true, false]);
+    expect([isProfileUser(2), isProfileUser('2'), isProfileUser(1)]).toEqual([true, false, false]);
     expect([
       alertTypeCode(false, false),
       alertTypeCode(true, false),

@@ -75,6 +75,7 @@ function renderRemote(
 describe('the remote host check', () => {
   it.each([
     ['https//proxy.example.edu//', 'proxy.example.edu'],
+    ['https//proxy.example.edu/login///', 'proxy.example.edu/login'],
     ['proxy.example.edu', 'proxy.example.edu'],
     ['https://proxy.example.edu', 'https://proxy.example.edu'], // with a colon it is not the link's form
   ])('%j is cleaned to %j', (path, host) => {
@@ -86,7 +87,10 @@ describe('the remote host check', () => {
     ['ezproxy.harbour.example.org:2048', true],
     ['localhost', true],
     ['a-b.example', true],
-    ['proxy.example.edu/login', false],
+    ['proxy.example.edu/login', true],
+    ['proxy.example.edu:8443/lib/remote-access', true],
+    ['proxy.example.edu/a b', false],
+    ['proxy.example.edu/../x?y', false],
     ['proxy.example.edu?remote_host=other', false],
     ['proxy.example.edu#x', false],
     ['user@proxy.example.edu', false],
@@ -171,6 +175,14 @@ describe('RemoteLog: a remote session', () => {
     });
   });
 
+  it('sends a host with its path, encoded once', async () => {
+    const view = renderRemote({}, 'https//proxy.harbour.example.org/lib/remote//');
+    await screen.findByText('MainScreen');
+    expect(view.adapter.find('/get_remote_log_client_details')[0].query).toBe(
+      'remote_host=proxy.harbour.example.org%2Flib%2Fremote',
+    );
+  });
+
   it('encodes the host once in the lookup', async () => {
     const view = renderRemote({}, 'ezproxy.harbour.example.org:2048');
     await screen.findByText('MainScreen');
@@ -217,7 +229,7 @@ describe('RemoteLog: no remote sign-in', () => {
   );
 
   it.each([
-    'proxy.example.edu/login',
+    'proxy.example.edu/lo gin',
     'proxy.example.edu?remote_host=other',
     'proxy.example.edu#x',
     'user@proxy.example.edu',

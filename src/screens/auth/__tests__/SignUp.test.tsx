@@ -259,7 +259,7 @@ describe('SignUp: sending', () => {
     expect(record.data[0]).toMatchObject({ isauthorflag: false, orcid: '0000-0001', libraryidnumber: '' });
   });
 
-  it('an existing user shows the red line and the toast, and gets no device token', async () => {
+  it('an existing user shows the red line and the toast; the device token still goes out', async () => {
     const view = await renderSignUp({
       [SIGNUP]: ok(resultSets({ status: 'Failed', message: 'User already exists', user_id: 5 })),
     });
@@ -269,22 +269,23 @@ describe('SignUp: sending', () => {
     expect(screen.getByTestId('signup-user-exists')).toHaveTextContent('User already exists');
     type('signup-first-name', 'Adah');
     expect(screen.getByTestId('signup-user-exists')).toBeTruthy();
-    expect(view.adapter.find('/profile_user_mobile_token')).toHaveLength(0);
+    await waitFor(() => expect(view.adapter.find('/profile_user_mobile_token', 'POST')).toHaveLength(1));
+    expect(view.adapter.find('/profile_user_mobile_token')[0].form).toMatchObject({ profile_id: '5' });
     expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(0);
   });
 
   it.each([
-    ['another refusal', ok(resultSets({ status: 'Failed', message: 'Domain not allowed' }))],
-    ['a malformed reply', ok({ data: 'oops' })],
-    ['a server error', serverError(500, { data: 'boom' })],
-    ['no network', networkFailure()],
-  ])('%s shows the access-range toast, keeps the form and posts no device token', async (_, reply) => {
+    ['another refusal', ok(resultSets({ status: 'Failed', message: 'Domain not allowed' })), 1],
+    ['a malformed reply', ok({ data: 'oops' }), 1],
+    ['a server error', serverError(500, { data: 'boom' }), 0],
+    ['no network', networkFailure(), 0],
+  ])('%s shows the access-range toast and keeps the form; token posts: %s', async (_, reply, posts) => {
     const view = await renderSignUp({ [SIGNUP]: reply });
     fillForm();
     press();
     await screen.findByText(OUT_OF_RANGE);
     expect(screen.getByTestId('signup-first-name').props.value).toBe('Ada');
-    expect(view.adapter.find('/profile_user_mobile_token')).toHaveLength(0);
+    await waitFor(() => expect(view.adapter.find('/profile_user_mobile_token')).toHaveLength(posts));
     expect(screen.queryByText('Login')).toBeNull();
   });
 
