@@ -1,6 +1,7 @@
 // Made-up contents of the journals: articles by journal and issue, the issue index, and the
 // details records with their title histories. Every title and name here is invented.
 import { ARTICLES, type SandboxArticle } from './articles';
+import { JOURNALS } from './journals';
 
 export interface SandboxIssue {
   resourceissue_id: number;
@@ -22,28 +23,16 @@ export interface ContentsJournal {
   country: string;
 }
 
-// The first journals of the journal index (ids from 1001) and their names there.
-export const CONTENTS_JOURNALS: ContentsJournal[] = [
-  { id: 1001, name: 'Journal of Coastal Hydrology', publisher: 'Northwind Press', country: 'India' },
-  {
-    id: 1002,
-    name: 'Journal of Orchard Soils',
-    publisher: 'Harbourlight Publishing',
-    country: 'United Kingdom',
-  },
-  {
-    id: 1003,
-    name: 'Journal of Polymer Interfaces',
-    publisher: 'Meridian Academic',
-    country: 'United States',
-  },
-  {
-    id: 1005,
-    name: 'Annals: History of Metallurgy',
-    publisher: 'Tidewater Learned Society',
-    country: 'India',
-  },
-];
+// Four journals of the journal index, with the names and publishers they have there.
+export const CONTENTS_JOURNALS: ContentsJournal[] = [1001, 1002, 1003, 1005].map((id) => {
+  const journal = JOURNALS.find((entry) => entry.resourcemaster_id === id)!;
+  return {
+    id,
+    name: journal.resource_name,
+    publisher: journal.publisher_name,
+    country: journal.primary_publisher_country,
+  };
+});
 
 // Per journal: two issues a year for three years, and an early-online issue listed last.
 const ISSUE_PLAN: Omit<SandboxIssue, 'resourceissue_id' | 'resourcemaster_id'>[] = [
@@ -206,5 +195,26 @@ export const HISTORIES: Record<number, SandboxHistory> = {
     co_publisher: '',
     resource_status: 'Ceased',
     resource_history: [{ resource_name: 'Journal of Orchard Soils', year_from: 2009, year_to: 2015 }],
+  },
+};
+
+/** The descriptive fields of a journal record (the details page's lines), by journal id. */
+export const JOURNAL_DETAILS: Record<number, Record<string, unknown>> = {
+  1001: {
+    pissn: '1234-5678',
+    eissn: '2345-6789',
+    editors: ['Ana Rivera', 'Chidi Okafor'],
+    aboutresource: 'A made-up journal of coastal water, sediments and the people who live with them.',
+    content_start: '2009',
+    content_end: '2024',
+    co_publisher: 'Northwind Coastal Trust',
+    renamedTitle: 'Journal of Orchard Soils',
+    author_url: 'https://example.org/authors/coastal-hydrology',
+  },
+  1002: {
+    pissn: '3456-7890',
+    content_start: '2009',
+    content_end: '2015',
+    mergedJournal: 'Journal of Coastal Hydrology',
   },
 };

@@ -1,5 +1,11 @@
 import { ARTICLES, type SandboxArticle } from '../data/articles';
-import { ARTICLE_SEARCH_ISSUES, HISTORIES, ISSUES, JOURNAL_ARTICLES } from '../data/journalDetails';
+import {
+  ARTICLE_SEARCH_ISSUES,
+  HISTORIES,
+  ISSUES,
+  JOURNAL_ARTICLES,
+  JOURNAL_DETAILS,
+} from '../data/journalDetails';
 import { requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { coreReply, resultSets } from '../reply';
@@ -30,6 +36,43 @@ export function journalArticles(req: SandboxRequest): SandboxArticle[] {
   }
   if (req.query.fulltext === 'true') out = out.filter((article) => article.fulltext);
   return out;
+}
+
+interface ListedJournal {
+  resourcemaster_id: number;
+  resource_name: string;
+  publisher_id: number[];
+  package_ids: number[];
+}
+
+/** The package, publisher and name pieces of the package and publisher journal lists. */
+export function narrowJournalList<J extends ListedJournal>(params: URLSearchParams, docs: J[]): J[] {
+  let out = docs;
+  const packageId = params.get('fq__aggregator_package_id');
+  if (packageId !== null) {
+    const id = wholeId(packageId, 'fq__aggregator_package_id');
+    out = out.filter((journal) => journal.package_ids.includes(id));
+  }
+  const publisherId = params.get('fq__publisher_id');
+  if (publisherId !== null) {
+    const id = wholeId(publisherId, 'fq__publisher_id');
+    out = out.filter((journal) => journal.publisher_id.includes(id));
+  }
+  const name = params.get('resource_name_fz');
+  if (name !== null) {
+    // ((term)) AND ((other)): every term must stand in the name.
+    const terms = name
+      .split(/\s+AND\s+/)
+      .map((term) => term.replace(/^[(\s]+|[)\s]+$/g, '').toLowerCase())
+      .filter(Boolean);
+    out = out.filter((journal) => terms.every((term) => journal.resource_name.toLowerCase().includes(term)));
+  }
+  return out;
+}
+
+/** A journal record with its descriptive fields. */
+export function withJournalDetails<J extends { resourcemaster_id: number }>(journal: J): J {
+  return { ...journal, ...JOURNAL_DETAILS[journal.resourcemaster_id] };
 }
 
 export function register(route: RouteFn): void {
