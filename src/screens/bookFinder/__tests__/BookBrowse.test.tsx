@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok, resultSets } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import BookBrowse from '../BookBrowse';
-import { member, PATHS, routeParams, usageIds } from './fixtures';
+import { member, PATHS, routeParams, usageIds } from '../../../test/bookFixtures';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

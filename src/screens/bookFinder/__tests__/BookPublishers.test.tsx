@@ -5,7 +5,7 @@ import { ok, resultSets } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import PublicationDetailsByPublisher from '../PublicationDetailsByPublisher';
 import PublicationFinderByPublisher from '../PublicationFinderByPublisher';
-import { book, bookPage, member, PATHS, routeParams, statusRows, usageIds } from './fixtures';
+import { book, bookPage, member, PATHS, routeParams, statusRows, usageIds } from '../../../test/bookFixtures';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

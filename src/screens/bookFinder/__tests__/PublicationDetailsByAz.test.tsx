@@ -4,7 +4,7 @@ import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import PublicationDetailsByAz from '../PublicationDetailsByAz';
-import { book, bookPage, member, PATHS, routeParams, statusRows, usageIds } from './fixtures';
+import { book, bookPage, member, PATHS, routeParams, statusRows, usageIds } from '../../../test/bookFixtures';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -4,7 +4,7 @@ import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import PublicationFinderByAZ from '../PublicationFinderByAZ';
-import { book, bookPage, member, PATHS, statusRows, usageRecords } from './fixtures';
+import { book, bookPage, member, PATHS, statusRows, usageRecords } from '../../../test/bookFixtures';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

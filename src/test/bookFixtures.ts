@@ -1,6 +1,6 @@
-import type { BookRecord } from '../../../api/types';
-import { ok, resultSets, type RecordedRequest, type ReplySpec } from '../../../test/recordingAdapter';
-import type { TestState } from '../../../test/renderScreen';
+import type { BookRecord } from '../api/types';
+import { ok, resultSets, type RecordedRequest, type ReplySpec } from './recordingAdapter';
+import type { TestState } from './renderScreen';
 
 export const PATHS = {
   books: '/api/indexing/solr/bookscore',
