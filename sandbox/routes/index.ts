@@ -14,6 +14,8 @@ import { register as journals } from './journals';
 import { register as library } from './library';
 import { register as meta } from './meta';
 import { register as records } from './records';
+import { register as findInLibrary } from './findInLibrary';
+import { register as report } from './report';
 
 // One register function per area of the API.
 export function registerRoutes(route: RouteFn): void {
@@ -31,5 +33,7 @@ export function registerRoutes(route: RouteFn): void {
   books(route);
   alerts(route);
   library(route);
+  findInLibrary(route);
+  report(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }

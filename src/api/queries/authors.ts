@@ -537,16 +537,20 @@ export async function fetchAuthorResultsPage(
   return { rows: resolved.rows, total: hits, otherCount, facets };
 }
 
+// `session` is read when a page is asked for; `onPage` hears of every page with its input.
 export function useAuthorResultsQuery(
   input: AuthorResultsInput,
-  session: AuthorResultsSession & ResolverSession,
-  enabled: boolean,
+  session: () => AuthorResultsSession & ResolverSession,
+  onPage?: (page: AuthorResultsPage, input: AuthorResultsInput) => void,
+  enabled = true,
 ) {
   const fetchPage = useCallback(
-    (page: number) => fetchAuthorResultsPage(input, session, page),
-    // The session is read when a page is asked for; only the query input keys the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [input],
+    async (page: number) => {
+      const read = await fetchAuthorResultsPage(input, session(), page);
+      onPage?.(read, input);
+      return read;
+    },
+    [input, session, onPage],
   );
   const list = usePagedList<ArticleListItem>({ queryKey: ['authorResults', input], fetchPage, enabled });
   const pages = list.pages as AuthorResultsPage[];
