@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { buildForm, jsonPayload, objectToQueryString } from '../client';
 import { authorSuggestionQuery } from '../queries/authors';
 import { journalSuggestionQuery } from '../queries/journals';
