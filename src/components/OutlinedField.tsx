@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 import { Colors } from '../theme/Colors';
 import { text } from '../theme/styles';
@@ -45,7 +45,11 @@ export function OutlinedField({ leftIcon, style, ...field }: OutlinedFieldProps)
       activeOutlineColor={Colors.primary}
       placeholderTextColor={Colors.gray_600}
       theme={fieldTheme}
-      left={leftIcon ? <TextInput.Icon icon={silentIcon(leftIcon)} color={Colors.gray_600} aria-hidden /> : undefined}
+      left={
+        leftIcon ? (
+          <TextInput.Icon icon={silentIcon(leftIcon)} color={Colors.gray_600} aria-hidden />
+        ) : undefined
+      }
       {...field}
       style={[styles.field, style]}
     />
