@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { ARTICLES } from '../sandbox/data/articles';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { JOURNAL_DETAILS_PATHS } from '../sandbox/routes/journalDetails';
 import {
   APP_URL,
-  seedStorage,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -16,10 +15,10 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
-import { signedInSeed } from './fixtures';
 
 const suite = phoneSuite();
 const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
+const JOURNAL_INDEX = '/api/indexing/solr/resourcecore';
 const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
 
 // E2E_SHOTS=1 keeps a picture of each step in e2e/artifacts.
@@ -31,51 +30,146 @@ async function shot(name: string): Promise<void> {
 }
 
 const contentsQueries = (log: LogEntry[]) =>
-  log.filter(
-    (entry) =>
-      entry.path === ARTICLE_CORE &&
-      entry.rawQuery.includes('fq__resourcemaster_id=') &&
-      entry.rawQuery.includes('&rows=5'),
+  log.filter((entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('fq__resourcemaster_id='));
+
+const pageQueries = (log: LogEntry[]) =>
+  contentsQueries(log).filter((entry) => entry.rawQuery.includes('&rows=5'));
+
+// A profile user (the star and the bell are theirs) signs in and searches "climate" from home.
+async function searchClimateAsProfileUser(): Promise<void> {
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
+  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
+  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
+  await suite.page.getByTestId('login-button').click();
+  await suite.expectSignedIn();
+  await expectVisible(
+    suite.page.getByText('Knowledge', { exact: true }),
+    'the home search heading',
+    START_TIMEOUT,
   );
+  const field = suite.page.getByTestId('keyword-input');
+  await field.click();
+  await field.pressSequentially('climate', { delay: 20 });
+  await suite.page.getByTestId('search-button').click();
+  await expectVisible(suite.cards().nth(3), 'four result cards', START_TIMEOUT);
+}
+
+const results = (count: number) =>
+  suite.shown('results-count').getByText(`Results ${count}`, { exact: true });
 
 describe('journal contents', () => {
-  test("an article's source opens its journal on its issue; the issue browser and the search narrow it", async () => {
+  test("an article's journal opens on its issue; another issue, the star, the details and a former title", async () => {
     await withScreenshotOnFailure(suite.page, 'journal-from-article', async () => {
-      await suite.searchClimateSignedIn();
-      const card = suite.cards().first();
-      const first = ARTICLES.slice().sort((a, b) =>
-        b.dateofpublication.localeCompare(a.dateofpublication),
-      )[0];
-      await card.getByTestId('source-journal').click();
+      await searchClimateAsProfileUser();
+      await suite.cards().first().getByTestId('source-journal').click();
       await expectVisible(suite.shown('journal-header'), 'the journal header', START_TIMEOUT);
-      await expectVisible(suite.shown('article-card'), 'the article of the issue');
+      await expectVisible(results(1), 'the one article of its issue', START_TIMEOUT);
       await shot('from-article');
-      const [opened] = contentsQueries(await sandboxLog());
-      assert.ok(opened, 'an article query for the journal');
-      assert.match(opened.rawQuery, new RegExp(`fq__resourcemaster_id=${first.resourcemaster_id}&`));
+      const [opened] = pageQueries(await sandboxLog());
+      assert.match(opened.rawQuery, /&sessionid=[^&]+&customerid=18&fq__resourcemaster_id=900\d&/);
       assert.match(opened.rawQuery, /&page=1&rows=5&fq__resourceissue_id=\d+&json_facet=/);
+      const journalId = /fq__resourcemaster_id=(\d+)/.exec(opened.rawQuery)![1];
+
+      // The issue browser opens on the article's year; another year and its issue replace it.
+      await suite.shown('browse-issue-chip').click();
+      await expectVisible(suite.page.getByText('Browse Issues'), 'the issue browser');
+      const years = await waitForRequest(
+        (entry) =>
+          entry.path === ARTICLE_CORE &&
+          entry.rawQuery.includes('fq__resourcemaster_id=') &&
+          !entry.rawQuery.includes('rows='),
+      );
+      assert.ok(
+        years.rawQuery.endsWith(
+          '&json_facet=%7B%22yearfrom%22%3A%7B%22type%22%3A%22terms%22%2C%22field%22%3A%22yearfrom%22%2C%22limit%22%3A100%2C%22sort%22%3A%22index%20desc%22%7D%7D',
+        ),
+        years.rawQuery,
+      );
+      await waitForRequest((entry) => entry.path === JOURNAL_DETAILS_PATHS.issues);
+      await suite.page.getByTestId('year-field').click();
+      const wheel = suite.page.getByTestId('year-wheel');
+      await expectVisible(wheel, 'the year wheel');
+      const yearButtons = wheel.getByRole('radio');
+      const lastYear = (await yearButtons.last().textContent())!.trim();
+      await yearButtons.last().click();
+      await suite.page.getByTestId('year-done').click();
+      await waitForRequest(
+        (entry) =>
+          entry.path === JOURNAL_DETAILS_PATHS.issues &&
+          entry.rawQuery.includes(`fq__yearfrom=${lastYear}&rows=500`),
+      );
+      await shot('issue-browser');
+      await suite.page.getByText('Apply Filters').click();
+      const applied = await waitForRequest(
+        (entry) =>
+          entry.path === ARTICLE_CORE &&
+          /&rows=5&json_facet=.*&fq__resourceissue_id=\d+$/.test(entry.rawQuery),
+      );
+      assert.ok(
+        !/&rows=5&fq__resourceissue_id/.test(applied.rawQuery),
+        'the article issue gives way to the chosen one',
+      );
+      await expectVisible(
+        suite.shown('browse-issue-chip').getByText('1', { exact: true }),
+        'the issue badge',
+      );
+      await expectVisible(results(1), 'the article of the chosen issue');
+
+      // The star goes through the shared favourite state.
+      await suite.shown('favourite-star-off').click();
+      await expectVisible(suite.shown('favourite-star-on'), 'the filled star');
+      const starred = await waitForRequest((entry) => entry.path === FAVOURITE);
+      assert.deepEqual(JSON.parse(String(starred.fields.userjson)).resource_ids, [Number(journalId)]);
+
+      // The details page and a former title.
+      await suite.shown('view-details').click();
+      await expectVisible(suite.page.getByText('Journal History:'), 'the title history', START_TIMEOUT);
+      await expectVisible(suite.page.getByText('Behind Schedule'), 'the journal status');
+      await shot('details');
+      await suite.page
+        .getByTestId('history-title')
+        .filter({ hasText: 'Journal of Coastal Hydrology' })
+        .click();
+      const lookup = await waitForRequest(
+        (entry) => entry.path === JOURNAL_INDEX && entry.rawQuery.includes('fq__resource_name_tk='),
+      );
+      assert.ok(
+        lookup.rawQuery.endsWith('&fq__resource_name_tk=*Journal%5C%20of%5C%20Coastal%5C%20Hydrology*'),
+        lookup.rawQuery,
+      );
+      await expectVisible(results(11), 'the former title contents', START_TIMEOUT);
+      await expectVisible(suite.shown('article-card').nth(4), 'five articles');
+      const [former] = pageQueries(await sandboxLog()).filter((entry) =>
+        entry.rawQuery.includes('fq__resourcemaster_id=1001&'),
+      );
+      assert.ok(former.rawQuery.includes('&page=1&rows=5&json_facet='), former.rawQuery);
+      assert.ok(!former.rawQuery.includes('fq__resourceissue_id'), former.rawQuery);
+      await shot('former-title');
       assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 
-  test('a journal lists five articles a page newest first, searches within, and narrows to an issue', async () => {
-    await withScreenshotOnFailure(suite.page, 'journal-contents', async () => {
-      await openJournal('Journal of Coastal Hydrology');
-      await expectVisible(suite.shown('article-card').nth(4), 'five article cards', START_TIMEOUT);
-      await expectVisible(suite.page.getByText('Results 11'), 'the count of the journal', START_TIMEOUT);
-      await shot('contents');
-      const [first] = contentsQueries(await sandboxLog());
-      assert.match(
-        first.rawQuery,
-        /^profileuserid=\d+&datsearchtype_id=4&datproductcontrolitem_id=55&datsearch_action_type_id=4&sort=dateofpublication%20desc&sessionid=[^&]+&customerid=18&fq__resourcemaster_id=1001&fq__subjects_id_l2=\(101%20OR%20102%20OR%20103%20\)&consortiamaster_id=1874&fq__resource_type=\(1%20OR%202%20OR%204%20OR%208%20OR%2012%20\)&page=1&rows=5&json_facet=/,
-      );
+  test('a journal pages newest first and searches within itself with suggestions', async () => {
+    await withScreenshotOnFailure(suite.page, 'journal-search-within', async () => {
+      await searchClimateAsProfileUser();
+      await suite.cards().first().getByTestId('source-journal').click();
+      await suite.shown('view-details').click();
+      await suite.page
+        .getByTestId('history-title')
+        .filter({ hasText: 'Journal of Coastal Hydrology' })
+        .click();
+      await expectVisible(results(11), 'the journal contents', START_TIMEOUT);
 
-      // Paging
+      // Paging: five a page, a second page at the end of the list.
       await suite.shown('article-card').nth(4).scrollIntoViewIfNeeded();
-      await suite.page.mouse.wheel(0, 4000);
+      await suite.page.mouse.wheel(0, 5000);
       await expectVisible(suite.shown('article-card').nth(9), 'the second page', START_TIMEOUT);
+      const pages = pageQueries(await sandboxLog())
+        .filter((entry) => entry.rawQuery.includes('fq__resourcemaster_id=1001&'))
+        .map((entry) => /&page=(\d+)/.exec(entry.rawQuery)![1]);
+      assert.deepEqual(pages.slice(0, 2), ['1', '2']);
 
-      // Search within the journal, with suggestions from the third character
       const input = suite.shown('search-within-input');
       await input.click();
       await input.pressSequentially('tid', { delay: 20 });
@@ -85,90 +179,28 @@ describe('journal contents', () => {
       await input.fill('tidal mixing');
       await suite.shown('search-within-button').click();
       const searched = await waitForRequest(
-        (entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('titleKeywordsAbs='),
+        (entry) =>
+          entry.path === ARTICLE_CORE &&
+          entry.rawQuery.includes('fq__resourcemaster_id=1001&') &&
+          entry.rawQuery.includes('titleKeywordsAbs='),
       );
       assert.ok(
         searched.rawQuery.includes('&titleKeywordsAbs=(%22tidal%20mixing%22)&page=1&rows=5'),
         searched.rawQuery,
       );
-      await expectVisible(suite.page.getByText('Results 1'), 'the one article of the term');
+      await expectVisible(results(1), 'the one article of the term');
+      await expectVisible(suite.page.getByText('tidal mixing', { exact: true }), 'the term chip');
+      await shot('search-within');
       await suite.shown('clear-all-terms').click();
-      await expectVisible(suite.page.getByText('Results 11'), 'the whole journal again');
+      await expectVisible(results(11), 'the whole journal again');
 
-      // The issue browser: the newest year, then an issue of it
-      await suite.shown('browse-issue-chip').click();
-      await expectVisible(suite.page.getByText('Browse Issues'), 'the issue browser');
-      await expectVisible(suite.page.getByText('2025', { exact: true }), 'the newest year', START_TIMEOUT);
-      await expectVisible(suite.page.getByText('Volume Early-Online'), 'the early-online issue first');
-      await shot('issue-browser');
-      await suite.page.getByTestId('year-field').click();
-      await suite.page.getByRole('radio', { name: '2024' }).click();
-      await suite.page.getByTestId('year-done').click();
-      await waitForRequest(
-        (entry) =>
-          entry.path === JOURNAL_DETAILS_PATHS.issues && entry.rawQuery.includes('fq__yearfrom=2024'),
+      await suite.shown('limit-full-text').click();
+      const limited = await waitForRequest(
+        (entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('&fulltext=true&page=1&rows=5'),
       );
-      await suite.page.getByTestId('issue-field').click();
-      await suite.page.getByText(/February 10- Volume 11, Issue 1/).click();
-      await shot('issue-sheet');
-      await suite.page.getByTestId('issue-done').click();
-      await suite.page.getByText('Apply Filters').click();
-      const applied = await waitForRequest(
-        (entry) => entry.path === ARTICLE_CORE && /&fq__resourceissue_id=10013$/.test(entry.rawQuery),
-      );
-      assert.ok(applied.rawQuery.includes('&page=1&rows=5'));
-      await expectVisible(suite.page.getByText('Results 2'), 'the articles of that issue');
-      await shot('issue-applied');
-      assert.deepEqual(uncaughtErrors(suite.page), []);
-    });
-  });
-
-  test('the star and the details page with a former title', async () => {
-    await withScreenshotOnFailure(suite.page, 'journal-details', async () => {
-      await openJournal('Journal of Coastal Hydrology');
-      await expectVisible(suite.shown('favourite-star-off'), 'the empty star', START_TIMEOUT);
-      await suite.shown('favourite-star-off').click();
-      await expectVisible(suite.shown('favourite-star-on'), 'the filled star');
-      const sent = await waitForRequest((entry) => entry.path === FAVOURITE);
-      assert.deepEqual(JSON.parse(String(sent.fields.userjson)).resource_ids, [1001]);
-
-      await suite.shown('view-details').click();
-      await expectVisible(suite.page.getByText('Journal History:'), 'the title history', START_TIMEOUT);
-      await expectVisible(suite.page.getByText('1234-5678'), 'the print ISSN');
-      await expectVisible(suite.page.getByText('2009 - Current'), 'the coverage of an active journal');
-      await shot('details');
-      await suite.page.getByTestId('history-title').filter({ hasText: 'Journal of Orchard Soils' }).click();
-      const lookup = await waitForRequest(
-        (entry) =>
-          entry.path === '/api/indexing/solr/resourcecore' &&
-          entry.rawQuery.includes('fq__resource_name_tk='),
-      );
-      assert.ok(
-        lookup.rawQuery.endsWith('&fq__resource_name_tk=*Journal%5C%20of%5C%20Orchard%5C%20Soils*'),
-        lookup.rawQuery,
-      );
-      await waitForRequest(
-        (entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('fq__resourcemaster_id=1002&'),
-      );
-      await expectVisible(suite.shown('journal-header'), 'the former title contents', START_TIMEOUT);
-      await shot('former-title');
+      assert.ok(limited.rawQuery.includes('fq__resourcemaster_id=1001&'));
+      await expectVisible(results(3), 'the full-text articles');
       assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 });
-
-// From the journal finder's title list, by the letter chip and the title.
-async function openJournal(name: string): Promise<void> {
-  await seedStorage(suite.page, signedInSeed());
-  await suite.page.goto(APP_URL + '/');
-  await suite.expectSignedIn();
-  await suite.tab('Journal Finder').click();
-  await expectVisible(suite.shown('journal-browse-button'), 'the journal finder start', START_TIMEOUT);
-  await suite.shown('journal-browse-button').click();
-  await expectVisible(suite.shown('letter-tag-J'), 'the letter chips', START_TIMEOUT);
-  await suite.shown('letter-tag-J').click();
-  const title = suite.page.getByRole('link', { name, exact: true }).filter({ visible: true });
-  await expectVisible(title, `the journal "${name}"`, START_TIMEOUT);
-  await title.first().click();
-  await expectVisible(suite.shown('journal-header'), 'the journal header', START_TIMEOUT);
-}
