@@ -179,6 +179,28 @@ describe('author name list', () => {
     expect(sent(adapter.find(AUTHORS)[1]).get('rows')).toBe('8');
   });
 
+  it('shows only the latest query when an older reply arrives late', async () => {
+    renderScreen(AuthorList, {
+      route: { name: 'AuthorList', params },
+      replies: {
+        [`GET ${AUTHORS}`]: (request) =>
+          sent(request).has('author_name_lf')
+            ? ok(reply([group('Rivera', 'Bruno', 2)], 1))
+            : {
+                status: 200,
+                body: reply([group('Rivera', 'Ana', 6), group('Rivera', 'Bruno', 2)]),
+                delayMs: 200,
+              },
+      },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Keyword'), 'bru');
+    fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
+    expect(await screen.findByText('Results 1')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 1');
+    expect(screen.queryByText('Ana Rivera')).toBeNull();
+  });
+
   it('keeps the names and toasts the message when a page fails', async () => {
     renderScreen(AuthorList, {
       route: { name: 'AuthorList', params },
