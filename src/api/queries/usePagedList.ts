@@ -7,17 +7,18 @@ export interface Page<T> {
   total?: number | null;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   // Everything the request text depends on: a reply for an older key never reaches a newer list.
   queryKey: QueryKey;
-  fetchPage: (page: number) => Promise<Page<T>>;
+  // A page may carry more than its rows (hits, facets): the list hands it back whole.
+  fetchPage: (page: number) => Promise<P>;
   enabled?: boolean;
   firstPage?: number;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, P extends Page<T> = Page<T>> {
   rows: T[];
-  pages: Page<T>[];
+  pages: P[];
   total: number | null;
   isLoading: boolean;
   isFetchingNextPage: boolean;
@@ -33,12 +34,12 @@ export interface PagedList<T> {
 
 // The one paged-list recipe: page numbers as page parameters, one next page at a time, the end on
 // an empty page or at the total, a pull-down that restarts from the first page (never appends).
-export function usePagedList<T>({
+export function usePagedList<T, P extends Page<T> = Page<T>>({
   queryKey,
   fetchPage,
   enabled = true,
   firstPage = 1,
-}: PagedListOptions<T>): PagedList<T> {
+}: PagedListOptions<T, P>): PagedList<T, P> {
   const client = useQueryClient();
   const [isRefreshing, setRefreshing] = useState(false);
   const query = useInfiniteQuery({
@@ -46,7 +47,7 @@ export function usePagedList<T>({
     enabled,
     initialPageParam: firstPage,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
-    getNextPageParam: (last: Page<T>, pages: Page<T>[], lastParam: number) => {
+    getNextPageParam: (last: P, pages: P[], lastParam: number) => {
       if (!last || last.rows.length === 0) return undefined;
       const loaded = pages.reduce((count, page) => count + page.rows.length, 0);
       if (typeof last.total === 'number' && loaded >= last.total) return undefined;
