@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 export interface Page<T> {
@@ -32,6 +32,27 @@ export interface PagedList<T, P extends Page<T> = Page<T>> {
   retry: () => void;
 }
 
+function nextPageParam<T, P extends Page<T>>(last: P, pages: P[], lastParam: number): number | undefined {
+  if (!last || last.rows.length === 0) return undefined;
+  const loaded = pages.reduce((count, page) => count + page.rows.length, 0);
+  if (typeof last.total === 'number' && loaded >= last.total) return undefined;
+  return lastParam + 1;
+}
+
+// Sends a list's first page at once, for a caller whose request must leave in the same tick as
+// the user's action; the list hook with the same key takes the reply over.
+export function startPagedList<T, P extends Page<T> = Page<T>>(
+  client: QueryClient,
+  { queryKey, fetchPage, firstPage = 1 }: PagedListOptions<T, P>,
+): void {
+  void client.prefetchInfiniteQuery({
+    queryKey,
+    initialPageParam: firstPage,
+    queryFn: ({ pageParam }) => fetchPage(pageParam as number),
+    getNextPageParam: nextPageParam<T, P>,
+  });
+}
+
 // The one paged-list recipe: page numbers as page parameters, one next page at a time, the end on
 // an empty page or at the total, a pull-down that restarts from the first page (never appends).
 export function usePagedList<T, P extends Page<T> = Page<T>>({
@@ -47,12 +68,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
     enabled,
     initialPageParam: firstPage,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
-    getNextPageParam: (last: P, pages: P[], lastParam: number) => {
-      if (!last || last.rows.length === 0) return undefined;
-      const loaded = pages.reduce((count, page) => count + page.rows.length, 0);
-      if (typeof last.total === 'number' && loaded >= last.total) return undefined;
-      return lastParam + 1;
-    },
+    getNextPageParam: nextPageParam<T, P>,
   });
 
   const pages = useMemo(() => query.data?.pages ?? [], [query.data]);

@@ -1,9 +1,9 @@
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { asRecord, failureText, getSearchResultsApiCall, isApiFailure } from '../../api';
 import type { ArticleRecord, CoreReply } from '../../api';
-import { usePagedList } from '../../api/queries/usePagedList';
+import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
 import {
   documentsOf,
   isMarked,
@@ -110,6 +110,11 @@ async function fetchHits(query: string): Promise<number | null> {
   }
 }
 
+// Ids are never reused, not even by the next opening of the screen, so no reply is shared.
+let lastRunId = 0;
+
+const listKey = (run: { id: number; firstQuery: string } | null) => ['basicSearch', run?.id, run?.firstQuery];
+
 // One search as asked: a new one gets a new id, so its list, counts and resolver states are
 // queries of their own and a late reply of an older one has nowhere to land.
 interface SearchRun {
@@ -126,6 +131,7 @@ interface SearchRun {
 // with their resolver states, and the tab counts.
 export function useBasicSearch(params: BasicSearchParams) {
   const store = useStore<RootState>();
+  const queryClient = useQueryClient();
   const dispatch = useAppDispatch();
   const currentSession = useCallback(() => store.getState().UserDataReducerData, [store]);
   const session = currentSession();
@@ -322,16 +328,20 @@ export function useBasicSearch(params: BasicSearchParams) {
     }
     setFilterBadge(countFilters(now.selection));
     setMarkedResultsFlag([]);
-    runIds.current += 1;
-    setRun({
-      id: runIds.current,
+    lastRunId += 1;
+    runIds.current = lastRunId;
+    const next: SearchRun = {
+      id: lastRunId,
       tabCode,
       target,
       isProxy,
       firstQuery: query,
       counts: isProxy ? null : buildCountQueries(articleQueryInput(now.endPointAPI)),
       refreshing,
-    });
+    };
+    setRun(next);
+    // The first page leaves now, as the user acted; the list below takes its reply.
+    startPagedList(queryClient, { queryKey: listKey(next), fetchPage: () => fetchCorePage(query, target) });
   };
 
   const activeTabCode = (): TabCode | undefined =>
@@ -364,7 +374,7 @@ export function useBasicSearch(params: BasicSearchParams) {
   };
 
   const list = usePagedList({
-    queryKey: ['basicSearch', run?.id, run?.firstQuery],
+    queryKey: listKey(run),
     enabled: run !== null,
     fetchPage: (page) => {
       if (page === 1 && run) return fetchCorePage(run.firstQuery, run.target);
@@ -492,15 +502,8 @@ export function useBasicSearch(params: BasicSearchParams) {
       documentsString: now.documentsString,
       session: currentSession(),
     });
-    setHistoryDue((due) => [...due, query]);
+    getSearchResultsApiCall(query).catch(() => undefined);
   };
-  // Sent after the render that asks for the list, so the list's own request goes out first.
-  const [historyDue, setHistoryDue] = useState<string[]>([]);
-  useEffect(() => {
-    if (historyDue.length === 0) return;
-    for (const query of historyDue) getSearchResultsApiCall(query).catch(() => undefined);
-    setHistoryDue([]);
-  }, [historyDue]);
 
   // Opening.
   useEffect(() => {
@@ -513,6 +516,7 @@ export function useBasicSearch(params: BasicSearchParams) {
     } else {
       getSearchResults();
     }
+    // Recorded once the list has been asked for, so the list's own request goes out first.
     sendHistoryRecord();
     logUsage(UsageActionCode.FULL_TEXT_TAB);
     logUsage(UsageActionCode.ORDER_PUBLICATION_DATE);
