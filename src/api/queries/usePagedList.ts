@@ -39,6 +39,8 @@ function nextPageParam<T, P extends Page<T>>(last: P, pages: P[], lastParam: num
   return lastParam + 1;
 }
 
+const TAKE_OVER_MS = 10_000;
+
 // Sends a list's first page at once, for a caller whose request must leave in the same tick as
 // the user's action; the list hook with the same key takes the reply over.
 export function startPagedList<T, P extends Page<T> = Page<T>>(
@@ -47,6 +49,9 @@ export function startPagedList<T, P extends Page<T> = Page<T>>(
 ): void {
   void client.prefetchInfiniteQuery({
     queryKey,
+    // Kept until the list hook takes it over, even when the reply is quicker than the next render.
+    gcTime: TAKE_OVER_MS,
+    staleTime: Infinity,
     initialPageParam: firstPage,
     queryFn: ({ pageParam }) => fetchPage(pageParam as number),
     getNextPageParam: nextPageParam<T, P>,
@@ -66,6 +71,10 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
   const query = useInfiniteQuery({
     queryKey,
     enabled,
+    // A list is asked again by refresh or "Try again" only, never by a list appearing or taking
+    // over a first page already sent.
+    retryOnMount: false,
+    staleTime: Infinity,
     initialPageParam: firstPage,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     getNextPageParam: nextPageParam<T, P>,
