@@ -62,6 +62,28 @@ const requestsTo = (log: LogEntry[], path: string, method: string) =>
   log.filter((entry) => entry.path === path && entry.method === method);
 
 describe('search history', () => {
+  test('a search made in the app is listed in the history and runs again from there', async () => {
+    await withScreenshotOnFailure(suite.page, 'history-logged', async () => {
+      await signInAndOpenMore();
+      await suite.page.getByRole('tablist').getByText('Search', { exact: true }).click();
+      const field = suite.shown('keyword-input');
+      await expectVisible(field, 'the keyword field', START_TIMEOUT);
+      await field.click();
+      await field.pressSequentially('glaciers', { delay: 20 });
+      await suite.shown('search-button').click();
+      await expectVisible(exact('Search Results'), 'the result list');
+      await waitForRequest((entry) => entry.rawQuery.includes('logsearchhistory=true'));
+
+      await suite.page.getByRole('tablist').getByText('More', { exact: true }).click();
+      await exact('Search History').click();
+      await expectVisible(suite.shown('history-title-0').getByText('glaciers'), 'the logged search');
+      await suite.shown('history-title-0').click();
+      await expectVisible(exact('Search Results'), 'the re-run result list');
+      await expectVisible(exact('Glaciers'), 'the re-run keyword as a chip');
+      await expectVisible(suite.page.getByText(/^\d+ results$/).first(), 'the re-run count');
+    });
+  });
+
   test('lists the history, saves one, deletes one and exports it', async () => {
     await withScreenshotOnFailure(suite.page, 'history-main', async () => {
       await signInAndOpenMore();

@@ -72,6 +72,16 @@ async function expectTypeset(host: Locator, what: string): Promise<void> {
   await expectVisible(frame.locator('mjx-container'), `${what} typeset by MathJax`);
 }
 
+// The record's title: native text, or the typeset page's text when the title holds a formula.
+async function titleShowing(text: string): Promise<Locator> {
+  const host = suite.page.getByTestId('record-title').filter({ visible: true });
+  await expectVisible(host, 'the record title');
+  if ((await host.locator('iframe').count()) > 0) {
+    return host.locator('iframe').first().contentFrame().getByText(text, { exact: false });
+  }
+  return host.getByText(text, { exact: false });
+}
+
 const requestsTo = async (path: string): Promise<LogEntry[]> =>
   (await sandboxLog()).filter((entry) => entry.path === path);
 
@@ -80,8 +90,7 @@ describe('full record', () => {
     const record = CLIMATE_FULL_TEXT_PAGE[opened];
     await withScreenshotOnFailure(suite.page, 'record-open', async () => {
       await openRecordFromResults(opened);
-      const title = suite.page.getByTestId('record-title').locator('iframe').first().contentFrame();
-      await expectVisible(title.getByText(record.title.replace(/ \(study \d+\)$/, '')), 'the title');
+      await expectVisible(await titleShowing(record.title.replace(/ \(study \d+\)$/, '')), 'the title');
       await expectTypeset(suite.page.getByTestId('abstract'), 'the abstract');
 
       const doi = record.articledoi;
@@ -180,11 +189,7 @@ describe('full record', () => {
       ]);
 
       // The new record, on its first tab, with its own references and citing records.
-      const title = suite.page.getByTestId('record-title').locator('iframe').first().contentFrame();
-      await expectVisible(
-        title.getByText(target.title.replace(' (study 1)', ''), { exact: false }),
-        'the new title',
-      );
+      await expectVisible(await titleShowing(target.title.replace(' (study 1)', '')), 'the new title');
       await expectVisible(suite.page.getByTestId('abstract-tab'), 'the Abstract tab');
       assert.equal(await suite.page.getByTestId('references-tab').count(), 0);
       await waitForRequest(

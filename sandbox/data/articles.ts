@@ -55,6 +55,8 @@ export interface SandboxArticle {
   guide_name?: string;
   speakers?: string[];
   conference_name?: string;
+  /** The authors as the author index names them: last name, comma, first name. */
+  authors_tk?: string[];
 }
 
 /** What the bulk link resolver answers for an article (absent: the resolver does not know it). */
@@ -186,6 +188,7 @@ function makeArticle(i: number): SandboxArticle {
     // Subscribed by institution 3 where the resolver gives an open lock or a request.
     acl_group: !fulltext && (i % 6 === 0 || i % 6 === 4) ? [3, 1848] : [1874],
     conference_name: data_type === 'Conference Papers' ? 'Sandbox Conference on Climate 2023' : undefined,
+    authors_tk: [`${first[0]}, ${first[1]}`, `${second[0]}, ${second[1]}`],
   };
 }
 

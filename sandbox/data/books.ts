@@ -118,14 +118,17 @@ export const BOOKS: SandboxBook[] = TITLES.map(([title, pub, subject, topic, cha
     has_chapter: chapters,
     is_openaccess: open,
     peer_reviewed: i % 2 === 0,
-    ...(i % 4 === 0 ? { sjr_score: 0.4 + i / 10, sjr_hindex: 10 + i, sjr_id: 21000 + n } : {}),
+    ...(i % 4 === 0
+      ? { sjr_score: Math.round((0.4 + i / 10) * 100) / 100, sjr_hindex: 10 + i, sjr_id: 21000 + n }
+      : {}),
     p_isbn: `978-0-${1000 + n}-000-${n % 10}`,
     e_isbn: `978-1-${2000 + n}-000-${n % 10}`,
     editors: i % 2 === 0 ? [`Editor ${String.fromCharCode(65 + (i % 26))}. Sample`] : [],
     bookurl: `https://books.example.org/title/${7000 + n}`,
     resource_source_index: ['Sandbox Index'],
     filter_metrix: [],
-    acl_group: i % 3 === 2 ? [1874] : [3],
+    // Most books come with the consortium's subscriptions; every fifth only with the library's own.
+    acl_group: i % 5 === 4 ? [3] : [3, 1874],
     access_type: LOCK_CODES[i % LOCK_CODES.length],
   };
 });

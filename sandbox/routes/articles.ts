@@ -7,10 +7,12 @@ import {
   type SandboxArticle,
 } from '../data/articles';
 import { CHAPTERS } from '../data/books';
+import { journalArticles } from './journalDetails';
 import { jsonField } from '../fields';
 import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { coreReply } from '../reply';
 import type { RouteFn } from '../router';
+import { recordLoggedSearch } from './history';
 
 // The article search cores, the two proxies and the bulk link resolver, answering from the
 // sample records with real paging, keyword, facet and filter matching.
@@ -70,6 +72,15 @@ function fieldHas(article: SandboxArticle, field: keyof SandboxArticle, wanted: 
 
 const FULL_TEXT_KEY = 'fq__(fulltext';
 
+// (("A" OR "B") AND ("C")): an article matches when it has one name of every group.
+function matchesAuthors(article: SandboxArticle, value: string): boolean {
+  const names = (article.authors_tk ?? []).map((name) => name.toLowerCase());
+  return value
+    .split(/\)\s+AND\s+\(/)
+    .map((group) => quotedValues(group).map((name) => name.toLowerCase()))
+    .every((group) => group.length === 0 || group.some((name) => names.includes(name)));
+}
+
 // The filters the app writes that the sample data can answer; other pieces are accepted and ignored.
 function applyFilters(articles: SandboxArticle[], params: URLSearchParams): SandboxArticle[] {
   let out = articles;
@@ -115,6 +126,10 @@ function applyFilters(articles: SandboxArticle[], params: URLSearchParams): Sand
           return at >= from && at <= to;
         });
       }
+    } else if (name === 'authors_tk' || name === 'fq__authors_tk') {
+      out = out.filter((a) => matchesAuthors(a, value));
+    } else if (name === 'fulltext') {
+      out = out.filter((a) => String(a.fulltext) === value);
     } else if (name === 'fq__pubmed_article') {
       out = out.filter((a) => String(a.pubmed_article) === value);
     } else if (name === 'fq__acl_group') {
@@ -253,7 +268,14 @@ export function register(route: RouteFn): void {
   // A query for one book's chapters searches that book's chapters only.
   route('GET', '/api/indexing/solr/articlecore2', (req) => {
     const book = req.query.fq__bookmaster_id;
-    if (book === undefined) return coreSearch(req, ARTICLES);
+    if (book === undefined && req.query.fq__resourcemaster_id !== undefined) {
+      return coreSearch(req, journalArticles(req));
+    }
+    if (book === undefined) {
+      const reply = coreSearch(req, ARTICLES);
+      recordLoggedSearch(req, reply.data.hits);
+      return reply;
+    }
     return coreSearch(
       req,
       CHAPTERS.filter(
@@ -265,10 +287,12 @@ export function register(route: RouteFn): void {
   });
   route('GET', '/api/indexing/solr/personalcore', (req) => {
     if (!req.query.fq__profileuser_id) throw new HttpError(400, 'Missing required field fq__profileuser_id');
-    return coreSearch(
+    const reply = coreSearch(
       req,
       ARTICLES.filter((a) => PERSONAL_LIBRARY_IDS.has(a.article_id)),
     );
+    recordLoggedSearch(req, reply.data.hits);
+    return reply;
   });
   route('GET', '/api/koha_catalog_api/koha_catalog_api', (req) => {
     if (!req.query.customer_id) throw new HttpError(400, 'Missing required field customer_id');

@@ -35,6 +35,34 @@ function postingUser(req: SandboxRequest): string {
   return String(session?.user_id ?? '');
 }
 
+const HISTORY_KEYS = /^(logsearchhistory|sessionid|customerid|profileuserid)=/;
+
+// A search sent with "logsearchhistory=true" is kept as the user's newest history row, its query
+// text without the history keys, so the history screen lists it and can run it again.
+export function recordLoggedSearch(req: SandboxRequest, hits: number): void {
+  if (req.query.logsearchhistory !== 'true') return;
+  const userId = req.query.profileuserid ?? '';
+  requireOwnSession(req, userId);
+  const rows = rowsOf(req, userId);
+  const kept = req.rawQuery
+    .split('&')
+    .filter((piece) => !HISTORY_KEYS.test(piece))
+    .join('&');
+  const terms = (req.query.titleKeywordsAbs ?? '').replace(/[()"]/g, '').replace(/\s+/g, ' ').trim();
+  rows.unshift({
+    search_id: Math.max(900, ...rows.map((row) => row.search_id)) + 1,
+    SearchTerms: terms,
+    alert_topic: '',
+    result_count: hits,
+    createddate: new Date().toISOString().slice(0, 10),
+    search_type: 'Basic Search',
+    search_url: `${req.path.replace(/^\/api\//, '')}?${kept}`,
+    is_saved: false,
+    is_delete: false,
+    alert_type: 0,
+  });
+}
+
 export function register(route: RouteFn): void {
   route('GET', HISTORY_PATHS.list, (req) => {
     const { usermasterid } = requireFields(req, 'customerId', 'usermasterid', 'sessionid');

@@ -15,6 +15,7 @@ import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import type { SandboxState } from '../state';
 import { requireSessionCsrf } from './envelopes';
+import { narrowJournalList, withJournalDetails } from './journalDetails';
 
 // The journal finder's services: the journal index (plain, grouped by publisher, and the user's
 // favourites), title suggestions, favourite and alert flags, access codes and periods, the
@@ -164,7 +165,8 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
 
   const title = value('fq__resource_name_tk') ?? value('resource_name_tk');
   if (title !== undefined) {
-    const matches = textMatcher(title);
+    // The publisher list's suggestions put the name in parentheses before the wildcard.
+    const matches = textMatcher(title.replace(/^\((.*)\)\*$/, '$1*'));
     keep((journal) => matches(journal.resource_name));
   }
   const initial = value('fq__resource_name_initial');
@@ -208,7 +210,7 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
     const single = valueList(found[2]);
     keep((journal) => anyOf(journal.subjects_name_l2, whole) || anyOf(journal.subjects_name_l3, single));
   }
-  return docs;
+  return narrowJournalList(params, docs);
 }
 
 function coreHandler(personal: boolean) {
@@ -279,7 +281,7 @@ function coreHandler(personal: boolean) {
     }
     const pageDocs = docs
       .slice(start, start + rows)
-      .map(({ access: _access, package_ids: _p, acl_group: _a, ...doc }) => doc);
+      .map(({ access: _access, package_ids: _p, acl_group: _a, ...doc }) => withJournalDetails(doc));
     return { data: { hits: docs.length, docs: pageDocs, facets, jsonfacets } };
   };
 }

@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HtmlView } from '../platform/webView';
+import NativeRecordText from './mathjax/NativeRecordText';
 import { handleMathJaxPageMessage } from './mathjax/message';
+import { nativeRuns } from './mathjax/nativeText';
 import { buildMathJaxPage, displayBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
 
 export interface DisplayMathJaxProps {
@@ -18,12 +20,14 @@ export function logWebViewError(details: unknown) {
 // A title or other short record field, typeset by MathJax, with the search terms marked.
 export default function DisplayMathJax({ equation, heightlightArray, from }: DisplayMathJaxProps) {
   const [waiting, setWaiting] = useState(true);
-  const html = useMemo(
-    () => buildMathJaxPage(prepareEquation(equation, heightlightArray), displayBodyStyle),
-    [equation, heightlightArray],
-  );
+  const body = useMemo(() => prepareEquation(equation, heightlightArray), [equation, heightlightArray]);
+  // Only a text with a formula (or markup native text cannot draw) loads the typesetter.
+  const runs = useMemo(() => nativeRuns(body), [body]);
+  const html = useMemo(() => (runs ? '' : buildMathJaxPage(body, displayBodyStyle)), [body, runs]);
   const loaded = () => setWaiting(false);
   const bars = from === 'journal' ? 2 : 3;
+
+  if (runs) return <NativeRecordText runs={runs} bodyStyle={displayBodyStyle} testID="display-text" />;
 
   return (
     <View style={styles.wrap}>

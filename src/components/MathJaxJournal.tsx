@@ -2,7 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HtmlView } from '../platform/webView';
 import { logWebViewError } from './DisplayMathJax';
+import NativeRecordText from './mathjax/NativeRecordText';
 import { handleMathJaxPageMessage } from './mathjax/message';
+import { nativeRuns } from './mathjax/nativeText';
 import { buildMathJaxPage, journalBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
 import { plainTextHtml } from './mathjax/sanitize';
 
@@ -23,16 +25,32 @@ export default function MathJaxJournal({
 }: MathJaxJournalProps) {
   const [waiting, setWaiting] = useState(true);
   const heading = from === 'journalToc';
+  const bodyStyle = journalBodyStyle(heading, hyperLinkDisabled);
+  const body = useMemo(() => prepareEquation(equation, heightlightArray), [equation, heightlightArray]);
+  const runs = useMemo(() => nativeRuns(body), [body]);
   const html = useMemo(
     () =>
-      buildMathJaxPage(
-        prepareEquation(equation, heightlightArray),
-        journalBodyStyle(heading, hyperLinkDisabled),
-        heading ? undefined : plainTextHtml(','),
-      ),
-    [equation, heightlightArray, heading, hyperLinkDisabled],
+      runs
+        ? ''
+        : buildMathJaxPage(
+            body,
+            journalBodyStyle(heading, hyperLinkDisabled),
+            heading ? undefined : plainTextHtml(','),
+          ),
+    [body, runs, heading, hyperLinkDisabled],
   );
   const loaded = () => setWaiting(false);
+
+  if (runs) {
+    return (
+      <NativeRecordText
+        runs={runs}
+        bodyStyle={bodyStyle}
+        after={heading ? undefined : ','}
+        testID="journal-text"
+      />
+    );
+  }
 
   return (
     <View style={styles.wrap}>

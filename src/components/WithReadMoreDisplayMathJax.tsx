@@ -5,7 +5,9 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Images } from '../theme/images';
 import { logWebViewError } from './DisplayMathJax';
+import NativeRecordText from './mathjax/NativeRecordText';
 import { handleMathJaxPageMessage } from './mathjax/message';
+import { nativeRuns } from './mathjax/nativeText';
 import { buildMathJaxPage, MATHJAX_TEXT_LIMIT, readMoreBodyStyle } from './mathjax/page';
 import { prepareRecordHtml } from './mathjax/sanitize';
 
@@ -23,23 +25,32 @@ export default function WithReadMoreDisplayMathJax({
   const text = typeof equation === 'string' ? equation : '';
   const long = text.length > MATHJAX_TEXT_LIMIT;
 
-  const html = useMemo(() => {
-    const body = expanded
-      ? prepareRecordHtml(text, { terms: heightlightArray })
-      : prepareRecordHtml(text, { terms: heightlightArray, limit: MATHJAX_TEXT_LIMIT, ellipsis: '...' });
-    return buildMathJaxPage(body, readMoreBodyStyle);
-  }, [text, heightlightArray, expanded]);
+  const body = useMemo(
+    () =>
+      expanded
+        ? prepareRecordHtml(text, { terms: heightlightArray })
+        : prepareRecordHtml(text, { terms: heightlightArray, limit: MATHJAX_TEXT_LIMIT, ellipsis: '...' }),
+    [text, heightlightArray, expanded],
+  );
+  // The whole text decides, so Read More never switches between native and typeset drawing.
+  const whole = useMemo(() => nativeRuns(prepareRecordHtml(text)), [text]);
+  const runs = useMemo(() => (whole ? nativeRuns(body) : null), [whole, body]);
+  const html = useMemo(() => (runs ? '' : buildMathJaxPage(body, readMoreBodyStyle)), [body, runs]);
 
   return (
     <View style={styles.wrap}>
-      <HtmlView
-        html={html}
-        onMessage={handleMathJaxPageMessage}
-        onError={logWebViewError}
-        scrollEnabled={false}
-        softwareLayer
-        testID="read-more-mathjax"
-      />
+      {runs ? (
+        <NativeRecordText runs={runs} bodyStyle={readMoreBodyStyle} testID="read-more-text" />
+      ) : (
+        <HtmlView
+          html={html}
+          onMessage={handleMathJaxPageMessage}
+          onError={logWebViewError}
+          scrollEnabled={false}
+          softwareLayer
+          testID="read-more-mathjax"
+        />
+      )}
       {long ? (
         <TouchableOpacity
           style={styles.button}

@@ -1,16 +1,7 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { buildForm, csrfHeaders, encodeURIComponentIos, logApiFailure, objectToQueryString } from '../client';
-import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
-  bodyOf,
-  coreReply,
-  firstRowList,
-  firstRowRecord,
-} from '../guards';
+import { encodeURIComponentIos, logApiFailure, objectToQueryString } from '../client';
+import { asArray, asNumber, asRecord, asString, bodyOf, coreReply, firstRowList } from '../guards';
 import {
   getBookAlertDetails,
   getJournalLockDetails,
@@ -20,8 +11,9 @@ import {
   setBookFavourite,
 } from '../journalCalls';
 import { getSearchResultsApiCall } from '../searchCalls';
-import type { ArticleRecord, BookRecord, FacetBucket, FavouriteRequest, LockCode } from '../types';
+import type { ArticleRecord, BookRecord, CoreReply, FacetBucket, LockCode } from '../types';
 import { json_Facets, journalFinderApiEndPoint } from '../../utils/constants';
+import { pairFlagRows, pairLockRows, useFavouriteToggle } from './favourites';
 import { setResourceFlags } from './resourceFlags';
 import { usePagedList, type Page } from './usePagedList';
 
@@ -172,8 +164,16 @@ export interface BookListMeta {
   initials: string[];
 }
 
-function readMeta(reply: unknown, initialsField: string): BookListMeta {
-  const core = coreReply(reply);
+export function readBookListMeta(reply: unknown, initialsField = 'book_name_initial'): BookListMeta {
+  return coreMeta(coreReply(reply), initialsField);
+}
+
+// The same from a core reply already taken out of its envelope.
+export function coreMeta(
+  core: CoreReply<unknown> | null | undefined,
+  initialsField = 'book_name_initial',
+): BookListMeta {
+  core = core ?? {};
   const facetFields = asRecord(asRecord(core.facets).facet_fields);
   const subjectBuckets = asArray<FacetBucket>(asRecord(asRecord(core.jsonfacets).subjects_name_l2).buckets);
   const initials = asArray(facetFields[initialsField]).flatMap((entry) => Object.keys(asRecord(entry)));
@@ -192,36 +192,19 @@ export function collectEnabledLetters(current: string[], initials: string[]): st
   return out;
 }
 
-interface StatusRow {
-  bookmaster_id?: unknown;
-  favorite_set?: unknown;
-}
-
-// Favourite flags by id when the rows name their ids, else by position; a book without a row
-// gets no flag.
+// Favourite flags paired by id (rows naming bookmaster_id, or one row per id in order); a book
+// without a paired row gets no flag.
 export function pairFavourites(books: BookRecord[], rows: unknown[]): (boolean | undefined)[] {
-  const list = rows.map((row) => asRecord(row) as StatusRow);
-  const named = list.some((row) => row.bookmaster_id !== undefined);
-  return books.map((book, index) => {
-    const row = named
-      ? list.find((entry) => asString(entry.bookmaster_id) === asString(book.bookmaster_id))
-      : list[index];
-    return row && row.favorite_set !== undefined ? isTrue(row.favorite_set) : undefined;
-  });
+  const ids = books.map((book) => asString(book.bookmaster_id));
+  const paired = pairFlagRows(rows, ids, 'bookmaster_id');
+  return ids.map((id) => paired.get(id)?.favourite);
 }
 
-// "GO" for an open-access book, else the code of the first reply row for its id.
+// "GO" for an open-access book, else the code of the reply row for its id.
 export function pairLocks(books: BookRecord[], rows: unknown[]): (string | undefined)[] {
-  return books.map((book) => {
-    if (isTrue(book.is_openaccess)) return 'GO';
-    const row = rows.find(
-      (entry) =>
-        asString(asRecord(entry).resource_id) !== '' &&
-        asString(asRecord(entry).resource_id) === asString(book.bookmaster_id),
-    );
-    const code = row ? asString(asRecord(row).access_type) : '';
-    return code || undefined;
-  });
+  const ids = books.map((book) => asString(book.bookmaster_id));
+  const paired = pairLockRows(rows, ids);
+  return books.map((book, index) => (isTrue(book.is_openaccess) ? 'GO' : paired.get(ids[index])));
 }
 
 // The lock rows of a reply: data itself when it is a list, else data.data.
@@ -278,22 +261,27 @@ export interface BookPage extends Page<BookRow> {
 
 // --- Hooks: the book title list ---
 
-export function useBookTitleList(input: Omit<BookPageInput, 'page'>, readSession: () => BookQuerySession) {
+// `generation` restarts the list from page 1 even when the query text is the same.
+export function useBookTitleList(
+  input: Omit<BookPageInput, 'page'>,
+  readSession: () => BookQuerySession,
+  generation = 0,
+) {
   const keyText = buildBookPageQuery({ ...input, page: 0 });
   const list = usePagedList<BookRow>({
-    queryKey: ['books', 'titles', keyText],
+    queryKey: ['books', 'titles', keyText, generation],
     fetchPage: async (page): Promise<BookPage> => {
       const session = readSession();
       const query = buildBookPageQuery({ ...input, session, page });
       const call = input.personalCore ? getListOfPersonalJournals : getListOfBooks;
       const reply = await call(query);
-      const meta = readMeta(reply, 'book_name_initial');
+      const meta = readBookListMeta(reply, 'book_name_initial');
       const docs = asArray<BookRecord>(coreReply(reply).docs).map((doc) => asRecord(doc) as BookRecord);
       const rows = await loadBookRowStatus(docs, session);
       return { rows, total: meta.hits, meta };
     },
   });
-  return { ...list, meta: lastMeta(list.pages as BookPage[]) };
+  return { list, meta: lastMeta(list.pages as BookPage[]) };
 }
 
 function lastMeta(pages: { meta?: BookListMeta }[]): BookListMeta | null {
@@ -302,8 +290,8 @@ function lastMeta(pages: { meta?: BookListMeta }[]): BookListMeta | null {
 
 // Letters enabled by every page seen since the last reset (a new title search): a letter chosen
 // later narrows the list but leaves the other chips usable.
-export function useEnabledLetters(pages: { meta?: BookListMeta }[], resetKey: unknown): string[] {
-  const last = pages.length ? pages[pages.length - 1].meta : undefined;
+export function useEnabledLetters(pages: readonly object[], resetKey: unknown): string[] {
+  const last = pages.length ? (pages[pages.length - 1] as { meta?: BookListMeta }).meta : undefined;
   const [seen, setSeen] = useState<{ resetKey: unknown; last?: BookListMeta; letters: string[] }>({
     resetKey,
     letters: [],
@@ -319,11 +307,13 @@ export function useEnabledLetters(pages: { meta?: BookListMeta }[], resetKey: un
 
 // --- Suggestions (journal titles, as the finders' start screens offer them) ---
 
-export function buildTitleSuggestionQuery(text: string): string {
+// `activeOnly`: the publisher tab asks for active journals only.
+export function buildTitleSuggestionQuery(text: string, activeOnly = false): string {
   return (
     '?page=1&rows=100&resource_name_tk=' +
     encodeURIComponentIos(text.replace(/ /g, '\\ ')) +
-    '*&sort=resource_name_tk asc&op_mode=and&fl=resource_name'
+    '*&sort=resource_name_tk asc&op_mode=and&fl=resource_name' +
+    (activeOnly ? '&fq__active_flag=true' : '')
   );
 }
 
@@ -338,13 +328,13 @@ export function readSuggestions(reply: unknown): string[] {
 }
 
 // Asked from the third character on; a failed request keeps the previous titles.
-export function useTitleSuggestions(text: string, enabled: boolean) {
+export function useTitleSuggestions(text: string, enabled: boolean, activeOnly = false) {
   const query = useQuery({
-    queryKey: ['books', 'suggestions', text],
+    queryKey: ['books', 'suggestions', text, activeOnly],
     enabled: enabled && text.length > 2,
     queryFn: async () => {
       try {
-        return readSuggestions(await getListOfJournals(buildTitleSuggestionQuery(text)));
+        return readSuggestions(await getListOfJournals(buildTitleSuggestionQuery(text, activeOnly)));
       } catch (failure) {
         logApiFailure('title suggestions', failure);
         throw failure;
@@ -361,47 +351,11 @@ export function useTitleSuggestions(text: string, enabled: boolean) {
 
 // --- The star ---
 
-export type FavouriteOutcome = 'marked' | 'removed' | 'refused';
-
-export interface BookFavouriteInput {
-  bookmasterId: unknown;
-  makeFavourite: boolean;
-  session: BookQuerySession;
-}
-
-export function buildBookFavouriteForm(input: BookFavouriteInput): FormData {
-  const request: FavouriteRequest = {
-    usermaster_id: input.session.user_id ?? null,
-    resource_ids: [Math.trunc(asNumber(input.bookmasterId))],
-    is_favourite: input.makeFavourite,
-  };
-  return buildForm({ userjson: JSON.stringify(request) });
-}
-
-export function readFavouriteMessage(reply: unknown): { outcome: FavouriteOutcome; message: string } {
-  const message = asString(firstRowRecord<{ message?: string }>(reply).message);
-  if (message === 'Marked favorite successfully!') return { outcome: 'marked', message };
-  if (message === 'Removed favorite successfully!') return { outcome: 'removed', message };
-  return { outcome: 'refused', message };
-}
-
-// On success the one favourite state learns the new flag, so every list and header agrees.
-export function useBookFavouriteMutation() {
-  return useMutation({
-    mutationFn: async (input: BookFavouriteInput) => {
-      const reply = await setBookFavourite(
-        buildBookFavouriteForm(input),
-        csrfHeaders(input.session.csrf_token),
-      );
-      const result = readFavouriteMessage(reply);
-      if (result.outcome !== 'refused') {
-        setResourceFlags([
-          { id: bookFlagId(input.bookmasterId), flags: { favourite: result.outcome === 'marked' } },
-        ]);
-      }
-      return result;
-    },
-  });
+// The shared star action, sending a book's favourite through the book endpoint; the state is
+// kept under the book's own key.
+export function useBookFavouriteToggle() {
+  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book', bookFlagId);
+  return { toggle, isPending };
 }
 
 // --- Access periods of one book (the access grid) ---
@@ -525,17 +479,22 @@ export interface PublisherPage extends Page<PublisherGroup> {
 export function usePublisherGroups(
   input: Omit<PublisherPageInput, 'page'>,
   readSession: () => BookQuerySession,
+  generation = 0,
 ) {
   const keyText = buildPublisherPageQuery({ ...input, page: 0 });
   const list = usePagedList<PublisherGroup>({
-    queryKey: ['books', 'publishers', keyText],
+    queryKey: ['books', 'publishers', keyText, generation],
     fetchPage: async (page): Promise<PublisherPage> => {
       const reply = await getListOfBooks(buildPublisherPageQuery({ ...input, session: readSession(), page }));
       const { groups, total } = readPublisherGroups(reply);
-      return { rows: groups, total, meta: { ...readMeta(reply, 'publisher_name_initial'), hits: total } };
+      return {
+        rows: groups,
+        total,
+        meta: { ...readBookListMeta(reply, 'publisher_name_initial'), hits: total },
+      };
     },
   });
-  return { ...list, meta: lastMeta(list.pages as PublisherPage[]) };
+  return { list, meta: lastMeta(list.pages as PublisherPage[]) };
 }
 
 // --- One book's chapters and the book lookup ---

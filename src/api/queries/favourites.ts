@@ -195,7 +195,14 @@ interface ToggleVars {
 // The favourite star's action, shared by every list, card and header that draws one. The state
 // lives in the shared favourite state by id: the request asks for the opposite of what is shown,
 // and success sets the asked value (a repeated answer cannot flip it back).
-export function useFavouriteToggle(send: FavouriteSend = setResourceFavourite, key = 'journal') {
+const ownId = (id: string): string => id;
+
+// `flagId` names the shared-state entry of an id (books keep theirs apart from journals).
+export function useFavouriteToggle(
+  send: FavouriteSend = setResourceFavourite,
+  key = 'journal',
+  flagId: (id: string) => string | null = ownId,
+) {
   const store = useStore<RootState>();
   const mutation = useMutation({
     mutationKey: ['favourite', key],
@@ -207,7 +214,7 @@ export function useFavouriteToggle(send: FavouriteSend = setResourceFavourite, k
     onSuccess: (reply, { id }) => {
       const answer = readFavouriteReply(bodyOf(reply));
       if (answer.ok) {
-        setResourceFlags([{ id, flags: { favourite: answer.favourite } }]);
+        setResourceFlags([{ id: flagId(id), flags: { favourite: answer.favourite } }]);
         showToastProfileType(answer.favourite ? FAVOURITE_MARKED : FAVOURITE_REMOVED, 'success');
       } else {
         console.log('Error while setting favourite', answer.message);
@@ -236,9 +243,9 @@ export function useFavouriteToggle(send: FavouriteSend = setResourceFavourite, k
       }
       const text = String(id);
       if (pendingIds.includes(text)) return;
-      mutate({ id: text, favourite: getResourceFlags(text).favourite !== true });
+      mutate({ id: text, favourite: getResourceFlags(flagId(text)).favourite !== true });
     },
-    [store, mutate, pendingIds],
+    [store, mutate, pendingIds, flagId],
   );
 
   const isPending = useCallback((id: Id | null | undefined) => pendingIds.includes(String(id)), [pendingIds]);

@@ -67,10 +67,12 @@ export function textList(value: unknown): string[] {
   return asArray(value).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
 }
 
-// Only rows of four or more fields carry an ORCID, in the third place.
+// The ORCID stands in the third place: a non-empty text there, unless it is a bare number (the
+// order key that ends a three-field row made from a JSON author).
 export function rowOrcid(row: AuthorRow | undefined): string {
   const value = row?.[2];
-  return row && row.length > 3 && typeof value === 'string' ? value : '';
+  if (!row || typeof value !== 'string' || value.trim() === '') return '';
+  return row.length > 3 || !/^\d+$/.test(value.trim()) ? value : '';
 }
 
 // A malformed author list shows no people rather than failing the record.

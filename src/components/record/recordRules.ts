@@ -244,8 +244,7 @@ const CARRIED = [
 export type InPlaceRecord = ArticleRecord & { btnState?: unknown; link?: unknown };
 
 // The record a list opens in place: its access state first, then the members the record screen
-// draws, then every other member of the document, so that dates, editors, dataset links and the
-// fields the access rules read are not lost.
+// draws; no other member of the document comes along.
 export function inPlaceRecord(doc: unknown, status: unknown): InPlaceRecord {
   const source = asRecord(doc);
   const state = asRecord(status);
@@ -255,9 +254,6 @@ export function inPlaceRecord(doc: unknown, status: unknown): InPlaceRecord {
   };
   for (const name of CARRIED) record[name] = source[name];
   if (record.fulltext === undefined || record.fulltext === null) record.fulltext = false;
-  for (const [name, value] of Object.entries(source)) {
-    if (!(name in record)) record[name] = value;
-  }
   return record as InPlaceRecord;
 }
 

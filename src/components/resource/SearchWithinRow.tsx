@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { Colors } from '../../theme/Colors';
@@ -20,6 +21,8 @@ export interface SearchWithinRowProps {
   chips: readonly string[];
   removeChip: (index: number) => void;
   clearAll: () => void;
+  // A control before the input (the book lists' search type).
+  leading?: ReactNode;
 }
 
 const fieldTheme = { roundness: 8 };
@@ -28,10 +31,11 @@ const fieldTheme = { roundness: 8 };
 // term chips with "Clear all".
 export default function SearchWithinRow(props: SearchWithinRowProps) {
   const { placeholder, text, setText, clearText, canSubmit, submit, warning, suggestions } = props;
-  const { pickSuggestion, chips, removeChip, clearAll } = props;
+  const { pickSuggestion, chips, removeChip, clearAll, leading } = props;
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
+        {leading}
         <TextInput
           mode="outlined"
           dense
@@ -118,7 +122,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.5 },
-  icon: { width: 20, height: 20, tintColor: Colors.white },
+  // The picture is the whole button: a white magnifier on the primary colour.
+  icon: { width: 44, height: 44, borderRadius: 8 },
   warning: { color: 'red', backgroundColor: Colors.white, paddingVertical: 4 },
   panel: {
     width: Dimensions.get('window').width * 0.8,

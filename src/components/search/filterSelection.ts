@@ -513,8 +513,9 @@ export function clearedSources(
     documentsString: string;
   },
 ): ClearedSources {
-  // The combined search keeps its opening path, which its catalogue tab pages on.
-  const endPointAPI = before === COLLECTION.CATALOGUE || opts.lCandDS ? CATALOGUE_PROXY : ARTICLE_CORE;
+  // The combined catalogue and repository search returns to the repository path.
+  const endPointAPI =
+    before === COLLECTION.CATALOGUE ? CATALOGUE_PROXY : opts.lCandDS ? REPOSITORY_PROXY : ARTICLE_CORE;
   return {
     collection: opts.isDspaceSearch
       ? COLLECTION.REPOSITORY

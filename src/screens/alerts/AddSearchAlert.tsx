@@ -1,3 +1,139 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asString } from '../../api/guards';
+import {
+  NEW_ALERT_CREATED,
+  alertBoxes,
+  hasAnyAlert,
+  isBlank,
+  useCreateSearchAlertMutation,
+} from '../../api/queries/alerts';
+import type { SearchHistoryRecord } from '../../api/types';
+import CustomHeader from '../../components/CustomHeader';
+import CustomRadioButton from '../../components/CustomRadioButton';
+import CustomTextInput from '../../components/CustomTextInput';
+import OptionsModal from '../../components/OptionsModal';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { showToastProfileType } from '../../platform/toast';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import { useUsageLog } from '../../utils/useUsageLog';
+import { DeliveryBoxes, FormButtons, FrequencyField, formStyles } from './AlertFormParts';
+import { useFrequencyChoice } from './useFrequencyChoice';
 
-export default placeholderScreen('AddSearchAlert');
+// The red line: each missing piece named, then "required".
+export function searchAlertWarning(keyword: string, frequencyId: string, anyBox: boolean): string {
+  const missing =
+    (isBlank(keyword) ? 'Keyword, ' : '') +
+    (frequencyId === '' ? 'Frequency, ' : '') +
+    (anyBox ? '' : 'Type of alert');
+  return missing ? `${missing}required` : '';
+}
+
+// The form starts from the saved search's own alert: its kind, topic and frequency when it has one,
+// e-mail alone when it has none.
+export function searchAlertPrefill(record: SearchHistoryRecord | undefined) {
+  const existing = hasAnyAlert(record?.alert_type);
+  const boxes = existing ? alertBoxes(record?.alert_type) : { email: true, rss: false };
+  return {
+    ...boxes,
+    keyword: existing ? asString(record?.alert_topic) : '',
+    frequencyId: existing ? asString(record?.alert_frequency) : '',
+  };
+}
+
+// "Add Search Alert": an alert on one saved search, opened from the search-history screens.
+export default function AddSearchAlert() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<{ alertData?: SearchHistoryRecord }>();
+  const alertData = params?.alertData;
+  const [prefill] = useState(() => searchAlertPrefill(alertData));
+  const [keyword, setKeyword] = useState(prefill.keyword);
+  const [email, setEmail] = useState(prefill.email);
+  const [rss, setRss] = useState(prefill.rss);
+  const [warning, setWarning] = useState(false);
+  const frequency = useFrequencyChoice(prefill.frequencyId);
+  const create = useCreateSearchAlertMutation();
+  const logUsage = useUsageLog();
+
+  const submit = () => {
+    if (email) logUsage('SEARCH_ALERT_EMAIL');
+    if (rss) logUsage('SEARCH_ALERT_RSS');
+    setWarning(false);
+    if (isBlank(keyword) || frequency.chosenId === '' || !(email || rss)) {
+      setWarning(true);
+      return;
+    }
+    create.mutate(
+      { searchId: alertData?.search_id, topic: keyword, frequencyId: frequency.chosenId, email, rss },
+      {
+        onSuccess: (reply) => {
+          if (reply.status === NEW_ALERT_CREATED) {
+            logUsage('SEARCH_ALERT_CREATED');
+            showToastProfileType(NEW_ALERT_CREATED, 'success');
+            navigation.goBack();
+          } else {
+            setWarning(true);
+            if (reply.status) showToastProfileType(reply.status);
+          }
+        },
+        onError: () => showToastProfileType('Could not create the alert, please try again'),
+      },
+    );
+  };
+
+  const warningText = warning ? searchAlertWarning(keyword, frequency.chosenId, email || rss) : '';
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading="Add Search Alert" />
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <CustomTextInput
+          label="Keyword"
+          placeholder="Enter keyword"
+          value={keyword}
+          onChangeText={setKeyword}
+          testID="search-alert-keyword"
+        />
+        <FrequencyField
+          chosenId={frequency.chosenId}
+          label={frequency.label}
+          placeholder="Select frequency"
+          onPress={frequency.openSheet}
+        />
+        <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
+        {warningText ? <Text style={[text.small, styles.warning]}>{warningText}</Text> : null}
+        <FormButtons
+          submitDisabled={isBlank(keyword) || !(email || rss) || create.isPending}
+          onSubmit={submit}
+          onCancel={() => navigation.goBack()}
+        />
+      </ScrollView>
+      <OptionsModal visible={frequency.sheetOpen} onDismiss={frequency.closeSheet} btns={1}>
+        {frequency.options.map((option) => {
+          const chosen = option.value === frequency.chosenId;
+          return (
+            <Pressable
+              key={option.value}
+              style={styles.option}
+              onPress={() => frequency.choose(option)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              testID={`frequency-option-${option.value}`}
+            >
+              <CustomRadioButton value={chosen} onPress={() => frequency.choose(option)} />
+              <Text style={[text.normal, chosen && styles.bold]}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </OptionsModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  warning: { color: Colors.red500, textAlign: 'center', marginTop: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  bold: { fontWeight: '700' },
+});

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useAppRoute } from '../../navigation/useAppNavigation';
+import PreprintAlertForm from './PreprintAlertForm';
 
-export default placeholderScreen('AddingPrePrintAlerts');
+// Route "AddPrePrintAlerts": a new pre-print keyword alert.
+export default function AddingPrePrintAlerts() {
+  const { params } = useAppRoute<{ call?: () => void }>();
+  return <PreprintAlertForm mode="add" call={params?.call} />;
+}

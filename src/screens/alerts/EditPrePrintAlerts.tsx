@@ -1,3 +1,8 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useAppRoute } from '../../navigation/useAppNavigation';
+import PreprintAlertForm, { type PreprintAlertEditData } from './PreprintAlertForm';
 
-export default placeholderScreen('EditPrePrintAlerts');
+// Route "EditPrePrintAlerts": a change to the pre-print keyword alert in `updateData`.
+export default function EditPrePrintAlerts() {
+  const { params } = useAppRoute<{ call?: () => void; updateData?: PreprintAlertEditData }>();
+  return <PreprintAlertForm mode="edit" updateData={params?.updateData} call={params?.call} />;
+}

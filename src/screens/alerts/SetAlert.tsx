@@ -1,3 +1,62 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import CustomHeader from '../../components/CustomHeader';
+import CustomTextInput from '../../components/CustomTextInput';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { Colors } from '../../theme/Colors';
+import { CheckRow, FormButtons, FrequencyField, FrequencySheet, formStyles } from './AlertFormParts';
+import { useFrequencyChoice } from './useFrequencyChoice';
 
-export default placeholderScreen('SetAlert');
+// Route "SetAlert": an "Add Alert" form that saves nothing; only the frequencies are asked for.
+export default function SetAlert() {
+  const navigation = useAppNavigation();
+  const [topic, setTopic] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [email, setEmail] = useState(false);
+  const [rss, setRss] = useState(false);
+  const frequency = useFrequencyChoice();
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading="Add Alert" />
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <CustomTextInput
+          label="Alert Topic"
+          placeholder="Enter Topic Name"
+          value={topic}
+          onChangeText={setTopic}
+        />
+        <View style={formStyles.gap} />
+        <CustomTextInput
+          label="Keyword"
+          placeholder="Enter Keyword"
+          value={keyword}
+          onChangeText={setKeyword}
+        />
+        <FrequencyField chosenId={frequency.chosenId} label={frequency.label} onPress={frequency.openSheet} />
+        <View style={styles.boxes}>
+          <CheckRow label="Email Alerts" value={email} onToggle={() => setEmail(!email)} />
+          <CheckRow label="RSS Alerts" value={rss} onToggle={() => setRss(!rss)} />
+        </View>
+        <FormButtons
+          submitDisabled={!(email || rss)}
+          onSubmit={() => navigation.goBack()}
+          onCancel={() => navigation.goBack()}
+        />
+      </ScrollView>
+      <FrequencySheet
+        visible={frequency.sheetOpen}
+        title="Select Alert Frequency"
+        options={frequency.options}
+        chosenId={frequency.chosenId}
+        onChoose={frequency.choose}
+        onClose={frequency.closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  boxes: { marginTop: 12 },
+});

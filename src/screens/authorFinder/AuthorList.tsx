@@ -1,3 +1,283 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asRecord, asString, failureText } from '../../api';
+import {
+  authorDisplayName,
+  authorFilterString,
+  authorListKey,
+  enabledLetterLabels,
+  useAuthorListQuery,
+  type AuthorListPage,
+  type AuthorListParams,
+  type AuthorListQueryInput,
+  type AuthorNameGroup,
+} from '../../api/queries/authors';
+import CustomButton from '../../components/CustomButton';
+import CustomCheckBox from '../../components/CustomCheckBox';
+import HeaderBar from '../../components/HeaderBar';
+import LetterTagsList from '../../components/LetterTagsList';
+import NoticePopup from '../../components/NoticePopup';
+import SearchBar from '../../components/SearchBar';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppSelector } from '../../store/hooks';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import { inputPattern } from '../../utils/constants';
+import { showToastProfileType } from '../../utils/sessionHelpers';
+import { toTitleCase } from '../../utils/textHelpers';
+import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
+import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
+import { groupDigits, initialOfTag, tagOfInitial } from './listRules';
 
-export default placeholderScreen('AuthorList');
+const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
+const LIST_FAILED = 'The author list could not be loaded: could not reach the server, try again.';
+export const SEARCH_TERMS_WARNING = 'Please Try for some appropriate keywords / terms';
+
+const NameRow = memo(function NameRow({
+  group,
+  selected,
+  onPress,
+}: {
+  group: AuthorNameGroup;
+  selected: boolean;
+  onPress: (group: AuthorNameGroup) => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onPress(group)}
+      accessibilityRole="button"
+      testID={`author-name-${group.doc.author_name_lf}`}
+    >
+      <CustomCheckBox value={selected} />
+      <View style={styles.rowText}>
+        <Text style={text.normal}>{authorDisplayName(group.doc)}</Text>
+        <Text style={[text.small, styles.documents]}>{`${group.numFound} documents`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+// Route "AuthorList": the matching author names, eight a page, to pick for their articles.
+export default function AuthorList() {
+  const navigation = useAppNavigation();
+  const params = useAppRoute<AuthorListParams>().params;
+  const institutionSubjects = useAppSelector((state) => state.UserDataReducerData.subject);
+  const [searchText, setSearchText] = useState('');
+  const [allLit, setAllLit] = useState(false);
+  const [keywordWarning, setKeywordWarning] = useState(false);
+  const [selectionWarning, setSelectionWarning] = useState(false);
+  const [selected, setSelected] = useState<AuthorNameGroup[]>([]);
+  const [applied, setApplied] = useState<AuthorFilterSelection>(NO_FILTER);
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [sortVisible, setSortVisible] = useState(false);
+  const [sort, setSort] = useState<'' | 'name'>('');
+  const [labels, setLabels] = useState<string[] | null>(null);
+  const [total, setTotal] = useState(0);
+  const [noticeAllowed, setNoticeAllowed] = useState(false);
+  // The query in force, frozen at each reload: typing alone never changes what the next page asks.
+  const [query, setQuery] = useState({ keyword: '', initial: '', generation: 0 });
+
+  const input: AuthorListQueryInput = useMemo(
+    () => ({
+      params,
+      institutionSubjects,
+      keyword: query.keyword,
+      initial: query.initial,
+      filterString: authorFilterString(applied.institutions, applied.subjects),
+    }),
+    [params, institutionSubjects, query.keyword, query.initial, applied],
+  );
+  // Only the list in force may set the count, the letters and the notice.
+  const currentKey = useRef('');
+  useEffect(() => {
+    currentKey.current = authorListKey(input, query.generation);
+  });
+  const onPage = useCallback((page: AuthorListPage, listKey: string) => {
+    if (listKey !== currentKey.current) return;
+    setTotal(page.total);
+    if (page.rows.length > 0) setLabels((now) => now ?? enabledLetterLabels(page.facets));
+    else setNoticeAllowed(true);
+  }, []);
+  const list = useAuthorListQuery(input, query.generation, onPage);
+  const { error, nextPageError } = list;
+  const failure = error ?? nextPageError;
+  useEffect(() => {
+    if (!failure) return;
+    console.log('author', asString(asRecord(failure).message));
+    showToastProfileType(failureText(failure) || LIST_FAILED, 'error');
+  }, [failure]);
+
+  const reload = (initial: string) => {
+    const typed = searchText.trim();
+    setQuery((now) => ({
+      keyword: typed,
+      initial: typed ? '' : initial,
+      generation: now.generation + 1,
+    }));
+    if (typed) setAllLit(false);
+  };
+
+  const onSearch = () => {
+    if (inputPattern.test(searchText.trim())) {
+      setKeywordWarning(true);
+      return;
+    }
+    reload(query.initial);
+  };
+
+  const onLetter = (index: number) => {
+    const wasOn = tagOfInitial(query.initial, allLit) === index;
+    const initial = wasOn ? '' : initialOfTag(index);
+    setAllLit(!wasOn && index === 0);
+    if (initial !== query.initial) reload(initial);
+  };
+
+  const toggle = useCallback((group: AuthorNameGroup) => {
+    setSelected((now) =>
+      now.some((entry) => entry.doc.author_name_lf === group.doc.author_name_lf)
+        ? now.filter((entry) => entry.doc.author_name_lf !== group.doc.author_name_lf)
+        : [...now, group],
+    );
+  }, []);
+  const selectedNames = useMemo(() => new Set(selected.map((group) => group.doc.author_name_lf)), [selected]);
+
+  const viewResults = () => {
+    setSelectionWarning(false);
+    if (selected.length === 0) {
+      setSelectionWarning(true);
+      return;
+    }
+    navigation.navigate('AuthorFinderResults', {
+      authorList: selected.map((group) => toTitleCase(group.doc.author_name_lf)),
+      documentTypes: params.documentTypes,
+      preferencesSet: params.preferencesSet,
+      preferences: params.preferences,
+    });
+  };
+
+  const { pages } = list;
+  const filterFacets = useMemo(() => {
+    // An empty page that ends the paging leaves the facets as they were.
+    const facets = [...pages].reverse().find((page) => page.rows.length > 0)?.facets ?? {};
+    const subjects = asRecord(facets.subjects_name_l3).buckets;
+    return {
+      author_affiliation: facets.author_affiliation,
+      subjects_name_l3: Array.isArray(subjects)
+        ? {
+            buckets: subjects.map((bucket) => ({ val: asRecord(bucket).val, count: asRecord(bucket).count })),
+          }
+        : undefined,
+    };
+  }, [pages]);
+  const loading = list.isLoading || list.isFetchingNextPage;
+  const selectedTags = useMemo(() => {
+    const tags = Array<boolean>(28).fill(false);
+    const on = tagOfInitial(query.initial, allLit);
+    if (on >= 0) tags[on] = true;
+    return tags;
+  }, [query.initial, allLit]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar text="Author Finder" />
+      <View style={styles.top}>
+        <SearchBar
+          placeholder="Keyword"
+          text={searchText}
+          onChangeText={(value) => {
+            setSearchText(value);
+            setKeywordWarning(false);
+          }}
+          onSearch={onSearch}
+        />
+        {keywordWarning ? <Text style={styles.warning}>{SEARCH_TERMS_WARNING}</Text> : null}
+        <SelectedNames
+          names={selected}
+          onRemove={toggle}
+          onClear={() => setSelected([])}
+          displayName={(group) => authorDisplayName(group.doc)}
+        />
+        <LetterTagsList selectedTags={selectedTags} selectOnPress={onLetter} enabledTags={labels ?? []} />
+        <AuthorListTools
+          count={`Results ${groupDigits(total)}`}
+          filterCount={applied.institutions.length + applied.subjects.length}
+          onFilters={() => setFilterVisible(true)}
+          onSort={() => setSortVisible(true)}
+        />
+      </View>
+      <FlatList
+        data={list.rows}
+        keyExtractor={(group) => group.doc.author_name_lf}
+        extraData={selectedNames}
+        renderItem={({ item }) => (
+          <NameRow group={item} selected={selectedNames.has(item.doc.author_name_lf)} onPress={toggle} />
+        )}
+        onEndReached={list.nextPageError ? undefined : list.loadMore}
+        onEndReachedThreshold={1}
+        ListFooterComponent={
+          loading ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} /> : null
+        }
+        contentContainerStyle={styles.listContent}
+        testID="author-name-list"
+      />
+      {total !== 0 ? (
+        <View style={styles.foot}>
+          {selectionWarning && selected.length === 0 ? (
+            <Text style={styles.warning}>Select author names to view results</Text>
+          ) : null}
+          <CustomButton text="View Results" mode="contained" onPress={viewResults} testID="view-results" />
+        </View>
+      ) : null}
+      <SortSheet
+        visible={sortVisible}
+        applied={sort}
+        onApply={(value) => {
+          setSortVisible(false);
+          if (value !== sort) {
+            setSort(value);
+            reload(query.initial);
+          }
+        }}
+        onCancel={() => setSortVisible(false)}
+      />
+      <AuthorFilterModal
+        isVisible={filterVisible}
+        setVisibility={setFilterVisible}
+        jsonFacet={filterFacets}
+        applied={applied}
+        onApply={(next) => {
+          if (authorFilterString(next.institutions, next.subjects) !== input.filterString) setApplied(next);
+        }}
+        onClear={() => setApplied(NO_FILTER)}
+      />
+      <NoticePopup
+        visible={
+          list.rows.length === 0 && !loading && !list.hasNextPage && total === 0 && noticeAllowed && !failure
+        }
+        onDismiss={() => setNoticeAllowed(false)}
+        header="No Results Found"
+        content="We couldn't find what you searched for. Please try searching again."
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  top: { paddingHorizontal: 16, paddingTop: 8 },
+  warning: { ...StyleSheet.flatten(text.small), color: Colors.red600, marginTop: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.coolGray300,
+  },
+  rowText: { marginLeft: 12, flex: 1 },
+  documents: { color: Colors.gray_600, marginTop: 2 },
+  spinner: { marginVertical: 16 },
+  listContent: { paddingBottom: 96 },
+  foot: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});

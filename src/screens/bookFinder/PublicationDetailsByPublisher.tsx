@@ -1,3 +1,118 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { asString } from '../../api/guards';
+import { getBookAlertDetails, getListOfBooks } from '../../api/journalCalls';
+import { bookFlagId, coreMeta, type BookRow } from '../../api/queries/books';
+import type { FinderListRow } from '../../api/queries/resourceLists';
+import type { BookRecord } from '../../api/types';
+import HeaderBar from '../../components/HeaderBar';
+import { AccessGrid, TitleListView, journalSortOptions, useTitleList } from '../../components/resource';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppSelector } from '../../store/hooks';
+import { Colors } from '../../theme/Colors';
+import { useUsageLog } from '../../utils/useUsageLog';
+import BookListRow from './BookListRow';
+import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
+import { buildPublisherBooksQuery, publisherBooksSuggestionQuery } from './publisherBooks';
+import type { PublisherBooksParams } from './params';
+import PublicationFiltermodal from './PublicationFiltermodal';
 
-export default placeholderScreen('PublicationDetailsByPublisher');
+// One publisher's books, ten a page, on the shared title-list engine.
+export default function PublicationDetailsByPublisher() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<PublisherBooksParams | undefined>();
+  const logUsage = useUsageLog();
+  const session = useAppSelector((state) => state.UserDataReducerData);
+  const publisherId = params?.publisherId;
+  const publisherFilter = params?.publisherFilter ?? '';
+  const [selection, setSelection] = useState<BookFilterSelection>(() => emptyBookSelection());
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [gridId, setGridId] = useState<unknown>(null);
+
+  const setup = useMemo(
+    () => ({
+      key: ['publisherBooks', publisherId, publisherFilter] as const,
+      buildQuery: buildPublisherBooksQuery(publisherId, publisherFilter, () => session),
+      fetchList: getListOfBooks,
+      fetchStatus: getBookAlertDetails,
+      idOf: (record: BookRecord) => record.bookmaster_id,
+      statusIdFields: ['bookmaster_id'] as const,
+      withConsortium: false,
+      withAlerts: false,
+      flagIdOf: (record: BookRecord) => bookFlagId(record.bookmaster_id),
+      initialField: 'resource_name_initial',
+      suggestionQuery: publisherBooksSuggestionQuery,
+      fetchSuggestions: getListOfBooks,
+      suggestionField: 'resource_name',
+      researchSameTerm: true,
+    }),
+    [publisherId, publisherFilter, session],
+  );
+  const engine = useTitleList<BookRecord>(setup);
+
+  const openBook = (row: BookRow) => {
+    if (row.data.has_chapter === true) {
+      navigation.navigate('PublicationDetailsByAz', {
+        resource: row.data,
+        btnState: row.lockStatus,
+        journalData: row,
+        selectedCollection: '',
+        filters: engine.filterString,
+      });
+    } else {
+      navigation.navigate('ViewDetails', { resource: row.data, selectedCollection: '', from: 'Book' });
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <HeaderBar
+        text="Publication Details"
+        modalBackPress={() => navigation.goBack()}
+        headerContainer={styles.header}
+      />
+      <TitleListView<BookRecord>
+        engine={engine}
+        keyOf={(row, index) => String(row.data.bookmaster_id ?? `row-${index}`)}
+        renderRow={(row: FinderListRow<BookRecord>) => (
+          <BookListRow
+            row={row}
+            selectedCollection=""
+            onOpen={openBook}
+            onGrid={(shown) => setGridId(shown.data.resourcemaster_id)}
+            onStar={() => logUsage('FAVOURITE_STAR_TAPPED')}
+          />
+        )}
+        nameBox={params?.publisherName ? asString(params.publisherName) : undefined}
+        sortOptions={journalSortOptions(session.consortiamaster_id)}
+        filterCount={bookFilterCount(selection, false)}
+        onOpenFilters={() => setFiltersOpen(true)}
+      >
+        {filtersOpen && engine.list.rows.length > 0 ? (
+          <PublicationFiltermodal
+            applied={selection}
+            meta={coreMeta(engine.lastReply, 'resource_name_initial')}
+            onApply={(next, built) => {
+              setSelection(next);
+              engine.setFilterString(built);
+              setFiltersOpen(false);
+            }}
+            onClose={() => setFiltersOpen(false)}
+          />
+        ) : null}
+        <AccessGrid
+          resourceId={gridId}
+          session={session}
+          onClose={() => setGridId(null)}
+          withConsortium={false}
+        />
+      </TitleListView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { borderBottomWidth: 1, borderBottomColor: Colors.gray_400 },
+});

@@ -1,3 +1,141 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { asString } from '../../api/guards';
+import {
+  ADD_SUCCESS,
+  useAddArticleMutation,
+  useCreateFolderAndAddMutation,
+  useFoldersQuery,
+  useRemoveArticleMutation,
+} from '../../api/queries/folders';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { showToastProfileType } from '../../platform/toast';
+import { useAppDispatch } from '../../store/hooks';
+import { ArticleDataCall } from '../../store/actions';
+import { text } from '../../theme/styles';
+import { useUsageLog } from '../../utils/useUsageLog';
+import { FolderForm, type FolderMode } from './FolderForm';
+import { LibrarySheet, SheetButtons } from './LibrarySheet';
+import { reportFailure } from './libraryMessages';
 
-export default placeholderScreen('AddToFolder');
+export interface AddToFolderParams {
+  articleId?: string | number;
+  type?: string;
+}
+
+export default function AddToFolder() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<AddToFolderParams>();
+  const articleId = asString(params?.articleId);
+  const dispatch = useAppDispatch();
+  const logUsage = useUsageLog();
+  const folders = useFoldersQuery();
+  const createAndAdd = useCreateFolderAndAddMutation();
+  const add = useAddArticleMutation();
+  const removal = useRemoveArticleMutation();
+  const [mode, setMode] = useState<FolderMode>('choose');
+  const [name, setName] = useState('');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [existsWarning, setExistsWarning] = useState(false);
+  const [failureLine, setFailureLine] = useState(false);
+  const [askRemove, setAskRemove] = useState(false);
+
+  // This screen finishes every addition itself: a hand-off left in the store by an earlier
+  // visit must not make some later options sheet add the article unasked.
+  useEffect(() => {
+    dispatch(ArticleDataCall({ folderID: null, articleID: null }));
+  }, [dispatch]);
+
+  const added = (message: string) => {
+    navigation.goBack();
+    logUsage('ARTICLES_ADDED_TO_FOLDER');
+    showToastProfileType(message, 'success');
+  };
+
+  const createFolder = () =>
+    createAndAdd.mutate(
+      { name, ids: articleId },
+      {
+        onSuccess: (outcome) => (outcome === 'exists' ? setExistsWarning(true) : added(ADD_SUCCESS)),
+        onError: (failure) => {
+          reportFailure('createFolder', failure);
+          setFailureLine(true);
+        },
+      },
+    );
+
+  const addToExistingFolder = () => {
+    setFailureLine(false);
+    add.mutate(
+      { id: articleId, folderId: chosen },
+      {
+        onSuccess: (outcome) => {
+          if (outcome === 'added') added(ADD_SUCCESS);
+          else if (outcome === 'in-folder') setAskRemove(true);
+          else setFailureLine(true);
+        },
+        onError: (failure) => {
+          reportFailure('AddToExistingFolder', failure);
+          setFailureLine(true);
+        },
+      },
+    );
+  };
+
+  const remove = () =>
+    removal.mutate(
+      { id: articleId, folderId: chosen },
+      {
+        onSuccess: (message) => {
+          setAskRemove(false);
+          navigation.goBack();
+          if (message) showToastProfileType(message, 'success');
+        },
+        onError: (failure) => reportFailure('RemoveArticleFromFolder', failure),
+      },
+    );
+
+  return (
+    <>
+      <FolderForm
+        mode={mode}
+        setMode={setMode}
+        name={name}
+        setName={setName}
+        folders={folders.data}
+        showNoFolders={false}
+        chosen={chosen}
+        setChosen={setChosen}
+        sheetOpen={sheetOpen}
+        setSheetOpen={setSheetOpen}
+        existsWarning={existsWarning && mode === 'create'}
+        failureLine={failureLine}
+        busy={createAndAdd.isPending || add.isPending}
+        onSubmit={mode === 'create' ? createFolder : addToExistingFolder}
+        onCancel={() => navigation.goBack()}
+      />
+      <LibrarySheet
+        visible={askRemove}
+        onClose={() => setAskRemove(false)}
+        title="Remove From Folder"
+        testID="folder-remove"
+      >
+        <Text style={[text.normal, styles.question]}>
+          Document already added to folder, Do you want to remove it from the folder?
+        </Text>
+        <SheetButtons
+          confirmLabel="Remove"
+          onCancel={() => setAskRemove(false)}
+          onConfirm={remove}
+          busy={removal.isPending}
+          testID="folder-remove"
+        />
+      </LibrarySheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { marginVertical: 8 },
+});

@@ -51,6 +51,8 @@ export default function ComposeEmail() {
   const [remarks, setRemarks] = useState('');
   const [errorFlag, setErrorFlag] = useState(false);
   const [sending, setSending] = useState(false);
+  // Once the mail has gone, Send stays off for the moment before the screen closes.
+  const [sent, setSent] = useState(false);
 
   const mounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -62,9 +64,10 @@ export default function ComposeEmail() {
     };
   }, []);
 
-  const canSend = !blank(name) && !blank(email) && !sending;
+  const canSend = !blank(name) && !blank(email) && !sending && !sent;
 
   const sendEmail = () => {
+    if (sending || sent) return;
     logUsageReport(
       session.user_id,
       session.corvantacustomer_id,
@@ -101,6 +104,7 @@ export default function ComposeEmail() {
         if (!mounted.current) return;
         setSending(false);
         if (bodyField(response, 'message') === EMAIL_SENT) {
+          setSent(true);
           showToastProfileType(EMAIL_SENT, 'success');
           closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
         } else {

@@ -1,3 +1,177 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { logApiFailure } from '../../api/client';
+import {
+  buildLinkIssueReport,
+  useLinkIssueMutation,
+  usePublicIpQuery,
+  usePublicIpWhenReady,
+} from '../../api/queries/recordTools';
+import CustomButton from '../../components/CustomButton';
+import CustomHeader from '../../components/CustomHeader';
+import { useAppRoute } from '../../navigation/useAppNavigation';
+import { showToastProfileType } from '../../platform/toast';
+import { useSessionNow } from '../../store/useSession';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import { EmailFormatRule, FormMessages } from '../../utils/formRules';
 
-export default placeholderScreen('ReportIssue');
+export const REPORT_SENT = 'Email sent successfully';
+export const REPORT_FAILED = 'The report could not be sent. Please try again.';
+const DISABLED_FILL = '#edebfe';
+
+export interface ReportIssueParams {
+  cardData?: unknown;
+  link?: unknown;
+  from?: unknown;
+}
+
+export default function ReportIssue() {
+  const navigation = useNavigation();
+  const { params } = useAppRoute<ReportIssueParams>();
+  const sessionNow = useSessionNow();
+  usePublicIpQuery();
+  const ipWhenReady = usePublicIpWhenReady();
+  const report = useLinkIssueMutation();
+
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [invalidEmail, setInvalidEmail] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+
+  const sending = waiting || report.isPending;
+  const canSubmit = email.trim() !== '' && message.trim() !== '' && !sending;
+
+  const submit = async () => {
+    if (!EmailFormatRule(email)) {
+      setInvalidEmail(true);
+      return;
+    }
+    setInvalidEmail(false);
+    setFailed(false);
+    setWaiting(true);
+    const ipAddress = await ipWhenReady();
+    setWaiting(false);
+    const session = sessionNow();
+    const record = buildLinkIssueReport({
+      session,
+      email,
+      message,
+      cardData: params?.cardData,
+      link: params?.link,
+      ipAddress,
+      from: params?.from,
+    });
+    report.mutate(
+      { report: record, from: params?.from, csrf: session.csrf_token },
+      {
+        onSuccess: () => {
+          showToastProfileType(REPORT_SENT, 'success');
+          navigation.goBack();
+        },
+        onError: (failure) => {
+          logApiFailure('reportLinkIssueCall', failure);
+          setFailed(true);
+        },
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading="Report Link Issue" />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[text.small, styles.label]}>
+            Email ID<Text style={styles.star}>*</Text>
+          </Text>
+          <TextInput
+            style={styles.input}
+            value={email}
+            onChangeText={(value) => {
+              setEmail(value);
+              setInvalidEmail(false);
+            }}
+            placeholder="Enter your email id"
+            placeholderTextColor={Colors.gray_600}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="report-email"
+          />
+          {invalidEmail && email.trim() !== '' && !EmailFormatRule(email) ? (
+            <Text style={styles.error} testID="report-email-invalid">
+              {FormMessages.emailInvalid}
+            </Text>
+          ) : null}
+          <Text style={[text.small, styles.label]}>
+            Message<Text style={styles.star}>*</Text>
+          </Text>
+          <TextInput
+            style={[styles.input, styles.message]}
+            value={message}
+            onChangeText={setMessage}
+            placeholder="Type your message"
+            placeholderTextColor={Colors.gray_600}
+            multiline
+            textAlignVertical="top"
+            testID="report-message"
+          />
+          {failed ? (
+            <Text style={styles.error} testID="report-failed">
+              {REPORT_FAILED}
+            </Text>
+          ) : null}
+          {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+          <CustomButton
+            text="Submit"
+            mode="contained"
+            btnColor={canSubmit ? Colors.primary : DISABLED_FILL}
+            btnStyle={styles.button}
+            disabled={!canSubmit}
+            onPress={() => void submit()}
+            testID="report-submit"
+          />
+          <CustomButton
+            text="Cancel"
+            btnColor={Colors.primary}
+            btnStyle={styles.button}
+            onPress={() => navigation.goBack()}
+            testID="report-cancel"
+          />
+        </ScrollView>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16 },
+  label: { marginBottom: 6, marginTop: 8 },
+  star: { color: Colors.red500 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.coolGray300,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: Colors.black,
+    marginBottom: 8,
+  },
+  message: { height: 140 },
+  error: { ...StyleSheet.flatten(text.small), color: Colors.red500, textAlign: 'center', marginBottom: 8 },
+  spinner: { marginTop: 8 },
+  button: { marginTop: 12 },
+});

@@ -76,7 +76,7 @@ describe('a stored keyword read back', () => {
     );
     expect(picked).toEqual({
       selectedPublishers: ['Second'],
-      selectedDocuments: ['Journal Articles', 'Datasets'],
+      selectedDocuments: ['Journal Articles OR Datasets'],
       selectedAuthors: ['lee k'],
       selectedDate: 'Early Online',
       selectedindependentfilter: ['Dataset Availability'],

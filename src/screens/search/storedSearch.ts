@@ -106,13 +106,10 @@ const SCANNER = new RegExp(
   'g',
 );
 
-// The quoted texts of a value, unescaped, with "~_~" read back as "&".
+// A stored value is one text: its parentheses and double quotes removed, "~_~" read back as "&".
 function valuesOf(raw: string): string[] {
-  const found = raw.match(new RegExp(QUOTED, 'g'));
-  const texts = found
-    ? found.map((quotedText) => quotedText.slice(1, -1).replace(/\\(.)/g, '$1'))
-    : [raw.replace(/[()"]/g, '')];
-  return texts.map((value) => value.replace(/~_~/g, '&').trim()).filter((value) => value !== '');
+  const value = raw.replace(/[()"]/g, '').replace(/~_~/g, '&').trim();
+  return value === '' ? [] : [value];
 }
 
 // The selection a stored keyword stands for; a later piece of a field replaces an earlier one.

@@ -1,5 +1,4 @@
 import {
-  buildBookFavouriteForm,
   buildBookLookupQuery,
   buildBookPageQuery,
   buildBookTitleClause,
@@ -10,7 +9,6 @@ import {
   isRefusedTerm,
   pairFavourites,
   pairLocks,
-  readFavouriteMessage,
   readPublisherGroups,
 } from '../books';
 
@@ -139,16 +137,16 @@ describe('letters, favourites and locks of a page', () => {
     { bookmaster_id: 4 },
   ];
 
-  test('favourites pair by id when the rows name it, else by position; a missing row gives no flag', () => {
+  test('favourites pair by id when the rows name it, by position only with one row per book', () => {
     expect(
       pairFavourites(books, [
         { bookmaster_id: 2, favorite_set: true },
         { bookmaster_id: 1, favorite_set: false },
       ]),
     ).toEqual([false, true, undefined, undefined]);
-    expect(
-      pairFavourites(books, [{ favorite_set: true }, { favorite_set: false }, { favorite_set: true }]),
-    ).toEqual([true, false, true, undefined]);
+    const inOrder = [{ favorite_set: true }, { favorite_set: false }, { favorite_set: true }];
+    expect(pairFavourites(books, [...inOrder, { favorite_set: false }])).toEqual([true, false, true, false]);
+    expect(pairFavourites(books, inOrder)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   test('locks by id, text and number alike; open access is GO whatever the reply says', () => {
@@ -159,25 +157,6 @@ describe('letters, favourites and locks of a page', () => {
         { resource_id: 2, access_type: 'RA' },
       ]),
     ).toEqual(['FT', 'RA', 'GO', undefined]);
-  });
-});
-
-describe('the star', () => {
-  test('one integer id in a bare favourite request', () => {
-    const form = buildBookFavouriteForm({ bookmasterId: '7004', makeFavourite: true, session });
-    expect(JSON.parse(String(form.get('userjson')))).toEqual({
-      usermaster_id: 7,
-      resource_ids: [7004],
-      is_favourite: true,
-    });
-  });
-
-  test.each([
-    ['Marked favorite successfully!', 'marked'],
-    ['Removed favorite successfully!', 'removed'],
-    ['limit count exceed', 'refused'],
-  ])('reply %j', (message, outcome) => {
-    expect(readFavouriteMessage({ data: [[{ message }]] }).outcome).toBe(outcome);
   });
 });
 

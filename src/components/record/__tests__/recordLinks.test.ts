@@ -16,7 +16,9 @@ describe('textList', () => {
 describe('rowOrcid', () => {
   it.each([
     ['a full row', ['Doe, Jane', 'Univ', '0000-0002-1825-0097', 'x'], '0000-0002-1825-0097'],
-    ['a short row', ['Doe, Jane', 'Univ', '0000-0002-1825-0097'], ''],
+    ['a "$" row of three fields', ['Doe, Jane', 'Univ', '0000-0002-1825-0097'], '0000-0002-1825-0097'],
+    ['a three-field row ending in its order key', ['Doe, Jane', 'Univ', '3'], ''],
+    ['a row whose third field is empty', ['Doe, Jane', 'Univ', ''], ''],
     ['a row whose third field is not text', ['Doe, Jane', 'Univ', 7, 'x'], ''],
     ['no row', undefined, ''],
   ])('%s', (_case, row, expected) => {

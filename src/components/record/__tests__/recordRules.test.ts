@@ -105,7 +105,7 @@ describe('record shape', () => {
     expect(typeRules('Unknown kind')).toMatchObject({ authors: false, sources: false, ranking: false });
   });
 
-  it('carries the access state first, the drawn members next, and keeps the rest of the document', () => {
+  it('carries the access state first, then only the drawn members', () => {
     const doc = {
       article_id: 9,
       title: 'T',
@@ -119,14 +119,15 @@ describe('record shape', () => {
       links: ['https://l/9', 'https://l/other'],
     });
     expect(Object.keys(record).slice(0, 5)).toEqual(['btnState', 'link', 'title', 'fulltext', 'data_type']);
+    expect(Object.keys(record)).toHaveLength(31);
     expect(record).toMatchObject({
       btnState: 'red_open_lock',
       link: 'https://l/9',
       fulltext: false,
-      access_type_id: 24,
-      fulltext_url: 'https://x/9.pdf',
-      dateofpublication: '2020-01-02T00:00:00Z',
-      dataset_link: ['https://d/9'],
+      article_id: 9,
     });
+    for (const dropped of ['access_type_id', 'fulltext_url', 'dateofpublication', 'dataset_link']) {
+      expect(record).not.toHaveProperty(dropped);
+    }
   });
 });

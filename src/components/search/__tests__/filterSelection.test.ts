@@ -1,5 +1,7 @@
 import {
   chipFilterString,
+  clearedSources,
+  COLLECTION,
   emptySelection,
   generatedFilterString,
   monthBefore,
@@ -280,5 +282,41 @@ describe('offered choices', () => {
     ['1000', '2001', true],
   ])('year range %s to %s valid: %s', (from, to, valid) => {
     expect(yearRangeValid(from, to, NOW)).toBe(valid);
+  });
+});
+
+describe('Clear filters: where the search goes back to', () => {
+  const opts = {
+    isLibrarySearch: false,
+    isDspaceSearch: false,
+    lCandDS: false,
+    prilimit: '',
+    documentsString: '',
+  };
+  it.each([
+    ['the article index', COLLECTION.OWN, {}, 'indexing/solr/articlecore2', ''],
+    [
+      'the catalogue',
+      COLLECTION.CATALOGUE,
+      { isLibrarySearch: true },
+      'koha_catalog_api/koha_catalog_api',
+      '',
+    ],
+    [
+      'the repository',
+      COLLECTION.REPOSITORY,
+      { isDspaceSearch: true },
+      'indexing/solr/articlecore2',
+      'dspace_integration_parvola',
+    ],
+    [
+      'the combined catalogue and repository search',
+      COLLECTION.OWN,
+      { lCandDS: true },
+      'dspace_integration_parvola',
+      'dspace_integration_parvola',
+    ],
+  ])('from %s', (_name, before, extra, endPointAPI, dspaceApi) => {
+    expect(clearedSources(before, { ...opts, ...extra })).toMatchObject({ endPointAPI, dspaceApi });
   });
 });

@@ -86,9 +86,9 @@ describe('ComposeEmail', () => {
     expect(usageIds(requests)).toEqual([98]);
   });
 
-  it('goes back 1000 ms after a sent mail', async () => {
+  it('goes back 1000 ms after a sent mail, and a tap meanwhile sends nothing more', async () => {
     jest.useFakeTimers();
-    const { getNavigation } = renderScreen(ComposeEmail, {
+    const { getNavigation, adapter } = renderScreen(ComposeEmail, {
       route: { name: 'ComposeEmail', params: { article_details: items } },
       state: { UserDataReducerData: session },
       replies: { [EMAIL]: ok({ message: 'Email sent successfully' }), [USAGE]: ok({}) },
@@ -107,8 +107,13 @@ describe('ComposeEmail', () => {
     });
     expect(screen.getByText('Email sent successfully')).toBeTruthy();
     expect(getNavigation()!.getCurrentRoute()?.name).toBe('ComposeEmail');
+    fireEvent.press(sendButton());
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(200);
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(adapter.find('/ArticleMetadataDownload')).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(150);
     });
     expect(getNavigation()!.getCurrentRoute()?.name).toBe('Previous');
   });

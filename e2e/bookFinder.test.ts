@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import { BOOKS, CHAPTERS } from '../sandbox/data/books';
+import type { LogEntry } from '../sandbox/log';
+import { BOOK_PATHS } from '../sandbox/routes/books';
+import {
+  APP_URL,
+  expectVisible,
+  phoneSuite,
+  sandboxLog,
+  setFault,
+  START_TIMEOUT,
+  uncaughtErrors,
+  waitForRequest,
+  withScreenshotOnFailure,
+} from './harness';
+
+const suite = phoneSuite();
+const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
+const JOURNAL_INDEX = '/api/indexing/solr/resourcecore';
+// The institution's products include the consortium's: its title list starts limited to them.
+const BY_TITLE = BOOKS.filter((book) => book.acl_group.includes(1874)).sort((a, b) =>
+  a.book_name.localeCompare(b.book_name),
+);
+const PAGES = Math.ceil(BY_TITLE.length / 4);
+
+// E2E_SHOTS=1 keeps a picture of each step in e2e/artifacts.
+async function shot(name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  const dir = path.join(__dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await suite.page.screenshot({ path: path.join(dir, `books-${name}.png`) });
+}
+
+async function signIn(): Promise<void> {
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
+  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
+  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
+  await suite.page.getByTestId('login-button').click();
+  await suite.expectSignedIn();
+}
+
+async function openBookFinder(): Promise<void> {
+  await signIn();
+  await expectVisible(suite.tab('Book Finder'), 'the "Book Finder" tab', START_TIMEOUT);
+  await suite.tab('Book Finder').click();
+  await expectVisible(suite.shown('book-browse-button'), 'the start screen button', START_TIMEOUT);
+}
+
+function bookIndexRequests(log: LogEntry[]): LogEntry[] {
+  return log.filter((entry) => entry.method === 'GET' && entry.path === BOOK_PATHS.index);
+}
+
+function title(name: string): Locator {
+  return suite.page.getByRole('link', { name, exact: true });
+}
+
+async function usageIds(): Promise<number[]> {
+  return (await sandboxLog())
+    .filter((entry) => entry.path === '/api/insert_product_usage_log/insert_product_usage_log')
+    .map(
+      (entry) =>
+        (JSON.parse(entry.fields.searchlog as string) as { data: { usage_action_id: number }[] }).data[0]
+          .usage_action_id,
+    );
+}
+
+async function browseAll(): Promise<void> {
+  await suite.shown('book-browse-button').click();
+  await expectVisible(title(BY_TITLE[0].book_name), 'the first book', START_TIMEOUT);
+}
+
+describe('book finder', () => {
+  test('a member of an institution with books searches a title with suggestions', async () => {
+    await withScreenshotOnFailure(suite.page, 'books-title-search', async () => {
+      await openBookFinder();
+      await shot('start');
+      const input = suite.page.getByTestId('book-title-input');
+      await input.click();
+      await input.pressSequentially('Machine Learning', { delay: 20 });
+      // Suggestions are journal titles, asked from the third character on with blanks as "\ ".
+      const suggestion = await waitForRequest(
+        (entry) =>
+          entry.path === JOURNAL_INDEX && entry.rawQuery.includes('resource_name_tk=Machine%5C%20Learning*'),
+      );
+      assert.match(
+        suggestion.rawQuery,
+        /^page=1&rows=100&resource_name_tk=Machine%5C%20Learning\*&sort=resource_name_tk(%20| |\+)asc&op_mode=and&fl=resource_name$/,
+      );
+      const typed = (await sandboxLog()).filter((entry) => entry.path === JOURNAL_INDEX);
+      assert.ok(
+        !typed.some((entry) => /resource_name_tk=Ma\*/.test(entry.rawQuery)),
+        'no request for two characters',
+      );
+      await suite.shown('book-browse-button').click();
+
+      await expectVisible(title('Machine Learning'), 'the book named exactly as typed', START_TIMEOUT);
+      await expectVisible(title('Machine Learning for Earth Observation'), 'the book that begins with it');
+      const [first] = bookIndexRequests(await sandboxLog());
+      assert.ok(first.rawQuery.includes('&fq__book_name_tk=Machine%5C%20Learning*'), first.rawQuery);
+      assert.ok(first.rawQuery.startsWith('page=1&rows=4&facet_fields='), first.rawQuery);
+      assert.ok(first.rawQuery.includes('&fq__resource_type=(12)&json_facet='), first.rawQuery);
+      assert.ok(
+        first.rawQuery.includes('&fq__subjects_id_l2=(101%20OR%20102%20OR%20103%20)'),
+        first.rawQuery,
+      );
+      await expectVisible(suite.page.getByTestId('results-count').getByText('Results 2'), 'two results');
+      await shot('title-list');
+      const ids = await usageIds();
+      assert.ok(ids.filter((id) => id === 76).length >= 2, `start screen and list report 76: ${ids}`);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test('browse A-Z pages to the end, a letter narrows, the filter narrows by country', async () => {
+    await withScreenshotOnFailure(suite.page, 'books-browse', async () => {
+      await openBookFinder();
+      await browseAll();
+      const list = suite.shown('book-title-list');
+      const last = BY_TITLE[BY_TITLE.length - 1].book_name;
+      for (let i = 0; i < 20 && !(await title(last).isVisible()); i += 1) {
+        await list.hover();
+        await suite.page.mouse.wheel(0, 1500);
+        await suite.page.waitForTimeout(300);
+      }
+      await expectVisible(title(last), 'the last book');
+      const pages = bookIndexRequests(await sandboxLog()).map((entry) => entry.query.page);
+      assert.deepEqual(
+        pages,
+        Array.from({ length: PAGES }, (_, i) => String(i + 1)),
+        'pages of four up to the total, then no more',
+      );
+
+      await suite.page.mouse.wheel(0, -20000);
+      await suite.page.getByTestId('letter-tag-C').click();
+      await expectVisible(title('Climate Records of the Holocene'), 'a C book');
+      const letter = bookIndexRequests(await sandboxLog()).at(-1)!;
+      assert.ok(letter.rawQuery.includes('&fq__book_name_initial=C&json_facet='), letter.rawQuery);
+
+      await suite.shown('filters-chip').click();
+      await suite.page.getByTestId('filter-type-Publication Country').click();
+      await suite.page.getByTestId('filter-country-Canada').click();
+      await shot('filter');
+      await suite.page.getByText('Apply', { exact: true }).click();
+      const filtered = await waitForRequest(
+        (entry) => entry.path === BOOK_PATHS.index && entry.rawQuery.includes('primary_publisher_country='),
+      );
+      assert.ok(filtered.rawQuery.endsWith('&primary_publisher_country=(%22Canada%22)'), filtered.rawQuery);
+      await expectVisible(
+        suite.page.getByTestId('results-count').getByText('Results 1'),
+        'the C book from Canada',
+      );
+    });
+  });
+
+  test('a book opens its chapters, another its details page; a publisher opens its books', async () => {
+    await withScreenshotOnFailure(suite.page, 'books-open', async () => {
+      await openBookFinder();
+      await browseAll();
+      const withChapters = BY_TITLE.find((book) => book.has_chapter)!;
+      await title(withChapters.book_name).click();
+      await expectVisible(suite.shown('book-details-header'), 'the book header', START_TIMEOUT);
+      const chapters = CHAPTERS.filter((chapter) => chapter.bookmaster_id === withChapters.bookmaster_id);
+      await expectVisible(
+        suite.page.getByTestId('results-count').getByText(`Results ${chapters.length}`),
+        'the chapter count',
+      );
+      const query = await waitForRequest((entry) => entry.path === ARTICLE_CORE);
+      assert.ok(query.rawQuery.includes(`&fq__bookmaster_id=${withChapters.bookmaster_id}&`), query.rawQuery);
+      assert.ok(query.rawQuery.endsWith('&fq__has_chapter=true'), query.rawQuery);
+      await shot('chapters');
+      await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
+
+      const plain = BY_TITLE.find((book) => !book.has_chapter)!;
+      await title(plain.book_name).click();
+      await expectVisible(
+        suite.shown('placeholder-screen').or(suite.page.getByText('About Book')),
+        'the details page',
+        START_TIMEOUT,
+      );
+      await suite.page.goBack();
+
+      await suite.page.getByTestId('book-tab-2').click();
+      await expectVisible(
+        suite.page.getByRole('button', { name: 'Green Leaf Books' }),
+        'a publisher',
+        START_TIMEOUT,
+      );
+      const grouped = bookIndexRequests(await sandboxLog()).at(-1)!;
+      assert.ok(
+        grouped.rawQuery.includes('&group_field=publisher_name_tk&group_ngroups=true'),
+        grouped.rawQuery,
+      );
+      await shot('publishers');
+      await suite.page.getByRole('button', { name: 'Green Leaf Books' }).click();
+      await expectVisible(
+        suite.page.getByTestId('name-box').filter({ hasText: 'Green Leaf Books' }),
+        'the name box',
+        START_TIMEOUT,
+      );
+      const own = await waitForRequest(
+        (entry) => entry.path === BOOK_PATHS.index && entry.rawQuery.includes('fq__publisher_id=506'),
+      );
+      assert.ok(own.rawQuery.startsWith('page=1&rows=10&'), own.rawQuery);
+      await shot('publisher-books');
+    });
+  });
+
+  test('without the institution found by address there is no Book Finder tab', async () => {
+    await withScreenshotOnFailure(suite.page, 'books-no-tab', async () => {
+      await setFault({ path: '/ipecho', kind: '500' });
+      await signIn();
+      await waitForRequest((entry) => entry.path === '/api/CustomerDetailsbyID/CustomerDetailsbyID');
+      await suite.page.waitForTimeout(500);
+      assert.equal(
+        await suite
+          .tab('Book Finder')
+          .isVisible()
+          .catch(() => false),
+        false,
+      );
+    });
+  });
+});

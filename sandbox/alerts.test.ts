@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
+import { ACCOUNT_PATHS } from './routes/account';
+import { ALERT_PATHS, NEW_ALERT_CREATED } from './routes/alerts';
+import { HISTORY_PATHS } from './routes/history';
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+let csrf = '';
+const user = String(PROFILE_USER.user_id);
+
+before(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+after(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  const signIn = await post(
+    ACCOUNT_PATHS.login,
+    { username: PROFILE_USER.emailid, password: SANDBOX_PASSWORDS.profile },
+    false,
+  );
+  csrf = signIn.body.csrf_token;
+});
+
+async function post(path: string, fields: Record<string, string>, withToken = true) {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  const res = await fetch(sandbox.url + path, {
+    method: 'POST',
+    body,
+    headers: withToken ? { 'X-CSRFToken': csrf } : {},
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+async function get(path: string) {
+  const res = await fetch(sandbox.url + path);
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+const picked = (tree: Record<string, any>) =>
+  tree.data.Subjects.flatMap((group: any) => group.subject3_details)
+    .filter((entry: any) => entry.is_favorite)
+    .map((entry: any) => String(entry.subject_id3));
+
+const treeOf = (type: number) => get(`${ALERT_PATHS.subjectTree}?profileuserid=${user}&&datatype_id=${type}`);
+
+describe('subject alerts', () => {
+  test('the picked set is saved whole, one subject removed, and the tree says so', async () => {
+    assert.deepEqual(picked((await treeOf(8)).body), []);
+    const saved = await post(ALERT_PATHS.saveSubjects, {
+      profileuserid: user,
+      subject_level3_ids: '5201,5301',
+      datatype_id: '8',
+    });
+    assert.equal(saved.status, 200);
+    assert.deepEqual(picked((await treeOf(8)).body), ['5201', '5301']);
+    await post(ALERT_PATHS.removeSubject, {
+      profileuserid: user,
+      subject_level3_ids: '5201',
+      datatype_id: '8',
+    });
+    assert.deepEqual(picked((await treeOf(8)).body), ['5301']);
+  });
+
+  test('refuses what the server would: no token, another user, odd ids, a subject not picked', async () => {
+    const fields = { profileuserid: user, subject_level3_ids: '5101', datatype_id: '4' };
+    assert.equal((await post(ALERT_PATHS.saveSubjects, fields, false)).status, 403);
+    assert.equal((await post(ALERT_PATHS.saveSubjects, { ...fields, profileuserid: '999' })).status, 403);
+    assert.equal((await post(ALERT_PATHS.saveSubjects, { ...fields, subject_level3_ids: '1' })).status, 400);
+    assert.equal(
+      (await post(ALERT_PATHS.removeSubject, { ...fields, subject_level3_ids: '5101,5102' })).status,
+      400,
+    );
+    assert.equal((await treeOf(7)).status, 400);
+    const alert = (id: number, alert_type_id: string) =>
+      post(ALERT_PATHS.subjectAlert, {
+        alertjson: JSON.stringify({
+          data: [
+            {
+              usermaster_id: PROFILE_USER.user_id,
+              l3_subject_id: id,
+              resource_type_id: '4',
+              alert_topic: 't',
+              mail_frequency: '2',
+              alert_type_id,
+            },
+          ],
+        }),
+      });
+    assert.equal((await alert(5102, '1')).status, 400);
+    assert.equal((await alert(5101, '9')).status, 400);
+    const rss = await alert(5101, '3');
+    assert.equal(rss.status, 200);
+    assert.match(rss.body.data[0][0].rssurl, /^https:\/\//);
+    const entry = (await treeOf(4)).body.data.Subjects[0].subject3_details[0];
+    assert.deepEqual([entry.alert_type, entry.frequency, entry.alert_topic], ['3', '2', 't']);
+  });
+});
+
+describe('search alerts', () => {
+  const list = () => get(`${ALERT_PATHS.searchAlerts}?profileuser_id=${user}`);
+  const set = (record: Record<string, unknown>) =>
+    post(ALERT_PATHS.setSearchAlert, {
+      alertjson: JSON.stringify({ data: [{ usermaster_id: PROFILE_USER.user_id, ...record }] }),
+    });
+
+  test('an alert on a saved search shows in the list, and goes with the search', async () => {
+    const before = (await list()).body.data[0][0].map((row: any) => row.alert_id);
+    const made = await set({
+      usersearchlog_id: 901,
+      alert_topic: 'Ice',
+      mail_frequency: '1',
+      alert_type_id: 1,
+    });
+    assert.deepEqual(made.body.data[0], { status: NEW_ALERT_CREATED, rssurl: '' });
+    const rows = (await list()).body.data[0][0];
+    const ids = rows.map((row: any) => row.alert_id);
+    assert.deepEqual([...ids].sort(), [...before, 901].sort());
+    const ice = rows.find((row: any) => row.alert_id === 901);
+    assert.equal(ice.alert_topic, 'Ice');
+    assert.equal(ice.searchterms, 'search_term:soil carbon');
+    await post(HISTORY_PATHS.remove, { search_log_ids: '901' });
+    assert.ok(!(await list()).body.data[0][0]?.some((row: any) => row.alert_id === 901));
+  });
+
+  test('refuses a blank topic, an unknown frequency or kind, and a search that is not there', async () => {
+    const good = { usersearchlog_id: 902, alert_topic: 'x', mail_frequency: '2', alert_type_id: '2' };
+    assert.equal((await set({ ...good, alert_topic: '  ' })).status, 400);
+    assert.equal((await set({ ...good, mail_frequency: '8' })).status, 400);
+    assert.equal((await set({ ...good, alert_type_id: 0 })).status, 400);
+    assert.equal((await set({ ...good, usersearchlog_id: 905 })).status, 404);
+    assert.match((await set(good)).body.data[0].rssurl, /search\/902$/);
+  });
+});
+
+test('pre-print keyword alerts need the token and a keyword', async () => {
+  const record = {
+    search_term: 'graphene',
+    search_name: 'graphene',
+    usermaster_id: PROFILE_USER.user_id,
+    corvantacustomer_id: 1,
+    publisher_id: 28780,
+    mail_frequency: '1',
+    alert_type_id: '1',
+  };
+  const form = (extra: Record<string, unknown> = {}) => ({
+    alertdetailsjson: JSON.stringify({ data: [{ ...record, ...extra }] }),
+  });
+  assert.equal((await post(ALERT_PATHS.addPreprint, form(), false)).status, 403);
+  assert.equal((await post(ALERT_PATHS.addPreprint, form({ search_term: ' ' }))).status, 400);
+  assert.equal((await post(ALERT_PATHS.addPreprint, form())).status, 200);
+});

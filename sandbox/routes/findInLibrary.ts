@@ -1,0 +1,35 @@
+import { holdersOf, MEMBER_LIBRARIES } from '../data/memberLibraries';
+import { requireFields } from '../fields';
+import { HttpError } from '../http';
+import { resultSets } from '../reply';
+import type { RouteFn } from '../router';
+
+// Find in library: the member libraries that hold an issue, and one library's address.
+
+export const LIBRARY_PATHS = {
+  members: '/api/get_find_in_library_member_list/get_find_in_library_member_list',
+  address: '/api/get_find_in_library_address_details/get_find_in_library_address_details',
+} as const;
+
+const DIGITS = /^\d+$/;
+
+export function register(route: RouteFn): void {
+  route('GET', LIBRARY_PATHS.members, (req) => {
+    const { customerId, article_issue_id } = requireFields(req, 'customerId', 'article_issue_id');
+    if (!DIGITS.test(customerId) || !DIGITS.test(article_issue_id)) {
+      throw new HttpError(400, 'customerId and article_issue_id must be numbers');
+    }
+    const holders = holdersOf(Number(article_issue_id));
+    return resultSets({
+      customer_list:
+        holders && holders.map((library) => ({ [String(library.customer_id)]: library.customername })),
+    });
+  });
+
+  route('GET', LIBRARY_PATHS.address, (req) => {
+    const { customerId } = requireFields(req, 'customerId');
+    if (!DIGITS.test(customerId)) throw new HttpError(400, 'customerId must be a number');
+    const library = MEMBER_LIBRARIES.find((entry) => String(entry.customer_id) === customerId);
+    return resultSets(library ? { ...library } : {});
+  });
+}

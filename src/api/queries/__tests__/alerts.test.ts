@@ -1,0 +1,162 @@
+import {
+  alertBoxes,
+  alertTypeCode,
+  bookSubjectClause,
+  buildFavouriteBooksQuery,
+  buildTocAddQuery,
+  buildTocManageQuery,
+  leadingNumber,
+  pairStatusRows,
+  readDataTypeNames,
+  readFrequencyOptions,
+  readSearchAlerts,
+  readSubjectAlertTree,
+} from '../alerts';
+
+describe('alert kinds', () => {
+  it.each([
+    [true, true, '3'],
+    [true, false, '1'],
+    [false, true, '2'],
+    [false, false, '0'],
+  ])('e-mail %p and RSS %p give %p, and read back', (email, rss, code) => {
+    expect(alertTypeCode(email, rss)).toBe(code);
+    expect(alertBoxes(code)).toEqual({ email, rss });
+  });
+
+  it.each([[3], ['3 '], [null], [undefined], ['x']])('reads %p loosely', (value) => {
+    const expected = String(value).trim() === '3';
+    expect(alertBoxes(value)).toEqual({ email: expected, rss: expected });
+  });
+});
+
+describe('query texts', () => {
+  const base = { page: 2, userId: 41, sessionKey: 'k1', libraryFilter: '(18 OR 1874)' };
+
+  it('writes the library list in the server order, the term encoded in both halves', () => {
+    expect(buildTocAddQuery({ ...base, term: '' })).toBe(
+      '?page=2&&rows=18&&profileuserid=41&&sort=resource_name_tk asc&&sessionid=k1' +
+        '&fq__fulltext_ACL=(18%20OR%201874)&fq__acl_group=(18%20OR%201874)' +
+        '&fq__active_flag=true&facet_fields=publisher_name,primary_publisher_country,subjects_name_l3,' +
+        'resource_source_index,filter_metrix,resource_name_initial',
+    );
+    expect(buildTocAddQuery({ ...base, term: 'a&b "c"' })).toContain(
+      '&(resource_name_fz=(a%26b%20%22c%22) +OR+resource_shortname_fz:(a%26b%20%22c%22))&op_mode=and&',
+    );
+  });
+
+  it('writes the personal list with its doubled joints and no library filter', () => {
+    expect(buildTocManageQuery({ ...base, term: 'soil' })).toBe(
+      '?page=2&&rows=18&&fq__profileuser_id=41&&sort=resource_name_tk asc&&fq__active_flag=true' +
+        '&&op_mode=and&&sessionid=k1&(resource_name_fz=(soil) +OR+resource_shortname_fz:(soil))&op_mode=and&',
+    );
+  });
+
+  it('writes the book list with the subject clause only when the institution has subjects', () => {
+    const clause = bookSubjectClause([{ datsubjectmasterlevel2_id: 3 }, { datsubjectmasterlevel2_id: 7 }]);
+    expect(clause).toBe('(3 OR 7)');
+    expect(bookSubjectClause(null)).toBe('');
+    const query = buildFavouriteBooksQuery({
+      page: 1,
+      userId: 41,
+      sessionKey: 'k',
+      term: 'say "hi"',
+      subjectClause: clause,
+    });
+    expect(query).toBe(
+      '?page=1&rows=18&profileuserid=41&sessionid=k&fq__book_name_tk=%22say%20%5C%22hi%5C%22%22' +
+        '&facet_fields=publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,' +
+        'filter_metrix,book_name_initial&fq__active_flag=true&fq__resource_type=12' +
+        '&fq__subjects_id_l2=(3%20OR%207)&sort=book_name asc',
+    );
+    expect(
+      buildFavouriteBooksQuery({ page: 1, userId: 41, sessionKey: 'k', term: '', subjectClause: '' }),
+    ).not.toMatch(/fq__subjects_id_l2|fq__book_name_tk/);
+  });
+});
+
+describe('status rows', () => {
+  it('pairs rows by the id they carry, whatever their order, and drops strangers', () => {
+    const paired = pairStatusRows(
+      ['1', '2'],
+      [
+        { resourcemaster_id: 2, favorite_set: true, alert_type: '3' },
+        { resourcemaster_id: 9, favorite_set: true, alert_type: '1' },
+        { resourcemaster_id: 1, favorite_set: false, alert_type: 0 },
+      ],
+      'resourcemaster_id',
+    );
+    expect([...paired]).toEqual([
+      ['2', { favourite: true, alertType: '3' }],
+      ['1', { favourite: false, alertType: '0' }],
+    ]);
+  });
+
+  it('pairs rows without ids by position only when there is one per id', () => {
+    expect(
+      pairStatusRows(['1', '2'], [{ favorite_set: true }, {}], 'bookmaster_id').get('1')?.favourite,
+    ).toBe(true);
+    expect(pairStatusRows(['1', '2'], [{ favorite_set: true }], 'bookmaster_id').size).toBe(0);
+  });
+});
+
+describe('reply readers', () => {
+  it('turns one-key frequency records into options in reply order', () => {
+    expect(readFrequencyOptions({ data: [[[{ 2: 'Weekly' }, { 1: 'Daily' }, {}]]] })).toEqual([
+      { value: '2', label: 'Weekly' },
+      { value: '1', label: 'Daily' },
+    ]);
+    expect(readFrequencyOptions({ data: 'oops' })).toEqual([]);
+  });
+
+  it('reads the saved document types, null without them', () => {
+    expect(readDataTypeNames({ data: [[{ DataTypes: [{ datatype_name: 'Patents' }, {}] }]] })).toEqual([
+      'Patents',
+      '',
+    ]);
+    expect(readDataTypeNames({ data: [[{}]] })).toBeNull();
+  });
+
+  it('reads the subject tree at data, and a reply without it as an empty tree', () => {
+    const tree = readSubjectAlertTree({
+      data: {
+        Subjects: [
+          { subject_id2: 1, subject_name2: 'A', subject3_details: [{ subject_id3: 9, is_favorite: true }] },
+        ],
+      },
+    });
+    expect(tree[0].entries[0]).toEqual({
+      subject_id3: '9',
+      subject_name3: '',
+      is_favorite: true,
+      alert_type: '',
+      frequency: '',
+      alert_topic: '',
+    });
+    expect(readSubjectAlertTree({ data: [] })).toEqual([]);
+  });
+
+  it('sorts search alerts newest first and tells a null list from an empty one', () => {
+    const rows = readSearchAlerts({
+      data: [
+        [
+          [
+            { alert_id: 1, created_on: '2024-01-09' },
+            { alert_id: 2, created_on: '2024-11-02' },
+          ],
+        ],
+      ],
+    });
+    expect(rows?.map((row) => row.alert_id)).toEqual(['2', '1']);
+    expect(readSearchAlerts({ data: [[null]] })).toBeNull();
+  });
+
+  it.each([
+    ['12', 12],
+    ['7abc', 7],
+    ['abc', null],
+    [undefined, null],
+  ])('reads the alert id %p as the whole number %p', (value, number) => {
+    expect(leadingNumber(value)).toBe(number);
+  });
+});

@@ -1,0 +1,189 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+
+// What the journal and book lists of the Alerts screen share: the search row, the counter line,
+// the star, and the footer of a paged list.
+
+export function ListSearchRow({
+  placeholder,
+  value,
+  onChangeText,
+  onSearch,
+  onClear,
+}: {
+  placeholder: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchField}>
+        <TextInput
+          style={styles.searchInput}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.gray_600}
+          onSubmitEditing={onSearch}
+          returnKeyType="search"
+          testID="alerts-search-input"
+        />
+        {value !== '' ? (
+          <TouchableOpacity onPress={onClear} accessibilityRole="button" accessibilityLabel="Clear search">
+            <Image source={Images.x} style={styles.clear} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        style={styles.searchButton}
+        onPress={onSearch}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        testID="alerts-search-button"
+      >
+        <MaterialCommunityIcons name="magnify" size={24} color={Colors.white} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function CounterLine({
+  loading,
+  total,
+  alertCount,
+  favouriteCount,
+}: {
+  loading: boolean;
+  total: number;
+  alertCount?: number;
+  favouriteCount: number;
+}) {
+  if (loading && total === 0) {
+    return <Text style={[text.small, styles.counters]}>Loading Results...</Text>;
+  }
+  return (
+    <View style={[styles.counters, styles.counterRow]}>
+      <Text style={text.small} testID="alerts-results">{`Results ${total}`}</Text>
+      <View style={styles.rightCounts}>
+        {alertCount !== undefined ? (
+          <Text style={text.small} testID="alerts-active-count">{`Active Alerts:${alertCount}`}</Text>
+        ) : null}
+        <Text style={text.small} testID="alerts-favourite-count">{`Favourites:${favouriteCount}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function StarButton({
+  on,
+  disabled,
+  onPress,
+  name,
+}: {
+  on: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  name: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={on ? `Unmark ${name} as favourite` : `Mark ${name} as favourite`}
+      accessibilityState={{ selected: on, disabled }}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons
+        name={on ? 'star' : 'star-outline'}
+        size={26}
+        color={on ? '#f5b50a' : Colors.gray_600}
+        testID={on ? 'star-on' : 'star-off'}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export function ListFooter({
+  loadingMore,
+  failed,
+  onRetry,
+}: {
+  loadingMore: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  if (loadingMore) return <ActivityIndicator size="large" color={Colors.primary} style={styles.footer} />;
+  if (failed) return <RetryLine message="Could not load more, please try again" onRetry={onRetry} />;
+  return <View style={styles.footerSpace} />;
+}
+
+export function RetryLine({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.retry}>
+      <Text style={[text.small, styles.retryText]}>{message}</Text>
+      <TouchableOpacity onPress={onRetry} accessibilityRole="button">
+        <Text style={[text.button, styles.retryButton]}>Try again</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.coolGray50 },
+  list: { paddingHorizontal: 16, paddingTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.coolGray300,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+    backgroundColor: Colors.white,
+  },
+  title: { flex: 1, marginRight: 8 },
+  empty: { textAlign: 'center', color: Colors.gray900, marginTop: 32 },
+  spinner: { marginTop: 32 },
+});
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderWidth: 1,
+    borderColor: Colors.coolGray300,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    backgroundColor: Colors.white,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: Colors.black },
+  clear: { width: 16, height: 16, resizeMode: 'contain' },
+  searchButton: {
+    width: 44,
+    height: 44,
+    marginLeft: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counters: { paddingHorizontal: 16, paddingVertical: 8 },
+  counterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  rightCounts: { alignItems: 'flex-end' },
+  iconButton: { padding: 4, marginLeft: 4 },
+  footer: { marginVertical: 16 },
+  footerSpace: { height: 48 },
+  retry: { alignItems: 'center', marginVertical: 16 },
+  retryText: { color: Colors.gray_700 },
+  retryButton: { marginTop: 6 },
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  alertBoxes,
+  isBlank,
+  useAddPreprintAlertMutation,
+  useEditPreprintAlertMutation,
+} from '../../api/queries/alerts';
+import CustomHeader from '../../components/CustomHeader';
+import CustomTextInput from '../../components/CustomTextInput';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showToastProfileType } from '../../platform/toast';
+import { Colors } from '../../theme/Colors';
+import {
+  DeliveryBoxes,
+  FormButtons,
+  FrequencyField,
+  FrequencySheet,
+  RedLine,
+  formStyles,
+} from './AlertFormParts';
+import { useFrequencyChoice } from './useFrequencyChoice';
+
+// The alert a change starts from: its id, keyword, frequency id and kind.
+export interface PreprintAlertEditData {
+  value?: unknown;
+  label?: unknown;
+  freq?: unknown;
+  id?: unknown;
+}
+
+export interface PreprintAlertFormProps {
+  mode: 'add' | 'edit';
+  updateData?: PreprintAlertEditData;
+  call?: () => void;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+// The pre-print keyword alert forms: a new alert ("Submit") or a change to one ("Update").
+// Both refuse a blank keyword and a missing frequency before anything is sent.
+export default function PreprintAlertForm({ mode, updateData, call }: PreprintAlertFormProps) {
+  const navigation = useAppNavigation();
+  const editing = mode === 'edit';
+  const initial = alertBoxes(updateData?.id);
+  const [keyword, setKeyword] = useState(editing ? text(updateData?.label) : '');
+  const [email, setEmail] = useState(editing && initial.email);
+  const [rss, setRss] = useState(editing && initial.rss);
+  const [tried, setTried] = useState(false);
+  const frequency = useFrequencyChoice(editing ? text(updateData?.freq) : '');
+  const add = useAddPreprintAlertMutation();
+  const edit = useEditPreprintAlertMutation();
+  const pending = add.isPending || edit.isPending;
+
+  const done = () => {
+    navigation.goBack();
+    call?.();
+  };
+  const failed = () => showToastProfileType('Could not save the alert, please try again');
+
+  const submit = () => {
+    if (isBlank(keyword) || frequency.chosenId === '') {
+      setTried(true);
+      return;
+    }
+    const input = { keyword, frequencyId: frequency.chosenId, email, rss };
+    if (editing) edit.mutate({ ...input, alertId: updateData?.value }, { onSuccess: done, onError: failed });
+    else add.mutate(input, { onSuccess: done, onError: failed });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading={editing ? 'Edit Preprint Alerts' : 'Add Preprint Alerts'} />
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <CustomTextInput
+          label="Keyword "
+          placeholder="Enter keyword"
+          value={keyword}
+          onChangeText={setKeyword}
+          testID="preprint-keyword"
+        />
+        {tried && isBlank(keyword) ? <RedLine message="Enter the valid keyword" /> : null}
+        <FrequencyField chosenId={frequency.chosenId} label={frequency.label} onPress={frequency.openSheet} />
+        {tried && frequency.chosenId === '' ? <RedLine message="Choose any one alert frequency" /> : null}
+        <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
+        <FormButtons
+          submitLabel={editing ? 'Update' : 'Submit'}
+          submitDisabled={
+            pending || (!editing && (!(email || rss) || isBlank(keyword) || frequency.chosenId === ''))
+          }
+          onSubmit={submit}
+          onCancel={() => navigation.goBack()}
+        />
+      </ScrollView>
+      <FrequencySheet
+        visible={frequency.sheetOpen}
+        options={frequency.options}
+        chosenId={frequency.chosenId}
+        onChoose={frequency.choose}
+        onClose={frequency.closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

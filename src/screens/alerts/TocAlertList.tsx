@@ -1,0 +1,232 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asString } from '../../api/guards';
+import {
+  useTocAlertList,
+  useTocCountsQuery,
+  useRefetchAfterFavourite,
+  type ResourceStatus,
+  type TocListKind,
+} from '../../api/queries/alerts';
+import { useFavouriteToggle } from '../../api/queries/favourites';
+import { setResourceFlags, useResourceFlags } from '../../api/queries/resourceFlags';
+import { setResourceFavourite } from '../../api/journalCalls';
+import type { JournalRecord } from '../../api/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showToastProfileType } from '../../platform/toast';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import { useUsageLog } from '../../utils/useUsageLog';
+import { CounterLine, ListFooter, ListSearchRow, RetryLine, StarButton, listStyles } from './AlertListParts';
+
+// One row of either list as the TOC alert editor reads and writes it back.
+export interface TocAlertRow {
+  data: JournalRecord;
+  isFavourite: boolean;
+  alertSet: boolean;
+  alertType: string;
+}
+
+export function tocRows(
+  journals: JournalRecord[],
+  statuses: Map<string, ResourceStatus>,
+  written: Record<string, string>,
+): TocAlertRow[] {
+  return journals.map((journal) => {
+    const id = asString(journal.resourcemaster_id);
+    const status = statuses.get(id);
+    return {
+      data: journal,
+      isFavourite: status?.favourite ?? false,
+      alertSet: status ? status.alertType !== '0' && status.alertType !== '' : false,
+      alertType: written[id] ?? status?.alertType ?? '0',
+    };
+  });
+}
+
+interface RowProps {
+  journal: JournalRecord;
+  index: number;
+  busy: boolean;
+  onOpen: (journal: JournalRecord) => void;
+  onAlert: (journal: JournalRecord, index: number) => void;
+  onStar: (journal: JournalRecord) => void;
+}
+
+const TocRow = memo(function TocRow({ journal, index, busy, onOpen, onAlert, onStar }: RowProps) {
+  const id = asString(journal.resourcemaster_id);
+  const flags = useResourceFlags(id);
+  const name = asString(journal.resource_name);
+  return (
+    <View style={listStyles.row} testID={`toc-row-${id}`}>
+      <TouchableOpacity style={listStyles.title} onPress={() => onOpen(journal)} accessibilityRole="link">
+        <Text style={text.normal}>{name}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={() => onAlert(journal, index)}
+        accessibilityRole="button"
+        accessibilityLabel={`TOC alert for ${name}`}
+        style={styles.rss}
+        testID={`toc-alert-${id}`}
+      >
+        <MaterialCommunityIcons
+          name="rss"
+          size={24}
+          color={flags.alert ? Colors.green500 : Colors.gray_600}
+          style={flags.alert ? undefined : styles.tilted}
+          testID={flags.alert ? 'rss-on' : 'rss-off'}
+        />
+      </TouchableOpacity>
+      <StarButton on={Boolean(flags.favourite)} disabled={busy} onPress={() => onStar(journal)} name={name} />
+    </View>
+  );
+});
+
+// "Add" (the library's journals) and "Manage" (the user's own), eighteen a page, with stars,
+// TOC alert icons and the counters of the user's alerts and favourites.
+export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip?: ReactNode }) {
+  const navigation = useAppNavigation();
+  const logUsage = useUsageLog();
+  const [typed, setTyped] = useState('');
+  const [term, setTerm] = useState('');
+  const list = useTocAlertList(kind, term);
+  const counts = useTocCountsQuery();
+  const { toggle, isPending } = useFavouriteToggle(setResourceFavourite, 'journal');
+  const [alertIds, setAlertIds] = useState<string[]>([]);
+  const [detailAlertIds, setDetailAlertIds] = useState<string[]>([]);
+  const [detailFavouriteIds, setDetailFavouriteIds] = useState<string[]>([]);
+  const [alertTypes, setAlertTypes] = useState<Record<string, string>>({});
+
+  const { refetch: refetchCounts } = counts;
+  useRefetchAfterFavourite('journal', refetchCounts);
+  useFocusEffect(
+    useCallback(() => {
+      void refetchCounts();
+    }, [refetchCounts]),
+  );
+
+  const search = (next: string) => {
+    if (next === term) void list.refresh();
+    else setTerm(next);
+  };
+
+  const call = useCallback(() => {
+    if (!list.isFetchingNextPage) showToastProfileType('Updated the Alert successfully', 'success');
+  }, [list.isFetchingNextPage]);
+
+  const onOpen = useCallback(
+    (journal: JournalRecord) =>
+      navigation.push('JournalDetailsByAZ', {
+        resource: journal,
+        alertSet: detailAlertIds,
+        setAlertSet: setDetailAlertIds,
+        favouriteSet: detailFavouriteIds,
+        setFavouriteSet: setDetailFavouriteIds,
+      }),
+    [navigation, detailAlertIds, detailFavouriteIds],
+  );
+
+  const onAlert = useCallback(
+    (journal: JournalRecord, index: number) => {
+      const id = asString(journal.resourcemaster_id);
+      const favData = tocRows(list.rows, list.statuses, alertTypes);
+      navigation.navigate('AddTOCAlerts', {
+        journal: asString(journal.resource_name),
+        resourceId: journal.resourcemaster_id,
+        resourceTypeId: journal.resource_type,
+        alertSet: alertIds,
+        // The editor reports the journal's alert state back; the bell reads the shared state.
+        setAlertSet: (next: unknown[]) => {
+          const ids = next.map((entry) => asString(entry));
+          setAlertIds(ids);
+          setResourceFlags([{ id, flags: { alert: ids.includes(id) } }]);
+        },
+        favData,
+        setFavData: (next: TocAlertRow[]) => {
+          const written = asString(next[index]?.alertType);
+          if (written === '') return;
+          setAlertTypes((held) => ({ ...held, [id]: written }));
+          setResourceFlags([{ id, flags: { alert: written !== '0' } }]);
+        },
+        index,
+        alertType: favData[index]?.alertType ?? '0',
+        call,
+      });
+    },
+    [navigation, alertIds, call, list.rows, list.statuses, alertTypes],
+  );
+
+  const onStar = useCallback(
+    (journal: JournalRecord) => {
+      logUsage('FAVOURITE_STAR_TAPPED');
+      toggle(asString(journal.resourcemaster_id));
+    },
+    [logUsage, toggle],
+  );
+
+  const total = list.total ?? 0;
+
+  return (
+    <View style={listStyles.body}>
+      <ListSearchRow
+        placeholder="Search Journals"
+        value={typed}
+        onChangeText={setTyped}
+        onSearch={() => search(typed)}
+        onClear={() => {
+          setTyped('');
+          search('');
+        }}
+      />
+      {strip}
+      <CounterLine
+        loading={list.isLoading}
+        total={total}
+        alertCount={counts.data?.alertCount ?? 0}
+        favouriteCount={counts.data?.favouriteCount ?? 0}
+      />
+      {list.isLoading && list.rows.length === 0 ? (
+        <ActivityIndicator size="large" color={Colors.primary} style={listStyles.spinner} />
+      ) : list.error ? (
+        <RetryLine message="Could not load the journals, please try again" onRetry={list.retry} />
+      ) : (
+        <FlatList
+          data={list.rows}
+          keyExtractor={(journal, index) => `${asString(journal.resourcemaster_id)}-${index}`}
+          contentContainerStyle={listStyles.list}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={1}
+          renderItem={({ item, index }) => (
+            <TocRow
+              journal={item}
+              index={index}
+              busy={isPending(item.resourcemaster_id)}
+              onOpen={onOpen}
+              onAlert={onAlert}
+              onStar={onStar}
+            />
+          )}
+          ListEmptyComponent={
+            kind === 'manage' ? (
+              <Text style={[text.normal, listStyles.empty]}>No collections available</Text>
+            ) : null
+          }
+          ListFooterComponent={
+            <ListFooter
+              loadingMore={list.isFetchingNextPage}
+              failed={Boolean(list.nextPageError)}
+              onRetry={list.retry}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rss: { padding: 4 },
+  tilted: { transform: [{ rotate: '-15deg' }] },
+});

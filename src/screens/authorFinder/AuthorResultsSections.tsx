@@ -1,0 +1,239 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AuthorTab } from '../../api/queries/authors';
+import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
+import { Colors } from '../../theme/Colors';
+import { IconImages, Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { groupDigits } from './listRules';
+import type { SortOption } from './resultsRules';
+
+export interface ResultsHeaderProps {
+  counts: { full: number; all: number };
+  tab: AuthorTab;
+  onTab: (tab: AuthorTab) => void;
+  hasRows: boolean;
+  busy: boolean;
+  filterCount: number;
+  onFilters: () => void;
+  onSort: () => void;
+  onAnalytics: () => void;
+  markedCount: number;
+  onMarked: () => void;
+}
+
+function Tool({
+  label,
+  onPress,
+  disabled,
+  icon,
+  badge,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  icon: number;
+  badge?: number;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.tool, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {badge !== undefined ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.toolText}>{label}</Text>
+      <Image source={icon} style={styles.toolIcon} />
+    </TouchableOpacity>
+  );
+}
+
+function Tab({
+  label,
+  active,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.tab, active && styles.tabActive]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      testID={testID}
+    >
+      <Text style={[text.small, active ? styles.tabActiveText : styles.tabText]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+// The list header: the count, the three tools while there are rows, the two tabs and the marked link.
+export const ResultsHeader = memo(function ResultsHeader(props: ResultsHeaderProps) {
+  const { counts, tab, busy } = props;
+  return (
+    <View style={styles.header}>
+      <Text style={[text.normal, styles.count]} testID="author-results-count">
+        {`Results ${groupDigits(counts.all)}`}
+      </Text>
+      {props.hasRows ? (
+        <View style={styles.tools}>
+          <Tool
+            label="Filters"
+            onPress={props.onFilters}
+            disabled={busy}
+            icon={IconImages.adjustments}
+            badge={props.filterCount}
+            testID="author-results-filters"
+          />
+          <Tool
+            label="Sort By"
+            onPress={props.onSort}
+            disabled={busy}
+            icon={Images.chevrondown2}
+            testID="author-results-sort"
+          />
+          <Tool
+            label="Analytics"
+            onPress={props.onAnalytics}
+            disabled={busy}
+            icon={Images.chevrondown2}
+            testID="author-results-analytics"
+          />
+        </View>
+      ) : null}
+      <View style={styles.tabs}>
+        <Tab
+          label={`Full Text (${groupDigits(counts.full)})`}
+          active={tab === 'full-text'}
+          onPress={() => props.onTab('full-text')}
+          testID="tab-full-text"
+        />
+        <Tab
+          label={`All (${groupDigits(counts.all)})`}
+          active={tab === 'all'}
+          onPress={() => props.onTab('all')}
+          testID="tab-all"
+        />
+      </View>
+      <TouchableOpacity onPress={props.onMarked} accessibilityRole="link" testID="marked-results-link">
+        <Text style={[text.small, styles.marked]}>
+          {`${props.markedCount > 0 ? 'View' : ''} Marked Results (${props.markedCount})`}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+// "Sort By": the pending choice changes on a row; "Done" applies it; the close icon drops it.
+export function SortSheet({
+  visible,
+  options,
+  sort,
+  onDone,
+  onHide,
+}: {
+  visible: boolean;
+  options: SortOption[];
+  sort: string;
+  onDone: (value: string) => void;
+  onHide: () => void;
+}) {
+  const [pending, setPending] = useState(sort);
+  return (
+    <RadioSheet
+      title="Sort By"
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onHide}
+      onClose={() => {
+        setPending(sort);
+        onHide();
+      }}
+      onDone={() => onDone(pending)}
+      testIDPrefix="author-sort"
+    >
+      {options.map((option) => (
+        <View key={option.value}>
+          {option.heading ? (
+            <View style={styles.divider}>
+              <Text style={[text.small, styles.heading]}>{option.heading}</Text>
+            </View>
+          ) : null}
+          <RadioRow
+            label={option.label}
+            checked={pending === option.value}
+            onPress={() => setPending(option.value)}
+            testID={`author-sort-${option.label}`}
+            labelStyle={pending === option.value ? styles.bold : styles.regular}
+          />
+        </View>
+      ))}
+    </RadioSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 12 },
+  count: { color: Colors.gray_700, marginBottom: 10 },
+  tools: { flexDirection: 'row', marginBottom: 10 },
+  tool: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+    marginRight: 8,
+  },
+  disabled: { opacity: 0.5 },
+  toolText: { ...StyleSheet.flatten(text.small), color: Colors.primary },
+  toolIcon: { width: 14, height: 14, marginLeft: 4, tintColor: Colors.primary },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 3,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  badgeText: { ...StyleSheet.flatten(text.xsmall), color: Colors.white },
+  tabs: { flexDirection: 'row', marginBottom: 10 },
+  tab: {
+    flex: 1,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+  },
+  tabActive: { backgroundColor: Colors.primary },
+  tabText: { color: Colors.black },
+  tabActiveText: { color: Colors.white },
+  marked: { color: Colors.primary, marginBottom: 8 },
+  divider: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.coolGray300,
+    marginTop: 6,
+    paddingTop: 6,
+  },
+  heading: { color: Colors.gray_600 },
+  bold: { fontWeight: '700' },
+  regular: { fontWeight: '400' },
+});

@@ -1,0 +1,219 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ok, type RecordedRequest } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import AuthorFinderResults from '../AuthorFinderResults';
+
+// The MathJax views are web pages; here they show their text so a test can find it.
+jest.mock('../../../components/DisplayMathJax', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
+});
+
+const CORE = '/api/indexing/solr/articlecore2';
+const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const doc = (id: number) => ({
+  article_id: id,
+  title: `Soil study ${id}`,
+  data_type: 'Journal Articles',
+  fulltext: id % 2 === 0,
+  resourceissue_id: 70000 + id,
+  articledoi: `10.5555/${id}`,
+  author_details: [JSON.stringify({ author_fname: 'Ana', author_lname: 'Rivera', sortorder: 1 })],
+});
+
+interface Plan {
+  full: number;
+  all: number;
+}
+
+// Hits by tab; five documents a page up to the hits; history logs answered empty.
+function core(plan: Plan) {
+  return (request: RecordedRequest) => {
+    const q = new URLSearchParams(request.query);
+    if (q.get('logsearchhistory') === 'true') return ok({ data: { hits: 0, docs: [] } });
+    const hits = q.get('fulltext') === 'true' ? plan.full : plan.all;
+    const page = Number(q.get('page') ?? 1);
+    const ids = Array.from(
+      { length: Math.max(0, Math.min(5, hits - (page - 1) * 5)) },
+      (_, i) => page * 100 + i,
+    );
+    return ok({
+      data: {
+        hits,
+        docs: ids.map(doc),
+        jsonfacets: {
+          authors_tk: {
+            buckets: [
+              { val: 'Rivera, Ana', count: 3 },
+              { val: 'Chen, Wei', count: 2 },
+            ],
+          },
+        },
+      },
+    });
+  };
+}
+
+function show(plan: Plan = { full: 7, all: 12 }, params: object = {}) {
+  return renderScreen(AuthorFinderResults, {
+    route: {
+      name: 'AuthorFinderResults',
+      params: { authorList: ['Rivera, Ana', 'Rivera, Bruno'], documentTypes: '(1 OR 2)', ...params },
+    },
+    routes: ['MarkedResults'],
+    state: {
+      UserDataReducerData: {
+        user_id: 7,
+        corvantacustomer_id: 3,
+        session_key: 'k',
+        csrf_token: 't',
+        subject: [{ datsubjectmasterlevel2_id: 12 }],
+      },
+    },
+    replies: {
+      [`GET ${CORE}`]: core(plan),
+      [`POST ${RESOLVER}`]: (request) => {
+        const list = JSON.parse(String(request.form.detailed_json)).data as { article_id: number }[];
+        return ok({
+          data: list.map((e) => ({
+            article_id: e.article_id,
+            button_to_display: 'red_open_lock',
+            links: ['https://example.org/x'],
+          })),
+        });
+      },
+      [`POST ${USAGE}`]: ok(),
+    },
+  });
+}
+
+type Adapter = ReturnType<typeof show>['adapter'];
+// Each page request is followed by the count request of the other tab.
+const pages = (adapter: Adapter) =>
+  adapter
+    .find(CORE)
+    .map((r) => new URLSearchParams(r.query))
+    .filter((q) => q.has('page'))
+    .filter((_, i) => i % 2 === 0);
+const usage = (adapter: Adapter) =>
+  adapter.find(USAGE).map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('author results', () => {
+  it('opens on "Full Text": history log first, then page 1 with its count request and resolver form', async () => {
+    const { adapter } = show();
+    expect(await screen.findByText('Soil study 100')).toBeTruthy();
+    const [history, page, count] = adapter.find(CORE).map((r) => new URLSearchParams(r.query));
+    expect(history.get('logsearchhistory')).toBe('true');
+    expect(history.get('fq__authors_tk')).toBe('(("Rivera, Ana" OR "Rivera, Bruno"))');
+    expect(page.get('fulltext')).toBe('true');
+    expect(page.get('authors_tk')).toBe('(("Rivera, Ana" OR "Rivera, Bruno"))');
+    expect(page.get('fq__resource_type')).toBe('(1 OR 2)');
+    expect(count.has('fulltext')).toBe(false);
+    const form = JSON.parse(String(adapter.find(RESOLVER)[0].form.detailed_json));
+    expect(form.data[0]).toEqual({
+      customer_id: 3,
+      resourceissue_id: 70100,
+      article_id: 100,
+      is_oa_article: true,
+      article_doi: '10.5555/100',
+      access_type: null,
+    });
+    expect(adapter.find(RESOLVER)[0].headers['X-CSRFToken']).toBe('t');
+    await waitFor(() => expect(screen.getByTestId('tab-all')).toHaveTextContent('All (12)'));
+    expect(screen.getByTestId('tab-full-text')).toHaveTextContent('Full Text (7)');
+    expect(screen.getByTestId('author-results-count')).toHaveTextContent('Results 12');
+    await waitFor(() => expect(usage(adapter)).toEqual([17, 29]));
+  });
+
+  it('switches to "All" once when the first "Full Text" reply has no hits', async () => {
+    const { adapter } = show({ full: 0, all: 3 });
+    expect(await screen.findByText('Soil study 100')).toBeTruthy();
+    const asked = pages(adapter);
+    expect(asked.map((q) => q.get('fulltext'))).toEqual(['true', null]);
+    expect(adapter.find(CORE).pop()?.query.endsWith('&fulltext=true')).toBe(true);
+    await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 28]));
+  });
+
+  it('ignores a tap on the active tab and restarts on the other one', async () => {
+    const { adapter } = show();
+    await screen.findByText('Soil study 100');
+    fireEvent.press(screen.getByTestId('tab-full-text'));
+    expect(pages(adapter)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-all'));
+    await waitFor(() => expect(pages(adapter)).toHaveLength(2));
+    expect(pages(adapter)[1].has('fulltext')).toBe(false);
+    expect(pages(adapter)[1].get('page')).toBe('1');
+  });
+
+  it('adds a keyword once, as a chip and a clause, and refuses digits alone', async () => {
+    const { adapter } = show();
+    await screen.findByText('Soil study 100');
+    const bar = screen.getByPlaceholderText('Keyword');
+    fireEvent.changeText(bar, '  soil ');
+    fireEvent(bar, 'submitEditing');
+    await waitFor(() => expect(pages(adapter)).toHaveLength(2));
+    expect(pages(adapter)[1].get('titleKeywordsAbs')).toBe('("soil")');
+    fireEvent.changeText(bar, 'soil');
+    fireEvent(bar, 'submitEditing');
+    fireEvent.changeText(bar, '2024');
+    fireEvent(bar, 'submitEditing');
+    expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    await waitFor(() => expect(usage(adapter).filter((id) => id === 27)).toHaveLength(1));
+    expect(pages(adapter)).toHaveLength(2);
+  });
+
+  it('marks an article with the reversed name of the last author and unmarks it on a second tap', async () => {
+    const { store } = show();
+    await screen.findByText('Soil study 100');
+    const card = () => screen.getAllByRole('checkbox')[0];
+    fireEvent.press(card());
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([
+      expect.objectContaining({
+        searchTerm: ' Bruno Rivera',
+        index: 0,
+        item: expect.objectContaining({ article_id: 100 }),
+      }),
+    ]);
+    expect(await screen.findByText('View Marked Results (1)')).toBeTruthy();
+    fireEvent.press(card());
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
+  });
+
+  it('restarts from page 1 on a pull-down instead of appending', async () => {
+    const { adapter } = show();
+    await screen.findByText('Soil study 100');
+    fireEvent(screen.getByTestId('author-results-list'), 'endReached');
+    expect(await screen.findByText('Soil study 200')).toBeTruthy();
+    const { refreshControl } = screen.getByTestId('author-results-list').props;
+    await refreshControl.props.onRefresh();
+    await waitFor(() => expect(pages(adapter).map((q) => q.get('page'))).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(screen.queryByText('Soil study 200')).toBeNull());
+  });
+
+  it('from a search history entry sends its filters unchanged, shows them as chips and never logs history', async () => {
+    const filters = '&publisher_name=("Acme & Sons")&journal_name=("Open Earth")';
+    const { adapter } = show(undefined, { filters, from: ' searchHistory ' });
+    await screen.findByText('Soil study 100');
+    expect(adapter.find(CORE).some((r) => r.query.includes('logsearchhistory'))).toBe(false);
+    expect(pages(adapter)[0].get('publisher_name')).toBe('("Acme ~_~ Sons")');
+    expect(screen.getByText('Open Earth')).toBeTruthy();
+    expect(within(screen.getByTestId('author-results-filters')).getByText('2')).toBeTruthy();
+  });
+
+  it('lists the analytics choices of the last reply and charts co-authors only', async () => {
+    show();
+    await screen.findByText('Soil study 100');
+    fireEvent.press(screen.getByTestId('author-results-analytics'));
+    fireEvent.press(await screen.findByTestId('analytics-dropdown-row-Authors'));
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Co-Authors')).toBeTruthy();
+    expect(await screen.findByText('Chen, Wei')).toBeTruthy();
+  });
+});

@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import AuthorFinderSearch from '../AuthorFinderSearch';
+
+const AUTHORS = '/api/indexingGen/solrGeneral/authorcore';
+const TREE = '/api/get_subject_level_details/get_subject_level_details';
+const SAVED = '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details';
+const CUSTOMER = '/api/CustomerDetailsbyID/CustomerDetailsbyID';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const institution = {
+  datatypes: [
+    { dat_resourcetype_id: 1, accesstype: 'Journal Articles' },
+    { dat_resourcetype_id: 4, accesstype: 'Theses & Dissertation' },
+    { dat_resourcetype_id: 24, accesstype: 'Pre-Print' },
+  ],
+};
+
+function show(tree: ReplySpec = ok({ Subjects: [{ subject2_details: [] }] })) {
+  return renderScreen(AuthorFinderSearch, {
+    route: { name: 'Author' },
+    routes: ['AuthorList'],
+    state: {
+      UserDataReducerData: {
+        user_id: 7,
+        corvantacustomer_id: 3,
+        session_key: 'k',
+        profile_type: true,
+        subject: [{ datsubjectmasterlevel2_id: 12 }, { datsubjectmasterlevel2_id: 15 }],
+      },
+    },
+    replies: {
+      [`GET ${TREE}`]: tree,
+      [`GET ${SAVED}`]: ok(resultSets({ Subjects: [], DataTypes: [] })),
+      [`GET ${CUSTOMER}`]: ok(resultSets(institution)),
+      [`POST ${USAGE}`]: ok(),
+      [`GET ${AUTHORS}`]: ok({
+        data: {
+          grouped: { author_lastname: { groups: [{ groupValue: 'Rivera' }, { groupValue: 'Rivers' }] } },
+        },
+      }),
+    },
+  });
+}
+
+const usageIds = (adapter: ReturnType<typeof show>['adapter']) =>
+  adapter
+    .find('insert_product_usage_log')
+    .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('author finder start screen', () => {
+  it('suggests last names from the third character with the offered types and institution subjects', async () => {
+    const { adapter } = show();
+    await waitFor(() => expect(adapter.find(CUSTOMER)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Ri');
+    expect(adapter.find(AUTHORS)).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Ri&');
+    fireEvent.press(await screen.findByText('Rivera'));
+    const [request] = adapter.find(AUTHORS);
+    expect(request.query).toBe(
+      'group_ngroups=true&page=1&fl=author_lastname&group_field=author_lastname&author_lastname=Ri%26*' +
+        '&sort=author_lastname%20asc&fq__resourcetype_id=(1%20OR%202%20OR%204)' +
+        '&fq__datsubjectmasterlevel2_id=(12%20OR%2015)',
+    );
+    expect(screen.queryByText('Rivers')).toBeNull();
+    expect(screen.getByTestId('author-last-name').props.value).toBe('Rivera');
+    expect(adapter.find(AUTHORS)).toHaveLength(1);
+  });
+
+  it('opens the name list with trimmed names and the institution types for "All"', async () => {
+    const { adapter } = show();
+    await waitFor(() => expect(adapter.find(CUSTOMER)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), ' Rivera ');
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params).toEqual({
+      authorFirstName: '',
+      authorLastName: 'Rivera',
+      documentTypes: '(1 OR 2 OR 4 OR 24)',
+      preferencesSet: false,
+      preferences: [{ subjects: '()' }, { datatypes: '(1 OR 2 OR 4 OR 24)' }],
+    });
+    expect(usageIds(adapter)).toEqual(expect.arrayContaining([15, 16]));
+  });
+
+  it('sends the ticked types: unticking "All" then ticking "Journal Articles" adds type 24', async () => {
+    const { adapter } = show();
+    await waitFor(() => expect(adapter.find(CUSTOMER)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('document-types-chip'));
+    fireEvent.press(await screen.findByTestId('document-type-All'));
+    fireEvent.press(screen.getByTestId('document-type-Journal Articles'));
+    fireEvent.press(screen.getByText('Apply'));
+    fireEvent.changeText(screen.getByTestId('author-first-name'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params.documentTypes).toBe('(1 OR 2 OR 24)');
+    expect(params.authorFirstName).toBe('Ana');
+  });
+
+  it.each([
+    ['123', '', 'Please Try for some appropriate keywords / terms'],
+    ['Ana', 'van.Dyke', 'Last name must be a word.'],
+    ['A.B', '', 'Please enter a last name.'],
+  ])('refuses first %j last %j with its text and opens nothing', async (first, last, message) => {
+    show();
+    fireEvent.changeText(screen.getByTestId('author-first-name'), first);
+    fireEvent.changeText(screen.getByTestId('author-last-name'), last);
+    fireEvent.press(screen.getByTestId('author-search'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('AuthorList')).toBeNull();
+    // A change of the last name takes the warning away.
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('says the server could not be reached when the subject list fails, and still searches', async () => {
+    show(networkFailure());
+    expect(await screen.findByTestId('author-subjects-failed')).toHaveTextContent(
+      /could not reach the server/,
+    );
+    expect(screen.queryByText('Please Try for some appropriate keywords / terms')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    fireEvent.press(screen.getByTestId('author-search'));
+    expect(await screen.findByText('AuthorList')).toBeTruthy();
+  });
+
+  it('keeps "Search" disabled while both names are blank', () => {
+    show();
+    fireEvent.changeText(screen.getByTestId('author-last-name'), '   ');
+    fireEvent.press(screen.getByTestId('author-search'));
+    expect(screen.queryByText('AuthorList')).toBeNull();
+  });
+
+  it('shows the "No preferences set" popup when a profile user without saved types turns the switch on', async () => {
+    const { adapter, store } = show();
+    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
+    expect(await screen.findByText('No preferences set')).toBeTruthy();
+    expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+  });
+});

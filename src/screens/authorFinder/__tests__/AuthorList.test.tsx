@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import AuthorList from '../AuthorList';
+
+const AUTHORS = '/api/indexingGen/solrGeneral/authorcore';
+
+const group = (last: string, first: string, count: number) => ({
+  groupValue: `${last}, ${first}`,
+  doclist: {
+    numFound: count,
+    docs: [
+      {
+        author_name_lf: `${last.toLowerCase()}, ${first.toLowerCase()}`,
+        author_firstname: first,
+        author_lastname: last,
+      },
+    ],
+  },
+});
+
+const facets = {
+  subjects_name_l3: {
+    buckets: [
+      { val: 'botany', count: 3 },
+      { val: 'Zoology', count: 1 },
+    ],
+  },
+  author_affiliation: { buckets: [{ val: 'Lisbon Institute', count: 2 }] },
+  author_name_initial: { buckets: [{ val: 'A' }, { val: 'B' }] },
+};
+
+const reply = (groups: unknown[], ngroups = groups.length) => ({
+  data: { grouped: { author_name_lf: { ngroups, groups } }, jsonfacets: facets },
+});
+
+const params = {
+  authorFirstName: '',
+  authorLastName: 'Rivera',
+  documentTypes: '(1 OR 2)',
+  preferencesSet: false,
+  preferences: [{ subjects: '()' }, { datatypes: '(1 OR 2)' }],
+};
+
+function show(
+  answer: (request: RecordedRequest) => unknown = () =>
+    reply([group('Rivera', 'Ana', 6), group('Rivera', 'Bruno', 2)]),
+) {
+  return renderScreen(AuthorList, {
+    route: { name: 'AuthorList', params },
+    routes: ['AuthorFinderResults'],
+    state: { UserDataReducerData: { user_id: 7, subject: [{ datsubjectmasterlevel2_id: 12 }] } },
+    replies: { [`GET ${AUTHORS}`]: (request) => ok(answer(request)) },
+  });
+}
+
+const sent = (request: RecordedRequest) => new URLSearchParams(request.query);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('author name list', () => {
+  it('lists the names of the last name with their documents and the count', async () => {
+    const { adapter } = show();
+    expect(await screen.findByText('Ana Rivera')).toBeTruthy();
+    expect(screen.getByText('6 documents')).toBeTruthy();
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 2');
+    const first = sent(adapter.find(AUTHORS)[0]);
+    expect(first.get('author_lastname_fz')).toBe('(Rivera)');
+    expect(first.has('author_firstname_fz')).toBe(false);
+    expect(first.get('fq__datsubjectmasterlevel2_id')).toBe('(12)');
+    expect(first.get('fq__resourcetype_id')).toBe('(1 OR 2)');
+  });
+
+  it('passes the ticked names, in ticking order and title-cased, to the results', async () => {
+    show();
+    fireEvent.press(await screen.findByText('Bruno Rivera'));
+    fireEvent.press(screen.getByText('Ana Rivera'));
+    fireEvent.press(screen.getByTestId('view-results'));
+    const results = JSON.parse(
+      (await screen.findByTestId('route-params-AuthorFinderResults')).props.children,
+    );
+    expect(results).toEqual({
+      authorList: ['Rivera, Bruno', 'Rivera, Ana'],
+      documentTypes: '(1 OR 2)',
+      preferencesSet: false,
+      preferences: params.preferences,
+    });
+  });
+
+  it('asks for a name first, and the warning goes once one is ticked', async () => {
+    show();
+    fireEvent.press(await screen.findByTestId('view-results'));
+    expect(screen.getByText('Select author names to view results')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ana Rivera'));
+    expect(screen.queryByText('Select author names to view results')).toBeNull();
+  });
+
+  it('narrows by an enabled letter; a disabled one cannot be tapped', async () => {
+    const { adapter } = show();
+    await screen.findByText('Ana Rivera');
+    fireEvent.press(within(screen.getByTestId('letter-tags')).getByText('C'));
+    fireEvent.press(within(screen.getByTestId('letter-tags')).getByText('B'));
+    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(2));
+    expect(sent(adapter.find(AUTHORS)[1]).get('author_name_initial')).toBe('B');
+    expect(sent(adapter.find(AUTHORS)[1]).get('page')).toBe('1');
+  });
+
+  it('searches a keyword without its quotes, and the letter gives way to it', async () => {
+    const { adapter } = show();
+    await screen.findByText('Ana Rivera');
+    fireEvent.press(within(screen.getByTestId('letter-tags')).getByText('A'));
+    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(2));
+    fireEvent.changeText(screen.getByPlaceholderText('Keyword'), '"ana"');
+    fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
+    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(3));
+    const last = sent(adapter.find(AUTHORS)[2]);
+    expect(last.get('author_name_lf')).toBe('(*ana*)');
+    expect(last.has('author_name_initial')).toBe(false);
+  });
+
+  it('refuses a keyword of punctuation and digits without a request', async () => {
+    const { adapter } = show();
+    await screen.findByText('Ana Rivera');
+    fireEvent.changeText(screen.getByPlaceholderText('Keyword'), '12#');
+    fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
+    expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    expect(adapter.find(AUTHORS)).toHaveLength(1);
+  });
+
+  it('applies the filter ticks (institution piece first) and drops ticks left without "Apply"', async () => {
+    const { adapter } = show();
+    await screen.findByText('Ana Rivera');
+    fireEvent.press(screen.getByTestId('author-filters'));
+    fireEvent.press(await screen.findByText('Botany'));
+    fireEvent.press(screen.getByTestId('author-filter-type-Institution'));
+    fireEvent.press(screen.getByText('Lisbon Institute'));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(2));
+    expect(
+      adapter
+        .find(AUTHORS)[1]
+        .query.endsWith(
+          '&author_affiliation=' +
+            encodeURIComponent('("Lisbon Institute")') +
+            '&subjects_name_l3=' +
+            encodeURIComponent('("botany")'),
+        ),
+    ).toBe(true);
+    expect(screen.getByTestId('author-filters')).toHaveTextContent('2Filters');
+
+    fireEvent.press(screen.getByTestId('author-filters'));
+    fireEvent.press(await screen.findByText('Lisbon Institute'));
+    fireEvent.press(within(screen.getByTestId('author-filter')).getByTestId('header-back'));
+    expect(adapter.find(AUTHORS)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('author-filters'));
+    expect(
+      within(screen.getByTestId('author-filter-row-Lisbon Institute')).getByRole('checkbox'),
+    ).toBeChecked();
+  });
+
+  it('shows the notice when no name matches', async () => {
+    show(() => reply([], 0));
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    expect(screen.queryByTestId('view-results')).toBeNull();
+  });
+
+  it('pages eight at a time and asks for page 2 at the end of the list', async () => {
+    const eight = Array.from({ length: 8 }, (_, i) => group('Rivera', `N${i}`, 1));
+    const { adapter } = show((request) =>
+      sent(request).get('page') === '1' ? reply(eight, 9) : reply([group('Rivera', 'Zed', 1)], 9),
+    );
+    await screen.findByText('N0 Rivera');
+    fireEvent(screen.getByTestId('author-name-list'), 'endReached');
+    expect(await screen.findByText('Zed Rivera')).toBeTruthy();
+    expect(sent(adapter.find(AUTHORS)[1]).get('page')).toBe('2');
+    expect(sent(adapter.find(AUTHORS)[1]).get('rows')).toBe('8');
+  });
+
+  it('shows only the latest query when an older reply arrives late', async () => {
+    renderScreen(AuthorList, {
+      route: { name: 'AuthorList', params },
+      replies: {
+        [`GET ${AUTHORS}`]: (request) =>
+          sent(request).has('author_name_lf')
+            ? ok(reply([group('Rivera', 'Bruno', 2)], 1))
+            : {
+                status: 200,
+                body: reply([group('Rivera', 'Ana', 6), group('Rivera', 'Bruno', 2)]),
+                delayMs: 200,
+              },
+      },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Keyword'), 'bru');
+    fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
+    expect(await screen.findByText('Results 1')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 1');
+    expect(screen.queryByText('Ana Rivera')).toBeNull();
+  });
+
+  it('keeps the names and toasts the message when a page fails', async () => {
+    renderScreen(AuthorList, {
+      route: { name: 'AuthorList', params },
+      replies: { [`GET ${AUTHORS}`]: serverError(500, { data: 'Index unavailable' }) },
+    });
+    expect(await screen.findByText('Index unavailable')).toBeTruthy();
+  });
+});

@@ -1,0 +1,17 @@
+// "12,345": groups of three digits counted from the right.
+export function groupDigits(count: number): string {
+  return String(Math.max(0, Math.trunc(count))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+// Letter chips: 0 "ALL", 1 "(0-9)", 2..27 "A".."Z".
+export function initialOfTag(index: number): string {
+  if (index <= 0) return '';
+  if (index === 1) return '(0-9)';
+  return String.fromCharCode(index + 63);
+}
+
+export function tagOfInitial(initial: string, allLit: boolean): number {
+  if (initial === '(0-9)') return 1;
+  if (/^[A-Z]$/.test(initial)) return initial.charCodeAt(0) - 63;
+  return allLit ? 0 : -1;
+}

@@ -1,0 +1,143 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useInstitutionTypesQuery,
+  useSavedPreferencesQuery,
+  useSubjectTreeQuery,
+} from '../../api/queries/authors';
+import { PROFILE_USER_PREFERENCES } from '../../components/finder/usePreferenceSwitch';
+import { SubjectDataCall, UserDataCall } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useSessionNow } from '../../store/useSession';
+import { showToastProfileType } from '../../utils/sessionHelpers';
+import { useUsageLog } from '../../utils/useUsageLog';
+import {
+  hasUsablePreferredType,
+  institutionChoices,
+  institutionValues,
+  offeredTypesFilter,
+  preferredChoices,
+  savedDocumentTypes,
+  savedSubjectFilter,
+  tapTypeRow,
+} from './startRules';
+
+const ALL = ['All'];
+
+// The start screen's loads on focus, its Preferences switch and its document-type choices.
+export function useAuthorStart() {
+  const dispatch = useAppDispatch();
+  const sessionNow = useSessionNow();
+  const logUsage = useUsageLog();
+  const userId = useAppSelector((state) => state.UserDataReducerData.user_id);
+  const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
+  const sessionSwitch = useAppSelector(
+    (state) => state.UserDataReducerData.authorFinderPreferenceToggle === true,
+  );
+
+  const tree = useSubjectTreeQuery(userId);
+  const saved = useSavedPreferencesQuery(userId);
+  const types = useInstitutionTypesQuery(customerId);
+  const [popupVisible, setPopupVisible] = useState(false);
+
+  // Each gain of focus: one usage record, the switch from the session, the three loads again.
+  const shownOnce = useRef(false);
+  const { refetch: refetchTree } = tree;
+  const { refetch: refetchSaved } = saved;
+  const { refetch: refetchTypes } = types;
+  useFocusEffect(
+    useCallback(() => {
+      logUsage('AUTHOR_FINDER_SHOWN');
+      if (shownOnce.current) {
+        void refetchTree();
+        void refetchSaved();
+        void refetchTypes();
+      }
+      shownOnce.current = true;
+    }, [logUsage, refetchTree, refetchSaved, refetchTypes]),
+  );
+
+  useEffect(() => {
+    if (tree.data) dispatch(SubjectDataCall({ subjectData: { subject: tree.data } }));
+  }, [tree.data, dispatch]);
+  useEffect(() => {
+    if (tree.error) console.log('subject tree failed', tree.error instanceof Error ? tree.error.message : '');
+  }, [tree.error]);
+
+  const savedRecord = saved.data;
+  const preferencesLoading = saved.isFetching;
+  const savedTypes = useMemo(() => savedDocumentTypes(savedRecord?.DataTypes), [savedRecord]);
+  const subjectFilter = savedRecord ? savedSubjectFilter(savedRecord.Subjects) : undefined;
+
+  // On each answer the switch may stay on only with a usable favourite type.
+  useEffect(() => {
+    if (!savedRecord) return;
+    if (sessionNow().authorFinderPreferenceToggle === true) {
+      const usable = hasUsablePreferredType(savedRecord.DataTypes);
+      if (!usable) dispatch(UserDataCall({ authorFinderPreferenceToggle: false }));
+    }
+  }, [saved.dataUpdatedAt, savedRecord, sessionNow, dispatch]);
+
+  // The types return to "All" whenever the switch changes or a saved-preferences request starts or
+  // ends: a selection belongs to the moment it was made in.
+  const working = sessionSwitch;
+  const moment = `${working}-${preferencesLoading}`;
+  const [selection, setSelection] = useState({ moment, pending: ALL, applied: ALL });
+  const current = useMemo(
+    () => (selection.moment === moment ? selection : { moment, pending: ALL, applied: ALL }),
+    [selection, moment],
+  );
+  const { pending, applied } = current;
+
+  const institution = useMemo(() => institutionChoices(types.data), [types.data]);
+  const values = useMemo(() => institutionValues(types.data), [types.data]);
+  const preferred = useMemo(() => preferredChoices(savedRecord?.DataTypes), [savedRecord]);
+  const offered = working && !preferencesLoading ? preferred : institution;
+  const offeredKey = JSON.stringify(offered);
+  const typesFilter = useMemo(() => offeredTypesFilter(JSON.parse(offeredKey)), [offeredKey]);
+  useEffect(() => {
+    logUsage('AUTHOR_FINDER_DOCUMENT_TYPES');
+  }, [offeredKey, logUsage]);
+
+  const onPreferenceToggle = useCallback(() => {
+    const session = sessionNow();
+    if (session.profile_type !== true) {
+      showToastProfileType(PROFILE_USER_PREFERENCES, 'error');
+      return;
+    }
+    const on = session.authorFinderPreferenceToggle === true;
+    // Turning off needs nothing; turning on needs saved favourite types.
+    if (!on && savedTypes.length === 0) {
+      setPopupVisible(true);
+      return;
+    }
+    dispatch(UserDataCall({ authorFinderPreferenceToggle: !on }));
+  }, [sessionNow, savedTypes.length, dispatch]);
+
+  const onRow = useCallback(
+    (value: string) => {
+      setSelection({ ...current, pending: tapTypeRow(current.pending, offered, value) });
+      logUsage('AUTHOR_FINDER_DOCUMENT_TYPES');
+    },
+    [current, offered, logUsage],
+  );
+
+  return {
+    switchOn: sessionSwitch,
+    working,
+    preferencesLoading,
+    popupVisible,
+    setPopupVisible,
+    onPreferenceToggle,
+    offered,
+    typesFilter,
+    institutionValues: values,
+    subjectFilter,
+    pending,
+    applied,
+    onRow,
+    applyTypes: () => setSelection({ ...current, applied: pending }),
+    cancelTypes: () => setSelection({ ...current, pending: applied }),
+    treeFailed: Boolean(tree.error) && !tree.isFetching,
+  };
+}

@@ -1,0 +1,88 @@
+import { encodeURIComponentIos, objectToQueryString } from '../../api/client';
+import type { NestedFilterEntry } from '../../utils/filterHelpers';
+import { quoteQueryValue } from '../../utils/filterHelpers';
+
+export const WITH_CHAPTER = 'With Chapter';
+
+// What a book list holds for its filter modal. The modal edits a copy; "Apply" hands it back.
+export interface BookFilterSelection {
+  collection: string;
+  ranking: string[];
+  sourceIndex: string[];
+  publisherCountry: string[];
+  subjects: string[];
+  independent: string;
+  nested: NestedFilterEntry[];
+  // '' or "With Chapter"
+  hasChapter: string;
+}
+
+export function emptyBookSelection(collection = ''): BookFilterSelection {
+  return {
+    collection,
+    ranking: [],
+    sourceIndex: [],
+    publisherCountry: [],
+    subjects: [],
+    independent: '',
+    nested: [],
+    hasChapter: '',
+  };
+}
+
+const name = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+// ("a" OR "b"), each value quoted with its quotes and backslashes escaped.
+function valueList(values: readonly unknown[]): string {
+  return `(${values.map((value) => quoteQueryValue(value)).join(' OR ')})`;
+}
+
+function subjectPiece(nested: readonly NestedFilterEntry[]): string {
+  const whole = nested.filter((entry) => entry.isSelected).map((entry) => name(entry.Title));
+  const partial = nested
+    .filter((entry) => !entry.isSelected)
+    .flatMap((entry) => entry.selectedList.map(name));
+  if (whole.length && partial.length) {
+    // The server reads this piece by its shape; only the names inside it are encoded.
+    const list = (values: string[]) =>
+      values.map((value) => encodeURIComponentIos(quoteQueryValue(value))).join(' OR ');
+    return `&fq__(subjects_name_l2: (${list(whole)}) OR subjects_name_l3=(${list(partial)}))`;
+  }
+  if (whole.length) return `&${objectToQueryString({ fq__subjects_name_l2: valueList(whole) })}`;
+  if (partial.length) return `&${objectToQueryString({ fq__subjects_name_l3: valueList(partial) })}`;
+  return '';
+}
+
+// Country, subjects, chapters, in that order; nothing for an empty choice.
+export function buildBookFilterString(selection: BookFilterSelection): string {
+  const country = selection.publisherCountry.length
+    ? `&${objectToQueryString({ primary_publisher_country: valueList(selection.publisherCountry) })}`
+    : '';
+  return country + subjectPiece(selection.nested) + (selection.hasChapter ? '&fq__has_chapter=true' : '');
+}
+
+// The "Filters" badge of the title list: the chosen collection, each country, subject, ranking and
+// source index, and the chapter switch.
+export function bookFilterCount(selection: BookFilterSelection, countChapter = true): number {
+  return (
+    (selection.collection ? 1 : 0) +
+    selection.publisherCountry.length +
+    selection.subjects.length +
+    selection.ranking.length +
+    selection.sourceIndex.length +
+    (countChapter && selection.hasChapter ? 1 : 0)
+  );
+}
+
+// The consortium limit a title list starts with when the institution's products include "7".
+export function consortiumDefault(
+  productType: unknown,
+  consortiaFilter: unknown,
+): { collection: string; filter: string } {
+  if (!String(productType ?? '').includes('7')) return { collection: '', filter: '' };
+  return {
+    collection: 'Consortia Subscriptions',
+    filter: `&fq__acl_group=(${encodeURIComponentIos(name(consortiaFilter))})`,
+  };
+}

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { folderPageQuery } from '../../../api/queries/folders';
+import { networkFailure, ok } from '../../../test/recordingAdapter';
+import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import MyFolderDetails from '../MyFolderDetails';
+
+const PAGE = '/api/get_folder_articles_by_folder_id/get_folder_articles_by_folder_id';
+const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+
+const state: TestState = {
+  UserDataReducerData: {
+    user_id: 7,
+    corvantacustomer_id: 3,
+    consortia_virtualid: 'v1',
+    csrf_token: 'csrf-1',
+    session_key: 'k',
+    auth_Status: true,
+  },
+};
+
+const doc = (id: number) => ({
+  article_id: id,
+  title: `Article ${id}`,
+  data_type: 'Journal Articles',
+  resourceissue_id: 90 + id,
+  resource_type: 1,
+  articledoi: `10.1/${id}`,
+});
+
+const page = (ids: number[], hits = 6) => ok({ data: { data: { docs: ids.map(doc), hits } } });
+const pageOf = (request: RecordedRequest) => Number(new URLSearchParams(request.query).get('page'));
+
+function open(replies: ReplyTable = {}) {
+  return renderScreen(MyFolderDetails, {
+    state,
+    route: { name: 'MyFolderDetails', params: { value: 57, folderName: 'A folder with a rather long name' } },
+    replies: {
+      [`GET ${PAGE}`]: (request) => (pageOf(request) === 1 ? page([1, 2, 3, 4]) : page([5, 6])),
+      [`POST ${RESOLVER}`]: ok({
+        data: [{ article_id: '2', button_to_display: 'request_article', links: [] }],
+      }),
+      ...replies,
+    },
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the folder contents', () => {
+  it.each([
+    [2, '', '?page=2&rows=4&userfolder_id=57'],
+    [1, '   ', '?page=1&rows=4&userfolder_id=57'],
+    [1, ' soil & c ', '?page=1&rows=4&userfolder_id=57&search_term=%20soil%20%26%20c%20'],
+  ])('page %p with search %p asks %p', (number, search, query) => {
+    expect(folderPageQuery(number, 57, search)).toBe(query);
+  });
+
+  it('shows four cards a page with the folder name cut in the header, and resolves their access', async () => {
+    const { adapter } = open();
+    expect(await screen.findByLabelText('Article 4')).toBeTruthy();
+    expect(screen.getByText('A folder with a rather lo...')).toBeTruthy();
+    const [resolver] = adapter.find(RESOLVER, 'POST');
+    const elements = JSON.parse(String(resolver.form.detailed_json)).data;
+    expect(elements[0]).toEqual({
+      customer_id: 3,
+      resourceissue_id: 91,
+      article_id: 1,
+      is_oa_article: false,
+      article_doi: '10.1/1',
+      consortia_virtualid: 'v1',
+      resource_type: 1,
+      access_type: null,
+    });
+    expect(resolver.headers['X-CSRFToken']).toBe('csrf-1');
+    expect(screen.getByText('Request Article')).toBeTruthy();
+  });
+
+  it('loads the next page at the end of the list and stops at the total', async () => {
+    const { adapter } = open();
+    await screen.findByLabelText('Article 4');
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    expect(await screen.findByLabelText('Article 6')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    await waitFor(() => expect(adapter.find(PAGE, 'GET').map(pageOf)).toEqual([1, 2]));
+  });
+
+  it('still shows a page whose resolver request failed, without access buttons', async () => {
+    open({ [`POST ${RESOLVER}`]: networkFailure() });
+    expect(await screen.findByLabelText('Article 1')).toBeTruthy();
+    expect(screen.queryByText('Request Article')).toBeNull();
+  });
+
+  it('searches with the typed text from page 1, and the cross lists the whole folder again', async () => {
+    const { adapter } = open({
+      [`GET ${PAGE}`]: (request) =>
+        new URLSearchParams(request.query).get('search_term') ? page([], 0) : page([1, 2, 3, 4], 4),
+    });
+    await screen.findByLabelText('Article 1');
+    fireEvent.changeText(screen.getByTestId('folder-search'), 'peat');
+    fireEvent.press(screen.getByTestId('folder-search-button'));
+    expect(await screen.findByText('Please add articles to your collections')).toBeTruthy();
+    expect(adapter.find(PAGE).at(-1)?.query).toBe('page=1&rows=4&userfolder_id=57&search_term=peat');
+    fireEvent.press(screen.getByTestId('folder-search-clear'));
+    expect(await screen.findByLabelText('Article 1')).toBeTruthy();
+    expect(adapter.find(PAGE).at(-1)?.query).toBe('page=1&rows=4&userfolder_id=57');
+  });
+
+  it('marks two articles in order with the folder name, and a second press unmarks', async () => {
+    const { store } = open();
+    await screen.findByLabelText('Article 1');
+    const boxes = screen.getAllByTestId('card-check');
+    fireEvent.press(boxes[0]);
+    fireEvent.press(boxes[2]);
+    const marked = () =>
+      (
+        store.getState().MarkedResultsReducerData.item as {
+          item: { article_id: number };
+          searchTerm: string;
+          index: number;
+        }[]
+      ).map((entry) => [entry.item.article_id, entry.searchTerm, entry.index]);
+    expect(marked()).toEqual([
+      [1, 'A folder with a rather long name', 0],
+      [3, 'A folder with a rather long name', 1],
+    ]);
+    fireEvent.press(boxes[0]);
+    expect(marked()).toEqual([[3, 'A folder with a rather long name', 1]]);
+  });
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import type { ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import FindInLibrary from '../FindInLibrary';
+
+const MEMBERS = '/api/get_find_in_library_member_list/get_find_in_library_member_list';
+const ADDRESS = '/api/get_find_in_library_address_details/get_find_in_library_address_details';
+
+const params = {
+  articleId: 1001,
+  journalName: 'Journal of Tests',
+  publisherName: ['Northwind', 'Bluebird'],
+  resourceissue_id: 70001,
+};
+
+const holders = ok(
+  resultSets({ customer_list: [{ '31': 'Riverside Library' }, { '32': 'Hillcrest Library' }] }),
+);
+
+function renderLibrary(replies: ReplyTable) {
+  return renderScreen(FindInLibrary, {
+    route: { name: 'FindInLibrary', params },
+    state: { UserDataReducerData: { corvantacustomer_id: 3 } },
+    replies,
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('FindInLibrary', () => {
+  it('asks for the holders of the issue and lists them under the journal', async () => {
+    const { adapter } = renderLibrary({ [MEMBERS]: holders });
+    expect(screen.getByTestId('library-loading')).toBeTruthy();
+    expect(await screen.findByText('Riverside Library')).toBeTruthy();
+    expect(screen.getByText('Hillcrest Library')).toBeTruthy();
+    expect(adapter.find(MEMBERS)[0].query).toBe('customerId=3&article_issue_id=70001');
+    expect(adapter.find(MEMBERS)[0].headers['X-CSRFToken']).toBeUndefined();
+    expect(screen.getByText('Journal of Tests')).toBeTruthy();
+    expect(screen.getByText('Published by : NorthwindBluebird')).toBeTruthy();
+  });
+
+  it.each([
+    ['a null list', ok(resultSets({ customer_list: null }))],
+    ['an empty list', ok(resultSets({ customer_list: [] }))],
+    ['a reply without data', ok({})],
+    ['a failure', networkFailure()],
+  ])('%s shows "No data found"', async (_name, reply) => {
+    renderLibrary({ [MEMBERS]: reply });
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.queryByTestId('library-31')).toBeNull();
+  });
+
+  it('opens rows independently, keeps their names, and asks again on every tap', async () => {
+    const { adapter } = renderLibrary({
+      [MEMBERS]: holders,
+      [ADDRESS]: (request) =>
+        request.query === 'customerId=31'
+          ? ok(resultSets({ address: '12 Quay Road', statename: 'West', pin: '560031' }))
+          : ok(resultSets({ address: 'Pier 3' })),
+    });
+    fireEvent.press(await screen.findByTestId('library-31'));
+    expect(await screen.findByText('12 Quay Road')).toBeTruthy();
+    expect(screen.getByText('560031')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library-32'));
+    expect(await screen.findByText('Pier 3')).toBeTruthy();
+    expect(screen.getByText('12 Quay Road')).toBeTruthy();
+    expect(screen.getByText('Riverside Library')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('library-31'));
+    await waitFor(() => expect(adapter.find(ADDRESS)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('12 Quay Road')).toBeNull());
+    expect(adapter.find(ADDRESS).map((r) => r.query)).toEqual([
+      'customerId=31',
+      'customerId=32',
+      'customerId=31',
+    ]);
+  });
+
+  it('a failed address request still opens the row, showing only its name', async () => {
+    const { adapter } = renderLibrary({ [MEMBERS]: holders, [ADDRESS]: networkFailure() });
+    fireEvent.press(await screen.findByTestId('library-31'));
+    await waitFor(() =>
+      expect(screen.getByTestId('library-31').props.accessibilityState.expanded).toBe(true),
+    );
+    expect(screen.getByText('Riverside Library')).toBeTruthy();
+    expect(adapter.find(ADDRESS)).toHaveLength(1);
+  });
+});
