@@ -39,6 +39,7 @@ import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import { initialTerms, type JournalFinderParams } from './finderParams';
 import JournalRow from './JournalRow';
+import { useEndWithinView } from './useEndWithinView';
 import { ListFooter, NO_RESULTS_HEADER, NO_RESULTS_TEXT } from './ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 import TitleSortSheet, { journalSortOptions } from './TitleSortSheet';
@@ -119,6 +120,7 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
     filters,
   };
   const list = useJournalTitleList(query, { run, onPage });
+  const fill = useEndWithinView(list.loadMore);
   const listKey = JSON.stringify([query, run]);
   const loading = list.isLoading || list.isFetchingNextPage;
   const pageIds = useMemo(
@@ -285,6 +287,7 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
         )}
         contentContainerStyle={styles.rows}
         onEndReached={list.loadMore}
+        {...fill}
         onEndReachedThreshold={1}
         ListFooterComponent={
           <ListFooter loading={loading} error={list.error ?? list.nextPageError} onRetry={list.retry} />

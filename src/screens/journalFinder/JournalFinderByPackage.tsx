@@ -12,6 +12,7 @@ import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import { initialTerms, type JournalFinderParams } from './finderParams';
 import JournalPackageItem from './JournalPackageItem';
+import { useEndWithinView } from './useEndWithinView';
 import { ListFooter, NO_RESULTS_HEADER, NO_RESULTS_TEXT } from './ListStates';
 import ResultsBar from './ResultsBar';
 
@@ -41,6 +42,7 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
     letter: chip === null ? '' : letterForIndex(chip),
   };
   const list = usePackageList(query, { run });
+  const fill = useEndWithinView(list.loadMore);
   const listKey = JSON.stringify([query, run]);
   const loading = list.isLoading || list.isFetchingNextPage;
 
@@ -107,6 +109,7 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
         )}
         contentContainerStyle={styles.rows}
         onEndReached={list.loadMore}
+        {...fill}
         onEndReachedThreshold={1}
         ListFooterComponent={
           <ListFooter loading={loading} error={list.error ?? list.nextPageError} onRetry={list.retry} />

@@ -32,6 +32,7 @@ import { useUsageLog } from '../../utils/useUsageLog';
 import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import { initialTerms, type JournalFinderParams } from './finderParams';
+import { useEndWithinView } from './useEndWithinView';
 import { ListFooter, NO_RESULTS_HEADER, NO_RESULTS_TEXT } from './ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 
@@ -96,6 +97,7 @@ export default function JournalFinderByPublisher({ params }: { params?: JournalF
     personalCore,
   };
   const list = usePublisherList(query, { run, onPage });
+  const fill = useEndWithinView(list.loadMore);
   const listKey = JSON.stringify([query, run]);
   const loading = list.isLoading || list.isFetchingNextPage;
 
@@ -191,6 +193,7 @@ export default function JournalFinderByPublisher({ params }: { params?: JournalF
         )}
         contentContainerStyle={styles.rows}
         onEndReached={list.loadMore}
+        {...fill}
         onEndReachedThreshold={1}
         ListFooterComponent={
           <ListFooter loading={loading} error={list.error ?? list.nextPageError} onRetry={list.retry} />

@@ -6,11 +6,13 @@ import CustomHeader from '../../components/CustomHeader';
 import ScrollToTop from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
+import { useEndWithinView } from './useEndWithinView';
 import { ListFooter } from './ListStates';
 
 // The licensed publishers, page by page; the list ends at the server's count or on an empty page.
 export default function LicensedPublisher() {
   const list = useLicensedPublishers();
+  const fill = useEndWithinView(list.loadMore, 0.8);
   const listRef = useRef<FlatList<string>>(null);
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -26,6 +28,7 @@ export default function LicensedPublisher() {
           </View>
         )}
         onEndReached={list.loadMore}
+        {...fill}
         onEndReachedThreshold={0.8}
         ListFooterComponent={
           <ListFooter
