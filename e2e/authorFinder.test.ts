@@ -159,6 +159,16 @@ describe('author finder', () => {
       await suite.cards().first().getByTestId('card-check').click();
       await expectVisible(suite.exact('View Marked Results (1)'), 'the marked link');
       await shot('author-results-marked');
+
+      // A first author's name on a card opens that author's own results.
+      before = await lastId();
+      await suite.cards().first().getByText('Rivera, Ana', { exact: true }).click();
+      const own = await waitForRequest(
+        (e) => e.id > before && e.path === ARTICLE_CORE && pairs(e).get('page') === '1',
+      );
+      assert.equal(pairs(own).get('authors_tk'), '(("Rivera, Ana"))');
+      assert.equal(pairs(own).has('fq__resource_type'), false);
+      await expectVisible(suite.shown('tab-full-text'), 'the pushed results');
       assert.deepEqual(uncaughtErrors(page), []);
     });
   });

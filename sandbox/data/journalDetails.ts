@@ -181,8 +181,22 @@ export interface SandboxHistory {
   resource_history: { resource_name: string; year_from: number; year_to: number | string }[];
 }
 
+// The article search's journals all continue the coastal journal's former line.
+const CONTINUED: SandboxHistory = {
+  co_publisher: '',
+  resource_status: 'Behind Schedule',
+  resource_history: [
+    { resource_name: 'Journal of Sandbox Climate', year_from: 2019, year_to: '' },
+    { resource_name: 'Journal of Coastal Hydrology', year_from: 2016, year_to: 2018 },
+  ],
+};
+
 /** Title histories by journal id; a journal without one answers an empty record. */
 export const HISTORIES: Record<number, SandboxHistory> = {
+  9001: CONTINUED,
+  9002: CONTINUED,
+  9003: CONTINUED,
+  9004: CONTINUED,
   1001: {
     co_publisher: 'Coastal Sciences Society',
     resource_status: 'Active',
