@@ -217,6 +217,13 @@ describe('author results', () => {
     expect(await screen.findByText('Chen, Wei')).toBeTruthy();
   });
 
+  it('shows "No Results Found" when neither tab has hits, without the list tools', async () => {
+    show({ full: 0, all: 0 });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    expect(screen.queryByTestId('author-results-filters')).toBeNull();
+    expect(screen.getByTestId('tab-all')).toHaveTextContent('All (0)');
+  });
+
   it('sorts by the chosen value on "Done" and restarts nothing when it is unchanged', async () => {
     const { adapter } = show();
     await screen.findByText('Soil study 100');

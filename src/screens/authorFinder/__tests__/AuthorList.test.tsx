@@ -90,6 +90,20 @@ describe('author name list', () => {
     });
   });
 
+  it('shows the ticked names as chips; a chip\'s cross and "Clear all" untick them', async () => {
+    show();
+    fireEvent.press(await screen.findByText('Ana Rivera'));
+    fireEvent.press(screen.getByText('Bruno Rivera'));
+    expect(screen.getAllByTestId('search-tag-remove')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('search-tag-remove')[0]);
+    expect(screen.getAllByTestId('search-tag-remove')).toHaveLength(1);
+    expect(
+      screen.getAllByRole('checkbox').filter((box) => box.props.accessibilityState?.checked),
+    ).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('author-clear-all'));
+    expect(screen.queryByTestId('search-tag-remove')).toBeNull();
+  });
+
   it('asks for a name first, and the warning goes once one is ticked', async () => {
     show();
     fireEvent.press(await screen.findByTestId('view-results'));
