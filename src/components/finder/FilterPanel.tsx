@@ -18,7 +18,7 @@ import {
   toggleWholeGroup,
   type JournalFilterSelection,
 } from './finderFilters';
-import type { FilterSort, FilterTypeValue } from './JournalFilterModal';
+import type { FilterSort, FilterTypeValue } from './filterTypes';
 import SubjectsL2Filters from './SubjectsL2Filters';
 import { FINDER_COLLECTIONS } from './types';
 

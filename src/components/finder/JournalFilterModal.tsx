@@ -20,20 +20,11 @@ import {
   type JournalFilterSelection,
 } from './finderFilters';
 import FilterPanel from './FilterPanel';
+import { FILTER_TYPES, type FilterSort, type FilterTypeValue } from './filterTypes';
 import RadioOptionsSheet from './RadioOptionsSheet';
 import { FINDER_COLLECTIONS, type FinderFilterString } from './types';
 
-export const FILTER_TYPES = [
-  { section: 'Limits', title: 'Collections', value: 'collections' },
-  { section: 'Filters', title: 'Subject', value: 'subjects_name_l3' },
-  { section: 'Filters', title: 'Ranking', value: 'filter_metrix' },
-  { section: 'Filters', title: 'Source Index', value: 'resource_source_index' },
-  { section: 'Filters', title: 'Publication Country', value: 'primary_publisher_country' },
-  { section: 'Filters', title: 'Independent Filters', value: 'Independent Filters' },
-] as const;
-
-export type FilterTypeValue = (typeof FILTER_TYPES)[number]['value'];
-export type FilterSort = 'Relevance' | 'Alphabetical';
+export { FILTER_TYPES, type FilterSort, type FilterTypeValue };
 
 export interface AppliedFilters {
   selection: JournalFilterSelection;
