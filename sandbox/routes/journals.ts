@@ -9,6 +9,8 @@ import {
   PACKAGES,
   type SandboxJournal,
 } from '../data/journals';
+import { journalAlerts } from '../data/alerts';
+import { bookAccessPeriods, bookAccessType } from '../data/books';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
@@ -155,10 +157,15 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
   };
 
   if (personal) {
-    if (value('fq__is_favourite') !== 'true') throw new HttpError(400, 'fq__is_favourite must be true');
+    const onlyFavourites = value('fq__is_favourite');
+    if (onlyFavourites !== undefined && onlyFavourites !== 'true') {
+      throw new HttpError(400, 'fq__is_favourite must be true');
+    }
     const { fq__profileuser_id } = requireFields(req, 'fq__profileuser_id');
     const own = favourites(req.state).get(fq__profileuser_id) ?? new Set<number>();
-    keep((journal) => own.has(journal.resourcemaster_id));
+    // Without the favourite filter the personal index holds the user's favourites and alerts.
+    const alerted = onlyFavourites ? undefined : journalAlerts(req.state).get(fq__profileuser_id);
+    keep((journal) => own.has(journal.resourcemaster_id) || Boolean(alerted?.has(journal.resourcemaster_id)));
   }
   if (value('fq__active_flag') !== undefined)
     keep((journal) => journal.active_flag === (value('fq__active_flag') === 'true'));
@@ -324,13 +331,16 @@ export function register(route: RouteFn): void {
     const ids = idsOf(resource_id);
     if (access_type === '2') {
       if (ids.length !== 1) throw new HttpError(400, 'access_type 2 takes one resource_id');
-      return { data: accessPeriods(ids[0]) };
+      const periods = accessPeriods(ids[0]);
+      return { data: periods.length ? periods : bookAccessPeriods(ids[0]) };
     }
     if (access_type !== '1') throw new HttpError(400, 'access_type must be 1 or 2');
     return {
       data: ids.flatMap((id) => {
         const journal = JOURNALS.find((entry) => entry.resourcemaster_id === id);
-        return journal?.access ? [{ resource_id: String(id), access_type: journal.access }] : [];
+        // Book lists ask with their books' ids.
+        const code = journal?.access ?? bookAccessType(id);
+        return code ? [{ resource_id: String(id), access_type: code }] : [];
       }),
     };
   });
