@@ -210,7 +210,7 @@ describe('title A-Z list', () => {
   it('opens the journal and the alert form with their parameters', async () => {
     renderList();
     const cards = await screen.findAllByTestId('journal-item');
-    fireEvent.press(within(cards[2]).getByTestId('alert-bell-on'));
+    fireEvent.press(await within(cards[2]).findByTestId('alert-bell-on'));
     const alertParams = JSON.parse(
       (await screen.findByTestId('route-params-AddResourceAlert')).props.children,
     );
