@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { buildForm, jsonPayload, objectToQueryString } from '../client';
 import { authorSuggestionQuery } from '../queries/authors';
-import { journalSuggestionQuery } from '../queries/journals';
+import { buildJournalPageQuery, journalSuggestionQuery } from '../queries/journals';
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../../screens/search/queries';
 import { buildHistoryRecordQuery } from '../../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../../screens/records/ddrForm';
@@ -9,7 +9,6 @@ import { alertTypeCode, buildTocAddQuery, buildTocManageQuery, subjectAlertRecor
 import { buildBookPageQuery, buildTitleSuggestionQuery } from '../queries/books';
 import { folderPageQuery } from '../queries/folders';
 import { journalNameSuggestionQuery, titleLookupQuery } from '../queries/journalDetails';
-import { buildJournalPageQuery } from '../queries/journals';
 import { buildLinkIssueReport, linkIssueFormValue } from '../queries/recordTools';
 import { keywordSuggestionQuery } from '../queries/resourceLists';
 
@@ -263,7 +262,7 @@ const WRITERS: WriterRow[] = [
         letterInitial: '',
         filterString: '',
         personalCore: false,
-        session,
+        session: { ...session, subject: [{ datsubjectmasterlevel2_id: 101 }] },
       }),
     field: 'fq__book_name_tk',
     expect: (text) => [`*${blanksEscaped(text)}*`],
