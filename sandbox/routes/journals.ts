@@ -9,6 +9,7 @@ import {
   PACKAGES,
   type SandboxJournal,
 } from '../data/journals';
+import { journalAlerts } from '../data/alerts';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
@@ -155,10 +156,15 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
   };
 
   if (personal) {
-    if (value('fq__is_favourite') !== 'true') throw new HttpError(400, 'fq__is_favourite must be true');
+    const onlyFavourites = value('fq__is_favourite');
+    if (onlyFavourites !== undefined && onlyFavourites !== 'true') {
+      throw new HttpError(400, 'fq__is_favourite must be true');
+    }
     const { fq__profileuser_id } = requireFields(req, 'fq__profileuser_id');
     const own = favourites(req.state).get(fq__profileuser_id) ?? new Set<number>();
-    keep((journal) => own.has(journal.resourcemaster_id));
+    // Without the favourite filter the personal index holds the user's favourites and alerts.
+    const alerted = onlyFavourites ? undefined : journalAlerts(req.state).get(fq__profileuser_id);
+    keep((journal) => own.has(journal.resourcemaster_id) || Boolean(alerted?.has(journal.resourcemaster_id)));
   }
   if (value('fq__active_flag') !== undefined)
     keep((journal) => journal.active_flag === (value('fq__active_flag') === 'true'));
