@@ -10,6 +10,7 @@ import {
   type SandboxJournal,
 } from '../data/journals';
 import { journalAlerts } from '../data/alerts';
+import { bookAccessPeriods, bookAccessType } from '../data/books';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
@@ -330,13 +331,16 @@ export function register(route: RouteFn): void {
     const ids = idsOf(resource_id);
     if (access_type === '2') {
       if (ids.length !== 1) throw new HttpError(400, 'access_type 2 takes one resource_id');
-      return { data: accessPeriods(ids[0]) };
+      const periods = accessPeriods(ids[0]);
+      return { data: periods.length ? periods : bookAccessPeriods(ids[0]) };
     }
     if (access_type !== '1') throw new HttpError(400, 'access_type must be 1 or 2');
     return {
       data: ids.flatMap((id) => {
         const journal = JOURNALS.find((entry) => entry.resourcemaster_id === id);
-        return journal?.access ? [{ resource_id: String(id), access_type: journal.access }] : [];
+        // Book lists ask with their books' ids.
+        const code = journal?.access ?? bookAccessType(id);
+        return code ? [{ resource_id: String(id), access_type: code }] : [];
       }),
     };
   });
