@@ -111,6 +111,14 @@ describe('alerts', () => {
         'the Alerts screen under the TOC alert editor',
       );
       await shot('alerts-toc-editor');
+      await suite.page.goBack();
+      await expectVisible(suite.shown(`toc-row-${rowId}`), 'the "Manage" list again');
+
+      // The title opens the journal's own article list.
+      await suite.shown(`toc-row-${rowId}`).getByRole('link').click();
+      await expectHidden(suite.shown('alerts-tab-TOC Alerts'), 'the Alerts screen under the journal');
+      await expectVisible(exact(name).first(), 'the journal screen');
+      await shot('alerts-toc-journal');
     });
   });
 
