@@ -119,6 +119,17 @@ describe('alerts', () => {
       await expectHidden(suite.shown('alerts-tab-TOC Alerts'), 'the Alerts screen under the journal');
       await expectVisible(exact(name).first(), 'the journal screen');
       await shot('alerts-toc-journal');
+
+      // A name search on "Add" narrows the library list and starts again from page 1.
+      await suite.page.goBack();
+      await suite.shown('alerts-subtab-add').click();
+      await expectVisible(exact('Earth Surface Letters'), 'the whole library list');
+      await suite.shown('alerts-search-input').fill('soils');
+      await suite.shown('alerts-search-button').click();
+      await expectHidden(exact('Earth Surface Letters'), 'a journal without the term');
+      await expectVisible(exact('Quaternary Soils'), 'a journal with the term');
+      const searched = await waitForRequest((entry) => entry.rawQuery.includes('resource_name_fz=(soils)'));
+      assert.match(searched.rawQuery, /^page=1&&/);
     });
   });
 
