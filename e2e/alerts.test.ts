@@ -156,12 +156,12 @@ describe('alerts', () => {
       await suite.shown('alert-topic').fill('New ceramics');
       await suite.shown('alert-frequency-field').click();
       await suite.shown('frequency-option-2').click();
-      await exact('Done').click();
+      await suite.shown('frequency-done').click();
       await suite.shown('alert-rss-box').click();
       await shot('alerts-subject-editor');
       await suite.shown('alert-submit').click();
       await expectVisible(exact('RSS Alert Saved Successfully'), 'the feed address');
-      await exact('Done').click();
+      await exact('Done').last().click();
       await expectVisible(exact('Updated the Alert successfully'), 'the confirmation');
       await expectVisible(
         suite.shown('subject-row-5201').getByTestId('subject-rss-on'),
