@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { logApiFailure } from '../../api/client';
 import { usePreferencesQuery, useSaveSubjectsMutation } from '../../api/queries/preferences';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
+import { NavigationService } from '../../navigation/NavigationService';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
@@ -35,7 +35,6 @@ function toggled(list: string[], name: string): string[] {
 // The full-screen picker of preferred subjects; made afresh at each showing, so it starts from
 // the server's current preferences. Opened as a route of its own it closes by going back.
 export default function AddSubject({ visible = true, onDismiss, setAddSub, call }: AddSubjectProps) {
-  const navigation = useNavigation();
   const record = usePreferencesQuery('picker', visible);
   const save = useSaveSubjectsMutation();
   const [search, setSearch] = useState('');
@@ -53,7 +52,7 @@ export default function AddSubject({ visible = true, onDismiss, setAddSub, call 
   );
   const shown = subjects.filter((s) => s.subject_name2.toLowerCase().includes(search.toLowerCase()));
 
-  const hide = () => (onDismiss ? onDismiss() : navigation.goBack());
+  const hide = () => (onDismiss ? onDismiss() : NavigationService.goBack());
   const back = () => (setAddSub ? setAddSub(false) : hide());
   // Without the list nothing could be saved but an empty set over the user's choices.
   const canAdd = subjects.length > 0 && !save.isPending;
