@@ -117,11 +117,11 @@ describe('article folders', () => {
     const added = await post(P.add, { articleId: '1020,1021', folderid: '501' }, csrf);
     assert.equal(added.body.data[0][0].Message, ADD_SUCCESS);
     const page = await get(P.articles, 'page=2&rows=4&userfolder_id=501');
-    assert.equal(page.body.data.data.docs.length, 4);
-    assert.equal(page.body.data.data.hits, 8);
+    assert.equal(page.body.data.data.docs.length, 2);
+    assert.equal(page.body.data.data.hits, 6);
     assert.equal((await get(P.articles, 'page=3&rows=4&userfolder_id=501')).body.data.data.docs.length, 0);
     assert.equal((await get(P.articles, 'page=0&rows=4&userfolder_id=501')).status, 400);
-    const check = await post(P.check, { profile_id: me, article_ids: '1020,1030' }, csrf);
+    const check = await post(P.check, { profile_id: me, article_ids: '1020,1031' }, csrf);
     assert.deepEqual(
       check.body.data[0][0].map((row: any) => [row.folder_id, row.is_saved]),
       [

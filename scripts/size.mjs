@@ -1,11 +1,13 @@
-// Gzipped size of the web export's JavaScript. The budget holds for what a browser loads at start
-// (the entry bundle: the shell with its libraries); feature screens load later in chunks of their own.
+// Gzipped size of the web export's JavaScript. The budget holds for what a browser loads at start:
+// every script that index.html names; feature screens load later in chunks of their own.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 450;
+// Every script index.html loads; Metro puts what two lazy chunks share into __common, which loads at
+// start too.
+const BUDGET_KIB = 600;
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', process.env.E2E_DIST || 'dist');
 
 if (!existsSync(dist)) {
@@ -37,13 +39,17 @@ if (rows.length === 0) {
 for (const row of rows)
   console.log(`${kib(row.gzip).padStart(8)} KiB gzip  (${kib(row.raw)} KiB raw)  ${row.file}`);
 const total = rows.reduce((sum, row) => sum + row.gzip, 0);
-const entry = rows
-  .filter((row) => /(^|\/)index-[^/]*\.js$/.test(row.file))
-  .reduce((sum, row) => sum + row.gzip, 0);
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const atStart = new Set(
+  [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].replace(/^\//, '')),
+);
+const startRows = rows.filter((row) => atStart.has(row.file.split(path.sep).join('/')));
+const entry = startRows.reduce((sum, row) => sum + row.gzip, 0);
 console.log(`${kib(total).padStart(8)} KiB gzip  total of ${rows.length} file(s)`);
+for (const row of startRows) console.log(`${kib(row.gzip).padStart(8)} KiB gzip  at start: ${row.file}`);
 console.log(`${kib(entry).padStart(8)} KiB gzip  loaded at start; budget ${BUDGET_KIB} KiB`);
-if (entry === 0) {
-  console.error('size: no entry bundle (index-*.js) found');
+if (startRows.length !== atStart.size || entry === 0) {
+  console.error('size: index.html names a script that is not in the export');
   process.exit(1);
 }
 if (entry > BUDGET_KIB * 1024) {

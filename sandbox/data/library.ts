@@ -48,7 +48,7 @@ export function libraryData(): LibraryData {
         owner_id: 41,
         folder_name: 'Peatland reading',
         created_on: '2024-03-05',
-        article_ids: [1001, 1002, 1003, 1004, 1005, 1006],
+        article_ids: [1006, 1014, 1022, 1030],
       },
       {
         userfolder_id: 502,

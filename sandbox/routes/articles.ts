@@ -7,6 +7,7 @@ import {
   type SandboxArticle,
 } from '../data/articles';
 import { CHAPTERS } from '../data/books';
+import { journalArticles } from './journalDetails';
 import { jsonField } from '../fields';
 import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { coreReply } from '../reply';
@@ -267,6 +268,9 @@ export function register(route: RouteFn): void {
   // A query for one book's chapters searches that book's chapters only.
   route('GET', '/api/indexing/solr/articlecore2', (req) => {
     const book = req.query.fq__bookmaster_id;
+    if (book === undefined && req.query.fq__resourcemaster_id !== undefined) {
+      return coreSearch(req, journalArticles(req));
+    }
     if (book === undefined) {
       const reply = coreSearch(req, ARTICLES);
       recordLoggedSearch(req, reply.data.hits);

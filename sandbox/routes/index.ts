@@ -10,6 +10,7 @@ import { register as email } from './email';
 import { register as envelopes } from './envelopes';
 import { register as history } from './history';
 import { register as home } from './home';
+import { register as journalDetails } from './journalDetails';
 import { register as journals } from './journals';
 import { register as library } from './library';
 import { register as meta } from './meta';
@@ -34,6 +35,7 @@ export function registerRoutes(route: RouteFn): void {
   books(route);
   alerts(route);
   library(route);
+  journalDetails(route);
   findInLibrary(route);
   report(route);
   preferences(route);

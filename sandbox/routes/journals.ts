@@ -8,6 +8,8 @@ import {
   PACKAGES,
   type SandboxJournal,
 } from '../data/journals';
+import { journalAlerts } from '../data/alerts';
+import { bookAccessPeriods, bookAccessType } from '../data/books';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
@@ -15,6 +17,7 @@ import type { RouteFn } from '../router';
 import { resourceAlerts } from './preferences';
 import type { SandboxState } from '../state';
 import { requireSessionCsrf } from './envelopes';
+import { narrowJournalList, withJournalDetails } from './journalDetails';
 
 // The journal finder's services: the journal index (plain, grouped by publisher, and the user's
 // favourites), title suggestions, favourite and alert flags, access codes and periods, the
@@ -154,17 +157,23 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
   };
 
   if (personal) {
-    if (value('fq__is_favourite') !== 'true') throw new HttpError(400, 'fq__is_favourite must be true');
+    const onlyFavourites = value('fq__is_favourite');
+    if (onlyFavourites !== undefined && onlyFavourites !== 'true') {
+      throw new HttpError(400, 'fq__is_favourite must be true');
+    }
     const { fq__profileuser_id } = requireFields(req, 'fq__profileuser_id');
     const own = favourites(req.state).get(fq__profileuser_id) ?? new Set<number>();
-    keep((journal) => own.has(journal.resourcemaster_id));
+    // Without the favourite filter the personal index holds the user's favourites and alerts.
+    const alerted = onlyFavourites ? undefined : journalAlerts(req.state).get(fq__profileuser_id);
+    keep((journal) => own.has(journal.resourcemaster_id) || Boolean(alerted?.has(journal.resourcemaster_id)));
   }
   if (value('fq__active_flag') !== undefined)
     keep((journal) => journal.active_flag === (value('fq__active_flag') === 'true'));
 
   const title = value('fq__resource_name_tk') ?? value('resource_name_tk');
   if (title !== undefined) {
-    const matches = textMatcher(title);
+    // The publisher list's suggestions put the name in parentheses before the wildcard.
+    const matches = textMatcher(title.replace(/^\((.*)\)\*$/, '$1*'));
     keep((journal) => matches(journal.resource_name));
   }
   const initial = value('fq__resource_name_initial');
@@ -208,7 +217,14 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
     const single = valueList(found[2]);
     keep((journal) => anyOf(journal.subjects_name_l2, whole) || anyOf(journal.subjects_name_l3, single));
   }
-  return docs;
+  // The Alerts screen's name clause: "(resource_name_fz" = "(term) OR resource_shortname_fz:(term))".
+  const fuzzy = params.get('(resource_name_fz');
+  if (fuzzy !== null) {
+    const term = /^\((.*?)\)\s+OR\s+resource_shortname_fz:/.exec(fuzzy)?.[1];
+    if (term === undefined) throw new HttpError(400, 'Malformed resource_name_fz clause');
+    keep((journal) => journal.resource_name.toLowerCase().includes(term.toLowerCase()));
+  }
+  return narrowJournalList(params, docs);
 }
 
 function coreHandler(personal: boolean) {
@@ -279,7 +295,7 @@ function coreHandler(personal: boolean) {
     }
     const pageDocs = docs
       .slice(start, start + rows)
-      .map(({ access: _access, package_ids: _p, acl_group: _a, ...doc }) => doc);
+      .map(({ access: _access, package_ids: _p, acl_group: _a, ...doc }) => withJournalDetails(doc));
     return { data: { hits: docs.length, docs: pageDocs, facets, jsonfacets } };
   };
 }
@@ -322,13 +338,16 @@ export function register(route: RouteFn): void {
     const ids = idsOf(resource_id);
     if (access_type === '2') {
       if (ids.length !== 1) throw new HttpError(400, 'access_type 2 takes one resource_id');
-      return { data: accessPeriods(ids[0]) };
+      const periods = accessPeriods(ids[0]);
+      return { data: periods.length ? periods : bookAccessPeriods(ids[0]) };
     }
     if (access_type !== '1') throw new HttpError(400, 'access_type must be 1 or 2');
     return {
       data: ids.flatMap((id) => {
         const journal = JOURNALS.find((entry) => entry.resourcemaster_id === id);
-        return journal?.access ? [{ resource_id: String(id), access_type: journal.access }] : [];
+        // Book lists ask with their books' ids.
+        const code = journal?.access ?? bookAccessType(id);
+        return code ? [{ resource_id: String(id), access_type: code }] : [];
       }),
     };
   });

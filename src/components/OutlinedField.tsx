@@ -1,10 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 import { Colors } from '../theme/Colors';
 import { text } from '../theme/styles';
 
 const fieldTheme = { roundness: 8 };
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+// A field's icon is drawn for the eye only: the field's label or its button names it.
+function silentIcon(name: string) {
+  return function SilentIcon({ size, color }: { size: number; color?: string }) {
+    return <MaterialCommunityIcons name={name as IconName} size={size} color={color} aria-hidden />;
+  };
+}
 
 export type OutlinedFieldProps = Pick<
   TextInputProps,
@@ -35,7 +45,11 @@ export function OutlinedField({ leftIcon, style, ...field }: OutlinedFieldProps)
       activeOutlineColor={Colors.primary}
       placeholderTextColor={Colors.gray_600}
       theme={fieldTheme}
-      left={leftIcon ? <TextInput.Icon icon={leftIcon} color={Colors.gray_600} /> : undefined}
+      left={
+        leftIcon ? (
+          <TextInput.Icon icon={silentIcon(leftIcon)} color={Colors.gray_600} aria-hidden />
+        ) : undefined
+      }
       {...field}
       style={[styles.field, style]}
     />
@@ -67,7 +81,7 @@ export function PasswordField({
       secureTextEntry={!visible}
       right={
         <TextInput.Icon
-          icon={(visible ? 'eye' : 'eye-off') + suffix}
+          icon={silentIcon((visible ? 'eye' : 'eye-off') + suffix)}
           color={Colors.gray_600}
           onPress={() => setVisible((shown) => !shown)}
           accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${toggleLabel}`}

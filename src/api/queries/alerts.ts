@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
@@ -397,12 +397,16 @@ export function useTocCountsQuery() {
 
 // The counters follow every accepted star change made through the shared favourite toggle.
 export function useRefetchAfterFavourite(kind: 'journal' | 'book', refetch: () => unknown) {
-  const running = useIsMutating({ mutationKey: ['favourite', kind] });
-  const previous = useRef(running);
+  const answered = useMutationState({
+    filters: { mutationKey: ['favourite', kind], status: 'success' },
+    select: (mutation) => mutation.state.submittedAt,
+  }).join(',');
+  const seen = useRef(answered);
   useEffect(() => {
-    if (previous.current > running) void refetch();
-    previous.current = running;
-  }, [running, refetch]);
+    if (seen.current === answered) return;
+    seen.current = answered;
+    void refetch();
+  }, [answered, refetch]);
 }
 
 // --- Favourite books ---

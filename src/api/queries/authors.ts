@@ -267,19 +267,24 @@ export function authorDisplayName(doc: AuthorNameDoc): string {
   return `${part(doc.author_firstname)} ${part(doc.author_lastname)}`;
 }
 
+// Names one reload of the list: a page whose key is no longer the screen's belongs to an older query.
+export function authorListKey(input: AuthorListQueryInput, generation: number): string {
+  return JSON.stringify([input, generation]);
+}
+
 // `onPage` hears of every page as it arrives (the screen's one-time letter chips and totals).
 export function useAuthorListQuery(
   input: AuthorListQueryInput,
   generation: number,
-  onPage?: (page: AuthorListPage, pageNumber: number) => void,
+  onPage?: (page: AuthorListPage, listKey: string) => void,
 ) {
   const fetchPage = useCallback(
     async (page: number) => {
       const read = readAuthorListReply(await getAuthorList(authorListQuery(input, page)));
-      onPage?.(read, page);
+      onPage?.(read, authorListKey(input, generation));
       return read;
     },
-    [input, onPage],
+    [input, generation, onPage],
   );
   const list = usePagedList<AuthorNameGroup>({ queryKey: ['authorList', input, generation], fetchPage });
   return { ...list, pages: list.pages as AuthorListPage[] };

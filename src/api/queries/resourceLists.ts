@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import {
   buildForm,
   csrfHeaders,
@@ -7,23 +7,17 @@ import {
   getResolverStatus,
   getSearchResultsApiCall,
   jsonPayloadList,
-  objectToQueryString,
+  logApiFailure,
 } from '../index';
-import { asArray, asNumber, asRecord, asString, coreReply, firstRow, firstRowList, payload } from '../guards';
-import { setResourceFlags } from './resourceFlags';
-import type {
-  AccessPeriodRecord,
-  ApiResponse,
-  ArticleRecord,
-  CoreReply,
-  FavouriteAlertStatus,
-} from '../index';
+import { asArray, asNumber, asRecord, asString, coreReply, firstRowList, payload } from '../guards';
+import type { FinderListRow } from '../../components/finder/types';
+import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
+import type { AccessPeriodRecord, ApiResponse, ArticleRecord, CoreReply } from '../index';
 import {
   documentsOf,
   mergeResolverStatuses,
   resolverQuery,
   rowsWithoutState,
-  sameId,
   type ArticleListItem,
   type ResolverSession,
 } from '../../components/record/linkResolver';
@@ -92,12 +86,7 @@ export function useKeywordSuggestions(typed: string, enabled: boolean) {
 
 // --- Title lists ---
 
-export interface FinderListRow<D = Record<string, unknown>> {
-  data: D;
-  isFavourite: boolean;
-  alertSet: boolean;
-  lockStatus?: string;
-}
+export type { FinderListRow };
 
 export interface TitlePage<D> extends Page<FinderListRow<D>> {
   reply: CoreReply<D>;
@@ -109,68 +98,19 @@ export interface TitleStatusSession {
   consortiamaster_id?: unknown;
 }
 
-// Flags answered for a list of ids: by each row's own id when the rows carry one; by position
-// only when no row carries an id and the counts agree; otherwise no flag at all.
-export function pairStatusRows(
-  ids: readonly unknown[],
-  rows: readonly FavouriteAlertStatus[],
-  idFields: readonly string[],
-): (FavouriteAlertStatus | undefined)[] {
-  const idOf = (row: FavouriteAlertStatus) =>
-    idFields.map((field) => row[field]).find((id) => id != null && id !== '');
-  const carryIds = rows.some((row) => idOf(row) !== undefined);
-  if (carryIds) return ids.map((id) => rows.find((row) => sameId(idOf(row), id)));
-  if (rows.length !== ids.length) return ids.map(() => undefined);
-  return ids.map((_, index) => rows[index]);
-}
-
-export function statusRowsOf(reply: unknown): FavouriteAlertStatus[] {
-  return firstRowList<unknown>(reply)
-    .filter((row) => row && typeof row === 'object')
-    .map((row) => row as FavouriteAlertStatus);
-}
-
-// The lock code of each record: "GO" for open access, else the first reply entry of the same id.
-export function lockCodes(
-  ids: readonly unknown[],
-  openAccess: readonly boolean[],
-  reply: unknown,
-): (string | undefined)[] {
-  const entries = asArray(payload(reply)).map(asRecord);
-  return ids.map((id, index) => {
-    if (openAccess[index]) return 'GO';
-    const entry = entries.find((candidate) => sameId(candidate.resource_id, id));
-    const code = entry ? asString(entry.access_type) : '';
-    return code || undefined;
-  });
-}
-
-export function lockQuery(
-  session: TitleStatusSession,
-  ids: string,
-  accessType: 1 | 2,
-  withConsortium = true,
-): string {
-  const pairs: Record<string, unknown> = {
-    customer_id: session.corvantacustomer_id,
-    resource_id: ids,
-    access_type: accessType,
-  };
-  const consortium = session.consortiamaster_id;
-  if (withConsortium && consortium !== undefined && consortium !== null && consortium !== '')
-    pairs.consortia_id = consortium;
-  return `?${objectToQueryString(pairs)}`;
-}
-
 export interface TitlePageSetup<D> {
   fetchList: (queryText: string) => Promise<ApiResponse<unknown>>;
   fetchStatus: (queryText: string) => Promise<ApiResponse<unknown>>;
-  // The id sent in the status and lock requests, and the id fields a status row may carry.
+  // The id sent in the status request, and the id field a status row may carry.
   idOf: (record: D) => unknown;
+  statusIdField?: string;
+  // The id sent in the lock request (the same id unless given).
   lockIdOf?: (record: D) => unknown;
-  statusIdFields: readonly string[];
   withConsortium?: boolean;
 }
+
+type Id = string | number;
+const idText = (id: unknown): Id => (typeof id === 'number' ? id : String(id ?? ''));
 
 // One page in three chained requests: the list, then the favourite and alert status of its ids,
 // then their lock codes. The rows show once all three are merged; a failed status or lock reply
@@ -183,37 +123,33 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
   const response = await setup.fetchList(queryText);
   const reply = coreReply<D>(response);
   const docs = asArray<D>(reply.docs).filter((doc) => doc && typeof doc === 'object');
-  const ids = docs.map(setup.idOf);
-  const joined = ids.map((id) => String(id ?? '')).join(',');
-  let statuses: (FavouriteAlertStatus | undefined)[] = ids.map(() => undefined);
+  const ids = docs.map((doc) => idText(setup.idOf(doc)));
+  const lockIds = docs.map((doc) => idText((setup.lockIdOf ?? setup.idOf)(doc)));
+  let flags = new Map<string, { favourite: boolean; alert: boolean }>();
+  let locks = new Map<string, string>();
   if (docs.length) {
     try {
-      const status = await setup.fetchStatus(
-        `?${objectToQueryString({ usermaster_id: session.user_id, resourcemaster_ids: joined })}`,
-      );
-      statuses = pairStatusRows(ids, statusRowsOf(status), setup.statusIdFields);
-    } catch {
-      // rows without favourite and alert flags
+      const status = await setup.fetchStatus(alertFlagsQuery(session.user_id, ids));
+      flags = pairFlagRows(firstRowList(status), ids, setup.statusIdField);
+    } catch (failure) {
+      logApiFailure('status of a title page', failure);
     }
-  }
-  const lockIds = docs.map(setup.lockIdOf ?? setup.idOf);
-  const openAccess = docs.map((doc) => doc.is_openaccess === true);
-  let locks: (string | undefined)[] = openAccess.map((open) => (open ? 'GO' : undefined));
-  if (docs.length) {
     try {
+      const consortium = setup.withConsortium === false ? undefined : session.consortiamaster_id;
       const lockReply = await getJournalLockDetails(
-        lockQuery(session, lockIds.map((id) => String(id ?? '')).join(','), 1, setup.withConsortium ?? true),
+        lockQuery(session.corvantacustomer_id, consortium, lockIds.join(','), 1),
       );
-      locks = lockCodes(lockIds, openAccess, lockReply);
-    } catch {
-      // open-access rows keep "GO"; the others show no lock
+      locks = pairLockRows(asArray(payload(lockReply)), lockIds);
+    } catch (failure) {
+      logApiFailure('locks of a title page', failure);
     }
   }
   const rows = docs.map((data, index) => ({
     data,
-    isFavourite: statuses[index]?.favorite_set === true,
-    alertSet: statuses[index]?.notification_set === true,
-    lockStatus: locks[index],
+    // Unset when the status reply did not pair with this id.
+    isFavourite: flags.get(String(ids[index]))?.favourite,
+    alertSet: flags.get(String(ids[index]))?.alert,
+    lockStatus: data.is_openaccess === true ? 'GO' : locks.get(String(lockIds[index])),
   }));
   return { rows, total: asNumber(reply.hits), reply };
 }
@@ -235,55 +171,14 @@ export function useAccessPeriods(
     enabled: shown && resourceId !== undefined && resourceId !== null && resourceId !== '',
     queryFn: async () =>
       readAccessPeriods(
-        await getJournalLockDetails(lockQuery(session, String(resourceId), 2, withConsortium)),
+        await getJournalLockDetails(
+          lockQuery(
+            session.corvantacustomer_id,
+            withConsortium ? session.consortiamaster_id : undefined,
+            String(resourceId),
+            2,
+          ),
+        ),
       ),
-  });
-}
-
-// --- The favourite star of a journal or a book ---
-
-export const FAVOURITE_MARKED = 'Marked favorite successfully!';
-export const FAVOURITE_REMOVED = 'Removed favorite successfully!';
-
-export interface FavouriteToggle {
-  // The id written into the shared favourite state, and the one sent in resource_ids.
-  flagId: unknown;
-  sentId: unknown;
-  // The star as drawn when tapped: the request asks for the opposite.
-  current: boolean;
-}
-
-export interface FavouriteOutcome {
-  message: string;
-  // The new state when the server changed it, else undefined.
-  favourite?: boolean;
-}
-
-export function readFavouriteOutcome(reply: unknown, asked: boolean): FavouriteOutcome {
-  const message = asString(asRecord(firstRow(reply)).message);
-  if (message === FAVOURITE_MARKED || message === FAVOURITE_REMOVED) return { message, favourite: asked };
-  return { message };
-}
-
-export function useFavouriteMutation(
-  post: (form: FormData, headers: Record<string, string>) => Promise<ApiResponse<unknown>>,
-  session: () => { user_id?: unknown; csrf_token?: string | null },
-) {
-  return useMutation({
-    mutationFn: async ({ flagId, sentId, current }: FavouriteToggle): Promise<FavouriteOutcome> => {
-      const now = session();
-      const asked = !current;
-      const form = buildForm({
-        userjson: JSON.stringify({
-          usermaster_id: now.user_id ?? null,
-          resource_ids: [Number(sentId)],
-          is_favourite: asked,
-        }),
-      });
-      const outcome = readFavouriteOutcome(await post(form, csrfHeaders(now.csrf_token)), asked);
-      if (outcome.favourite !== undefined)
-        setResourceFlags([{ id: flagId as string, flags: { favourite: outcome.favourite } }]);
-      return outcome;
-    },
   });
 }

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 export interface Page<T> {
@@ -7,17 +7,18 @@ export interface Page<T> {
   total?: number | null;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   // Everything the request text depends on: a reply for an older key never reaches a newer list.
   queryKey: QueryKey;
-  fetchPage: (page: number) => Promise<Page<T>>;
+  // A page may carry more than its rows (hits, facets): the list hands it back whole.
+  fetchPage: (page: number) => Promise<P>;
   enabled?: boolean;
   firstPage?: number;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, P extends Page<T> = Page<T>> {
   rows: T[];
-  pages: Page<T>[];
+  pages: P[];
   total: number | null;
   isLoading: boolean;
   isFetchingNextPage: boolean;
@@ -31,27 +32,52 @@ export interface PagedList<T> {
   retry: () => void;
 }
 
+function nextPageParam<T, P extends Page<T>>(last: P, pages: P[], lastParam: number): number | undefined {
+  if (!last || last.rows.length === 0) return undefined;
+  const loaded = pages.reduce((count, page) => count + page.rows.length, 0);
+  if (typeof last.total === 'number' && loaded >= last.total) return undefined;
+  return lastParam + 1;
+}
+
+const TAKE_OVER_MS = 10_000;
+
+// Sends a list's first page at once, for a caller whose request must leave in the same tick as
+// the user's action; the list hook with the same key takes the reply over.
+export function startPagedList<T, P extends Page<T> = Page<T>>(
+  client: QueryClient,
+  { queryKey, fetchPage, firstPage = 1 }: PagedListOptions<T, P>,
+): void {
+  void client.prefetchInfiniteQuery({
+    queryKey,
+    // Kept until the list hook takes it over, even when the reply is quicker than the next render.
+    gcTime: TAKE_OVER_MS,
+    staleTime: Infinity,
+    initialPageParam: firstPage,
+    queryFn: ({ pageParam }) => fetchPage(pageParam as number),
+    getNextPageParam: nextPageParam<T, P>,
+  });
+}
+
 // The one paged-list recipe: page numbers as page parameters, one next page at a time, the end on
 // an empty page or at the total, a pull-down that restarts from the first page (never appends).
-export function usePagedList<T>({
+export function usePagedList<T, P extends Page<T> = Page<T>>({
   queryKey,
   fetchPage,
   enabled = true,
   firstPage = 1,
-}: PagedListOptions<T>): PagedList<T> {
+}: PagedListOptions<T, P>): PagedList<T, P> {
   const client = useQueryClient();
   const [isRefreshing, setRefreshing] = useState(false);
   const query = useInfiniteQuery({
     queryKey,
     enabled,
+    // A list is asked again by refresh or "Try again" only, never by a list appearing or taking
+    // over a first page already sent.
+    retryOnMount: false,
+    staleTime: Infinity,
     initialPageParam: firstPage,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
-    getNextPageParam: (last: Page<T>, pages: Page<T>[], lastParam: number) => {
-      if (!last || last.rows.length === 0) return undefined;
-      const loaded = pages.reduce((count, page) => count + page.rows.length, 0);
-      if (typeof last.total === 'number' && loaded >= last.total) return undefined;
-      return lastParam + 1;
-    },
+    getNextPageParam: nextPageParam<T, P>,
   });
 
   const pages = useMemo(() => query.data?.pages ?? [], [query.data]);

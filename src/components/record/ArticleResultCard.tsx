@@ -22,7 +22,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import type { AuthorRow } from '../../utils/filterHelpers';
-import { serverDateText } from '../../utils/textHelpers';
+import { serverDateText, stripHtmlTags } from '../../utils/textHelpers';
 import type { ArticleModalProps } from './ArticleModal';
 import { MetaData } from './CitationLine';
 import {
@@ -334,10 +334,12 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
             style={styles.checkBox}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: marked }}
-            accessibilityLabel="Mark this result"
+            // The browser build reads only the aria form of the state.
+            aria-checked={marked}
+            accessibilityLabel={`Mark ${stripHtmlTags(record.title).trim() || 'this result'}`}
             testID="card-check"
           >
-            <CustomCheckBox value={marked} />
+            <CustomCheckBox value={marked} hidden />
           </TouchableOpacity>
         ) : null}
         {type ? <TypeTag label={type} /> : null}

@@ -205,7 +205,7 @@ export function OrcidBadge({ onPress, testID }: { onPress: () => void; testID: s
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel="ORCID profile"
+      accessibilityLabel="ORCID iD profile"
       style={styles.orcid}
       testID={testID}
     >
@@ -276,7 +276,8 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#a6ce39',
+    // The identifier's green, darkened so the white letters read at 4.5:1.
+    backgroundColor: '#4A7A12',
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 6,

@@ -96,13 +96,15 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
     const queryText = now.buildQuery({ page, keywords, initial, sort, filterString });
     const result = await fetchTitlePage<D>(queryText, store.getState().UserDataReducerData, now);
     setResourceFlags(
-      result.rows.map((row) => ({
-        id: now.flagIdOf(row.data) as string,
-        flags:
-          now.withAlerts === false
-            ? { favourite: row.isFavourite }
-            : { favourite: row.isFavourite, alert: row.alertSet },
-      })),
+      result.rows
+        .filter((row) => row.isFavourite !== undefined)
+        .map((row) => ({
+          id: now.flagIdOf(row.data) as string,
+          flags:
+            now.withAlerts === false
+              ? { favourite: row.isFavourite }
+              : { favourite: row.isFavourite, alert: row.alertSet },
+        })),
     );
     setEnabledTags((tags) => collectEnabledLetters(tags, result.reply, now.initialField));
     setLastReply(result.reply);

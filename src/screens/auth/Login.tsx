@@ -134,7 +134,7 @@ export default function Login() {
         value={password}
         onChangeText={setPassword}
         placeholder="Enter Password"
-        autoComplete="password"
+        autoComplete="current-password"
         style={styles.input}
         leftIcon="lock-outline"
         outlineIcons

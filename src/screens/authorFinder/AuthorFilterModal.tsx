@@ -122,7 +122,12 @@ export default function AuthorFilterModal(props: AuthorFilterModalProps) {
                   onChangeText={setSearch}
                   testID="author-filter-search"
                 />
-                <TouchableOpacity onPress={() => setSortVisible(true)} accessibilityRole="button">
+                <TouchableOpacity
+                  onPress={() => setSortVisible(true)}
+                  accessibilityRole="button"
+                  style={styles.sortButton}
+                  testID="author-filter-sort"
+                >
                   <Text style={[text.small, styles.sortName]}>{sort} ▾</Text>
                 </TouchableOpacity>
               </View>
@@ -187,16 +192,15 @@ const styles = StyleSheet.create({
   typeCurrent: { backgroundColor: Colors.white },
   typeCurrentText: { color: Colors.primary },
   right: { flex: 1, paddingHorizontal: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  head: { paddingVertical: 8 },
   search: {
-    flex: 1,
     height: 36,
     borderWidth: 1,
     borderColor: Colors.coolGray300,
     borderRadius: 6,
     paddingHorizontal: 8,
-    marginRight: 8,
   },
+  sortButton: { alignSelf: 'flex-end', paddingTop: 8 },
   sortName: { color: Colors.primary },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   value: { flex: 1, marginLeft: 8 },

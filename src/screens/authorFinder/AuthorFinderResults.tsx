@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../api';
 import {
@@ -15,13 +15,7 @@ import HeaderBar from '../../components/HeaderBar';
 import NoticePopup from '../../components/NoticePopup';
 import ScrollToTop from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
-import { ArticleResultCard } from '../../components/record/ArticleResultCard';
-import {
-  isMarked,
-  markedEntries,
-  toggleMarked,
-  type ArticleListItem,
-} from '../../components/record/linkResolver';
+import type { ArticleListItem } from '../../components/record/linkResolver';
 import AnalyticsDropDownModal from '../../components/search/AnalyticsDropDownModal';
 import AnalyticsScreen from '../../components/search/AnalyticsScreen';
 import { ARTICLE_CORE } from '../../components/search/corePaths';
@@ -34,16 +28,22 @@ import {
 } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
-import { MarkedDataCall } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { inputPattern } from '../../utils/constants';
-import { combineData } from '../../utils/filterHelpers';
 import { useUsageLog } from '../../utils/useUsageLog';
 import { ResultsHeader, SortSheet } from './AuthorResultsSections';
-import { filterCountFunction, historySelection, resultsDataType, sortOptions } from './resultsRules';
+import { ResultRow } from './ResultRow';
+import { useRowMarks } from './useRowMarks';
+import {
+  chipList,
+  filterCountFunction,
+  historySelection,
+  resultsDataType,
+  sortOptions,
+} from './resultsRules';
 
 export interface AuthorResultsParams {
   authorList: string[];
@@ -57,56 +57,9 @@ export interface AuthorResultsParams {
 const SEARCH_TERMS_WARNING = 'Please Try for some appropriate keywords / terms';
 const NO_NAMES: string[] = [];
 
-const ResultRow = memo(function ResultRow({
-  item,
-  index,
-  keywords,
-  selectedAuthors,
-  onCheck,
-  setShowWebView,
-  setWebViewLink,
-}: {
-  item: ArticleListItem;
-  index: number;
-  keywords: string[];
-  selectedAuthors: string[];
-  onCheck: (item: ArticleListItem, index: number) => void;
-  setShowWebView: (visible: boolean) => void;
-  setWebViewLink: (address: string) => void;
-}) {
-  const record = item.cardData;
-  const setCardCheck = useCallback(() => onCheck(item, index), [onCheck, item, index]);
-  return (
-    <View style={styles.row}>
-      <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
-        link={item.link}
-        checkBoxFlag
-        setCardCheck={setCardCheck}
-        fullTextFlag={record.fulltext === true}
-        peerFlag={record.peer_reviewed === true}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
-        month={record.monthfrom}
-        year={record.yearfrom}
-        journal={record.resource_name}
-        type={asString(record.data_type)}
-        searchTerms={keywords}
-        selectedAuthors={selectedAuthors}
-        setShowWebView={setShowWebView}
-        setWebViewLink={setWebViewLink}
-      />
-    </View>
-  );
-});
-
 // Route "AuthorFinderResults": the articles of one or more authors, five a page.
 export default function AuthorFinderResults() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const sendHistory = useAuthorHistoryLog();
@@ -119,7 +72,6 @@ export default function AuthorFinderResults() {
   const fromHistory = asString(params.from).trim() === 'searchHistory';
   const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
   const consortium = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
-  const markedList = useAppSelector((state) => state.MarkedResultsReducerData.item);
 
   const [items, setItems] = useState<string[]>(authorList);
   const [keywordList, setKeywordList] = useState<string[]>([]);
@@ -190,6 +142,8 @@ export default function AuthorFinderResults() {
   const firstReply = useRef(true);
   const onPage = useCallback(
     (page: AuthorResultsPage, asked: AuthorResultsInput) => {
+      // A reply of a replaced query changes nothing.
+      if (JSON.stringify(asked) !== JSON.stringify(latestInput.current)) return;
       if (firstReply.current) {
         firstReply.current = false;
         if (asked.tab === 'full-text' && page.total === 0) {
@@ -217,10 +171,11 @@ export default function AuthorFinderResults() {
   const choices = useMemo(() => analyticsChoices(facets), [facets]);
   const busy = list.isLoading || list.isFetchingNextPage || list.isRefreshing;
 
-  // Row marks belong to one list: a restart (a new query) starts them afresh.
-  const listKey = JSON.stringify(input);
-  const [rowMarks, setRowMarks] = useState({ key: listKey, marks: [] as number[] });
-  const marks = rowMarks.key === listKey ? rowMarks.marks : NO_MARKS;
+  const markTerm = useCallback(() => {
+    const terms = markingTerms(latestInput.current);
+    return terms.length ? terms[terms.length - 1] : firstAuthor;
+  }, [firstAuthor]);
+  const { marks, onCheck, markedCount, setMarks } = useRowMarks(rows, JSON.stringify(input), markTerm);
 
   const setFiltersString = useCallback(
     (next: string) => {
@@ -264,53 +219,7 @@ export default function AuthorFinderResults() {
     setTyped('');
   };
 
-  const onCheck = useCallback(
-    (item: ArticleListItem, index: number) => {
-      const list = markedEntries(markedList);
-      const flagged = marks.includes(index);
-      const already = isMarked(list, item.cardData.article_id);
-      setRowMarks({
-        key: listKey,
-        marks: !flagged && !already ? [...marks, index] : marks.filter((mark) => mark !== index),
-      });
-      const terms = markingTerms(latestInput.current);
-      const term = terms.length ? terms[terms.length - 1] : firstAuthor;
-      const next = toggleMarked(list, item.cardData, flagged, term);
-      dispatch(MarkedDataCall({ item: next as unknown as Record<string, unknown>[] }));
-    },
-    [markedList, marks, listKey, firstAuthor, dispatch],
-  );
-
-  const markedCount = useMemo(() => {
-    const list = markedEntries(markedList);
-    return list.filter((entry) => rows.some((row) => isMarked([entry], row.cardData.article_id))).length;
-  }, [markedList, rows]);
-
-  const filterItems = useMemo(
-    () =>
-      combineData(
-        selection.selectedAuthors,
-        selection.selectedResearcher,
-        selection.selectedGuides,
-        selection.selectedInventor,
-        selection.selectedAuthCountries,
-        selection.selectedPubCountries,
-        selection.selectedInstitutions,
-        selection.selectedJournals,
-        selection.selectedPublishers,
-        selection.selectedSubjects,
-        selection.selectedSpeakers,
-        selection.selectedYear,
-        items,
-        [],
-        selection.selectedindependentfilter,
-        selection.selectedPubMed,
-        selection.selectedCollection,
-        [selection.selectedDate],
-        selection.selectedDocuments,
-      ),
-    [items, selection],
-  );
+  const filterItems = useMemo(() => chipList(selection, items), [items, selection]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleListItem; index: number }) => (
@@ -326,11 +235,6 @@ export default function AuthorFinderResults() {
     ),
     [keywords, shownAuthors, onCheck],
   );
-
-  const latestKey = useRef(listKey);
-  useEffect(() => {
-    latestKey.current = listKey;
-  });
 
   const header = (
     <ResultsHeader
@@ -349,7 +253,7 @@ export default function AuthorFinderResults() {
       markedCount={markedCount}
       onMarked={() =>
         navigation.navigate('MarkedResults', {
-          setMarkedResultsFlag: (next: number[]) => setRowMarks({ key: latestKey.current, marks: next }),
+          setMarkedResultsFlag: setMarks,
           setCounter: () => undefined,
           getSearchResults: () => list.loadMore(),
         })
@@ -476,13 +380,10 @@ export default function AuthorFinderResults() {
   );
 }
 
-const NO_MARKS: number[] = [];
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
   top: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
   warning: { ...StyleSheet.flatten(text.small), color: Colors.red600, marginTop: 6 },
-  row: { paddingHorizontal: 16 },
   spinner: { marginVertical: 16 },
   listContent: { paddingBottom: 24 },
   failure: { ...StyleSheet.flatten(text.small), color: Colors.red600, textAlign: 'center', padding: 12 },

@@ -76,7 +76,11 @@ export default function AuthorFinderSearch() {
       setWarning(true);
       return;
     }
-    const filter = searchFilter(start.applied, start.institutionValues);
+    // With Preferences on, "All" means all the preferred types, not every institution type.
+    const filter =
+      start.working && start.applied.includes('All')
+        ? start.typesFilter
+        : searchFilter(start.applied, start.institutionValues);
     navigation.navigate('AuthorList', {
       authorFirstName: first.trim(),
       authorLastName: last.trim(),

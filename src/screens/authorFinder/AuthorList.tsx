@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asRecord, asString, failureText } from '../../api';
 import {
   authorDisplayName,
   authorFilterString,
+  authorListKey,
   enabledLetterLabels,
   useAuthorListQuery,
   type AuthorListPage,
@@ -87,7 +88,13 @@ export default function AuthorList() {
     }),
     [params, institutionSubjects, query.keyword, query.initial, applied],
   );
-  const onPage = useCallback((page: AuthorListPage) => {
+  // Only the list in force may set the count, the letters and the notice.
+  const currentKey = useRef('');
+  useEffect(() => {
+    currentKey.current = authorListKey(input, query.generation);
+  });
+  const onPage = useCallback((page: AuthorListPage, listKey: string) => {
+    if (listKey !== currentKey.current) return;
     setTotal(page.total);
     if (page.rows.length > 0) setLabels((now) => now ?? enabledLetterLabels(page.facets));
     else setNoticeAllowed(true);

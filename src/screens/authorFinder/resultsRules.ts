@@ -6,6 +6,7 @@ import {
   type SelectionListKey,
 } from '../../components/search/filterSelection';
 import { hasConsortiumFeatures } from '../../utils/codeTables';
+import { combineData } from '../../utils/filterHelpers';
 
 export function filterCountFunction(s: FilterSelection): number {
   const lists: SelectionListKey[] = [
@@ -127,4 +128,29 @@ export function historySelection(filters: string): FilterSelection {
     Object.assign(selection, found);
   }
   return selection;
+}
+
+// The chip bar's chips: the refine chips (author names, then keywords) come first.
+export function chipList(selection: FilterSelection, items: string[]) {
+  return combineData(
+    selection.selectedAuthors,
+    selection.selectedResearcher,
+    selection.selectedGuides,
+    selection.selectedInventor,
+    selection.selectedAuthCountries,
+    selection.selectedPubCountries,
+    selection.selectedInstitutions,
+    selection.selectedJournals,
+    selection.selectedPublishers,
+    selection.selectedSubjects,
+    selection.selectedSpeakers,
+    selection.selectedYear,
+    items,
+    [],
+    selection.selectedindependentfilter,
+    selection.selectedPubMed,
+    selection.selectedCollection,
+    [selection.selectedDate],
+    selection.selectedDocuments,
+  );
 }

@@ -1,3 +1,129 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asString } from '../../api/guards';
+import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
+import HeaderBar from '../../components/HeaderBar';
+import { ResourceArticleList, useResourceArticles } from '../../components/resource';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppSelector } from '../../store/hooks';
+import { useSessionNow } from '../../store/useSession';
+import { Colors } from '../../theme/Colors';
+import { IconImages } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { useUsageLog } from '../../utils/useUsageLog';
+import BrowseIssues from './BrowseIssues';
+import JournalHeader from './JournalHeader';
+import type { JournalDetailsParams } from './params';
+import { useFlagWriteBack } from './useFlagWriteBack';
 
-export default placeholderScreen('JournalDetailsByAZ');
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// One journal's articles, newest first, under its header; opened with an article, the list
+// holds that article's issue until another issue is applied.
+export default function JournalDetailsByAZ() {
+  const { params = {} } = useAppRoute<JournalDetailsParams>();
+  const { resource, filters, selectedCollection } = params;
+  const navigation = useAppNavigation();
+  const sessionNow = useSessionNow();
+  const session = useAppSelector((state) => state.UserDataReducerData);
+  const logUsage = useUsageLog();
+  const [issueId, setIssueId] = useState('');
+  const [selectedYear, setSelectedYear] = useState<number | string>(-1);
+  const [selectedVolume, setSelectedVolume] = useState<unknown>(0);
+  const [browserShown, setBrowserShown] = useState(false);
+  useFlagWriteBack(params);
+
+  useEffect(() => {
+    logUsage('CONTENTS_SHOWN');
+    logUsage('CONTENTS_SHOWN_SECOND');
+    logUsage('CONTENTS_SEARCH_TERMS');
+  }, [logUsage]);
+
+  const resourceId = resource?.resourcemaster_id;
+  const articleIssue = resource?.resourceissue_id;
+  // While no issue is applied, a list opened for an article is preset to that article's issue.
+  const presetFromArticle = issueId === '' && present(articleIssue);
+  const base = journalBaseQuery({ session, resource, selectedCollection, filters });
+  const key = useMemo(
+    () => [resourceId ?? null, articleIssue ?? null, issueId, filters ?? '', selectedCollection ?? ''],
+    [resourceId, articleIssue, issueId, filters, selectedCollection],
+  );
+  const engine = useResourceArticles({
+    key,
+    suggestions: true,
+    markTerm: asString(resource?.resource_name),
+    buildQuery: (state) =>
+      journalArticleQuery({
+        session: sessionNow(),
+        resource,
+        selectedCollection,
+        filters,
+        issueId,
+        ...state,
+      }),
+  });
+
+  const browseChip = (
+    <TouchableOpacity
+      style={styles.chip}
+      onPress={() => setBrowserShown(true)}
+      accessibilityRole="button"
+      testID="browse-issue-chip"
+    >
+      <View style={styles.badge}>
+        <Text style={[text.xsmall, styles.badgeText]}>{issueId === '' ? 0 : 1}</Text>
+      </View>
+      <Text style={text.small}>Browse Issue</Text>
+      <Image source={IconImages.adjustments} style={styles.chipIcon} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar text="Journal Details" modalBackPress={() => navigation.goBack()} />
+      <ResourceArticleList
+        engine={engine}
+        placeholder="Search within Journal"
+        header={<JournalHeader params={params} />}
+        resultsAccessory={browseChip}
+        afterResults={
+          <BrowseIssues
+            query={base}
+            setFilters={setIssueId}
+            isVisible={browserShown}
+            setVisibility={setBrowserShown}
+            selectedYear={presetFromArticle ? asString(resource?.yearfrom) || -1 : selectedYear}
+            setSelectedYear={setSelectedYear}
+            selectedVolume={presetFromArticle ? articleIssue : selectedVolume}
+            setSelectedVolume={setSelectedVolume}
+          />
+        }
+        showFullTextLimit={resource?.is_openaccess !== true}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badge: {
+    minWidth: 16,
+    height: 16,
+    borderRadius: 3,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  badgeText: { color: Colors.white },
+  chipIcon: { width: 14, height: 14, marginLeft: 4 },
+});

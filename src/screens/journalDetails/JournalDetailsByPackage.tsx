@@ -1,3 +1,40 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { packageJournalsQuery } from '../../api/queries/journalDetails';
+import { useAppRoute } from '../../navigation/useAppNavigation';
+import { useSessionNow } from '../../store/useSession';
+import JournalFilters from './JournalFilters';
+import JournalTitleList from './JournalTitleList';
 
-export default placeholderScreen('JournalDetailsByPackage');
+export interface PackageParams {
+  packageId?: string | number;
+  packageName?: string;
+}
+
+// The journals of one subscribed package.
+export default function JournalDetailsByPackage() {
+  const { params = {} } = useAppRoute<PackageParams>();
+  const { packageId, packageName } = params;
+  const sessionNow = useSessionNow();
+  const [filtersShown, setFiltersShown] = useState(false);
+  const [filterCount, setFilterCount] = useState(0);
+  const listKey = useMemo(() => ['package', packageId ?? null], [packageId]);
+  return (
+    <JournalTitleList
+      title="Package Details"
+      nameBox={packageName}
+      listKey={listKey}
+      buildQuery={(state) => packageJournalsQuery({ session: sessionNow(), state, packageId })}
+      filterCount={filterCount}
+      onOpenFilters={() => setFiltersShown(true)}
+      renderFilters={(list) => (
+        <JournalFilters
+          list={list}
+          from="JournalDetailsByPackage"
+          visible={filtersShown}
+          setVisible={setFiltersShown}
+          setFilterCount={setFilterCount}
+        />
+      )}
+    />
+  );
+}

@@ -1,3 +1,130 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { asString } from '../../api/guards';
+import { passesAddressTest, useAddLinkMutation } from '../../api/queries/links';
+import CustomButton from '../../components/CustomButton';
+import CustomHeader from '../../components/CustomHeader';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import { useUsageLog } from '../../utils/useUsageLog';
+import { reportFailure } from './libraryMessages';
 
-export default placeholderScreen('AddLink');
+export interface AddLinkParams {
+  id?: string;
+}
+
+export default function AddLink() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<AddLinkParams>();
+  const logUsage = useUsageLog();
+  const add = useAddLinkMutation();
+  const [title, setTitle] = useState('');
+  const [address, setAddress] = useState('');
+  const [description, setDescription] = useState('');
+  const [badAddress, setBadAddress] = useState(false);
+  const descriptionBox = useRef<TextInput>(null);
+  const off = [title, address, description].some((value) => value.trim() === '') || add.isPending;
+
+  // Hiding the keyboard takes the focus away from the description box.
+  useEffect(() => {
+    const listener = Keyboard.addListener('keyboardDidHide', () => descriptionBox.current?.blur());
+    return () => listener.remove();
+  }, []);
+
+  const handleAdd = () => {
+    logUsage('LINK_ADD_TAPPED');
+    if (!passesAddressTest(address)) return setBadAddress(true);
+    setBadAddress(false);
+    add.mutate(
+      { folderId: asString(params?.id), title, address, description },
+      {
+        onSuccess: () => {
+          setTitle('');
+          setAddress('');
+          setDescription('');
+          navigation.goBack();
+        },
+        onError: (failure) => reportFailure('handleAdd', failure),
+      },
+    );
+  };
+
+  const field = (label: string, props: React.ComponentProps<typeof TextInput>) => (
+    <>
+      <Text style={[text.small, styles.label]}>{label}</Text>
+      <TextInput style={[text.normal, styles.input]} placeholderTextColor={Colors.gray_600} {...props} />
+    </>
+  );
+
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="add-link-screen">
+      <CustomHeader heading="Add New External Links" />
+      <View style={styles.body}>
+        {field('Title', {
+          placeholder: 'Enter Title',
+          value: title,
+          onChangeText: setTitle,
+          testID: 'link-title',
+        })}
+        {field('Paste Link Here', {
+          placeholder: 'Paste link',
+          value: address,
+          onChangeText: (value) => {
+            setAddress(value);
+            setBadAddress(false);
+          },
+          autoCapitalize: 'none',
+          keyboardType: 'url',
+          testID: 'link-address',
+        })}
+        {badAddress && address.trim() !== '' && !passesAddressTest(address) ? (
+          <Text style={[text.small, styles.warning]}>Invalid url</Text>
+        ) : null}
+        <Text style={[text.small, styles.label]}>Description</Text>
+        <TextInput
+          ref={descriptionBox}
+          style={[text.normal, styles.input, styles.tall]}
+          multiline
+          placeholder="Type your Message"
+          placeholderTextColor={Colors.gray_600}
+          value={description}
+          onChangeText={setDescription}
+          testID="link-description"
+        />
+        <CustomButton
+          text="Add Link"
+          mode="contained"
+          onPress={handleAdd}
+          disabled={off}
+          btnColor={off ? Colors.purple100 : Colors.primary}
+          btnStyle={styles.button}
+          testID="link-submit"
+        />
+        <CustomButton
+          text="Cancel"
+          onPress={() => navigation.goBack()}
+          btnStyle={styles.button}
+          testID="link-cancel"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 16 },
+  label: { marginBottom: 6, marginTop: 12 },
+  input: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: Colors.coolGray300,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  tall: { minHeight: 120, textAlignVertical: 'top' },
+  warning: { color: Colors.red500, textAlign: 'center', marginTop: 6 },
+  button: { marginTop: 16, height: 50 },
+});

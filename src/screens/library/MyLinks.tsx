@@ -1,3 +1,138 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asString } from '../../api/guards';
+import { linkAddress, useDeleteLinkMutation, useLinksQuery } from '../../api/queries/links';
+import type { ExternalLink } from '../../api/types';
+import CustomHeader from '../../components/CustomHeader';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { openInBrowser } from '../../platform/browser';
+import { showToastProfileType } from '../../platform/toast';
+import { Colors } from '../../theme/Colors';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
+import { LOAD_FAILURE, reportFailure } from './libraryMessages';
 
-export default placeholderScreen('MyLinks');
+export interface MyLinksParams {
+  id?: string;
+  header?: string;
+}
+
+export const CANNOT_OPEN = 'This link cannot be opened';
+
+// Only web addresses are handed to the system; anything else is refused with a message.
+function openLink(topicurl: unknown) {
+  const address = linkAddress(topicurl);
+  if (!address) return showToastProfileType(CANNOT_OPEN);
+  openInBrowser(address).catch(() => showToastProfileType(CANNOT_OPEN));
+}
+
+export default function MyLinks() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<MyLinksParams>();
+  const folderId = asString(params?.id);
+  const links = useLinksQuery(folderId);
+  const remove = useDeleteLinkMutation();
+  const [chosen, setChosen] = useState<ExternalLink | null>(null);
+  const rows = links.data ?? [];
+
+  const handleDelete = () => {
+    if (!chosen) return;
+    const title = asString(chosen.topic_name);
+    remove.mutate(chosen.externallibrarydocuments_id, {
+      onSuccess: () => {
+        setChosen(null);
+        showToastProfileType(deletedMessage(title), 'success');
+      },
+      onError: (failure) => reportFailure('deleteLink', failure),
+    });
+  };
+
+  const renderLink = ({ item, index }: { item: ExternalLink; index: number }) => (
+    <View style={styles.card} testID={`link-${index}`}>
+      <View style={styles.top}>
+        <Text style={[text.large, styles.title]}>{asString(item.topic_name)}</Text>
+        <TouchableOpacity
+          onPress={() => setChosen(item)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${asString(item.topic_name)}`}
+          testID={`link-${index}-delete`}
+        >
+          <Image source={Images.bin} style={styles.bin} />
+        </TouchableOpacity>
+      </View>
+      <Text
+        style={[text.small, styles.address]}
+        onPress={() => openLink(item.topicurl)}
+        accessibilityRole="link"
+        testID={`link-${index}-address`}
+      >
+        {asString(item.topicurl)}
+      </Text>
+      <Text style={[text.small, styles.description]}>{asString(item.remarks_1)}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="links-screen">
+      <CustomHeader heading={asString(params?.header)} />
+      <TouchableOpacity
+        style={styles.add}
+        onPress={() => navigation.navigate('AddLink', { id: folderId })}
+        testID="link-add"
+      >
+        <Image source={Images.plus} style={styles.plus} />
+        <Text style={[text.button, styles.addText]}>Add New Link</Text>
+      </TouchableOpacity>
+      {links.isPending ? (
+        <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="links-loading" />
+      ) : links.isError && rows.length === 0 ? (
+        <TouchableOpacity onPress={() => void links.refetch()} testID="links-retry">
+          <Text style={[text.normal, styles.empty]}>{`${LOAD_FAILURE}\nTry again`}</Text>
+        </TouchableOpacity>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${asString(row.externallibrarydocuments_id)}-${index}`}
+          renderItem={renderLink}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={[text.normal, styles.empty]}>No links available!</Text>}
+        />
+      )}
+      <ConfirmSheet
+        visible={chosen !== null}
+        title="Delete Link"
+        name={asString(chosen?.topic_name)}
+        kind="Link"
+        onCancel={() => setChosen(null)}
+        onConfirm={handleDelete}
+        busy={remove.isPending}
+        testID="link-delete"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.coolGray50 },
+  add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  plus: { width: 18, height: 18, marginRight: 8 },
+  addText: { color: Colors.primary },
+  spinner: { marginTop: 32 },
+  list: { paddingBottom: 24, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.gray_400,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 12,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  bin: { width: 20, height: 20, resizeMode: 'contain' },
+  address: { color: Colors.primary, textDecorationLine: 'underline', marginTop: 4 },
+  description: { color: Colors.gray_700, marginTop: 4 },
+});

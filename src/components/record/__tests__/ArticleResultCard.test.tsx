@@ -662,6 +662,7 @@ describe('check box', () => {
     });
     const box = screen.getByTestId('card-check');
     expect(box.props.accessibilityState).toMatchObject({ checked: true });
+    expect(box.props.accessibilityLabel).toMatch(/^Mark \S/);
     fireEvent.press(box);
     expect(props.setCardCheck).toHaveBeenLastCalledWith(false);
     expect(screen.getByTestId('card-check').props.accessibilityState).toMatchObject({ checked: false });

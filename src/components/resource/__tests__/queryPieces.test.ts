@@ -1,4 +1,3 @@
-import { lockCodes, pairStatusRows, readFavouriteOutcome } from '../../../api/queries/resourceLists';
 import { groupDigits, idClause, isRefusedTerm, keywordClause } from '../queryText';
 import { collectEnabledLetters, journalSortOptions, namePiece } from '../titleQuery';
 
@@ -51,40 +50,5 @@ describe('query pieces of a resource list', () => {
     const first = collectEnabledLetters([], reply, 'resource_name_initial');
     expect(first).toEqual(['ALL', '(0-9)', 'J', 'B']);
     expect(collectEnabledLetters(first, { facets: {} }, 'resource_name_initial')).toEqual(first);
-  });
-});
-
-describe('flags answered for a list of ids', () => {
-  test('rows that carry ids pair by id, not by position', () => {
-    const rows = [
-      { resourcemaster_id: '2', favorite_set: true },
-      { resourcemaster_id: 1, favorite_set: false },
-    ];
-    expect(pairStatusRows([1, 2, 3], rows, ['resourcemaster_id'])).toEqual([rows[1], rows[0], undefined]);
-  });
-
-  test('rows without ids pair by position only when the counts agree', () => {
-    const rows = [{ favorite_set: true }, { favorite_set: false }];
-    expect(pairStatusRows([1, 2], rows, ['resourcemaster_id'])).toEqual(rows);
-    expect(pairStatusRows([1, 2, 3], rows, ['resourcemaster_id'])).toEqual([undefined, undefined, undefined]);
-  });
-
-  test('lock codes: open access is GO whatever the reply says; a text id matches a number', () => {
-    const reply = {
-      data: [
-        { resource_id: '12', access_type: 'FT' },
-        { resource_id: 13, access_type: 'RC' },
-      ],
-    };
-    expect(lockCodes([12, 13, 14], [false, true, false], reply)).toEqual(['FT', 'GO', undefined]);
-  });
-
-  test.each([
-    ['Marked favorite successfully!', true, true],
-    ['Removed favorite successfully!', false, false],
-    ['limit count exceed', true, undefined],
-  ])('favourite reply "%s" gives %s', (message, asked, favourite) => {
-    const reply = { data: [[{ message }]] };
-    expect(readFavouriteOutcome(reply, asked).favourite).toBe(favourite);
   });
 });

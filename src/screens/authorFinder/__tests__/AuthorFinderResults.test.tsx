@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ok, type RecordedRequest } from '../../../test/recordingAdapter';
+import { networkFailure, ok, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderResults from '../AuthorFinderResults';
 
@@ -215,5 +215,39 @@ describe('author results', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Co-Authors')).toBeTruthy();
     expect(await screen.findByText('Chen, Wei')).toBeTruthy();
+  });
+
+  it('shows "No Results Found" when neither tab has hits, without the list tools', async () => {
+    show({ full: 0, all: 0 });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    expect(screen.queryByTestId('author-results-filters')).toBeNull();
+    expect(screen.getByTestId('tab-all')).toHaveTextContent('All (0)');
+  });
+
+  it('sorts by the chosen value on "Done" and restarts nothing when it is unchanged', async () => {
+    const { adapter } = show();
+    await screen.findByText('Soil study 100');
+    fireEvent.press(screen.getByTestId('author-results-sort'));
+    expect(screen.queryByTestId('author-sort-NAAS')).toBeNull();
+    fireEvent.press(screen.getByTestId('author-sort-done'));
+    expect(pages(adapter)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('author-results-sort'));
+    fireEvent.press(screen.getByTestId('author-sort-SJR'));
+    fireEvent.press(screen.getByTestId('author-sort-done'));
+    await waitFor(() => expect(pages(adapter)).toHaveLength(2));
+    expect(pages(adapter)[1].get('sort')).toBe('sjr_score desc');
+  });
+
+  it('says the results could not be loaded when the index cannot be reached, and tries again on a tap', async () => {
+    const { adapter } = renderScreen(AuthorFinderResults, {
+      route: { name: 'AuthorFinderResults', params: { authorList: ['Rivera, Ana'] } },
+      state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3 } },
+      replies: { [`GET ${CORE}`]: networkFailure(), [`POST ${USAGE}`]: ok() },
+    });
+    fireEvent.press(await screen.findByTestId('author-results-failure'));
+    await waitFor(() =>
+      expect(adapter.find(CORE).filter((r) => r.query.startsWith('page=1'))).toHaveLength(2),
+    );
+    expect(adapter.find(CORE)[1].query).not.toContain('fq__resource_type');
   });
 });

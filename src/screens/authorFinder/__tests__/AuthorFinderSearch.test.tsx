@@ -18,7 +18,19 @@ const institution = {
   ],
 };
 
-function show(tree: ReplySpec = ok({ Subjects: [{ subject2_details: [] }] })) {
+const favourites = {
+  Subjects: [{ subject2_details: [{ subject_id2: 5, is_favorite: true }] }],
+  DataTypes: [
+    { datatype_id: 4, datatype_name: 'Theses & Dissertation', is_favorite: true },
+    { datatype_id: 8, datatype_name: 'Audio-visual lectures', is_favorite: true },
+  ],
+};
+
+function show(
+  tree: ReplySpec = ok({ Subjects: [{ subject2_details: [] }] }),
+  saved: unknown = { Subjects: [], DataTypes: [] },
+  session: object = {},
+) {
   return renderScreen(AuthorFinderSearch, {
     route: { name: 'Author' },
     routes: ['AuthorList'],
@@ -29,11 +41,12 @@ function show(tree: ReplySpec = ok({ Subjects: [{ subject2_details: [] }] })) {
         session_key: 'k',
         profile_type: true,
         subject: [{ datsubjectmasterlevel2_id: 12 }, { datsubjectmasterlevel2_id: 15 }],
+        ...session,
       },
     },
     replies: {
       [`GET ${TREE}`]: tree,
-      [`GET ${SAVED}`]: ok(resultSets({ Subjects: [], DataTypes: [] })),
+      [`GET ${SAVED}`]: ok(resultSets(saved)),
       [`GET ${CUSTOMER}`]: ok(resultSets(institution)),
       [`POST ${USAGE}`]: ok(),
       [`GET ${AUTHORS}`]: ok({
@@ -144,6 +157,44 @@ describe('author finder start screen', () => {
     await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(await screen.findByText('No preferences set')).toBeTruthy();
+    expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+  });
+
+  it('with Preferences on offers the preferred types and hands on the saved subjects', async () => {
+    const { adapter, store } = show(undefined, favourites);
+    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
+    expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(true);
+    fireEvent.press(screen.getByTestId('document-types-chip'));
+    expect(await screen.findByTestId('document-type-Audio-visual lectures')).toBeTruthy();
+    expect(screen.queryByTestId('document-type-Journal Articles')).toBeNull();
+    fireEvent.press(screen.getByText('Apply'));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params.preferencesSet).toBe(true);
+    expect(params.preferences[0]).toEqual({ subjects: '(5)' });
+    // "All" means all the preferred types.
+    expect(params.preferences[1]).toEqual({ datatypes: '(4 OR 8)' });
+    expect(params.documentTypes).toBe('(4 OR 8)');
+  });
+
+  it('turns the switch off by itself when the only favourite type is "Books Series"', async () => {
+    const { adapter, store } = show(
+      undefined,
+      { Subjects: [], DataTypes: [{ datatype_id: 30, datatype_name: 'Books Series', is_favorite: true }] },
+      { authorFinderPreferenceToggle: true },
+    );
+    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    await waitFor(() =>
+      expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false),
+    );
+  });
+
+  it('tells a user who is not a profile user to sign in as one', async () => {
+    const { store } = show(undefined, favourites, { profile_type: false });
+    fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
+    expect(await screen.findByText('Please login as profile user to use the preferences')).toBeTruthy();
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
   });
 });

@@ -90,6 +90,20 @@ describe('author name list', () => {
     });
   });
 
+  it('shows the ticked names as chips; a chip\'s cross and "Clear all" untick them', async () => {
+    show();
+    fireEvent.press(await screen.findByText('Ana Rivera'));
+    fireEvent.press(screen.getByText('Bruno Rivera'));
+    expect(screen.getAllByTestId('search-tag-remove')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('search-tag-remove')[0]);
+    expect(screen.getAllByTestId('search-tag-remove')).toHaveLength(1);
+    expect(
+      screen.getAllByRole('checkbox').filter((box) => box.props.accessibilityState?.checked),
+    ).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('author-clear-all'));
+    expect(screen.queryByTestId('search-tag-remove')).toBeNull();
+  });
+
   it('asks for a name first, and the warning goes once one is ticked', async () => {
     show();
     fireEvent.press(await screen.findByTestId('view-results'));
@@ -177,6 +191,28 @@ describe('author name list', () => {
     expect(await screen.findByText('Zed Rivera')).toBeTruthy();
     expect(sent(adapter.find(AUTHORS)[1]).get('page')).toBe('2');
     expect(sent(adapter.find(AUTHORS)[1]).get('rows')).toBe('8');
+  });
+
+  it('shows only the latest query when an older reply arrives late', async () => {
+    renderScreen(AuthorList, {
+      route: { name: 'AuthorList', params },
+      replies: {
+        [`GET ${AUTHORS}`]: (request) =>
+          sent(request).has('author_name_lf')
+            ? ok(reply([group('Rivera', 'Bruno', 2)], 1))
+            : {
+                status: 200,
+                body: reply([group('Rivera', 'Ana', 6), group('Rivera', 'Bruno', 2)]),
+                delayMs: 200,
+              },
+      },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Keyword'), 'bru');
+    fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
+    expect(await screen.findByText('Results 1')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 1');
+    expect(screen.queryByText('Ana Rivera')).toBeNull();
   });
 
   it('keeps the names and toasts the message when a page fails', async () => {

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import type { LogEntry } from '../sandbox/log';
+import { JOURNAL_DETAILS_PATHS } from '../sandbox/routes/journalDetails';
+import {
+  APP_URL,
+  expectVisible,
+  phoneSuite,
+  sandboxLog,
+  START_TIMEOUT,
+  uncaughtErrors,
+  waitForRequest,
+  withScreenshotOnFailure,
+} from './harness';
+
+const suite = phoneSuite();
+const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
+const JOURNAL_INDEX = '/api/indexing/solr/resourcecore';
+const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
+
+// E2E_SHOTS=1 keeps a picture of each step in e2e/artifacts.
+async function shot(name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  const dir = path.join(__dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await suite.page.screenshot({ path: path.join(dir, `journal-${name}.png`) });
+}
+
+const contentsQueries = (log: LogEntry[]) =>
+  log.filter((entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('fq__resourcemaster_id='));
+
+const pageQueries = (log: LogEntry[]) =>
+  contentsQueries(log).filter((entry) => entry.rawQuery.includes('&rows=5'));
+
+// A profile user (the star and the bell are theirs) signs in and searches "climate" from home.
+async function searchClimateAsProfileUser(): Promise<void> {
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
+  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
+  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
+  await suite.page.getByTestId('login-button').click();
+  await suite.expectSignedIn();
+  await expectVisible(
+    suite.page.getByText('Knowledge', { exact: true }),
+    'the home search heading',
+    START_TIMEOUT,
+  );
+  const field = suite.page.getByTestId('keyword-input');
+  await field.click();
+  await field.pressSequentially('climate', { delay: 20 });
+  await suite.page.getByTestId('search-button').click();
+  await expectVisible(suite.cards().nth(3), 'four result cards', START_TIMEOUT);
+}
+
+const results = (count: number) =>
+  suite.shown('results-count').getByText(`Results ${count}`, { exact: true });
+
+describe('journal contents', () => {
+  test("an article's journal opens on its issue; another issue, the star, the details and a former title", async () => {
+    await withScreenshotOnFailure(suite.page, 'journal-from-article', async () => {
+      await searchClimateAsProfileUser();
+      await suite.cards().first().getByTestId('source-journal').click();
+      await expectVisible(suite.shown('journal-header'), 'the journal header', START_TIMEOUT);
+      await expectVisible(results(1), 'the one article of its issue', START_TIMEOUT);
+      await shot('from-article');
+      const [opened] = pageQueries(await sandboxLog());
+      assert.match(opened.rawQuery, /&sessionid=[^&]+&customerid=18&fq__resourcemaster_id=900\d&/);
+      assert.match(opened.rawQuery, /&page=1&rows=5&fq__resourceissue_id=\d+&json_facet=/);
+      const journalId = /fq__resourcemaster_id=(\d+)/.exec(opened.rawQuery)![1];
+
+      // The issue browser opens on the article's year; another year and its issue replace it.
+      await suite.shown('browse-issue-chip').click();
+      await expectVisible(suite.page.getByText('Browse Issues'), 'the issue browser');
+      const years = await waitForRequest(
+        (entry) =>
+          entry.path === ARTICLE_CORE &&
+          entry.rawQuery.includes('fq__resourcemaster_id=') &&
+          !entry.rawQuery.includes('rows='),
+      );
+      assert.ok(
+        years.rawQuery.endsWith(
+          '&json_facet=%7B%22yearfrom%22%3A%7B%22type%22%3A%22terms%22%2C%22field%22%3A%22yearfrom%22%2C%22limit%22%3A100%2C%22sort%22%3A%22index%20desc%22%7D%7D',
+        ),
+        years.rawQuery,
+      );
+      await waitForRequest((entry) => entry.path === JOURNAL_DETAILS_PATHS.issues);
+      await suite.page.getByTestId('year-field').click();
+      const wheel = suite.page.getByTestId('year-wheel');
+      await expectVisible(wheel, 'the year wheel');
+      const yearButtons = wheel.getByRole('radio');
+      const lastYear = (await yearButtons.last().textContent())!.trim();
+      await yearButtons.last().click();
+      await suite.page.getByTestId('year-done').click();
+      await waitForRequest(
+        (entry) =>
+          entry.path === JOURNAL_DETAILS_PATHS.issues &&
+          entry.rawQuery.includes(`fq__yearfrom=${lastYear}&rows=500`),
+      );
+      await shot('issue-browser');
+      await suite.page.getByText('Apply Filters').click();
+      const applied = await waitForRequest(
+        (entry) =>
+          entry.path === ARTICLE_CORE &&
+          /&rows=5&json_facet=.*&fq__resourceissue_id=\d+$/.test(entry.rawQuery),
+      );
+      assert.ok(
+        !/&rows=5&fq__resourceissue_id/.test(applied.rawQuery),
+        'the article issue gives way to the chosen one',
+      );
+      await expectVisible(
+        suite.shown('browse-issue-chip').getByText('1', { exact: true }),
+        'the issue badge',
+      );
+      await expectVisible(results(1), 'the article of the chosen issue');
+
+      // The star goes through the shared favourite state.
+      await suite.shown('favourite-star-off').click();
+      await expectVisible(suite.shown('favourite-star-on'), 'the filled star');
+      const starred = await waitForRequest((entry) => entry.path === FAVOURITE);
+      assert.deepEqual(JSON.parse(String(starred.fields.userjson)).resource_ids, [Number(journalId)]);
+
+      // The details page and a former title.
+      await suite.shown('view-details').click();
+      await expectVisible(suite.page.getByText('Journal History:'), 'the title history', START_TIMEOUT);
+      await expectVisible(suite.page.getByText('Behind Schedule'), 'the journal status');
+      await shot('details');
+      await suite.page
+        .getByTestId('history-title')
+        .filter({ hasText: 'Journal of Coastal Hydrology' })
+        .click();
+      const lookup = await waitForRequest(
+        (entry) => entry.path === JOURNAL_INDEX && entry.rawQuery.includes('fq__resource_name_tk='),
+      );
+      assert.ok(
+        lookup.rawQuery.endsWith('&fq__resource_name_tk=*Journal%5C%20of%5C%20Coastal%5C%20Hydrology*'),
+        lookup.rawQuery,
+      );
+      await expectVisible(results(11), 'the former title contents', START_TIMEOUT);
+      await expectVisible(suite.shown('article-card').nth(4), 'five articles');
+      const [former] = pageQueries(await sandboxLog()).filter((entry) =>
+        entry.rawQuery.includes('fq__resourcemaster_id=1001&'),
+      );
+      assert.ok(former.rawQuery.includes('&page=1&rows=5&json_facet='), former.rawQuery);
+      assert.ok(!former.rawQuery.includes('fq__resourceissue_id'), former.rawQuery);
+      await shot('former-title');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test('a journal pages newest first and searches within itself with suggestions', async () => {
+    await withScreenshotOnFailure(suite.page, 'journal-search-within', async () => {
+      await searchClimateAsProfileUser();
+      await suite.cards().first().getByTestId('source-journal').click();
+      await suite.shown('view-details').click();
+      await suite.page
+        .getByTestId('history-title')
+        .filter({ hasText: 'Journal of Coastal Hydrology' })
+        .click();
+      await expectVisible(results(11), 'the journal contents', START_TIMEOUT);
+
+      // Paging: five a page, a second page at the end of the list.
+      await suite.shown('article-card').nth(4).scrollIntoViewIfNeeded();
+      await suite.page.mouse.wheel(0, 5000);
+      await expectVisible(suite.shown('article-card').nth(9), 'the second page', START_TIMEOUT);
+      const pages = pageQueries(await sandboxLog())
+        .filter((entry) => entry.rawQuery.includes('fq__resourcemaster_id=1001&'))
+        .map((entry) => /&page=(\d+)/.exec(entry.rawQuery)![1]);
+      assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+
+      const input = suite.shown('search-within-input');
+      await input.click();
+      await input.pressSequentially('tid', { delay: 20 });
+      await waitForRequest(
+        (entry) => entry.path.endsWith('/autofillcore') && entry.rawQuery === 'page=1&rows=10&keyword=tid*',
+      );
+      await input.fill('tidal mixing');
+      await suite.shown('search-within-button').click();
+      const searched = await waitForRequest(
+        (entry) =>
+          entry.path === ARTICLE_CORE &&
+          entry.rawQuery.includes('fq__resourcemaster_id=1001&') &&
+          entry.rawQuery.includes('titleKeywordsAbs='),
+      );
+      assert.ok(
+        searched.rawQuery.includes('&titleKeywordsAbs=(%22tidal%20mixing%22)&page=1&rows=5'),
+        searched.rawQuery,
+      );
+      await expectVisible(results(1), 'the one article of the term');
+      await expectVisible(suite.page.getByText('tidal mixing', { exact: true }), 'the term chip');
+      await shot('search-within');
+      await suite.shown('clear-all-terms').click();
+      await expectVisible(results(11), 'the whole journal again');
+
+      await suite.shown('limit-full-text').click();
+      const limited = await waitForRequest(
+        (entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('&fulltext=true&page=1&rows=5'),
+      );
+      assert.ok(limited.rawQuery.includes('fq__resourcemaster_id=1001&'));
+      await expectVisible(results(3), 'the full-text articles');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+});

@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen, type TestState } from '../../../test/renderScreen';
+import AddSearchAlert, { searchAlertPrefill, searchAlertWarning } from '../AddSearchAlert';
+import AddingPrePrintAlerts from '../AddingPrePrintAlerts';
+import EditPrePrintAlerts from '../EditPrePrintAlerts';
+
+const SET = '/api/set_subject_alert_for_profile/set_subject_alert_for_profile';
+const FREQUENCY = '/api/get_emailnotificationfrequency/get_emailnotificationfrequency';
+const ADD_PREPRINT = '/api/set_alert_for_preprints/set_alert_for_preprints';
+const EDIT_PREPRINT = '/api/update_preprint_alert/update_preprint_alert';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const state: TestState = {
+  UserDataReducerData: {
+    user_id: 41,
+    corvantacustomer_id: 3,
+    session_key: 'sk',
+    csrf_token: 'csrf-9',
+    auth_Status: true,
+  },
+};
+
+const replies: ReplyTable = {
+  [`GET ${FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+  [`POST ${SET}`]: ok({ data: [{ status: 'New Alert created successfully!', rssurl: '' }] }),
+  [`POST ${ADD_PREPRINT}`]: ok(resultSets('Success')),
+  [`POST ${EDIT_PREPRINT}`]: ok(resultSets('Success')),
+};
+
+const usageIds = (adapter: { find: (path: string, method: string) => { form: Record<string, unknown> }[] }) =>
+  adapter.find(USAGE, 'POST').map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('AddSearchAlert', () => {
+  it.each([
+    [undefined, { email: true, rss: false, keyword: '', frequencyId: '' }],
+    [{ alert_type: 0 }, { email: true, rss: false, keyword: '', frequencyId: '' }],
+    [
+      { alert_type: '2', alert_topic: 'Coast', alert_frequency: 1 },
+      { email: false, rss: true, keyword: 'Coast', frequencyId: '1' },
+    ],
+    [
+      { alert_type: 3, alert_topic: 'Coast' },
+      { email: true, rss: true, keyword: 'Coast', frequencyId: '' },
+    ],
+  ])('starts from the saved search %p', (record, prefill) => {
+    expect(searchAlertPrefill(record)).toEqual(prefill);
+  });
+
+  it.each([
+    ['k', '1', true, ''],
+    ['k', '', true, 'Frequency, required'],
+    [' ', '', false, 'Keyword, Frequency, Type of alert' + 'required'],
+  ])('warns for keyword %p, frequency %p, a box %p: %p', (keyword, frequency, box, line) => {
+    expect(searchAlertWarning(keyword, frequency, box)).toBe(line);
+  });
+
+  function open(more: ReplyTable = {}) {
+    return renderScreen(AddSearchAlert, {
+      state,
+      route: { name: 'AddSearchAlert', params: { alertData: { search_id: 902, alert_type: 0 } } },
+      replies: { ...replies, ...more },
+    });
+  }
+
+  it('warns about a missing frequency, then creates the alert and says so', async () => {
+    const { adapter } = open();
+    fireEvent.changeText(await screen.findByTestId('search-alert-keyword'), 'coast');
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(screen.getByText('Frequency, required')).toBeTruthy();
+    expect(adapter.find(SET, 'POST')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('alert-frequency-field'));
+    fireEvent.press(await screen.findByTestId('frequency-option-2'));
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByTestId('alert-rss-box'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('New Alert created successfully!')).toBeTruthy();
+    const [sent] = adapter.find(SET, 'POST');
+    expect(JSON.parse(sent.form.alertjson as string)).toEqual({
+      data: [
+        {
+          usermaster_id: 41,
+          usersearchlog_id: 902,
+          alert_topic: 'coast',
+          mail_frequency: '2',
+          alert_type_id: 3,
+        },
+      ],
+    });
+    expect(sent.headers['X-CSRFToken']).toBe('csrf-9');
+    await waitFor(() => expect(usageIds(adapter)).toEqual([102, 102, 103, 95]));
+  });
+
+  it('stays with the warning when the server answers anything else', async () => {
+    const { adapter } = open({ [`POST ${SET}`]: ok({ data: [{ status: 'Alert limit reached' }] }) });
+    fireEvent.changeText(await screen.findByTestId('search-alert-keyword'), 'coast');
+    fireEvent.press(screen.getByTestId('alert-frequency-field'));
+    fireEvent.press(await screen.findByTestId('frequency-option-1'));
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('Alert limit reached')).toBeTruthy();
+    expect(screen.getByTestId('search-alert-keyword')).toBeTruthy();
+    expect(usageIds(adapter)).not.toContain(95);
+  });
+});
+
+describe('pre-print keyword alerts', () => {
+  it('adds an alert only when complete, with the fixed publisher and the CSRF header', async () => {
+    const { adapter } = renderScreen(AddingPrePrintAlerts, {
+      state,
+      route: { name: 'AddPrePrintAlerts' },
+      replies,
+    });
+    const submit = () => screen.getByTestId('alert-submit');
+    fireEvent.changeText(await screen.findByTestId('preprint-keyword'), '   ');
+    fireEvent.press(screen.getByTestId('alert-email-box'));
+    fireEvent.press(screen.getByTestId('alert-frequency-field'));
+    fireEvent.press(await screen.findByTestId('frequency-option-1'));
+    fireEvent.press(screen.getByText('Done'));
+    expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByTestId('preprint-keyword'), 'graphene');
+    fireEvent.press(submit());
+    await waitFor(() => expect(adapter.find(ADD_PREPRINT, 'POST')).toHaveLength(1));
+    const [sent] = adapter.find(ADD_PREPRINT, 'POST');
+    expect(JSON.parse(sent.form.alertdetailsjson as string)).toEqual({
+      data: [
+        {
+          search_term: 'graphene',
+          search_name: 'graphene',
+          usermaster_id: 41,
+          corvantacustomer_id: 3,
+          publisher_id: 28780,
+          mail_frequency: '1',
+          alert_type_id: '1',
+        },
+      ],
+    });
+    expect(sent.headers['X-CSRFToken']).toBe('csrf-9');
+  });
+
+  it('changes an alert from its values; both boxes off send "0"', async () => {
+    const { adapter } = renderScreen(EditPrePrintAlerts, {
+      state,
+      route: {
+        name: 'EditPrePrintAlerts',
+        params: { updateData: { value: 77, label: 'perovskite', freq: '2', id: '2' } },
+      },
+      replies,
+    });
+    expect(await screen.findByText(' Weekly')).toBeTruthy();
+    expect(screen.getByTestId('alert-email-box').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByTestId('alert-rss-box'));
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(adapter.find(EDIT_PREPRINT, 'POST')).toHaveLength(1));
+    expect(JSON.parse(adapter.find(EDIT_PREPRINT, 'POST')[0].form.alertjson as string)).toEqual({
+      data: [{ alert_id: 77, search_name: 'perovskite', mail_frequency: '2', alert_type_id: '0' }],
+    });
+  });
+});

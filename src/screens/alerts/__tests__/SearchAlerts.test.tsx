@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen, type TestState } from '../../../test/renderScreen';
+import SearchAlerts, { createdOnLine, viewResultsParams } from '../SearchAlerts';
+
+const LIST = '/api/get_all_saved_subject_alerts_for_profile/get_all_saved_subject_alerts_for_profile';
+const SET = '/api/set_subject_alert_for_profile/set_subject_alert_for_profile';
+const DELETE = '/api/update_search_history_log/update_search_history_log';
+const FREQUENCY = '/api/get_emailnotificationfrequency/get_emailnotificationfrequency';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const state: TestState = {
+  UserDataReducerData: { user_id: 41, session_key: 'sk', csrf_token: 'csrf-9', auth_Status: true },
+};
+
+const URL = 'titleKeywordsAbs=rice&fq__subjects_id_l2=(31 OR 32)&fq__resource_type=(1 OR 2)&op_mode=and';
+const older = {
+  alert_id: '7',
+  alert_topic: 'Rice yields',
+  created_on: '2024-01-09',
+  search_type: 'Basic Search',
+  search_url: URL,
+  searchterms: 'search_term:rice',
+  alert_type: '1',
+  alert_frequency: '2',
+};
+const newer = {
+  ...older,
+  alert_id: '8',
+  alert_topic: 'Wheat',
+  created_on: '2024-11-02',
+  search_url: 'titleKeywordsAbs=wheat',
+  alert_type: 3,
+};
+
+function open(replies: ReplyTable = {}) {
+  return renderScreen(SearchAlerts, {
+    state,
+    routes: ['BasicSearch'],
+    replies: {
+      [`GET ${LIST}`]: ok(resultSets([older, newer])),
+      [`GET ${FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+      ...replies,
+    },
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+it.each([
+  ['2024-03-05', 'Created on 05 Mar 2024'],
+  ['2024-12-31 10:00', 'Created on 31 10:00 Dec 2024'],
+  ['', ''],
+  ['2024-13-01', ''],
+])('dates %p read %p', (created, line) => {
+  expect(createdOnLine(created)).toBe(line);
+});
+
+it('offers "View Results" only with subjects, document types and a keyword', () => {
+  expect(viewResultsParams({ search_url: URL, searchterms: 'search_term:rice' })).toEqual({
+    subjectsString: '&fq__subjects_id_l2=(31 OR 32)',
+    documentsString: '&fq__resource_type=(1 OR 2)',
+    keyword: 'rice',
+  });
+  expect(viewResultsParams({ search_url: URL, searchterms: 'rice' })).toBeNull();
+  expect(
+    viewResultsParams({
+      search_url: 'titleKeywordsAbs=rice&fq__resource_type=(1)',
+      searchterms: 'search_term:rice',
+    }),
+  ).toBeNull();
+});
+
+it('lists the alerts newest first and re-runs a stored search with the three params', async () => {
+  const { adapter } = open();
+  expect(await screen.findByText('Wheat')).toBeTruthy();
+  expect(adapter.find(LIST, 'GET')[0].query).toBe('profileuser_id=41');
+  const topics = screen.getAllByText(/^(Wheat|Rice yields)$/).map((node) => node.props.children);
+  expect(topics).toEqual(['Wheat', 'Rice yields']);
+  expect(screen.getByText('Created on 09 Jan 2024')).toBeTruthy();
+  expect(screen.getAllByText('View Results')).toHaveLength(1);
+  expect(screen.getByTestId('search-alert-rss-on')).toBeTruthy();
+  fireEvent.press(screen.getByText('View Results'));
+  await screen.findByText('BasicSearch');
+  expect(JSON.parse(screen.getByTestId('route-params-BasicSearch').props.children)).toEqual({
+    subjectsString: '&fq__subjects_id_l2=(31 OR 32)',
+    documentsString: '&fq__resource_type=(1 OR 2)',
+    keyword: 'rice',
+  });
+});
+
+it('changes an alert in its editor, shows the feed address, then reloads and confirms', async () => {
+  const { adapter } = open({
+    [`POST ${SET}`]: ok({ data: [{ status: 'Success', rssurl: 'https://feeds.example.org/7' }] }),
+  });
+  fireEvent.press(await screen.findByTestId('search-alert-edit-7'));
+  expect(await screen.findByText(' Weekly')).toBeTruthy();
+  expect(screen.getByTestId('alert-email-box').props.accessibilityState).toEqual({ checked: true });
+  fireEvent.press(screen.getByTestId('alert-rss-box'));
+  fireEvent.press(screen.getByTestId('alert-submit'));
+  expect(await screen.findByText('https://feeds.example.org/7')).toBeTruthy();
+  const [sent] = adapter.find(SET, 'POST');
+  expect(JSON.parse(sent.form.alertjson as string).data[0]).toEqual({
+    usermaster_id: 41,
+    usersearchlog_id: 7,
+    alert_topic: 'Rice yields',
+    mail_frequency: '2',
+    alert_type_id: '3',
+  });
+  expect(sent.headers['X-CSRFToken']).toBe('csrf-9');
+  const usage = adapter
+    .find(USAGE, 'POST')
+    .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
+  expect(usage).toEqual([102, 103]);
+  fireEvent.press(screen.getByText('Done'));
+  expect(await screen.findByText('Updated the Alert successfully')).toBeTruthy();
+  await waitFor(() => expect(adapter.find(LIST, 'GET')).toHaveLength(2));
+});
+
+it('deletes an alert after the confirmation and empties the list when it was the last', async () => {
+  const { adapter } = open({
+    [`GET ${LIST}`]: [ok(resultSets([older])), ok(resultSets(null))],
+    [`POST ${DELETE}`]: ok(resultSets('SUCCESS')),
+  });
+  fireEvent.press(await screen.findByTestId('search-alert-more-7'));
+  fireEvent.press(screen.getByTestId('search-alert-delete'));
+  expect(
+    screen.getByText('Are you sure you want to permanently delete "Rice yields" search alert?'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByTestId('confirm-action'));
+  expect(await screen.findByText('Deleted the "Rice yields" successfully')).toBeTruthy();
+  expect(adapter.find(DELETE, 'POST')[0].formEntries).toEqual([['search_log_ids', '7']]);
+  expect(await screen.findByText('No Results Found!')).toBeTruthy();
+});

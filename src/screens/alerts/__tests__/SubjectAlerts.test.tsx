@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen, type TestState } from '../../../test/renderScreen';
+import SubjectAlertList, { FAVOURITE_THESES, prePrintAlertKind } from '../SubjectAlertList';
+
+const TREE = '/api/get_userwise_all_l2_l3_subject_details/get_userwise_all_l2_l3_subject_details';
+const REMOVE =
+  '/api/remove_datatype_wise_personalisation_subjects/remove_datatype_wise_personalisation_subjects';
+const SAVE =
+  '/api/update_datatype_wise_personalisation_subjects/update_datatype_wise_personalisation_subjects';
+const ALERT =
+  '/api/set_subject_alert_for_article_level_datatype/set_subject_alert_for_article_level_datatype';
+const FREQUENCY = '/api/get_emailnotificationfrequency/get_emailnotificationfrequency';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const state: TestState = {
+  UserDataReducerData: { user_id: 41, session_key: 'sk', csrf_token: 'csrf-9', auth_Status: true },
+};
+
+const entry = (id: number, name: string, more: Record<string, unknown> = {}) => ({
+  subject_id3: id,
+  subject_name3: name,
+  is_favorite: false,
+  alert_type: '0',
+  frequency: '',
+  alert_topic: '',
+  ...more,
+});
+
+const tree = {
+  data: {
+    Subjects: [
+      {
+        subject_id2: 1,
+        subject_name2: 'Earth',
+        subject3_details: [
+          entry(101, 'Soil Science', {
+            is_favorite: true,
+            alert_type: '2',
+            frequency: '2',
+            alert_topic: 'Soil',
+          }),
+          entry(102, 'Hydrology'),
+        ],
+      },
+      {
+        subject_id2: 2,
+        subject_name2: 'Health',
+        subject3_details: [entry(201, 'Nutrition', { is_favorite: true })],
+      },
+    ],
+  },
+};
+
+function open(replies: ReplyTable = {}, kind = FAVOURITE_THESES) {
+  return renderScreen(<SubjectAlertList kind={kind} />, {
+    state,
+    replies: {
+      [`GET ${TREE}`]: ok(tree),
+      [`GET ${FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+      [`POST ${REMOVE}`]: ok(resultSets('Success')),
+      [`POST ${SAVE}`]: ok(resultSets('Success')),
+      [`POST ${ALERT}`]: ok(resultSets('Success')),
+      ...replies,
+    },
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the list', () => {
+  it('loads the tree of its type and draws only the picked subjects, the RSS ones in orange', async () => {
+    const { adapter } = open({}, prePrintAlertKind(6));
+    expect(await screen.findByText('Soil Science')).toBeTruthy();
+    expect(adapter.find(TREE, 'GET')[0].query).toBe('profileuserid=41&&datatype_id=6');
+    expect(screen.getByText('Nutrition')).toBeTruthy();
+    expect(screen.queryByText('Hydrology')).toBeNull();
+    expect(screen.getAllByTestId('subject-rss-on')).toHaveLength(1);
+    expect(screen.getAllByTestId('subject-rss-off')).toHaveLength(1);
+  });
+
+  it('asks before removing a subject, names its alert, and sends one id', async () => {
+    const { adapter } = open();
+    fireEvent.press(await screen.findByTestId('subject-remove-101'));
+    expect(
+      screen.getByText('Remove 1 subject, "Soil Science"? Its e-mail and RSS alert stops with it.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(adapter.find(REMOVE, 'POST')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('subject-remove-201'));
+    expect(screen.getByText('Remove 1 subject, "Nutrition", from this list?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-action'));
+    await waitFor(() => expect(adapter.find(REMOVE, 'POST')).toHaveLength(1));
+    const [removal] = adapter.find(REMOVE, 'POST');
+    expect(removal.formEntries).toEqual([
+      ['profileuserid', '41'],
+      ['subject_level3_ids', '201'],
+      ['datatype_id', '4'],
+    ]);
+    expect(removal.headers['X-CSRFToken']).toBe('csrf-9');
+    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+  });
+});
+
+describe('the picker', () => {
+  it('starts from the picked subjects and saves the whole set in tick order', async () => {
+    const { adapter } = open();
+    fireEvent.press(await screen.findByTestId('subjects-add'));
+    expect(await screen.findByTestId('subject-picker')).toBeTruthy();
+    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+    fireEvent.press(await screen.findByTestId('picker-subject-101'));
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'HYDRO');
+    expect(screen.queryByTestId('picker-subject-101')).toBeNull();
+    fireEvent.press(screen.getByTestId('picker-subject-102'));
+    fireEvent.press(screen.getByTestId('picker-add'));
+    await waitFor(() => expect(adapter.find(SAVE, 'POST')).toHaveLength(1));
+    expect(adapter.find(SAVE, 'POST')[0].formEntries).toEqual([
+      ['profileuserid', '41'],
+      ['subject_level3_ids', '201,102'],
+      ['datatype_id', '4'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('subject-picker')).toBeNull());
+  });
+
+  it('offers no "Add" when the tree did not load, so no empty set replaces the picks', async () => {
+    const { adapter } = open();
+    await screen.findByText('Soil Science');
+    adapter.reply(`GET ${TREE}`, serverError(500, { data: 'down' }));
+    fireEvent.press(screen.getByTestId('subjects-add'));
+    expect(await screen.findByText('Could not load the subjects. Go back and try again.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picker-add'));
+    expect(adapter.find(SAVE, 'POST')).toHaveLength(0);
+  });
+});
+
+describe('the editor', () => {
+  it('opens with the row values and sends the alert with its usage records', async () => {
+    const { adapter } = open();
+    fireEvent.press(await screen.findByTestId('subject-alert-101'));
+    expect(await screen.findByText('Email/Rss Alert')).toBeTruthy();
+    expect(screen.getByText('Theses Alerts :')).toBeTruthy();
+    expect(await screen.findByText(' Weekly')).toBeTruthy();
+    expect(screen.getByTestId('alert-rss-box').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('alert-email-box').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByTestId('alert-email-box'));
+    fireEvent.changeText(screen.getByTestId('alert-topic'), '  new soil');
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('Updated the Alert successfully')).toBeTruthy();
+    const [sent] = adapter.find(ALERT, 'POST');
+    expect(JSON.parse(sent.form.alertjson as string)).toEqual({
+      data: [
+        {
+          usermaster_id: 41,
+          l3_subject_id: '101',
+          resource_type_id: '4',
+          alert_topic: '  new soil',
+          mail_frequency: '2',
+          alert_type_id: '3',
+        },
+      ],
+    });
+    const usage = adapter
+      .find(USAGE, 'POST')
+      .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
+    expect(usage).toEqual([108, 109]);
+    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+  });
+
+  it('needs a topic that is not blank and a frequency before it sends', async () => {
+    const { adapter } = open();
+    fireEvent.press(await screen.findByTestId('subject-alert-201'));
+    await screen.findByText('Email/Rss Alert');
+    expect(screen.getByText('Select Frequency')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('alert-topic'), '   ');
+    expect(screen.getByTestId('alert-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByTestId('alert-topic'), 'Food');
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(screen.getByText('Choose any one alert frequency')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-frequency-field'));
+    fireEvent.press(await screen.findByTestId('frequency-option-1'));
+    expect(screen.queryByText('Choose any one alert frequency')).toBeNull();
+    expect(adapter.find(ALERT, 'POST')).toHaveLength(0);
+  });
+});

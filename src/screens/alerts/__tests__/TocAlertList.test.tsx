@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { clearResourceFlags } from '../../../api/queries/resourceFlags';
+import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen, type TestState } from '../../../test/renderScreen';
+import TocAlertList from '../TocAlertList';
+
+const JOURNALS = '/api/indexing/solr/resourcecore';
+const STATUS = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
+const COUNTS = '/api/get_personal_resource_count/get_personal_resource_count';
+const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const state: TestState = {
+  UserDataReducerData: {
+    user_id: 41,
+    session_key: 'sk',
+    csrf_token: 'csrf-9',
+    auth_Status: true,
+    profile_type: true,
+    customerDetailsByID: { my_library_filter: '18' },
+  },
+};
+
+const journals = [
+  { resourcemaster_id: 11, resource_name: 'Alpha Letters', resource_type: 1 },
+  { resourcemaster_id: 12, resource_name: 'Beta Review', resource_type: 1 },
+];
+// Answered out of order: pairing goes by id.
+const statuses = [
+  { resourcemaster_id: 12, favorite_set: true, notification_set: true, alert_type: '1' },
+  { resourcemaster_id: 11, favorite_set: false, notification_set: false, alert_type: '0' },
+];
+
+function open(replies: ReplyTable = {}) {
+  clearResourceFlags();
+  return renderScreen(<TocAlertList kind="add" />, {
+    state,
+    route: { name: 'PersonalizationAlerts' },
+    routes: ['AddTOCAlerts', 'JournalDetailsByAZ'],
+    replies: {
+      [`GET ${JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
+      [`GET ${STATUS}`]: ok(resultSets(statuses)),
+      [`GET ${COUNTS}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+      [`POST ${FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
+      ...replies,
+    },
+  });
+}
+
+const row = (id: number) => within(screen.getByTestId(`toc-row-${id}`));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+it('asks for a page of the library, then its statuses by id, and draws the flags paired by id', async () => {
+  const { adapter } = open();
+  await screen.findByText('Beta Review');
+  expect(adapter.find(JOURNALS, 'GET')[0].query).toBe(
+    'page=1&&rows=18&&profileuserid=41&&sort=resource_name_tk asc&&sessionid=sk&fq__fulltext_ACL=18' +
+      '&fq__acl_group=18&fq__active_flag=true&facet_fields=publisher_name,primary_publisher_country,' +
+      'subjects_name_l3,resource_source_index,filter_metrix,resource_name_initial',
+  );
+  await waitFor(() => expect(row(12).getByTestId('star-on')).toBeTruthy());
+  expect(adapter.find(STATUS, 'GET')[0].query).toBe('usermaster_id=41&resourcemaster_ids=11%2C12');
+  expect(row(12).getByTestId('rss-on')).toBeTruthy();
+  expect(row(11).getByTestId('star-off')).toBeTruthy();
+  expect(row(11).getByTestId('rss-off')).toBeTruthy();
+  expect(screen.getByText('Results 2')).toBeTruthy();
+  expect(screen.getByText('Active Alerts:1')).toBeTruthy();
+});
+
+it('marks a favourite with the star, logs it, and reads the counters again', async () => {
+  const { adapter } = open();
+  await waitFor(() => expect(row(11).getByTestId('star-off')).toBeTruthy());
+  adapter.reply(`GET ${COUNTS}`, ok(resultSets({ alert_count: 1, favorite_set_count: 2 })));
+  fireEvent.press(row(11).getByLabelText('Mark Alpha Letters as favourite'));
+  expect(await screen.findByText('Marked favorite successfully!')).toBeTruthy();
+  const [sent] = adapter.find(FAVOURITE, 'POST');
+  expect(JSON.parse(sent.form.userjson as string)).toEqual({
+    usermaster_id: 41,
+    resource_ids: [11],
+    is_favourite: true,
+  });
+  expect(sent.headers['X-CSRFToken']).toBe('csrf-9');
+  expect(row(11).getByTestId('star-on')).toBeTruthy();
+  expect(await screen.findByText('Favourites:2')).toBeTruthy();
+  const usage = adapter
+    .find(USAGE, 'POST')
+    .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
+  expect(usage).toContain(111);
+});
+
+it('keeps the star and the counters when the server refuses the change', async () => {
+  open({ [`POST ${FAVOURITE}`]: ok(resultSets({ message: 'limit count exceed' })) });
+  await waitFor(() => expect(row(11).getByTestId('star-off')).toBeTruthy());
+  fireEvent.press(row(11).getByLabelText('Mark Alpha Letters as favourite'));
+  expect(await screen.findByText('limit count exceed')).toBeTruthy();
+  expect(row(11).getByTestId('star-off')).toBeTruthy();
+  expect(screen.getByText('Favourites:1')).toBeTruthy();
+});
+
+it('opens the TOC alert editor with the row and the journal screen with the id lists', async () => {
+  open();
+  await waitFor(() => expect(row(12).getByTestId('rss-on')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('toc-alert-12'));
+  await screen.findByText('AddTOCAlerts');
+  const params = JSON.parse(screen.getByTestId('route-params-AddTOCAlerts').props.children);
+  expect(params).toMatchObject({
+    journal: 'Beta Review',
+    resourceId: 12,
+    resourceTypeId: 1,
+    index: 1,
+    alertType: '1',
+  });
+  expect(params.favData[1]).toMatchObject({ isFavourite: true, alertSet: true, alertType: '1' });
+});
+
+it('sends a typed search encoded in both halves of the term clause and starts from page 1', async () => {
+  const { adapter } = open();
+  await screen.findByText('Beta Review');
+  fireEvent.changeText(screen.getByTestId('alerts-search-input'), 'soil & "water"');
+  expect(adapter.find(JOURNALS, 'GET')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('alerts-search-button'));
+  await waitFor(() => expect(adapter.find(JOURNALS, 'GET')).toHaveLength(2));
+  const query = adapter.find(JOURNALS, 'GET')[1].query;
+  expect(query.startsWith('page=1&&')).toBe(true);
+  expect(query).toContain(
+    '&(resource_name_fz=(soil%20%26%20%22water%22) +OR+resource_shortname_fz:(soil%20%26%20%22water%22))&op_mode=and&',
+  );
+});

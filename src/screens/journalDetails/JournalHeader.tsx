@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asString } from '../../api/guards';
+import { useFavouriteToggle } from '../../api/queries/favourites';
+import { useJournalStatus } from '../../api/queries/journalDetails';
+import { setResourceFlags, useResourceFlags } from '../../api/queries/resourceFlags';
+import ImagePopup from '../../components/ImagePopup';
+import MathJaxJournal from '../../components/MathJaxJournal';
+import AccessLockJournal from '../../components/finder/AccessLockJournal';
+import AlertBell from '../../components/finder/AlertBell';
+import FavouriteStar from '../../components/finder/FavouriteStar';
+import { rankingImageAddress } from '../../components/finder/JournalItem';
+import AccessGrid from '../../components/resource/AccessGrid';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showToastProfileType } from '../../platform/toast';
+import { useSessionNow } from '../../store/useSession';
+import { Colors } from '../../theme/Colors';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+import { useUsageLog } from '../../utils/useUsageLog';
+import type { JournalDetailsParams } from './params';
+
+const PROFILE_ONLY = 'Please login as profile user.';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// A list of publisher names, as an article record has it, shows its names run together.
+function publisherText(value: unknown): string {
+  if (Array.isArray(value)) return value.map((name) => asString(name)).join('');
+  return asString(value);
+}
+
+// The journal's block at the top of its article list: lock and access grid, peer review, star,
+// bell, title, publisher, rankings and "View Details".
+export default function JournalHeader({ params }: { params: JournalDetailsParams }) {
+  const { resource, btnState, selectedCollection } = params;
+  const navigation = useAppNavigation();
+  const sessionNow = useSessionNow();
+  const logUsage = useUsageLog();
+  const id = resource?.resourcemaster_id;
+  useJournalStatus(id);
+  const flags = useResourceFlags(id);
+  const favourite = useFavouriteToggle();
+  const [gridFor, setGridFor] = useState<unknown>(null);
+  const [rankingShown, setRankingShown] = useState(false);
+
+  const onFavouriteClick = () => {
+    logUsage('FAVOURITE_STAR_TAPPED');
+    favourite.toggle(id as string | number | undefined);
+  };
+
+  const onAlertClick = () => {
+    if (sessionNow().profile_type !== true) {
+      showToastProfileType(PROFILE_ONLY, 'error');
+      return;
+    }
+    navigation.navigate('AddResourceAlert', {
+      journal: asString(resource?.resource_name),
+      resourceId: id,
+      resourceTypeId: resource?.resource_type,
+      alertSet: flags.alert ? [id] : [],
+      // The editor's saved state goes into the one alert state, so every bell agrees.
+      setAlertSet: (ids: unknown[]) =>
+        setResourceFlags([
+          { id: id as string, flags: { alert: ids.some((entry) => String(entry) === String(id)) } },
+        ]),
+    });
+  };
+
+  const openDetails = () => {
+    logUsage('VIEW_DETAILS_TAPPED');
+    navigation.navigate('ViewDetails', {
+      resource,
+      alertSet: params.alertSet,
+      setAlertSet: params.setAlertSet,
+      favouriteSet: params.favouriteSet,
+      setFavouriteSet: params.setFavouriteSet,
+      btnState,
+      journalData: params.journalData,
+      selectedCollection,
+    });
+  };
+
+  const name = asString(resource?.resource_name);
+  const publisher = publisherText(resource?.publisher_name);
+  const sjr = asString(resource?.sjr_score);
+  const hindex = asString(resource?.sjr_hindex);
+  const sjrId = resource?.sjr_id;
+
+  return (
+    <View style={styles.box} testID="journal-header">
+      <View style={styles.topRow}>
+        <View style={styles.left}>
+          <AccessLockJournal
+            btnState={typeof btnState === 'string' ? btnState : null}
+            cardData={resource as { is_openaccess?: unknown } | null | undefined}
+            selectedCollection={selectedCollection}
+            from="journalDetails"
+            onButtonClick={() => setGridFor(id)}
+          />
+          {resource?.peer_reviewed === true ? (
+            <View style={styles.peer}>
+              <Image source={Images.peerPrimary} style={styles.peerIcon} />
+              <Text style={[text.small, styles.primary]}>Peer Reviewed</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <FavouriteStar
+            isFavourite={flags.favourite === true}
+            onPress={onFavouriteClick}
+            disabled={favourite.isPending(id as string | number | undefined)}
+            size={22}
+          />
+          <View style={styles.gap} />
+          <AlertBell alertSet={flags.alert === true} onPress={onAlertClick} />
+        </View>
+      </View>
+      {name ? (
+        <View style={styles.title}>
+          <MathJaxJournal equation={name} from="journalToc" hyperLinkDisabled={false} />
+        </View>
+      ) : null}
+      {publisher ? (
+        <Text style={[text.small, styles.line]}>
+          <Text style={styles.bold}>Published by :</Text> {publisher}
+        </Text>
+      ) : null}
+      <View style={styles.rankRow}>
+        {sjr ? (
+          <Text style={text.small}>
+            SJR:{' '}
+            <Text
+              style={[styles.primary, styles.underline]}
+              onPress={() => setRankingShown(true)}
+              accessibilityRole="link"
+              testID="sjr-score"
+            >
+              {sjr}
+            </Text>
+          </Text>
+        ) : null}
+        {hindex ? (
+          <Text style={text.small}>
+            <Text style={styles.rule}> | </Text>H-Index: <Text style={styles.primary}>{hindex}</Text>
+          </Text>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        style={styles.details}
+        onPress={openDetails}
+        accessibilityRole="button"
+        testID="view-details"
+      >
+        <Text style={[text.small, styles.primary]}>View Details</Text>
+        <Image source={Images.chevrondown12} style={styles.chevron} />
+      </TouchableOpacity>
+      {present(sjrId) ? (
+        <ImagePopup
+          title="Scimago Journal Ranking"
+          imageLink={rankingImageAddress(sjrId)}
+          visible={rankingShown}
+          setVisibility={setRankingShown}
+        />
+      ) : null}
+      <AccessGrid resourceId={gridFor} session={sessionNow()} onClose={() => setGridFor(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Colors.gray_400,
+    borderRadius: 8,
+    backgroundColor: '#f5f3ff',
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 12 },
+  peer: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  peerIcon: { width: 16, height: 16, marginRight: 4 },
+  primary: { color: Colors.primary },
+  underline: { textDecorationLine: 'underline' },
+  bold: { fontWeight: '700' },
+  title: { marginTop: 8 },
+  line: { marginTop: 6 },
+  rankRow: { flexDirection: 'row', marginTop: 6 },
+  rule: { color: Colors.gray_400 },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  chevron: { width: 12, height: 12, marginLeft: 4, tintColor: Colors.primary },
+});

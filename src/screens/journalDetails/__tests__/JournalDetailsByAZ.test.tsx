@@ -1,0 +1,370 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { clearResourceFlags } from '../../../api/queries/resourceFlags';
+import { ok, resultSets, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import JournalDetailsByAZ from '../JournalDetailsByAZ';
+
+const ARTICLES = '/api/indexing/solr/articlecore2';
+const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+const STATUS = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
+const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
+const SUGGEST = '/api/indexingGen/solrGeneral/autofillcore';
+const ISSUES = '/api/indexing/solr/resourceissuecore';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const session = {
+  user_id: 7,
+  session_key: 'sess-1',
+  csrf_token: 'tok',
+  corvantacustomer_id: 3,
+  consortiamaster_id: 1874,
+  consortia_virtualid: 2001874,
+  profile_type: true,
+  subject: [{ datsubjectmasterlevel2_id: 12 }, { datsubjectmasterlevel2_id: 15 }],
+  datatypes: [{ dat_resourcetype_id: 1 }],
+};
+
+const journal = {
+  resourcemaster_id: 1001,
+  resource_name: 'Journal of Coastal Hydrology',
+  resource_type: 1,
+  publisher_name: 'Northwind Press',
+  peer_reviewed: true,
+  sjr_score: 1.25,
+  sjr_hindex: 40,
+  sjr_id: 2001,
+};
+
+const doc = (id: number) => ({
+  article_id: id,
+  title: `Article ${id}`,
+  resourceissue_id: 10010,
+  resource_type: 1,
+  data_type: 'Journal Articles',
+  volumefrom: '12',
+  issuenumberfrom: '2',
+});
+
+const page = (ids: number[], hits: number) => ok({ data: { docs: ids.map(doc), hits, jsonfacets: {} } });
+
+const FACETS = JSON.stringify({
+  yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' },
+  monthfrom: { type: 'terms', field: 'monthfrom', limit: 100 },
+  volumefrom: { type: 'terms', field: 'volumefrom', limit: 100 },
+  issuenumberfrom: { type: 'terms', field: 'issuenumberfrom', limit: 100 },
+  resource_status: { type: 'terms', field: 'resource_status', limit: 100 },
+  primary_publisher_country: { type: 'terms', field: 'primary_publisher_country', limit: 100 },
+  publisher_name: { type: 'terms', field: 'publisher_name', limit: 100 },
+  journal_name: { type: 'terms', field: 'journal_name', limit: 100 },
+  filter_metrix: { type: 'terms', field: 'filter_metrix', limit: 100 },
+});
+
+const enc = encodeURIComponent;
+const base =
+  'profileuserid=7&datsearchtype_id=4&datproductcontrolitem_id=55&datsearch_action_type_id=4' +
+  `&sort=${enc('dateofpublication desc')}&sessionid=sess-1&customerid=18&fq__resourcemaster_id=1001` +
+  `&fq__subjects_id_l2=${enc('(12 OR 15 )')}&consortiamaster_id=1874&fq__resource_type=${enc('(1 )')}`;
+
+const usageIds = (requests: RecordedRequest[]) =>
+  requests
+    .filter((request) => request.path === USAGE)
+    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
+
+function open(params: object = { resource: journal }, replies = {}) {
+  return renderScreen(JournalDetailsByAZ, {
+    state: { UserDataReducerData: session },
+    route: { name: 'JournalDetailsByAZ', params },
+    routes: ['MarkedResults', 'ViewDetails', 'AddResourceAlert', 'AbstractSearchDetails'],
+    replies: {
+      [ARTICLES]: page([1, 2, 3, 4, 5], 7),
+      [RESOLVER]: ok({
+        data: [{ article_id: '2', button_to_display: 'red_open_lock', links: ['https://a.example'] }],
+      }),
+      [STATUS]: ok(resultSets([{ resourcemaster_id: 1001, favorite_set: false, notification_set: true }])),
+      [USAGE]: ok({ data: [] }),
+      ...replies,
+    },
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearResourceFlags();
+});
+
+describe('journal article list', () => {
+  test('opening a journal asks for its newest five articles and resolves them, logging 90, 92 and 18', async () => {
+    const { requests } = open();
+    expect(await screen.findAllByTestId('article-card')).toHaveLength(5);
+    const first = requests.find((request) => request.path === ARTICLES)!;
+    expect(first.query).toBe(`${base}&page=1&rows=5&json_facet=${enc(FACETS)}`);
+    const resolver = requests.find((request) => request.path === RESOLVER)!;
+    expect(resolver.headers['X-CSRFToken']).toBe('tok');
+    const elements = JSON.parse(String(resolver.form.detailed_json)).data;
+    expect(elements).toHaveLength(5);
+    expect(elements[0]).toMatchObject({
+      customer_id: 3,
+      article_id: 1,
+      is_oa_article: false,
+      access_type: null,
+    });
+    expect(screen.getByText('Results 7')).toBeTruthy();
+    expect(screen.getByTestId('browse-issue-chip')).toHaveTextContent(/^0/);
+    await waitFor(() => expect(usageIds(requests)).toEqual([90, 92, 18]));
+  });
+
+  test('opened for an article, every page holds that issue; the route filters keep only their collection piece', async () => {
+    const article = { ...journal, resourceissue_id: 10011, yearfrom: 2025, article_id: 99 };
+    const { requests } = open({
+      resource: article,
+      filters: '&fq__acl_group=(3)&fq__subjects_name_l2=("Earth")',
+    });
+    await screen.findAllByTestId('article-card');
+    const query = requests.find((request) => request.path === ARTICLES)!.query;
+    expect(query).toContain('&page=1&rows=5&fq__resourceissue_id=10011&json_facet=');
+    expect(query.endsWith('&fq__acl_group=(3)')).toBe(true);
+    expect(query).not.toContain('subjects_name');
+  });
+
+  test('the list pages on to its total and stops; a failed page keeps the rows and offers a retry', async () => {
+    const { requests, adapter } = open();
+    await screen.findAllByTestId('article-card');
+    adapter.reply(ARTICLES, [serverError(500, { data: 'down' }), page([6, 7], 7)]);
+    fireEvent(screen.getByTestId('resource-article-list'), 'onEndReached');
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getAllByTestId('article-card')).toHaveLength(5);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(7));
+    const pages = requests
+      .filter((request) => request.path === ARTICLES)
+      .map((r) => /&page=(\d+)/.exec(r.query)![1]);
+    expect(pages).toEqual(['1', '2', '2']);
+    fireEvent(screen.getByTestId('resource-article-list'), 'onEndReached');
+    await act(async () => {});
+    expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(3);
+  });
+
+  test('a failed resolver pass still shows the page, without access state', async () => {
+    open({ resource: journal }, { [RESOLVER]: serverError(500, { data: 'x' }) });
+    expect(await screen.findAllByTestId('article-card')).toHaveLength(5);
+  });
+});
+
+describe('search within the journal', () => {
+  test('suggestions from the third character; a search sends its quoted term and restarts on page 1', async () => {
+    const { requests } = open(
+      { resource: journal },
+      {
+        [SUGGEST]: ok({ data: { docs: [{ keyword: 'soil carbon' }, { keyword: 'soil water' }] } }),
+      },
+    );
+    await screen.findAllByTestId('article-card');
+    fireEvent.changeText(screen.getByTestId('search-within-input'), 'so');
+    fireEvent.changeText(screen.getByTestId('search-within-input'), 'soi');
+    fireEvent.press(await screen.findByText('soil carbon'));
+    expect(requests.filter((request) => request.path === SUGGEST).map((request) => request.query)).toEqual([
+      'page=1&rows=10&keyword=soi*',
+    ]);
+    fireEvent.press(screen.getByTestId('search-within-button'));
+    await waitFor(() => expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(2));
+    const query = requests.filter((request) => request.path === ARTICLES)[1].query;
+    expect(query).toContain(`&titleKeywordsAbs=${enc('("soil carbon")')}&page=1&rows=5`);
+    expect(await screen.findByText('soil carbon')).toBeTruthy();
+    await waitFor(() => expect(usageIds(requests)).toEqual([90, 92, 18, 18]));
+  });
+
+  test.each(['123', '?!?'])('"%s" is refused with the red line and sends nothing', async (typed) => {
+    const { requests } = open();
+    await screen.findAllByTestId('article-card');
+    fireEvent.changeText(screen.getByTestId('search-within-input'), typed);
+    fireEvent.press(screen.getByTestId('search-within-button'));
+    expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    await act(async () => {});
+    expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(1);
+  });
+
+  test('"Clear all" drops the term; "Limit to Full Text" restarts with fulltext=true and logs 89', async () => {
+    const { requests } = open();
+    await screen.findAllByTestId('article-card');
+    fireEvent.changeText(screen.getByTestId('search-within-input'), 'tides');
+    fireEvent.press(screen.getByTestId('search-within-button'));
+    fireEvent.press(await screen.findByTestId('clear-all-terms'));
+    fireEvent.press(screen.getByTestId('limit-full-text'));
+    await waitFor(() => expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(4));
+    const [, searched, cleared, limited] = requests
+      .filter((request) => request.path === ARTICLES)
+      .map((r) => r.query);
+    expect(searched).toContain('titleKeywordsAbs=');
+    expect(cleared).not.toContain('titleKeywordsAbs=');
+    expect(limited).toContain('&fulltext=true&page=1&rows=5');
+    await waitFor(() => expect(usageIds(requests)).toContain(89));
+  });
+
+  test('"Limit to Full Text" is not offered for an open-access journal', async () => {
+    open({ resource: { ...journal, is_openaccess: true } });
+    await screen.findAllByTestId('article-card');
+    expect(screen.queryByText('Limit to Full Text')).toBeNull();
+  });
+});
+
+describe('marking and the no-result notice', () => {
+  test('marking agrees with the store: the link counts the marked rows of this list', async () => {
+    const { store } = open();
+    await screen.findAllByTestId('article-card');
+    expect(screen.getByText(/Marked Results \(0\)/)).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('card-check')[1]);
+    expect(await screen.findByText('View Marked Results (1)')).toBeTruthy();
+    const marked = store.getState().MarkedResultsReducerData.item as {
+      item: { article_id: number };
+      searchTerm: string;
+    }[];
+    expect(marked.map((entry) => [entry.item.article_id, entry.searchTerm])).toEqual([
+      [2, 'Journal of Coastal Hydrology'],
+    ]);
+    fireEvent.press(screen.getAllByTestId('card-check')[1]);
+    expect(await screen.findByText(/Marked Results \(0\)/)).toBeTruthy();
+  });
+
+  test('an empty journal shows "No Results Found"', async () => {
+    open({ resource: journal }, { [ARTICLES]: page([], 0) });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+  });
+});
+
+describe('journal header', () => {
+  test('the status reply lights the bell; the star asks for the opposite and "Removed" is a success', async () => {
+    const { requests, adapter } = open();
+    expect(await screen.findByTestId('alert-bell-on')).toBeTruthy();
+    const status = requests.find((request) => request.path === STATUS)!;
+    expect(status.query).toBe('usermaster_id=7&resourcemaster_ids=1001');
+    adapter.reply(FAVOURITE, [
+      ok(resultSets({ message: 'Marked favorite successfully!' })),
+      ok(resultSets({ message: 'Removed favorite successfully!' })),
+    ]);
+    fireEvent.press(screen.getByTestId('favourite-star-off'));
+    expect(await screen.findByTestId('favourite-star-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favourite-star-on'));
+    expect(await screen.findByTestId('favourite-star-off')).toBeTruthy();
+    const sent = requests.filter((request) => request.path === FAVOURITE);
+    expect(sent.map((request) => JSON.parse(String(request.form.userjson)))).toEqual([
+      { usermaster_id: 7, resource_ids: [1001], is_favourite: true },
+      { usermaster_id: 7, resource_ids: [1001], is_favourite: false },
+    ]);
+    expect(sent[0].headers['X-CSRFToken']).toBe('tok');
+    expect(await screen.findByText('Removed favorite successfully!')).toBeTruthy();
+    await waitFor(() => expect(usageIds(requests).filter((id) => id === 111)).toHaveLength(2));
+  });
+
+  test('"limit count exceed" keeps the star', async () => {
+    open({ resource: journal }, { [FAVOURITE]: ok(resultSets({ message: 'limit count exceed' })) });
+    fireEvent.press(await screen.findByTestId('favourite-star-off'));
+    expect(await screen.findByText('limit count exceed')).toBeTruthy();
+    expect(screen.getByTestId('favourite-star-off')).toBeTruthy();
+  });
+
+  test('the bell opens the alert editor with the journal; "View Details" logs 93 and hands the record on', async () => {
+    const { requests, getNavigation } = open({
+      resource: journal,
+      btnState: 'FT',
+      selectedCollection: 'VIRI Collections',
+    });
+    fireEvent.press(await screen.findByTestId('alert-bell-on'));
+    const alert = JSON.parse(String(screen.getByTestId('route-params-AddResourceAlert').props.children));
+    expect(alert).toMatchObject({
+      journal: journal.resource_name,
+      resourceId: 1001,
+      resourceTypeId: 1,
+      alertSet: [1001],
+    });
+    act(() => getNavigation()!.goBack());
+    fireEvent.press(await screen.findByTestId('view-details'));
+    const details = JSON.parse(String(screen.getByTestId('route-params-ViewDetails').props.children));
+    expect(details).toMatchObject({
+      resource: journal,
+      btnState: 'FT',
+      selectedCollection: 'VIRI Collections',
+    });
+    await waitFor(() => expect(usageIds(requests)).toContain(93));
+  });
+
+  test('leaving the screen by any road hands the caller its lists by the star and the bell', async () => {
+    const setFavouriteSet = jest.fn();
+    const setAlertSet = jest.fn();
+    const { adapter, getNavigation } = open({
+      resource: journal,
+      favouriteSet: [5],
+      setFavouriteSet,
+      alertSet: [],
+      setAlertSet,
+    });
+    await screen.findByTestId('alert-bell-on');
+    adapter.reply(FAVOURITE, ok(resultSets({ message: 'Marked favorite successfully!' })));
+    fireEvent.press(screen.getByTestId('favourite-star-off'));
+    await screen.findByTestId('favourite-star-on');
+    act(() => getNavigation()!.dispatch(StackActions.replace('MarkedResults')));
+    expect(setFavouriteSet).toHaveBeenCalledWith([5, 1001]);
+    expect(setAlertSet).toHaveBeenCalledWith([1001]);
+  });
+});
+
+describe('issue browser', () => {
+  const years = ok({
+    data: { docs: [], hits: 0, jsonfacets: { yearfrom: { buckets: [{ val: 2025 }, { val: 2024 }] } } },
+  });
+  const issues = ok({
+    data: {
+      docs: [
+        { resourceissue_id: 10010, monthfrom: 6, datefrom: 15, volumefrom: '12', issuenumberfrom: '2' },
+        { resourceissue_id: 10011, monthfrom: 3, datefrom: 1, volumefrom: '12', issuenumberfrom: '1' },
+        { resourceissue_id: 10015, volumefrom: 'Early-Online' },
+      ],
+    },
+  });
+  const articleReplies = {
+    [ARTICLES]: (request: RecordedRequest) => (request.query.includes('rows=5') ? page([1, 2], 2) : years),
+    [ISSUES]: issues,
+  };
+
+  test('the newest year and its early-online issue come first; applying an issue restarts the list with it', async () => {
+    const { requests } = open({ resource: journal }, articleReplies);
+    await screen.findAllByTestId('article-card');
+    fireEvent.press(screen.getByTestId('browse-issue-chip'));
+    expect(await screen.findByText('2025')).toBeTruthy();
+    expect(await screen.findByText('Volume Early-Online')).toBeTruthy();
+    const yearRequest = requests.find(
+      (request) => request.path === ARTICLES && !request.query.includes('rows=5'),
+    )!;
+    expect(yearRequest.query).toBe(
+      `${base}&json_facet=${enc(JSON.stringify({ yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' } }))}`,
+    );
+    expect(requests.find((request) => request.path === ISSUES)!.query).toBe(
+      `${base}&fq__yearfrom=2025&rows=500`,
+    );
+    fireEvent.press(screen.getByTestId('issue-field'));
+    fireEvent.press(await screen.findByText(/March 1- Volume 12, Issue 1/));
+    fireEvent.press(screen.getByTestId('issue-done'));
+    fireEvent.press(screen.getByText('Apply Filters'));
+    await waitFor(() =>
+      expect(requests.filter((r) => r.path === ARTICLES && r.query.includes('rows=5'))).toHaveLength(2),
+    );
+    const applied = requests.filter((r) => r.path === ARTICLES && r.query.includes('rows=5'))[1].query;
+    expect(applied.endsWith('&fq__resourceissue_id=10011')).toBe(true);
+    expect(screen.getByTestId('browse-issue-chip')).toHaveTextContent(/^1/);
+    await waitFor(() => expect(usageIds(requests)).toContain(87));
+  });
+
+  test('opened for an article, the browser is preset to its year and issue', async () => {
+    const article = { ...journal, resourceissue_id: 10011, yearfrom: 2024 };
+    const { requests } = open({ resource: article }, articleReplies);
+    await screen.findAllByTestId('article-card');
+    fireEvent.press(screen.getByTestId('browse-issue-chip'));
+    expect(await screen.findByText('2024')).toBeTruthy();
+    expect(await screen.findByText('March 1- Volume 12, Issue 1')).toBeTruthy();
+    expect(requests.find((request) => request.path === ISSUES)!.query).toContain(
+      '&fq__yearfrom=2024&rows=500',
+    );
+  });
+});

@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { clearResourceFlags } from '../../../api/queries/resourceFlags';
+import { ok, resultSets, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import JournalDetailsByPackage from '../JournalDetailsByPackage';
+import JournalDetailsByPublisher from '../JournalDetailsByPublisher';
+
+const JOURNALS = '/api/indexing/solr/resourcecore';
+const STATUS = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
+const LOCKS = '/api/get_resource_master_access_types/get_resource_master_access_types';
+const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
+
+const session = {
+  user_id: 7,
+  session_key: 'k',
+  csrf_token: 'tok',
+  corvantacustomer_id: 3,
+  consortiamaster_id: 1874,
+  profile_type: true,
+  subject: [{ datsubjectmasterlevel2_id: 12 }],
+  datatypes: [{ dat_resourcetype_id: 1 }],
+  customerDetailsByID: { consortia_filter: '(1874)' },
+};
+
+const journal = (id: number, extra = {}) => ({
+  resourcemaster_id: id,
+  resource_name: `Journal ${id}`,
+  publisher_name: 'Northwind Press',
+  ...extra,
+});
+
+const listReply = (ids: number[], hits: number) =>
+  ok({
+    data: {
+      docs: ids.map((id) => journal(id, id === 3 ? { is_openaccess: true } : {})),
+      hits,
+      facets: { facet_fields: { resource_name_initial: [{ J: ids.length }] } },
+      jsonfacets: {},
+    },
+  });
+
+const pages = (requests: RecordedRequest[]) =>
+  requests.filter((request) => request.path === JOURNALS && request.query.includes('facet_fields='));
+
+function openPackage(replies = {}) {
+  return renderScreen(JournalDetailsByPackage, {
+    state: { UserDataReducerData: session },
+    route: { name: 'JournalDetailsByPackage', params: { packageId: 701, packageName: 'Earth Package' } },
+    routes: ['JournalDetailsByAZ', 'AddResourceAlert'],
+    replies: {
+      [JOURNALS]: listReply([1, 2, 3], 3),
+      [STATUS]: ok(
+        resultSets([
+          { resourcemaster_id: 2, favorite_set: true, notification_set: false },
+          { resourcemaster_id: 1, favorite_set: false, notification_set: true },
+        ]),
+      ),
+      [LOCKS]: ok({
+        data: [
+          { resource_id: '1', access_type: 'FT' },
+          { resource_id: 3, access_type: 'RC' },
+        ],
+      }),
+      ...replies,
+    },
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearResourceFlags();
+});
+
+describe('package journal list', () => {
+  test('a page in three chained requests, flags and locks paired by id, the package name framed', async () => {
+    const { requests } = openPackage();
+    expect(await screen.findAllByTestId('journal-item')).toHaveLength(3);
+    expect(screen.getByText('Earth Package')).toBeTruthy();
+    const order = requests
+      .map((request) => request.path)
+      .filter((path) => [JOURNALS, STATUS, LOCKS].includes(path));
+    expect(order).toEqual([JOURNALS, STATUS, LOCKS]);
+    expect(pages(requests)[0].query).toContain('&fq__aggregator_package_id=701&fq__subjects_id_l2=');
+    expect(requests.find((request) => request.path === STATUS)!.query).toBe(
+      'usermaster_id=7&resourcemaster_ids=1%2C2%2C3',
+    );
+    expect(requests.find((request) => request.path === LOCKS)!.query).toBe(
+      'customer_id=3&resource_id=1%2C2%2C3&access_type=1&consortia_id=1874',
+    );
+    expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(1);
+    expect(screen.getAllByTestId('alert-bell-on')).toHaveLength(1);
+    expect(screen.getByText('Results 3')).toBeTruthy();
+  });
+
+  test('a failed status pass still shows the rows, without flags', async () => {
+    openPackage({ [STATUS]: serverError(500, { data: 'x' }), [LOCKS]: serverError(500, { data: 'x' }) });
+    expect(await screen.findAllByTestId('journal-item')).toHaveLength(3);
+    expect(screen.queryByTestId('favourite-star-on')).toBeNull();
+  });
+
+  test('letters restart from page 1; the same chip again clears the letter; sort restarts with its value', async () => {
+    const { requests } = openPackage();
+    await screen.findAllByTestId('journal-item');
+    expect(screen.getByTestId('letter-tag-B')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('letter-tag-J'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    expect(pages(requests)[1].query).toContain('&fq__resource_name_initial=J');
+    fireEvent.press(screen.getByTestId('letter-tag-J'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(3));
+    expect(pages(requests)[2].query).not.toContain('fq__resource_name_initial');
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    fireEvent.press(screen.getByTestId('sort-option-SJR'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(4));
+    expect(pages(requests)[3].query).toContain('&sort=sjr_score%20desc');
+    expect(screen.getByTestId('sort-option-NAAS')).toBeTruthy();
+  });
+
+  test('a name search sends one clause encoded once; the same term again only clears the box', async () => {
+    const { requests } = openPackage();
+    await screen.findAllByTestId('journal-item');
+    fireEvent.changeText(screen.getByTestId('search-within-input'), 'Soil & Water');
+    fireEvent.press(screen.getByTestId('search-within-button'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    expect(pages(requests)[1].query.endsWith('&resource_name_fz=((Soil%20%26%20Water))')).toBe(true);
+    const suggestions = requests.filter((request) => request.query.includes('fl=resource_name'));
+    expect(suggestions[0].query).toBe(
+      'page=1&rows=100&resource_name_tk=Soil%5C%20%26%5C%20Water*&sort=resource_name_tk%20asc&op_mode=and&fl=resource_name',
+    );
+    fireEvent.changeText(screen.getByTestId('search-within-input'), 'Soil & Water');
+    fireEvent.press(screen.getByTestId('search-within-button'));
+    await act(async () => {});
+    expect(pages(requests)).toHaveLength(2);
+  });
+
+  test('the star sends the opposite of the shared flag; a title opens its contents', async () => {
+    const { requests } = openPackage({
+      [FAVOURITE]: ok(resultSets({ message: 'Removed favorite successfully!' })),
+    });
+    fireEvent.press((await screen.findAllByTestId('favourite-star-on'))[0]);
+    await waitFor(() => expect(screen.queryByTestId('favourite-star-on')).toBeNull());
+    expect(JSON.parse(String(requests.find((request) => request.path === FAVOURITE)!.form.userjson))).toEqual(
+      {
+        usermaster_id: 7,
+        resource_ids: [2],
+        is_favourite: false,
+      },
+    );
+    fireEvent.press(screen.getAllByTestId('journal-item-title')[0]);
+    const params = JSON.parse(
+      String((await screen.findByTestId('route-params-JournalDetailsByAZ')).props.children),
+    );
+    expect(params.resource).toMatchObject({ resourcemaster_id: 1 });
+  });
+});
+
+describe('publisher journal list', () => {
+  function openPublisher(params: object) {
+    return renderScreen(JournalDetailsByPublisher, {
+      state: { UserDataReducerData: session },
+      route: { name: 'JournalDetailsByPublisher', params },
+      replies: { [JOURNALS]: listReply([1], 1), [STATUS]: ok(resultSets([])), [LOCKS]: ok({ data: [] }) },
+    });
+  }
+
+  test('opened with the consortium: no subject pair, the consortium piece last, a filter count of 1', async () => {
+    const { requests } = openPublisher({
+      publisherId: 501,
+      publisherName: 'Northwind Press',
+      publisherFilter: '',
+      selectedCollection: 'Consortia Subscriptions',
+    });
+    await screen.findAllByTestId('journal-item');
+    const query = pages(requests)[0].query;
+    expect(query).toContain('&fq__publisher_id=501&fq__resource_type=');
+    expect(query).not.toContain('fq__subjects_id_l2');
+    expect(query).not.toContain('sort=');
+    expect(query.endsWith('&fq__acl_group=(1874)')).toBe(true);
+    expect(screen.getByTestId('filters-chip')).toHaveTextContent(/^1/);
+  });
+
+  test('the same term searched again reloads; suggestions put the name in parentheses', async () => {
+    const { requests } = openPublisher({ publisherId: 501, publisherFilter: '&fq__x=1' });
+    await screen.findAllByTestId('journal-item');
+    fireEvent.changeText(screen.getByTestId('search-within-input'), 'Cell Bio');
+    fireEvent.press(screen.getByTestId('search-within-button'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('search-within-input'), 'Cell Bio');
+    fireEvent.press(screen.getByTestId('search-within-button'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(3));
+    expect(pages(requests)[2].query.endsWith('&resource_name_fz=((Cell%20Bio))&fq__x=1')).toBe(true);
+    const suggestion = requests.find((request) => request.query.includes('fl=resource_name'))!;
+    expect(suggestion.query).toContain('&resource_name_tk=(Cell%5C%20Bio)*&');
+  });
+});

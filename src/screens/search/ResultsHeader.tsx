@@ -1,0 +1,130 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+import { text } from '../../theme/styles';
+import { styles } from './basicSearchStyles';
+import { TabButton } from './ResultsListParts';
+
+// "12,345": groups of three digits.
+export function groupDigits(count: number): string {
+  return String(Math.max(0, Math.trunc(count))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+export interface ResultTabs {
+  showFirst: boolean;
+  showSecond: boolean;
+  firstLabel: string;
+  firstCount: number;
+  secondLabel: string;
+  secondCount: number;
+  firstActive: boolean;
+  secondActive: boolean;
+}
+
+export interface ResultsHeaderProps {
+  loading: boolean;
+  headerCount: number;
+  hasRows: boolean;
+  // The filter badge and the sort and analytics tools belong to the article indexes only.
+  articleTools: boolean;
+  filterBadge: number;
+  showBadge: boolean;
+  tabs: ResultTabs;
+  markedCount: number;
+  onFilter: () => void;
+  onSort: () => void;
+  onAnalytics: () => void;
+  onFirstTab: () => void;
+  onSecondTab: () => void;
+  onMarked: () => void;
+}
+
+function Tool({
+  label,
+  loading,
+  onPress,
+  testID,
+}: {
+  label: string;
+  loading: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.tool, loading && styles.toolDisabled]}
+      disabled={loading}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading }}
+      testID={testID}
+    >
+      <Text style={[text.small, styles.toolText]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+// The results count, the filter, sort and analytics tools, the two source tabs and the marked link.
+export function ResultsHeader(props: ResultsHeaderProps) {
+  const { loading, tabs } = props;
+  return (
+    <View style={styles.listHeader}>
+      <Text style={[text.normal, styles.countLine]} testID="result-count">
+        {loading ? 'Loading' : groupDigits(props.headerCount)} results
+      </Text>
+      {props.hasRows ? (
+        <View style={styles.tools}>
+          <TouchableOpacity
+            style={[styles.tool, loading && styles.toolDisabled]}
+            disabled={loading}
+            onPress={props.onFilter}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading }}
+            testID="filter-button"
+          >
+            <Text style={[text.small, styles.toolText]}>Filter</Text>
+            {props.showBadge && props.filterBadge > 0 ? (
+              <View style={styles.badge} testID="filter-badge">
+                <Text style={[text.xsmall, styles.badgeText]}>{props.filterBadge}</Text>
+              </View>
+            ) : null}
+          </TouchableOpacity>
+          {props.articleTools ? (
+            <>
+              <Tool label="Sort By" loading={loading} onPress={props.onSort} testID="sort-button" />
+              <Tool
+                label="Analytics"
+                loading={loading}
+                onPress={props.onAnalytics}
+                testID="analytics-button"
+              />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.tabs} role="tablist">
+        {tabs.showFirst ? (
+          <TabButton
+            label={`${tabs.firstLabel}(${groupDigits(tabs.firstCount)})`}
+            active={tabs.firstActive}
+            disabled={loading}
+            onPress={props.onFirstTab}
+            testID="tab-first"
+          />
+        ) : null}
+        {tabs.showSecond ? (
+          <TabButton
+            label={`${tabs.secondLabel} (${groupDigits(tabs.secondCount)})`}
+            active={tabs.secondActive}
+            disabled={loading}
+            onPress={props.onSecondTab}
+            testID="tab-second"
+          />
+        ) : null}
+      </View>
+      {props.markedCount > 0 ? (
+        <TouchableOpacity onPress={props.onMarked} accessibilityRole="link" testID="marked-results-link">
+          <Text style={[text.normal, styles.markedLink]}>{`Marked Results (${props.markedCount})`}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}

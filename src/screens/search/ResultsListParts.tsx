@@ -1,0 +1,215 @@
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { asString } from '../../api';
+import { ArticleResultCard } from '../../components/record/ArticleResultCard';
+import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';
+import type { ArticleListItem, ArticleRow } from '../../components/record/linkResolver';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+import { styles } from './basicSearchStyles';
+
+export const MORE_FAILED = 'More results could not be loaded.';
+
+export interface RowShared {
+  catalogue: boolean;
+  searchTerms: string[];
+  filtersItems: unknown;
+  contextID: number | null;
+  selectedCollection: string;
+  profileType: unknown;
+  documentsString: string;
+  checkBoxFlag: boolean;
+  hyperLinkDisabled: boolean;
+  isOpac: boolean;
+  setShowWebView: (visible: boolean) => void;
+  setWebViewLink: (address: string) => void;
+}
+
+interface ResultRowProps {
+  item: ArticleListItem;
+  index: number;
+  cardCheck: boolean;
+  onCheck: (record: ArticleRow, position: number) => void;
+  shared: RowShared;
+}
+
+// Memoised so that marking one record redraws that record's card only.
+export const ResultRow = memo(function ResultRow({
+  item,
+  index,
+  cardCheck,
+  onCheck,
+  shared,
+}: ResultRowProps) {
+  const record = item.cardData;
+  const setCardCheck = useCallback(() => onCheck(record, index), [onCheck, record, index]);
+  if (shared.catalogue) {
+    return (
+      <View style={styles.row}>
+        <CatalogueRecordCard
+          cardData={record}
+          contextID={shared.contextID}
+          searchTerms={shared.searchTerms}
+          profileType={shared.profileType}
+          authStatus
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <ArticleResultCard
+        cardData={record}
+        btnState={item.btnState}
+        link={item.link ?? (asString(record.bookurl) || undefined)}
+        fullTextFlag={record.fulltext === true}
+        type={asString(record.sub_data_type) || asString(record.data_type)}
+        title={asString(record.title)}
+        authors={record.author_details}
+        volNo={record.volumefrom}
+        issueNo={record.issuenumberfrom}
+        month={record.monthfrom}
+        year={record.yearfrom}
+        journal={record.resource_name}
+        peerFlag={record.peer_reviewed === true}
+        journalId={record.resourcemaster_id}
+        articleId={record.article_id}
+        checkBoxFlag={shared.checkBoxFlag}
+        hyperLinkDisabled={shared.hyperLinkDisabled}
+        isOpac={shared.isOpac}
+        searchTerms={shared.searchTerms}
+        filtersItems={shared.filtersItems}
+        contextID={shared.contextID}
+        selectedCollection={shared.selectedCollection}
+        profileType={shared.profileType}
+        documentsString={shared.documentsString}
+        btnType="AccessFullText"
+        cardCheck={cardCheck}
+        setCardCheck={setCardCheck}
+        setShowWebView={shared.setShowWebView}
+        setWebViewLink={shared.setWebViewLink}
+      />
+    </View>
+  );
+});
+
+// The grey stand-in of a card while a page loads.
+export function DummyItem() {
+  return (
+    <View style={styles.dummy} testID="dummy-item">
+      <View style={styles.dummyTop}>
+        <View style={styles.dummyBox} />
+        <View style={[styles.dummyBar, styles.dummyShort]} />
+        <View style={styles.dummySquare} />
+      </View>
+      <View style={styles.dummyLine} />
+      <View style={styles.dummyLine} />
+      <View style={[styles.dummyLine, styles.dummyLineShort]} />
+      <View style={styles.dummyTop}>
+        <View style={[styles.dummyBar, styles.dummyShort]} />
+        <View style={[styles.dummyBar, styles.dummyShort]} />
+      </View>
+    </View>
+  );
+}
+
+export function TabButton(props: {
+  label: string;
+  active: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.tab, props.active && styles.tabActive]}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.active, disabled: props.disabled }}
+      // The browser build reads only the aria form of the state.
+      aria-selected={props.active}
+      testID={props.testID}
+    >
+      <Text style={[text.small, styles.tabText, props.active && styles.tabTextActive]}>{props.label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+// The list's empty state: a failed first page with "Try again", or the no-results card.
+export function ListEmpty({
+  loading,
+  failure,
+  onRetry,
+}: {
+  loading: boolean;
+  failure: string | null;
+  onRetry: () => void;
+}) {
+  if (loading) return null;
+  if (failure) {
+    return (
+      <View style={styles.card} testID="search-failure">
+        <Text style={[text.normal, styles.failureTitle]}>Search results could not be loaded.</Text>
+        <Text style={[text.small, styles.failureText]}>{failure}</Text>
+        <TouchableOpacity
+          style={styles.retry}
+          onPress={onRetry}
+          accessibilityRole="button"
+          testID="search-retry"
+        >
+          <Text style={[text.normal, styles.retryText]}>Try again</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card} testID="no-results">
+      <Text style={text.normal}>There are no results that match your query.</Text>
+      <Text style={text.normal}> </Text>
+      <Text style={text.normal}>Suggestions:</Text>
+      <Text style={text.normal}> </Text>
+      <Text style={text.small}>- Make sure that all words are spelled correctly.</Text>
+      <Text style={text.small}>- Try different keywords.</Text>
+      <Text style={text.small}>- Try more general keywords.</Text>
+      <Text style={text.small}>- Try fewer keywords.</Text>
+    </View>
+  );
+}
+
+// Below the rows: the spinner and stand-ins while a page loads, or a failed page with "Try again".
+export function ListFooter({
+  loading,
+  pageFailure,
+  onRetryPage,
+}: {
+  loading: boolean;
+  pageFailure: boolean;
+  onRetryPage: () => void;
+}) {
+  if (loading) {
+    return (
+      <View testID="search-loading">
+        <ActivityIndicator color={Colors.primary} style={styles.spinner} />
+        <DummyItem />
+        <DummyItem />
+      </View>
+    );
+  }
+  if (pageFailure) {
+    return (
+      <View style={styles.card} testID="page-failure">
+        <Text style={[text.small, styles.failureText]}>{MORE_FAILED}</Text>
+        <TouchableOpacity
+          style={styles.retry}
+          onPress={onRetryPage}
+          accessibilityRole="button"
+          testID="page-retry"
+        >
+          <Text style={[text.normal, styles.retryText]}>Try again</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return <View style={styles.footerSpace} />;
+}
