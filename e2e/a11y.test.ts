@@ -30,17 +30,9 @@ async function findings(screen: string): Promise<Violation[]> {
   return serious;
 }
 
-// Rules the result cards, fields and pictures are held to; the result tabs' roles, the card's
-// nested buttons and the Parts' own colours are not yet among them.
-const HELD = [
-  'label',
-  'aria-toggle-field-name',
-  'role-img-alt',
-  'aria-required-attr',
-  'button-name',
-  'autocomplete-valid',
-  'image-alt',
-];
+// The contrast of colours that the app's colour table fixes is kept as it stands.
+const withoutFixedColours = (found: Violation[]) =>
+  found.filter((violation) => violation.id !== 'color-contrast');
 
 describe('accessibility', () => {
   test('the sign-in screen has no serious or critical finding', async () => {
@@ -54,17 +46,20 @@ describe('accessibility', () => {
     });
   });
 
-  test('result cards name their check boxes, fields and pictures', async () => {
+  test('the home search and the results have no serious or critical finding', async () => {
     await withScreenshotOnFailure(suite.page, 'a11y-results', async () => {
       await suite.searchClimateSignedIn();
-      const held = (await findings('results')).filter((found) => HELD.includes(found.id));
       assert.deepEqual(
-        held.map((found) => found.id),
+        withoutFixedColours(await findings('results')).map((found) => found.id),
         [],
       );
       const box = suite.cards().first().getByRole('checkbox');
       assert.match((await box.getAttribute('aria-label')) ?? '', /^Mark \S/);
       assert.equal(await box.getAttribute('aria-checked'), 'false');
+      await box.click();
+      assert.equal(await box.getAttribute('aria-checked'), 'true');
+      assert.equal(await suite.shown('tab-first').getAttribute('aria-selected'), 'true');
+      assert.equal(await suite.shown('tab-second').getAttribute('aria-selected'), 'false');
     });
   });
 });

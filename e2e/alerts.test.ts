@@ -111,6 +111,25 @@ describe('alerts', () => {
         'the Alerts screen under the TOC alert editor',
       );
       await shot('alerts-toc-editor');
+      await suite.page.goBack();
+      await expectVisible(suite.shown(`toc-row-${rowId}`), 'the "Manage" list again');
+
+      // The title opens the journal's own article list.
+      await suite.shown(`toc-row-${rowId}`).getByRole('link').click();
+      await expectHidden(suite.shown('alerts-tab-TOC Alerts'), 'the Alerts screen under the journal');
+      await expectVisible(exact(name).first(), 'the journal screen');
+      await shot('alerts-toc-journal');
+
+      // A name search on "Add" narrows the library list and starts again from page 1.
+      await suite.page.goBack();
+      await suite.shown('alerts-subtab-add').click();
+      await expectVisible(exact('Earth Surface Letters'), 'the whole library list');
+      await suite.shown('alerts-search-input').fill('soils');
+      await suite.shown('alerts-search-button').click();
+      await expectHidden(exact('Earth Surface Letters'), 'a journal without the term');
+      await expectVisible(exact('Quaternary Soils'), 'a journal with the term');
+      const searched = await waitForRequest((entry) => entry.rawQuery.includes('resource_name_fz=(soils)'));
+      assert.match(searched.rawQuery, /^page=1&&/);
     });
   });
 
@@ -137,12 +156,12 @@ describe('alerts', () => {
       await suite.shown('alert-topic').fill('New ceramics');
       await suite.shown('alert-frequency-field').click();
       await suite.shown('frequency-option-2').click();
-      await exact('Done').click();
+      await suite.shown('frequency-done').click();
       await suite.shown('alert-rss-box').click();
       await shot('alerts-subject-editor');
       await suite.shown('alert-submit').click();
       await expectVisible(exact('RSS Alert Saved Successfully'), 'the feed address');
-      await exact('Done').click();
+      await exact('Done').last().click();
       await expectVisible(exact('Updated the Alert successfully'), 'the confirmation');
       await expectVisible(
         suite.shown('subject-row-5201').getByTestId('subject-rss-on'),

@@ -176,3 +176,17 @@ describe('journal counters', () => {
     assert.ok(manage.body.data.docs.some((doc: any) => doc.resourcemaster_id === 1004));
   });
 });
+
+test("the library list narrows by the Alerts screen's name clause", async () => {
+  const query = (term: string) =>
+    get(
+      `/api/indexing/solr/resourcecore?page=1&&rows=18&&profileuserid=${user}&&sort=resource_name_tk asc&&sessionid=x` +
+        `&(resource_name_fz=(${term}) +OR+resource_shortname_fz:(${term}))&op_mode=and&&fq__active_flag=true`,
+    );
+  const all = await get(
+    `/api/indexing/solr/resourcecore?page=1&&rows=100&&profileuserid=${user}&&fq__active_flag=true`,
+  );
+  const soils = await query('soils');
+  assert.ok(soils.body.data.hits > 0 && soils.body.data.hits < all.body.data.hits);
+  assert.ok(soils.body.data.docs.every((doc: any) => /soils/i.test(doc.resource_name)));
+});

@@ -76,8 +76,9 @@ function runGroup(group, index) {
     index === 0
       ? {}
       : {
-          E2E_SANDBOX_PORT: String(SANDBOX_PORT + 100 * index),
-          E2E_WEB_PORT: String(webPort + 100 * index),
+          // Two ports a group, next to the first group's: 4011/4012, 4013/4014, 4015/4016.
+          E2E_SANDBOX_PORT: String(SANDBOX_PORT + 2 * index),
+          E2E_WEB_PORT: String(webPort + 2 * index),
           E2E_BUILT_SANDBOX_URL: sandbox,
         };
   return new Promise((resolve) => {

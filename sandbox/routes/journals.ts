@@ -217,6 +217,13 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
     const single = valueList(found[2]);
     keep((journal) => anyOf(journal.subjects_name_l2, whole) || anyOf(journal.subjects_name_l3, single));
   }
+  // The Alerts screen's name clause: "(resource_name_fz" = "(term) OR resource_shortname_fz:(term))".
+  const fuzzy = params.get('(resource_name_fz');
+  if (fuzzy !== null) {
+    const term = /^\((.*?)\)\s+OR\s+resource_shortname_fz:/.exec(fuzzy)?.[1];
+    if (term === undefined) throw new HttpError(400, 'Malformed resource_name_fz clause');
+    keep((journal) => journal.resource_name.toLowerCase().includes(term.toLowerCase()));
+  }
   return narrowJournalList(params, docs);
 }
 

@@ -210,7 +210,7 @@ describe('title A-Z list', () => {
   it('opens the journal and the alert form with their parameters', async () => {
     renderList();
     const cards = await screen.findAllByTestId('journal-item');
-    fireEvent.press(within(cards[2]).getByTestId('alert-bell-on'));
+    fireEvent.press(await within(cards[2]).findByTestId('alert-bell-on'));
     const alertParams = JSON.parse(
       (await screen.findByTestId('route-params-AddResourceAlert')).props.children,
     );
@@ -257,5 +257,60 @@ describe('title A-Z list', () => {
       [80, 6],
       [79, 6],
     ]);
+  });
+
+  it('sorts through the sheet: "Done" applies the checked row, the close icon drops it', async () => {
+    const { adapter, requests } = renderList({ state: { consortiamaster_id: 1874 } });
+    await screen.findByLabelText('Annals of Soil');
+    fireEvent.press(screen.getByTestId('finder-sort-chip'));
+    fireEvent.press(screen.getByLabelText('Journal'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('finder-sort-chip'));
+    expect(screen.getByLabelText('SJR').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByLabelText('NAAS'));
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(adapter.find(CORE_PATH)).toHaveLength(2));
+    expect(adapter.find(CORE_PATH)[1].url).toContain('&sort=naas_value%20desc&');
+    await waitFor(() => expect(usageIds(requests)).toEqual([76, 84, 84]));
+  });
+
+  it('opens the access periods of a pressable lock, and shows "No data found" for none', async () => {
+    const { adapter } = renderList({
+      replies: {
+        [`GET ${LOCKS_PATH}`]: (request: { query: string }) =>
+          request.query.includes('access_type=2')
+            ? ok({
+                data: request.query.includes('resource_id=101')
+                  ? [{ access_type: 'Subscribed', start_date: '2020-01-01', end_date: '2021-12-31' }]
+                  : [],
+              })
+            : ok({
+                data: [
+                  { resource_id: '101', access_type: 'FT' },
+                  { resource_id: '103', access_type: 'RA' },
+                ],
+              }),
+      },
+    });
+    const cards = await screen.findAllByTestId('journal-item');
+    await waitFor(() => expect(within(cards[0]).getByTestId('access-lock-button')).toBeTruthy());
+    fireEvent.press(within(cards[0]).getByTestId('access-lock-button'));
+    expect(await screen.findByText('2021-12-31')).toBeTruthy();
+    expect(adapter.find(LOCKS_PATH).at(-1)?.query).toBe(
+      'customer_id=3&resource_id=101&access_type=2&consortia_id=11',
+    );
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(within(cards[2]).getByTestId('access-lock-button'));
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.queryByText('2021-12-31')).toBeNull();
+  });
+
+  it('tells of no results, and keeps "Filters" and "ALL" for a way out', async () => {
+    renderList({ replies: { [`GET ${CORE_PATH}`]: ok({ data: { hits: 0, docs: [], facets: {} } }) } });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.queryByText('No Results Found')).toBeNull());
+    expect(screen.getByTestId('finder-filters-chip')).toBeTruthy();
+    expect(screen.getByTestId('letter-tag-ALL').props.accessibilityState.disabled).toBe(false);
   });
 });
