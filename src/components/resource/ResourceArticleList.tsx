@@ -1,13 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../api/guards';
 import type { ArticleRecord } from '../../api/types';
 import { Colors } from '../../theme/Colors';
@@ -17,6 +9,7 @@ import CustomWebView from '../CustomWebView';
 import NoticePopup from '../NoticePopup';
 import { ArticleResultCard } from '../record/ArticleResultCard';
 import type { ArticleListItem } from '../record/linkResolver';
+import PagedListFooter from './PagedListFooter';
 import { groupDigits } from './queryText';
 import SearchWithinRow from './SearchWithinRow';
 import type { ResourceArticles } from './useResourceArticles';
@@ -139,19 +132,12 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
   );
 
   const footer = (
-    <View style={styles.footer}>
-      {showRows && (list.isLoading || list.isFetchingNextPage) ? (
-        <ActivityIndicator size="large" color={Colors.primary} testID="list-spinner" />
-      ) : null}
-      {list.error || list.nextPageError ? (
-        <View style={styles.failure}>
-          <Text style={[text.small, styles.failureText]}>Could not load the articles.</Text>
-          <TouchableOpacity onPress={list.retry} accessibilityRole="button">
-            <Text style={[text.small, styles.link]}>Try again</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
-    </View>
+    <PagedListFooter
+      busy={showRows && (list.isLoading || list.isFetchingNextPage)}
+      failed={Boolean(list.error || list.nextPageError)}
+      failureText="Could not load the articles."
+      onRetry={list.retry}
+    />
   );
 
   return (
@@ -199,7 +185,4 @@ const styles = StyleSheet.create({
   link: { color: Colors.primary },
   limit: { flexDirection: 'row', alignItems: 'center' },
   limitText: { marginRight: 8 },
-  footer: { paddingVertical: 16, minHeight: 40 },
-  failure: { alignItems: 'center' },
-  failureText: { color: Colors.gray_700, marginBottom: 4 },
 });

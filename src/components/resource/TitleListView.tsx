@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import { Colors } from '../../theme/Colors';
 import { IconImages, Images } from '../../theme/images';
@@ -7,6 +7,7 @@ import { text } from '../../theme/styles';
 import LetterTagsList from '../LetterTagsList';
 import NoticePopup from '../NoticePopup';
 import { groupDigits } from './queryText';
+import PagedListFooter from './PagedListFooter';
 import { NO_RESULTS_HEADER, NO_RESULTS_TEXT } from './ResourceArticleList';
 import SearchWithinRow from './SearchWithinRow';
 import SortSheet from './SortSheet';
@@ -89,19 +90,12 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
         renderItem={({ item }) => renderRow(item)}
         ListHeaderComponent={header}
         ListFooterComponent={
-          <View style={styles.footer}>
-            {list.isLoading || list.isFetchingNextPage ? (
-              <ActivityIndicator size="large" color={Colors.primary} testID="list-spinner" />
-            ) : null}
-            {list.error || list.nextPageError ? (
-              <View style={styles.failure}>
-                <Text style={[text.small, styles.failureText]}>Could not load the list.</Text>
-                <TouchableOpacity onPress={list.retry} accessibilityRole="button">
-                  <Text style={[text.small, styles.link]}>Try again</Text>
-                </TouchableOpacity>
-              </View>
-            ) : null}
-          </View>
+          <PagedListFooter
+            busy={list.isLoading || list.isFetchingNextPage}
+            failed={Boolean(list.error || list.nextPageError)}
+            failureText="Could not load the list."
+            onRetry={list.retry}
+          />
         }
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
@@ -166,8 +160,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   name: { color: Colors.primary },
-  footer: { paddingVertical: 16, minHeight: 40 },
-  failure: { alignItems: 'center' },
-  failureText: { color: Colors.gray_700, marginBottom: 4 },
-  link: { color: Colors.primary },
 });

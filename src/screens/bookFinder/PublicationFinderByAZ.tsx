@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   isRefusedTerm,
@@ -15,6 +15,7 @@ import {
   AccessGrid,
   NO_RESULTS_HEADER,
   NO_RESULTS_TEXT,
+  PagedListFooter,
   SearchWithinRow,
   SortSheet,
 } from '../../components/resource';
@@ -22,7 +23,6 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 import BookListHeader from './BookListHeader';
 import BookListRow from './BookListRow';
@@ -217,17 +217,12 @@ export default function PublicationFinderByAZ() {
           />
         }
         ListFooterComponent={
-          <View style={styles.footer}>
-            {busy ? <ActivityIndicator size="large" color={Colors.primary} testID="list-spinner" /> : null}
-            {list.error || list.nextPageError ? (
-              <View style={styles.failure}>
-                <Text style={[text.small, styles.failureText]}>Could not load the books.</Text>
-                <TouchableOpacity onPress={list.retry} accessibilityRole="button">
-                  <Text style={[text.small, styles.link]}>Try again</Text>
-                </TouchableOpacity>
-              </View>
-            ) : null}
-          </View>
+          <PagedListFooter
+            busy={busy}
+            failed={Boolean(list.error || list.nextPageError)}
+            failureText="Could not load the books."
+            onRetry={list.retry}
+          />
         }
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
@@ -272,8 +267,4 @@ export default function PublicationFinderByAZ() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  footer: { paddingVertical: 16, minHeight: 40 },
-  failure: { alignItems: 'center' },
-  failureText: { color: Colors.gray_700, marginBottom: 4 },
-  link: { color: Colors.primary },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   isRefusedTerm,
   useEnabledLetters,
@@ -10,7 +10,12 @@ import {
 } from '../../api/queries/books';
 import NoticePopup from '../../components/NoticePopup';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
-import { NO_RESULTS_HEADER, NO_RESULTS_TEXT, SearchWithinRow } from '../../components/resource';
+import {
+  NO_RESULTS_HEADER,
+  NO_RESULTS_TEXT,
+  PagedListFooter,
+  SearchWithinRow,
+} from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
@@ -164,17 +169,12 @@ export default function PublicationFinderByPublisher() {
           />
         }
         ListFooterComponent={
-          <View style={styles.footer}>
-            {busy ? <ActivityIndicator size="large" color={Colors.primary} testID="list-spinner" /> : null}
-            {list.error || list.nextPageError ? (
-              <View style={styles.failure}>
-                <Text style={[text.small, styles.failureText]}>Could not load the publishers.</Text>
-                <TouchableOpacity onPress={list.retry} accessibilityRole="button">
-                  <Text style={[text.small, styles.link]}>Try again</Text>
-                </TouchableOpacity>
-              </View>
-            ) : null}
-          </View>
+          <PagedListFooter
+            busy={busy}
+            failed={Boolean(list.error || list.nextPageError)}
+            failureText="Could not load the publishers."
+            onRetry={list.retry}
+          />
         }
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
@@ -221,8 +221,4 @@ const styles = StyleSheet.create({
   name: { color: Colors.black },
   country: { color: Colors.gray_600, fontWeight: '700', marginTop: 2 },
   arrow: { width: 16, height: 16, transform: [{ rotate: '180deg' }] },
-  footer: { paddingVertical: 16, minHeight: 40 },
-  failure: { alignItems: 'center' },
-  failureText: { color: Colors.gray_700, marginBottom: 4 },
-  link: { color: Colors.primary },
 });
