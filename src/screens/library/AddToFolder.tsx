@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { asString } from '../../api/guards';
-import {
-  ADD_SUCCESS,
-  useAddArticleMutation,
-  useCreateFolderAndAddMutation,
-  useFoldersQuery,
-  useRemoveArticleMutation,
-} from '../../api/queries/folders';
+import { ADD_SUCCESS, useAddArticleMutation, useRemoveArticleMutation } from '../../api/queries/folders';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { ArticleDataCall } from '../../store/actions';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
-import { FolderForm, type FolderMode } from './FolderForm';
+import { FolderForm, useFolderForm } from './FolderForm';
 import { LibrarySheet, SheetButtons } from './LibrarySheet';
 import { reportFailure } from './libraryMessages';
 
@@ -29,16 +23,8 @@ export default function AddToFolder() {
   const articleId = asString(params?.articleId);
   const dispatch = useAppDispatch();
   const logUsage = useUsageLog();
-  const folders = useFoldersQuery();
-  const createAndAdd = useCreateFolderAndAddMutation();
   const add = useAddArticleMutation();
   const removal = useRemoveArticleMutation();
-  const [mode, setMode] = useState<FolderMode>('choose');
-  const [name, setName] = useState('');
-  const [chosen, setChosen] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [existsWarning, setExistsWarning] = useState(false);
-  const [failureLine, setFailureLine] = useState(false);
   const [askRemove, setAskRemove] = useState(false);
 
   // This screen finishes every addition itself: a hand-off left in the store by an earlier
@@ -47,23 +33,12 @@ export default function AddToFolder() {
     dispatch(ArticleDataCall({ folderID: null, articleID: null }));
   }, [dispatch]);
 
-  const added = (message: string) => {
+  const added = () => {
     navigation.goBack();
     logUsage('ARTICLES_ADDED_TO_FOLDER');
-    showToastProfileType(message, 'success');
+    showToastProfileType(ADD_SUCCESS, 'success');
   };
-
-  const createFolder = () =>
-    createAndAdd.mutate(
-      { name, ids: articleId },
-      {
-        onSuccess: (outcome) => (outcome === 'exists' ? setExistsWarning(true) : added(ADD_SUCCESS)),
-        onError: (failure) => {
-          reportFailure('createFolder', failure);
-          setFailureLine(true);
-        },
-      },
-    );
+  const { chosen, setFailureLine, formProps } = useFolderForm(articleId, added);
 
   const addToExistingFolder = () => {
     setFailureLine(false);
@@ -71,7 +46,7 @@ export default function AddToFolder() {
       { id: articleId, folderId: chosen },
       {
         onSuccess: (outcome) => {
-          if (outcome === 'added') added(ADD_SUCCESS);
+          if (outcome === 'added') added();
           else if (outcome === 'in-folder') setAskRemove(true);
           else setFailureLine(true);
         },
@@ -99,20 +74,8 @@ export default function AddToFolder() {
   return (
     <>
       <FolderForm
-        mode={mode}
-        setMode={setMode}
-        name={name}
-        setName={setName}
-        folders={folders.data}
+        {...formProps(addToExistingFolder, add.isPending)}
         showNoFolders={false}
-        chosen={chosen}
-        setChosen={setChosen}
-        sheetOpen={sheetOpen}
-        setSheetOpen={setSheetOpen}
-        existsWarning={existsWarning && mode === 'create'}
-        failureLine={failureLine}
-        busy={createAndAdd.isPending || add.isPending}
-        onSubmit={mode === 'create' ? createFolder : addToExistingFolder}
         onCancel={() => navigation.goBack()}
       />
       <LibrarySheet

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../api/guards';
+import { useCreateFolderAndAddMutation, useFoldersQuery } from '../../api/queries/folders';
 import type { ArticleFolder } from '../../api/types';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
@@ -8,6 +10,7 @@ import DropDownPicker from '../../components/DropDownPicker';
 import OptionsModal from '../../components/OptionsModal';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
+import { reportFailure } from './libraryMessages';
 import { NAME_LIMIT } from './NameSheet';
 
 export type FolderMode = 'create' | 'choose';
@@ -32,6 +35,49 @@ export interface FolderFormProps {
   busy: boolean;
   onSubmit: () => void;
   onCancel: () => void;
+}
+
+// What both add-to-folder screens keep while the form is open, and their shared "create folder and
+// add" step; each screen adds to an existing folder its own way and hands that step in.
+export function useFolderForm(ids: string, onAdded: () => void) {
+  const folders = useFoldersQuery();
+  const createAndAdd = useCreateFolderAndAddMutation();
+  const [mode, setMode] = useState<FolderMode>('choose');
+  const [name, setName] = useState('');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [existsWarning, setExistsWarning] = useState(false);
+  const [failureLine, setFailureLine] = useState(false);
+
+  const createFolder = () =>
+    createAndAdd.mutate(
+      { name, ids },
+      {
+        onSuccess: (outcome) => (outcome === 'exists' ? setExistsWarning(true) : onAdded()),
+        onError: (failure) => {
+          reportFailure('createFolder', failure);
+          setFailureLine(true);
+        },
+      },
+    );
+
+  const formProps = (addToExistingFolder: () => void, adding: boolean) => ({
+    mode,
+    setMode,
+    name,
+    setName,
+    folders: folders.data,
+    chosen,
+    setChosen,
+    sheetOpen,
+    setSheetOpen,
+    existsWarning: existsWarning && mode === 'create',
+    failureLine,
+    busy: createAndAdd.isPending || adding,
+    onSubmit: mode === 'create' ? createFolder : addToExistingFolder,
+  });
+
+  return { folders: folders.data, chosen, setFailureLine, formProps };
 }
 
 // The form both add-to-folder screens draw: a new folder by name, or one of the user's folders.

@@ -1,16 +1,11 @@
-import { useState } from 'react';
 import { asArray, asString } from '../../api/guards';
-import {
-  useAddMarkedMutation,
-  useCreateFolderAndAddMutation,
-  useFoldersQuery,
-} from '../../api/queries/folders';
+import { useAddMarkedMutation } from '../../api/queries/folders';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { ArticleDataCall } from '../../store/actions';
 import { useUsageLog } from '../../utils/useUsageLog';
-import { FolderForm, type FolderMode } from './FolderForm';
+import { FolderForm, useFolderForm } from './FolderForm';
 import { reportFailure } from './libraryMessages';
 
 export interface MarkAddToFolderParams {
@@ -34,15 +29,7 @@ export default function MarkAddToFolder() {
   const ids = markedIds(params?.articleId);
   const dispatch = useAppDispatch();
   const logUsage = useUsageLog();
-  const folders = useFoldersQuery();
-  const createAndAdd = useCreateFolderAndAddMutation();
   const add = useAddMarkedMutation();
-  const [mode, setMode] = useState<FolderMode>('choose');
-  const [name, setName] = useState('');
-  const [chosen, setChosen] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [existsWarning, setExistsWarning] = useState(false);
-  const [failureLine, setFailureLine] = useState(false);
 
   const updated = () => {
     dispatch(ArticleDataCall({ folderID: null, articleID: null }));
@@ -51,17 +38,7 @@ export default function MarkAddToFolder() {
     showToastProfileType(UPDATED, 'success');
   };
 
-  const createFolder = () =>
-    createAndAdd.mutate(
-      { name, ids },
-      {
-        onSuccess: (outcome) => (outcome === 'exists' ? setExistsWarning(true) : updated()),
-        onError: (failure) => {
-          reportFailure('createFolder', failure);
-          setFailureLine(true);
-        },
-      },
-    );
+  const { folders, chosen, setFailureLine, formProps } = useFolderForm(ids, updated);
 
   const addToExistingFolder = () => {
     setFailureLine(false);
@@ -79,20 +56,8 @@ export default function MarkAddToFolder() {
 
   return (
     <FolderForm
-      mode={mode}
-      setMode={setMode}
-      name={name}
-      setName={setName}
-      folders={folders.data}
-      showNoFolders={folders.data === null}
-      chosen={chosen}
-      setChosen={setChosen}
-      sheetOpen={sheetOpen}
-      setSheetOpen={setSheetOpen}
-      existsWarning={existsWarning && mode === 'create'}
-      failureLine={failureLine}
-      busy={createAndAdd.isPending || add.isPending}
-      onSubmit={mode === 'create' ? createFolder : addToExistingFolder}
+      {...formProps(addToExistingFolder, add.isPending)}
+      showNoFolders={folders === null}
       onCancel={() => navigation.goBack()}
     />
   );
