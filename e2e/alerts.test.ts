@@ -218,4 +218,25 @@ describe('alerts', () => {
       await expectVisible(exact('Search Results'), 'the results of the stored search');
     });
   });
+
+  test('a book starred under "Favorite Books" raises the count the server keeps', async () => {
+    await withScreenshotOnFailure(suite.page, 'alerts-books', async () => {
+      await openAlerts();
+      await suite.shown('alerts-tab-Favorite Books').click();
+      const row = suite.page
+        .locator('[data-testid^="book-row-"]')
+        .filter({ has: suite.page.getByTestId('star-off') })
+        .first();
+      await expectVisible(row, 'an unstarred book', START_TIMEOUT);
+      const count = suite.shown('alerts-favourite-count');
+      const before = Number((await count.innerText()).replace('Favourites:', ''));
+      const id = (await row.getAttribute('data-testid'))?.replace('book-row-', '') ?? '';
+      await row.getByRole('button').click();
+      await expectVisible(exact(`Favourites:${before + 1}`), 'the raised count');
+      await expectVisible(suite.shown(`book-row-${id}`).getByTestId('star-on'), 'the filled star');
+      await shot('alerts-books');
+      const counts = requestsTo(await sandboxLog(), ALERT_PATHS.bookCount, 'GET');
+      assert.ok(counts.length >= 2, 'the count is read again from the server');
+    });
+  });
 });
