@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
-import { APP_URL, expectVisible, phoneSuite, START_TIMEOUT, withScreenshotOnFailure } from './harness';
+import { signedInSeed } from './fixtures';
+import {
+  APP_URL,
+  expectVisible,
+  phoneSuite,
+  seedStorage,
+  START_TIMEOUT,
+  withScreenshotOnFailure,
+} from './harness';
 
 const suite = phoneSuite();
 const require = createRequire(import.meta.url);
@@ -87,6 +95,23 @@ describe('accessibility', () => {
       assert.notEqual(ring, 'none', 'the focused button shows a ring');
       await page.keyboard.press('Enter');
       await suite.expectSignedIn();
+    });
+  });
+
+  test('the first screen of every tab has no serious or critical finding', async () => {
+    await withScreenshotOnFailure(suite.page, 'a11y-tabs', async () => {
+      await seedStorage(suite.page, signedInSeed({ showBooks: true }));
+      await suite.page.goto(APP_URL + '/');
+      await suite.expectSignedIn();
+      for (const tab of ['Author Finder', 'Book Finder', 'Journal Finder', 'More']) {
+        await suite.tab(tab).click();
+        await suite.page.waitForTimeout(1500);
+        assert.deepEqual(
+          withoutFixedColours(await findings(tab)).map((found) => found.id),
+          [],
+          `the ${tab} tab`,
+        );
+      }
     });
   });
 });
