@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../api/guards';
 import {
@@ -23,7 +23,8 @@ import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
 import { EntriesSheet } from './FolderOptionsSheet';
 import { LOAD_FAILURE, reportFailure } from './libraryMessages';
 import { MyfolderCard } from './MyfolderCard';
-import { EMPTY_NAME, NameSheet } from './NameSheet';
+import { AddRow } from './AddRow';
+import { EMPTY_NAME, FolderNameSheet } from './NameSheet';
 import { UnshareSheet } from './UnshareSheet';
 
 type Sheet = 'options' | 'add' | 'rename' | 'delete' | 'unshare' | null;
@@ -204,10 +205,7 @@ export default function MyFolder() {
   return (
     <View style={styles.screen} testID="folders-screen">
       <CustomHeader heading="Folders" />
-      <TouchableOpacity style={styles.add} onPress={() => openNameSheet('add')} testID="folder-add">
-        <Image source={Images.plus} style={styles.plus} />
-        <Text style={[text.button, styles.addText]}>Add New Folder</Text>
-      </TouchableOpacity>
+      <AddRow label="Add New Folder" onPress={() => openNameSheet('add')} testID="folder-add" />
       {folders.isPending ? (
         <ActivityIndicator
           size="large"
@@ -256,12 +254,8 @@ export default function MyFolder() {
           },
         ]}
       />
-      <NameSheet
-        visible={sheet === 'add' || sheet === 'rename'}
-        title={sheet === 'rename' ? 'Rename Folder' : 'Add New Folder'}
-        label={sheet === 'rename' ? 'Name' : 'Folder Name'}
-        placeholder={sheet === 'rename' ? 'Enter name' : 'Enter folder name'}
-        confirmLabel={sheet === 'rename' ? 'Rename' : 'Create'}
+      <FolderNameSheet
+        sheet={sheet}
         value={sheet === 'rename' ? renameName : addName}
         onChange={typeName(sheet === 'rename' ? 'rename' : 'add')}
         warning={warning}
@@ -295,9 +289,6 @@ export default function MyFolder() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  plus: { width: 18, height: 18, marginRight: 8 },
-  addText: { color: Colors.primary },
   spinner: { marginTop: 32 },
   list: { paddingBottom: 24, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   useCreateLinkFolderMutation,
   useDeleteLinkFolderMutation,
@@ -17,7 +17,8 @@ import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
 import { EntriesSheet } from './FolderOptionsSheet';
 import { LinkFolderCard } from './LinkFolderCard';
 import { LOAD_FAILURE, reportFailure } from './libraryMessages';
-import { EMPTY_NAME, NameSheet } from './NameSheet';
+import { AddRow } from './AddRow';
+import { EMPTY_NAME, FolderNameSheet } from './NameSheet';
 
 type Sheet = 'options' | 'add' | 'rename' | 'delete' | null;
 
@@ -107,10 +108,7 @@ export default function MyFolders() {
   return (
     <View style={styles.screen} testID="link-folders-screen">
       <CustomHeader heading="External Links" />
-      <TouchableOpacity style={styles.add} onPress={() => openNameSheet('add')} testID="link-folder-add">
-        <Image source={Images.plus} style={styles.plus} />
-        <Text style={[text.button, styles.addText]}>Add New Folder</Text>
-      </TouchableOpacity>
+      <AddRow label="Add New Folder" onPress={() => openNameSheet('add')} testID="link-folder-add" />
       {folders.isPending ? (
         <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="link-folders-loading" />
       ) : folders.isError && rows.length === 0 ? (
@@ -153,12 +151,8 @@ export default function MyFolders() {
           },
         ]}
       />
-      <NameSheet
-        visible={sheet === 'add' || sheet === 'rename'}
-        title={sheet === 'rename' ? 'Rename Folder' : 'Add New Folder'}
-        label={sheet === 'rename' ? 'Name' : 'Folder Name'}
-        placeholder={sheet === 'rename' ? 'Enter name' : 'Enter folder name'}
-        confirmLabel={sheet === 'rename' ? 'Rename' : 'Create'}
+      <FolderNameSheet
+        sheet={sheet}
         value={name}
         onChange={setName}
         warning={warning}
@@ -183,9 +177,6 @@ export default function MyFolders() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  plus: { width: 18, height: 18, marginRight: 8 },
-  addText: { color: Colors.primary },
   spinner: { marginTop: 32 },
   list: { paddingBottom: 24, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },

@@ -11,6 +11,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
+import { AddRow } from './AddRow';
 import { LOAD_FAILURE, reportFailure } from './libraryMessages';
 
 export interface MyLinksParams {
@@ -76,14 +77,11 @@ export default function MyLinks() {
   return (
     <View style={styles.screen} testID="links-screen">
       <CustomHeader heading={asString(params?.header)} />
-      <TouchableOpacity
-        style={styles.add}
+      <AddRow
+        label="Add New Link"
         onPress={() => navigation.navigate('AddLink', { id: folderId })}
         testID="link-add"
-      >
-        <Image source={Images.plus} style={styles.plus} />
-        <Text style={[text.button, styles.addText]}>Add New Link</Text>
-      </TouchableOpacity>
+      />
       {links.isPending ? (
         <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="links-loading" />
       ) : links.isError && rows.length === 0 ? (
@@ -115,9 +113,6 @@ export default function MyLinks() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  plus: { width: 18, height: 18, marginRight: 8 },
-  addText: { color: Colors.primary },
   spinner: { marginTop: 32 },
   list: { paddingBottom: 24, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },

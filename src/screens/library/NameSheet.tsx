@@ -47,6 +47,28 @@ export function NameSheet(props: NameSheetProps) {
   );
 }
 
+type FolderNameSheetProps = Omit<
+  NameSheetProps,
+  'visible' | 'title' | 'label' | 'placeholder' | 'confirmLabel'
+> & {
+  sheet: string | null;
+};
+
+// The add and rename sheets of the folder lists: one sheet, worded by which of the two is open.
+export function FolderNameSheet({ sheet, ...rest }: FolderNameSheetProps) {
+  const renaming = sheet === 'rename';
+  return (
+    <NameSheet
+      {...rest}
+      visible={sheet === 'add' || renaming}
+      title={renaming ? 'Rename Folder' : 'Add New Folder'}
+      label={renaming ? 'Name' : 'Folder Name'}
+      placeholder={renaming ? 'Enter name' : 'Enter folder name'}
+      confirmLabel={renaming ? 'Rename' : 'Create'}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   field: { marginTop: 4 },
 });
