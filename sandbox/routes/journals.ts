@@ -1,6 +1,5 @@
 import {
   accessPeriods,
-  ALERTS,
   FAVOURITE_LIMIT,
   FAVOURITES,
   JOURNALS,
@@ -15,6 +14,7 @@ import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import { resourceAlerts } from './preferences';
 import type { SandboxState } from '../state';
 import { requireSessionCsrf } from './envelopes';
 import { narrowJournalList, withJournalDetails } from './journalDetails';
@@ -322,13 +322,13 @@ export function register(route: RouteFn): void {
   route('GET', JOURNAL_PATHS.flags, (req) => {
     const { usermaster_id, resourcemaster_ids } = requireFields(req, 'usermaster_id', 'resourcemaster_ids');
     const own = favourites(req.state).get(usermaster_id) ?? new Set<number>();
-    const alerts = new Set(ALERTS[usermaster_id] ?? []);
+    const kinds = resourceAlerts(req.state).get(usermaster_id) ?? new Map<number, string>();
     return resultSets(
       idsOf(resourcemaster_ids).map((id) => ({
         resourcemaster_id: id,
         favorite_set: own.has(id),
-        notification_set: alerts.has(id),
-        alert_type: alerts.has(id) ? '1' : '0',
+        notification_set: kinds.has(id),
+        alert_type: kinds.get(id) ?? '0',
       })),
     );
   });
