@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+import { showKeyboardFocus } from './src/platform/focusRing';
 import { configureNotifications } from './src/platform/notifications';
 import App from './src/startup/App';
 import { AppName } from './src/utils/settings';
@@ -9,3 +10,4 @@ import { AppName } from './src/utils/settings';
 AppRegistry.registerComponent(AppName.name, () => App);
 registerRootComponent(App);
 configureNotifications();
+showKeyboardFocus();

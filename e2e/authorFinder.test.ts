@@ -59,6 +59,13 @@ describe('author finder', () => {
       const lastName = suite.shown('author-last-name');
       await expectVisible(lastName, 'the last-name field', START_TIMEOUT);
 
+      // The document types the institution offers, "All" ticked.
+      await suite.shown('author-document-types').click();
+      await expectVisible(suite.exact('All Document Types'), 'the document-types sheet');
+      await expectVisible(suite.shown('document-type-Theses & Dissertation'), 'an institution type');
+      await shot('author-document-types');
+      await suite.exact('Cancel').click();
+
       // Suggestions from the third character.
       await lastName.click();
       await lastName.pressSequentially('Riv', { delay: 30 });

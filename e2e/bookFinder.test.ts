@@ -183,7 +183,8 @@ describe('book finder', () => {
         'the details page',
         START_TIMEOUT,
       );
-      await suite.page.goBack();
+      await shot('about-book');
+      await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
 
       await suite.page.getByTestId('book-tab-2').click();
       await expectVisible(

@@ -18,6 +18,9 @@ export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4011);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4012);
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
+// The sandbox address the export was built for. Suites run side by side, each with a sandbox of
+// its own: the page's requests to the built address are sent on to this run's sandbox.
+const BUILT_SANDBOX_URL = process.env.E2E_BUILT_SANDBOX_URL || SANDBOX_URL;
 
 const ROOT = path.resolve(__dirname, '..');
 // E2E_DIST serves another export folder (one exported with the same EXPO_PUBLIC_* addresses).
@@ -62,9 +65,9 @@ function assertBuiltForSandbox(): void {
     );
   }
   const bundles = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
-  if (!bundles.some((f) => readFileSync(path.join(DIST, f), 'utf8').includes(SANDBOX_URL))) {
+  if (!bundles.some((f) => readFileSync(path.join(DIST, f), 'utf8').includes(BUILT_SANDBOX_URL))) {
     throw new Error(
-      `${DIST} was not exported for ${SANDBOX_URL}: run \`npm run test:e2e\` without E2E_SKIP_EXPORT`,
+      `${DIST} was not exported for ${BUILT_SANDBOX_URL}: run \`npm run test:e2e\` without E2E_SKIP_EXPORT`,
     );
   }
 }
@@ -151,6 +154,9 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   pageErrors.set(page, errors);
   await context.route('**/*', (route) => {
     const url = route.request().url();
+    if (BUILT_SANDBOX_URL !== SANDBOX_URL && url.startsWith(BUILT_SANDBOX_URL + '/')) {
+      return route.continue({ url: SANDBOX_URL + url.slice(BUILT_SANDBOX_URL.length) });
+    }
     if (isLoopback(url)) return route.continue();
     outside.push(url);
     return route.abort('internetdisconnected');

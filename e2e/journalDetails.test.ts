@@ -55,6 +55,17 @@ async function searchClimateAsProfileUser(): Promise<void> {
   await expectVisible(suite.cards().nth(3), 'four result cards', START_TIMEOUT);
 }
 
+async function openJournalFinder(): Promise<void> {
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
+  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
+  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
+  await suite.page.getByTestId('login-button').click();
+  await suite.expectSignedIn();
+  await suite.tab('Journal Finder').click();
+  await expectVisible(suite.shown('journal-browse-button'), 'the journal finder start screen', START_TIMEOUT);
+}
+
 const results = (count: number) =>
   suite.shown('results-count').getByText(`Results ${count}`, { exact: true });
 
@@ -200,6 +211,122 @@ describe('journal contents', () => {
       );
       assert.ok(limited.rawQuery.includes('fq__resourcemaster_id=1001&'));
       await expectVisible(results(3), 'the full-text articles');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test('from the journal finder: a journal opens, its star changes, and the list shows the same star', async () => {
+    await withScreenshotOnFailure(suite.page, 'journal-from-finder', async () => {
+      await openJournalFinder();
+      const input = suite.shown('journal-browse-input');
+      await input.click();
+      await input.pressSequentially('Journal of Coastal', { delay: 20 });
+      await suite.shown('journal-browse-button').click();
+      const title = suite.page
+        .getByRole('link', { name: 'Journal of Coastal Hydrology', exact: true })
+        .filter({ visible: true });
+      await expectVisible(title, 'the journal in the title list', START_TIMEOUT);
+      await title.first().click();
+      await expectVisible(suite.shown('article-card'), 'the journal contents', START_TIMEOUT);
+      const [opened] = pageQueries(await sandboxLog());
+      assert.ok(opened.rawQuery.includes('&fq__resourcemaster_id=1001&'), opened.rawQuery);
+      // The finder's collection piece comes along; its subject pieces stay behind.
+      assert.match(opened.rawQuery, /&json_facet=[^&]+&fq__acl_group=/);
+      const header = suite.shown('journal-header');
+      const wasOn = (await header.getByTestId('favourite-star-on').count()) > 0;
+      await header.getByTestId(wasOn ? 'favourite-star-on' : 'favourite-star-off').click();
+      await expectVisible(
+        header.getByTestId(wasOn ? 'favourite-star-off' : 'favourite-star-on'),
+        'the changed star',
+      );
+      const sent = await waitForRequest((entry) => entry.path === FAVOURITE);
+      assert.deepEqual(JSON.parse(String(sent.fields.userjson)), {
+        usermaster_id: PROFILE_USER.user_id,
+        resource_ids: [1001],
+        is_favourite: !wasOn,
+      });
+      await suite.shown('header-back').click();
+      const card = suite
+        .shown('journal-item')
+        .filter({ has: suite.page.getByLabel('Journal of Coastal Hydrology', { exact: true }) });
+      await expectVisible(
+        card.getByTestId(wasOn ? 'favourite-star-off' : 'favourite-star-on'),
+        'the same star in the list',
+      );
+      await shot('finder-star');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test("a package's journals: letters, sort and the filter modal; a journal opens its contents", async () => {
+    await withScreenshotOnFailure(suite.page, 'journal-package', async () => {
+      await openJournalFinder();
+      await suite.shown('journal-browse-button').click();
+      await suite.shown('journal-tab-3').click();
+      await expectVisible(suite.shown('package-item'), 'the packages', START_TIMEOUT);
+      await suite.shown('package-item').first().click();
+      await expectVisible(suite.shown('name-box'), 'the package name', START_TIMEOUT);
+      await expectVisible(suite.shown('journal-item'), 'the journals of the package', START_TIMEOUT);
+      const first = await waitForRequest(
+        (entry) => entry.path === JOURNAL_INDEX && entry.rawQuery.includes('fq__aggregator_package_id='),
+      );
+      assert.match(first.rawQuery, /^page=1&rows=10&profileuserid=\d+&sessionid=[^&]+&facet_fields=/);
+      assert.ok(first.rawQuery.includes('&sort=resource_name_tk%20asc'), first.rawQuery);
+      await shot('package');
+
+      await suite.shown('sort-chip').click();
+      await suite.page.getByTestId('sort-option-SJR').click();
+      await suite.page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+      await waitForRequest(
+        (entry) =>
+          entry.path === JOURNAL_INDEX &&
+          entry.rawQuery.includes('fq__aggregator_package_id=') &&
+          entry.rawQuery.includes('&sort=sjr_score%20desc'),
+      );
+
+      await suite.shown('filters-chip').click();
+      await suite.page.getByTestId('filter-type-filter_metrix').click();
+      await suite.page.getByRole('checkbox', { name: 'SJR', exact: true }).click();
+      await suite.page.getByText('Apply', { exact: true }).click();
+      const filtered = await waitForRequest(
+        (entry) =>
+          entry.path === JOURNAL_INDEX &&
+          entry.rawQuery.includes('fq__aggregator_package_id=') &&
+          decodeURIComponent(entry.rawQuery).includes('&filter_metrix=("SJR")'),
+      );
+      assert.ok(filtered.rawQuery.startsWith('page=1&'), filtered.rawQuery);
+      await expectVisible(suite.shown('filters-chip').getByText('1', { exact: true }), 'one filter applied');
+      await shot('package-filtered');
+
+      await suite.shown('journal-item-title').first().click();
+      await expectVisible(suite.shown('journal-header'), 'the journal contents', START_TIMEOUT);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test("a publisher's journals carry the publisher and sort by H-Index", async () => {
+    await withScreenshotOnFailure(suite.page, 'journal-publisher', async () => {
+      await openJournalFinder();
+      await suite.shown('journal-browse-button').click();
+      await suite.shown('journal-tab-2').click();
+      await expectVisible(suite.shown('publisher-item'), 'the publishers', START_TIMEOUT);
+      await suite.shown('publisher-item').first().click();
+      await expectVisible(suite.shown('journal-item'), 'the journals of the publisher', START_TIMEOUT);
+      const first = await waitForRequest(
+        (entry) => entry.path === JOURNAL_INDEX && entry.rawQuery.includes('fq__publisher_id='),
+      );
+      assert.ok(!first.rawQuery.includes('&sort='), first.rawQuery);
+      await shot('publisher');
+      await suite.shown('sort-chip').click();
+      await suite.page.getByTestId('sort-option-H-Index').click();
+      await suite.page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+      const sorted = await waitForRequest(
+        (entry) =>
+          entry.path === JOURNAL_INDEX &&
+          entry.rawQuery.includes('fq__publisher_id=') &&
+          entry.rawQuery.includes('&sort=sjr_hindex%20desc'),
+      );
+      assert.ok(sorted.rawQuery.startsWith('page=1&'), sorted.rawQuery);
       assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });

@@ -23,11 +23,9 @@ const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 const suite = phoneSuite();
 const climateFullText = CLIMATE_ARTICLES.filter((a) => a.fulltext || a.acl_group.includes(3));
 
-// The card's check box state, as its inner input tells it.
+// The card's check box state, as the check box control tells a screen reader.
 async function isChecked(card: Locator): Promise<boolean> {
-  return (
-    (await card.getByTestId('card-check').locator('input').first().getAttribute('aria-checked')) === 'true'
-  );
+  return (await card.getByTestId('card-check').getAttribute('aria-checked')) === 'true';
 }
 
 function decoded(entry: LogEntry): string {
@@ -228,7 +226,8 @@ describe('article search results', () => {
     test(`the article core answering ${kind === '500' ? '500' : 'malformed JSON'} shows a message; "Try again" recovers`, async () => {
       await withScreenshotOnFailure(suite.page, `search-core-${kind}`, async () => {
         await seedStorage(suite.page, signedInSeed());
-        await setFault({ path: ARTICLE_CORE, kind, times: 1 });
+        // The history record goes out first, then the first page: both fail.
+        await setFault({ path: ARTICLE_CORE, kind, times: 2 });
         await searchFromHome('climate');
         await expectVisible(
           suite.page.getByText('Search results could not be loaded.'),

@@ -153,3 +153,40 @@ test('pre-print keyword alerts need the token and a keyword', async () => {
   assert.equal((await post(ALERT_PATHS.addPreprint, form({ search_term: ' ' }))).status, 400);
   assert.equal((await post(ALERT_PATHS.addPreprint, form())).status, 200);
 });
+
+describe('journal counters', () => {
+  const count = async () => (await get(`${ALERT_PATHS.resourceCount}?profile_id=${user}`)).body.data[0][0];
+
+  test('count the favourites and alerts the personal index holds', async () => {
+    const start = await count();
+    const marked = await post('/api/mark_resources_favorite/mark_resources_favorite', {
+      userjson: JSON.stringify({
+        usermaster_id: PROFILE_USER.user_id,
+        resource_ids: [1004],
+        is_favourite: true,
+      }),
+    });
+    assert.equal(marked.body.data[0][0].message, 'Marked favorite successfully!');
+    const now = await count();
+    assert.equal(now.favorite_set_count, start.favorite_set_count + 1);
+    const manage = await get(
+      `/api/indexing/solr/personalresourcecore?page=1&&rows=18&&fq__profileuser_id=${user}&&fq__active_flag=true`,
+    );
+    assert.equal(manage.body.data.hits, now.favorite_set_count + now.alert_count);
+    assert.ok(manage.body.data.docs.some((doc: any) => doc.resourcemaster_id === 1004));
+  });
+});
+
+test("the library list narrows by the Alerts screen's name clause", async () => {
+  const query = (term: string) =>
+    get(
+      `/api/indexing/solr/resourcecore?page=1&&rows=18&&profileuserid=${user}&&sort=resource_name_tk asc&&sessionid=x` +
+        `&(resource_name_fz=(${term}) +OR+resource_shortname_fz:(${term}))&op_mode=and&&fq__active_flag=true`,
+    );
+  const all = await get(
+    `/api/indexing/solr/resourcecore?page=1&&rows=100&&profileuserid=${user}&&fq__active_flag=true`,
+  );
+  const soils = await query('soils');
+  assert.ok(soils.body.data.hits > 0 && soils.body.data.hits < all.body.data.hits);
+  assert.ok(soils.body.data.docs.every((doc: any) => /soils/i.test(doc.resource_name)));
+});

@@ -63,13 +63,42 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-process.exit(
-  await run(process.execPath, [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    ...process.argv.slice(2),
-    ...files,
-  ]),
-);
+// The suites run in E2E_JOBS groups side by side (default 3), each with its own sandbox and web
+// server on ports of its own; the harness sends the page's requests for the built sandbox address
+// on to its group's sandbox. A group's output is printed whole when it ends.
+const jobs = Math.max(1, Math.min(files.length, Number(process.env.E2E_JOBS || 3)));
+const webPort = Number(process.env.E2E_WEB_PORT || 4012);
+const groups = Array.from({ length: jobs }, () => []);
+files.forEach((file, index) => groups[index % jobs].push(file));
+
+function runGroup(group, index) {
+  const env =
+    index === 0
+      ? {}
+      : {
+          // Two ports a group, next to the first group's: 4011/4012, 4013/4014, 4015/4016.
+          E2E_SANDBOX_PORT: String(SANDBOX_PORT + 2 * index),
+          E2E_WEB_PORT: String(webPort + 2 * index),
+          E2E_BUILT_SANDBOX_URL: sandbox,
+        };
+  return new Promise((resolve) => {
+    const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...group];
+    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      console.log(`== browser suites, group ${index + 1} of ${jobs}: ${group.join(' ')}`);
+      process.stdout.write(output);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+const codes = await Promise.all(groups.map(runGroup));
+process.exit(codes.find((code) => code !== 0) ?? 0);

@@ -188,3 +188,18 @@ export const CHAPTERS: (SandboxArticle & { bookmaster_id: number; sub_data_type:
     };
   }),
 );
+
+/** The lock code of a book by its bookmaster_id (the lock request of a page of books). */
+export function bookAccessType(id: number): string | undefined {
+  const book = BOOKS.find((entry) => entry.bookmaster_id === id);
+  return book && !book.is_openaccess ? book.access_type : undefined;
+}
+
+/** The access periods of a book, asked by its bookmaster_id or its resourcemaster_id. */
+export function bookAccessPeriods(
+  id: number,
+): { access_type: string; start_date: string; end_date: string }[] {
+  const book = BOOKS.find((entry) => entry.bookmaster_id === id || entry.resourcemaster_id === id);
+  if (!book || book.is_openaccess) return [];
+  return [{ access_type: 'Subscribed', start_date: '2020-01-01', end_date: '2027-12-31' }];
+}

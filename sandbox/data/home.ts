@@ -43,6 +43,7 @@ export const SAVED_PREFERENCES: Record<string, PersonalisationRecord> = {
     DataTypes: [
       { datatype_id: 1, datatype_name: 'Journal Articles', is_favorite: true },
       { datatype_id: 2, datatype_name: 'Journals', is_favorite: true },
+      { datatype_id: 4, datatype_name: 'Theses & Dissertation', is_favorite: false },
       { datatype_id: 6, datatype_name: 'Datasets', is_favorite: false },
     ],
   },

@@ -3,6 +3,7 @@ import {
   ALERT_SUBJECT_TREE,
   FREQUENCIES,
   isFrequencyId,
+  journalAlerts,
   knownSubjectId,
   rssAddress,
   seedPicks,
@@ -14,6 +15,7 @@ import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { plainEnvelope, requireSessionCsrf } from './envelopes';
+import { favourites as journalFavourites } from './journals';
 
 // Subject alerts, search alerts, pre-print keyword alerts and the e-mail frequencies, kept in
 // memory per user so a change shows on the next read.
@@ -31,6 +33,7 @@ export const ALERT_PATHS = {
   addPreprint: '/api/set_alert_for_preprints/set_alert_for_preprints',
   updatePreprint: '/api/update_preprint_alert/update_preprint_alert',
   bookCount: '/api/get_personal_book_count/get_personal_book_count',
+  resourceCount: '/api/get_personal_resource_count/get_personal_resource_count',
 } as const;
 
 export const NEW_ALERT_CREATED = 'New Alert created successfully!';
@@ -144,6 +147,15 @@ function firstRecord(req: SandboxRequest, field: string): Record<string, unknown
 
 export function register(route: RouteFn): void {
   route('GET', ALERT_PATHS.frequency, () => resultSets(FREQUENCIES));
+
+  // The user's active journal alerts and favourite journals.
+  route('GET', ALERT_PATHS.resourceCount, (req) => {
+    const { profile_id } = requireFields(req, 'profile_id');
+    return resultSets({
+      alert_count: journalAlerts(req.state).get(profile_id)?.size ?? 0,
+      favorite_set_count: journalFavourites(req.state).get(profile_id)?.size ?? 0,
+    });
+  });
 
   // The count of the favourite books the book area keeps per user.
   route('GET', ALERT_PATHS.bookCount, (req) => {

@@ -1,9 +1,5 @@
-import {
-  emptyPreferences,
-  SAVED_PREFERENCES,
-  SUGGESTED_KEYWORDS,
-  type PersonalisationRecord,
-} from '../data/home';
+import { preferenceCatalogue } from '../data/preferences';
+import { SAVED_PREFERENCES, SUGGESTED_KEYWORDS, type PersonalisationRecord } from '../data/home';
 import { requireFields } from '../fields';
 import { HttpError } from '../http';
 import { resultSets } from '../reply';
@@ -40,7 +36,8 @@ function matching(prefix: string): [string, number][] {
 export function register(route: RouteFn): void {
   route('GET', HOME_PATHS.savedPreferences, (req) => {
     const { profileuserid } = requireFields(req, 'profileuserid');
-    const record = savedPreferences(req.state)[profileuserid] ?? emptyPreferences();
+    // Everyone can prefer the catalogue's entries; a user who has saved nothing has none preferred.
+    const record = savedPreferences(req.state)[profileuserid] ?? preferenceCatalogue();
     return resultSets(record);
   });
 

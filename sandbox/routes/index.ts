@@ -17,6 +17,7 @@ import { register as meta } from './meta';
 import { register as records } from './records';
 import { register as findInLibrary } from './findInLibrary';
 import { register as report } from './report';
+import { register as preferences } from './preferences';
 
 // One register function per area of the API.
 export function registerRoutes(route: RouteFn): void {
@@ -37,5 +38,6 @@ export function registerRoutes(route: RouteFn): void {
   journalDetails(route);
   findInLibrary(route);
   report(route);
+  preferences(route);
   envelopes(route); // last: empty replies in their envelopes for every path no area above answers
 }

@@ -1,6 +1,5 @@
 import {
   accessPeriods,
-  ALERTS,
   FAVOURITE_LIMIT,
   FAVOURITES,
   JOURNALS,
@@ -9,10 +8,13 @@ import {
   PACKAGES,
   type SandboxJournal,
 } from '../data/journals';
+import { journalAlerts } from '../data/alerts';
+import { bookAccessPeriods, bookAccessType } from '../data/books';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import { resourceAlerts } from './preferences';
 import type { SandboxState } from '../state';
 import { requireSessionCsrf } from './envelopes';
 import { narrowJournalList, withJournalDetails } from './journalDetails';
@@ -155,10 +157,15 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
   };
 
   if (personal) {
-    if (value('fq__is_favourite') !== 'true') throw new HttpError(400, 'fq__is_favourite must be true');
+    const onlyFavourites = value('fq__is_favourite');
+    if (onlyFavourites !== undefined && onlyFavourites !== 'true') {
+      throw new HttpError(400, 'fq__is_favourite must be true');
+    }
     const { fq__profileuser_id } = requireFields(req, 'fq__profileuser_id');
     const own = favourites(req.state).get(fq__profileuser_id) ?? new Set<number>();
-    keep((journal) => own.has(journal.resourcemaster_id));
+    // Without the favourite filter the personal index holds the user's favourites and alerts.
+    const alerted = onlyFavourites ? undefined : journalAlerts(req.state).get(fq__profileuser_id);
+    keep((journal) => own.has(journal.resourcemaster_id) || Boolean(alerted?.has(journal.resourcemaster_id)));
   }
   if (value('fq__active_flag') !== undefined)
     keep((journal) => journal.active_flag === (value('fq__active_flag') === 'true'));
@@ -209,6 +216,13 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
     const whole = valueList(found[1]);
     const single = valueList(found[2]);
     keep((journal) => anyOf(journal.subjects_name_l2, whole) || anyOf(journal.subjects_name_l3, single));
+  }
+  // The Alerts screen's name clause: "(resource_name_fz" = "(term) OR resource_shortname_fz:(term))".
+  const fuzzy = params.get('(resource_name_fz');
+  if (fuzzy !== null) {
+    const term = /^\((.*?)\)\s+OR\s+resource_shortname_fz:/.exec(fuzzy)?.[1];
+    if (term === undefined) throw new HttpError(400, 'Malformed resource_name_fz clause');
+    keep((journal) => journal.resource_name.toLowerCase().includes(term.toLowerCase()));
   }
   return narrowJournalList(params, docs);
 }
@@ -308,13 +322,13 @@ export function register(route: RouteFn): void {
   route('GET', JOURNAL_PATHS.flags, (req) => {
     const { usermaster_id, resourcemaster_ids } = requireFields(req, 'usermaster_id', 'resourcemaster_ids');
     const own = favourites(req.state).get(usermaster_id) ?? new Set<number>();
-    const alerts = new Set(ALERTS[usermaster_id] ?? []);
+    const kinds = resourceAlerts(req.state).get(usermaster_id) ?? new Map<number, string>();
     return resultSets(
       idsOf(resourcemaster_ids).map((id) => ({
         resourcemaster_id: id,
         favorite_set: own.has(id),
-        notification_set: alerts.has(id),
-        alert_type: alerts.has(id) ? '1' : '0',
+        notification_set: kinds.has(id),
+        alert_type: kinds.get(id) ?? '0',
       })),
     );
   });
@@ -324,13 +338,16 @@ export function register(route: RouteFn): void {
     const ids = idsOf(resource_id);
     if (access_type === '2') {
       if (ids.length !== 1) throw new HttpError(400, 'access_type 2 takes one resource_id');
-      return { data: accessPeriods(ids[0]) };
+      const periods = accessPeriods(ids[0]);
+      return { data: periods.length ? periods : bookAccessPeriods(ids[0]) };
     }
     if (access_type !== '1') throw new HttpError(400, 'access_type must be 1 or 2');
     return {
       data: ids.flatMap((id) => {
         const journal = JOURNALS.find((entry) => entry.resourcemaster_id === id);
-        return journal?.access ? [{ resource_id: String(id), access_type: journal.access }] : [];
+        // Book lists ask with their books' ids.
+        const code = journal?.access ?? bookAccessType(id);
+        return code ? [{ resource_id: String(id), access_type: code }] : [];
       }),
     };
   });

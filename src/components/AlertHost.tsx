@@ -20,8 +20,9 @@ export default function AlertHost() {
       <View style={styles.backdrop}>
         <View
           style={[component.popup, styles.card]}
-          accessibilityRole="alert"
-          accessibilityLabel={current.title}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
           testID="app-alert"
         >
           <Text style={[text.large, styles.title]}>{current.title}</Text>

@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 
 export interface CustomCheckBoxProps {
@@ -10,11 +10,25 @@ export interface CustomCheckBoxProps {
 
 // Display only: the row around it is the touch target and toggles the caller's value.
 export default function CustomCheckBox({ value, hidden = false }: CustomCheckBoxProps) {
-  const role = hidden
-    ? ({ 'aria-hidden': true } as const)
-    : ({ accessible: true, accessibilityRole: 'checkbox', accessibilityState: { checked: value } } as const);
+  if (hidden) {
+    // A drawn box: no input of its own that a keyboard could reach inside the row's control.
+    return (
+      <View
+        pointerEvents="none"
+        aria-hidden
+        style={[styles.box, styles.drawn, value ? styles.drawnOn : styles.drawnOff]}
+      >
+        {value ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+    );
+  }
   return (
-    <View pointerEvents="none" {...role}>
+    <View
+      pointerEvents="none"
+      accessible
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+    >
       <Checkbox
         value={value}
         color={value ? Colors.primary : Colors.gray_600}
@@ -28,4 +42,8 @@ export default function CustomCheckBox({ value, hidden = false }: CustomCheckBox
 
 const styles = StyleSheet.create({
   box: { width: 18, height: 18, borderRadius: 3 },
+  drawn: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  drawnOn: { borderColor: Colors.primary, backgroundColor: Colors.primary },
+  drawnOff: { borderColor: Colors.gray_600 },
+  tick: { color: Colors.white, fontSize: 12, lineHeight: 14, fontWeight: '700' },
 });

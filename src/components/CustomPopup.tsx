@@ -20,7 +20,7 @@ export function PopupFrame({ title, visible, onClose, children, testID }: FrameP
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop} testID={testID}>
-        <View style={[component.popup, styles.card]}>
+        <View style={[component.popup, styles.card]} role="dialog" aria-modal aria-label={title}>
           <View style={styles.titleRow}>
             <Text style={[text.large, styles.title]}>{title}</Text>
             <TouchableOpacity

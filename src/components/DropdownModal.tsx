@@ -7,11 +7,14 @@ export interface DropdownModalProps {
   showModal: boolean;
   setShowModal: (show: boolean) => void;
   children?: ReactNode;
+  /** What a screen reader announces for the sheet. */
+  title?: string;
 }
 
 // The bare dimmed frame under a screen-drawn sheet; only the system back action closes it, the
 // caller's sheet does the rest.
-export default function DropdownModal({ showModal, setShowModal, children }: DropdownModalProps) {
+export default function DropdownModal({ showModal, setShowModal, children, title }: DropdownModalProps) {
+  const dialog = { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const;
   return (
     <Modal
       transparent
@@ -22,11 +25,11 @@ export default function DropdownModal({ showModal, setShowModal, children }: Dro
     >
       {showModal ? <StatusBar barStyle="light-content" backgroundColor={DIM} /> : null}
       {Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.dim} testID="dropdown-modal">
+        <KeyboardAvoidingView behavior="padding" style={styles.dim} testID="dropdown-modal" {...dialog}>
           {children}
         </KeyboardAvoidingView>
       ) : (
-        <View style={styles.dim} testID="dropdown-modal">
+        <View style={styles.dim} testID="dropdown-modal" {...dialog}>
           {children}
         </View>
       )}

@@ -13,3 +13,13 @@ export function showToastProfileType(message: string, type?: ToastType | null): 
     visibilityTime: TOAST_DURATION_MS,
   });
 }
+
+// A toast at the bottom for a time of the caller's, with an optional second line.
+export function showTimedToast(
+  message: string,
+  type: ToastType,
+  visibilityTime: number,
+  secondLine?: string,
+): void {
+  Toast.show({ type, text1: message, text2: secondLine, position: 'bottom', visibilityTime });
+}

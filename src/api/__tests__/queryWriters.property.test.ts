@@ -1,9 +1,16 @@
 import * as fc from 'fast-check';
 import { buildForm, jsonPayload, objectToQueryString } from '../client';
 import { authorSuggestionQuery } from '../queries/authors';
-import { journalSuggestionQuery } from '../queries/journals';
+import { buildJournalPageQuery, journalSuggestionQuery } from '../queries/journals';
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../../screens/search/queries';
 import { buildHistoryRecordQuery } from '../../screens/search/storedSearch';
+import { buildDDRRequest, type DDRFields } from '../../screens/records/ddrForm';
+import { alertTypeCode, buildTocAddQuery, buildTocManageQuery, subjectAlertRecord } from '../queries/alerts';
+import { buildBookPageQuery, buildTitleSuggestionQuery } from '../queries/books';
+import { folderPageQuery } from '../queries/folders';
+import { journalNameSuggestionQuery, titleLookupQuery } from '../queries/journalDetails';
+import { buildLinkIssueReport, linkIssueFormValue } from '../queries/recordTools';
+import { keywordSuggestionQuery } from '../queries/resourceLists';
 
 // What a user can type: any code point, the query text's own separators and escapes, quotes,
 // backslashes, brackets, line breaks and blanks at either end.
@@ -128,4 +135,262 @@ describe('typed text reaches the server whole after one decode', () => {
       }),
     );
   });
+});
+
+// One row per writer: what the typed text is sent as, where it is read back, the names of the
+// other pairs or members, and the cases a past run found (kept as fixed examples).
+interface WriterRow {
+  name: string;
+  text?: fc.Arbitrary<string>;
+  write: (text: string) => string;
+  read: (sent: string) => (string | undefined)[];
+  expect: (text: string) => string[];
+  keys: (sent: string) => string[];
+  /** The part of what is sent that must never spell a missing value. */
+  checked?: (sent: string) => string;
+  examples?: string[];
+}
+
+const nonEmpty = clean.filter((text) => text !== '');
+const nonBlank = clean.filter((text) => text.trim() !== '');
+// Title keywords without the quotes and closing colons those clauses rewrite on purpose.
+const titleText = nonEmpty.filter((text) => !/["\u201c\u201d:]/.test(text));
+const blanksEscaped = (text: string) => text.replace(/ /g, '\\ ');
+
+function queryRow(
+  row: Omit<WriterRow, 'read' | 'keys'> & { field: string; read?: WriterRow['read'] },
+): WriterRow {
+  return { read: (sent) => [valueOf(sent, row.field)], keys: names, ...row };
+}
+
+const firstRecord = (sent: string) => (JSON.parse(sent) as { data: Record<string, unknown>[] }).data[0];
+const stringMembers = (sent: string) =>
+  Object.values(firstRecord(sent))
+    .filter((value) => typeof value === 'string')
+    .join('\n');
+
+function jsonRow(row: Omit<WriterRow, 'read' | 'keys' | 'checked'> & { fields: string[] }): WriterRow {
+  return {
+    read: (sent) => row.fields.map((field) => firstRecord(sent)[field] as string | undefined),
+    keys: (sent) => Object.keys(firstRecord(sent)),
+    checked: stringMembers,
+    ...row,
+  };
+}
+
+const formField = (form: FormData, name: string) => String(form.get(name));
+
+// A TOC term is written twice inside one bracketed clause.
+const TOC_TERM = /resource_name_fz=\((.*)\) \+OR\+resource_shortname_fz:\((.*)\)\)&op_mode/;
+const tocTerms = (sent: string) => {
+  const found = TOC_TERM.exec(sent);
+  return found ? [decodeURIComponent(found[1]), decodeURIComponent(found[2])] : [undefined];
+};
+
+const ddrFields = (text: string): DDRFields => ({
+  firstName: text,
+  lastName: 'Roe',
+  email: 'a@b.org',
+  institution: text,
+  department: text,
+  profileType: 'Student',
+  profileText: '',
+  rollNo: text,
+  mobile: text,
+  regionalInstitute: text,
+  regionalCity: text,
+  regionalPin: text,
+  message: text,
+  requestTo: '5',
+  deliveryName: 'Main',
+  deliveryId: 3,
+  librarianEmail: 'lib@b.org',
+  declared: true,
+});
+
+const WRITERS: WriterRow[] = [
+  queryRow({
+    name: "a folder's article search",
+    text: nonBlank,
+    write: (text) => folderPageQuery(1, 7, text),
+    field: 'search_term',
+    expect: (text) => [text],
+  }),
+  ...(['add', 'manage'] as const).map((kind) =>
+    queryRow({
+      name: `the TOC alert ${kind} search`,
+      text: nonEmpty,
+      write: (text) =>
+        (kind === 'add' ? buildTocAddQuery : buildTocManageQuery)({
+          page: 1,
+          userId: 41,
+          sessionKey: 'sk',
+          term: text,
+          libraryFilter: '(3)',
+        }),
+      field: '',
+      read: tocTerms,
+      expect: (text) => [text, text],
+    }),
+  ),
+  queryRow({
+    name: 'the journal title list',
+    text: titleText,
+    write: (text) =>
+      buildJournalPageQuery(1, {
+        sort: 'sjr_score desc',
+        personalCore: false,
+        userId: 41,
+        subjectPiece: '',
+        typePiece: '',
+        selectedCollection: '',
+        letter: '',
+        titleSearch: { searchType: '1', keyword: text },
+        filters: '',
+      }),
+    field: 'fq__resource_name_tk',
+    expect: (text) => [`${blanksEscaped(text).replace(/&/g, '~_~')}*`],
+    examples: ['a & b', '~_~'],
+  }),
+  queryRow({
+    name: 'the book title list',
+    text: titleText,
+    write: (text) =>
+      buildBookPageQuery({
+        page: 1,
+        titleSearch: { searchType: '2', keyword: text },
+        letterInitial: '',
+        filterString: '',
+        personalCore: false,
+        session: { ...session, subject: [{ datsubjectmasterlevel2_id: 101 }] },
+      }),
+    field: 'fq__book_name_tk',
+    expect: (text) => [`*${blanksEscaped(text)}*`],
+  }),
+  queryRow({
+    name: 'the book finder title suggestions',
+    write: (text) => buildTitleSuggestionQuery(text, true),
+    field: 'resource_name_tk',
+    expect: (text) => [`${blanksEscaped(text)}*`],
+  }),
+  queryRow({
+    name: 'the journal name suggestions',
+    write: (text) => journalNameSuggestionQuery(text),
+    field: 'resource_name_tk',
+    expect: (text) => [`${blanksEscaped(text)}*`],
+  }),
+  queryRow({
+    name: 'the keyword suggestions',
+    write: keywordSuggestionQuery,
+    field: 'keyword',
+    expect: (text) => [`${text}*`],
+  }),
+  queryRow({
+    name: "a former title's lookup",
+    text: titleText,
+    write: (text) => titleLookupQuery(text, 41),
+    field: 'fq__resource_name_tk',
+    expect: (text) => [`*${blanksEscaped(text)}*`],
+    examples: ['a=b', 'x = y'],
+  }),
+  jsonRow({
+    name: 'the subject alert',
+    write: (text) =>
+      formField(
+        buildForm({
+          alertjson: jsonPayload(
+            subjectAlertRecord(41, {
+              subjectId: '9',
+              resourceTypeId: 1,
+              topic: text,
+              frequencyId: '2',
+              alertType: alertTypeCode(true, false),
+            }),
+          ),
+        }),
+        'alertjson',
+      ),
+    fields: ['alert_topic'],
+    expect: (text) => [text],
+  }),
+  jsonRow({
+    name: 'a link problem report',
+    write: (text) =>
+      linkIssueFormValue(
+        buildLinkIssueReport({
+          session: { corvantacustomer_id: 3, user_id: 41 },
+          email: text,
+          message: text,
+          cardData: { resourcemaster_id: 5, article_id: 8 },
+          link: 'https://example.org/a',
+          ipAddress: '10.0.0.1',
+        }),
+      ),
+    fields: ['email_id', 'issue_description'],
+    expect: (text) => [text.trim(), text.trim()],
+  }),
+  jsonRow({
+    name: 'the document delivery request',
+    write: (text) =>
+      formField(
+        buildForm({
+          detailsjson: jsonPayload(
+            buildDDRRequest(ddrFields(text), { articleId: 8, userId: 41, duplicate: 0 }),
+          ),
+        }),
+        'detailsjson',
+      ),
+    fields: [
+      'requestremarks',
+      'requester_username',
+      'requester_department',
+      'requester_rollno',
+      'requester_mobile',
+      'regional_institute',
+      'regional_city',
+      'regional_pin',
+    ],
+    expect: (text) => [text, `${text} Roe`, text, text, text, text, text, text],
+  }),
+  jsonRow({
+    name: 'the sign-up details',
+    write: (text) =>
+      formField(
+        buildForm({
+          userdetailsjson: jsonPayload({
+            emailid: 'a@b.org',
+            firstname: text,
+            lastname: text,
+            mobile: text,
+            orcid: text,
+            microsoftacademicid: null,
+          }),
+          password: 'pw',
+        }),
+        'userdetailsjson',
+      ),
+    fields: ['firstname', 'lastname', 'mobile', 'orcid'],
+    expect: (text) => [text, text, text, text],
+  }),
+];
+
+describe.each(WRITERS)('$name', (row) => {
+  it('sends the typed text whole, the other names unchanged and no missing value as text', () => {
+    const reference = row.keys(row.write('x'));
+    const property = fc.property(row.text ?? clean, (text) => {
+      const sent = row.write(text);
+      expect(row.read(sent)).toEqual(row.expect(text));
+      expect(row.keys(sent)).toEqual(reference);
+      expect((row.checked ?? ((value: string) => value))(sent)).not.toMatch(BAD_WORDS);
+    });
+    fc.assert(property, { examples: (row.examples ?? []).map((text) => [text] as [string]) });
+  });
+});
+
+it('the sign-up password goes out as its own field, as typed', () => {
+  fc.assert(
+    fc.property(clean, (password) => {
+      expect(formField(buildForm({ userdetailsjson: jsonPayload({}), password }), 'password')).toBe(password);
+    }),
+  );
 });

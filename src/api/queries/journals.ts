@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import type { SessionRecord } from '../../store/types';
@@ -176,13 +176,21 @@ export function readCoreReply<T = JournalRecord>(reply: unknown): CoreReply<T> {
   return data as CoreReply<T>;
 }
 
-export function useJournalTitleList(params: JournalPageParams) {
+export interface ListOptions {
+  // Bumped by a repeated search, which loads the list again even when its text is the same.
+  run?: number;
+  // Called with each page's reply as it arrives (letters and subject tree of the host).
+  onPage?: (core: CoreReply) => void;
+}
+
+export function useJournalTitleList(params: JournalPageParams, options: ListOptions = {}) {
   const list = usePagedList<JournalRecord>({
-    queryKey: ['journal-titles', params],
+    queryKey: ['journal-titles', params, options.run ?? 0],
     fetchPage: async (page): Promise<CorePage<JournalRecord>> => {
       const query = buildJournalPageQuery(page, params);
       const reply = await (params.personalCore ? getListOfPersonalJournals(query) : getListOfJournals(query));
       const core = readCoreReply<JournalRecord>(reply);
+      options.onPage?.(core as CoreReply);
       return { rows: asArray<JournalRecord>(core.docs), total: asNumber(core.hits), core: core as CoreReply };
     },
   });
@@ -284,7 +292,7 @@ export interface PublisherPageParams {
 }
 
 // The name clause before encoding: words joined by "\ " in both modes, "*" after (and before for
-// containing); a clause of two characters or fewer is not sent.
+// containing). Any name in force is sent, so a name search always narrows the list.
 export function publisherNameClause(entry: TitleSearch | null): string {
   if (!entry || entry.keyword === '') return '';
   const words = entry.keyword.split(' ').join('\\ ');
@@ -313,7 +321,7 @@ export function buildPublisherPageQuery(page: number, params: PublisherPageParam
   const letter = letterValue(params.letter);
   const clause = publisherNameClause(params.nameSearch);
   if (letter !== undefined) pairs.publisher_name_tk = `${letter}*`;
-  else if (clause.length > 2) pairs.publisher_name_tk = clause;
+  else if (clause) pairs.publisher_name_tk = clause;
   return `?${objectToQueryString(pairs)}${params.publisherFilter}&fq__active_flag=true`;
 }
 
@@ -343,14 +351,15 @@ export function readPublisherGroups(core: CoreReply): { groups: PublisherGroup[]
   return { groups, total: asNumber(grouped.ngroups) };
 }
 
-export function usePublisherList(params: PublisherPageParams) {
+export function usePublisherList(params: PublisherPageParams, options: ListOptions = {}) {
   const list = usePagedList<PublisherGroup>({
-    queryKey: ['journal-publishers', params],
+    queryKey: ['journal-publishers', params, options.run ?? 0],
     fetchPage: async (page): Promise<CorePage<PublisherGroup>> => {
       const query = buildPublisherPageQuery(page, params);
       const reply = await (params.personalCore ? getListOfPersonalJournals(query) : getListOfJournals(query));
       const core = readCoreReply(reply);
       const { groups, total } = readPublisherGroups(core);
+      options.onPage?.(core);
       return { rows: groups, total, core };
     },
   });
@@ -386,7 +395,8 @@ export interface PackageRow {
   packageName: string;
 }
 
-export function readPackagePage(reply: unknown): { rows: PackageRow[]; total: number } {
+// A reply without its record ends the list without claiming that nothing matched.
+export function readPackagePage(reply: unknown): { rows: PackageRow[]; total: number | null } {
   const record = firstRowRecord<{ hits: number; data: PackageRecord[] }>(bodyOf(reply));
   const rows = asArray<PackageRecord>(record.data).map((row) => {
     const id = row.package_id;
@@ -395,12 +405,12 @@ export function readPackagePage(reply: unknown): { rows: PackageRow[]; total: nu
       packageName: asString(row.package_name),
     };
   });
-  return { rows, total: asNumber(record.hits) };
+  return { rows, total: record.hits === undefined ? null : asNumber(record.hits) };
 }
 
-export function usePackageList(params: PackagePageParams) {
+export function usePackageList(params: PackagePageParams, options: ListOptions = {}) {
   return usePagedList<PackageRow>({
-    queryKey: ['journal-packages', params],
+    queryKey: ['journal-packages', params, options.run ?? 0],
     fetchPage: async (page) => readPackagePage(await getListOfPackages(buildPackagePageQuery(page, params))),
   });
 }
@@ -425,13 +435,4 @@ export function useLicensedPublishers() {
 export function subjectBuckets(core: CoreReply | null | undefined): FacetBucket[] {
   const facet = asRecord(asRecord(core?.jsonfacets).subjects_name_l2);
   return asArray<FacetBucket>(facet.buckets);
-}
-
-export function useSessionPieces() {
-  const store = useStore<RootState>();
-  const session = store.getState().UserDataReducerData;
-  return useMemo(
-    () => ({ subjectPiece: sessionSubjectPiece(session), typePiece: sessionTypePiece(session) }),
-    [session],
-  );
 }

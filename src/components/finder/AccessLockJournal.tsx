@@ -41,7 +41,7 @@ export function lockAppearance(
 
 export interface AccessLockJournalProps {
   btnState?: string | null;
-  cardData?: { is_openaccess?: unknown } | null;
+  cardData?: { is_openaccess?: unknown; [field: string]: unknown } | null;
   onButtonClick?: () => void;
   selectedCollection?: string | null;
   from?: string;

@@ -34,7 +34,7 @@ export interface JournalItemProps {
   isFavourite?: boolean;
   alertSet?: boolean;
   btnState?: string | null;
-  cardData?: { is_openaccess?: unknown } | null;
+  cardData?: { is_openaccess?: unknown; [field: string]: unknown } | null;
   selectedCollection?: string | null;
   onClick?: () => void;
   onFavouriteClick?: () => void;

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { JournalAlertEditor } from './AddAlert';
 
-export default placeholderScreen('AddResourceAlert');
+export default function AddResourceAlert() {
+  return <JournalAlertEditor variant="resource" />;
+}

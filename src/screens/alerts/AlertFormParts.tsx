@@ -131,7 +131,13 @@ export function FrequencySheet({
             );
           })}
         </ScrollView>
-        <CustomButton text="Done" mode="contained" onPress={onClose} btnStyle={styles.done} />
+        <CustomButton
+          text="Done"
+          mode="contained"
+          onPress={onClose}
+          btnStyle={styles.done}
+          testID="frequency-done"
+        />
       </View>
     </DropdownModal>
   );

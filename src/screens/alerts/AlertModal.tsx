@@ -19,6 +19,7 @@ import {
 } from '../../api/queries/alerts';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
+import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -71,6 +72,7 @@ export default function AlertModal({ visible, onDismiss, headerText, type, call 
 
   const add = () =>
     save.mutate(ticks, {
+      onError: () => showToastProfileType('Could not save the subjects, please try again'),
       onSuccess: () => {
         call?.();
         close();

@@ -1,3 +1,42 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { logApiFailure } from '../../api/client';
+import { usePreferencesQuery, useRemoveSubjectMutation } from '../../api/queries/preferences';
+import { showToastProfileType } from '../../platform/toast';
+import AddSubject from './AddSubject';
+import PreferenceChips, { PREFERENCE_SAVE_FAILED } from './PreferenceChips';
 
-export default placeholderScreen('Subject');
+export default function Subject() {
+  const saved = usePreferencesQuery('subjects');
+  const remove = useRemoveSubjectMutation();
+  const [addSub, setAddSub] = useState(false);
+  const chips = (saved.data?.subjects ?? [])
+    .filter((subject) => subject.is_favorite)
+    .map((subject) => ({ id: subject.subject_id2, name: subject.subject_name2 }));
+
+  const reload = () => void saved.refetch();
+
+  return (
+    <>
+      <PreferenceChips
+        heading="Subjects"
+        addLabel="Add Subject"
+        listName="preferred subjects"
+        chips={chips}
+        loading={saved.isPending}
+        onAdd={() => setAddSub(true)}
+        onRemove={(chip) =>
+          remove.mutate(chip.id, {
+            onSuccess: reload,
+            onError: (failure) => {
+              logApiFailure('remove subject', failure);
+              showToastProfileType(PREFERENCE_SAVE_FAILED);
+            },
+          })
+        }
+      />
+      {addSub ? (
+        <AddSubject visible={addSub} onDismiss={() => setAddSub(false)} setAddSub={setAddSub} call={reload} />
+      ) : null}
+    </>
+  );
+}

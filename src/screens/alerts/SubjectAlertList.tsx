@@ -72,7 +72,13 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
   const [target, setTarget] = useState<SubjectAlertEntry | null>(null);
   const [removing, setRemoving] = useState<SubjectAlertEntry | null>(null);
 
-  const picked = (tree.data ?? []).flatMap((group) => group.entries).filter((entry) => entry.is_favorite);
+  // A subject that stands under two level-2 subjects is one row.
+  const picked = (tree.data ?? [])
+    .flatMap((group) => group.entries)
+    .filter(
+      (entry, index, all) =>
+        entry.is_favorite && all.findIndex((other) => other.subject_id3 === entry.subject_id3) === index,
+    );
 
   const confirmRemoval = () => {
     if (!removing) return;

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { alertBoxes, alertTypeCode, isBlank, useSetSubjectAlertMutation } from '../../api/queries/alerts';
 import CustomTextInput from '../../components/CustomTextInput';
 import NoticePopup from '../../components/NoticePopup';
+import { showToastProfileType } from '../../platform/toast';
 import { text } from '../../theme/styles';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import {
@@ -73,6 +74,7 @@ export default function ThesesAlert(props: ThesesAlertProps) {
         alertType: alertTypeCode(email, rss),
       },
       {
+        onError: () => showToastProfileType('Could not save the alert, please try again'),
         onSuccess: (address) => {
           if (email) logUsage(USAGE[type].email);
           if (rss) logUsage(USAGE[type].rss);

@@ -127,6 +127,7 @@ export default function ChangePassword() {
               onChangeText={change(field)}
               placeholder={placeholder}
               toggleLabel={label}
+              autoComplete={field === 'old' ? 'current-password' : 'new-password'}
               testID={testID}
             />
             <FieldWarning message={warnings[field]} />

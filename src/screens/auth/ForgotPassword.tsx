@@ -102,6 +102,7 @@ export default function ForgotPassword() {
       <PasswordField
         value={password}
         onChangeText={setPassword}
+        autoComplete="new-password"
         placeholder="Enter Password"
         style={styles.input}
         testID="forgot-password"
@@ -111,6 +112,7 @@ export default function ForgotPassword() {
       <PasswordField
         value={confirmation}
         onChangeText={setConfirmation}
+        autoComplete="new-password"
         placeholder="Enter Password"
         style={styles.input}
         toggleLabel="confirmation"

@@ -35,12 +35,7 @@ interface RowProps {
 
 function MenuRow({ title, subtitle, onPress, open = false, danger = false }: RowProps) {
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
       <View style={styles.rowText}>
         <Text style={[text.normal, styles.rowTitle, danger && styles.danger]}>{title}</Text>
         <Text style={[text.small, styles.rowSubtitle]}>{subtitle}</Text>
@@ -49,6 +44,7 @@ function MenuRow({ title, subtitle, onPress, open = false, danger = false }: Row
         name={open ? 'chevron-down' : 'chevron-right'}
         size={24}
         color={Colors.gray_600}
+        aria-hidden
       />
     </TouchableOpacity>
   );

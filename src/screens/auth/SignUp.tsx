@@ -240,6 +240,7 @@ export default function SignUp() {
           style={styles.box}
           value={firstName}
           onChangeText={(value) => setFirstName(lettersOnly(value))}
+          autoComplete="given-name"
           placeholder="Enter First Name"
           placeholderTextColor={Colors.gray_600}
           testID="signup-first-name"
@@ -251,6 +252,7 @@ export default function SignUp() {
           style={styles.box}
           value={lastName}
           onChangeText={(value) => setLastName(lettersOnly(value))}
+          autoComplete="family-name"
           placeholder="Enter Last Name"
           placeholderTextColor={Colors.gray_600}
           testID="signup-last-name"
@@ -262,6 +264,7 @@ export default function SignUp() {
           style={styles.box}
           value={mobile}
           onChangeText={setMobile}
+          autoComplete="tel"
           placeholder="+91"
           placeholderTextColor={Colors.gray_600}
           keyboardType="numeric"
@@ -274,6 +277,7 @@ export default function SignUp() {
           style={styles.box}
           value={email}
           onChangeText={setEmail}
+          autoComplete="email"
           placeholder="For ex: name@university.edu"
           placeholderTextColor={Colors.gray_600}
           keyboardType="email-address"
@@ -287,6 +291,7 @@ export default function SignUp() {
         <PasswordField
           value={password}
           onChangeText={setPassword}
+          autoComplete="new-password"
           placeholder="Enter Password"
           testID="signup-password"
         />
@@ -296,6 +301,7 @@ export default function SignUp() {
         <PasswordField
           value={confirmation}
           onChangeText={setConfirmation}
+          autoComplete="new-password"
           placeholder="Confirm Password"
           toggleLabel="confirmation"
           testID="signup-confirmation"

@@ -164,7 +164,7 @@ export default function AuthorFinderSearch() {
         style={styles.chip}
         onPress={() => setSheetVisible(true)}
         accessibilityRole="button"
-        testID="document-types-chip"
+        testID="author-document-types"
       >
         <Text style={styles.chipText}>Document Types</Text>
         <Image source={Images.chevrondown2} style={styles.chipIcon} />

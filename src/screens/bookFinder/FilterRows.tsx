@@ -11,19 +11,6 @@ import type { BookFilterSelection } from './bookFilter';
 
 export type FilterOrder = 'Relevance' | 'Alphabetical';
 
-const CONTEXT_IDS: Record<string, number> = {
-  'Parvola Collections': 1,
-  'Consortia Subscriptions': 2,
-  'My Library Collections': 3,
-  'My Personal Library Collection': 4,
-  'VIRI Collections': 5,
-  'Open Access Collections': 6,
-};
-
-export function collectionContextId(collection: string): number | null {
-  return CONTEXT_IDS[collection] ?? null;
-}
-
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 // "Relevance" keeps the reply's order; "Alphabetical" compares character codes.

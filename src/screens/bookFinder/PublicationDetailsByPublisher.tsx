@@ -37,7 +37,7 @@ export default function PublicationDetailsByPublisher() {
       fetchList: getListOfBooks,
       fetchStatus: getBookAlertDetails,
       idOf: (record: BookRecord) => record.bookmaster_id,
-      statusIdFields: ['bookmaster_id'] as const,
+      statusIdField: 'bookmaster_id',
       withConsortium: false,
       withAlerts: false,
       flagIdOf: (record: BookRecord) => bookFlagId(record.bookmaster_id),

@@ -19,7 +19,8 @@ import {
   WITH_CHAPTER,
   type BookFilterSelection,
 } from './bookFilter';
-import { collectionContextId, orderRows, SubjectRows, type FilterOrder } from './FilterRows';
+import { collectionContextId } from '../../components/finder/finderFilters';
+import { orderRows, SubjectRows, type FilterOrder } from './FilterRows';
 
 type FilterType = 'Subject' | 'Publication Country';
 

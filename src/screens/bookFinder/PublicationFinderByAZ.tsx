@@ -35,6 +35,7 @@ import {
 import type { BookFinderParams } from './params';
 import PublicationFiltermodal from './PublicationFiltermodal';
 import SearchTypeControl from './SearchTypeControl';
+import { useFillList } from './useFillList';
 
 const SORT_OPTIONS = [{ label: 'Book', value: 'book_name asc' }];
 
@@ -86,6 +87,7 @@ export default function PublicationFinderByAZ() {
     generation,
   );
   const { list } = engine;
+  const fill = useFillList(list);
   const enabledTags = useEnabledLetters(list.pages, searchCount);
   const suggestions = useTitleSuggestions(searchText, suggestionsShown);
 
@@ -229,6 +231,7 @@ export default function PublicationFinderByAZ() {
         }
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
+        {...fill}
         keyboardShouldPersistTaps="handled"
         testID="book-title-list"
       />

@@ -23,6 +23,7 @@ import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from '.
 import type { BookFinderParams } from './params';
 import PublicationFiltermodal from './PublicationFiltermodal';
 import SearchTypeControl from './SearchTypeControl';
+import { useFillList } from './useFillList';
 
 function fromRoute(params: BookFinderParams | undefined): TitleSearch | null {
   if (String(params?.searchScreenType ?? '') !== '2') return null;
@@ -59,6 +60,7 @@ export default function PublicationFinderByPublisher() {
     generation,
   );
   const { list } = engine;
+  const fill = useFillList(list);
   const enabledTags = useEnabledLetters(list.pages, searchCount);
   const suggestions = useTitleSuggestions(searchText, suggestionsShown, true);
 
@@ -176,6 +178,7 @@ export default function PublicationFinderByPublisher() {
         }
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
+        {...fill}
         keyboardShouldPersistTaps="handled"
         testID="publisher-list"
       />

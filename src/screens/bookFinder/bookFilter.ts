@@ -1,6 +1,6 @@
 import { encodeURIComponentIos, objectToQueryString } from '../../api/client';
+import { subjectPiece, valueList } from '../../components/finder/finderFilters';
 import type { NestedFilterEntry } from '../../utils/filterHelpers';
-import { quoteQueryValue } from '../../utils/filterHelpers';
 
 export const WITH_CHAPTER = 'With Chapter';
 
@@ -28,30 +28,6 @@ export function emptyBookSelection(collection = ''): BookFilterSelection {
     nested: [],
     hasChapter: '',
   };
-}
-
-const name = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-// ("a" OR "b"), each value quoted with its quotes and backslashes escaped.
-function valueList(values: readonly unknown[]): string {
-  return `(${values.map((value) => quoteQueryValue(value)).join(' OR ')})`;
-}
-
-function subjectPiece(nested: readonly NestedFilterEntry[]): string {
-  const whole = nested.filter((entry) => entry.isSelected).map((entry) => name(entry.Title));
-  const partial = nested
-    .filter((entry) => !entry.isSelected)
-    .flatMap((entry) => entry.selectedList.map(name));
-  if (whole.length && partial.length) {
-    // The server reads this piece by its shape; only the names inside it are encoded.
-    const list = (values: string[]) =>
-      values.map((value) => encodeURIComponentIos(quoteQueryValue(value))).join(' OR ');
-    return `&fq__(subjects_name_l2: (${list(whole)}) OR subjects_name_l3=(${list(partial)}))`;
-  }
-  if (whole.length) return `&${objectToQueryString({ fq__subjects_name_l2: valueList(whole) })}`;
-  if (partial.length) return `&${objectToQueryString({ fq__subjects_name_l3: valueList(partial) })}`;
-  return '';
 }
 
 // Country, subjects, chapters, in that order; nothing for an empty choice.
@@ -83,6 +59,6 @@ export function consortiumDefault(
   if (!String(productType ?? '').includes('7')) return { collection: '', filter: '' };
   return {
     collection: 'Consortia Subscriptions',
-    filter: `&fq__acl_group=(${encodeURIComponentIos(name(consortiaFilter))})`,
+    filter: `&fq__acl_group=(${encodeURIComponentIos(typeof consortiaFilter === 'string' ? consortiaFilter : '')})`,
   };
 }

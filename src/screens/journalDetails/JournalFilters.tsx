@@ -1,5 +1,10 @@
+import { useState } from 'react';
+import { asRecord } from '../../api/guards';
 import type { JournalRecord } from '../../api/types';
+import JournalFilterModal from '../../components/finder/JournalFilterModal';
+import { emptySelection, type JournalFilterSelection } from '../../components/finder/finderFilters';
 import type { TitleList } from '../../components/resource';
+import { useAppSelector } from '../../store/hooks';
 
 export interface JournalFiltersProps {
   list: TitleList<JournalRecord>;
@@ -12,7 +17,35 @@ export interface JournalFiltersProps {
   setCollection?: (collection: string) => void;
 }
 
-// The journal filter modal of a title list, with the selections it edits.
-export default function JournalFilters(_props: JournalFiltersProps) {
-  return null;
+// The journal filter modal of a title list, with the selection it edits and applies.
+export default function JournalFilters(props: JournalFiltersProps) {
+  const { list, from, visible, setVisible, setFilterCount, setCollection } = props;
+  const showViri = useAppSelector((state) => state.UserDataReducerData.enabled_viri === true);
+  const [selection, setSelection] = useState<JournalFilterSelection>(() =>
+    emptySelection(props.collection ?? ''),
+  );
+  const reply = list.lastReply;
+  return (
+    <JournalFilterModal
+      isVisible={visible}
+      setVisibility={setVisible}
+      applied={selection}
+      jsonFacet={asRecord(asRecord(reply).facets).facet_fields as Record<string, unknown> | undefined}
+      subjectsJsonFacets={reply}
+      showViri={showViri}
+      from={from}
+      onApply={(result) => {
+        setSelection(result.selection);
+        list.setFilterString(result.filterString);
+        setCollection?.(result.selection.collection);
+        setFilterCount(result.count);
+      }}
+      onClear={(cleared) => {
+        setSelection(cleared);
+        list.setFilterString('');
+        setCollection?.('');
+        setFilterCount(0);
+      }}
+    />
+  );
 }

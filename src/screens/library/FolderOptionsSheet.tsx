@@ -18,14 +18,16 @@ export function EntriesSheet({
   entries,
   onCancel,
   testID,
+  closeOnBackdrop,
 }: {
   visible: boolean;
   entries: SheetEntry[];
   onCancel: () => void;
   testID: string;
+  closeOnBackdrop?: boolean;
 }) {
   return (
-    <LibrarySheet visible={visible} onClose={onCancel} testID={testID}>
+    <LibrarySheet visible={visible} onClose={onCancel} testID={testID} closeOnBackdrop={closeOnBackdrop}>
       {entries.map((entry) => (
         <TouchableOpacity
           key={entry.label}

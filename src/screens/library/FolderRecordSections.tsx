@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../api/guards';
 import AuthorTitleCase from '../../components/AuthorTitleCase';
 import CustomButton from '../../components/CustomButton';
@@ -139,7 +139,7 @@ export function FolderRecordAccess({
           mode="contained"
           btnColor={button.color}
           ImgSrc={button.icon as never}
-          btnStyle={{ marginTop: 8, height: 48 }}
+          btnStyle={own.button}
           onPress={() => onPress(button.token)}
           testID={`access-${button.token}`}
         />
@@ -147,3 +147,7 @@ export function FolderRecordAccess({
     </View>
   );
 }
+
+const own = StyleSheet.create({
+  button: { marginTop: 8, height: 48 },
+});

@@ -11,14 +11,27 @@ export interface LibrarySheetProps {
   title?: string;
   children?: ReactNode;
   testID?: string;
+  // A tap on the backdrop closes the sheet too.
+  closeOnBackdrop?: boolean;
 }
 
 // A bottom sheet over the darkened backdrop; the system back closes it, a tap on the backdrop
-// does not. A tap beside a field hides the keyboard.
-export function LibrarySheet({ visible, onClose, title, children, testID }: LibrarySheetProps) {
+// does not unless asked. A tap beside a field hides the keyboard.
+export function LibrarySheet({
+  visible,
+  onClose,
+  title,
+  children,
+  testID,
+  closeOnBackdrop,
+}: LibrarySheetProps) {
   return (
     <DropdownModal showModal={visible} setShowModal={(show) => !show && onClose()}>
-      <View style={styles.fill} />
+      {closeOnBackdrop ? (
+        <Pressable style={styles.fill} onPress={onClose} testID={`${testID}-backdrop`} />
+      ) : (
+        <View style={styles.fill} />
+      )}
       <Pressable style={styles.sheet} onPress={Keyboard.dismiss} testID={testID} accessible={false}>
         {title ? (
           <>

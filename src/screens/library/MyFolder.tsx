@@ -72,6 +72,8 @@ export default function MyFolder() {
   };
 
   const openOptions = (row: ArticleFolder) => {
+    // The recipients are asked for at each opening, also for the folder shown last.
+    if (folder && asString(folder.id) === asString(row.userfolder_id)) void recipients.refetch();
     setFolder({
       id: row.userfolder_id,
       name: asString(row.folder_name),

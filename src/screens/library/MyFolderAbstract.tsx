@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { asArray, asRecord, asString } from '../../api/guards';
 import { useCitationTalliesQuery } from '../../api/queries/fullRecord';
 import type { ArticleRecord } from '../../api/types';
-import CustomButton from '../../components/CustomButton';
-import DropdownModal from '../../components/DropdownModal';
 import HeaderBar from '../../components/HeaderBar';
 import { CitationSheet } from '../../components/record/fullRecord/CitationSheet';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
@@ -18,7 +16,7 @@ import { typeRules } from '../../components/record/recordRules';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { Images } from '../../theme/images';
-import { text } from '../../theme/styles';
+import { EntriesSheet, type SheetEntry } from './FolderOptionsSheet';
 import { FolderRecordAccess, FolderRecordAffiliations, FolderRecordMiddle } from './FolderRecordSections';
 
 export interface MyFolderAbstractParams {
@@ -93,19 +91,16 @@ export default function MyFolderAbstract() {
     }
   };
 
-  const option = (label: string, icon: unknown, go: () => void, testID: string) => (
-    <TouchableOpacity
-      style={styles.sheetRow}
-      onPress={() => {
-        setSheet(null);
-        go();
-      }}
-      testID={testID}
-    >
-      <Image source={icon as number} style={styles.tallyIcon} />
-      <Text style={[text.normal, styles.sheetLabel]}>{label}</Text>
-    </TouchableOpacity>
-  );
+  // Each row closes the sheet before it leaves.
+  const entry = (label: string, picture: unknown, go: () => void, testID: string): SheetEntry => ({
+    label,
+    picture: picture as number,
+    onPress: () => {
+      setSheet(null);
+      go();
+    },
+    testID,
+  });
 
   return (
     <View style={styles.screen} testID="folder-record-screen">
@@ -131,13 +126,13 @@ export default function MyFolderAbstract() {
         doi={record.articledoi}
         openOutside={view.openOutside}
       />
-      <DropdownModal
-        showModal={sheet === 'options'}
-        setShowModal={(show) => setSheet(show ? 'options' : null)}
-      >
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheet(null)} />
-        <View style={styles.sheet} testID="folder-record-options">
-          {option(
+      <EntriesSheet
+        visible={sheet === 'options'}
+        onCancel={() => setSheet(null)}
+        closeOnBackdrop
+        testID="folder-record-options"
+        entries={[
+          entry(
             'Mail this Article',
             Images.DarkMail,
             () =>
@@ -145,20 +140,20 @@ export default function MyFolderAbstract() {
                 article_details: [{ search_term: params?.folderName, article_id: record.article_id }],
               }),
             'folder-record-mail',
-          )}
-          {option(
+          ),
+          entry(
             'Add to Folder',
             Images.DarkFolder,
             () => navigation.navigate('AddToFolder', { articleId: record.article_id }),
             'folder-record-folder',
-          )}
-          {option(
+          ),
+          entry(
             'Report link Issue',
             Images.reportIssue,
             () => navigation.navigate('ReportIssue', { cardData: record }),
             'folder-record-report',
-          )}
-          {option(
+          ),
+          entry(
             'Set Alert',
             Images.DarkWifi1,
             () =>
@@ -168,10 +163,9 @@ export default function MyFolderAbstract() {
                 resourceTypeId: record.resource_type,
               }),
             'folder-record-alert',
-          )}
-          <CustomButton text="Cancel" onPress={() => setSheet(null)} btnStyle={styles.sheetButton} />
-        </View>
-      </DropdownModal>
+          ),
+        ]}
+      />
     </View>
   );
 }

@@ -69,15 +69,21 @@ function core(request: RecordedRequest): ReplySpec {
   return ok({ data: { hits: 8, docs, jsonfacets } });
 }
 
-function open(params: object) {
+function open(params: object, session: TestState = state) {
   return renderScreen(BasicSearch, {
-    state,
+    state: session,
     route: { name: 'BasicSearch', params },
     routes: ['MarkedResults', 'AbstractSearchDetails'],
     replies: {
       [`GET ${CORE}`]: core,
       [`POST ${RESOLVER}`]: ok({ data: [] }),
       [`POST ${USAGE}`]: ok({ data: 'Success' }),
+      'GET /api/dspace_integration_parvola/': ok({
+        data: {
+          hits: 1,
+          docs: [{ article_id: 900, title: 'Repository paper', data_type: 'Theses & Dissertation' }],
+        },
+      }),
     },
   });
 }
@@ -256,7 +262,52 @@ describe('the chip bar', () => {
   });
 });
 
+describe('a change of source alone searches again', () => {
+  const withRepository: TestState = {
+    UserDataReducerData: { ...state.UserDataReducerData, dspace_product_type: 'DSpace Integration' },
+  };
+  const repositoryPages = (requests: RecordedRequest[]) =>
+    requests.filter((r) => r.path.startsWith('/api/dspace_integration_parvola'));
+
+  it('applying only "IR/DSPACE", and then "Parvola Collection" again, each send a first page', async () => {
+    const { requests } = open({ keyword: 'climate' }, withRepository);
+    await waitFor(() => expect(pages(requests)).toHaveLength(1));
+    await openFilters();
+    fireEvent.press(screen.getByTestId('filter-type-collection'));
+    fireEvent.press(screen.getByTestId('filter-row-IR/DSPACE'));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(repositoryPages(requests)).toHaveLength(1));
+
+    await openFilters();
+    fireEvent.press(screen.getByTestId('filter-type-collection'));
+    fireEvent.press(screen.getByTestId('filter-row-Parvola Collection'));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    expect(repositoryPages(requests)).toHaveLength(1);
+  });
+});
+
 describe('the search history', () => {
+  it('sends the history record before the first page', async () => {
+    const { requests } = open({ keyword: 'climate' });
+    await waitFor(() => expect(pages(requests)).toHaveLength(1));
+    const order = requests.filter((r) => r.path === CORE).map((r) => (isHistory(r) ? 'history' : 'page'));
+    expect(order.slice(0, 2)).toEqual(['history', 'page']);
+  });
+
+  it('"Clear all" after a re-run keeps the stored keyword alone, encoded once', async () => {
+    const { requests } = open({
+      from: 'searchHistory',
+      keyword: 'climate%20change&&fq__publisher_name=%22Springer%22',
+    });
+    await waitFor(() => expect(pages(requests)).toHaveLength(1));
+    fireEvent.press(screen.getByText('Clear all'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    expect(lastPage(requests)).toMatch(/^page=1&rows=4&titleKeywordsAbs=climate%20change&sort=/);
+    expect(filterTail(lastPage(requests))).toBe('');
+    expect(chipTexts()).toEqual(['Clear all', 'Climate Change']);
+  });
+
   it('records the opening search once and again when a second term is added', async () => {
     const { requests } = open({ keyword: 'climate' });
     await waitFor(() => expect(pages(requests)).toHaveLength(1));

@@ -180,7 +180,7 @@ export default function BasicSearch() {
         filterItems={filterItems}
         items={items}
         setItems={search.setItems}
-        searchTerm={search.keyword}
+        searchTerm={search.searchTerm}
         selection={selection}
         setSelection={setSelection}
         jsonFacet={jsonFacet}

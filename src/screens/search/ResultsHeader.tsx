@@ -100,7 +100,7 @@ export function ResultsHeader(props: ResultsHeaderProps) {
           ) : null}
         </View>
       ) : null}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tabs.showFirst ? (
           <TabButton
             label={`${tabs.firstLabel}(${groupDigits(tabs.firstCount)})`}

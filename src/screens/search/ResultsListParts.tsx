@@ -127,6 +127,8 @@ export function TabButton(props: {
       onPress={props.onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.active, disabled: props.disabled }}
+      // The browser build reads only the aria form of the state.
+      aria-selected={props.active}
       testID={props.testID}
     >
       <Text style={[text.small, styles.tabText, props.active && styles.tabTextActive]}>{props.label}</Text>

@@ -210,6 +210,7 @@ export function useBasicSearch(params: BasicSearchParams) {
   // Handlers run later than the render that made them (the marked results screen calls back);
   // they read the screen as it is now.
   // What a new search follows; a search is due from the render these change until it is asked.
+  // A change of source (the index or repository path) searches too, even with the same filters.
   const mainKey = JSON.stringify([
     sort,
     filtersString,
@@ -217,6 +218,8 @@ export function useBasicSearch(params: BasicSearchParams) {
     keyword,
     documentsString,
     libraryCatalogueSelecetd,
+    endPointAPI,
+    dspaceApi,
   ]);
   const termsKey = JSON.stringify(items);
   const current = {
@@ -523,6 +526,8 @@ export function useBasicSearch(params: BasicSearchParams) {
   // Opening.
   useEffect(() => {
     logUsage(UsageActionCode.BASIC_SEARCH_SHOWN);
+    // The history record goes out before the first page.
+    sendHistoryRecord();
     if (latest.current.lCandDS) {
       setSelectedCollection(CATALOGUE_COLLECTION);
       // The catalogue fills the list; the repository's first page only fills its tab count.
@@ -531,8 +536,6 @@ export function useBasicSearch(params: BasicSearchParams) {
     } else {
       getSearchResults();
     }
-    // Recorded once the list has been asked for, so the list's own request goes out first.
-    sendHistoryRecord();
     logUsage(UsageActionCode.FULL_TEXT_TAB);
     logUsage(UsageActionCode.ORDER_PUBLICATION_DATE);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -636,6 +639,8 @@ export function useBasicSearch(params: BasicSearchParams) {
     isDspaceSearch,
     lCandDS,
     paramDocuments,
+    // The keyword the chips show and "Clear all" keeps: a re-run's stored filters split off.
+    searchTerm: fromHistory ? (splitStoredKeyword(keyword).terms[0] ?? '') : keyword,
     items,
     setItems,
     sort,

@@ -168,7 +168,8 @@ describe('buildPublisherPageQuery', () => {
     ['starting with', { searchType: '1', keyword: 'North Press' }, '', 'North%5C%20Press*'],
     ['containing', { searchType: '2', keyword: 'North Press' }, '', '*North%5C%20Press*'],
     ['containing one character', { searchType: '2', keyword: 'X' }, '', '*X*'],
-    ['one character starting with: too short', { searchType: '1', keyword: 'X' }, '', null],
+    ['one character starting with', { searchType: '1', keyword: 'X' }, '', 'X*'],
+    ['an empty name', { searchType: '1', keyword: '' }, '', null],
     ['a letter instead of the name', { searchType: '1', keyword: 'North' }, 'W', 'W*'],
     ['the digits chip', null, '(0-9)', '1*'],
   ])('name clause %s', (_name, nameSearch, letter, expected) => {
@@ -252,7 +253,7 @@ describe('reply readers', () => {
       total: 2,
       rows: [{ packageId: 5, packageName: 'Agri' }],
     });
-    expect(readPackagePage({ data: [] })).toEqual({ total: 0, rows: [] });
+    expect(readPackagePage({ data: [] })).toEqual({ total: null, rows: [] });
   });
 });
 

@@ -185,4 +185,14 @@ describe('the editor', () => {
     expect(screen.queryByText('Choose any one alert frequency')).toBeNull();
     expect(adapter.find(ALERT, 'POST')).toHaveLength(0);
   });
+
+  it('stays open with a message and logs nothing when the save fails', async () => {
+    const { adapter } = open({ [`POST ${ALERT}`]: serverError(500, { data: 'down' }) });
+    fireEvent.press(await screen.findByTestId('subject-alert-101'));
+    expect(await screen.findByText(' Weekly')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('Could not save the alert, please try again')).toBeTruthy();
+    expect(screen.getByTestId('subject-alert-editor')).toBeTruthy();
+    expect(adapter.find(USAGE, 'POST')).toHaveLength(0);
+  });
 });

@@ -75,6 +75,20 @@ function fillForm(
   chooseUserType('Faculty');
 }
 
+describe('SignUp: what the platforms can fill in', () => {
+  it.each([
+    ['Enter First Name', 'given-name'],
+    ['Enter Last Name', 'family-name'],
+    ['+91', 'tel'],
+    ['For ex: name@university.edu', 'email'],
+    ['Enter Password', 'new-password'],
+    ['Confirm Password', 'new-password'],
+  ])('the field "%s" asks for %s', async (placeholder, value) => {
+    await renderSignUp();
+    expect(screen.getByPlaceholderText(placeholder).props.autoComplete).toBe(value);
+  });
+});
+
 describe('SignUp: field warnings', () => {
   it('shows the required warnings only after the first press, and sends nothing', async () => {
     const view = await renderSignUp();

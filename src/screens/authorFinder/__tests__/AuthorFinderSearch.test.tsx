@@ -106,7 +106,7 @@ describe('author finder start screen', () => {
   it('sends the ticked types: unticking "All" then ticking "Journal Articles" adds type 24', async () => {
     const { adapter } = show();
     await waitFor(() => expect(adapter.find(CUSTOMER)).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('document-types-chip'));
+    fireEvent.press(screen.getByTestId('author-document-types'));
     fireEvent.press(await screen.findByTestId('document-type-All'));
     fireEvent.press(screen.getByTestId('document-type-Journal Articles'));
     fireEvent.press(screen.getByText('Apply'));
@@ -165,7 +165,7 @@ describe('author finder start screen', () => {
     await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(true);
-    fireEvent.press(screen.getByTestId('document-types-chip'));
+    fireEvent.press(screen.getByTestId('author-document-types'));
     expect(await screen.findByTestId('document-type-Audio-visual lectures')).toBeTruthy();
     expect(screen.queryByTestId('document-type-Journal Articles')).toBeNull();
     fireEvent.press(screen.getByText('Apply'));

@@ -35,7 +35,7 @@ const listReply = (ids: number[], hits: number) =>
     data: {
       docs: ids.map((id) => journal(id, id === 3 ? { is_openaccess: true } : {})),
       hits,
-      facets: { facet_fields: { resource_name_initial: [{ J: ids.length }] } },
+      facets: { facet_fields: { resource_name_initial: [{ J: ids.length }], filter_metrix: [{ SJR: 2 }] } },
       jsonfacets: {},
     },
   });
@@ -152,6 +152,19 @@ describe('package journal list', () => {
     );
     expect(params.resource).toMatchObject({ resourcemaster_id: 1 });
   });
+});
+
+test('the filter modal applies its string to the package list and counts it', async () => {
+  const { requests } = openPackage();
+  await screen.findAllByTestId('journal-item');
+  fireEvent.press(screen.getByTestId('filters-chip'));
+  fireEvent.press(await screen.findByTestId('filter-type-filter_metrix'));
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'SJR' }));
+  fireEvent.press(screen.getByText('Apply'));
+  await waitFor(() => expect(pages(requests)).toHaveLength(2));
+  expect(decodeURIComponent(pages(requests)[1].query)).toContain('&filter_metrix=("SJR")');
+  expect(pages(requests)[1].query.startsWith('page=1&')).toBe(true);
+  await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/^1/));
 });
 
 describe('publisher journal list', () => {

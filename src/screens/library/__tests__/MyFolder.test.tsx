@@ -208,6 +208,7 @@ describe('deleting, leaving and sharing', () => {
     expect(adapter.find(UNSHARE)).toHaveLength(0);
 
     options(0);
+    await waitFor(() => expect(adapter.find(RECIPIENTS, 'GET')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('folder-option-unshare'));
     fireEvent.press(await screen.findByTestId('unshare-remove-1'));
     expect(screen.queryByText('z@y.org')).toBeNull();

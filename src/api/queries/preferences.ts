@@ -1,0 +1,163 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
+import { buildForm, csrfHeaders, objectToQueryString } from '../client';
+import { asArray, asNumber, asRecord, asString, firstRow } from '../guards';
+import {
+  preferencesDeleteSavedDocumentsCall,
+  preferencesDeleteSavedSubjectsCall,
+  preferencesGetSavedSubjectsCall,
+  preferencesPostSavedDocumentsCall,
+  preferencesPostSavedSubjectsCall,
+} from '../journalCalls';
+
+// The user's preferred subjects and document types (one record on the server, read afresh by
+// every screen that needs it).
+
+export interface PreferredSubject {
+  subject_id2: number;
+  subject_name2: string;
+  is_favorite: boolean;
+}
+
+export interface PreferredType {
+  datatype_id: number;
+  datatype_name: string;
+  is_favorite: boolean;
+}
+
+export interface Preferences {
+  // Every level-2 subject, groups and entries in the server's order.
+  subjects: PreferredSubject[];
+  // The document types the screens list (never 2, 5 or 24), in the server's order.
+  types: PreferredType[];
+  // Whether the record offers type 5, which is saved together with journal articles.
+  offersType5: boolean;
+}
+
+// Journal articles (1) stand for these companions too; the screens never show them.
+export const COMPANION_TYPES = [2, 5, 24] as const;
+export const JOURNAL_ARTICLES = 1;
+
+const truthy = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
+
+// Null when the reply carries no record.
+export function readPreferences(reply: unknown): Preferences | null {
+  const row = firstRow(reply);
+  if (!row || typeof row !== 'object' || Array.isArray(row)) return null;
+  const record = asRecord(row);
+  const subjects = asArray(record.Subjects).flatMap((group) =>
+    asArray(asRecord(group).subject2_details).flatMap((entry): PreferredSubject[] => {
+      const subject = asRecord(entry);
+      const id = asNumber(subject.subject_id2, NaN);
+      if (!Number.isFinite(id)) return [];
+      return [
+        {
+          subject_id2: id,
+          subject_name2: asString(subject.subject_name2),
+          is_favorite: truthy(subject.is_favorite),
+        },
+      ];
+    }),
+  );
+  const allTypes = asArray(record.DataTypes).flatMap((entry): PreferredType[] => {
+    const type = asRecord(entry);
+    const id = asNumber(type.datatype_id, NaN);
+    if (!Number.isFinite(id)) return [];
+    return [
+      { datatype_id: id, datatype_name: asString(type.datatype_name), is_favorite: truthy(type.is_favorite) },
+    ];
+  });
+  return {
+    subjects,
+    types: allTypes.filter((type) => !(COMPANION_TYPES as readonly number[]).includes(type.datatype_id)),
+    offersType5: allTypes.some((type) => type.datatype_id === 5),
+  };
+}
+
+// The ids saved for a choice of types: the chosen listed ids in order, then the companions of 1.
+export function documentTypeIdText(chosen: number[], listed: PreferredType[], offersType5: boolean): string {
+  const ids = chosen.filter((id) => listed.some((type) => type.datatype_id === id));
+  if (ids.includes(JOURNAL_ARTICLES)) ids.push(2, 24, ...(offersType5 ? [5] : []));
+  return ids.join(',');
+}
+
+// Removing journal articles removes its companions; any other type goes alone.
+export function removedTypeIds(id: number): number[] {
+  return id === JOURNAL_ARTICLES ? [1, 2, 5, 24] : [id];
+}
+
+export const preferenceKeys = {
+  all: ['preferences'] as const,
+  record: (userId: unknown, purpose: string) => ['preferences', userId ?? null, purpose] as const,
+};
+
+function useSessionReader() {
+  const store = useStore<RootState>();
+  return () => store.getState().UserDataReducerData;
+}
+
+// `purpose` keeps the screen's read and its picker's read apart, so each has its own state.
+export function usePreferencesQuery(purpose: string, enabled = true) {
+  const session = useSessionReader();
+  const userId = session().user_id;
+  return useQuery({
+    queryKey: preferenceKeys.record(userId, purpose),
+    enabled,
+    queryFn: async () =>
+      readPreferences(
+        await preferencesGetSavedSubjectsCall(`?${objectToQueryString({ profileuserid: userId })}`),
+      ),
+  });
+}
+
+function usePreferenceSend<T>(
+  send: (session: RootState['UserDataReducerData'], value: T) => Promise<unknown>,
+) {
+  const session = useSessionReader();
+  return useMutation({ mutationFn: (value: T) => send(session(), value) });
+}
+
+export function useSaveSubjectsMutation() {
+  return usePreferenceSend<number[]>((session, ids) =>
+    preferencesPostSavedSubjectsCall(
+      buildForm({ profileuserid: session.user_id, subject_level3_ids: ids.join(',') }),
+      csrfHeaders(session.csrf_token),
+    ),
+  );
+}
+
+export function useRemoveSubjectMutation() {
+  return usePreferenceSend<number>((session, id) =>
+    preferencesDeleteSavedSubjectsCall(
+      buildForm({ profileuserid: session.user_id, subject_level2_ids: id }),
+      csrfHeaders(session.csrf_token),
+    ),
+  );
+}
+
+export function useSaveDocumentTypesMutation() {
+  return usePreferenceSend<string>((session, idText) =>
+    preferencesPostSavedDocumentsCall(
+      buildForm({ profileuserid: session.user_id, resource_type_ids: idText }),
+      csrfHeaders(session.csrf_token),
+    ),
+  );
+}
+
+// One request per id, all in flight together; settles when every one has.
+export function useRemoveDocumentTypeMutation() {
+  return usePreferenceSend<number>(async (session, id) => {
+    const results = await Promise.allSettled(
+      removedTypeIds(id).map((each) =>
+        preferencesDeleteSavedDocumentsCall(
+          buildForm({ profileuserid: session.user_id, resource_type_ids: each }),
+          csrfHeaders(session.csrf_token),
+        ),
+      ),
+    );
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed && results.every((result) => result.status === 'rejected')) throw failed.reason;
+    return results;
+  });
+}

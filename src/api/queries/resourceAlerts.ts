@@ -1,0 +1,113 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
+import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
+import { buildForm, csrfHeaders, jsonPayload } from '../client';
+import { asRecord, asString, firstRow } from '../guards';
+import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
+import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts';
+import { setResourceFlags } from './resourceFlags';
+
+// A journal's table-of-contents alert: its current kind, and the save that sets or clears it.
+
+export const MAX_ALERTS_STATUS = 'Failed';
+
+export interface ResourceAlertState {
+  email: boolean;
+  rss: boolean;
+  frequency: string;
+}
+
+// A record must be there: a reply without one is a failure, not "no alert".
+export function readResourceAlertStatus(reply: unknown): ResourceAlertState {
+  const row = firstRow(reply);
+  if (!row || typeof row !== 'object' || Array.isArray(row)) throw new Error('No alert status in the reply');
+  const record = asRecord(row);
+  return { ...alertBoxes(record.alert_status), frequency: asString(record.alert_frequnecy) };
+}
+
+export function resourceAlertStatusQuery(userId: unknown, resourceId: unknown): string {
+  // The doubled "&" is the server's own form.
+  return `?usermaster_id=${encodeURIComponentPolyfill(userId)}&&resourcemaster_id=${encodeURIComponentPolyfill(resourceId)}`;
+}
+
+// The leading decimal digits of an id as a number; null when it has none.
+export function leadingInteger(value: unknown): number | null {
+  const match = /^\s*(\d+)/.exec(asString(value));
+  return match ? Number(match[1]) : null;
+}
+
+export interface ResourceAlertInput {
+  resourceId: unknown;
+  resourceTypeId: unknown;
+  email: boolean;
+  rss: boolean;
+}
+
+export function resourceAlertRecord(userId: unknown, input: ResourceAlertInput) {
+  return {
+    usermaster_id: userId,
+    resourcemaster_id: leadingInteger(input.resourceId),
+    resourcetype_id: leadingInteger(input.resourceTypeId),
+    alerttype_id: alertTypeCode(input.email, input.rss),
+  };
+}
+
+export type ResourceAlertOutcome =
+  { kind: 'refused' } | { kind: 'saved'; code: AlertTypeCode; rssurl: string; rssPresent: boolean };
+
+export function readResourceAlertReply(reply: unknown, code: AlertTypeCode): ResourceAlertOutcome {
+  const row = firstRow(reply);
+  if (!row || typeof row !== 'object' || Array.isArray(row)) throw new Error('No status in the alert reply');
+  const record = asRecord(row);
+  if (record.status === MAX_ALERTS_STATUS) return { kind: 'refused' };
+  return {
+    kind: 'saved',
+    code,
+    rssurl: asString(record.rssurl),
+    rssPresent: record.rssurl !== null || record.rssdata !== null,
+  };
+}
+
+function useSessionReader() {
+  const store = useStore<RootState>();
+  return () => store.getState().UserDataReducerData;
+}
+
+export function useResourceAlertStatusQuery(resourceId: unknown) {
+  const session = useSessionReader();
+  const userId = session().user_id;
+  return useQuery({
+    queryKey: ['resourceAlert', userId ?? null, resourceId ?? null],
+    queryFn: async () =>
+      readResourceAlertStatus(await getResourceAlertStatusCall(resourceAlertStatusQuery(userId, resourceId))),
+  });
+}
+
+// Saves the alert; a saved alert is written to the one alert state by what the user chose, so
+// every bell of the journal agrees (the reply's RSS fields never switch an alert off).
+export function useSetResourceAlertMutation() {
+  const session = useSessionReader();
+  return useMutation({
+    mutationFn: async (input: ResourceAlertInput) => {
+      const { user_id, csrf_token } = session();
+      const record = resourceAlertRecord(user_id, input);
+      const reply = await setResourceAlert(
+        buildForm({ userjson: jsonPayload(record) }),
+        csrfHeaders(csrf_token),
+      );
+      const outcome = readResourceAlertReply(reply, record.alerttype_id);
+      if (outcome.kind === 'saved') {
+        setResourceFlags([{ id: asString(input.resourceId), flags: { alert: outcome.code !== '0' } }]);
+      }
+      return outcome;
+    },
+  });
+}
+
+// The caller's set of journal ids with an alert, after a save of `code`.
+export function nextAlertSet(alertSet: unknown, resourceId: unknown, code: AlertTypeCode): unknown[] {
+  const held = Array.isArray(alertSet) ? alertSet : [];
+  if (code === '0') return held.filter((id) => String(id) !== String(resourceId));
+  return [...held, resourceId];
+}

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import DisplayMathJax from '../DisplayMathJax';
+
+export interface JournalPublisherItemProps {
+  title: string;
+  country?: string;
+  onClick: () => void;
+}
+
+// The card of one publisher: its name, its country and an arrow; the whole card opens it.
+function JournalPublisherItem({ title, country, onClick }: JournalPublisherItemProps) {
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onClick}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="publisher-item"
+    >
+      <View style={styles.top}>
+        <View style={styles.title}>
+          <DisplayMathJax equation={title} from="journal" />
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.gray_600} />
+      </View>
+      {country ? <Text style={styles.country}>{country}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+export default memo(JournalPublisherItem);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.gray_400,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { width: '90%' },
+  country: { fontSize: 14, fontWeight: '700', color: Colors.gray_600, marginTop: 4 },
+});

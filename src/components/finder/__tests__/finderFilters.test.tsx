@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ok } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import {
+  appliedFilterActions,
+  buildFinderFilterString,
+  emptySelection,
+  filterCountFunction,
+  finderCollections,
+  toggleGroupChild,
+  type JournalFilterSelection,
+} from '../finderFilters';
+import JournalFilterModal, { type AppliedFilters } from '../JournalFilterModal';
+
+const institution = { my_library_filter: '3', consortia_filter: '(1874 OR 2001874)' };
+const group = (Title: string, totalLength: number, selectedList: string[] = [], isSelected = false) => ({
+  Title,
+  totalLength,
+  isSelected,
+  selectedList,
+});
+
+describe('buildFinderFilterString', () => {
+  const selection = (change: Partial<JournalFilterSelection>) => ({ ...emptySelection(), ...change });
+
+  it.each([
+    ['nothing chosen', {}, ''],
+    [
+      'the example of ranking, country and open access',
+      { ranking: ['SJR'], publisherCountry: ['India'], collection: 'Open Access Collections' },
+      '&filter_metrix=(%22SJR%22)&primary_publisher_country=(%22India%22)&fq__fulltext_ACL=(0)',
+    ],
+    ['the personal collection', { collection: 'My Personal Library Collection' }, '&&'],
+    [
+      'the library collection, as the institution has it',
+      { collection: 'My Library Collections' },
+      '&fq__acl_group=3',
+    ],
+    [
+      'the consortium, inserted without added parentheses',
+      { collection: 'Consortia Subscriptions' },
+      '&fq__acl_group=(1874%20OR%202001874)',
+    ],
+    [
+      'source indexes in tick order',
+      { sourceIndex: ['Scopus', 'DOAJ'] },
+      '&fq__resource_source_index=(%22Scopus%22%20OR%20%22DOAJ%22)',
+    ],
+    [
+      'a whole group and a single name',
+      { nested: [group('A', 2, ['a1', 'a2'], true), group('B', 2, ['C'])] },
+      '&fq__(subjects_name_l2: (%22A%22) OR subjects_name_l3=(%22C%22))',
+    ],
+    [
+      'whole groups only',
+      { nested: [group('Arts & Humanities', 1, ['x'], true)] },
+      '&fq__subjects_name_l2=(%22Arts%20%26%20Humanities%22)',
+    ],
+    [
+      'single names only, a quote escaped',
+      { nested: [group('B', 3, ['say "hi"'])] },
+      '&fq__subjects_name_l3=(%22say%20%5C%22hi%5C%22%22)',
+    ],
+    [
+      'the independent filter last',
+      { ranking: ['SJR'], independent: 'By current update' },
+      '&filter_metrix=(%22SJR%22)&fq__dateofpublication=[NOW/YEAR TO NOW/YEAR]&fq__createddate=[NOW-60DAYS TO NOW]',
+    ],
+  ])('%s', (_name, change, expected) => {
+    expect(buildFinderFilterString(selection(change), institution)).toBe(expected);
+  });
+
+  it('counts collection, countries, the subject tree once, rankings and source indexes, not the independent filter', () => {
+    const chosen = selection({
+      collection: 'Open Access Collections',
+      publisherCountry: ['India', 'Japan'],
+      nested: [group('A', 2, ['a1']), group('B', 1, ['b1'])],
+      ranking: ['SJR'],
+      sourceIndex: ['DOAJ'],
+      independent: 'By current update',
+    });
+    expect(filterCountFunction(chosen)).toBe(6);
+    expect(appliedFilterActions(chosen)).toEqual([81, 80, 82, 79, 83]);
+  });
+
+  it('marks a group whole once its last name is ticked, and unmarks it when one goes', () => {
+    const once = toggleGroupChild([group('A', 2, ['a1'])], 0, 'a2');
+    expect(once[0]).toEqual(group('A', 2, ['a1', 'a2'], true));
+    expect(toggleGroupChild(once, 0, 'a1')[0]).toEqual(group('A', 2, ['a2'], false));
+  });
+});
+
+describe('finderCollections', () => {
+  it('offers six collections in order for product types 1 and 7 with VIRI, disabling by host', () => {
+    const rows = finderCollections('JournalDetailsByPackage', { productType: '1,7', showViri: true });
+    expect(rows.map((row) => [row.label, row.contextId, row.disabled])).toEqual([
+      ['My Library Collections', 3, false],
+      ['My Personal Library Collection', 4, true],
+      ['Open Access Collections', 6, true],
+      ['VIRI Collections', 5, false],
+      ['Parvola Collections', 1, true],
+      ['Consortia Subscriptions', 2, false],
+    ]);
+    expect(finderCollections(undefined, { productType: '' }).map((row) => row.disabled)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('JournalFilterModal', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  const subjects = {
+    jsonfacets: {
+      subjects_name_l2: {
+        buckets: [
+          {
+            val: 'earth sciences',
+            count: 3,
+            subjects_name_l3: {
+              buckets: [
+                { val: 'hydrology', count: 2 },
+                { val: 'geophysics', count: 0 },
+              ],
+            },
+          },
+          { val: 'Arts', count: 1, subjects_name_l3: { buckets: [{ val: 'music', count: 1 }] } },
+        ],
+      },
+    },
+  };
+
+  function renderModal(profile = true) {
+    const onApply = jest.fn<void, [AppliedFilters]>();
+    const onClear = jest.fn();
+    const setVisibility = jest.fn();
+    const applied = { ...emptySelection(), nested: [group('earth sciences', 2), group('Arts', 1)] };
+    const view = renderScreen(
+      <JournalFilterModal
+        isVisible
+        setVisibility={setVisibility}
+        applied={applied}
+        jsonFacet={{ primary_publisher_country: [{ india: 3 }, { Germany: 1 }, { 'south india': 1 }] }}
+        subjectsJsonFacets={subjects}
+        onApply={onApply}
+        onClear={onClear}
+      />,
+      {
+        state: {
+          UserDataReducerData: { profile_type: profile, user_id: 7, customerDetailsByID: institution },
+        },
+        replies: { 'POST /api/insert_product_usage_log/insert_product_usage_log': ok({ data: 'ok' }) },
+      },
+    );
+    return { ...view, onApply, onClear, setVisibility };
+  }
+
+  it('ticks level-3 names to a whole group and applies them with the subject usage record', async () => {
+    const { onApply } = renderModal();
+    fireEvent.press(screen.getByTestId('filter-type-subjects_name_l3'));
+    fireEvent.press(screen.getByLabelText('Open earth sciences'));
+    expect(screen.getByText('Earth Sciences(3)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('hydrology'));
+    fireEvent.press(screen.getByLabelText('geophysics'));
+    expect(screen.getByLabelText('earth sciences').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText('Apply'));
+    const result = onApply.mock.calls[0][0];
+    expect(result.filterString).toBe('&fq__subjects_name_l2=(%22earth%20sciences%22)');
+    expect(result.count).toBe(1);
+    expect(result.contextId).toBeNull();
+  });
+
+  it('narrows countries by the search text in any case', async () => {
+    renderModal();
+    fireEvent.press(screen.getByTestId('filter-type-primary_publisher_country'));
+    fireEvent.changeText(screen.getByTestId('filter-search'), 'IND');
+    expect(
+      screen
+        .getAllByRole('checkbox')
+        .map((row) => row.props.accessibilityLabel)
+        .filter(Boolean),
+    ).toEqual(['India', 'South India']);
+  });
+
+  it('refuses the profile collections to a user without a profile', async () => {
+    const { onApply } = renderModal(false);
+    fireEvent.press(screen.getByLabelText('My Library Collections'));
+    expect(await screen.findByText('Please login as profile user to view this collection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onApply.mock.calls[0][0]).toMatchObject({ filterString: '', count: 0, personalCore: false });
+  });
+
+  it('clears every choice, keeping the subject groups unticked', async () => {
+    const { onClear } = renderModal();
+    fireEvent.press(screen.getByText('Clear filters'));
+    expect(onClear).toHaveBeenCalledWith({
+      ...emptySelection(),
+      nested: [group('earth sciences', 2), group('Arts', 1)],
+    });
+  });
+});

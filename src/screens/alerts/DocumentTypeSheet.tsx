@@ -1,0 +1,156 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { logApiFailure } from '../../api/client';
+import {
+  documentTypeIdText,
+  usePreferencesQuery,
+  useSaveDocumentTypesMutation,
+} from '../../api/queries/preferences';
+import CustomButton from '../../components/CustomButton';
+import CustomCheckBox from '../../components/CustomCheckBox';
+import { showToastProfileType } from '../../platform/toast';
+import { Colors } from '../../theme/Colors';
+import { component, text } from '../../theme/styles';
+import { PREFERENCE_SAVE_FAILED } from './PreferenceChips';
+
+export interface DocumentTypeSheetProps {
+  sourceTypeModal: boolean;
+  setSourceTypeModal: (shown: boolean) => void;
+  headerText: string;
+  onDismiss: () => void;
+  call: () => void;
+}
+
+interface RowProps {
+  label: string;
+  checked: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+export function DataTypeCheckbox({ label, checked, disabled = false, onPress, testID }: RowProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      testID={testID}
+    >
+      <CustomCheckBox value={checked} />
+      <Text style={[text.normal, styles.label, checked ? styles.bold : null]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+// The sheet of document types, "All" first; it starts from the server's current preferences
+// each time it is shown.
+export default function DocumentTypeSheet(props: DocumentTypeSheetProps) {
+  const record = usePreferencesQuery('typeSheet', props.sourceTypeModal);
+  const save = useSaveDocumentTypesMutation();
+  const [picked, setPicked] = useState<number[] | null>(null);
+  const types = useMemo(() => record.data?.types ?? [], [record.data]);
+  const single = types.length === 1;
+  const chosen = useMemo(() => {
+    if (single) return [types[0].datatype_id];
+    return picked ?? types.filter((type) => type.is_favorite).map((type) => type.datatype_id);
+  }, [picked, single, types]);
+  const all = types.length > 0 && types.every((type) => chosen.includes(type.datatype_id));
+
+  useEffect(() => {
+    if (record.error) logApiFailure('getSubjectsError', record.error);
+  }, [record.error]);
+
+  const toggle = (id: number) =>
+    setPicked(chosen.includes(id) ? chosen.filter((each) => each !== id) : [...chosen, id]);
+  const selectAll = () => setPicked(all ? [] : types.map((type) => type.datatype_id));
+  const hide = () => props.setSourceTypeModal(false);
+
+  // Without the list nothing could be saved but an empty set over the user's choices.
+  const canAdd = types.length > 0 && !save.isPending;
+  const add = () => {
+    const idText = documentTypeIdText(chosen, types, record.data?.offersType5 ?? false);
+    hide();
+    // The sheet is gone by the time the reply comes, so the outcome is read from the promise.
+    save
+      .mutateAsync(idText)
+      .then(() => props.call())
+      .catch((failure: unknown) => {
+        logApiFailure('Document posterror', failure);
+        showToastProfileType(PREFERENCE_SAVE_FAILED);
+      });
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={props.sourceTypeModal} onRequestClose={props.onDismiss}>
+      <View style={styles.dim}>
+        <Pressable style={styles.fill} onPress={props.onDismiss} testID="type-sheet-backdrop" />
+        <View style={[component.modal, styles.sheet]} testID="type-sheet">
+          <Text style={[text.large, styles.title]}>{props.headerText}</Text>
+          <View style={component.divider} />
+          {record.isPending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+          <ScrollView style={styles.list}>
+            {types.length > 1 ? (
+              <DataTypeCheckbox label="All" checked={all} onPress={selectAll} testID="type-all" />
+            ) : null}
+            {types.map((type) => (
+              <DataTypeCheckbox
+                key={type.datatype_id}
+                label={type.datatype_name}
+                checked={all || chosen.includes(type.datatype_id)}
+                disabled={single}
+                onPress={() => toggle(type.datatype_id)}
+                testID={`type-${type.datatype_id}`}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <CustomButton
+              text="Cancel"
+              btnColor={Colors.primary}
+              btnStyle={styles.half}
+              onPress={hide}
+              testID="type-cancel"
+            />
+            <View style={styles.gap} />
+            <CustomButton
+              text="Add"
+              mode="contained"
+              btnColor={canAdd ? Colors.primary : Colors.coolGray300}
+              btnStyle={styles.half}
+              disabled={!canAdd}
+              onPress={add}
+              testID="type-add"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  fill: { flex: 1 },
+  sheet: { position: 'relative', paddingTop: 16, paddingBottom: 24 },
+  title: { paddingHorizontal: 20, marginBottom: 12 },
+  spinner: { marginTop: 12 },
+  list: { maxHeight: 380, paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  label: { marginLeft: 12 },
+  bold: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
+  half: { flex: 1 },
+  gap: { width: 12 },
+});

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import CustomButton from '../../components/CustomButton';
+import { PopupFrame } from '../../components/CustomPopup';
+import CustomHeader from '../../components/CustomHeader';
+import RenderSearchTag from '../../components/RenderSearchTag';
+import { Colors } from '../../theme/Colors';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
+
+export const PREFERENCE_SAVE_FAILED = 'Your preferences could not be saved. Please try again.';
+
+export interface PreferenceChip {
+  id: number;
+  name: string;
+}
+
+export interface PreferenceChipsProps {
+  heading: string;
+  addLabel: string;
+  chips: PreferenceChip[];
+  loading: boolean;
+  onAdd: () => void;
+  onRemove: (chip: PreferenceChip) => void;
+  // What the question calls the list a chip leaves ("preferred subjects").
+  listName: string;
+}
+
+// A preference screen's body: the add button and one removable chip per preferred entry. A chip
+// goes only after the user confirms.
+export default function PreferenceChips(props: PreferenceChipsProps) {
+  const [asking, setAsking] = useState<PreferenceChip | null>(null);
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading={props.heading} />
+      <TouchableOpacity
+        style={styles.add}
+        onPress={props.onAdd}
+        accessibilityRole="button"
+        testID="preference-add"
+      >
+        <Image source={Images.plus} style={styles.plus} resizeMode="contain" />
+        <Text style={[text.normal, styles.addText]}>{props.addLabel}</Text>
+      </TouchableOpacity>
+      {props.loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+      <ScrollView contentContainerStyle={styles.chips}>
+        {props.chips.map((chip) => (
+          <View key={chip.id} style={styles.chip} testID={`preference-chip-${chip.id}`}>
+            <RenderSearchTag text={chip.name} removeOnPress={() => setAsking(chip)} />
+          </View>
+        ))}
+      </ScrollView>
+      <PopupFrame
+        title="Remove"
+        visible={asking !== null}
+        onClose={() => setAsking(null)}
+        testID="preference-remove-question"
+      >
+        <Text style={[text.normal, styles.question]}>
+          {asking ? `Remove ${asking.name} from your ${props.listName}?` : ''}
+        </Text>
+        <View style={styles.row}>
+          <CustomButton
+            text="Cancel"
+            btnColor={Colors.primary}
+            btnStyle={styles.half}
+            onPress={() => setAsking(null)}
+            testID="preference-remove-cancel"
+          />
+          <View style={styles.gap} />
+          <CustomButton
+            text="Remove"
+            mode="contained"
+            btnColor={Colors.primary}
+            btnStyle={styles.half}
+            onPress={() => {
+              if (asking) props.onRemove(asking);
+              setAsking(null);
+            }}
+            testID="preference-remove-confirm"
+          />
+        </View>
+      </PopupFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    margin: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 8,
+  },
+  plus: { width: 16, height: 16, marginRight: 8, tintColor: Colors.primary },
+  addText: { color: Colors.primary },
+  spinner: { marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
+  chip: { margin: 4 },
+  question: { color: Colors.gray_700, marginBottom: 20 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  gap: { width: 12 },
+});

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import CustomButton from '../../components/CustomButton';
+import CustomCheckBox from '../../components/CustomCheckBox';
+import CustomHeader from '../../components/CustomHeader';
+import NoticePopup from '../../components/NoticePopup';
+import { isHttpAddress } from '../../platform/browser';
+import { Colors } from '../../theme/Colors';
+import { text } from '../../theme/styles';
+
+export const RSS_SAVED = 'RSS Alert Saved Successfully';
+export const RSS_HINT = 'Please add the below url in RSS Reader to receive alerts.';
+export const MAX_ALERTS_TITLE = 'Maximum alert reached';
+export const MAX_ALERTS_TEXT = 'Please delete the existing alerts to add new alerts';
+export const ALERT_SAVE_FAILED = 'The alert could not be saved. Please try again.';
+
+export interface ResourceAlertFormProps {
+  label: string;
+  journal: unknown;
+  email: boolean;
+  rss: boolean;
+  onToggleEmail: () => void;
+  onToggleRss: () => void;
+  canSubmit: boolean;
+  sending: boolean;
+  loading: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+}
+
+function BoxRow({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      testID={testID}
+    >
+      <CustomCheckBox value={value} />
+      <Text style={[text.normal, styles.rowLabel, value ? styles.bold : null]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+// The journal alert editors' common body: the journal, the two kinds, Submit and Cancel.
+export default function ResourceAlertForm(props: ResourceAlertFormProps) {
+  const enabled = props.canSubmit && !props.sending;
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading="Add Resource Alert" />
+      <View style={styles.body}>
+        <Text style={[text.normal, styles.journal]}>
+          {props.label}
+          <Text style={styles.bold}>{typeof props.journal === 'string' ? props.journal : ''}</Text>
+        </Text>
+        {props.loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+        <BoxRow label="Email Alerts" value={props.email} onPress={props.onToggleEmail} testID="alert-email" />
+        <BoxRow label="RSS Alerts" value={props.rss} onPress={props.onToggleRss} testID="alert-rss" />
+        <CustomButton
+          text="Submit"
+          mode="contained"
+          btnColor={enabled ? Colors.primary : Colors.coolGray300}
+          btnStyle={styles.button}
+          disabled={!enabled}
+          onPress={props.onSubmit}
+          testID="alert-submit"
+        />
+        <CustomButton
+          text="Cancel"
+          btnColor={Colors.primary}
+          btnStyle={styles.button}
+          onPress={props.onCancel}
+          testID="alert-cancel"
+        />
+      </View>
+    </View>
+  );
+}
+
+// The RSS address in the notice sheet: a link only when it is a web address.
+export function RssNotice({
+  address,
+  visible,
+  onDismiss,
+}: {
+  address: string;
+  visible: boolean;
+  onDismiss: () => void;
+}) {
+  const link = isHttpAddress(address) ? address : null;
+  const content = link || address === '' ? RSS_HINT : `${RSS_HINT}\n${address}`;
+  return (
+    <NoticePopup
+      visible={visible}
+      onDismiss={onDismiss}
+      header={RSS_SAVED}
+      content={content}
+      rsslink={link}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 16 },
+  journal: { marginBottom: 16 },
+  bold: { fontWeight: '700' },
+  spinner: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowLabel: { marginLeft: 12 },
+  button: { marginTop: 16 },
+});
+
+// The two boxes start from the journal's current alert; a tap made before that reply has come
+// is kept rather than overwritten by it.
+export function useAlertBoxes(found: { email: boolean; rss: boolean } | undefined) {
+  const [emailTap, setEmailTap] = useState<boolean | null>(null);
+  const [rssTap, setRssTap] = useState<boolean | null>(null);
+  const email = emailTap ?? found?.email ?? false;
+  const rss = rssTap ?? found?.rss ?? false;
+  return {
+    email,
+    rss,
+    toggleEmail: () => setEmailTap(!email),
+    toggleRss: () => setRssTap(!rss),
+  };
+}

@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getResourceFlags } from '../../../api/queries/resourceFlags';
+import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import AddAlert from '../AddAlert';
+import AddResourceAlert from '../AddResourceAlert';
+import AddTOCAlert from '../AddTOCAlert';
+
+const STATUS = '/api/get_resource_alert_status/get_resource_alert_status';
+const SET = '/api/set_alert_for_resource/set_alert_for_resource';
+const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+
+const session = { user_id: 7, corvantacustomer_id: 3, csrf_token: 'c-1', session_key: 'sk-1' };
+const saved = (fields: object = {}) =>
+  ok(resultSets({ status: 'Success', rssurl: null, rssdata: null, ...fields }));
+
+function renderEditor(ui: typeof AddAlert, params: object, replies: ReplyTable = {}) {
+  const view = renderScreen(ui, {
+    route: { name: 'Editor', params },
+    state: { UserDataReducerData: session },
+    replies: { [STATUS]: ok(resultSets({ alert_status: '0' })), [SET]: saved(), [USAGE]: ok({}), ...replies },
+    routes: ['Caller'],
+  });
+  act(() =>
+    view.getNavigation()!.reset({ index: 1, routes: [{ name: 'Caller' }, { name: 'Editor', params }] }),
+  );
+  return view;
+}
+
+const record = (request: RecordedRequest) =>
+  (JSON.parse(String(request.form.userjson)) as { data: Record<string, unknown>[] }).data[0];
+const usageIds = (requests: RecordedRequest[]) =>
+  requests
+    .filter((r) => r.path === USAGE)
+    .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
+const submitDisabled = () => Boolean(screen.getByTestId('alert-submit').props.accessibilityState?.disabled);
+const current = (view: ReturnType<typeof renderEditor>) => view.getNavigation()!.getCurrentRoute()?.name;
+const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('AddAlert', () => {
+  const params = (extra: object = {}) => ({
+    journal: 'Journal of Tests',
+    resourceId: 9001,
+    resourceTypeId: 8,
+    ...extra,
+  });
+
+  it('asks for the status, needs a box, and sends the record with the usage by resource type', async () => {
+    const setAlertSet = jest.fn();
+    const view = renderEditor(AddAlert, params({ alertSet: [5], setAlertSet }));
+    await waitFor(() => expect(view.adapter.find(STATUS)).toHaveLength(1));
+    expect(view.adapter.find(STATUS)[0].url).toContain('?usermaster_id=7&&resourcemaster_id=9001');
+    expect(screen.getByText('Journal of Tests')).toBeTruthy();
+    expect(submitDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('alert-email'));
+    fireEvent.press(screen.getByTestId('alert-rss'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    await waitFor(() => expect(view.adapter.find(SET)).toHaveLength(1));
+    const request = view.adapter.find(SET)[0];
+    expect(request.headers['X-CSRFToken']).toBe('c-1');
+    expect(JSON.stringify(record(request))).toBe(
+      JSON.stringify({ usermaster_id: 7, resourcemaster_id: 9001, resourcetype_id: 8, alerttype_id: '3' }),
+    );
+    expect(usageIds(view.requests)).toEqual([100, 101, 104, 105]);
+    // A reply without RSS data does not switch the alert off.
+    await waitFor(() => expect(setAlertSet).toHaveBeenCalledWith([5, 9001]));
+    expect(getResourceFlags('9001').alert).toBe(true);
+    await waitFor(() => expect(current(view)).toBe('Caller'));
+  });
+
+  it('a journal that had an alert can be switched off with both boxes clear', async () => {
+    const setAlertSet = jest.fn();
+    const view = renderEditor(AddAlert, params({ alertSet: [9001, 5], setAlertSet }), {
+      [STATUS]: ok(resultSets({ alert_status: 2 })),
+    });
+    await waitFor(() => expect(checked('alert-rss')).toBe(true));
+    fireEvent.press(screen.getByTestId('alert-rss'));
+    expect(submitDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    await waitFor(() => expect(setAlertSet).toHaveBeenCalledWith([5]));
+    expect(record(view.adapter.find(SET)[0]).alerttype_id).toBe('0');
+    expect(usageIds(view.requests)).toEqual([]);
+    expect(getResourceFlags('9001').alert).toBe(false);
+  });
+
+  it('"Failed" is the maximum: the two-line toast, back, the caller untouched', async () => {
+    const setAlertSet = jest.fn();
+    const view = renderEditor(AddAlert, params({ setAlertSet }), {
+      [SET]: ok(resultSets({ status: 'Failed' })),
+    });
+    fireEvent.press(await screen.findByTestId('alert-email'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('Maximum alert reached')).toBeTruthy();
+    expect(screen.getByText('Please delete the existing alerts to add new alerts')).toBeTruthy();
+    await waitFor(() => expect(current(view)).toBe('Caller'));
+    expect(setAlertSet).not.toHaveBeenCalled();
+  });
+
+  it('a failed save stays and says so; Submit is off while sending', async () => {
+    const view = renderEditor(AddAlert, params(), { [SET]: { network: true, delayMs: 100 } });
+    fireEvent.press(await screen.findByTestId('alert-email'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    await waitFor(() => expect(submitDisabled()).toBe(true));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('The alert could not be saved. Please try again.')).toBeTruthy();
+    expect(view.adapter.find(SET)).toHaveLength(1);
+    expect(current(view)).toBe('Editor');
+  });
+
+  it.each([
+    ['a web address', 'https://rss.example/toc.xml', true],
+    ['another scheme', 'javascript:alert(1)', false],
+  ])('an RSS address that is %s is a link: %s', async (_name, rssurl, isLink) => {
+    const view = renderEditor(AddAlert, params(), { [SET]: saved({ rssurl, rssdata: {} }) });
+    fireEvent.press(await screen.findByTestId('alert-rss'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('RSS Alert Saved Successfully')).toBeTruthy();
+    expect(screen.queryAllByRole('link').length > 0).toBe(isLink);
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(current(view)).toBe('Caller'));
+  });
+});
+
+describe('AddResourceAlert', () => {
+  it('always submits and logs only the two kinds', async () => {
+    const view = renderEditor(AddResourceAlert, { journal: 'J', resourceId: '9002', resourceTypeId: '24' });
+    await waitFor(() => expect(view.adapter.find(STATUS)).toHaveLength(1));
+    expect(submitDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('alert-email'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    await waitFor(() => expect(view.adapter.find(SET)).toHaveLength(1));
+    expect(record(view.adapter.find(SET)[0])).toMatchObject({
+      resourcemaster_id: 9002,
+      resourcetype_id: 24,
+      alerttype_id: '1',
+    });
+    expect(usageIds(view.requests)).toEqual([100]);
+  });
+});
+
+describe('AddTOCAlert', () => {
+  const rows = [
+    { data: { resourcemaster_id: 9001 }, alertType: '0' },
+    { data: { resourcemaster_id: 9002 }, alertType: '1' },
+  ];
+  const tocParams = (extra: object = {}) => ({
+    journal: 'J',
+    resourceId: 9002,
+    resourceTypeId: 1,
+    alertSet: [9002],
+    setAlertSet: jest.fn(),
+    favData: rows,
+    setFavData: jest.fn(),
+    index: 1,
+    call: jest.fn(),
+    ...extra,
+  });
+
+  it('an e-mail save writes the row back, runs the callback and goes back', async () => {
+    const p = tocParams({ resourceId: 9001, index: 0, alertSet: [] });
+    const view = renderEditor(AddTOCAlert, p, { [SET]: saved({ rssurl: 'https://x.example/r' }) });
+    fireEvent.press(await screen.findByTestId('alert-email'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    await waitFor(() => expect(p.call).toHaveBeenCalled());
+    expect(p.setAlertSet).toHaveBeenCalledWith([9001]);
+    expect(p.setFavData.mock.calls[0][0][0]).toEqual({ data: { resourcemaster_id: 9001 }, alertType: '1' });
+    expect(usageIds(view.requests)).toEqual([]);
+    await waitFor(() => expect(current(view)).toBe('Caller'));
+  });
+
+  it('disabling all asks first; "Yes" clears the row and the set, goes back, and says so', async () => {
+    const p = tocParams();
+    const view = renderEditor(AddTOCAlert, p, { [STATUS]: ok(resultSets({ alert_status: '1' })) });
+    await waitFor(() => expect(checked('alert-email')).toBe(true));
+    fireEvent.press(screen.getByTestId('alert-email'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(screen.getByText('Are you sure you want to disable all alerts to this Journal?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toc-disable-cancel'));
+    expect(view.adapter.find(SET)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    fireEvent.press(screen.getByTestId('toc-disable-yes'));
+    expect(await screen.findByText('Alert Disabled successfully')).toBeTruthy();
+    expect(record(view.adapter.find(SET)[0]).alerttype_id).toBe('0');
+    expect(p.setAlertSet).toHaveBeenCalledWith([]);
+    expect(p.setFavData.mock.calls[0][0][1]).toMatchObject({ alertType: '0' });
+    expect(p.call).not.toHaveBeenCalled();
+    expect(current(view)).toBe('Caller');
+  });
+
+  it('a failed disable keeps the question open with its error', async () => {
+    renderEditor(AddTOCAlert, tocParams(), { [SET]: networkFailure() });
+    fireEvent.press(await screen.findByTestId('alert-submit'));
+    fireEvent.press(screen.getByTestId('toc-disable-yes'));
+    expect(await screen.findByText('Error in Disabling Alert')).toBeTruthy();
+    expect(screen.getByTestId('toc-disable-sheet')).toBeTruthy();
+  });
+
+  it('the maximum opens its sheet; the caller keeps its row and set; Cancel goes back', async () => {
+    const p = tocParams();
+    const view = renderEditor(AddTOCAlert, p, { [SET]: ok(resultSets({ status: 'Failed' })) });
+    fireEvent.press(await screen.findByTestId('alert-rss'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(
+      await screen.findByText('Reached maximum alerts, Please delete the existing to continue'),
+    ).toBeTruthy();
+    expect(p.setAlertSet).not.toHaveBeenCalled();
+    expect(p.setFavData).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('toc-max-cancel'));
+    await waitFor(() => expect(current(view)).toBe('Caller'));
+  });
+
+  it('an RSS save shows the address, and its dismissal runs the callback', async () => {
+    const p = tocParams();
+    const view = renderEditor(AddTOCAlert, p, { [SET]: saved({ rssurl: '' }) });
+    fireEvent.press(await screen.findByTestId('alert-rss'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(await screen.findByText('RSS Alert Saved Successfully')).toBeTruthy();
+    expect(p.setFavData.mock.calls[0][0][1]).toMatchObject({ alertType: '2' });
+    fireEvent.press(screen.getByText('Done'));
+    expect(p.call).toHaveBeenCalled();
+    await waitFor(() => expect(current(view)).toBe('Caller'));
+  });
+});

@@ -1,0 +1,199 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import SourceType from '../SourceType';
+import Subject from '../Subject';
+
+const READ = '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details';
+const SAVE_SUBJECTS = '/api/Update_personalisation_subjects/Update_personalisation_subjects';
+const REMOVE_SUBJECT = '/api/remove_personalisation_subjects/remove_personalisation_subjects';
+const SAVE_TYPES = '/api/Update_personalisation_resourcetype/Update_personalisation_resourcetype';
+const REMOVE_TYPE = '/api/remove_personalisation_resourcetype/remove_personalisation_resourcetype';
+
+const subject = (id: number, name: string, fav = false) => ({
+  subject_id2: id,
+  subject_name2: name,
+  is_favorite: fav,
+});
+const type = (id: number, name: string, fav = false) => ({
+  datatype_id: id,
+  datatype_name: name,
+  is_favorite: fav,
+});
+
+const record = (overrides: object = {}) =>
+  resultSets({
+    Subjects: [
+      { subject2_details: [subject(101, 'Earth Sciences', true), subject(102, 'Agronomy')] },
+      { subject2_details: [subject(103, 'Urban STUDIES'), subject(104, 'Soil Science', true)] },
+    ],
+    DataTypes: [
+      type(1, 'Journal Articles'),
+      type(2, 'Journals', true),
+      type(4, 'Theses & Dissertation', true),
+      type(6, 'Datasets'),
+      type(24, 'Pre-Print', true),
+    ],
+    ...overrides,
+  });
+
+function renderPrefs(ui: typeof Subject, replies: ReplyTable = {}) {
+  return renderScreen(ui, {
+    route: { name: 'Prefs' },
+    state: { UserDataReducerData: { user_id: 7, csrf_token: 'c-1' } },
+    replies: {
+      [READ]: ok(record()),
+      ...Object.fromEntries(
+        [SAVE_SUBJECTS, REMOVE_SUBJECT, SAVE_TYPES, REMOVE_TYPE].map((path) => [path, done]),
+      ),
+      ...replies,
+    },
+  });
+}
+
+const done = ok(resultSets({ status: 'Success' }));
+const fields = (request: RecordedRequest) => request.formEntries;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('Subject', () => {
+  it('shows the preferred subjects and removes one, after the question, by its id alone', async () => {
+    const { adapter } = renderPrefs(Subject);
+    expect(await screen.findByText('Earth Sciences')).toBeTruthy();
+    expect(screen.getByText('Soil Science')).toBeTruthy();
+    expect(screen.queryByText('Agronomy')).toBeNull();
+    expect(adapter.find(READ)[0].query).toBe('profileuserid=7');
+
+    fireEvent.press(screen.getByLabelText('Remove Earth Sciences'));
+    expect(screen.getByText('Remove Earth Sciences from your preferred subjects?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('preference-remove-cancel'));
+    expect(adapter.find(REMOVE_SUBJECT)).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Remove Earth Sciences'));
+    fireEvent.press(screen.getByTestId('preference-remove-confirm'));
+    await waitFor(() => expect(adapter.find(REMOVE_SUBJECT)).toHaveLength(1));
+    const removal = adapter.find(REMOVE_SUBJECT)[0];
+    expect(fields(removal)).toEqual([
+      ['profileuserid', '7'],
+      ['subject_level2_ids', '101'],
+    ]);
+    expect(removal.headers['X-CSRFToken']).toBe('c-1');
+    await waitFor(() => expect(adapter.find(READ)).toHaveLength(2));
+  });
+
+  it('the picker saves the whole checked set, hidden rows included, in the order checked', async () => {
+    const { adapter } = renderPrefs(Subject);
+    fireEvent.press(await screen.findByTestId('preference-add'));
+    expect(await screen.findByTestId('add-subject-103')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('add-subject-search'), 'studies');
+    expect(screen.queryByTestId('add-subject-101')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-subject-103'));
+    fireEvent.changeText(screen.getByTestId('add-subject-search'), ' sci');
+    expect(screen.getByTestId('add-subject-104')).toBeTruthy();
+    expect(screen.queryByTestId('add-subject-102')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-subject-104'));
+    fireEvent.press(screen.getByTestId('add-subject-add'));
+    await waitFor(() => expect(adapter.find(SAVE_SUBJECTS)).toHaveLength(1));
+    expect(fields(adapter.find(SAVE_SUBJECTS)[0])).toEqual([
+      ['profileuserid', '7'],
+      ['subject_level3_ids', '101,103'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('add-subject')).toBeNull());
+  });
+
+  it('a picker whose read failed cannot save an empty set over the preferences', async () => {
+    const { adapter } = renderPrefs(Subject, {
+      [READ]: [ok(record()), networkFailure()],
+    });
+    fireEvent.press(await screen.findByTestId('preference-add'));
+    await waitFor(() => expect(adapter.find(READ)).toHaveLength(2));
+    expect(screen.getByTestId('add-subject-add').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('add-subject-add'));
+    expect(adapter.find(SAVE_SUBJECTS)).toHaveLength(0);
+  });
+
+  it('a failed save keeps the picker open and says so', async () => {
+    renderPrefs(Subject, { [SAVE_SUBJECTS]: networkFailure() });
+    fireEvent.press(await screen.findByTestId('preference-add'));
+    expect(await screen.findByTestId('add-subject-101')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-subject-add'));
+    expect(await screen.findByText('Your preferences could not be saved. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('add-subject')).toBeTruthy();
+  });
+});
+
+describe('SourceType', () => {
+  it('never shows 2, 5 or 24, and removing journal articles sends its four ids', async () => {
+    const { adapter } = renderPrefs(SourceType, {
+      [READ]: ok(
+        record({
+          DataTypes: [
+            type(1, 'Journal Articles', true),
+            type(2, 'Journals', true),
+            type(24, 'Pre-Print', true),
+            type(6, 'Datasets', true),
+          ],
+        }),
+      ),
+    });
+    expect(await screen.findByText('Journal Articles')).toBeTruthy();
+    expect(screen.queryByText('Journals')).toBeNull();
+    expect(screen.queryByText('Pre-Print')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Remove Journal Articles'));
+    fireEvent.press(screen.getByTestId('preference-remove-confirm'));
+    await waitFor(() => expect(adapter.find(REMOVE_TYPE)).toHaveLength(4));
+    expect(adapter.find(REMOVE_TYPE).map((r) => r.form.resource_type_ids)).toEqual(['1', '2', '5', '24']);
+  });
+
+  it.each([
+    ['without type 5', [], '1,6,2,24'],
+    ['with type 5 offered', [type(5, 'Other')], '1,6,2,24,5'],
+  ])('choosing 1 then 6 saves the companions %s', async (_name, extra, expected) => {
+    const { adapter } = renderPrefs(SourceType, {
+      [READ]: ok(
+        record({
+          DataTypes: [type(1, 'Journal Articles'), type(4, 'Theses'), type(6, 'Datasets'), ...extra],
+        }),
+      ),
+    });
+    fireEvent.press(await screen.findByTestId('preference-add'));
+    fireEvent.press(await screen.findByTestId('type-1'));
+    fireEvent.press(screen.getByTestId('type-6'));
+    fireEvent.press(screen.getByTestId('type-add'));
+    await waitFor(() => expect(adapter.find(SAVE_TYPES)).toHaveLength(1));
+    expect(fields(adapter.find(SAVE_TYPES)[0])).toEqual([
+      ['profileuserid', '7'],
+      ['resource_type_ids', expected],
+    ]);
+    await waitFor(() => expect(adapter.find(READ).length).toBeGreaterThanOrEqual(3));
+  });
+
+  it('"All" follows the rows, and a single type is always chosen', async () => {
+    const view = renderPrefs(SourceType, {
+      [READ]: ok(record({ DataTypes: [type(4, 'Theses', true), type(6, 'Datasets', true)] })),
+    });
+    fireEvent.press(await screen.findByTestId('preference-add'));
+    const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+    expect(await screen.findByTestId('type-all')).toBeTruthy();
+    expect(checked('type-all')).toBe(true);
+    fireEvent.press(screen.getByTestId('type-6'));
+    expect(checked('type-all')).toBe(false);
+    fireEvent.press(screen.getByTestId('type-all'));
+    expect(checked('type-6')).toBe(true);
+    fireEvent.press(screen.getByTestId('type-all'));
+    expect(checked('type-4')).toBe(false);
+    view.unmount();
+
+    renderPrefs(SourceType, { [READ]: ok(record({ DataTypes: [type(12, 'Books')] })) });
+    fireEvent.press(await screen.findByTestId('preference-add'));
+    expect((await screen.findByTestId('type-12')).props.accessibilityState).toMatchObject({
+      checked: true,
+      disabled: true,
+    });
+    expect(screen.queryByTestId('type-all')).toBeNull();
+  });
+});

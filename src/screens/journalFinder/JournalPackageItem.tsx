@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Colors } from '../../theme/Colors';
+
+// The card of one package: its name and an arrow; the whole card opens it.
+function JournalPackageItem({ title, onClick }: { title: string; onClick: () => void }) {
+  return (
+    <TouchableOpacity style={styles.card} onPress={onClick} accessibilityRole="button" testID="package-item">
+      <Text style={styles.title}>{title}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.gray_600} />
+    </TouchableOpacity>
+  );
+}
+
+export default memo(JournalPackageItem);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.gray_400,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 8,
+  },
+  title: { maxWidth: '90%', fontSize: 16, fontWeight: '600', color: Colors.gray900 },
+});

@@ -1,0 +1,316 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { clearResourceFlags } from '../../../api/queries/resourceFlags';
+import { ok, resultSets, serverError, type ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen, type TestState } from '../../../test/renderScreen';
+import JournalFinderScreen from '../JournalFinderScreen';
+import {
+  CORE_PATH,
+  corePages,
+  FAVOURITE_PATH,
+  FLAGS_PATH,
+  flagsReply,
+  journal,
+  JSON_FACET_TEXT,
+  LOCKS_PATH,
+  session,
+  USAGE_PATH,
+  usageIds,
+} from '../testing/journalFixtures';
+
+const JOURNALS = [
+  journal(101, 'Annals of Soil'),
+  journal(102, 'Journal of Water', { is_openaccess: true }),
+  journal(103, 'Journal of Rocks'),
+  journal(104, 'Alloy Letters', { sjr_hindex: 0 }),
+  journal(105, 'Atlas Review'),
+  journal(106, 'Basin Notes'),
+];
+
+type Replies = Record<string, ReplySpec | ReplySpec[] | ((request: never) => ReplySpec)>;
+
+function renderList(
+  options: { params?: object; state?: TestState['UserDataReducerData']; replies?: Replies } = {},
+) {
+  return renderScreen(JournalFinderScreen, {
+    state: { UserDataReducerData: { ...session, ...options.state } },
+    route: { name: 'Journal Finder', params: options.params ?? {} },
+    routes: ['JournalDetailsByAZ', 'AddResourceAlert'],
+    replies: {
+      [`GET ${CORE_PATH}`]: corePages(JOURNALS),
+      [`GET ${FLAGS_PATH}`]: flagsReply([101], [103]),
+      [`GET ${LOCKS_PATH}`]: ok({
+        data: [
+          { resource_id: '101', access_type: 'FT' },
+          { resource_id: 102, access_type: 'RC' },
+        ],
+      }),
+      [`POST ${USAGE_PATH}`]: ok({ data: 'ok' }),
+      ...options.replies,
+    } as never,
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearResourceFlags();
+});
+
+const PAIRS =
+  '?page=1&rows=4&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cresource_name_initial' +
+  '&fq__active_flag=true&sort=sjr_score%20desc&profileuserid=7&fq__resource_type=(1%20OR%202)' +
+  `&json_facet=${JSON_FACET_TEXT}`;
+
+describe('title A-Z list', () => {
+  it('opens with the consortium limit and its count, then fills stars, bells and locks by id', async () => {
+    const { adapter, requests } = renderList();
+    await screen.findByLabelText('Annals of Soil');
+    expect(adapter.find(CORE_PATH)[0].url.endsWith(`${PAIRS}&&fq__acl_group=(1874%20OR%202001874)`)).toBe(
+      true,
+    );
+    expect(screen.getByTestId('finder-results')).toHaveTextContent('Results 6');
+    expect(within(screen.getByTestId('finder-filters-chip')).getByText('1')).toBeTruthy();
+
+    await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(1));
+    expect(adapter.find(FLAGS_PATH)[0].query).toBe(
+      'usermaster_id=7&resourcemaster_ids=101%2C102%2C103%2C104',
+    );
+    expect(adapter.find(LOCKS_PATH)[0].query).toBe(
+      'customer_id=3&resource_id=101%2C102%2C103%2C104&access_type=1&consortia_id=11',
+    );
+    const cards = await screen.findAllByTestId('journal-item');
+    await waitFor(() => expect(within(cards[0]).getByTestId('favourite-star-on')).toBeTruthy());
+    expect(within(cards[0]).getByTestId('access-lock-button')).toBeTruthy();
+    // Open access shows the green lock whatever the server's code says.
+    expect(within(cards[1]).getByTestId('access-lock-open')).toBeTruthy();
+    expect(within(cards[2]).getByTestId('alert-bell-on')).toBeTruthy();
+    expect(within(cards[3]).queryByTestId('journal-item-ranking')).toBeNull();
+    expect(usageIds(requests).slice(0, 2)).toEqual([76, 84]);
+  });
+
+  it('sends the start screen keyword as its first title clause, the empty one included', async () => {
+    const { adapter } = renderList({
+      params: { searchScreenType: '1', searchType: '1', keyword: 'journal of' },
+    });
+    await screen.findByLabelText('Annals of Soil');
+    expect(adapter.find(CORE_PATH)[0].url).toContain(
+      `${JSON_FACET_TEXT}&fq__resource_name_tk=journal%5C%20of*&fq__acl_group=`,
+    );
+    expect(screen.getByTestId('finder-search-input').props.value).toBe('');
+  });
+
+  it('keeps the Part form for "Browse" without a keyword', async () => {
+    const { adapter } = renderList({ params: { searchScreenType: '1', searchType: '1', keyword: '' } });
+    await screen.findByLabelText('Annals of Soil');
+    expect(adapter.find(CORE_PATH)[0].url).toContain('&fq__resource_name_tk=%5C%20*&fq__acl_group=');
+  });
+
+  it('pages on to the total and stops there, each page with its own status pass', async () => {
+    const { adapter } = renderList({ state: { product_type: '1' } });
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    await screen.findByLabelText('Basin Notes');
+    await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(2));
+    expect(adapter.find(FLAGS_PATH)[1].query).toBe('usermaster_id=7&resourcemaster_ids=105%2C106');
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    expect(adapter.find(CORE_PATH).map((request) => /[?&]page=(\d+)/.exec(request.url)?.[1])).toEqual([
+      '1',
+      '2',
+    ]);
+    // Without the consortium, the institution's subjects are sent and nothing follows the "&".
+    expect(adapter.find(CORE_PATH)[0].url).toContain('&profileuserid=7&fq__subjects_id_l2=(12%20OR%2015)&');
+    expect(adapter.find(CORE_PATH)[0].url.endsWith(`json_facet=${JSON_FACET_TEXT}&`)).toBe(true);
+  });
+
+  it('searches a title, refuses punctuation at the ends, and repeats the same search', async () => {
+    const { adapter, requests } = renderList();
+    const pages = () => adapter.find(CORE_PATH).filter((request) => request.query.includes('&rows=4&'));
+    await screen.findByLabelText('Annals of Soil');
+    fireEvent.changeText(screen.getByTestId('finder-search-input'), 'Nature.');
+    fireEvent.press(screen.getByTestId('finder-search-button'));
+    expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    expect(pages()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('finder-search-type'));
+    fireEvent.press(screen.getByLabelText('Containing'));
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.changeText(screen.getByTestId('finder-search-input'), ' cell bio ');
+    await waitFor(() =>
+      expect(adapter.find(CORE_PATH).at(-1)?.query).toBe(
+        'page=1&rows=100&resource_name_tk=%5C%20cell%5C%20bio%5C%20*&sort=resource_name_tk%20asc&op_mode=and&fl=resource_name',
+      ),
+    );
+    expect(screen.queryByText('Please Try for some appropriate keywords / terms')).toBeNull();
+    fireEvent.press(screen.getByTestId('finder-search-button'));
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(pages()[1].url).toContain('&fq__resource_name_tk=*cell%5C%20bio*&fq__acl_group=');
+    await screen.findByLabelText('Annals of Soil');
+    fireEvent.press(screen.getByTestId('finder-search-button'));
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    expect(usageIds(requests).filter((id) => id === 88)).toHaveLength(2);
+  });
+
+  it('marks a favourite with the flat form and the CSRF header, and keeps the star on a refusal', async () => {
+    const { adapter } = renderList({
+      replies: {
+        [`POST ${FAVOURITE_PATH}`]: [
+          ok(resultSets({ message: 'Marked favorite successfully!' })),
+          ok(resultSets({ message: 'limit count exceed' })),
+        ],
+      },
+    });
+    const cards = await screen.findAllByTestId('journal-item');
+    await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(1));
+    fireEvent.press(within(cards[2]).getByTestId('favourite-star-off'));
+    await waitFor(() => expect(within(cards[2]).getByTestId('favourite-star-on')).toBeTruthy());
+    const sent = adapter.find(FAVOURITE_PATH)[0];
+    expect(sent.form.userjson).toBe('{"usermaster_id":7,"resource_ids":[103],"is_favourite":true}');
+    expect(sent.headers['X-CSRFToken']).toBe('csrf-1');
+    expect(await screen.findByText('Marked favorite successfully!')).toBeTruthy();
+
+    fireEvent.press(within(cards[3]).getByTestId('favourite-star-off'));
+    expect(await screen.findByText('limit count exceed')).toBeTruthy();
+    expect(within(cards[3]).getByTestId('favourite-star-off')).toBeTruthy();
+  });
+
+  it('answers a non-profile user with a toast and sends no favourite', async () => {
+    const { adapter, requests } = renderList({ state: { profile_type: false } });
+    const cards = await screen.findAllByTestId('journal-item');
+    fireEvent.press(within(cards[2]).getByTestId('favourite-star-off'));
+    expect(await screen.findByText('Please login as profile user.')).toBeTruthy();
+    expect(adapter.find(FAVOURITE_PATH)).toHaveLength(0);
+    await waitFor(() => expect(usageIds(requests)).toContain(111));
+  });
+
+  it('still shows the rows when the status requests fail', async () => {
+    renderList({ replies: { [`GET ${FLAGS_PATH}`]: serverError(500, { data: 'down' }) } });
+    expect(await screen.findByLabelText('Annals of Soil')).toBeTruthy();
+    expect(screen.queryByTestId('favourite-star-on')).toBeNull();
+  });
+
+  it('shows the failure with "Try again", which asks again', async () => {
+    const { adapter } = renderList({
+      replies: {
+        [`GET ${CORE_PATH}`]: [
+          serverError(500, { data: 'Index unavailable' }),
+          ...[corePages(JOURNALS)].map(() => ok({ data: { hits: 1, docs: [JOURNALS[0]] } })),
+        ],
+      },
+    });
+    expect(await screen.findByText('Index unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByLabelText('Annals of Soil')).toBeTruthy();
+    expect(adapter.find(CORE_PATH)).toHaveLength(2);
+  });
+
+  it('opens the journal and the alert form with their parameters', async () => {
+    renderList();
+    const cards = await screen.findAllByTestId('journal-item');
+    fireEvent.press(await within(cards[2]).findByTestId('alert-bell-on'));
+    const alertParams = JSON.parse(
+      (await screen.findByTestId('route-params-AddResourceAlert')).props.children,
+    );
+    expect(alertParams).toEqual({ journal: 'Journal of Rocks', resourceId: 103, resourceTypeId: 1 });
+  });
+
+  it('applies the filter modal: the string ends the query, the count follows, taps without Apply are dropped', async () => {
+    const { adapter, requests } = renderList({ state: { product_type: '1' } });
+    await screen.findByLabelText('Annals of Soil');
+    fireEvent.press(screen.getByTestId('finder-filters-chip'));
+    fireEvent.press(screen.getByTestId('filter-type-filter_metrix'));
+    expect(screen.queryByLabelText('NAAS')).toBeNull();
+    fireEvent.press(screen.getByLabelText('SJR'));
+    fireEvent.press(screen.getByTestId('header-back'));
+
+    fireEvent.press(screen.getByTestId('finder-filters-chip'));
+    fireEvent.press(screen.getByTestId('filter-type-filter_metrix'));
+    expect(screen.getByLabelText('SJR').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByLabelText('SJR'));
+    fireEvent.press(screen.getByTestId('filter-type-primary_publisher_country'));
+    fireEvent.press(screen.getByLabelText('India'));
+    fireEvent.press(screen.getByTestId('filter-type-collections'));
+    fireEvent.press(screen.getByLabelText('Open Access Collections'));
+    fireEvent.press(screen.getByText('Apply'));
+
+    await waitFor(() => expect(adapter.find(CORE_PATH)).toHaveLength(2));
+    expect(
+      adapter
+        .find(CORE_PATH)[1]
+        .url.endsWith(
+          `&&filter_metrix=(%22SJR%22)&primary_publisher_country=(%22India%22)&fq__fulltext_ACL=(0)`,
+        ),
+    ).toBe(true);
+    await screen.findByLabelText('Annals of Soil');
+    expect(within(screen.getByTestId('finder-filters-chip')).getByText('3')).toBeTruthy();
+    const usage = requests
+      .filter((request) => request.path === USAGE_PATH)
+      .map((request) => JSON.parse(String(request.form.searchlog)).data[0]);
+    expect(
+      usage
+        .filter((record) => [80, 79].includes(record.usage_action_id))
+        .map((record) => [record.usage_action_id, record.context_id]),
+    ).toEqual([
+      [80, 6],
+      [79, 6],
+    ]);
+  });
+
+  it('sorts through the sheet: "Done" applies the checked row, the close icon drops it', async () => {
+    const { adapter, requests } = renderList({ state: { consortiamaster_id: 1874 } });
+    await screen.findByLabelText('Annals of Soil');
+    fireEvent.press(screen.getByTestId('finder-sort-chip'));
+    fireEvent.press(screen.getByLabelText('Journal'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('finder-sort-chip'));
+    expect(screen.getByLabelText('SJR').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByLabelText('NAAS'));
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(adapter.find(CORE_PATH)).toHaveLength(2));
+    expect(adapter.find(CORE_PATH)[1].url).toContain('&sort=naas_value%20desc&');
+    await waitFor(() => expect(usageIds(requests)).toEqual([76, 84, 84]));
+  });
+
+  it('opens the access periods of a pressable lock, and shows "No data found" for none', async () => {
+    const { adapter } = renderList({
+      replies: {
+        [`GET ${LOCKS_PATH}`]: (request: { query: string }) =>
+          request.query.includes('access_type=2')
+            ? ok({
+                data: request.query.includes('resource_id=101')
+                  ? [{ access_type: 'Subscribed', start_date: '2020-01-01', end_date: '2021-12-31' }]
+                  : [],
+              })
+            : ok({
+                data: [
+                  { resource_id: '101', access_type: 'FT' },
+                  { resource_id: '103', access_type: 'RA' },
+                ],
+              }),
+      },
+    });
+    const cards = await screen.findAllByTestId('journal-item');
+    await waitFor(() => expect(within(cards[0]).getByTestId('access-lock-button')).toBeTruthy());
+    fireEvent.press(within(cards[0]).getByTestId('access-lock-button'));
+    expect(await screen.findByText('2021-12-31')).toBeTruthy();
+    expect(adapter.find(LOCKS_PATH).at(-1)?.query).toBe(
+      'customer_id=3&resource_id=101&access_type=2&consortia_id=11',
+    );
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(within(cards[2]).getByTestId('access-lock-button'));
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.queryByText('2021-12-31')).toBeNull();
+  });
+
+  it('tells of no results, and keeps "Filters" and "ALL" for a way out', async () => {
+    renderList({ replies: { [`GET ${CORE_PATH}`]: ok({ data: { hits: 0, docs: [], facets: {} } }) } });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.queryByText('No Results Found')).toBeNull());
+    expect(screen.getByTestId('finder-filters-chip')).toBeTruthy();
+    expect(screen.getByTestId('letter-tag-ALL').props.accessibilityState.disabled).toBe(false);
+  });
+});

@@ -1,0 +1,19 @@
+import type { TitleSearch } from '../../api/queries/journals';
+
+// The parameters of route "Journal Finder", set by the start screen.
+export interface JournalFinderParams {
+  searchType?: string;
+  searchScreenType?: string;
+  keyword?: string;
+}
+
+// A tab body takes the start screen's terms only when they were meant for it.
+export function initialTerms(
+  params: JournalFinderParams | undefined,
+  tab: string,
+): { searchType: string; terms: TitleSearch | null; text: string } {
+  if (params?.searchScreenType !== tab) return { searchType: '1', terms: null, text: '' };
+  const searchType = params.searchType === '2' ? '2' : '1';
+  const keyword = (params.keyword ?? '').trim();
+  return { searchType, terms: { searchType, keyword }, text: keyword };
+}

@@ -1,0 +1,97 @@
+import type { BookRecord } from '../api/types';
+import { ok, resultSets, type RecordedRequest, type ReplySpec } from './recordingAdapter';
+import type { TestState } from './renderScreen';
+
+export const PATHS = {
+  books: '/api/indexing/solr/bookscore',
+  status: '/api/check_sub_resource_alert_status/check_sub_resource_alert_status',
+  lock: '/api/get_resource_master_access_types/get_resource_master_access_types',
+  favourite: '/api/mark_sub_resources_favorite/mark_sub_resources_favorite',
+  journals: '/api/indexing/solr/resourcecore',
+  usage: '/api/insert_product_usage_log/insert_product_usage_log',
+  preferences: '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details',
+  articles: '/api/indexing/solr/articlecore2',
+  resolver: '/api/link_resolver_bulk_records/link_resolver_bulk_records',
+} as const;
+
+export const member: TestState['UserDataReducerData'] = {
+  user_id: 41,
+  corvantacustomer_id: 3,
+  consortiamaster_id: 1874,
+  session_key: 'sk-book',
+  csrf_token: 'csrf-book',
+  ip_v4: '203.0.113.10',
+  profile_type: true,
+  subject: [{ datsubjectmasterlevel2_id: 101 }, { datsubjectmasterlevel2_id: 103 }],
+  datatypes: [{ dat_resourcetype_id: 12 }],
+  product_type: '1',
+  customerDetailsByID: { consortia_filter: '(1874 OR 2001874)' },
+};
+
+export const book = (id: number, more: Partial<BookRecord> = {}): BookRecord => ({
+  bookmaster_id: id,
+  resourcemaster_id: id + 2000,
+  book_name: `Book ${id}`,
+  publisher_name: 'Alder Academic Press',
+  primary_publisher_country: 'India',
+  has_chapter: false,
+  ...more,
+});
+
+export function bookPage(docs: BookRecord[], hits = docs.length, extra: Record<string, unknown> = {}) {
+  return ok({
+    data: {
+      docs,
+      hits,
+      facets: {
+        facet_fields: {
+          book_name_initial: [{ b: 3 }, { '2': 1 }],
+          primary_publisher_country: [{ India: 2 }, { Canada: 1 }],
+        },
+      },
+      jsonfacets: {
+        subjects_name_l2: {
+          buckets: [
+            {
+              val: 'Earth Sciences',
+              count: 3,
+              subjects_name_l3: {
+                buckets: [
+                  { val: 'Hydrology', count: 2 },
+                  { val: 'Soil Science', count: 1 },
+                ],
+              },
+            },
+            {
+              val: 'Public Health',
+              count: 1,
+              subjects_name_l3: { buckets: [{ val: 'Nutrition', count: 1 }] },
+            },
+          ],
+        },
+      },
+      ...extra,
+    },
+  });
+}
+
+export const statusRows = (rows: unknown[]): ReplySpec => ok(resultSets(rows));
+
+export function usageIds(requests: RecordedRequest[]): number[] {
+  return requests
+    .filter((request) => request.path === PATHS.usage)
+    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
+}
+
+export function usageRecords(requests: RecordedRequest[]): Record<string, unknown>[] {
+  return requests
+    .filter((request) => request.path === PATHS.usage)
+    .map((request) => JSON.parse(String(request.form.searchlog)).data[0]);
+}
+
+export function routeParams(
+  screen: { getByTestId: (id: string) => { props: { children: unknown } } },
+  name: string,
+) {
+  return JSON.parse(String(screen.getByTestId(`route-params-${name}`).props.children));
+}
