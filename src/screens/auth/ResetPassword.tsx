@@ -13,6 +13,7 @@ import { DEVICE_TYPE_ID } from '../../utils/codeTables';
 import { emailWarning } from '../../utils/formRules';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
+import { LoginLine } from './LoginLine';
 
 const REFUSED = 'Invalid Username/Email ID';
 
@@ -127,16 +128,12 @@ export default function ResetPassword() {
         {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
       </View>
 
-      <View style={styles.line}>
-        <Text style={[text.small, styles.muted]}>Remember Password?</Text>
-        <Text
-          style={[text.small, styles.link]}
-          onPress={() => navigation.popTo('Login')}
-          accessibilityRole="link"
-        >
-          Login
-        </Text>
-      </View>
+      <LoginLine
+        prompt="Remember Password?"
+        label="Login"
+        onPress={() => navigation.popTo('Login')}
+        style={styles.line}
+      />
     </ScrollView>
   );
 }
@@ -151,7 +148,5 @@ const styles = StyleSheet.create({
   label: { color: Colors.coolGray700, marginBottom: 6 },
   button: { height: 54, marginTop: 28 },
   spinner: { position: 'absolute', right: 18, top: 45 },
-  line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 },
-  muted: { color: Colors.gray_600, marginRight: 4 },
-  link: { color: Colors.primary, fontWeight: '700' },
+  line: { marginTop: 24 },
 });

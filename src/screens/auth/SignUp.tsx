@@ -35,6 +35,7 @@ import {
 } from '../../utils/formRules';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
+import { LoginLine } from './LoginLine';
 import { postDeviceToken } from './signInCompletion';
 
 type Identity = 'library-id' | 'institution-id';
@@ -393,16 +394,12 @@ export default function SignUp() {
           {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
         </View>
 
-        <View style={styles.line}>
-          <Text style={[text.small, styles.muted]}>Already have an account?</Text>
-          <Text
-            style={[text.small, styles.link]}
-            onPress={() => navigation.popTo('Login')}
-            accessibilityRole="link"
-          >
-            Sign In
-          </Text>
-        </View>
+        <LoginLine
+          prompt="Already have an account?"
+          label="Sign In"
+          onPress={() => navigation.popTo('Login')}
+          style={styles.line}
+        />
       </ScrollView>
 
       <DropdownModal showModal={sheetOpen} setShowModal={setSheetOpen}>
@@ -476,9 +473,7 @@ const styles = StyleSheet.create({
   exists: { color: Colors.red600, textAlign: 'center', marginTop: 16 },
   submit: { height: 54, marginTop: 24 },
   spinner: { position: 'absolute', right: 18, top: 41 },
-  line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
-  muted: { color: Colors.gray_600, marginRight: 4 },
-  link: { color: Colors.primary, fontWeight: '700' },
+  line: { marginTop: 20 },
   sheet: { paddingBottom: 24 },
   sheetHeader: {
     flexDirection: 'row',
