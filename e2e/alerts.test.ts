@@ -105,14 +105,22 @@ describe('alerts', () => {
       );
       await shot('alerts-toc-manage');
 
+      const active = suite.shown('alerts-active-count');
+      const alertsBefore = Number((await active.innerText()).replace('Active Alerts:', ''));
       await suite.shown(`toc-alert-${rowId}`).click();
-      await expectHidden(
-        suite.shown('alerts-tab-TOC Alerts'),
-        'the Alerts screen under the TOC alert editor',
-      );
+      await expectVisible(suite.shown('alert-email'), 'the TOC alert editor');
+      await suite.shown('alert-email').click();
       await shot('alerts-toc-editor');
-      await suite.page.goBack();
-      await expectVisible(suite.shown(`toc-row-${rowId}`), 'the "Manage" list again');
+      await suite.shown('alert-submit').click();
+      await expectVisible(exact('Updated the Alert successfully'), 'the confirmation of the e-mail alert');
+      await expectVisible(suite.shown(`toc-row-${rowId}`).getByTestId('rss-on'), 'the green RSS icon');
+      await expectVisible(exact(`Active Alerts:${alertsBefore + 1}`), 'the raised alert counter');
+      const [saved] = requestsTo(
+        await sandboxLog(),
+        '/api/set_alert_for_resource/set_alert_for_resource',
+        'POST',
+      );
+      assert.equal(JSON.parse(String(saved.fields.userjson)).data[0].alerttype_id, '1');
 
       // The title opens the journal's own article list.
       await suite.shown(`toc-row-${rowId}`).getByRole('link').click();

@@ -240,6 +240,13 @@ describe('faults', () => {
     assert.throws(() => JSON.parse(raw), SyntaxError);
   });
 
+  test('shape answers 200 with JSON that holds none of the members a reply has', async () => {
+    await postJson('/__sandbox/fault', { path: '/ipecho', kind: 'shape' });
+    const res = await fetch(url('/ipecho'));
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { unexpected: ['shape'] });
+  });
+
   test('hang never answers (the client times out) until cleared', async () => {
     await postJson('/__sandbox/fault', { path: '/ipecho', kind: 'hang' });
     await assert.rejects(fetch(url('/ipecho'), { signal: AbortSignal.timeout(300) }), {

@@ -146,6 +146,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       case 'malformed':
         send(res, new Reply(200, '{"data": [[{"unterminated": ', 'application/json; charset=utf-8'));
         return 'answered';
+      case 'shape':
+        // Well-formed JSON holding none of the members any reply has.
+        send(res, json({ unexpected: ['shape'] }));
+        return 'answered';
       case 'hang':
         // Never answered; close() drops the connection.
         return 'answered';

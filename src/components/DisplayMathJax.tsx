@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HtmlView } from '../platform/webView';
 import NativeRecordText from './mathjax/NativeRecordText';
 import { handleMathJaxPageMessage } from './mathjax/message';
+import { useLoraFace } from './mathjax/fonts';
 import { nativeRuns } from './mathjax/nativeText';
 import { buildMathJaxPage, displayBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
 
@@ -23,7 +24,11 @@ export default function DisplayMathJax({ equation, heightlightArray, from }: Dis
   const body = useMemo(() => prepareEquation(equation, heightlightArray), [equation, heightlightArray]);
   // Only a text with a formula (or markup native text cannot draw) loads the typesetter.
   const runs = useMemo(() => nativeRuns(body), [body]);
-  const html = useMemo(() => (runs ? '' : buildMathJaxPage(body, displayBodyStyle)), [body, runs]);
+  const face = useLoraFace(displayBodyStyle, !runs);
+  const html = useMemo(
+    () => (runs ? '' : buildMathJaxPage(body, displayBodyStyle, undefined, face)),
+    [body, runs, face],
+  );
   const loaded = () => setWaiting(false);
   const bars = from === 'journal' ? 2 : 3;
 

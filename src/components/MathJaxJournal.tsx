@@ -4,6 +4,7 @@ import { HtmlView } from '../platform/webView';
 import { logWebViewError } from './DisplayMathJax';
 import NativeRecordText from './mathjax/NativeRecordText';
 import { handleMathJaxPageMessage } from './mathjax/message';
+import { useLoraFace } from './mathjax/fonts';
 import { nativeRuns } from './mathjax/nativeText';
 import { buildMathJaxPage, journalBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
 import { plainTextHtml } from './mathjax/sanitize';
@@ -28,6 +29,7 @@ export default function MathJaxJournal({
   const bodyStyle = journalBodyStyle(heading, hyperLinkDisabled);
   const body = useMemo(() => prepareEquation(equation, heightlightArray), [equation, heightlightArray]);
   const runs = useMemo(() => nativeRuns(body), [body]);
+  const face = useLoraFace(bodyStyle, !runs);
   const html = useMemo(
     () =>
       runs
@@ -36,8 +38,9 @@ export default function MathJaxJournal({
             body,
             journalBodyStyle(heading, hyperLinkDisabled),
             heading ? undefined : plainTextHtml(','),
+            face,
           ),
-    [body, runs, heading, hyperLinkDisabled],
+    [body, runs, heading, hyperLinkDisabled, face],
   );
   const loaded = () => setWaiting(false);
 

@@ -7,6 +7,7 @@ import { Images } from '../theme/images';
 import { logWebViewError } from './DisplayMathJax';
 import NativeRecordText from './mathjax/NativeRecordText';
 import { handleMathJaxPageMessage } from './mathjax/message';
+import { useLoraFace } from './mathjax/fonts';
 import { nativeRuns } from './mathjax/nativeText';
 import { buildMathJaxPage, MATHJAX_TEXT_LIMIT, readMoreBodyStyle } from './mathjax/page';
 import { prepareRecordHtml } from './mathjax/sanitize';
@@ -35,7 +36,11 @@ export default function WithReadMoreDisplayMathJax({
   // The whole text decides, so Read More never switches between native and typeset drawing.
   const whole = useMemo(() => nativeRuns(prepareRecordHtml(text)), [text]);
   const runs = useMemo(() => (whole ? nativeRuns(body) : null), [whole, body]);
-  const html = useMemo(() => (runs ? '' : buildMathJaxPage(body, readMoreBodyStyle)), [body, runs]);
+  const face = useLoraFace(readMoreBodyStyle, !runs);
+  const html = useMemo(
+    () => (runs ? '' : buildMathJaxPage(body, readMoreBodyStyle, undefined, face)),
+    [body, runs, face],
+  );
 
   return (
     <View style={styles.wrap}>

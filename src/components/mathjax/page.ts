@@ -54,6 +54,13 @@ export function journalBodyStyle(heading: boolean, hyperLinkDisabled: boolean | 
       };
 }
 
+// Only a rule fonts.ts wrote: one @font-face whose source is a data: address.
+function fontFaceRule(face: string): string {
+  return /^@font-face \{[^<{}]*url\("data:font\/[\w-]+;base64,[A-Za-z0-9+/=]+"\)[^<{}]*\}$/.test(face)
+    ? face
+    : '';
+}
+
 function attr(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -66,9 +73,15 @@ function cssValue(value: string): string {
 
 /**
  * The HTML document a MathJax view loads. `body` is sanitised record HTML; `after` is the view's
- * own text after it (the comma of a source line).
+ * own text after it (the comma of a source line); `fontFace` the bundled face's rule (fonts.ts):
+ * the page loads no stylesheet, so it reaches no host but the typesetter's.
  */
-export function buildMathJaxPage(body: SafeHtml, style: MathJaxBodyStyle, after: SafeHtml = '' as SafeHtml) {
+export function buildMathJaxPage(
+  body: SafeHtml,
+  style: MathJaxBodyStyle,
+  after: SafeHtml = '' as SafeHtml,
+  fontFace = '',
+) {
   const rule =
     `body { font-family: ${cssValue(style.fontFamily)}; font-style: ${cssValue(style.fontStyle)}; ` +
     `font-weight: ${cssValue(style.fontWeight)}; font-size: ${cssValue(style.fontSize)}; ` +
@@ -76,8 +89,7 @@ export function buildMathJaxPage(body: SafeHtml, style: MathJaxBodyStyle, after:
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<link rel="stylesheet" href="${attr(Settings.loraFontCssUrl)}">` +
-    `<style>${rule}</style>` +
+    `<style>${fontFaceRule(fontFace)}${rule}</style>` +
     `<script src="${attr(Settings.mathJaxUrl)}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>` +
     '</head><body>' +
     `<div>${body}${after}</div>` +

@@ -154,18 +154,28 @@ describe('search-term marking', () => {
 });
 
 describe('the page a view builds', () => {
-  it('links the font, styles the body and loads MathJax from its setting with the integrity hash', () => {
-    const page = buildMathJaxPage(prepareEquation('E = mc^2', []), displayBodyStyle);
+  it('carries the bundled face, styles the body and loads MathJax from its setting with the integrity hash', () => {
+    const face =
+      "@font-face { font-family: 'Lora'; font-style: normal; font-weight: 600; " +
+      'src: url("data:font/ttf;base64,AAEAAA==") format("truetype"); }';
+    const page = buildMathJaxPage(prepareEquation('E = mc^2', []), displayBodyStyle, undefined, face);
+    expect(page).not.toMatch(/<link|@import|https?:\/\/(?!127\.0\.0\.1)[^"]*fonts?/);
     expect(page).toContain(
-      `<link rel="stylesheet" href="${Settings.loraFontCssUrl.replace(/&/g, '&amp;')}">`,
-    );
-    expect(page).toContain(
-      "<style>body { font-family: 'Lora'; font-style: normal; font-weight: 600; font-size: 1em; line-height: 1.3em; color: #111928; margin: 0; }</style>",
+      `<style>${face}body { font-family: 'Lora'; font-style: normal; font-weight: 600; font-size: 1em; line-height: 1.3em; color: #111928; margin: 0; }</style>`,
     );
     expect(page).toContain(
       `<script src="${Settings.mathJaxUrl}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>`,
     );
     expect(divisionOf(page)).toBe('E = mc^2');
+  });
+
+  it.each([
+    ['an outside address', '@font-face { font-family: \'Lora\'; src: url("https://fonts.example/l.ttf"); }'],
+    ['a closing tag', '@font-face { src: url("data:font/ttf;base64,AA==") }</style><script>x()</script>'],
+    ['a second rule', '@font-face { src: url("data:font/ttf;base64,AA==") } body { color: red }'],
+  ])('drops a face rule holding %s', (_, face) => {
+    const page = buildMathJaxPage(prepareEquation('x', []), displayBodyStyle, undefined, face);
+    expect(page).toContain("<style>body { font-family: 'Lora';");
   });
 
   it('writes the source form with a comma and the heading form without', () => {
