@@ -166,8 +166,6 @@ export const SCREENS: ScreenRow[] = [
     ok: (s) => s.exact('View Profile'),
     known: {
       offline: 'fails today: no "cannot reach the server" message once offline',
-      malformed: 'a reply that is not JSON reads as saved',
-      shape: 'a reply without status reads as saved',
     },
     typed: { field: (s) => s.page.getByTestId('profile-first-name'), text: 'Adah' },
   },

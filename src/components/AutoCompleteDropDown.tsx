@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { asArray, asRecord, coreReply, getAutoCompletionsApiCall } from '../api';
+import { asArray, asRecord, coreReply } from '../api';
+import { useSuggestionsQuery } from '../api/queries/suggestions';
 import { text } from '../theme/styles';
 import { encodeURIComponentIos, toTitleCase } from '../utils/textHelpers';
 
@@ -50,35 +51,28 @@ export default function AutoCompleteDropDown({
   isVisible,
   setVisibility,
 }: AutoCompleteDropDownProps) {
-  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const typed = typeof keyword === 'string' ? keyword : '';
   const picked = useRef('');
-  const generation = useRef(0);
   const setVisibilityRef = useRef(setVisibility);
   useEffect(() => {
     setVisibilityRef.current = setVisibility;
   });
-
+  // Each keyword long enough opens the list again, unless it is the suggestion just picked.
   useEffect(() => {
-    const typed = typeof keyword === 'string' ? keyword : '';
-    if (typed.length < SUGGESTION_MIN_LENGTH) return;
-    if (typed !== picked.current) setVisibilityRef.current(true);
-    const mine = ++generation.current;
-    getAutoCompletionsApiCall(buildSuggestionQuery(typed, count))
-      .then((reply) => {
-        if (mine === generation.current) setSuggestions(readSuggestions(reply));
-      })
-      .catch((error: unknown) => {
-        console.log('API ERROR - AUTO COMPLETE', error instanceof Error ? error.message : String(error));
-      });
-  }, [keyword, count]);
+    if (typed.length >= SUGGESTION_MIN_LENGTH && typed !== picked.current) setVisibilityRef.current(true);
+  }, [typed, count]);
 
-  // A reply that arrives after the host has gone is dropped.
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
+  const reply = useSuggestionsQuery(
+    buildSuggestionQuery(typed, count),
+    typed.length >= SUGGESTION_MIN_LENGTH,
   );
+  // The last list that came stays until the next one does (a failed ask keeps it).
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [seenReply, setSeenReply] = useState(0);
+  if (seenReply !== reply.dataUpdatedAt) {
+    setSeenReply(reply.dataUpdatedAt);
+    if (reply.data !== undefined) setSuggestions(readSuggestions(reply.data));
+  }
 
   const pick = (suggestion: string) => {
     Keyboard.dismiss();
@@ -88,7 +82,6 @@ export default function AutoCompleteDropDown({
     setKeyword(written);
   };
 
-  const typed = typeof keyword === 'string' ? keyword : '';
   if (!isVisible || typed.length < SUGGESTION_MIN_LENGTH || suggestions.length === 0) return null;
 
   return (

@@ -70,9 +70,9 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
   const [isRefreshing, setRefreshing] = useState(false);
   const query = useInfiniteQuery({
     queryKey,
-    enabled,
     // A list is asked again by refresh or "Try again" only, never by a list appearing or taking
-    // over a first page already sent.
+    // over a first page already sent (a failed one included).
+    enabled: (query) => enabled && query.state.status !== 'error',
     retryOnMount: false,
     staleTime: Infinity,
     initialPageParam: firstPage,

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render as renderBare, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { createQueryClient } from '../../api/queries/queryClient';
 import { Settings } from '../../utils/settings';
 import {
   installRecordingAdapter,
@@ -10,6 +12,15 @@ import {
 } from '../../test/recordingAdapter';
 import AutoCompleteTextInput from '../AutoCompleteTextInput';
 import SearchBar from '../SearchBar';
+
+// The suggestion list asks through the app's query client, as inside the app.
+function render(ui: ReactElement) {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderBare(ui, { wrapper });
+}
 
 const PATH = '/api/indexingGen/solrGeneral/autofillcore';
 const suggestions = (...keys: string[]) =>

@@ -38,6 +38,14 @@ import { signOutReset } from './signOut';
 const TOO_LARGE_PAGE = '413 Request Entity Too Large';
 const SOMETHING_WRONG = 'Something Went Wrong Please Try later';
 
+// Only a JSON record with a status or data is an answer; text that is not JSON, or a record of
+// another shape, is not a saved profile.
+function isAnswer(body: unknown): boolean {
+  return (
+    Boolean(body) && typeof body === 'object' && ('data' in (body as object) || 'status' in (body as object))
+  );
+}
+
 const lettersOnly = (value: string) => value.replace(/[^A-Za-z]/g, '');
 const lettersAndBlanks = (value: string) => value.replace(/[^A-Za-z ]/g, '');
 
@@ -227,7 +235,7 @@ export default function ProfileScreen() {
         buildForm({ userdetailsjson: jsonPayload(record) }),
         csrfHeaders(csrfToken),
       );
-      const refused = replyFailure(reply.data);
+      const refused = replyFailure(reply.data) ?? (isAnswer(reply.data) ? null : SOMETHING_WRONG);
       if (refused !== null) {
         console.log('posterror: the profile was not saved');
         showToastProfileType(refused);

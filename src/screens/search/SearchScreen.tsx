@@ -14,10 +14,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getCustomerDetailsByCustomerIdCall } from '../../api/accountCalls';
-import { logApiFailure } from '../../api/client';
 import { asArray, asRecord, asString, firstRowRecord } from '../../api/guards';
-import { getPersonalisationDetailsApiCall } from '../../api/searchCalls';
+import { useInstitutionDetailsQuery, usePreferencesQuery } from '../../api/queries/searchHome';
 import type { CustomerDetails, PersonalisationDetails } from '../../api/types';
 import AutoCompleteTextInput from '../../components/AutoCompleteTextInput';
 import CustomPopup from '../../components/CustomPopup';
@@ -209,35 +207,31 @@ export default function SearchScreen() {
     logSearchUsageData(8);
   }, [logSearchUsageData]);
 
-  // Each load gets a number; a reply of an older load is dropped.
-  const institutionLoad = useRef(0);
-  const preferencesLoad = useRef(0);
-
+  // Both lists are asked again each time the screen comes into view.
+  const [load, setLoad] = useState(0);
+  const institution = useInstitutionDetailsQuery(corvantacustomer_id, load);
+  const preferences = usePreferencesQuery(user_id, load);
   const getPersonalisationDetails = useCallback(() => {
-    if (!corvantacustomer_id) return;
-    const institutionTicket = ++institutionLoad.current;
-    const preferencesTicket = ++preferencesLoad.current;
+    if (corvantacustomer_id) setLoad((n) => n + 1);
+  }, [corvantacustomer_id]);
 
-    getCustomerDetailsByCustomerIdCall(`?customerId=${encodeURIComponent(String(corvantacustomer_id))}`)
-      .then((response) => {
-        if (institutionTicket !== institutionLoad.current) return;
-        const lists = institutionLists(firstRowRecord<CustomerDetails>(response));
-        setInstitutionSubjects(lists.subjects);
-        setAllInstitutionTypes(lists.allTypes);
-        setInstitutionTypes(lists.offeredTypes);
-        setLoading(false);
-      })
-      .catch((failure: unknown) => logApiFailure('API ERROR - GET CUSTOMER DETAILS BY ID API', failure));
-
-    getPersonalisationDetailsApiCall(`?profileuserid=${encodeURIComponent(String(user_id ?? ''))}`)
-      .then((response) => {
-        if (preferencesTicket !== preferencesLoad.current) return;
-        const lists = preferenceLists(firstRowRecord<PersonalisationDetails>(response));
-        setPreferredSubjects(lists.subjects);
-        setPreferredTypes(lists.types);
-      })
-      .catch((failure: unknown) => logApiFailure('API ERROR - PERSONALIZATION API', failure));
-  }, [corvantacustomer_id, user_id]);
+  // Each reply replaces the lists it brings (and so chooses everything offered again).
+  const [seen, setSeen] = useState({ institution: 0, preferences: 0 });
+  if (seen.institution !== institution.dataUpdatedAt || seen.preferences !== preferences.dataUpdatedAt) {
+    setSeen({ institution: institution.dataUpdatedAt, preferences: preferences.dataUpdatedAt });
+    if (seen.institution !== institution.dataUpdatedAt && institution.data !== undefined) {
+      const lists = institutionLists(firstRowRecord<CustomerDetails>(institution.data));
+      setInstitutionSubjects(lists.subjects);
+      setAllInstitutionTypes(lists.allTypes);
+      setInstitutionTypes(lists.offeredTypes);
+      setLoading(false);
+    }
+    if (seen.preferences !== preferences.dataUpdatedAt && preferences.data !== undefined) {
+      const lists = preferenceLists(firstRowRecord<PersonalisationDetails>(preferences.data));
+      setPreferredSubjects(lists.subjects);
+      setPreferredTypes(lists.types);
+    }
+  }
 
   useFocusEffect(getPersonalisationDetails);
 

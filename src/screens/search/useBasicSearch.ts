@@ -125,6 +125,8 @@ interface SearchRun {
   firstQuery: string;
   counts: { all: string; fullText: string } | null;
   refreshing: boolean;
+  // The state it searched for: while the state differs, its successor is on the way.
+  searchKeys: string;
 }
 
 // The search of the results screen: its terms, filters, source and order, the pages of results
@@ -207,7 +209,21 @@ export function useBasicSearch(params: BasicSearchParams) {
 
   // Handlers run later than the render that made them (the marked results screen calls back);
   // they read the screen as it is now.
+  // What a new search follows; a search is due from the render these change until it is asked.
+  // A change of source (the index or repository path) searches too, even with the same filters.
+  const mainKey = JSON.stringify([
+    sort,
+    filtersString,
+    fullTextString,
+    keyword,
+    documentsString,
+    libraryCatalogueSelecetd,
+    endPointAPI,
+    dspaceApi,
+  ]);
+  const termsKey = JSON.stringify(items);
   const current = {
+    searchKeys: `${mainKey}|${termsKey}`,
     params,
     keyword,
     single,
@@ -338,6 +354,7 @@ export function useBasicSearch(params: BasicSearchParams) {
       firstQuery: query,
       counts: isProxy ? null : buildCountQueries(articleQueryInput(now.endPointAPI)),
       refreshing,
+      searchKeys: now.searchKeys,
     };
     setRun(next);
     // The first page leaves now, as the user acted; the list below takes its reply.
@@ -466,7 +483,8 @@ export function useBasicSearch(params: BasicSearchParams) {
     if (failed instanceof Error) showToastProfileType(failed.message, 'error');
   }, [failed]);
 
-  const loading = !run || list.isLoading || list.isFetchingNextPage || resolving;
+  const searchDue = !run || run.searchKeys !== current.searchKeys;
+  const loading = searchDue || list.isLoading || list.isFetchingNextPage || resolving;
   const refreshing = Boolean(run?.refreshing) && (list.isLoading || (resolving && list.pages.length === 1));
 
   // What the main trigger does: search the active source, then log the order in force.
@@ -532,18 +550,6 @@ export function useBasicSearch(params: BasicSearchParams) {
   }, [fullTextString, logUsage]);
 
   // The search triggers after opening.
-  // A change of source (the index or repository path) searches too, even with the same filters.
-  const mainKey = JSON.stringify([
-    sort,
-    filtersString,
-    fullTextString,
-    keyword,
-    documentsString,
-    libraryCatalogueSelecetd,
-    endPointAPI,
-    dspaceApi,
-  ]);
-  const termsKey = JSON.stringify(items);
   const seenKeys = useRef({ mainKey, termsKey });
   useEffect(() => {
     const before = seenKeys.current;

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { logApiFailure } from '../../api/client';
@@ -21,48 +22,58 @@ export interface HistoryListSource {
   removedMessage: string;
 }
 
-// The list, its loading and sending state, and the taps every history row shares.
+// The list, its loading and sending state, and the taps every history row shares. The list is
+// asked for each time the screen comes into view; a newer load replaces an older one in flight.
 export function useHistoryList(source: HistoryListSource) {
   const navigation = useNavigation<any>();
   const store = useStore<RootState>();
+  const client = useQueryClient();
   const sessionNow = useCallback(() => store.getState().UserDataReducerData, [store]);
+  const userId = store.getState().UserDataReducerData.user_id;
 
-  const [rows, setRows] = useState<HistoryRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [sheetIndex, setSheetIndex] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-
-  const mounted = useRef(true);
-  // Guards against a second tap landing before the disabled state is drawn.
-  const inFlight = useRef(false);
-  const listGeneration = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const reload = useCallback(async () => {
-    const generation = ++listGeneration.current;
-    try {
-      const reply = await source.load(sessionNow());
-      if (!mounted.current || generation !== listGeneration.current) return;
-      setLoading(false);
-      const list = historyRows(firstRow(reply));
-      if (list) setRows(source.prepare ? source.prepare(list) : list);
-    } catch (failure) {
-      if (!mounted.current || generation !== listGeneration.current) return;
-      setLoading(false);
-      logApiFailure(source.loadLabel, failure);
-    }
-  }, [sessionNow, source]);
+  // Each ask has its number, so a reply of an older ask still on its way is dropped.
+  const [load, setLoad] = useState(0);
+  const list = useQuery({
+    queryKey: ['history', source.loadLabel, userId, load],
+    enabled: load > 0,
+    queryFn: async () => {
+      try {
+        return historyRows(firstRow(await source.load(sessionNow())));
+      } catch (failure) {
+        logApiFailure(source.loadLabel, failure);
+        throw failure;
+      }
+    },
+  });
+  const reload = useCallback(async () => setLoad((n) => n + 1), []);
 
   useFocusEffect(
     useCallback(() => {
       void reload();
     }, [reload]),
   );
+
+  // The rows as loaded, with the check marks the user sets on them; an unreadable reply keeps them.
+  const [rows, setRows] = useState<HistoryRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [seenLoad, setSeenLoad] = useState({ data: 0, error: 0 });
+  if (seenLoad.data !== list.dataUpdatedAt || seenLoad.error !== list.errorUpdatedAt) {
+    setSeenLoad({ data: list.dataUpdatedAt, error: list.errorUpdatedAt });
+    if (list.isFetched) setLoading(false);
+    if (seenLoad.data !== list.dataUpdatedAt && list.data) {
+      setRows(source.prepare ? source.prepare(list.data) : list.data);
+    }
+  }
+  const [sheetIndex, setSheetIndex] = useState<number | null>(null);
+
+  // Downloads outside the request layer check that the screen is still open.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const openRerun = useCallback(
     (row: HistoryRow) => {
@@ -79,33 +90,33 @@ export function useHistoryList(source: HistoryListSource) {
     [navigation],
   );
 
+  const sendKey = ['history', source.loadLabel, 'send'];
+  const sender = useMutation({
+    mutationKey: sendKey,
+    mutationFn: ({ request }: { label: string; request: () => Promise<unknown> }) => request(),
+  });
+
   // One request at a time: the server's answer either matches `success` or is shown as it came.
-  const send = async (
-    label: string,
-    request: () => Promise<unknown>,
-    success: string,
-    onSuccess: () => void,
-  ) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const reply = await request();
-      if (!mounted.current) return;
-      const answer = statusText(reply);
-      if (answer === success) {
-        onSuccess();
-      } else if (answer) {
-        showToastProfileType(answer);
-      }
-    } catch (failure) {
-      logApiFailure(label, failure);
-      if (mounted.current) showToastProfileType(failureMessage(failure));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+  const send = (label: string, request: () => Promise<unknown>, success: string, onSuccess: () => void) =>
+    new Promise<void>((settled) => {
+      // The client knows at once that a send is under way, before the disabled state is drawn.
+      if (client.isMutating({ mutationKey: sendKey }) > 0) return settled();
+      sender.mutate(
+        { label, request },
+        {
+          onSuccess: (reply) => {
+            const answer = statusText(reply);
+            if (answer === success) onSuccess();
+            else if (answer) showToastProfileType(answer);
+          },
+          onError: (failure) => {
+            logApiFailure(label, failure);
+            showToastProfileType(failureMessage(failure));
+          },
+          onSettled: () => settled(),
+        },
+      );
+    });
 
   const deleteIds = (ids: string) =>
     send(
@@ -127,7 +138,7 @@ export function useHistoryList(source: HistoryListSource) {
     rows,
     setRows,
     loading,
-    sending,
+    sending: sender.isPending,
     sheetRow,
     setSheetIndex,
     sessionNow,

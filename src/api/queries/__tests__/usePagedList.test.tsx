@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createQueryClient } from '../queryClient';
-import { usePagedList, type Page } from '../usePagedList';
+import { usePagedList, type Page, type PagedList } from '../usePagedList';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -40,10 +40,19 @@ function pageServer() {
     },
     pagesAsked: (key?: string) =>
       asked.filter((entry) => !key || entry.key === key).map((entry) => entry.page),
-    async answer(index: number, page: Page<string> | Error) {
+    // The list hook, so that an answer waits until the hook has taken it in.
+    list: null as { current: PagedList<string> } | null,
+    async answer(index: number, page: Page<string> | Error, whileOthersLoad = false) {
+      await waitFor(() => expect(asked[index]).toBeDefined());
+      const before = this.list?.current;
       if (page instanceof Error) asked[index].reply.reject(page);
       else asked[index].reply.resolve(page);
       await settle();
+      if (whileOthersLoad) return;
+      await waitFor(() => {
+        const now = this.list?.current;
+        expect(now === before || !now || now.isLoading || now.isFetchingNextPage).toBe(false);
+      });
     },
   };
 }
@@ -53,11 +62,13 @@ function renderList(server: ReturnType<typeof pageServer>, key = 'a') {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(
+  const view = renderHook(
     ({ listKey }: { listKey: string }) =>
-      usePagedList({ queryKey: ['list', listKey], fetchPage: server.fetchFor(listKey) }),
+      usePagedList<string>({ queryKey: ['list', listKey], fetchPage: server.fetchFor(listKey) }),
     { wrapper, initialProps: { listKey: key } },
   );
+  server.list = view.result;
+  return view;
 }
 
 describe('usePagedList', () => {
@@ -172,7 +183,7 @@ describe('usePagedList', () => {
     expect(server.asked.map((entry) => `${entry.key}:${entry.page}`)).toEqual(['old:1', 'new:1']);
 
     const replies = [{ rows: ['from old'] }, { rows: ['from new'] }];
-    for (const index of order) await server.answer(index, replies[index]);
+    for (const index of order) await server.answer(index, replies[index], true);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.rows).toEqual(['from new']);
   });

@@ -237,6 +237,8 @@ describe('ProfileScreen: edit and save', () => {
       ok(resultSets({ status: 'Failed', message: 'Mobile in use' })),
       'Mobile in use',
     ],
+    ['a 2xx that is not JSON', ok('{"data": [[{"unterminated": '), 'Something Went Wrong Please Try later'],
+    ['a 2xx of another shape', ok({ unexpected: ['shape'] }), 'Something Went Wrong Please Try later'],
   ])('%s keeps the edit mode and its input', async (_, reply, message) => {
     const view = await renderProfile({ [UPDATE]: reply });
     edit();
