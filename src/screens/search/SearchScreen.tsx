@@ -207,13 +207,20 @@ export default function SearchScreen() {
     logSearchUsageData(8);
   }, [logSearchUsageData]);
 
-  // Both lists are asked again each time the screen comes into view.
-  const [load, setLoad] = useState(0);
-  const institution = useInstitutionDetailsQuery(corvantacustomer_id, load);
-  const preferences = usePreferencesQuery(user_id, load);
+  // Both lists are asked again each time the screen comes into view and when the institution
+  // changes. Each load keeps the ids it was started with: a new id alone must not send a request
+  // of its own besides the load it starts.
+  const [load, setLoad] = useState<{ n: number; customerId: unknown; userId: unknown }>({
+    n: 0,
+    customerId: null,
+    userId: null,
+  });
+  const institution = useInstitutionDetailsQuery(load.customerId, load.n);
+  const preferences = usePreferencesQuery(load.userId, load.n);
   const getPersonalisationDetails = useCallback(() => {
-    if (corvantacustomer_id) setLoad((n) => n + 1);
-  }, [corvantacustomer_id]);
+    if (corvantacustomer_id)
+      setLoad((previous) => ({ n: previous.n + 1, customerId: corvantacustomer_id, userId: user_id }));
+  }, [corvantacustomer_id, user_id]);
 
   // Each reply replaces the lists it brings (and so chooses everything offered again).
   const [seen, setSeen] = useState({ institution: 0, preferences: 0 });

@@ -10,6 +10,7 @@ import {
   type ReplySpec,
 } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
+import { UserDataCall } from '../../../store/actions';
 import SearchScreen from '../SearchScreen';
 
 const mockSpeech: { listeners: SpeechListeners } = { listeners: {} };
@@ -176,6 +177,33 @@ describe('home search: loading the lists', () => {
     expect(screen.queryByText('Early Articles')).toBeNull();
     expect(screen.queryByText('Pre-Print')).toBeNull();
     await waitFor(() => expect(usageIds(requests)).toEqual([8]));
+  });
+
+  it('sends one pair per focus and one more when the institution changes, nothing for other session changes', async () => {
+    const { requests, store } = renderHome();
+    await listsLoaded();
+    const loads = () =>
+      requests
+        .filter((r) => r.path === CUSTOMER_PATH || r.path === PREFERENCES_PATH)
+        .map((r) => `${r.method} ${r.path}?${r.query}`);
+    expect(loads()).toEqual([`GET ${CUSTOMER_PATH}?customerId=3`, `GET ${PREFERENCES_PATH}?profileuserid=7`]);
+
+    // What the sign-in's institution detection writes once the home search is on show.
+    await act(async () => {
+      store.dispatch(UserDataCall({ corvantacustomer_id: 8 }));
+    });
+    await act(async () => {
+      store.dispatch(
+        UserDataCall({ corvantacustomer_id: 8, customername: 'Hill College', profile_type: true }),
+      );
+    });
+    await listsLoaded();
+    expect(loads()).toEqual([
+      `GET ${CUSTOMER_PATH}?customerId=3`,
+      `GET ${PREFERENCES_PATH}?profileuserid=7`,
+      `GET ${CUSTOMER_PATH}?customerId=8`,
+      `GET ${PREFERENCES_PATH}?profileuserid=7`,
+    ]);
   });
 
   it('a late reply of an earlier load does not replace the lists of a newer one', async () => {

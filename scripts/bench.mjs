@@ -1,0 +1,283 @@
+// Measures the web build beside a minimal app on the same stack (bench/minimal) and prints one table.
+// Run through `npm run bench`; BENCH_SKIP_EXPORT=1 reuses both exports. Not part of any test run.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:http';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { signedInSeed } from '../e2e/fixtures.ts';
+import { findChromium } from '../e2e/harness.ts';
+import { resolveInside, sendFile } from '../sandbox/files.ts';
+import { startSandbox } from '../sandbox/server.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 4163);
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 4164);
+const MINIMAL_PORT = Number(process.env.BENCH_MINIMAL_PORT || 4165);
+const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
+const SPLASH_MS = 3000;
+const RUNS = 5;
+const apps = {
+  app: { dir: path.join(root, 'bench', 'dist-app'), port: APP_PORT, field: 'Enter your Email' },
+  minimal: { dir: path.join(root, 'bench', 'minimal', 'dist-minimal'), port: MINIMAL_PORT, field: 'E-mail' },
+};
+const urlOf = (app) => `http://127.0.0.1:${app.port}`;
+
+function run(command, args, cwd, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} exited with ${code}`)),
+    );
+  });
+}
+
+async function exportBoth() {
+  const common = {
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+  const exportArgs = (dir) => ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  await run('npx', exportArgs(apps.app.dir), root, {
+    ...common,
+    EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
+    EXPO_PUBLIC_IP_ECHO_URL: `${sandboxUrl}/ipecho`,
+    EXPO_PUBLIC_MATHJAX_URL: `${sandboxUrl}/mathjax/es5/tex-mml-chtml.js`,
+    EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandboxUrl}/citations-context`,
+  });
+  await run('npx', exportArgs(apps.minimal.dir), path.join(root, 'bench', 'minimal'), common);
+}
+
+// What index.html loads at start, gzipped.
+function startupGzip(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  return scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length,
+    0,
+  );
+}
+
+function serve(app) {
+  const index = path.join(app.dir, 'index.html');
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url ?? '/', urlOf(app));
+    const file = pathname === '/' ? index : resolveInside(app.dir, pathname.slice(1));
+    void (async () => {
+      if (await sendFile(res, file, req.method ?? 'GET', {})) return;
+      if (!path.posix.extname(pathname) && (await sendFile(res, index, req.method ?? 'GET', {}))) return;
+      res.writeHead(404).end();
+    })().catch(() => res.destroy());
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(app.port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+const isLocal = (url) => /^(data:|blob:|about:|https?:\/\/127\.0\.0\.1[:/])/.test(url);
+
+async function phonePage(browser, seed, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) =>
+    isLocal(route.request().url()) ? route.continue() : route.abort('internetdisconnected'),
+  );
+  const page = await context.newPage();
+  if (seed) {
+    await page.addInitScript(
+      ({ s, o }) => {
+        if (window.location.origin !== o || window.sessionStorage.getItem('__bench__')) return;
+        for (const [k, v] of Object.entries(s.local)) window.localStorage.setItem(k, v);
+        for (const [k, v] of Object.entries(s.session)) window.sessionStorage.setItem(k, v);
+        window.sessionStorage.setItem('__bench__', '1');
+      },
+      { s: seed, o: origin },
+    );
+  }
+  return page;
+}
+
+async function until(check, timeout = 20_000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('bench: timed out');
+}
+
+// From navigation to an e-mail field that takes typing.
+async function startupMs(browser, app) {
+  const page = await phonePage(browser);
+  const field = page.getByPlaceholder(app.field);
+  const started = Date.now();
+  await page.goto(urlOf(app) + '/');
+  await until(() => field.isEditable().catch(() => false));
+  const ms = Date.now() - started;
+  await page.context().close();
+  return ms;
+}
+
+async function heapBytes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+function kindOf(request) {
+  const url = request.url();
+  if (url.includes('/mathjax/')) return 'typesetter';
+  if (request.resourceType() === 'font' || /\.(ttf|woff2?|otf)(\?|$)/.test(url)) return 'fonts';
+  if (url.startsWith(sandboxUrl)) return 'api';
+  return null;
+}
+
+async function quiet(page, counts, ms = 1500) {
+  let last = -1;
+  await until(async () => {
+    const total = Object.values(counts).reduce((a, b) => a + b, 0);
+    if (total === last) return true;
+    last = total;
+    if (process.env.BENCH_DEBUG) console.error(JSON.stringify(counts));
+    await page.waitForTimeout(ms);
+    return false;
+  }, 60_000);
+}
+
+// One signed-in home search of "climate", then two more pages.
+async function search(browser) {
+  const app = apps.app;
+  const page = await phonePage(browser, signedInSeed(), urlOf(app));
+  await page.goto(urlOf(app) + '/');
+  const button = page.getByTestId('search-button');
+  const field = page.getByTestId('keyword-input');
+  await until(() => field.isEditable().catch(() => false), 30_000);
+  await field.click();
+  await field.pressSequentially('climate', { delay: 20 });
+  // The button waits for the institution's lists as well as the keyword.
+  await until(() => button.isEnabled().catch(() => false));
+  await page.waitForTimeout(1500);
+  const counts = { api: 0, typesetter: 0, fonts: 0 };
+  page.on('request', (request) => {
+    const kind = kindOf(request);
+    if (kind) counts[kind] += 1;
+  });
+  const cards = page.getByTestId('article-card');
+  const clicked = Date.now();
+  await button.click();
+  await until(() =>
+    cards
+      .first()
+      .isVisible()
+      .catch(() => false),
+  );
+  const firstCardMs = Date.now() - clicked;
+  await quiet(page, counts);
+  const perSearch = { ...counts };
+  const typesetterPerPage = [counts.typesetter];
+  for (let pageNo = 2; pageNo <= 3; pageNo += 1) {
+    const before = counts.typesetter;
+    const shown = await cards.count();
+    await page.getByTestId('search-results-list').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await until(async () => (await cards.count()) > shown).catch(() => undefined);
+    await quiet(page, counts);
+    typesetterPerPage.push(counts.typesetter - before);
+  }
+  const heap = await heapBytes(page);
+  await page.context().close();
+  return { firstCardMs, perSearch, typesetterPerPage, heap };
+}
+
+async function restingHeap(browser) {
+  const page = await phonePage(browser);
+  await page.goto(urlOf(apps.minimal) + '/');
+  await until(() =>
+    page
+      .getByPlaceholder(apps.minimal.field)
+      .isEditable()
+      .catch(() => false),
+  );
+  const heap = await heapBytes(page);
+  await page.context().close();
+  return heap;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+function table(rows) {
+  const head = ['measure', 'app', 'minimal', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ') + ' |';
+  return [line(head), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.map(line)].join(
+    '\n',
+  );
+}
+
+if (process.env.BENCH_SKIP_EXPORT !== '1') await exportBoth();
+for (const app of Object.values(apps)) {
+  if (!readdirSync(app.dir).includes('index.html')) throw new Error(`bench: ${app.dir} holds no export`);
+}
+
+const sandbox = await startSandbox({ port: SANDBOX_PORT });
+const servers = [await serve(apps.app), await serve(apps.minimal)];
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+try {
+  const times = { app: [], minimal: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    times.app.push((await startupMs(browser, apps.app)) - SPLASH_MS);
+    times.minimal.push(await startupMs(browser, apps.minimal));
+  }
+  const found = await search(browser);
+  const minimalHeap = await restingHeap(browser);
+  const js = { app: startupGzip(apps.app.dir), minimal: startupGzip(apps.minimal.dir) };
+  const start = { app: median(times.app), minimal: median(times.minimal) };
+  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+  console.log(
+    table([
+      ['start-up JS, gzipped', kib(js.app), kib(js.minimal), ratio(js.app, js.minimal)],
+      [
+        `start-up to e-mail field (median of ${RUNS}, less ${SPLASH_MS} ms splash)`,
+        `${start.app} ms`,
+        `${start.minimal} ms`,
+        ratio(start.app, start.minimal),
+      ],
+      ['search reply to first card', `${found.firstCardMs} ms`, '-', '-'],
+      ['requests per search: API', found.perSearch.api, '-', '-'],
+      ['requests per search: typesetter', found.perSearch.typesetter, '-', '-'],
+      ['requests per search: fonts', found.perSearch.fonts, '-', '-'],
+      ['typesetter loads per page (pages 1-3)', found.typesetterPerPage.join(' / '), '-', '-'],
+      [
+        'JS heap after three pages (minimal: at rest)',
+        mib(found.heap),
+        mib(minimalHeap),
+        ratio(found.heap, minimalHeap),
+      ],
+    ]),
+  );
+} finally {
+  await browser.close();
+  for (const server of servers) {
+    server.closeAllConnections();
+    server.close();
+  }
+  await sandbox.close();
+}
