@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -21,6 +20,7 @@ import {
   FormMessages,
 } from '../../utils/formRules';
 import { signOutReset } from './signOut';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 const SUCCESS_TOAST_MS = 3000;
 const WRONG_OLD_PASSWORD = 'worng_old_password';
@@ -34,7 +34,7 @@ function refusalText(data: unknown): string {
 type Field = 'old' | 'new' | 'confirm';
 
 export default function ChangePassword() {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [values, setValues] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });

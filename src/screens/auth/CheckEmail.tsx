@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -11,12 +10,13 @@ import { toastConfig } from '../../startup/toastConfig';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 
 const MAIL_PICTURE = require('../../assets/img/icon.png');
 
 export default function CheckEmail() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<Record<string, any> | undefined>();
   // Taken once when the screen opens.
   const [email] = useState<string>(typeof route.params?.email === 'string' ? route.params.email : '');
   const [sending, setSending] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forgotPasswordCall } from '../../api/accountCalls';
@@ -13,6 +12,7 @@ import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { replyFailure } from '../../utils/formRules';
 import { signOutReset } from './signOut';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 
 const MIN_LENGTH = 8;
 const LINK_PARAMS = ['profileId', 'forgotPasswordToken'] as const;
@@ -22,8 +22,8 @@ function linkValue(value: unknown): string {
 }
 
 export default function ForgotPassword() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<Record<string, any> | undefined>();
   const dispatch = useAppDispatch();
   // Held unchanged for the screen's life.
   const [link] = useState(() => ({

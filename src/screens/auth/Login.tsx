@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,9 +26,10 @@ import { text } from '../../theme/styles';
 import { openInBrowser } from '../../platform/browser';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 export default function Login() {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -18,6 +17,7 @@ import { withCacheBuster } from '../../utils/cacheBuster';
 import MoreDropDown from './MoreDropDown';
 import { toProfileSummary } from './signInCompletion';
 import { logOut } from './signOut';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 interface InstitutionLines {
   collegeName: string;
@@ -51,7 +51,7 @@ function MenuRow({ title, subtitle, onPress, open = false, danger = false }: Row
 }
 
 export default function More() {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const session = useAppSelector((state) => state.UserDataReducerData);
   const profile = useAppSelector((state) => state.ProfileDataReducerData);

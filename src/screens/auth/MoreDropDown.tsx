@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 export interface MoreDropDownProps {
   preferenceModal?: boolean;
@@ -29,7 +29,7 @@ export default function MoreDropDown({
   setPreferenceModal,
   setpersonalizationModal,
 }: MoreDropDownProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
   const open = (route: string) => {
     navigation.navigate(route);
     setPreferenceModal(false);

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -34,6 +33,7 @@ import { withCacheBuster } from '../../utils/cacheBuster';
 import { replyFailure, userTypeOptions, type UserTypeOption } from '../../utils/formRules';
 import { toProfileSummary } from './signInCompletion';
 import { signOutReset } from './signOut';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 
 const TOO_LARGE_PAGE = '413 Request Entity Too Large';
 const SOMETHING_WRONG = 'Something Went Wrong Please Try later';
@@ -103,8 +103,8 @@ const noWarnings: Record<WarningFlag, boolean> = {
 };
 
 export default function ProfileScreen() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<Record<string, any> | undefined>();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.UserDataReducerData.user_id);
   const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -22,6 +21,7 @@ import { fetchPublicIp } from '../../utils/publicIp';
 import { showBookFinderfn } from '../../utils/sessionHelpers';
 import { institutionIdOf, institutionSessionFields, resetRootTo, toProfileSummary } from './signInCompletion';
 import { signOutReset } from './signOut';
+import { useAppRoute } from '../../navigation/useAppNavigation';
 
 export const RemoteLogMessages = {
   badLink: 'This remote access link is not valid. Please sign in.',
@@ -151,7 +151,7 @@ async function completeRemoteSignIn(
 }
 
 export default function RemoteLog() {
-  const route = useRoute<any>();
+  const route = useAppRoute<Record<string, any> | undefined>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const path: unknown = route.params?.path;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { resetPasswordCall } from '../../api/accountCalls';
@@ -14,6 +13,7 @@ import { emailWarning } from '../../utils/formRules';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
 import { LoginLine } from './LoginLine';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 const REFUSED = 'Invalid Username/Email ID';
 
@@ -23,7 +23,7 @@ function replyId(value: unknown): number | string | undefined {
 }
 
 export default function ResetPassword() {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
   const [email, setEmail] = useState('');
   const [error, setError] = useState(false);
   const [sending, setSending] = useState(false);

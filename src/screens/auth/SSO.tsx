@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,6 +11,7 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 
 const LINK_PARAMS = ['customer_id', 'login_token', 'is_lib_admin'] as const;
 const PENDING_REPLY = 'Login Pending.Get method is not allowed.';
@@ -24,8 +24,8 @@ function linkValue(value: unknown): string {
 }
 
 export default function SSO() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<Record<string, any> | undefined>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Held unchanged for the screen's life.

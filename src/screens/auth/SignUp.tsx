@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -37,6 +36,7 @@ import { fetchPublicIp } from '../../utils/publicIp';
 import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
 import { LoginLine } from './LoginLine';
 import { postDeviceToken } from './signInCompletion';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 type Identity = 'library-id' | 'institution-id';
 type InstitutionId = number | '';
@@ -68,7 +68,7 @@ function Label({ title, required = false }: { title: string; required?: boolean 
 }
 
 export default function SignUp() {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

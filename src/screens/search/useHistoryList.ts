@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -7,6 +7,7 @@ import { asString, firstRow, statusText } from '../../api/guards';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
 import { failureMessage, historyRows, rerunOf, type HistoryRow } from './searchHistoryRerun';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 export type HistorySession = RootState['UserDataReducerData'];
 
@@ -25,7 +26,7 @@ export interface HistoryListSource {
 // The list, its loading and sending state, and the taps every history row shares. The list is
 // asked for each time the screen comes into view; a newer load replaces an older one in flight.
 export function useHistoryList(source: HistoryListSource) {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const client = useQueryClient();
   const sessionNow = useCallback(() => store.getState().UserDataReducerData, [store]);

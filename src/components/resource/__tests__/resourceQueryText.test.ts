@@ -1,7 +1,7 @@
 import { groupDigits, idClause, isRefusedTerm, keywordClause } from '../queryText';
 import { collectEnabledLetters, journalSortOptions, namePiece } from '../titleQuery';
 
-describe('query pieces of a resource list', () => {
+describe('query texts of a resource list', () => {
   test.each([
     [[{ id: 12 }, { id: 15 }], '(12 OR 15 )'],
     [[{ id: 7 }], '(7 )'],
