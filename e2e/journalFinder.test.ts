@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { LogEntry } from '../sandbox/log';
-import { LICENSED_PUBLISHERS } from '../sandbox/data/journals';
+import { JOURNALS, LICENSED_PUBLISHERS } from '../sandbox/data/journals';
 import { signedInSeed } from './fixtures';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { JOURNAL_PATHS } from '../sandbox/routes/journals';
@@ -163,6 +163,29 @@ describe('journal finder', () => {
       await waitForRequest((e) => e.path === JOURNAL_PATHS.packages);
       await shot('08-packages');
     });
+  });
+
+  test('a title typeset as a formula opens its journal on a tap', async () => {
+    // The typeset title is a web page of its own in the browser: the tap must still reach the link.
+    const names = JOURNALS.map((journal) => journal.resource_name);
+    JOURNALS.forEach((journal) => {
+      journal.resource_name = `${journal.resource_name} \\(x^2\\)`;
+    });
+    try {
+      await withScreenshotOnFailure(suite.page, 'journal-finder-typeset-title', async () => {
+        await signInAndOpenFinder();
+        await browse();
+        await expectVisible(suite.page.locator('iframe').first(), 'a typeset title', START_TIMEOUT);
+        const box = await suite.shown('journal-item-title').first().boundingBox();
+        assert.ok(box, 'the title has a place on the page');
+        await suite.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await expectVisible(suite.shown('journal-header'), 'the journal contents', START_TIMEOUT);
+      });
+    } finally {
+      JOURNALS.forEach((journal, index) => {
+        journal.resource_name = names[index];
+      });
+    }
   });
 
   test('a failing journal index shows a message and "Try again" brings the list', async () => {

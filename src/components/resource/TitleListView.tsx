@@ -1,12 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import { Colors } from '../../theme/Colors';
-import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import LetterTagsList from '../LetterTagsList';
 import NoticePopup from '../NoticePopup';
-import { groupDigits } from './queryText';
+import ListResultsHeader from './ListResultsHeader';
 import PagedListFooter from './PagedListFooter';
 import { NO_RESULTS_HEADER, NO_RESULTS_TEXT } from './ResourceArticleList';
 import SearchWithinRow from './SearchWithinRow';
@@ -35,42 +33,16 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
   const [sortShown, setSortShown] = useState(false);
 
   const header = (
-    <View>
-      <LetterTagsList
-        selectedTags={engine.selectedTags}
-        selectOnPress={engine.pressLetter}
-        enabledTags={engine.enabledTags}
-      />
-      <View style={styles.resultsRow}>
-        <Text style={text.normal} testID="results-count">
-          Results {groupDigits(list.total ?? 0)}
-        </Text>
-        {list.rows.length > 0 ? (
-          <View style={styles.tools}>
-            <TouchableOpacity
-              style={styles.chip}
-              onPress={onOpenFilters}
-              accessibilityRole="button"
-              testID="filters-chip"
-            >
-              <View style={styles.badge}>
-                <Text style={[text.xsmall, styles.badgeText]}>{filterCount}</Text>
-              </View>
-              <Text style={text.small}>Filters</Text>
-              <Image source={IconImages.adjustments} style={styles.chipIcon} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.chip}
-              onPress={() => setSortShown(true)}
-              accessibilityRole="button"
-              testID="sort-chip"
-            >
-              <Text style={text.small}>Sort By</Text>
-              <Image source={Images.chevrondown2} style={styles.chipIcon} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-      </View>
+    <ListResultsHeader
+      selectedTags={engine.selectedTags}
+      enabledTags={engine.enabledTags}
+      onLetter={engine.pressLetter}
+      total={list.total ?? 0}
+      showChips={list.rows.length > 0}
+      filterCount={filterCount}
+      onOpenFilters={onOpenFilters}
+      onOpenSort={() => setSortShown(true)}
+    >
       {nameBox ? (
         <View style={styles.nameBox}>
           <Text style={[text.normal, styles.name]} testID="name-box">
@@ -78,7 +50,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
           </Text>
         </View>
       ) : null}
-    </View>
+    </ListResultsHeader>
   );
 
   return (
@@ -122,35 +94,6 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  resultsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  tools: { flexDirection: 'row' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginLeft: 8,
-  },
-  chipIcon: { width: 14, height: 14, marginLeft: 4 },
-  badge: {
-    minWidth: 16,
-    height: 16,
-    borderRadius: 3,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 4,
-  },
-  badgeText: { color: Colors.white },
   nameBox: {
     marginHorizontal: 12,
     marginVertical: 6,

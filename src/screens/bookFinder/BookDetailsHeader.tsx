@@ -7,7 +7,7 @@ import ImagePopup from '../../components/ImagePopup';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import FavouriteStar from '../../components/finder/FavouriteStar';
-import { rankingImageAddress } from '../../components/finder/JournalItem';
+import { rankingImageAddress } from '../../components/finder/FinderCard';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
 

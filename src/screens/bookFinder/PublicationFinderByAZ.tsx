@@ -1,30 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  isRefusedTerm,
-  useBookTitleList,
-  useEnabledLetters,
-  useTitleSuggestions,
-  type BookRow,
-  type TitleSearch,
-} from '../../api/queries/books';
-import NoticePopup from '../../components/NoticePopup';
+import { useBookTitleList, useEnabledLetters, type BookRow, type TitleSearch } from '../../api/queries/books';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
-import {
-  AccessGrid,
-  NO_RESULTS_HEADER,
-  NO_RESULTS_TEXT,
-  PagedListFooter,
-  SearchWithinRow,
-  SortSheet,
-} from '../../components/resource';
+import { AccessGrid, SearchWithinRow, SortSheet } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../utils/useUsageLog';
-import BookListHeader from './BookListHeader';
+import BookFinderList from './BookFinderList';
 import BookListRow from './BookListRow';
 import {
   bookFilterCount,
@@ -33,9 +18,7 @@ import {
   type BookFilterSelection,
 } from './bookFilter';
 import type { BookFinderParams } from './params';
-import PublicationFiltermodal from './PublicationFiltermodal';
-import SearchTypeControl from './SearchTypeControl';
-import { useFillList } from './useFillList';
+import { useBookSearchBox } from './useBookSearchBox';
 
 const SORT_OPTIONS = [{ label: 'Book', value: 'book_name asc' }];
 
@@ -61,12 +44,6 @@ export default function PublicationFinderByAZ() {
   const bookId = params?.bookId;
 
   const [titleSearch, setTitleSearch] = useState(() => firstSearch(params));
-  const [searchTypeChoice, setSearchTypeChoice] = useState(() =>
-    String(firstSearch(params)?.searchType ?? '1'),
-  );
-  const [searchText, setSearchText] = useState('');
-  const [suggestionsShown, setSuggestionsShown] = useState(true);
-  const [termWarningShown, setTermWarningShown] = useState(false);
   const [selectedTags, setSelectedTags] = useState<boolean[]>(() => LETTER_TAGS.map(() => false));
   const [letterInitial, setLetterInitial] = useState('');
   const [filterString, setFilterString] = useState(institution.filter);
@@ -75,10 +52,8 @@ export default function PublicationFinderByAZ() {
   );
   const [generation, setGeneration] = useState(0);
   const [searchCount, setSearchCount] = useState(0);
-  const [filtersOpen, setFiltersOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [gridBook, setGridBook] = useState<unknown>(null);
-  const [dismissedFor, setDismissedFor] = useState<string | null>(null);
   const [openedFor, setOpenedFor] = useState<unknown>(null);
 
   const engine = useBookTitleList(
@@ -87,9 +62,8 @@ export default function PublicationFinderByAZ() {
     generation,
   );
   const { list } = engine;
-  const fill = useFillList(list);
   const enabledTags = useEnabledLetters(list.pages, searchCount);
-  const suggestions = useTitleSuggestions(searchText, suggestionsShown);
+  const box = useBookSearchBox('', String(firstSearch(params)?.searchType ?? '1'));
 
   useEffect(() => {
     logUsage('FINDER_TITLE_LIST_SHOWN');
@@ -98,18 +72,14 @@ export default function PublicationFinderByAZ() {
   const restart = () => setGeneration((value) => value + 1);
 
   const search = () => {
-    const term = searchText.trim();
-    if (!term) return;
-    if (isRefusedTerm(term)) {
-      setTermWarningShown(true);
-      return;
-    }
-    setTitleSearch({ searchType: searchTypeChoice, keyword: term });
+    const term = box.takeTerm();
+    if (term === null) return;
+    setTitleSearch({ searchType: box.searchType, keyword: term });
     setSearchCount((value) => value + 1);
     restart();
     logUsage('TITLE_SEARCHED');
-    setSuggestionsShown(false);
-    suggestions.clear();
+    box.hideSuggestions();
+    box.clearSuggestions();
   };
 
   const pressLetter = (index: number) => {
@@ -155,44 +125,20 @@ export default function PublicationFinderByAZ() {
       : undefined;
 
   const keyText = JSON.stringify([titleSearch, letterInitial, filterString, generation]);
-  const noResults =
-    !list.isLoading &&
-    !list.error &&
-    list.pages.length > 0 &&
-    (list.total ?? 0) === 0 &&
-    dismissedFor !== keyText;
-  const busy = list.isLoading || list.isFetchingNextPage;
 
   return (
     <SafeAreaView style={styles.page} edges={[]}>
       <SearchWithinRow
         placeholder="Keyword"
-        text={searchText}
-        setText={(value) => {
-          setTermWarningShown(false);
-          setSearchText(value);
-          setSuggestionsShown(value.length > 2);
-        }}
+        {...box.rowProps}
         clearText={() => {
-          setSearchText('');
-          setSuggestionsShown(false);
+          box.setText('');
+          box.hideSuggestions();
         }}
-        canSubmit={searchText.trim() !== ''}
         submit={search}
-        warning={termWarningShown}
-        suggestions={suggestionsShown ? suggestions.titles : []}
-        pickSuggestion={(title) => {
-          setSearchText(title);
-          setSuggestionsShown(false);
-          suggestions.clear();
-        }}
-        chips={[]}
-        removeChip={() => undefined}
-        clearAll={() => undefined}
-        leading={<SearchTypeControl value={searchTypeChoice} onChoose={setSearchTypeChoice} />}
       />
-      <FlatList
-        data={list.rows}
+      <BookFinderList
+        engine={engine}
         keyExtractor={(row, index) => String(row.data.bookmaster_id ?? `row-${index}`)}
         renderItem={({ item }) => (
           <BookListRow
@@ -203,64 +149,37 @@ export default function PublicationFinderByAZ() {
             onGrid={(row) => setGridBook(row.data.bookmaster_id)}
           />
         )}
-        ListHeaderComponent={
-          <BookListHeader
-            selectedTags={selectedTags}
-            enabledTags={enabledTags}
-            onLetter={pressLetter}
-            total={list.total ?? 0}
-            showChips={list.rows.length > 0}
-            busy={busy}
-            filterCount={bookFilterCount(selection)}
-            onOpenFilters={() => setFiltersOpen(true)}
-            onOpenSort={() => setSortOpen(true)}
-          />
-        }
-        ListFooterComponent={
-          <PagedListFooter
-            busy={busy}
-            failed={Boolean(list.error || list.nextPageError)}
-            failureText="Could not load the books."
-            onRetry={list.retry}
-          />
-        }
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={1}
-        {...fill}
-        keyboardShouldPersistTaps="handled"
+        header={{
+          selectedTags,
+          enabledTags,
+          onLetter: pressLetter,
+          onOpenSort: () => setSortOpen(true),
+        }}
+        filterCount={bookFilterCount(selection)}
+        selection={selection}
+        onApplyFilters={(next, built) => {
+          setSelection(next);
+          setFilterString(built);
+        }}
+        failureText="Could not load the books."
+        noResultsKey={keyText}
+        noResultsText={bookId ? 'This book could not be found.' : undefined}
         testID="book-title-list"
-      />
-      {filtersOpen && list.rows.length > 0 ? (
-        <PublicationFiltermodal
-          applied={selection}
-          meta={engine.meta}
-          onApply={(next, built) => {
-            setSelection(next);
-            setFilterString(built);
-            setFiltersOpen(false);
-          }}
-          onClose={() => setFiltersOpen(false)}
+      >
+        <SortSheet
+          visible={sortOpen}
+          setVisible={setSortOpen}
+          options={SORT_OPTIONS}
+          value="book_name asc"
+          onChoose={() => undefined}
         />
-      ) : null}
-      <SortSheet
-        visible={sortOpen}
-        setVisible={setSortOpen}
-        options={SORT_OPTIONS}
-        value="book_name asc"
-        onChoose={() => undefined}
-      />
-      <AccessGrid
-        resourceId={gridBook}
-        session={session}
-        onClose={() => setGridBook(null)}
-        withConsortium={false}
-      />
-      <NoticePopup
-        visible={noResults}
-        onDismiss={() => setDismissedFor(keyText)}
-        header={NO_RESULTS_HEADER}
-        content={bookId ? 'This book could not be found.' : NO_RESULTS_TEXT}
-      />
+        <AccessGrid
+          resourceId={gridBook}
+          session={session}
+          onClose={() => setGridBook(null)}
+          withConsortium={false}
+        />
+      </BookFinderList>
     </SafeAreaView>
   );
 }

@@ -1,21 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
-  isRefusedTerm,
   useEnabledLetters,
   usePublisherGroups,
-  useTitleSuggestions,
   type PublisherGroup,
   type TitleSearch,
 } from '../../api/queries/books';
-import NoticePopup from '../../components/NoticePopup';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
-import {
-  NO_RESULTS_HEADER,
-  NO_RESULTS_TEXT,
-  PagedListFooter,
-  SearchWithinRow,
-} from '../../components/resource';
+import { SearchWithinRow } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
@@ -23,12 +15,10 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
-import BookListHeader from './BookListHeader';
+import BookFinderList from './BookFinderList';
 import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
 import type { BookFinderParams } from './params';
-import PublicationFiltermodal from './PublicationFiltermodal';
-import SearchTypeControl from './SearchTypeControl';
-import { useFillList } from './useFillList';
+import { useBookSearchBox } from './useBookSearchBox';
 
 function fromRoute(params: BookFinderParams | undefined): TitleSearch | null {
   if (String(params?.searchScreenType ?? '') !== '2') return null;
@@ -45,8 +35,6 @@ export default function PublicationFinderByPublisher() {
   const sessionNow = useSessionNow();
   const session = useAppSelector((state) => state.UserDataReducerData);
 
-  const [searchText, setSearchText] = useState(() => fromRoute(params)?.keyword ?? '');
-  const [searchTypeChoice, setSearchTypeChoice] = useState(() => fromRoute(params)?.searchType ?? '1');
   const [nameSearch, setNameSearch] = useState(() => fromRoute(params));
   const [selectedTags, setSelectedTags] = useState<boolean[]>(() => LETTER_TAGS.map(() => false));
   const [letterInitial, setLetterInitial] = useState('');
@@ -54,10 +42,6 @@ export default function PublicationFinderByPublisher() {
   const [selection, setSelection] = useState<BookFilterSelection>(() => emptyBookSelection());
   const [generation, setGeneration] = useState(0);
   const [searchCount, setSearchCount] = useState(0);
-  const [suggestionsShown, setSuggestionsShown] = useState(true);
-  const [termWarningShown, setTermWarningShown] = useState(false);
-  const [filtersOpen, setFiltersOpen] = useState(false);
-  const [dismissedFor, setDismissedFor] = useState<string | null>(null);
 
   const engine = usePublisherGroups(
     { nameSearch, letterInitial, filterString, session },
@@ -65,9 +49,8 @@ export default function PublicationFinderByPublisher() {
     generation,
   );
   const { list } = engine;
-  const fill = useFillList(list);
   const enabledTags = useEnabledLetters(list.pages, searchCount);
-  const suggestions = useTitleSuggestions(searchText, suggestionsShown, true);
+  const box = useBookSearchBox(fromRoute(params)?.keyword ?? '', fromRoute(params)?.searchType ?? '1', true);
 
   useEffect(() => {
     logUsage('FINDER_BY_PUBLISHER_SHOWN');
@@ -76,15 +59,11 @@ export default function PublicationFinderByPublisher() {
   const restart = () => setGeneration((value) => value + 1);
 
   const search = () => {
-    const term = searchText.trim();
-    if (!term) return;
-    if (isRefusedTerm(term)) {
-      setTermWarningShown(true);
-      return;
-    }
-    setSearchText('');
-    setSuggestionsShown(false);
-    setNameSearch({ searchType: searchTypeChoice, keyword: term });
+    const term = box.takeTerm();
+    if (term === null) return;
+    box.setText('');
+    box.hideSuggestions();
+    setNameSearch({ searchType: box.searchType, keyword: term });
     setSearchCount((value) => value + 1);
     restart();
   };
@@ -105,41 +84,17 @@ export default function PublicationFinderByPublisher() {
     });
 
   const keyText = JSON.stringify([nameSearch, letterInitial, filterString, generation]);
-  const noResults =
-    !list.isLoading &&
-    !list.error &&
-    list.pages.length > 0 &&
-    (list.total ?? 0) === 0 &&
-    dismissedFor !== keyText;
-  const busy = list.isLoading || list.isFetchingNextPage;
 
   return (
     <View style={styles.page}>
       <SearchWithinRow
         placeholder="Publisher Name"
-        text={searchText}
-        setText={(value) => {
-          setTermWarningShown(false);
-          setSearchText(value);
-          setSuggestionsShown(value.length > 2);
-        }}
-        clearText={() => setSearchText('')}
-        canSubmit={searchText.trim() !== ''}
+        {...box.rowProps}
+        clearText={() => box.setText('')}
         submit={search}
-        warning={termWarningShown}
-        suggestions={suggestionsShown ? suggestions.titles : []}
-        pickSuggestion={(title) => {
-          setSearchText(title);
-          setSuggestionsShown(false);
-          suggestions.clear();
-        }}
-        chips={[]}
-        removeChip={() => undefined}
-        clearAll={() => undefined}
-        leading={<SearchTypeControl value={searchTypeChoice} onChoose={setSearchTypeChoice} />}
       />
-      <FlatList
-        data={list.rows}
+      <BookFinderList
+        engine={engine}
         keyExtractor={(group, index) => `${group.name}-${index}`}
         renderItem={({ item }) => (
           <TouchableOpacity
@@ -156,49 +111,16 @@ export default function PublicationFinderByPublisher() {
             <Image source={Images.arrow_back_ios24px_1} style={styles.arrow} />
           </TouchableOpacity>
         )}
-        ListHeaderComponent={
-          <BookListHeader
-            selectedTags={selectedTags}
-            enabledTags={enabledTags}
-            onLetter={pressLetter}
-            total={list.total ?? 0}
-            showChips={list.rows.length > 0}
-            busy={busy}
-            filterCount={bookFilterCount(selection, false)}
-            onOpenFilters={() => setFiltersOpen(true)}
-          />
-        }
-        ListFooterComponent={
-          <PagedListFooter
-            busy={busy}
-            failed={Boolean(list.error || list.nextPageError)}
-            failureText="Could not load the publishers."
-            onRetry={list.retry}
-          />
-        }
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={1}
-        {...fill}
-        keyboardShouldPersistTaps="handled"
+        header={{ selectedTags, enabledTags, onLetter: pressLetter }}
+        filterCount={bookFilterCount(selection, false)}
+        selection={selection}
+        onApplyFilters={(next, built) => {
+          setSelection(next);
+          setFilterString(built);
+        }}
+        failureText="Could not load the publishers."
+        noResultsKey={keyText}
         testID="publisher-list"
-      />
-      {filtersOpen && list.rows.length > 0 ? (
-        <PublicationFiltermodal
-          applied={selection}
-          meta={engine.meta}
-          onApply={(next, built) => {
-            setSelection(next);
-            setFilterString(built);
-            setFiltersOpen(false);
-          }}
-          onClose={() => setFiltersOpen(false)}
-        />
-      ) : null}
-      <NoticePopup
-        visible={noResults}
-        onDismiss={() => setDismissedFor(keyText)}
-        header={NO_RESULTS_HEADER}
-        content={NO_RESULTS_TEXT}
       />
     </View>
   );

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
 import HeaderBar from '../../components/HeaderBar';
-import { ResourceArticleList, useResourceArticles } from '../../components/resource';
+import { CountChip, ResourceArticleList, useResourceArticles } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { IconImages } from '../../theme/images';
-import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 import BrowseIssues from './BrowseIssues';
 import JournalHeader from './JournalHeader';
@@ -64,18 +62,12 @@ export default function JournalDetailsByAZ() {
   });
 
   const browseChip = (
-    <TouchableOpacity
-      style={styles.chip}
+    <CountChip
+      count={issueId === '' ? 0 : 1}
+      label="Browse Issue"
       onPress={() => setBrowserShown(true)}
-      accessibilityRole="button"
       testID="browse-issue-chip"
-    >
-      <View style={styles.badge}>
-        <Text style={[text.xsmall, styles.badgeText]}>{issueId === '' ? 0 : 1}</Text>
-      </View>
-      <Text style={text.small}>Browse Issue</Text>
-      <Image source={IconImages.adjustments} style={styles.chipIcon} />
-    </TouchableOpacity>
+    />
   );
 
   return (
@@ -106,24 +98,4 @@ export default function JournalDetailsByAZ() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  badge: {
-    minWidth: 16,
-    height: 16,
-    borderRadius: 3,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 4,
-  },
-  badgeText: { color: Colors.white },
-  chipIcon: { width: 14, height: 14, marginLeft: 4 },
 });

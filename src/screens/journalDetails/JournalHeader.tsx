@@ -9,7 +9,7 @@ import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import AlertBell from '../../components/finder/AlertBell';
 import FavouriteStar from '../../components/finder/FavouriteStar';
-import { rankingImageAddress } from '../../components/finder/JournalItem';
+import { rankingImageAddress } from '../../components/finder/FinderCard';
 import AccessGrid from '../../components/resource/AccessGrid';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

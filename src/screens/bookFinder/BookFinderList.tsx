@@ -1,0 +1,102 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList } from 'react-native';
+import type { BookListMeta } from '../../api/queries/books';
+import type { PagedList } from '../../api/queries/usePagedList';
+import NoticePopup from '../../components/NoticePopup';
+import {
+  ListResultsHeader,
+  NO_RESULTS_HEADER,
+  NO_RESULTS_TEXT,
+  PagedListFooter,
+  type ListResultsHeaderProps,
+} from '../../components/resource';
+import type { BookFilterSelection } from './bookFilter';
+import PublicationFiltermodal from './PublicationFiltermodal';
+import { useFillList } from './useFillList';
+
+export interface BookFinderListProps<T> {
+  engine: { list: PagedList<T>; meta: BookListMeta | null };
+  keyExtractor: (row: T, index: number) => string;
+  renderItem: (info: { item: T }) => ReactElement;
+  header: Pick<ListResultsHeaderProps, 'selectedTags' | 'enabledTags' | 'onLetter' | 'onOpenSort'>;
+  filterCount: number;
+  selection: BookFilterSelection;
+  onApplyFilters: (selection: BookFilterSelection, filterString: string) => void;
+  failureText: string;
+  // Everything the list's request depends on: the no-result notice, once dismissed, stays away
+  // until it changes.
+  noResultsKey: string;
+  noResultsText?: string;
+  testID: string;
+  // The host's own sheets, drawn between the filter modal and the notice.
+  children?: ReactNode;
+}
+
+// A book finder tab's list: letters, "Results n" with the "Filters" chip, the rows with their
+// paging footer, the book filter and the no-result notice.
+export default function BookFinderList<T>(props: BookFinderListProps<T>) {
+  const { engine, selection, noResultsKey } = props;
+  const { list } = engine;
+  const fill = useFillList(list);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [dismissedFor, setDismissedFor] = useState<string | null>(null);
+
+  const noResults =
+    !list.isLoading &&
+    !list.error &&
+    list.pages.length > 0 &&
+    (list.total ?? 0) === 0 &&
+    dismissedFor !== noResultsKey;
+  const busy = list.isLoading || list.isFetchingNextPage;
+
+  return (
+    <>
+      <FlatList
+        data={list.rows}
+        keyExtractor={props.keyExtractor}
+        renderItem={props.renderItem}
+        ListHeaderComponent={
+          <ListResultsHeader
+            {...props.header}
+            total={list.total ?? 0}
+            showChips={list.rows.length > 0}
+            busy={busy}
+            filterCount={props.filterCount}
+            onOpenFilters={() => setFiltersOpen(true)}
+          />
+        }
+        ListFooterComponent={
+          <PagedListFooter
+            busy={busy}
+            failed={Boolean(list.error || list.nextPageError)}
+            failureText={props.failureText}
+            onRetry={list.retry}
+          />
+        }
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={1}
+        {...fill}
+        keyboardShouldPersistTaps="handled"
+        testID={props.testID}
+      />
+      {filtersOpen && list.rows.length > 0 ? (
+        <PublicationFiltermodal
+          applied={selection}
+          meta={engine.meta}
+          onApply={(next, built) => {
+            props.onApplyFilters(next, built);
+            setFiltersOpen(false);
+          }}
+          onClose={() => setFiltersOpen(false)}
+        />
+      ) : null}
+      {props.children}
+      <NoticePopup
+        visible={noResults}
+        onDismiss={() => setDismissedFor(noResultsKey)}
+        header={NO_RESULTS_HEADER}
+        content={props.noResultsText ?? NO_RESULTS_TEXT}
+      />
+    </>
+  );
+}
