@@ -108,7 +108,7 @@ export function useSavedPreferencesQuery<T>({
   purpose: string;
   read: (reply: unknown) => T;
   enabled?: boolean;
-  // Logged by the query itself when given; the preference screens log a failure themselves.
+  // Logged by the query when given.
   failureName?: string;
 }) {
   const session = useSessionReader();
@@ -131,8 +131,8 @@ export function useSavedPreferencesQuery<T>({
   });
 }
 
-export function usePreferencesQuery(purpose: string, enabled = true) {
-  return useSavedPreferencesQuery({ purpose, enabled, read: readPreferences });
+export function usePreferencesQuery(purpose: string, enabled = true, failureName?: string) {
+  return useSavedPreferencesQuery({ purpose, enabled, read: readPreferences, failureName });
 }
 
 function usePreferenceSend<T>(
