@@ -3,9 +3,18 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
-import { buildForm, csrfHeaders, isApiFailure, logApiFailure, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
 import type { ApiResponse } from '../client';
-import { asArray, asRecord, asString, bodyOf, firstRowList, firstRowRecord, payload } from '../guards';
+import {
+  asArray,
+  asRecord,
+  asString,
+  bodyOf,
+  firstRowList,
+  firstRowRecord,
+  payload,
+  userFailureText as failureText,
+} from '../guards';
 import {
   getAlertDetails,
   getJournalLockDetails,
@@ -20,17 +29,8 @@ type Id = string | number;
 export const FAVOURITE_MARKED = 'Marked favorite successfully!';
 export const FAVOURITE_REMOVED = 'Removed favorite successfully!';
 export const PROFILE_USER_ONLY = 'Please login as profile user.';
-export const NETWORK_FAILURE = 'Could not reach the server, try again.';
-
-// What a failed call says to the user: a network failure never reads as a fault of the input.
-export function failureText(failure: unknown): string {
-  if (isApiFailure(failure)) {
-    if (failure.kind === 'transport') return NETWORK_FAILURE;
-    const said = asString(failure.data) || asString(asRecord(failure.body).message);
-    if (said) return said;
-  }
-  return 'Something went wrong';
-}
+// The failure messages live beside the reply guards; the finder screens read them from here.
+export { NETWORK_FAILURE, userFailureText as failureText } from '../guards';
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
