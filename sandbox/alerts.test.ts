@@ -4,6 +4,8 @@ import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
 import { ACCOUNT_PATHS } from './routes/account';
 import { ALERT_PATHS, NEW_ALERT_CREATED } from './routes/alerts';
 import { HISTORY_PATHS } from './routes/history';
+import { JOURNAL_PATHS } from './routes/journals';
+import { PREFERENCE_PATHS } from './routes/preferences';
 import { startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -174,6 +176,31 @@ describe('journal counters', () => {
     );
     assert.equal(manage.body.data.hits, now.favorite_set_count + now.alert_count);
     assert.ok(manage.body.data.docs.some((doc: any) => doc.resourcemaster_id === 1004));
+  });
+
+  test('count a journal alert the editor sets, and the flag rows carry it', async () => {
+    const setAlert = (alerttype_id: string) =>
+      post(PREFERENCE_PATHS.setAlert, {
+        userjson: JSON.stringify({
+          data: [
+            {
+              usermaster_id: PROFILE_USER.user_id,
+              resourcemaster_id: 1004,
+              resourcetype_id: 1,
+              alerttype_id,
+            },
+          ],
+        }),
+      });
+    const flags = async () =>
+      (await get(`${JOURNAL_PATHS.flags}?usermaster_id=${user}&resourcemaster_ids=1004`)).body.data[0][0][0];
+    const start = (await count()).alert_count;
+    assert.equal((await setAlert('3')).status, 200);
+    assert.equal((await count()).alert_count, start + 1);
+    assert.equal((await flags()).alert_type, '3');
+    assert.equal((await setAlert('0')).status, 200);
+    assert.equal((await count()).alert_count, start);
+    assert.equal((await flags()).alert_type, '0');
   });
 });
 

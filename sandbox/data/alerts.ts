@@ -1,6 +1,3 @@
-import type { SandboxState } from '../state';
-import { ALERTS as JOURNAL_ALERTS } from './journals';
-
 // Made-up alert data: the e-mail frequencies, the subject trees of the alert document types, and
 // the RSS address form. Every name here is invented for the sandbox.
 
@@ -77,16 +74,4 @@ export function seedPicks(dataType: number): string[] {
 
 export function rssAddress(kind: string, id: string | number): string {
   return `https://feeds.sandbox.example.org/rss/${kind}/${id}`;
-}
-
-// The journal (TOC) alerts of each user: journal id to alert kind ("1" e-mail, "2" RSS, "3" both),
-// the record the journal alert editors' routes keep, seeded from the journal sample's alerts.
-export function journalAlerts(state: SandboxState): Map<string, Map<number, string>> {
-  return state.store(
-    'preferences.resourceAlerts',
-    () =>
-      new Map(
-        Object.entries(JOURNAL_ALERTS).map(([user, ids]) => [user, new Map(ids.map((id) => [id, '1']))]),
-      ),
-  );
 }

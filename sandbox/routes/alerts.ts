@@ -3,7 +3,6 @@ import {
   ALERT_SUBJECT_TREE,
   FREQUENCIES,
   isFrequencyId,
-  journalAlerts,
   knownSubjectId,
   rssAddress,
   seedPicks,
@@ -16,6 +15,7 @@ import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { plainEnvelope, requireSessionCsrf } from './envelopes';
 import { favourites as journalFavourites } from './journals';
+import { resourceAlerts } from './preferences';
 
 // Subject alerts, search alerts, pre-print keyword alerts and the e-mail frequencies, kept in
 // memory per user so a change shows on the next read.
@@ -152,7 +152,7 @@ export function register(route: RouteFn): void {
   route('GET', ALERT_PATHS.resourceCount, (req) => {
     const { profile_id } = requireFields(req, 'profile_id');
     return resultSets({
-      alert_count: journalAlerts(req.state).get(profile_id)?.size ?? 0,
+      alert_count: resourceAlerts(req.state).get(profile_id)?.size ?? 0,
       favorite_set_count: journalFavourites(req.state).get(profile_id)?.size ?? 0,
     });
   });

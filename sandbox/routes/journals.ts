@@ -8,7 +8,6 @@ import {
   PACKAGES,
   type SandboxJournal,
 } from '../data/journals';
-import { journalAlerts } from '../data/alerts';
 import { bookAccessPeriods, bookAccessType } from '../data/books';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
@@ -164,7 +163,7 @@ export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJ
     const { fq__profileuser_id } = requireFields(req, 'fq__profileuser_id');
     const own = favourites(req.state).get(fq__profileuser_id) ?? new Set<number>();
     // Without the favourite filter the personal index holds the user's favourites and alerts.
-    const alerted = onlyFavourites ? undefined : journalAlerts(req.state).get(fq__profileuser_id);
+    const alerted = onlyFavourites ? undefined : resourceAlerts(req.state).get(fq__profileuser_id);
     keep((journal) => own.has(journal.resourcemaster_id) || Boolean(alerted?.has(journal.resourcemaster_id)));
   }
   if (value('fq__active_flag') !== undefined)

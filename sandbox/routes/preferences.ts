@@ -43,7 +43,11 @@ function subjectsOf(record: PersonalisationRecord) {
   return record.Subjects.flatMap((group) => group.subject2_details);
 }
 
-/** Journal alert kinds by user, then by journal id ("1" e-mail, "2" RSS, "3" both). */
+/**
+ * Journal alert kinds by user, then by journal id ("1" e-mail, "2" RSS, "3" both), seeded from the
+ * journal sample's alerts: the one record behind the alert editors, the journal flags, the
+ * personal journal index and the alert counter.
+ */
 export function resourceAlerts(state: SandboxState): Map<string, Map<number, string>> {
   return state.store(
     'preferences.resourceAlerts',

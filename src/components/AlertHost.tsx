@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { alertQueue } from '../platform/alert.types';
+import { alertQueue } from '../platform/alertQueue';
 import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';
 

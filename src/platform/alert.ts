@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
-import type { AlertButton } from './alert.types';
+import type { AlertButton } from './alertQueue';
 
-export type { AlertButton } from './alert.types';
+export type { AlertButton } from './alertQueue';
 
 // A system alert with the given buttons (one "OK" when none are given).
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

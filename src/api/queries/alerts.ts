@@ -29,7 +29,6 @@ import {
   getSearchAlertsCall,
   getThesesAvListCall,
   postAlertSavedPrePrintCall,
-  preferencesGetSavedSubjectsCall,
   setSearchAlerts,
   setThesesAlerts,
   updateAlertSavedPrePrintCall,
@@ -38,6 +37,7 @@ import {
 } from '../journalCalls';
 import { setSavedSearchAlert } from '../searchCalls';
 import type { BookRecord, JournalRecord } from '../types';
+import { useSavedPreferencesQuery } from './preferences';
 import { setResourceFlags } from './resourceFlags';
 import { usePagedList, type Page } from './usePagedList';
 
@@ -223,7 +223,6 @@ function useSessionReader(): () => SessionRecord {
 export const alertKeys = {
   all: ['alerts'] as const,
   frequency: ['alerts', 'frequency'] as const,
-  tabs: (userId: unknown) => ['alerts', 'tabs', userId] as const,
   tocList: (kind: TocListKind, userId: unknown, term: string) =>
     ['alerts', 'toc', kind, userId, term] as const,
   tocStatus: (userId: unknown, ids: string[]) => ['alerts', 'tocStatus', userId, ids] as const,
@@ -261,25 +260,14 @@ export function readDataTypeNames(reply: unknown): string[] | null {
   return types.map((entry) => asString(asRecord(entry).datatype_name));
 }
 
+function readTabNames(reply: unknown): string[] {
+  const names = readDataTypeNames(reply);
+  if (!names) console.log('saved preferences: reply without DataTypes');
+  return names ?? [];
+}
+
 export function useSubjectAlertTabsQuery() {
-  const session = useSessionReader();
-  const userId = session().user_id;
-  return useQuery({
-    queryKey: alertKeys.tabs(userId),
-    queryFn: async () => {
-      try {
-        const reply = await preferencesGetSavedSubjectsCall(
-          '?' + objectToQueryString({ profileuserid: session().user_id ?? '' }),
-        );
-        const names = readDataTypeNames(reply);
-        if (!names) console.log('saved preferences: reply without DataTypes');
-        return names ?? [];
-      } catch (failure) {
-        logApiFailure('saved preferences', failure);
-        throw failure;
-      }
-    },
-  });
+  return useSavedPreferencesQuery({ purpose: 'tabs', read: readTabNames, failureName: 'saved preferences' });
 }
 
 // --- TOC alert lists ---

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
-import { buildForm, csrfHeaders, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
 import { asArray, asNumber, asRecord, asString, firstRow } from '../guards';
 import {
   preferencesDeleteSavedDocumentsCall,
@@ -97,18 +97,42 @@ function useSessionReader() {
   return () => store.getState().UserDataReducerData;
 }
 
-// `purpose` keeps the screen's read and its picker's read apart, so each has its own state.
-export function usePreferencesQuery(purpose: string, enabled = true) {
+// The one read of the saved record: `purpose` keeps each reader's state apart (the screen's
+// read, its picker's read, the subject-alert tabs), and `read` takes from the reply what it needs.
+export function useSavedPreferencesQuery<T>({
+  purpose,
+  read,
+  enabled = true,
+  failureName,
+}: {
+  purpose: string;
+  read: (reply: unknown) => T;
+  enabled?: boolean;
+  // Logged by the query when given.
+  failureName?: string;
+}) {
   const session = useSessionReader();
   const userId = session().user_id;
   return useQuery({
     queryKey: preferenceKeys.record(userId, purpose),
     enabled,
-    queryFn: async () =>
-      readPreferences(
-        await preferencesGetSavedSubjectsCall(`?${objectToQueryString({ profileuserid: userId })}`),
-      ),
+    queryFn: async () => {
+      try {
+        return read(
+          await preferencesGetSavedSubjectsCall(
+            `?${objectToQueryString({ profileuserid: session().user_id ?? '' })}`,
+          ),
+        );
+      } catch (failure) {
+        if (failureName) logApiFailure(failureName, failure);
+        throw failure;
+      }
+    },
   });
+}
+
+export function usePreferencesQuery(purpose: string, enabled = true, failureName?: string) {
+  return useSavedPreferencesQuery({ purpose, enabled, read: readPreferences, failureName });
 }
 
 function usePreferenceSend<T>(

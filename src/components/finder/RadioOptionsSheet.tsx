@@ -1,7 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { text } from '../../theme/styles';
-import CustomRadioButton from '../CustomRadioButton';
+import { View } from 'react-native';
 import OptionsModal from '../OptionsModal';
+import { RadioRow } from '../RadioRow';
 
 export interface RadioOption {
   label: string;
@@ -16,6 +15,8 @@ export interface RadioOptionsSheetProps {
   // A tap on a row or its radio sets the value at once; "Done" only closes.
   onChange: (value: string) => void;
   testID?: string;
+  /** Names each row by its value. */
+  rowTestID?: (value: string) => string;
 }
 
 // A bottom sheet of radio rows with a single "Done".
@@ -26,28 +27,21 @@ export default function RadioOptionsSheet({
   value,
   onChange,
   testID,
+  rowTestID,
 }: RadioOptionsSheetProps) {
   return (
     <OptionsModal visible={visible} onDismiss={onClose} btns={1}>
       <View testID={testID}>
         {options.map((option) => (
-          <TouchableOpacity
+          <RadioRow
             key={option.value}
-            style={styles.row}
+            label={option.label}
+            checked={option.value === value}
             onPress={() => onChange(option.value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: option.value === value }}
-            accessibilityLabel={option.label}
-          >
-            <CustomRadioButton value={option.value === value} onPress={() => onChange(option.value)} />
-            <Text style={text.normal}>{option.label}</Text>
-          </TouchableOpacity>
+            testID={rowTestID?.(option.value)}
+          />
         ))}
       </View>
     </OptionsModal>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-});

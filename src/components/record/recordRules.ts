@@ -1,7 +1,7 @@
 import { asArray, asRecord, asString } from '../../api/guards';
 import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH, BASE_URL } from '../../api/endpoints';
 import type { ArticleRecord } from '../../api/types';
-import { encodeURIComponentIos } from '../../utils/textHelpers';
+import { encodeURIComponentIos, serverDateText } from '../../utils/textHelpers';
 import { mailtoAddress } from '../../utils/contactLinks';
 import { hasToken } from './ArticleResultCard';
 
@@ -194,17 +194,11 @@ export function correspondenceMailto(addresses: string, subject: string): string
 
 // --- Dates ---
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-// The calendar date the record names, read from its text so that no time zone moves the day.
+// The calendar date the record names, read from its text so that no time zone moves the day; the
+// record's dates are whole dates, a bare year among them shows nothing.
 export function publicationDateText(value: unknown, form: DateForm): string {
-  if (form === 'none') return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(asString(value));
-  if (!match) return '';
-  const [, year, month, day] = match;
-  if (form === 'year') return year;
-  const name = MONTHS[Number(month) - 1];
-  return name ? `${name} ${day} ${year}` : '';
+  if (form === 'none' || !/^\d{4}-\d{2}-\d{2}/.test(asString(value))) return '';
+  return serverDateText(value, form === 'year' ? 'YYYY' : 'MMM DD YYYY');
 }
 
 // --- Record opened in place ---

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import CustomRadioButton from '../CustomRadioButton';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -78,29 +77,7 @@ export default function RadioSheet({
   );
 }
 
-export interface RadioRowProps {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-  labelStyle?: StyleProp<TextStyle>;
-}
-
-// One choice of the sheet; the row and its radio both pick it.
-export function RadioRow({ label, checked, onPress, testID, labelStyle }: RadioRowProps) {
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      testID={testID}
-    >
-      <CustomRadioButton value={checked} onPress={onPress} />
-      <Text style={[text.normal, styles.label, labelStyle]}>{label}</Text>
-    </Pressable>
-  );
-}
+export { RadioRow, type RadioRowProps } from '../RadioRow';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
@@ -122,8 +99,6 @@ const styles = StyleSheet.create({
   closeIcon: { width: 20, height: 20 },
   divider: { height: 1, backgroundColor: Colors.gray_400 },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 2 },
-  label: { color: Colors.gray_800, marginLeft: 4, flex: 1 },
   done: {
     marginHorizontal: 20,
     marginTop: 12,

@@ -95,12 +95,7 @@ export default function AddSearchAlert() {
           onChangeText={setKeyword}
           testID="search-alert-keyword"
         />
-        <FrequencyField
-          chosenId={frequency.chosenId}
-          label={frequency.label}
-          placeholder="Select frequency"
-          onPress={frequency.openSheet}
-        />
+        <FrequencyField choice={frequency} placeholder="Select frequency" />
         <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
         {warningText ? <Text style={[text.small, styles.warning]}>{warningText}</Text> : null}
         <FormButtons

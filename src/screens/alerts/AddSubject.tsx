@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,14 +12,13 @@ import {
 } from 'react-native';
 import { logApiFailure } from '../../api/client';
 import { usePreferencesQuery, useSaveSubjectsMutation } from '../../api/queries/preferences';
-import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { PREFERENCE_SAVE_FAILED } from './PreferenceChips';
+import { ButtonPair, PREFERENCE_SAVE_FAILED } from './PreferenceChips';
 
 export interface AddSubjectProps {
   visible?: boolean;
@@ -35,7 +34,7 @@ function toggled(list: string[], name: string): string[] {
 // The full-screen picker of preferred subjects; made afresh at each showing, so it starts from
 // the server's current preferences. Opened as a route of its own it closes by going back.
 export default function AddSubject({ visible = true, onDismiss, setAddSub, call }: AddSubjectProps) {
-  const record = usePreferencesQuery('picker', visible);
+  const record = usePreferencesQuery('picker', visible, 'getSubjectsError');
   const save = useSaveSubjectsMutation();
   const [search, setSearch] = useState('');
   const [picked, setPicked] = useState<string[] | null>(null);
@@ -74,10 +73,6 @@ export default function AddSubject({ visible = true, onDismiss, setAddSub, call 
       },
     });
   };
-
-  useEffect(() => {
-    if (record.error) logApiFailure('getSubjectsError', record.error);
-  }, [record.error]);
 
   return (
     <Modal animationType="fade" visible={visible} onRequestClose={back}>
@@ -128,25 +123,15 @@ export default function AddSubject({ visible = true, onDismiss, setAddSub, call 
             );
           }}
         />
-        <View style={styles.buttons}>
-          <CustomButton
-            text="Cancel"
-            btnColor={Colors.primary}
-            btnStyle={styles.half}
-            onPress={back}
-            testID="add-subject-cancel"
-          />
-          <View style={styles.gap} />
-          <CustomButton
-            text="Add"
-            mode="contained"
-            btnColor={canAdd ? Colors.primary : Colors.coolGray300}
-            btnStyle={styles.half}
-            disabled={!canAdd}
-            onPress={add}
-            testID="add-subject-add"
-          />
-        </View>
+        <ButtonPair
+          style={styles.buttons}
+          cancelTestID="add-subject-cancel"
+          onCancel={back}
+          actionText="Add"
+          actionTestID="add-subject-add"
+          actionEnabled={canAdd}
+          onAction={add}
+        />
       </View>
     </Modal>
   );
@@ -174,6 +159,4 @@ const styles = StyleSheet.create({
   name: { marginLeft: 12, flex: 1 },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', padding: 16, borderTopWidth: 1, borderTopColor: Colors.coolGray300 },
-  half: { flex: 1 },
-  gap: { width: 12 },
 });

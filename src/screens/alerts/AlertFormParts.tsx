@@ -1,5 +1,4 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { FrequencyOption } from '../../api/queries/alerts';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import CustomRadioButton from '../../components/CustomRadioButton';
@@ -7,6 +6,7 @@ import DropdownModal from '../../components/DropdownModal';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
+import type { FrequencyChoice } from './useFrequencyChoice';
 
 // The pieces every alert form of this folder draws: the two delivery boxes, the frequency field
 // and its sheet, the red line under a field, and the full-screen frame of an editor.
@@ -58,29 +58,25 @@ export function DeliveryBoxes({
 
 // "Select Frequency" in grey until an id is chosen, then the chosen label after a blank.
 export function FrequencyField({
-  chosenId,
-  label,
+  choice,
   placeholder = 'Select Frequency',
-  onPress,
 }: {
-  chosenId: string;
-  label: string;
+  choice: FrequencyChoice;
   placeholder?: string;
-  onPress: () => void;
 }) {
-  const chosen = chosenId !== '';
+  const chosen = choice.chosenId !== '';
   return (
     <View>
       <Text style={[text.small, styles.fieldLabel]}>Alert Frequency</Text>
       <TouchableOpacity
         style={styles.select}
-        onPress={onPress}
+        onPress={choice.openSheet}
         accessibilityRole="button"
         accessibilityLabel="Alert Frequency"
         testID="alert-frequency-field"
       >
         <Text style={[text.normal, styles.selectText, !chosen && styles.placeholder]} numberOfLines={1}>
-          {chosen ? ` ${label}` : placeholder}
+          {chosen ? ` ${choice.label}` : placeholder}
         </Text>
         <Image source={Images.chevrondown2} style={styles.chevron} />
       </TouchableOpacity>
@@ -94,38 +90,30 @@ export function RedLine({ message }: { message: string }) {
 
 // The bottom sheet of frequencies: a tap chooses and leaves it open; "Done" or system back closes.
 export function FrequencySheet({
-  visible,
+  choice,
   title = 'Select Frequency',
-  options,
-  chosenId,
-  onChoose,
-  onClose,
 }: {
-  visible: boolean;
+  choice: FrequencyChoice;
   title?: string;
-  options: FrequencyOption[];
-  chosenId: string;
-  onChoose: (option: FrequencyOption) => void;
-  onClose: () => void;
 }) {
   return (
-    <DropdownModal showModal={visible} setShowModal={(show) => !show && onClose()}>
+    <DropdownModal showModal={choice.sheetOpen} setShowModal={(show) => !show && choice.closeSheet()}>
       <View style={[component.modal, styles.sheet]} testID="frequency-sheet">
         <Text style={[text.large, styles.sheetTitle]}>{title}</Text>
         <View style={styles.rule} />
         <ScrollView style={styles.sheetList}>
-          {options.map((option) => {
-            const selected = option.value === chosenId;
+          {choice.options.map((option) => {
+            const selected = option.value === choice.chosenId;
             return (
               <Pressable
                 key={option.value}
                 style={styles.radioRow}
-                onPress={() => onChoose(option)}
+                onPress={() => choice.choose(option)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
                 testID={`frequency-option-${option.value}`}
               >
-                <CustomRadioButton value={selected} onPress={() => onChoose(option)} />
+                <CustomRadioButton value={selected} onPress={() => choice.choose(option)} />
                 <Text style={[text.normal, selected && styles.bold]}>{option.label}</Text>
               </Pressable>
             );
@@ -134,7 +122,7 @@ export function FrequencySheet({
         <CustomButton
           text="Done"
           mode="contained"
-          onPress={onClose}
+          onPress={choice.closeSheet}
           btnStyle={styles.done}
           testID="frequency-done"
         />

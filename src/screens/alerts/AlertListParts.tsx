@@ -1,5 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { asString } from '../../api/guards';
+import type { PagedList } from '../../api/queries/usePagedList';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -7,41 +20,53 @@ import { text } from '../../theme/styles';
 // What the journal and book lists of the Alerts screen share: the search row, the counter line,
 // the star, and the footer of a paged list.
 
+// What is typed is searched on the button or the keyboard's search key; searching the shown term
+// again reloads the list.
 export function ListSearchRow({
   placeholder,
-  value,
-  onChangeText,
-  onSearch,
-  onClear,
+  term,
+  onTerm,
+  onRefresh,
 }: {
   placeholder: string;
-  value: string;
-  onChangeText: (value: string) => void;
-  onSearch: () => void;
-  onClear: () => void;
+  term: string;
+  onTerm: (term: string) => void;
+  onRefresh: () => unknown;
 }) {
+  const [typed, setTyped] = useState('');
+  const search = (next: string) => {
+    if (next === term) void onRefresh();
+    else onTerm(next);
+  };
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
         <TextInput
           style={styles.searchInput}
-          value={value}
-          onChangeText={onChangeText}
+          value={typed}
+          onChangeText={setTyped}
           placeholder={placeholder}
           placeholderTextColor={Colors.gray_600}
-          onSubmitEditing={onSearch}
+          onSubmitEditing={() => search(typed)}
           returnKeyType="search"
           testID="alerts-search-input"
         />
-        {value !== '' ? (
-          <TouchableOpacity onPress={onClear} accessibilityRole="button" accessibilityLabel="Clear search">
+        {typed !== '' ? (
+          <TouchableOpacity
+            onPress={() => {
+              setTyped('');
+              search('');
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+          >
             <Image source={Images.x} style={styles.clear} />
           </TouchableOpacity>
         ) : null}
       </View>
       <TouchableOpacity
         style={styles.searchButton}
-        onPress={onSearch}
+        onPress={() => search(typed)}
         accessibilityRole="button"
         accessibilityLabel="Search"
         testID="alerts-search-button"
@@ -49,6 +74,45 @@ export function ListSearchRow({
         <MaterialCommunityIcons name="magnify" size={24} color={Colors.white} />
       </TouchableOpacity>
     </View>
+  );
+}
+
+// A paged list of the Alerts screen: a spinner while the first page loads, a retry line when it
+// fails, then the rows with more loaded near the end.
+export function PagedRows<T>({
+  list,
+  failure,
+  idOf,
+  renderItem,
+  empty = null,
+}: {
+  list: PagedList<T>;
+  failure: string;
+  idOf: (row: T) => unknown;
+  renderItem: ListRenderItem<T>;
+  empty?: ReactElement | null;
+}) {
+  if (list.isLoading && list.rows.length === 0) {
+    return <ActivityIndicator size="large" color={Colors.primary} style={listStyles.spinner} />;
+  }
+  if (list.error) return <RetryLine message={failure} onRetry={list.retry} />;
+  return (
+    <FlatList
+      data={list.rows}
+      keyExtractor={(row, index) => `${asString(idOf(row))}-${index}`}
+      contentContainerStyle={listStyles.list}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={1}
+      renderItem={renderItem}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        <ListFooter
+          loadingMore={list.isFetchingNextPage}
+          failed={Boolean(list.nextPageError)}
+          onRetry={list.retry}
+        />
+      }
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -15,12 +15,11 @@ import {
   usePreferencesQuery,
   useSaveDocumentTypesMutation,
 } from '../../api/queries/preferences';
-import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
-import { PREFERENCE_SAVE_FAILED } from './PreferenceChips';
+import { ButtonPair, PREFERENCE_SAVE_FAILED } from './PreferenceChips';
 
 export interface DocumentTypeSheetProps {
   sourceTypeModal: boolean;
@@ -57,7 +56,7 @@ export function DataTypeCheckbox({ label, checked, disabled = false, onPress, te
 // The sheet of document types, "All" first; it starts from the server's current preferences
 // each time it is shown.
 export default function DocumentTypeSheet(props: DocumentTypeSheetProps) {
-  const record = usePreferencesQuery('typeSheet', props.sourceTypeModal);
+  const record = usePreferencesQuery('typeSheet', props.sourceTypeModal, 'getSubjectsError');
   const save = useSaveDocumentTypesMutation();
   const [picked, setPicked] = useState<number[] | null>(null);
   const types = useMemo(() => record.data?.types ?? [], [record.data]);
@@ -67,10 +66,6 @@ export default function DocumentTypeSheet(props: DocumentTypeSheetProps) {
     return picked ?? types.filter((type) => type.is_favorite).map((type) => type.datatype_id);
   }, [picked, single, types]);
   const all = types.length > 0 && types.every((type) => chosen.includes(type.datatype_id));
-
-  useEffect(() => {
-    if (record.error) logApiFailure('getSubjectsError', record.error);
-  }, [record.error]);
 
   const toggle = (id: number) =>
     setPicked(chosen.includes(id) ? chosen.filter((each) => each !== id) : [...chosen, id]);
@@ -115,25 +110,15 @@ export default function DocumentTypeSheet(props: DocumentTypeSheetProps) {
               />
             ))}
           </ScrollView>
-          <View style={styles.buttons}>
-            <CustomButton
-              text="Cancel"
-              btnColor={Colors.primary}
-              btnStyle={styles.half}
-              onPress={hide}
-              testID="type-cancel"
-            />
-            <View style={styles.gap} />
-            <CustomButton
-              text="Add"
-              mode="contained"
-              btnColor={canAdd ? Colors.primary : Colors.coolGray300}
-              btnStyle={styles.half}
-              disabled={!canAdd}
-              onPress={add}
-              testID="type-add"
-            />
-          </View>
+          <ButtonPair
+            style={styles.buttons}
+            cancelTestID="type-cancel"
+            onCancel={hide}
+            actionText="Add"
+            actionTestID="type-add"
+            actionEnabled={canAdd}
+            onAction={add}
+          />
         </View>
       </View>
     </Modal>
@@ -151,6 +136,4 @@ const styles = StyleSheet.create({
   label: { marginLeft: 12 },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
-  half: { flex: 1 },
-  gap: { width: 12 },
 });

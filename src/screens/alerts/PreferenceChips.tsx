@@ -1,5 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import CustomButton from '../../components/CustomButton';
 import { PopupFrame } from '../../components/CustomPopup';
 import CustomHeader from '../../components/CustomHeader';
@@ -9,6 +19,47 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 
 export const PREFERENCE_SAVE_FAILED = 'Your preferences could not be saved. Please try again.';
+
+// "Cancel" and the action side by side; a disabled action greys out.
+export function ButtonPair({
+  style,
+  cancelTestID,
+  onCancel,
+  actionText,
+  actionTestID,
+  actionEnabled = true,
+  onAction,
+}: {
+  style: StyleProp<ViewStyle>;
+  cancelTestID: string;
+  onCancel: () => void;
+  actionText: string;
+  actionTestID: string;
+  actionEnabled?: boolean;
+  onAction: () => void;
+}) {
+  return (
+    <View style={style}>
+      <CustomButton
+        text="Cancel"
+        btnColor={Colors.primary}
+        btnStyle={styles.half}
+        onPress={onCancel}
+        testID={cancelTestID}
+      />
+      <View style={styles.gap} />
+      <CustomButton
+        text={actionText}
+        mode="contained"
+        btnColor={actionEnabled ? Colors.primary : Colors.coolGray300}
+        btnStyle={styles.half}
+        disabled={!actionEnabled}
+        onPress={onAction}
+        testID={actionTestID}
+      />
+    </View>
+  );
+}
 
 export interface PreferenceChip {
   id: number;
@@ -59,27 +110,17 @@ export default function PreferenceChips(props: PreferenceChipsProps) {
         <Text style={[text.normal, styles.question]}>
           {asking ? `Remove ${asking.name} from your ${props.listName}?` : ''}
         </Text>
-        <View style={styles.row}>
-          <CustomButton
-            text="Cancel"
-            btnColor={Colors.primary}
-            btnStyle={styles.half}
-            onPress={() => setAsking(null)}
-            testID="preference-remove-cancel"
-          />
-          <View style={styles.gap} />
-          <CustomButton
-            text="Remove"
-            mode="contained"
-            btnColor={Colors.primary}
-            btnStyle={styles.half}
-            onPress={() => {
-              if (asking) props.onRemove(asking);
-              setAsking(null);
-            }}
-            testID="preference-remove-confirm"
-          />
-        </View>
+        <ButtonPair
+          style={styles.row}
+          cancelTestID="preference-remove-cancel"
+          onCancel={() => setAsking(null)}
+          actionText="Remove"
+          actionTestID="preference-remove-confirm"
+          onAction={() => {
+            if (asking) props.onRemove(asking);
+            setAsking(null);
+          }}
+        />
       </PopupFrame>
     </View>
   );

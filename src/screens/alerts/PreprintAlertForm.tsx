@@ -81,7 +81,7 @@ export default function PreprintAlertForm({ mode, updateData, call }: PreprintAl
           testID="preprint-keyword"
         />
         {tried && isBlank(keyword) ? <RedLine message="Enter the valid keyword" /> : null}
-        <FrequencyField chosenId={frequency.chosenId} label={frequency.label} onPress={frequency.openSheet} />
+        <FrequencyField choice={frequency} />
         {tried && frequency.chosenId === '' ? <RedLine message="Choose any one alert frequency" /> : null}
         <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
         <FormButtons
@@ -93,13 +93,7 @@ export default function PreprintAlertForm({ mode, updateData, call }: PreprintAl
           onCancel={() => navigation.goBack()}
         />
       </ScrollView>
-      <FrequencySheet
-        visible={frequency.sheetOpen}
-        options={frequency.options}
-        chosenId={frequency.chosenId}
-        onChoose={frequency.choose}
-        onClose={frequency.closeSheet}
-      />
+      <FrequencySheet choice={frequency} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export default function SetAlert() {
           value={keyword}
           onChangeText={setKeyword}
         />
-        <FrequencyField chosenId={frequency.chosenId} label={frequency.label} onPress={frequency.openSheet} />
+        <FrequencyField choice={frequency} />
         <View style={styles.boxes}>
           <CheckRow label="Email Alerts" value={email} onToggle={() => setEmail(!email)} />
           <CheckRow label="RSS Alerts" value={rss} onToggle={() => setRss(!rss)} />
@@ -44,14 +44,7 @@ export default function SetAlert() {
           onCancel={() => navigation.goBack()}
         />
       </ScrollView>
-      <FrequencySheet
-        visible={frequency.sheetOpen}
-        title="Select Alert Frequency"
-        options={frequency.options}
-        chosenId={frequency.chosenId}
-        onChoose={frequency.choose}
-        onClose={frequency.closeSheet}
-      />
+      <FrequencySheet choice={frequency} title="Select Alert Frequency" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../api/guards';
 import {
   useTocAlertList,
@@ -19,7 +19,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
-import { CounterLine, ListFooter, ListSearchRow, RetryLine, StarButton, listStyles } from './AlertListParts';
+import { CounterLine, ListSearchRow, PagedRows, StarButton, listStyles } from './AlertListParts';
 
 // One row of either list as the TOC alert editor reads and writes it back.
 export interface TocAlertRow {
@@ -89,7 +89,6 @@ const TocRow = memo(function TocRow({ journal, index, busy, onOpen, onAlert, onS
 export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip?: ReactNode }) {
   const navigation = useAppNavigation();
   const logUsage = useUsageLog();
-  const [typed, setTyped] = useState('');
   const [term, setTerm] = useState('');
   const list = useTocAlertList(kind, term);
   const counts = useTocCountsQuery();
@@ -106,11 +105,6 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
       void refetchCounts();
     }, [refetchCounts]),
   );
-
-  const search = (next: string) => {
-    if (next === term) void list.refresh();
-    else setTerm(next);
-  };
 
   const call = useCallback(() => {
     if (!list.isFetchingNextPage) showToastProfileType('Updated the Alert successfully', 'success');
@@ -170,16 +164,7 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
 
   return (
     <View style={listStyles.body}>
-      <ListSearchRow
-        placeholder="Search Journals"
-        value={typed}
-        onChangeText={setTyped}
-        onSearch={() => search(typed)}
-        onClear={() => {
-          setTyped('');
-          search('');
-        }}
-      />
+      <ListSearchRow placeholder="Search Journals" term={term} onTerm={setTerm} onRefresh={list.refresh} />
       {strip}
       <CounterLine
         loading={list.isLoading}
@@ -187,41 +172,26 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
         alertCount={counts.data?.alertCount ?? 0}
         favouriteCount={counts.data?.favouriteCount ?? 0}
       />
-      {list.isLoading && list.rows.length === 0 ? (
-        <ActivityIndicator size="large" color={Colors.primary} style={listStyles.spinner} />
-      ) : list.error ? (
-        <RetryLine message="Could not load the journals, please try again" onRetry={list.retry} />
-      ) : (
-        <FlatList
-          data={list.rows}
-          keyExtractor={(journal, index) => `${asString(journal.resourcemaster_id)}-${index}`}
-          contentContainerStyle={listStyles.list}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={1}
-          renderItem={({ item, index }) => (
-            <TocRow
-              journal={item}
-              index={index}
-              busy={isPending(item.resourcemaster_id)}
-              onOpen={onOpen}
-              onAlert={onAlert}
-              onStar={onStar}
-            />
-          )}
-          ListEmptyComponent={
-            kind === 'manage' ? (
-              <Text style={[text.normal, listStyles.empty]}>No collections available</Text>
-            ) : null
-          }
-          ListFooterComponent={
-            <ListFooter
-              loadingMore={list.isFetchingNextPage}
-              failed={Boolean(list.nextPageError)}
-              onRetry={list.retry}
-            />
-          }
-        />
-      )}
+      <PagedRows
+        list={list}
+        failure="Could not load the journals, please try again"
+        idOf={(journal) => journal.resourcemaster_id}
+        renderItem={({ item, index }) => (
+          <TocRow
+            journal={item}
+            index={index}
+            busy={isPending(item.resourcemaster_id)}
+            onOpen={onOpen}
+            onAlert={onAlert}
+            onStar={onStar}
+          />
+        )}
+        empty={
+          kind === 'manage' ? (
+            <Text style={[text.normal, listStyles.empty]}>No collections available</Text>
+          ) : null
+        }
+      />
     </View>
   );
 }

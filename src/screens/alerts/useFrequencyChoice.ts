@@ -18,3 +18,5 @@ export function useFrequencyChoice(initialId = '') {
     closeSheet: () => setSheetOpen(false),
   };
 }
+
+export type FrequencyChoice = ReturnType<typeof useFrequencyChoice>;

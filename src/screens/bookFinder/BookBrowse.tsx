@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTitleSuggestions } from '../../api/queries/books';
 import CustomTextInput from '../../components/CustomTextInput';
-import OptionsModal from '../../components/OptionsModal';
 import SingleSelectDropDown from '../../components/SingleSelectDropDown';
+import BrowseByChip from '../../components/finder/BrowseByChip';
+import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import StartScreenFrame from '../../components/finder/StartScreenFrame';
 import SuggestionList from '../../components/finder/SuggestionList';
 import { usePreferenceSwitch } from '../../components/finder/usePreferenceSwitch';
-import { RadioRow } from '../../components/search/RadioSheet';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
-import { IconImages } from '../../theme/images';
 import { component, text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 
@@ -111,57 +110,30 @@ export default function BookBrowse() {
         />
         {showSuggestions ? <SuggestionList items={suggestions.titles} onPick={pickSuggestion} /> : null}
       </View>
-      <TouchableOpacity
-        style={styles.browseChip}
-        onPress={() => setBrowseSheetOpen(true)}
-        accessibilityRole="button"
-        testID="book-browse-by"
-      >
-        <Text style={[text.normal, styles.browseText]}>Browse By</Text>
-        <Image source={IconImages.chevrondown14} style={styles.chevron} />
-      </TouchableOpacity>
+      <BrowseByChip onPress={() => setBrowseSheetOpen(true)} testID="book-browse-by" />
 
-      <OptionsModal visible={typeSheetOpen} onDismiss={() => setTypeSheetOpen(false)} btns={1}>
-        {SEARCH_TYPES.map((row) => (
-          <RadioRow
-            key={row.value}
-            label={row.label}
-            checked={row.value === searchTypeChoice}
-            onPress={() => setSearchTypeChoice(row.value)}
-            testID={`book-search-type-${row.value}`}
-          />
-        ))}
-      </OptionsModal>
-      <OptionsModal visible={browseSheetOpen} onDismiss={() => setBrowseSheetOpen(false)} btns={1}>
-        {BROWSE_BY.map((row) => (
-          <RadioRow
-            key={row.value}
-            label={row.label}
-            checked={row.value === browseByChoice}
-            onPress={() => setBrowseByChoice(row.value)}
-            testID={`book-browse-by-${row.value}`}
-          />
-        ))}
-      </OptionsModal>
+      <RadioOptionsSheet
+        visible={typeSheetOpen}
+        onClose={() => setTypeSheetOpen(false)}
+        options={SEARCH_TYPES}
+        value={searchTypeChoice}
+        onChange={setSearchTypeChoice}
+        rowTestID={(value) => `book-search-type-${value}`}
+      />
+      <RadioOptionsSheet
+        visible={browseSheetOpen}
+        onClose={() => setBrowseSheetOpen(false)}
+        options={BROWSE_BY}
+        value={browseByChoice}
+        onChange={setBrowseByChoice}
+        rowTestID={(value) => `book-browse-by-${value}`}
+      />
     </StartScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  browseChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-  },
-  browseText: { color: Colors.primary, marginRight: 6 },
-  chevron: { width: 14, height: 14, tintColor: Colors.primary },
   mainButton: { backgroundColor: Colors.primary },
   mainButtonText: { color: Colors.white },
 });

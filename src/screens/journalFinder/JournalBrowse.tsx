@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useJournalSuggestions } from '../../api/queries/journals';
 import CustomTextInput from '../../components/CustomTextInput';
+import BrowseByChip from '../../components/finder/BrowseByChip';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import StartScreenFrame from '../../components/finder/StartScreenFrame';
 import SuggestionList from '../../components/finder/SuggestionList';
@@ -9,7 +10,6 @@ import { usePreferenceSwitch } from '../../components/finder/usePreferenceSwitch
 import SingleSelectDropDown from '../../components/SingleSelectDropDown';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
-import { IconImages } from '../../theme/images';
 import { component, text as fonts } from '../../theme/styles';
 import { optionsList, screenOptionsList } from '../../utils/constants';
 import { useUsageLog } from '../../utils/useUsageLog';
@@ -110,15 +110,7 @@ export default function JournalBrowse() {
           <SuggestionList items={suggestions} onPick={pickSuggestion} testID="journal-suggestions" />
         ) : null}
       </View>
-      <TouchableOpacity
-        style={[component.chip, styles.browseChip]}
-        onPress={() => setBrowseSheet(true)}
-        accessibilityRole="button"
-        testID="browse-by-chip"
-      >
-        <Text style={[fonts.small, styles.browseText]}>Browse By</Text>
-        <Image source={IconImages.chevrondown14} style={styles.chevron} />
-      </TouchableOpacity>
+      <BrowseByChip onPress={() => setBrowseSheet(true)} testID="browse-by-chip" />
 
       <RadioOptionsSheet
         visible={typeSheet}
@@ -140,8 +132,5 @@ export default function JournalBrowse() {
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  browseChip: { marginTop: 16, paddingHorizontal: 10, paddingVertical: 6 },
-  browseText: { color: '#7852FB' },
-  chevron: { width: 14, height: 14, marginLeft: 6 },
   buttonText: { color: Colors.white },
 });

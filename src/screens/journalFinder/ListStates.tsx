@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { failureText } from '../../api/queries/favourites';
+import NoticePopup from '../../components/NoticePopup';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 
@@ -28,6 +29,17 @@ export function ListFooter({ loading, error, onRetry }: ListFooterProps) {
 
 export const NO_RESULTS_HEADER = 'No Results Found';
 export const NO_RESULTS_TEXT = "We couldn't find what you searched for. Please try searching again.";
+
+export function NoResultsPopup({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  return (
+    <NoticePopup
+      visible={visible}
+      onDismiss={onDismiss}
+      header={NO_RESULTS_HEADER}
+      content={NO_RESULTS_TEXT}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },

@@ -85,6 +85,19 @@ describe('subject-alert strip', () => {
     expect(adapter.find(PREFS, 'GET')[0].query).toBe('profileuserid=41');
   });
 
+  it('reads the saved preferences once for the strip, and not again when a tab is chosen', async () => {
+    const { adapter } = open({ [`GET ${PREFS}`]: types('Theses & Dissertation', 'Patents') });
+    fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
+    fireEvent.press(await screen.findByTestId('subject-tab-5'));
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('subject-tab-1').props.accessibilityState).toEqual({ selected: true }),
+    );
+    expect(adapter.find(PREFS).map((request) => `${request.method} ${request.query}`)).toEqual([
+      'GET profileuserid=41',
+    ]);
+  });
+
   it('shows the search alerts under an empty strip when the preferences fail', async () => {
     const { adapter } = open({ [`GET ${PREFS}`]: serverError(500, { data: 'down' }) });
     fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
