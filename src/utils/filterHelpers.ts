@@ -277,3 +277,8 @@ export function handleNestedFiltersValue(buckets: unknown, current: unknown): Ne
       : entry;
   });
 }
+
+// A multi-choice list after a tap: the value taken out when present, added at the end when not.
+export function toggleValue<T>(list: readonly T[], value: T): T[] {
+  return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
+}

@@ -7,6 +7,7 @@ import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { hasConsortiumFeatures } from '../../utils/codeTables';
 import { asArray, asRecord } from '../../api/guards';
+import { toggleValue } from '../../utils/filterHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
 import CustomCheckBox from '../CustomCheckBox';
 import CustomRadioButton from '../CustomRadioButton';
@@ -14,7 +15,6 @@ import {
   finderCollections,
   INDEPENDENT_CURRENT_UPDATE,
   toggleGroupChild,
-  toggleValue,
   toggleWholeGroup,
   type JournalFilterSelection,
 } from './finderFilters';

@@ -1,5 +1,5 @@
 import { objectToQueryString } from '../../api/client';
-import { quoteQueryValue } from '../../utils/filterHelpers';
+import { quoteQueryValue, toggleValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import { FINDER_COLLECTIONS, type FinderFilterString, type SubjectGroupSelection } from './types';
 
@@ -181,10 +181,6 @@ export function appliedFilterActions(selection: JournalFilterSelection): number[
 
 // --- Subject tree edits ---
 
-function toggled(list: unknown[], value: unknown): unknown[] {
-  return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
-}
-
 export function toggleWholeGroup(
   nested: SubjectGroupSelection[],
   title: unknown,
@@ -205,7 +201,7 @@ export function toggleGroupChild(
 ): SubjectGroupSelection[] {
   return nested.map((entry, position) => {
     if (position !== index) return entry;
-    const selectedList = toggled(entry.selectedList, name);
+    const selectedList = toggleValue(entry.selectedList, name);
     const whole = selectedList.includes(name) && selectedList.length === entry.totalLength;
     return { ...entry, selectedList, isSelected: whole };
   });
@@ -213,8 +209,4 @@ export function toggleGroupChild(
 
 export function clearNested(nested: SubjectGroupSelection[]): SubjectGroupSelection[] {
   return nested.map((entry) => ({ ...entry, isSelected: false, selectedList: [] }));
-}
-
-export function toggleValue(list: string[], value: string): string[] {
-  return toggled(list, value) as string[];
 }
