@@ -3,7 +3,6 @@ import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH, BASE_URL } from '.
 import type { ArticleRecord } from '../../api/types';
 import { encodeURIComponentIos, serverDateText } from '../../utils/textHelpers';
 import { mailtoAddress } from '../../utils/contactLinks';
-import { hasToken } from './ArticleResultCard';
 
 // Rules of the full record that do not depend on the screen's state.
 
@@ -106,6 +105,16 @@ export function isSet(value: unknown): boolean {
 }
 
 // --- Access button ---
+
+export type ResolverButton =
+  'find_in_library' | 'available_in_library' | 'red_close_lock' | 'red_open_lock' | 'request_article';
+
+// The resolver's tokens may come as one text or a list; either way a token is looked up in it.
+export function hasToken(btnState: unknown, token: ResolverButton): boolean {
+  if (typeof btnState === 'string') return btnState.includes(token);
+  if (Array.isArray(btnState)) return btnState.includes(token);
+  return false;
+}
 
 export type RecordAccessButton =
   'Access Full Text' | 'VIRI Full Text' | 'Subscription Required' | 'Full Text' | 'Request Article';

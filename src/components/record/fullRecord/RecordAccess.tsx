@@ -4,9 +4,8 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';
 import CustomButton from '../../CustomButton';
-import { hasToken } from '../ArticleResultCard';
 import { PubMedLink, pubmedAddress, recordLinkActions, RetractedMark } from '../recordLinks';
-import { chooseRecordAccessButton, isSet, type RecordAccessButton } from '../recordRules';
+import { chooseRecordAccessButton, hasToken, isSet, type RecordAccessButton } from '../recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 

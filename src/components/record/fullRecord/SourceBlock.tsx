@@ -3,9 +3,8 @@ import { Text, View } from 'react-native';
 import { asString } from '../../../api/guards';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
-import MathJaxJournal from '../../MathJaxJournal';
 import { MetaData } from '../CitationLine';
-import { LinkOverlay, recordLinkActions, textList, type FolderSets } from '../recordLinks';
+import { recordLinkActions, textList, type FolderSets } from '../recordLinks';
 import {
   isSet,
   JOURNAL_LINE_TYPES,
@@ -14,6 +13,7 @@ import {
   PUBLISHER_LINE_TYPES,
   THESIS,
 } from '../recordRules';
+import { SourceLink } from '../SourceLink';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 
@@ -27,9 +27,7 @@ export function SourceBlock({ view, folders }: { view: RecordView; folders: Fold
 
   const sourceLine = (key: string, label: string, onPress?: () => void, extra?: object) => (
     <View key={key} style={[styles.sourceLine, extra]}>
-      <LinkOverlay label={label} onPress={hyperLinkDisabled ? undefined : onPress} testID={`source-${key}`}>
-        <MathJaxJournal equation={label} hyperLinkDisabled={hyperLinkDisabled} />
-      </LinkOverlay>
+      <SourceLink name={key} label={label} onOpen={onPress} hyperLinkDisabled={hyperLinkDisabled} />
     </View>
   );
   const publishers = textList(record.publisher_name);

@@ -1,0 +1,228 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+import { asArray, asNumber, asRecord, asString, firstRowRecord } from '../../../api/guards';
+import { getDataSetsLinks } from '../../../api/journalCalls';
+import type { ArticleRecord, DatasetLinks } from '../../../api/types';
+import { isHttpAddress, openInBrowser } from '../../../platform/browser';
+import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
+import type { SessionRecord } from '../../../store/types';
+import type { AuthorRow } from '../../../utils/filterHelpers';
+import {
+  authorRowsOf,
+  logRecordUsage,
+  recordLinkActions,
+  showInWebView,
+  useFolderSets,
+  type FolderSets,
+} from '../recordLinks';
+import { THESIS } from '../recordRules';
+import { CARD_TYPES, sameId } from './cardRules';
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+export interface ArticleResultCardProps {
+  cardData?: ArticleRecord | null;
+  title?: string;
+  authors?: unknown;
+  volNo?: unknown;
+  issueNo?: unknown;
+  type?: string;
+  peerFlag?: boolean;
+  fullTextFlag?: boolean;
+  checkBoxFlag?: boolean;
+  setCardCheck?: (checked: boolean) => void;
+  searchTerms?: string[];
+  selectedAuthors?: string[];
+  btnState?: unknown;
+  link?: string | null;
+  isOpac?: boolean;
+  hyperLinkDisabled?: boolean;
+  contextID?: number | null;
+  selectedCollection?: string;
+  setShowWebView?: (visible: boolean) => void;
+  setWebViewLink?: (address: string) => void;
+  documentsString?: string;
+  filtersItems?: unknown;
+  // Passed by the lists; the card does not read them.
+  cardCheck?: unknown;
+  btnType?: unknown;
+  month?: unknown;
+  year?: unknown;
+  journal?: unknown;
+  articleId?: unknown;
+  journalId?: unknown;
+  profileType?: unknown;
+}
+
+// What every section of a result card reads: the record, the session, and the actions that
+// leave the card.
+export interface CardView {
+  record: ArticleRecord;
+  cardData: ArticleResultCardProps['cardData'];
+  dataType: string;
+  /** The type has people lines, a source block and a citation line. */
+  isCardType: boolean;
+  hyperLinkDisabled?: boolean;
+  selectedAuthors?: string[];
+  session: Partial<SessionRecord>;
+  navigation: Navigation;
+  folders: FolderSets;
+  links: ReturnType<typeof recordLinkActions>;
+  authorRows: AuthorRow[];
+  log: (...actionIds: number[]) => void;
+  /** The full record with the card's access state. */
+  openRecord: () => void;
+  /** The full record without the access state ("+N more"). */
+  openBrief: () => void;
+  /** An address shown in the list's web view. */
+  openInApp: (address: unknown) => void;
+  /** A web address outside the app (only http and https open). */
+  openOutside: (address: unknown, onOpened?: () => void, failureLine?: string) => void;
+  openDatasets: () => void;
+}
+
+// Addresses from server data open only when they are web addresses (never javascript: and
+// the like); anything else is dropped before it reaches the browser.
+function openOutside(address: unknown, onOpened?: () => void, failureLine?: string) {
+  if (!isHttpAddress(address)) {
+    if (failureLine) console.log(failureLine, 'not a web address');
+    return;
+  }
+  openInBrowser(address)
+    .then(() => onOpened?.())
+    .catch((error: unknown) => {
+      if (failureLine) console.log(failureLine, error instanceof Error ? error.message : error);
+    });
+}
+
+// The card's state (its mark) and what its sections lead to and log.
+export function useResultCard(props: ArticleResultCardProps) {
+  const {
+    cardData,
+    authors,
+    checkBoxFlag,
+    setCardCheck,
+    searchTerms,
+    selectedAuthors,
+    btnState,
+    link,
+    isOpac,
+    hyperLinkDisabled,
+    contextID,
+    selectedCollection,
+    setShowWebView,
+    setWebViewLink,
+    fullTextFlag,
+    filtersItems,
+  } = props;
+  const navigation = useNavigation<Navigation>();
+  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  // Read on focus rather than subscribed: marking one card must not redraw every other card.
+  const store = useStore<RootState>();
+
+  const record: ArticleRecord = asRecord(cardData) as ArticleRecord;
+  const dataType = asString(record.data_type);
+  const articleId = record.article_id;
+
+  const [marked, setMarked] = useState(false);
+  const [authorRows] = useState(() => authorRowsOf(authors, dataType === THESIS));
+  const folders = useFolderSets();
+
+  // The marked state is read again each time the screen comes back into view.
+  const markKey = articleId === undefined || articleId === null ? null : String(articleId);
+  useFocusEffect(
+    useCallback(() => {
+      const list = store.getState().MarkedResultsReducerData?.item;
+      const entries = Array.isArray(list) ? list : [];
+      setMarked(entries.some((entry) => sameId(asRecord(asRecord(entry).item).article_id, markKey)));
+    }, [markKey, store]),
+  );
+
+  const log = (...actionIds: number[]) => logRecordUsage(session, record, contextID, undefined, actionIds);
+
+  const openRecord = () => {
+    navigation.push('AbstractSearchDetails', {
+      filtersItems: filtersItems ?? null,
+      cardData,
+      checkBoxFlag,
+      searchTerms,
+      isOpac,
+      selectedAuthors,
+      link,
+      hyperLinkDisabled,
+      contextID,
+      btnState,
+      selectedCollection,
+      fullTextFlag,
+    });
+  };
+
+  const openBrief = () => {
+    log(30);
+    navigation.navigate('AbstractSearchDetails', {
+      cardData,
+      searchTerms,
+      isOpac,
+      selectedAuthors,
+      link,
+      hyperLinkDisabled,
+      contextID,
+    });
+  };
+
+  const openDatasets = () => {
+    getDataSetsLinks(articleId as number | string)
+      .then((response) => {
+        const details = firstRowRecord<DatasetLinks>(response);
+        if (!('total_count' in details) && !('dataset_details' in details)) {
+          console.log('Error: the dataset reply holds no record');
+          return;
+        }
+        if (asNumber(details.total_count) > 1) {
+          openRecord();
+        } else {
+          const first = asRecord(asArray(details.dataset_details)[0]);
+          if (!isHttpAddress(first.data_link)) {
+            console.log('Error: no dataset address to open');
+            return;
+          }
+          openOutside(first.data_link);
+        }
+        log(37);
+      })
+      .catch((failure: unknown) => {
+        console.log('Error fetching datasets', failure instanceof Error ? failure.message : '');
+      });
+  };
+
+  const toggleCheck = () => {
+    const next = !marked;
+    setMarked(next);
+    setCardCheck?.(next);
+  };
+
+  const view: CardView = {
+    record,
+    cardData,
+    dataType,
+    isCardType: CARD_TYPES.includes(dataType),
+    hyperLinkDisabled,
+    selectedAuthors,
+    session,
+    navigation,
+    folders,
+    links: recordLinkActions(navigation, log),
+    authorRows,
+    log,
+    openRecord,
+    openBrief,
+    openInApp: (address) => showInWebView(address, setWebViewLink, setShowWebView),
+    openOutside,
+    openDatasets,
+  };
+  return { view, marked, toggleCheck };
+}
