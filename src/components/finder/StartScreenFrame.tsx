@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
-import CustomPopup from '../CustomPopup';
+import { NoPreferencesPopup, PreferencesSwitch, StartHeading, StartScreenPage } from './StartScreenParts';
 
 export interface StartScreenFrameProps {
   // The screen's title beside the Preferences switch ("Journal Finder", "Author Finder", ...).
@@ -37,68 +35,33 @@ export default function StartScreenFrame({
   footer,
 }: StartScreenFrameProps) {
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={IconImages.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
-        <Text style={styles.heading}>
-          <Text style={styles.headingGrey}>Discover the Universe of </Text>
-          <Text style={styles.headingStrong}>Knowledge</Text>
+    <StartScreenPage
+      footer={footer}
+      overlays={
+        <NoPreferencesPopup
+          visible={popupVisible}
+          setVisible={setPopupVisible}
+          onSetPreferences={onSetPreferences}
+        />
+      }
+    >
+      <StartHeading accent={Colors.black} />
+      <View style={styles.titleRow}>
+        <Text style={text.subheading} accessibilityRole="header">
+          {title}
         </Text>
-        <View style={styles.titleRow}>
-          <Text style={text.subheading} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.switchRow}>
-            {preferencesBusy ? (
-              <ActivityIndicator
-                size="small"
-                color={Colors.primary}
-                style={styles.busy}
-                testID="preferences-busy"
-              />
-            ) : null}
-            <Text style={[text.small, styles.switchLabel]}>Preferences</Text>
-            <Switch
-              value={preferencesOn}
-              onValueChange={onPreferenceToggle}
-              disabled={preferencesBusy}
-              trackColor={{ false: Colors.coolGray300, true: Colors.green400 }}
-              thumbColor={Colors.white}
-              accessibilityLabel="Preferences"
-              testID="preferences-switch"
-            />
-          </View>
-        </View>
-        {children}
-      </ScrollView>
-      {footer ? <View style={styles.footer}>{footer}</View> : null}
-      <CustomPopup
-        title="No preferences set"
-        content="Set your preferences to access only your selected subjects and documents."
-        buttonText="Set Preferences"
-        onButtonPress={onSetPreferences}
-        visible={popupVisible}
-        setVisibility={setPopupVisible}
-      />
-    </SafeAreaView>
+        <PreferencesSwitch
+          value={preferencesOn}
+          onToggle={onPreferenceToggle}
+          onColor={Colors.green400}
+          busy={preferencesBusy}
+        />
+      </View>
+      {children}
+    </StartScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
-  logo: { width: 56, height: 56, alignSelf: 'flex-start' },
-  heading: { ...StyleSheet.flatten(text.headingAlt), marginTop: 20 },
-  headingGrey: { color: Colors.gray_600 },
-  headingStrong: { color: Colors.black },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { marginRight: 8, color: Colors.coolGray700 },
-  busy: { marginRight: 8 },
-  footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,0 +1,195 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { firstRowRecord } from '../../api/guards';
+import { useInstitutionDetailsQuery, usePreferencesQuery } from '../../api/queries/searchHome';
+import type { CustomerDetails, PersonalisationDetails } from '../../api/types';
+import type { SelectItem } from '../../components/MultiSelectDropDown';
+import { requestNotificationPermission } from '../../platform/notificationPermission';
+import { showToastProfileType } from '../../platform/toast';
+import { UserDataCall } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { logUsageReport } from '../../utils/usageLogger';
+import { basicSearchParams, institutionLists, isSearchDisabled, preferenceLists } from './searchHomeLists';
+
+// The home search's lists, choices, Preferences switch and search.
+export function useSearchHome() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const session = useAppSelector((state) => state.UserDataReducerData);
+  const { user_id, corvantacustomer_id, consortiamaster_id, profile_type, authorFinderPreferenceToggle } =
+    session;
+  const preferencesOn = authorFinderPreferenceToggle === true;
+
+  const [keyword, setKeyword] = useState('');
+  const [selectedItems, setSelectedItems] = useState<SelectItem[]>([]);
+  const [selectedValues, setSelectedValues] = useState<SelectItem[]>([]);
+  const [institutionSubjects, setInstitutionSubjects] = useState<SelectItem[]>([]);
+  const [allInstitutionTypes, setAllInstitutionTypes] = useState<SelectItem[]>([]);
+  const [institutionTypes, setInstitutionTypes] = useState<SelectItem[]>([]);
+  const [preferredSubjects, setPreferredSubjects] = useState<SelectItem[]>([]);
+  const [preferredTypes, setPreferredTypes] = useState<SelectItem[]>([]);
+  const [subjectListOpen, setSubjectListOpen] = useState(false);
+  const [popupVisible, setPopupVisible] = useState(false);
+  const [loading, setLoading] = useState(true);
+
+  const offeredSubjects = preferencesOn ? preferredSubjects : institutionSubjects;
+  const offeredTypes = preferencesOn ? preferredTypes : institutionTypes;
+
+  // Handlers run from timers (the voice search) read the newest values through this.
+  const latest = useRef({ session, keyword, selectedItems, selectedValues, allInstitutionTypes });
+  useEffect(() => {
+    latest.current = { session, keyword, selectedItems, selectedValues, allInstitutionTypes };
+  }, [session, keyword, selectedItems, selectedValues, allInstitutionTypes]);
+
+  const logSearchUsageData = useCallback((actionId: number) => {
+    const s = latest.current.session;
+    logUsageReport(
+      s.user_id,
+      s.corvantacustomer_id,
+      s.consortiamaster_id,
+      actionId,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      s.ip_v4,
+      undefined,
+      s.session_key,
+      undefined,
+      undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    void requestNotificationPermission();
+    logSearchUsageData(8);
+  }, [logSearchUsageData]);
+
+  // Both lists are asked again each time the screen comes into view and when the institution
+  // changes. Each load keeps the ids it was started with: a new id alone must not send a request
+  // of its own besides the load it starts.
+  const [load, setLoad] = useState<{ n: number; customerId: unknown; userId: unknown }>({
+    n: 0,
+    customerId: null,
+    userId: null,
+  });
+  const institution = useInstitutionDetailsQuery(load.customerId, load.n);
+  const preferences = usePreferencesQuery(load.userId, load.n);
+  const getPersonalisationDetails = useCallback(() => {
+    if (corvantacustomer_id)
+      setLoad((previous) => ({ n: previous.n + 1, customerId: corvantacustomer_id, userId: user_id }));
+  }, [corvantacustomer_id, user_id]);
+
+  // Each reply replaces the lists it brings (and so chooses everything offered again).
+  const [seen, setSeen] = useState({ institution: 0, preferences: 0 });
+  if (seen.institution !== institution.dataUpdatedAt || seen.preferences !== preferences.dataUpdatedAt) {
+    setSeen({ institution: institution.dataUpdatedAt, preferences: preferences.dataUpdatedAt });
+    if (seen.institution !== institution.dataUpdatedAt && institution.data !== undefined) {
+      const lists = institutionLists(firstRowRecord<CustomerDetails>(institution.data));
+      setInstitutionSubjects(lists.subjects);
+      setAllInstitutionTypes(lists.allTypes);
+      setInstitutionTypes(lists.offeredTypes);
+      setLoading(false);
+    }
+    if (seen.preferences !== preferences.dataUpdatedAt && preferences.data !== undefined) {
+      const lists = preferenceLists(firstRowRecord<PersonalisationDetails>(preferences.data));
+      setPreferredSubjects(lists.subjects);
+      setPreferredTypes(lists.types);
+    }
+  }
+
+  useFocusEffect(getPersonalisationDetails);
+
+  // A new switch value or a reloaded list chooses everything offered again.
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    setSelectedItems(offeredSubjects);
+    setSelectedValues(offeredTypes);
+    Keyboard.dismiss();
+    setSubjectListOpen(false);
+    // offered* follow from these five values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [preferencesOn, institutionSubjects, institutionTypes, preferredSubjects, preferredTypes]);
+
+  const onSearchPress = useCallback(() => {
+    // One search per press: a second press, or a repeated voice result, while the results
+    // screen is already opening does nothing.
+    if (!navigation.isFocused()) return;
+    const current = latest.current;
+    navigation.navigate(
+      'BasicSearch',
+      basicSearchParams(
+        current.keyword,
+        current.selectedItems,
+        current.selectedValues,
+        current.allInstitutionTypes,
+      ),
+    );
+    logSearchUsageData(9);
+    logSearchUsageData(10);
+  }, [navigation, logSearchUsageData]);
+
+  // A spoken keyword skips the keyword test, but a search with an empty list would send
+  // empty parentheses, so it waits until something is chosen.
+  const onVoiceSearch = useCallback(() => {
+    const current = latest.current;
+    if (
+      current.keyword.trim() === '' ||
+      current.selectedItems.length === 0 ||
+      current.selectedValues.length === 0
+    ) {
+      return;
+    }
+    onSearchPress();
+  }, [onSearchPress]);
+
+  const onPreferenceToggle = () => {
+    if (!profile_type) {
+      showToastProfileType('Please login as profile user to use the preferences', 'error');
+      return;
+    }
+    if (!preferencesOn && (preferredSubjects.length === 0 || preferredTypes.length === 0)) {
+      setPopupVisible(true);
+      return;
+    }
+    dispatch(UserDataCall({ authorFinderPreferenceToggle: !preferencesOn }));
+  };
+
+  const openSetPreferences = () => {
+    logSearchUsageData(112);
+    navigation.navigate('ProfileNavigator', { screen: 'More' });
+  };
+
+  return {
+    consortiamaster_id,
+    preferencesOn,
+    keyword,
+    setKeyword,
+    offeredSubjects,
+    offeredTypes,
+    selectedItems,
+    setSelectedItems,
+    selectedValues,
+    setSelectedValues,
+    subjectListOpen,
+    setSubjectListOpen,
+    loading,
+    disabled: isSearchDisabled(keyword, selectedItems, selectedValues),
+    popupVisible,
+    setPopupVisible,
+    logSearchUsageData,
+    onSearchPress,
+    onVoiceSearch,
+    onPreferenceToggle,
+    openSetPreferences,
+  };
+}
