@@ -16,6 +16,7 @@ import {
   userFailureText as failureText,
 } from '../guards';
 import {
+  getListOfManage,
   getAlertDetails,
   getJournalLockDetails,
   preferencesGetSavedSubjectsCall,
@@ -29,6 +30,21 @@ type Id = string | number;
 export const FAVOURITE_MARKED = 'Marked favorite successfully!';
 export const FAVOURITE_REMOVED = 'Removed favorite successfully!';
 export const PROFILE_USER_ONLY = 'Please login as profile user.';
+// How many journals the user keeps in the personal library (favourites and alerts), for the offer
+// of the personal library collection.
+export async function personalLibraryCount(session: {
+  user_id?: unknown;
+  session_key?: unknown;
+}): Promise<number> {
+  const query =
+    `?page=1&&rows=18&&fq__profileuser_id=${encodeURIComponent(String(session.user_id ?? ''))}` +
+    `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${encodeURIComponent(
+      String(session.session_key ?? ''),
+    )}`;
+  const response = await getListOfManage(query);
+  return Number(asRecord(asRecord(response.data).data).hits) || 0;
+}
+
 // The failure messages live beside the reply guards; the finder screens read them from here.
 export { NETWORK_FAILURE, userFailureText as failureText } from '../guards';
 

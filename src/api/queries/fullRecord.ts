@@ -140,6 +140,12 @@ export function useCitedRecordsQuery(openAlexId: unknown, citedCount: unknown) {
   });
 }
 
+// A record's dataset reply read once, for the card's dataset icon; null when it holds no record.
+export async function fetchDatasetLinks(articleId: number | string): Promise<DatasetLinks | null> {
+  const details = firstRowRecord<DatasetLinks>(await getDataSetsLinks(articleId));
+  return 'total_count' in details || 'dataset_details' in details ? details : null;
+}
+
 export function useDatasetsQuery(articleId: unknown, hasDatasets: boolean) {
   return useQuery({
     queryKey: ['fullRecord', 'datasets', articleId],

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { asRecord, getListOfManage } from '../../api';
+import { asRecord } from '../../api/guards';
+import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { toggleValue } from '../../utils/filterHelpers';
@@ -133,14 +134,8 @@ export function useFilterDraft(props: FilterModalProps) {
       return;
     }
     setChecking(true);
-    const query =
-      `?page=1&&rows=18&&fq__profileuser_id=${encodeURIComponent(String(session.user_id ?? ''))}` +
-      `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${encodeURIComponent(
-        String(session.session_key ?? ''),
-      )}`;
-    getListOfManage(query)
-      .then((response) => {
-        const hits = Number(asRecord(asRecord(response.data).data).hits) || 0;
+    personalLibraryCount(session)
+      .then((hits) => {
         if (hits > 0) toggleCollection(label);
         else showAlert(PERSONAL_LIBRARY_EMPTY);
       })

@@ -3,9 +3,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import { asArray, asNumber, asRecord, asString, firstRowRecord } from '../../../api/guards';
-import { getDataSetsLinks } from '../../../api/journalCalls';
-import type { ArticleRecord, DatasetLinks } from '../../../api/types';
+import { asArray, asNumber, asRecord, asString } from '../../../api/guards';
+import { fetchDatasetLinks } from '../../../api/queries/fullRecord';
+import type { ArticleRecord } from '../../../api/types';
 import { isHttpAddress, openInBrowser } from '../../../platform/browser';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
@@ -175,10 +175,9 @@ export function useResultCard(props: ArticleResultCardProps) {
   };
 
   const openDatasets = () => {
-    getDataSetsLinks(articleId as number | string)
-      .then((response) => {
-        const details = firstRowRecord<DatasetLinks>(response);
-        if (!('total_count' in details) && !('dataset_details' in details)) {
+    fetchDatasetLinks(articleId as number | string)
+      .then((details) => {
+        if (!details) {
           console.log('Error: the dataset reply holds no record');
           return;
         }
