@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
-import { buildForm, csrfHeaders, jsonPayload } from '../client';
+import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
 import { asRecord, asString, firstRow } from '../guards';
 import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
 import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts';
@@ -79,8 +79,16 @@ export function useResourceAlertStatusQuery(resourceId: unknown) {
   const userId = session().user_id;
   return useQuery({
     queryKey: ['resourceAlert', userId ?? null, resourceId ?? null],
-    queryFn: async () =>
-      readResourceAlertStatus(await getResourceAlertStatusCall(resourceAlertStatusQuery(userId, resourceId))),
+    queryFn: async () => {
+      try {
+        return readResourceAlertStatus(
+          await getResourceAlertStatusCall(resourceAlertStatusQuery(userId, resourceId)),
+        );
+      } catch (failure) {
+        logApiFailure('getResourceAlertStatus', failure);
+        throw failure;
+      }
+    },
   });
 }
 

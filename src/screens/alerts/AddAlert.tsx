@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { logApiFailure } from '../../api/client';
 import {
@@ -47,10 +47,6 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
   const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);
   const found = { email: status.data?.email ?? false, rss: status.data?.rss ?? false };
   const [notice, setNotice] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (status.error) logApiFailure('getResourceAlertStatus', status.error);
-  }, [status.error]);
 
   const submit = () => {
     const session = store.getState().UserDataReducerData;

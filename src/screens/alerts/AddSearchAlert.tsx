@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { asString } from '../../api/guards';
 import {
   NEW_ALERT_CREATED,
@@ -9,7 +9,6 @@ import {
   useCreateSearchAlertMutation,
 } from '../../api/queries/alerts';
 import type { SearchHistoryRecord } from '../../api/types';
-import CustomHeader from '../../components/CustomHeader';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import OptionsModal from '../../components/OptionsModal';
@@ -18,7 +17,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
-import { DeliveryBoxes, FormButtons, FrequencyField, formStyles } from './AlertFormParts';
+import { DeliveryBoxes, FormButtons, FormScreen, FrequencyField } from './AlertFormParts';
 import { useFrequencyChoice } from './useFrequencyChoice';
 
 // The red line: each missing piece named, then "required".
@@ -85,49 +84,49 @@ export default function AddSearchAlert() {
   const warningText = warning ? searchAlertWarning(keyword, frequency.chosenId, email || rss) : '';
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader heading="Add Search Alert" />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <CustomTextInput
-          label="Keyword"
-          placeholder="Enter keyword"
-          value={keyword}
-          onChangeText={setKeyword}
-          testID="search-alert-keyword"
-        />
-        <FrequencyField choice={frequency} placeholder="Select frequency" />
-        <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
-        {warningText ? <Text style={[text.small, styles.warning]}>{warningText}</Text> : null}
-        <FormButtons
-          submitDisabled={isBlank(keyword) || !(email || rss) || create.isPending}
-          onSubmit={submit}
-          onCancel={() => navigation.goBack()}
-        />
-      </ScrollView>
-      <OptionsModal visible={frequency.sheetOpen} onDismiss={frequency.closeSheet} btns={1}>
-        {frequency.options.map((option) => {
-          const chosen = option.value === frequency.chosenId;
-          return (
-            <Pressable
-              key={option.value}
-              style={styles.option}
-              onPress={() => frequency.choose(option)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              testID={`frequency-option-${option.value}`}
-            >
-              <CustomRadioButton value={chosen} onPress={() => frequency.choose(option)} />
-              <Text style={[text.normal, chosen && styles.bold]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </OptionsModal>
-    </View>
+    <FormScreen
+      heading="Add Search Alert"
+      sheet={
+        <OptionsModal visible={frequency.sheetOpen} onDismiss={frequency.closeSheet} btns={1}>
+          {frequency.options.map((option) => {
+            const chosen = option.value === frequency.chosenId;
+            return (
+              <Pressable
+                key={option.value}
+                style={styles.option}
+                onPress={() => frequency.choose(option)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                testID={`frequency-option-${option.value}`}
+              >
+                <CustomRadioButton value={chosen} onPress={() => frequency.choose(option)} />
+                <Text style={[text.normal, chosen && styles.bold]}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </OptionsModal>
+      }
+    >
+      <CustomTextInput
+        label="Keyword"
+        placeholder="Enter keyword"
+        value={keyword}
+        onChangeText={setKeyword}
+        testID="search-alert-keyword"
+      />
+      <FrequencyField choice={frequency} placeholder="Select frequency" />
+      <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
+      {warningText ? <Text style={[text.small, styles.warning]}>{warningText}</Text> : null}
+      <FormButtons
+        submitDisabled={isBlank(keyword) || !(email || rss) || create.isPending}
+        onSubmit={submit}
+        onCancel={() => navigation.goBack()}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   warning: { color: Colors.red500, textAlign: 'center', marginTop: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   bold: { fontWeight: '700' },

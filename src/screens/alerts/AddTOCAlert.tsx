@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
 import { asRecord, asString } from '../../api/guards';
@@ -78,10 +78,6 @@ export default function AddTOCAlert() {
   const [confirming, setConfirming] = useState(false);
   const [maxSheet, setMaxSheet] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (status.error) logApiFailure('getResourceAlertStatus', status.error);
-  }, [status.error]);
 
   const writeBack = (outcome: Extract<ResourceAlertOutcome, { kind: 'saved' }>) => {
     params?.setAlertSet?.(nextAlertSet(params.alertSet, params.resourceId, outcome.code));

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
+import CustomHeader from '../../components/CustomHeader';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import DropdownModal from '../../components/DropdownModal';
 import { Colors } from '../../theme/Colors';
@@ -167,6 +168,27 @@ export function EditorFrame({
   );
 }
 
+// A form route: the shared header over the scrolling form, and the form's sheet above both.
+export function FormScreen({
+  heading,
+  sheet,
+  children,
+}: {
+  heading: string;
+  sheet: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <CustomHeader heading={heading} />
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {sheet}
+    </View>
+  );
+}
+
 export function FormButtons({
   submitLabel = 'Submit',
   submitDisabled,
@@ -247,6 +269,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   checkLabel: { marginLeft: 10, fontWeight: '400' },
   bold: { fontWeight: '700' },

@@ -1,13 +1,13 @@
 import { useUpdateSearchAlertMutation } from '../../api/queries/alerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog } from '../../utils/useUsageLog';
-import TopicAlertEditor, { type TopicAlertValues } from './TopicAlertEditor';
+import TopicAlertEditor, {
+  type TopicAlertHostProps,
+  type TopicAlertOutcome,
+  type TopicAlertValues,
+} from './TopicAlertEditor';
 
-export interface PrePrintRssAlertProps {
-  visible: boolean;
-  onDismiss: () => void;
-  call: () => void;
-  headerText: string;
+export interface PrePrintRssAlertProps extends TopicAlertHostProps {
   subText: string;
   resourceId: string;
   resourceTypeId: string;
@@ -22,7 +22,7 @@ export default function PrePrintRssAlert(props: PrePrintRssAlertProps) {
 
   const submit = (
     { topic, frequencyId, email, rss }: TopicAlertValues,
-    showFeed: (address: string) => void,
+    { showFeed, close }: TopicAlertOutcome,
   ) =>
     save.mutate(
       { searchId: resourceId, topic, frequencyId, email, rss },
@@ -34,10 +34,7 @@ export default function PrePrintRssAlert(props: PrePrintRssAlertProps) {
             return;
           }
           if (reply.rssurl) showFeed(reply.rssurl);
-          else {
-            call();
-            onDismiss();
-          }
+          else close();
           if (email) logUsage('SEARCH_ALERT_EMAIL');
           if (rss) logUsage('SEARCH_ALERT_RSS');
         },

@@ -1,23 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   alertBoxes,
   isBlank,
   useAddPreprintAlertMutation,
   useEditPreprintAlertMutation,
 } from '../../api/queries/alerts';
-import CustomHeader from '../../components/CustomHeader';
 import CustomTextInput from '../../components/CustomTextInput';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import { Colors } from '../../theme/Colors';
 import {
   DeliveryBoxes,
   FormButtons,
+  FormScreen,
   FrequencyField,
   FrequencySheet,
   RedLine,
-  formStyles,
 } from './AlertFormParts';
 import { useFrequencyChoice } from './useFrequencyChoice';
 
@@ -70,34 +67,29 @@ export default function PreprintAlertForm({ mode, updateData, call }: PreprintAl
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader heading={editing ? 'Edit Preprint Alerts' : 'Add Preprint Alerts'} />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <CustomTextInput
-          label="Keyword "
-          placeholder="Enter keyword"
-          value={keyword}
-          onChangeText={setKeyword}
-          testID="preprint-keyword"
-        />
-        {tried && isBlank(keyword) ? <RedLine message="Enter the valid keyword" /> : null}
-        <FrequencyField choice={frequency} />
-        {tried && frequency.chosenId === '' ? <RedLine message="Choose any one alert frequency" /> : null}
-        <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
-        <FormButtons
-          submitLabel={editing ? 'Update' : 'Submit'}
-          submitDisabled={
-            pending || (!editing && (!(email || rss) || isBlank(keyword) || frequency.chosenId === ''))
-          }
-          onSubmit={submit}
-          onCancel={() => navigation.goBack()}
-        />
-      </ScrollView>
-      <FrequencySheet choice={frequency} />
-    </View>
+    <FormScreen
+      heading={editing ? 'Edit Preprint Alerts' : 'Add Preprint Alerts'}
+      sheet={<FrequencySheet choice={frequency} />}
+    >
+      <CustomTextInput
+        label="Keyword "
+        placeholder="Enter keyword"
+        value={keyword}
+        onChangeText={setKeyword}
+        testID="preprint-keyword"
+      />
+      {tried && isBlank(keyword) ? <RedLine message="Enter the valid keyword" /> : null}
+      <FrequencyField choice={frequency} />
+      {tried && frequency.chosenId === '' ? <RedLine message="Choose any one alert frequency" /> : null}
+      <DeliveryBoxes email={email} rss={rss} onEmail={() => setEmail(!email)} onRss={() => setRss(!rss)} />
+      <FormButtons
+        submitLabel={editing ? 'Update' : 'Submit'}
+        submitDisabled={
+          pending || (!editing && (!(email || rss) || isBlank(keyword) || frequency.chosenId === ''))
+        }
+        onSubmit={submit}
+        onCancel={() => navigation.goBack()}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-});

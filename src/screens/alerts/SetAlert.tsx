@@ -1,10 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import CustomHeader from '../../components/CustomHeader';
+import { StyleSheet, View } from 'react-native';
 import CustomTextInput from '../../components/CustomTextInput';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { Colors } from '../../theme/Colors';
-import { CheckRow, FormButtons, FrequencyField, FrequencySheet, formStyles } from './AlertFormParts';
+import {
+  CheckRow,
+  FormButtons,
+  FormScreen,
+  FrequencyField,
+  FrequencySheet,
+  formStyles,
+} from './AlertFormParts';
 import { useFrequencyChoice } from './useFrequencyChoice';
 
 // Route "SetAlert": an "Add Alert" form that saves nothing; only the frequencies are asked for.
@@ -17,39 +22,37 @@ export default function SetAlert() {
   const frequency = useFrequencyChoice();
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader heading="Add Alert" />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <CustomTextInput
-          label="Alert Topic"
-          placeholder="Enter Topic Name"
-          value={topic}
-          onChangeText={setTopic}
-        />
-        <View style={formStyles.gap} />
-        <CustomTextInput
-          label="Keyword"
-          placeholder="Enter Keyword"
-          value={keyword}
-          onChangeText={setKeyword}
-        />
-        <FrequencyField choice={frequency} />
-        <View style={styles.boxes}>
-          <CheckRow label="Email Alerts" value={email} onToggle={() => setEmail(!email)} />
-          <CheckRow label="RSS Alerts" value={rss} onToggle={() => setRss(!rss)} />
-        </View>
-        <FormButtons
-          submitDisabled={!(email || rss)}
-          onSubmit={() => navigation.goBack()}
-          onCancel={() => navigation.goBack()}
-        />
-      </ScrollView>
-      <FrequencySheet choice={frequency} title="Select Alert Frequency" />
-    </View>
+    <FormScreen
+      heading="Add Alert"
+      sheet={<FrequencySheet choice={frequency} title="Select Alert Frequency" />}
+    >
+      <CustomTextInput
+        label="Alert Topic"
+        placeholder="Enter Topic Name"
+        value={topic}
+        onChangeText={setTopic}
+      />
+      <View style={formStyles.gap} />
+      <CustomTextInput
+        label="Keyword"
+        placeholder="Enter Keyword"
+        value={keyword}
+        onChangeText={setKeyword}
+      />
+      <FrequencyField choice={frequency} />
+      <View style={styles.boxes}>
+        <CheckRow label="Email Alerts" value={email} onToggle={() => setEmail(!email)} />
+        <CheckRow label="RSS Alerts" value={rss} onToggle={() => setRss(!rss)} />
+      </View>
+      <FormButtons
+        submitDisabled={!(email || rss)}
+        onSubmit={() => navigation.goBack()}
+        onCancel={() => navigation.goBack()}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   boxes: { marginTop: 12 },
 });

@@ -1,7 +1,11 @@
 import { alertTypeCode, useSetSubjectAlertMutation } from '../../api/queries/alerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
-import TopicAlertEditor, { type TopicAlertValues } from './TopicAlertEditor';
+import TopicAlertEditor, {
+  type TopicAlertHostProps,
+  type TopicAlertOutcome,
+  type TopicAlertValues,
+} from './TopicAlertEditor';
 
 export type SubjectUsageKind = 'theses' | 'audio-video' | 'preprint';
 
@@ -11,12 +15,8 @@ const USAGE: Record<SubjectUsageKind, { email: UsageActionName; rss: UsageAction
   theses: { email: 'THESES_ALERT_EMAIL', rss: 'THESES_ALERT_RSS' },
 };
 
-export interface ThesesAlertProps {
-  visible: boolean;
-  onDismiss: () => void;
-  // The list's confirmation after a save: it reloads and says so.
-  call: () => void;
-  headerText: string;
+// The list's confirmation after a save (`call`) reloads and says so.
+export interface ThesesAlertProps extends TopicAlertHostProps {
   header: string;
   resourceId: string;
   subText?: string;
@@ -36,7 +36,7 @@ export default function ThesesAlert(props: ThesesAlertProps) {
 
   const submit = (
     { topic, frequencyId, email, rss }: TopicAlertValues,
-    showFeed: (address: string) => void,
+    { showFeed, close }: TopicAlertOutcome,
   ) =>
     save.mutate(
       { subjectId: resourceId, resourceTypeId, topic, frequencyId, alertType: alertTypeCode(email, rss) },
@@ -47,10 +47,7 @@ export default function ThesesAlert(props: ThesesAlertProps) {
           if (rss) logUsage(USAGE[type].rss);
           // An RSS alert's feed address is worth showing: the reader needs it.
           if (rss && address) showFeed(address);
-          else {
-            call();
-            onDismiss();
-          }
+          else close();
         },
       },
     );

@@ -22,14 +22,24 @@ export interface TopicAlertValues {
   rss: boolean;
 }
 
-export interface TopicAlertEditorProps {
+// What a host hands every editor: shown, closed, its confirmation after a save (the editor closes
+// after it) and the alerts title of the line above the form.
+export interface TopicAlertHostProps {
   visible: boolean;
   onDismiss: () => void;
-  // The host's confirmation after a save; the editor closes after it.
   call: () => void;
-  testID: string;
-  // The line above the form: the alerts title, then what the alert is on.
   headerText: string;
+}
+
+// After a save: show the RSS alert's feed address (closing when it is dismissed), or close.
+export interface TopicAlertOutcome {
+  showFeed: (address: string) => void;
+  close: () => void;
+}
+
+export interface TopicAlertEditorProps extends TopicAlertHostProps {
+  testID: string;
+  // What the alert is on, after the alerts title.
   subject: string;
   initialTopic: string;
   // The alert's kind as the server has it ("1" e-mail, "2" RSS, "3" both).
@@ -38,8 +48,8 @@ export interface TopicAlertEditorProps {
   // Whether "Submit" waits for a ticked box.
   needsBox: boolean;
   sending: boolean;
-  // Called once a frequency is chosen; `showFeed` shows a saved RSS alert's address before closing.
-  onSubmit: (values: TopicAlertValues, showFeed: (address: string) => void) => void;
+  // Called once a frequency is chosen.
+  onSubmit: (values: TopicAlertValues, outcome: TopicAlertOutcome) => void;
 }
 
 // "Email/Rss Alert": the topic, frequency and delivery of one alert, made afresh at each opening.
@@ -53,12 +63,17 @@ export default function TopicAlertEditor(props: TopicAlertEditorProps) {
   const [rssUrl, setRssUrl] = useState('');
   const frequency = useFrequencyChoice(props.initialFrequencyId);
 
+  const close = () => {
+    call();
+    onDismiss();
+  };
+
   const submit = () => {
     if (frequency.chosenId === '') {
       setTried(true);
       return;
     }
-    props.onSubmit({ topic, frequencyId: frequency.chosenId, email, rss }, setRssUrl);
+    props.onSubmit({ topic, frequencyId: frequency.chosenId, email, rss }, { showFeed: setRssUrl, close });
   };
 
   return (
@@ -90,8 +105,7 @@ export default function TopicAlertEditor(props: TopicAlertEditorProps) {
         visible={rssUrl !== ''}
         onDismiss={() => {
           setRssUrl('');
-          call();
-          onDismiss();
+          close();
         }}
         header="RSS Alert Saved Successfully"
         content="Please add the below url in RSS Reader to receive alerts."
