@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { resetPasswordCall } from '../../api/accountCalls';
 import { buildForm, logApiFailure } from '../../api/client';
 import { asRecord } from '../../api/guards';
-import CustomButton from '../../components/CustomButton';
 import { FormAlert, OutlinedField } from '../../components/OutlinedField';
+import { SpinnerButton } from '../../components/SpinnerButton';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -114,19 +114,14 @@ export default function ResetPassword() {
       />
       <FormAlert message={warning} testID="reset-warning" />
 
-      <View>
-        <CustomButton
-          text="Send Password Reset Link"
-          mode="contained"
-          btnColor={disabled ? Colors.purple100 : Colors.primary}
-          txtColor={disabled ? Colors.primary : Colors.white}
-          btnStyle={styles.button}
-          onPress={sendLink}
-          disabled={disabled}
-          testID="reset-submit"
-        />
-        {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
-      </View>
+      <SpinnerButton
+        text="Send Password Reset Link"
+        onPress={sendLink}
+        disabled={disabled}
+        spinning={sending}
+        style={styles.button}
+        testID="reset-submit"
+      />
 
       <LoginLine
         prompt="Remember Password?"
@@ -146,7 +141,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 24 },
   subtitle: { color: Colors.gray_600, marginTop: 8, marginBottom: 32 },
   label: { color: Colors.coolGray700, marginBottom: 6 },
-  button: { height: 54, marginTop: 28 },
-  spinner: { position: 'absolute', right: 18, top: 45 },
+  button: { marginTop: 28 },
   line: { marginTop: 24 },
 });

@@ -4,7 +4,8 @@ import { pickImage } from '../../../platform/imagePicker';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
-import ProfileScreen, { formatMobile } from '../ProfileScreen';
+import ProfileScreen from '../ProfileScreen';
+import { formatMobile } from '../useProfileForm';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 

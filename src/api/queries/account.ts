@@ -1,0 +1,109 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { userTypeOptions, type UserTypeOption } from '../../utils/formRules';
+import { getCustomerIdByIPCall, profileUserTypeListCall, signupCall } from '../accountCalls';
+import { buildForm, jsonPayload, logApiFailure, objectToQueryString } from '../client';
+import { asRecord, firstRow, firstRowRecord } from '../guards';
+import type { SignUpReply } from '../types';
+
+// Loads and sends of the account forms that need no session: the user types, the institution
+// of the device's address and the new account.
+
+export type InstitutionId = number | '';
+
+export const accountKeys = {
+  userTypes: ['account', 'userTypes'] as const,
+  institutionByAddress: (ip: string | null) => ['account', 'institutionByAddress', ip] as const,
+};
+
+// The user types in the server's order; an empty list when the load fails.
+export async function loadUserTypes(): Promise<UserTypeOption[]> {
+  try {
+    return userTypeOptions(firstRow(await profileUserTypeListCall()));
+  } catch (failure) {
+    logApiFailure('user types', failure);
+    return [];
+  }
+}
+
+export function useUserTypesQuery() {
+  return useQuery({ queryKey: accountKeys.userTypes, queryFn: loadUserTypes });
+}
+
+// The institution of the address: none found (no list, an id of 0 or empty, or not a number)
+// gives the empty text.
+export function institutionFromRows(rows: unknown): InstitutionId {
+  if (!Array.isArray(rows) || rows.length === 0) return '';
+  const id = asRecord(rows[0]).corvantacustomer_id;
+  return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : '';
+}
+
+// Looked up only for a known address.
+export function useInstitutionByAddressQuery(ip: string | null) {
+  return useQuery({
+    queryKey: accountKeys.institutionByAddress(ip),
+    enabled: ip !== null,
+    queryFn: async (): Promise<InstitutionId> => {
+      try {
+        const reply = await getCustomerIdByIPCall('?' + objectToQueryString({ ipaddress: ip ?? '' }));
+        return institutionFromRows(firstRow(reply));
+      } catch (failure) {
+        logApiFailure('institution by address', failure);
+        return '';
+      }
+    },
+  });
+}
+
+export type Identity = 'library-id' | 'institution-id';
+
+export interface NewAccount {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  password: string;
+  userTypeId: string;
+  identity: Identity;
+  libraryId: string;
+  institutionIdNumber: string;
+  isAuthor: boolean;
+  orcid: string;
+  institution: InstitutionId;
+}
+
+// The profile record the server creates an account from, in its own field names and order.
+export function newProfileRecord(account: NewAccount) {
+  return {
+    emailid: account.email,
+    corvantacustomer_id: account.institution,
+    datusertypeid: account.userTypeId,
+    firstname: account.firstName,
+    lastname: account.lastName,
+    mobile: account.mobile,
+    instituteidnumber: account.identity === 'institution-id' ? account.institutionIdNumber : '',
+    libraryidnumber: account.identity === 'library-id' ? account.libraryId : '',
+    orcid: account.orcid,
+    department: '',
+    designation: '',
+    microsoftacademicid: null,
+    googlescholarid: null,
+    crossrefid: null,
+    isauthorflag: account.isAuthor,
+    authormaster_id: null,
+    datprofiletype_id: account.userTypeId,
+    profileuserimagepath: '',
+    areaofinterest: '',
+  };
+}
+
+// Settles with the reply's first row, whatever the server decided; a transport failure rejects.
+export function useSignUpMutation() {
+  return useMutation({
+    mutationFn: async (account: NewAccount) =>
+      firstRowRecord<SignUpReply>(
+        await signupCall(
+          buildForm({ userdetailsjson: jsonPayload(newProfileRecord(account)), password: account.password }),
+        ),
+      ),
+  });
+}
