@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import CustomRadioButton from '../../components/CustomRadioButton';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
+import ChoiceRows from './ChoiceRows';
 
 export interface DDRRequestOption {
   label: string;
@@ -46,19 +46,12 @@ export default function DDRRequestToModal({
         <View style={styles.sheet}>
           <Text style={[text.large, styles.title]}>Select DDR Request To</Text>
           <ScrollView style={styles.list}>
-            {data.map((option) => (
-              <TouchableOpacity
-                key={option.value}
-                style={styles.row}
-                onPress={() => setChoice(option.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: option.value === choice }}
-                testID={`ddr-library-${option.value}`}
-              >
-                <CustomRadioButton value={option.value === choice} onPress={() => setChoice(option.value)} />
-                <Text style={[text.normal, styles.label]}>{option.label}</Text>
-              </TouchableOpacity>
-            ))}
+            <ChoiceRows
+              options={data}
+              chosen={choice}
+              onPick={(option) => setChoice(option.value)}
+              testID={(option) => `ddr-library-${option.value}`}
+            />
           </ScrollView>
           <TouchableOpacity
             style={[styles.done, choice === '' && styles.doneDisabled]}
@@ -95,8 +88,6 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 8 },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { flex: 1, marginLeft: 4 },
   done: { ...component.button, marginTop: 12 },
   doneDisabled: { backgroundColor: Colors.coolGray300, borderColor: Colors.coolGray300 },
   doneText: { color: Colors.white },

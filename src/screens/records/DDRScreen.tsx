@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { buildForm, csrfHeaders, isApiFailure, jsonPayload, logApiFailure } from '../../api/client';
 import { asRecord, asString, bodyField } from '../../api/guards';
@@ -35,14 +35,10 @@ import {
   type DDROption,
   type DeliveryOption,
 } from './ddrForm';
-import {
-  DDRArticleDetails,
-  DDRFromDetails,
-  DDRSheets,
-  DDRToDetails,
-  styles,
-  type DDRSheet,
-} from './DDRSections';
+import { DDRArticleDetails } from './DDRArticleDetails';
+import type { DDRSheet } from './DDRField';
+import { DDRFormDetails } from './DDRSections';
+import { DDRSheets } from './DDRSheets';
 import { useDDRForm } from './useDDRForm';
 
 export const DDR_SENT = 'Request sent successfully';
@@ -69,7 +65,7 @@ export default function DDRScreen({ navigation, route }: Props) {
   // Requests read the session as it is when they are made.
   const sessionNow = useSessionNow();
 
-  const { values, setField, typeInto, prefill } = useDDRForm(() => ({
+  const { values, setField, prefill } = useDDRForm(() => ({
     firstName: profile.firstName ?? '',
     lastName: profile.lastName ?? '',
     email: '',
@@ -215,7 +211,15 @@ export default function DDRScreen({ navigation, route }: Props) {
     else validate();
   };
 
-  const formProps = { values, setField, typeInto, warnings, onOpen: setSheet };
+  const form = {
+    values,
+    setField,
+    warnings,
+    onOpen: setSheet,
+    userTypes: typeOptions,
+    libraries,
+    deliveries,
+  };
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -234,8 +238,7 @@ export default function DDRScreen({ navigation, route }: Props) {
       <View style={component.divider} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DDRArticleDetails article={article.data === undefined ? null : articleSummaryOf(article.data)} />
-        <DDRFromDetails {...formProps} userTypes={typeOptions} />
-        <DDRToDetails {...formProps} libraries={libraries} deliveries={deliveries} />
+        <DDRFormDetails {...form} />
         {failedLine ? <Text style={styles.failed}>{DDR_FAILED}</Text> : null}
         <TouchableOpacity
           style={[styles.send, sending && styles.sendBusy]}
@@ -263,11 +266,7 @@ export default function DDRScreen({ navigation, route }: Props) {
       <DDRSheets
         sheet={sheet}
         close={() => setSheet(null)}
-        values={values}
-        setField={setField}
-        userTypes={typeOptions}
-        libraries={libraries}
-        deliveries={deliveries}
+        form={form}
         onDeliveryApply={() => void formLoad.refetch()}
         validate={validate}
       />
@@ -275,3 +274,17 @@ export default function DDRScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  headerTitle: { flex: 1, textAlign: 'center' },
+  content: { padding: 16, paddingBottom: 40 },
+  failed: { color: Colors.red600, textAlign: 'center', marginBottom: 12 },
+  send: { ...component.button },
+  sendBusy: { opacity: 0.8 },
+  sendText: { color: Colors.white },
+  cancel: { height: 54, marginTop: 12 },
+});

@@ -6,7 +6,11 @@ import type { DDRFields } from './ddrForm';
 export type DDRFormValues = DDRFields & { regional: string };
 
 // Fields a prefill from the server may fill, until the user types into them.
-export type PrefilledField = 'email' | 'department' | 'mobile' | 'librarianEmail';
+const PREFILLED = ['email', 'department', 'mobile', 'librarianEmail'] as const;
+export type PrefilledField = (typeof PREFILLED)[number];
+const isPrefilled = (name: string): name is PrefilledField => (PREFILLED as readonly string[]).includes(name);
+
+export type SetField = <K extends keyof DDRFormValues>(name: K, value: DDRFormValues[K]) => void;
 
 interface FormState {
   values: DDRFormValues;
@@ -16,17 +20,12 @@ interface FormState {
 export function useDDRForm(initial: () => DDRFormValues) {
   const [state, setState] = useState<FormState>(() => ({ values: initial(), edited: [] }));
 
-  const setField = useCallback(
-    <K extends keyof DDRFormValues>(name: K, value: DDRFormValues[K]) =>
-      setState((s) => ({ ...s, values: { ...s.values, [name]: value } })),
-    [],
-  );
-  // What the user types into a prefilled field stays.
-  const typeInto = useCallback(
-    (name: PrefilledField, value: string) =>
+  // What the user puts in a prefilled field stays.
+  const setField = useCallback<SetField>(
+    (name, value) =>
       setState((s) => ({
         values: { ...s.values, [name]: value },
-        edited: s.edited.includes(name) ? s.edited : [...s.edited, name],
+        edited: !isPrefilled(name) || s.edited.includes(name) ? s.edited : [...s.edited, name],
       })),
     [],
   );
@@ -43,5 +42,5 @@ export function useDDRForm(initial: () => DDRFormValues) {
     [],
   );
 
-  return { values: state.values, setField, typeInto, prefill };
+  return { values: state.values, setField, prefill };
 }

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { Colors } from '../../theme/Colors';
+
+export const styles = StyleSheet.create({
+  heading: { marginTop: 8, marginBottom: 12 },
+  key: { color: Colors.gray_600, marginTop: 6 },
+  value: { marginTop: 2 },
+  authors: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  author: { color: Colors.black },
+  underlined: { textDecorationLine: 'underline' },
+  bar: { color: Colors.coolGray300 },
+  factsRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  fact: { marginRight: 20 },
+  rule: { marginVertical: 16 },
+  label: { marginBottom: 6 },
+  star: { color: Colors.red500 },
+  warning: { color: Colors.red600, fontSize: 13, marginTop: -10, marginBottom: 12 },
+  input: {
+    height: 54,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.coolGray300,
+    borderRadius: 8,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+    color: Colors.black,
+    fontSize: 15,
+  },
+  multiline: { height: 150, paddingTop: 12 },
+  // The select draws itself at 90 % of its box; this box makes that the full field width.
+  select: { width: '111.11%', alignSelf: 'center', marginBottom: 16 },
+  deliveryList: { height: 350 },
+  declarationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 16 },
+  declarationTitle: { marginLeft: 10 },
+  declaration: { color: Colors.gray_600, lineHeight: 19 },
+  link: { color: Colors.primary, marginTop: 10, marginBottom: 20, alignSelf: 'flex-start' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
+  disclaimer: { backgroundColor: Colors.white, borderRadius: 16, padding: 20 },
+  disclaimerTitle: { color: Colors.primary, marginBottom: 10 },
+  disclaimerText: { color: Colors.coolGray700, lineHeight: 21 },
+  disclaimerOk: { alignSelf: 'flex-end', marginTop: 16, fontWeight: '700' },
+});
