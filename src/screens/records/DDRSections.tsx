@@ -12,15 +12,12 @@ export const DECLARATION =
 
 const labelOf = (options: { label: string; value: string }[], value: string) =>
   options.find((option) => option.value === value)?.label ?? '';
-const regional = (values: DDRFormValues) => values.regional === '1';
+const profileIs = (type: string) => (values: DDRFormValues) => values.profileType === type;
 const REQUIRED = { required: true };
 const MAIL = { required: true, plain: true, keyboardType: 'email-address' } as const;
-const REGIONAL = { when: regional };
-const FREE_TEXT = { when: (values: DDRFormValues) => values.profileType === FREE_TEXT_TYPE };
-const ROLL_NUMBER = {
-  required: true,
-  when: (values: DDRFormValues) => values.profileType === ROLL_NUMBER_TYPE,
-};
+const REGIONAL = { when: (values: DDRFormValues) => values.regional === '1' };
+const FREE_TEXT = { when: profileIs(FREE_TEXT_TYPE) };
+const ROLL_NUMBER = { required: true, when: profileIs(ROLL_NUMBER_TYPE) };
 
 // Who asks, where the request goes and where the article is delivered, who gets a copy.
 const ROWS: FieldRow[] = [
@@ -46,7 +43,7 @@ const ROWS: FieldRow[] = [
     label: 'If you are from Regional Station/Institute/College',
     testID: 'ddr-regional',
     items: () => REGIONAL_OPTIONS,
-    shown: (form) => (regional(form.values) ? 'Yes' : 'No'),
+    shown: (form) => (REGIONAL.when(form.values) ? 'Yes' : 'No'),
   },
   [
     'regionalInstitute',
