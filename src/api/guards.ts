@@ -108,11 +108,7 @@ export function statusText(reply: unknown): string {
 // when it is an error page's text. '' for a transport failure.
 export function failureText(failure: unknown): string {
   if (!isApiFailure(failure) || failure.kind !== 'server') return '';
-  const said =
-    asString(failure.data) ||
-    firstRowText(failure.body) ||
-    asString(asRecord(failure.body).message) ||
-    failure.text;
+  const said = asString(failure.data) || firstRowText(failure.body) || failure.text;
   // An error page (a proxy's HTML, a stack dump) is not a message to show.
   if (/<[a-z!/][^>]*>/i.test(said) || said.length > 300) {
     return `The server could not answer (error ${failure.status ?? 'unknown'}). Please try again later.`;
@@ -126,5 +122,7 @@ export const NETWORK_FAILURE = 'Could not reach the server, try again.';
 // fault of what the user typed; otherwise what the server said, else a general sentence.
 export function userFailureText(failure: unknown): string {
   if (isApiFailure(failure) && failure.kind === 'transport') return NETWORK_FAILURE;
-  return failureText(failure) || 'Something went wrong';
+  const said =
+    failureText(failure) || (isApiFailure(failure) ? asString(asRecord(failure.body).message).trim() : '');
+  return said || 'Something went wrong';
 }

@@ -15,6 +15,7 @@ import {
   firstSet,
   payload,
   statusText,
+  userFailureText,
 } from '../guards';
 import { getCustomerDetailsByCustomerIdCall, getSearchResultsApiCall } from '../index';
 import { installRecordingAdapter, ok } from '../../test/recordingAdapter';
@@ -85,6 +86,22 @@ describe('replies of the wrong shape give empty values', () => {
     const search = await getSearchResultsApiCall('indexing/solr/articlecore2?page=1');
     expect(coreDocs(search)).toEqual([]);
     adapter.restore();
+  });
+
+  it.each([
+    [
+      'a refusal in `data`',
+      { data: 'Request limit reached' },
+      'Request limit reached',
+      'Request limit reached',
+    ],
+    // An error's own `message` is no sentence of the service: screens put their own in its place.
+    ['only an error `message`', { message: 'Internal server error' }, '', 'Internal server error'],
+    ['nothing said', {}, '', 'Something went wrong'],
+  ])('a 500 with %s: what the screen and the user text read', (_, body, screenText, userText) => {
+    const failure = new ApiFailure({ kind: 'server', method: 'get', path: '/x', status: 500, body });
+    expect(failureText(failure)).toBe(screenText);
+    expect(userFailureText(failure)).toBe(userText);
   });
 
   it('failureText reads what the server said, and nothing for a transport failure', async () => {

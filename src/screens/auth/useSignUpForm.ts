@@ -50,12 +50,17 @@ export function useSignUpForm(leave: () => void) {
 
   const listed = useUserTypesQuery().data ?? [];
   const options = listed.length > 0 ? listed : STUDENT_ONLY;
-  // Read at the moment of sending, whatever has arrived by then.
   const address = usePublicIpQuery().data ?? null;
   const institution = useInstitutionByAddressQuery(address).data ?? '';
   const signUp = useSignUpMutation();
+  // Read when the reply comes, whatever has arrived by then.
   const pushToken = useRef<string | false | null>(null);
+  const addressNow = useRef<string | null>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    addressNow.current = address;
+  }, [address]);
 
   useEffect(() => {
     getFCMToken()
@@ -126,7 +131,7 @@ export function useSignUpForm(leave: () => void) {
           null,
           null,
           null,
-          address,
+          addressNow.current,
           null,
           null,
           DEVICE_TYPE_ID,
