@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { asRecord, asString } from '../../api';
@@ -18,27 +16,24 @@ import { RecordTop } from '../../components/record/fullRecord/RecordTop';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
 import { DateBlock, SourceBlock } from '../../components/record/fullRecord/SourceBlock';
 import { useCsvDownload } from '../../components/record/fullRecord/useCsvDownload';
-import { logRecordUsage, showInWebView, useFolderSets } from '../../components/record/recordLinks';
+import { showInWebView, useFolderSets } from '../../components/record/recordLinks';
 import {
   isSet,
   rankingImageAddress,
   typeRules,
   type RecordRouteParams,
 } from '../../components/record/recordRules';
+import { useRouteParams } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';
+import { useUsageLog } from '../../utils/useUsageLog';
 import type { ArticleRecord } from '../../api/types';
 
 export { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
 
 const LIBRARY_NOTICE_MS = 6000;
-
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
 
 // A record opened in place from one of the lists, for the record the route brought at that time.
 interface InPlace {
@@ -46,10 +41,11 @@ interface InPlace {
   params: RecordRouteParams;
 }
 
-export default function AbstractSearchDetails({ route }: Props) {
+export default function AbstractSearchDetails() {
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   const sessionNow = useSessionNow();
-  const routeParams = useMemo(() => (route.params ?? {}) as RecordRouteParams, [route.params]);
+  const logUsage = useUsageLog();
+  const routeParams: RecordRouteParams = useRouteParams<RecordRouteParams>();
   const [inPlace, setInPlace] = useState<InPlace | null>(null);
   const [activeTab, setActiveTab] = useState(0);
   const [webViewLink, setWebViewLink] = useState<string | null>(null);
@@ -131,8 +127,9 @@ export default function AbstractSearchDetails({ route }: Props) {
     hyperLinkDisabled: held.hyperLinkDisabled === true,
     searchTerms,
     selectedAuthors,
-    log: (...actionIds) =>
-      logRecordUsage(session, record, held.contextID ?? null, session.device_type, actionIds),
+    log: (...actions) => {
+      for (const action of actions) logUsage(action, { contextId: held.contextID ?? null, article: record });
+    },
     openOutside: (address, failureLine) => {
       if (!isHttpAddress(address)) return;
       openInBrowser(address).catch((error: unknown) => {

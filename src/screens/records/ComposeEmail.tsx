@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -9,18 +8,19 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { logApiFailure, objectToQueryString } from '../../api/client';
-import { asArray, asRecord, bodyField } from '../../api/guards';
+import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
+import { asArray, asRecord, bodyField, NETWORK_FAILURE } from '../../api/guards';
 import { sendArticleThroughEmail } from '../../api/searchCalls';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import CustomTextInput from '../../components/CustomTextInput';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { logUsageReport } from '../../utils/usageLogger';
+import { useUsageLog } from '../../utils/useUsageLog';
 
 export const EMAIL_SENT = 'Email sent successfully';
 const REQUIRED = 'This field is required';
@@ -40,16 +40,23 @@ function detailsText(details: unknown): string {
   );
 }
 
+// One article's details, or a list of them (the marked results).
+export interface ComposeEmailParams {
+  article_details?: unknown;
+}
+
 export default function ComposeEmail() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const articleDetails = asRecord(route.params).article_details;
+  const navigation = useAppNavigation();
+  const articleDetails = useRouteParams<ComposeEmailParams>().article_details;
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const logUsage = useUsageLog();
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [remarks, setRemarks] = useState('');
   const [errorFlag, setErrorFlag] = useState(false);
+  // The last send got no answer: the network, not the mail, is at fault.
+  const [unreachable, setUnreachable] = useState(false);
   const [sending, setSending] = useState(false);
   // Once the mail has gone, Send stays off for the moment before the screen closes.
   const [sent, setSent] = useState(false);
@@ -68,24 +75,9 @@ export default function ComposeEmail() {
 
   const sendEmail = () => {
     if (sending || sent) return;
-    logUsageReport(
-      session.user_id,
-      session.corvantacustomer_id,
-      session.consortiamaster_id,
-      98,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      session.ip_v4,
-      null,
-      session.session_key,
-      null,
-      null,
-    );
+    logUsage('EMAIL_SEND_TAPPED');
     setErrorFlag(false);
+    setUnreachable(false);
     if (blank(name) || blank(email) || blank(remarks)) {
       setErrorFlag(true);
       return;
@@ -115,6 +107,7 @@ export default function ComposeEmail() {
         logApiFailure('sendArticleThroughEmail', failure);
         if (!mounted.current) return;
         setSending(false);
+        setUnreachable(isApiFailure(failure) && failure.kind === 'transport');
         setErrorFlag(true);
       });
   };
@@ -170,7 +163,7 @@ export default function ComposeEmail() {
           {requiredLine(remarks, 'email-message-error')}
           {failed ? (
             <Text style={[styles.error, styles.failed]} testID="email-failed">
-              {SEND_FAILED}
+              {unreachable ? NETWORK_FAILURE : SEND_FAILED}
             </Text>
           ) : null}
           <CustomButton

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,6 +15,7 @@ import {
 } from '../../api/queries/ddr';
 import type { ArticleRecord } from '../../api/types';
 import CustomButton from '../../components/CustomButton';
+import { useRouteParams } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { toastConfig } from '../../startup/toastConfig';
 import { useAppSelector } from '../../store/hooks';
@@ -23,7 +24,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
 import { userTypeOptions } from '../../utils/formRules';
-import { logSessionUsage, UsageActionCode } from '../../utils/usageLogger';
+import { useUsageLog } from '../../utils/useUsageLog';
 import {
   articleSummaryOf,
   buildDDRRequest,
@@ -49,21 +50,21 @@ const BACK_AFTER_MS = 1000;
 
 interface Props {
   navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
 }
 
-interface DDRRouteParams {
+export interface DDRRouteParams {
   articleId?: number | string;
   cardData?: ArticleRecord;
 }
 
-export default function DDRScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as DDRRouteParams;
+export default function DDRScreen({ navigation }: Props) {
+  const params = useRouteParams<DDRRouteParams>();
   const articleId = params.articleId;
   const session = useAppSelector((state) => state.UserDataReducerData);
   const profile = useAppSelector((state) => state.ProfileDataReducerData);
   // Requests read the session as it is when they are made.
   const sessionNow = useSessionNow();
+  const logUsage = useUsageLog();
 
   const { values, setField, prefill } = useDDRForm(() => ({
     firstName: profile.firstName ?? '',
@@ -123,9 +124,7 @@ export default function DDRScreen({ navigation, route }: Props) {
       onSuccess: () => {
         showToastProfileType(DDR_SENT, 'success');
         later(() => navigation.goBack(), BACK_AFTER_MS);
-        logSessionUsage(sessionNow(), UsageActionCode.DOCUMENT_DELIVERY_SENT, {
-          article: params.cardData ?? null,
-        });
+        logUsage('DOCUMENT_DELIVERY_SENT', { article: params.cardData ?? null });
       },
       onError: (failure) => {
         logApiFailure('document delivery confirmation', failure);

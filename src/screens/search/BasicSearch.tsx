@@ -1,6 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,14 +7,14 @@ import { isMarked, markedEntries } from '../../components/record/linkResolver';
 import type { ArticleListItem } from '../../components/record/linkResolver';
 import ScrollToTop from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
-import { analyticsList, analyticsUsageId } from '../../components/search/analytics';
+import { analyticsList, analyticsUsage } from '../../components/search/analytics';
 import AnalyticsScreen from '../../components/search/AnalyticsScreen';
 import FilterModal from '../../components/search/FilterModal';
 import { hostDataType } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { UsageActionCode } from '../../utils/usageLogger';
 import { styles } from './basicSearchStyles';
 import {
   adaptSortOptions,
@@ -40,9 +37,8 @@ type Sheet = 'filter' | 'sort' | 'analyticsPicker' | 'analytics';
 const NO_NAMES: string[] = [];
 
 export default function BasicSearch() {
-  const route = useRoute<RouteProp<{ BasicSearch: BasicSearchParams | undefined }, 'BasicSearch'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params: BasicSearchParams = route.params ?? {};
+  const navigation = useAppNavigation();
+  const params: BasicSearchParams = useRouteParams<BasicSearchParams>();
   const store = useStore<RootState>();
   const session = useAppSelector((state) => state.UserDataReducerData);
   const markedList = useAppSelector((state) => state.MarkedResultsReducerData.item);
@@ -66,14 +62,14 @@ export default function BasicSearch() {
   }
 
   const onAnalyticsDone = (value: string) => {
-    const id = analyticsUsageId(value);
-    if (id !== null) search.logUsage(id);
+    const action = analyticsUsage(value);
+    if (action !== null) search.logUsage(action);
     setSheet(value && Object.keys(search.latest.current.jsonFacet).length > 0 ? 'analytics' : null);
   };
   const { setSelection, latest, setMarkedResultsFlag, setSelectedList } = search;
 
   const onSearch = () => {
-    search.logUsage(UsageActionCode.REFINE_TERM_ADDED);
+    search.logUsage('REFINE_TERM_ADDED');
     Keyboard.dismiss();
     const term = refineText.trim();
     setRefineText('');
