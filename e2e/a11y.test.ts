@@ -6,6 +6,7 @@ import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
 import { axeFindings } from './axe';
 import {
   APP_URL,
+  expectHidden,
   expectVisible,
   phoneSuite,
   seedStorage,
@@ -116,6 +117,94 @@ describe('accessibility', () => {
       assert.notEqual(ring, 'none', 'the focused button shows a ring');
       await page.keyboard.press('Enter');
       await suite.expectSignedIn();
+    });
+  });
+
+  // What has the focus: its test id, whether the eye can see it, and the name of the dialog it is in.
+  const focused = () =>
+    suite.page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      const box = element?.getBoundingClientRect();
+      return {
+        testId: element?.getAttribute('data-testid') ?? '',
+        seen: Boolean(element?.checkVisibility() && box && box.width > 0 && box.height > 0),
+        dialog: element?.closest('[role="dialog"][aria-label]')?.getAttribute('aria-label') ?? null,
+      };
+    });
+
+  // Tabs forward to the control; every stop on the way is one the eye can see.
+  const tabTo = async (testId: string, most = 80) => {
+    for (let i = 0; i < most; i += 1) {
+      const now = await focused();
+      if (now.testId === testId) return;
+      await suite.page.keyboard.press('Tab');
+      const next = await focused();
+      assert.ok(next.seen, `Tab stops only on visible controls (after "${now.testId}": "${next.testId}")`);
+    }
+    assert.equal((await focused()).testId, testId, `Tab reaches ${testId}`);
+  };
+
+  test('the search road walks with Tab, Enter and Space alone: sign in, search, mark, open a record', async () => {
+    await withScreenshotOnFailure(suite.page, 'a11y-keyboard-search', async () => {
+      const page = suite.page;
+      await page.goto(APP_URL + '/');
+      await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
+      await tabTo('login-email');
+      await page.keyboard.type(PROFILE_USER.emailid);
+      await tabTo('login-password');
+      await page.keyboard.type(SANDBOX_PASSWORDS.profile);
+      await tabTo('login-button');
+      await page.keyboard.press('Enter');
+      await suite.expectSignedIn();
+
+      await tabTo('keyword-input');
+      await page.keyboard.type('climate', { delay: 20 });
+      await tabTo('search-button');
+      await page.keyboard.press('Enter');
+      await expectVisible(suite.cards().nth(3), 'four result cards', START_TIMEOUT);
+
+      // Space ticks the first card's box; the title then opens its record.
+      await tabTo('card-check');
+      await page.keyboard.press(' ');
+      const box = suite.cards().first().getByTestId('card-check');
+      assert.equal(await box.getAttribute('aria-checked'), 'true', 'Space marks the card');
+      await tabTo('card-title');
+      await page.keyboard.press('Enter');
+      await expectVisible(suite.shown('record-title'), 'the full record', START_TIMEOUT);
+    });
+  });
+
+  test('a sheet takes the focus when it opens, Escape closes it and the focus goes back to its opener', async () => {
+    await withScreenshotOnFailure(suite.page, 'a11y-sheet-focus', async () => {
+      const page = suite.page;
+      // Signed out first: the seeded session of the second applies from its next load.
+      const sheets: [string, () => Promise<void>, string, string][] = [
+        [
+          'the sign-up user types',
+          async () => {
+            await page.goto(APP_URL + '/');
+            await expectVisible(visible('Sign up'), 'the sign-up link', START_TIMEOUT);
+            await visible('Sign up').click();
+            await expectVisible(visible('Enter your details to signup'), 'the sign-up form');
+          },
+          'signup-user-type',
+          'User Type',
+        ],
+        ["a card's options", () => suite.searchClimateSignedIn(), 'card-options', 'Options'],
+      ];
+      for (const [what, reach, opener, dialog] of sheets) {
+        await reach();
+        await tabTo(opener);
+        await page.keyboard.press('Enter');
+        await expectVisible(page.getByRole('dialog', { name: dialog }), `the dialog of ${what}`);
+        await page.waitForTimeout(500);
+        const inside = await focused();
+        assert.equal(inside.dialog, dialog, `the focus is in the dialog of ${what}`);
+        assert.ok(inside.seen, `the focus is on a visible control of ${what}`);
+        await page.keyboard.press('Escape');
+        await expectHidden(page.getByRole('dialog', { name: dialog }), `the dialog of ${what}`);
+        assert.equal((await focused()).testId, opener, `the focus is back on the opener of ${what}`);
+      }
     });
   });
 
