@@ -84,9 +84,7 @@ describe('the reply envelopes', () => {
   test('the catalogue holds every distinct path of the endpoint table once', () => {
     const keys = ENDPOINT_ENVELOPES.map((plan) => `${plan.method} ${plan.path}`);
     assert.equal(new Set(keys).size, keys.length);
-    // 112 constants less the 12 that share a partner's address, the "/api/" prefix of the
-    // article cores and the unused preference path that repeats another.
-    assert.equal(keys.length, 112 - 12 - 2);
+    // That it holds the table's paths, no more and no fewer, endpoints.test.ts checks as sets.
   });
 
   test('every default handler answers its own envelope after the server checks pass', () => {

@@ -168,7 +168,7 @@ export const ENDPOINT_ENVELOPES: EndpointEnvelope[] = [
     required: ['searchlog'],
     json: ['searchlog'],
   }),
-  e('account', 'GET', '/api/get_mobile_app_version', 'resultSets', { owner: 'account' }),
+  e('account', 'GET', '/api/get_mobile_app_version', 'resultSets'),
   // Profile
   e('profile', 'GET', '/User/get_usermaster_details_by_id/get_usermaster_details_by_id', 'resultSets', {
     owner: 'account',
@@ -196,6 +196,8 @@ export const ENDPOINT_ENVELOPES: EndpointEnvelope[] = [
   // Search cores ("/api/" + core path for the article cores and proxies)
   e('cores', 'GET', '/api/indexing/solr/articlecore2', 'core', { owner: 'articles' }),
   e('cores', 'GET', '/api/indexing/solr/personalcore', 'core', { owner: 'articles' }),
+  e('cores', 'GET', '/api/koha_catalog_api/koha_catalog_api', 'core', { owner: 'articles' }),
+  e('cores', 'GET', '/api/dspace_integration_parvola/', 'core', { owner: 'articles' }),
   e('cores', 'GET', '/api/indexingGen/solrGeneral/authorcore', 'core', { sample: { grouped: {} } }),
   e('cores', 'GET', '/api/indexingGen/solrGeneral/autofillcore', 'core', {
     sample: { facets: { facet_fields: { keyword: {} } } },
