@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startSandbox, type Sandbox } from './server';
+import { ARTICLE_CORE } from '../src/api/paths';
 
 let sandbox: Sandbox;
 let sessionKey = '';
@@ -36,7 +37,7 @@ describe('searches logged to the history', () => {
     assert.equal(newest.result_count, hits);
     assert.equal(
       newest.search_url,
-      'indexing/solr/articlecore2?titleKeywordsAbs=%22soil%22&&fq__resource_type=(1%20)&datsearchtype_id=1&op_mode=and',
+      `${ARTICLE_CORE}?titleKeywordsAbs=%22soil%22&&fq__resource_type=(1%20)&datsearchtype_id=1&op_mode=and`,
     );
   });
 

@@ -3,16 +3,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import SubjectAlertList, { FAVOURITE_THESES, prePrintAlertKind } from '../SubjectAlertList';
+import {
+  DELETE_SAVED_THESES_AV,
+  GET_ALERTS_FREQUENCY,
+  GET_THESES_AV_LIST,
+  LOG_USAGE_REPORT,
+  THESES_ALERT,
+  UPDATE_THESES_AV_LIST,
+} from '../../../api/paths';
 
-const TREE = '/api/get_userwise_all_l2_l3_subject_details/get_userwise_all_l2_l3_subject_details';
-const REMOVE =
-  '/api/remove_datatype_wise_personalisation_subjects/remove_datatype_wise_personalisation_subjects';
-const SAVE =
-  '/api/update_datatype_wise_personalisation_subjects/update_datatype_wise_personalisation_subjects';
-const ALERT =
-  '/api/set_subject_alert_for_article_level_datatype/set_subject_alert_for_article_level_datatype';
-const FREQUENCY = '/api/get_emailnotificationfrequency/get_emailnotificationfrequency';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+const REMOVE = DELETE_SAVED_THESES_AV;
+const SAVE = UPDATE_THESES_AV_LIST;
+const ALERT = THESES_ALERT;
 
 const state: TestState = {
   UserDataReducerData: { user_id: 41, session_key: 'sk', csrf_token: 'csrf-9', auth_Status: true },
@@ -57,8 +59,8 @@ function open(replies: ReplyTable = {}, kind = FAVOURITE_THESES) {
   return renderScreen(<SubjectAlertList kind={kind} />, {
     state,
     replies: {
-      [`GET ${TREE}`]: ok(tree),
-      [`GET ${FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+      [`GET ${GET_THESES_AV_LIST}`]: ok(tree),
+      [`GET ${GET_ALERTS_FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
       [`POST ${REMOVE}`]: ok(resultSets('Success')),
       [`POST ${SAVE}`]: ok(resultSets('Success')),
       [`POST ${ALERT}`]: ok(resultSets('Success')),
@@ -75,7 +77,7 @@ describe('the list', () => {
   it('loads the tree of its type and draws only the picked subjects, the RSS ones in orange', async () => {
     const { adapter } = open({}, prePrintAlertKind(6));
     expect(await screen.findByText('Soil Science')).toBeTruthy();
-    expect(adapter.find(TREE, 'GET')[0].query).toBe('profileuserid=41&&datatype_id=6');
+    expect(adapter.find(GET_THESES_AV_LIST, 'GET')[0].query).toBe('profileuserid=41&&datatype_id=6');
     expect(screen.getByText('Nutrition')).toBeTruthy();
     expect(screen.queryByText('Hydrology')).toBeNull();
     expect(screen.getAllByTestId('subject-rss-on')).toHaveLength(1);
@@ -102,7 +104,7 @@ describe('the list', () => {
       ['datatype_id', '4'],
     ]);
     expect(removal.headers['X-CSRFToken']).toBe('csrf-9');
-    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_THESES_AV_LIST, 'GET')).toHaveLength(2));
   });
 });
 
@@ -111,7 +113,7 @@ describe('the picker', () => {
     const { adapter } = open();
     fireEvent.press(await screen.findByTestId('subjects-add'));
     expect(await screen.findByTestId('subject-picker')).toBeTruthy();
-    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_THESES_AV_LIST, 'GET')).toHaveLength(2));
     fireEvent.press(await screen.findByTestId('picker-subject-101'));
     fireEvent.changeText(screen.getByTestId('picker-search'), 'HYDRO');
     expect(screen.queryByTestId('picker-subject-101')).toBeNull();
@@ -129,7 +131,7 @@ describe('the picker', () => {
   it('offers no "Add" when the tree did not load, so no empty set replaces the picks', async () => {
     const { adapter } = open();
     await screen.findByText('Soil Science');
-    adapter.reply(`GET ${TREE}`, serverError(500, { data: 'down' }));
+    adapter.reply(`GET ${GET_THESES_AV_LIST}`, serverError(500, { data: 'down' }));
     fireEvent.press(screen.getByTestId('subjects-add'));
     expect(await screen.findByText('Could not load the subjects. Go back and try again.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-add'));
@@ -164,10 +166,10 @@ describe('the editor', () => {
       ],
     });
     const usage = adapter
-      .find(USAGE, 'POST')
+      .find(LOG_USAGE_REPORT, 'POST')
       .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
     expect(usage).toEqual([108, 109]);
-    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_THESES_AV_LIST, 'GET')).toHaveLength(2));
   });
 
   it('needs a topic that is not blank and a frequency before it sends', async () => {
@@ -193,6 +195,6 @@ describe('the editor', () => {
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('Could not save the alert, please try again')).toBeTruthy();
     expect(screen.getByTestId('subject-alert-editor')).toBeTruthy();
-    expect(adapter.find(USAGE, 'POST')).toHaveLength(0);
+    expect(adapter.find(LOG_USAGE_REPORT, 'POST')).toHaveLength(0);
   });
 });

@@ -7,15 +7,24 @@ import type { ReplySpec, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { readPublicIp } from '../../../utils/publicIp';
 import Login from '../Login';
+import {
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_CUSTOMER_ID_BY_IP,
+  GET_PROFILE_USER_DATA,
+  LOGIN as LOGIN_PATH,
+  LOG_USAGE_REPORT,
+  POST_PROFILE_DETAILS,
+  routePath,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/pushToken', () => ({ getFCMToken: jest.fn() }));
 
-const LOGIN = 'POST /user/login';
-const BY_IP = 'GET /api/CustomerDetailsbyIP/CustomerDetailsbyIP';
-const DETAILS = 'GET /api/CustomerDetailsbyID/CustomerDetailsbyID';
-const PROFILE = 'GET /User/get_usermaster_details_by_id/get_usermaster_details_by_id';
-const DEVICE_TOKEN = 'POST /api/profile_user_mobile_token/api/profile_user_mobile_token';
-const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
+const LOGIN = `POST ${LOGIN_PATH}`;
+const BY_IP = `GET ${GET_CUSTOMER_ID_BY_IP}`;
+const DETAILS = `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`;
+const PROFILE = `GET ${GET_PROFILE_USER_DATA}`;
+const DEVICE_TOKEN = `POST ${routePath(POST_PROFILE_DETAILS)}`;
+const USAGE = `POST ${LOG_USAGE_REPORT}`;
 
 const PASSWORD = 'Reader#2027 ';
 const SESSION_KEY = 'sess-41-secret';
@@ -379,8 +388,8 @@ describe('Login: the button', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), '   ');
     expect(loginButton()).toBeEnabled();
     fireEvent.press(loginButton());
-    await waitFor(() => expect(view.adapter.find('/user/login')).toHaveLength(1));
-    expect(view.adapter.find('/user/login')[0].form.password).toBe('   ');
+    await waitFor(() => expect(view.adapter.find(LOGIN_PATH)).toHaveLength(1));
+    expect(view.adapter.find(LOGIN_PATH)[0].form.password).toBe('   ');
   });
 
   it('is disabled while the sign-in is in flight, so a second tap sends nothing', async () => {
@@ -395,11 +404,11 @@ describe('Login: the button', () => {
     await waitFor(() => expect(loginButton()).toBeDisabled());
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     fireEvent.press(loginButton());
-    expect(view.adapter.find('/user/login')).toHaveLength(1);
+    expect(view.adapter.find(LOGIN_PATH)).toHaveLength(1);
     await act(async () => answer(ok({ data: 'Invalid Username or Password' })));
     expect(await screen.findByText('Invalid Username or Password')).toBeTruthy();
     expect(loginButton()).toBeEnabled();
-    expect(view.adapter.find('/user/login')).toHaveLength(1);
+    expect(view.adapter.find(LOGIN_PATH)).toHaveLength(1);
   });
 });
 

@@ -6,14 +6,21 @@ import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ProfileScreen from '../ProfileScreen';
 import { formatMobile } from '../useProfileForm';
+import {
+  DELETE_PROFILE,
+  GET_PROFILE_USER_DATA,
+  GET_PROFILE_USER_TYPE_LIST,
+  PROFILE_UPDATE,
+  UPDATE_PROFILE_IMAGE,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
-const PROFILE = 'GET /User/get_usermaster_details_by_id/get_usermaster_details_by_id';
-const USER_TYPES = 'GET /User/get_usertype_list/get_usertype_list';
-const UPDATE = 'POST /User/update_corvanta_profile_user/update_corvanta_profile_user';
-const UPLOAD = 'POST /upload-file/';
-const DELETE = 'POST /api/delete_profileuser_account/delete_profileuser_account';
+const PROFILE = `GET ${GET_PROFILE_USER_DATA}`;
+const USER_TYPES = `GET ${GET_PROFILE_USER_TYPE_LIST}`;
+const UPDATE = `POST ${PROFILE_UPDATE}`;
+const UPLOAD = `POST ${UPDATE_PROFILE_IMAGE}`;
+const DELETE = `POST ${DELETE_PROFILE}`;
 const CSRF = 'csrf-41-secret';
 
 const profile = {
@@ -272,8 +279,8 @@ describe('ProfileScreen: picture', () => {
     const view = await renderProfile();
     edit();
     fireEvent.press(screen.getByTestId('profile-choose-picture'));
-    await waitFor(() => expect(view.adapter.find('/upload-file/')).toHaveLength(1));
-    const [request] = view.adapter.find('/upload-file/', 'POST');
+    await waitFor(() => expect(view.adapter.find(UPDATE_PROFILE_IMAGE)).toHaveLength(1));
+    const [request] = view.adapter.find(UPDATE_PROFILE_IMAGE, 'POST');
     expect(request.formEntries.map(([name]) => name)).toEqual([
       'blob',
       'container_name',
@@ -330,7 +337,7 @@ describe('ProfileScreen: picture', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(view.adapter.find('/upload-file/')).toHaveLength(0);
+    expect(view.adapter.find(UPDATE_PROFILE_IMAGE)).toHaveLength(0);
   });
 });
 
