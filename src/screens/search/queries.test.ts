@@ -11,10 +11,11 @@ import {
   initialSortOptions,
   institutionDocumentTypePiece,
   institutionSubjectPiece,
-  sortUsageId,
+  sortUsageAction,
 } from './queries';
 import type { ArticleQueryInput } from './queries';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../api/paths';
+import { UsageActionCode } from '../../utils/usageLogger';
 
 const FACETS = basicSearchFacetText;
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
@@ -254,7 +255,8 @@ describe('sort options', () => {
     ['sjr_hindex desc, dateofpublication desc', 73],
     ['naas_value desc, dateofpublication desc', 73],
   ])('the order %s logs %p', (sort, id) => {
-    expect(sortUsageId(sort)).toBe(id);
+    const action = sortUsageAction(sort);
+    expect(action === null ? null : UsageActionCode[action]).toBe(id);
     expect(defaultSortByList.some((option) => option.value === sort)).toBe(true);
   });
 });

@@ -6,9 +6,9 @@ import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AnalyticsScreen from '../AnalyticsScreen';
 import { emptySelection, type FilterSelection, type SelectionListKey } from '../filterSelection';
-import { ARTICLE_CORE, PERSONAL_CORE } from '../../../api/paths';
+import { ARTICLE_CORE, LOG_USAGE_REPORT, PERSONAL_CORE } from '../../../api/paths';
 
-const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
+const USAGE = `POST ${LOG_USAGE_REPORT}`;
 
 const facets = {
   subjects_name_l3: {

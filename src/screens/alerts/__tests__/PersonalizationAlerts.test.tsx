@@ -11,8 +11,6 @@ import {
   PREFERNECES_GET_SAVED_SUBJECTS,
 } from '../../../api/paths';
 
-const SEARCH_ALERTS = GET_SEARCH_ALERTS;
-
 const state: TestState = {
   UserDataReducerData: { user_id: 41, session_key: 'k', csrf_token: 'c', auth_Status: true },
 };
@@ -28,7 +26,7 @@ function open(replies: ReplyTable = {}, showBooks = false) {
       [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
       [`GET ${GET_LIST_OF_PERSONAL_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
       [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 2, favorite_set_count: 5 })),
-      [`GET ${SEARCH_ALERTS}`]: ok(resultSets(null)),
+      [`GET ${GET_SEARCH_ALERTS}`]: ok(resultSets(null)),
       [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: types(),
       ...replies,
     },
@@ -109,6 +107,6 @@ describe('subject-alert strip', () => {
     fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
     expect(await screen.findByText('No Results Found!')).toBeTruthy();
     expect(screen.queryByTestId('subject-tab-0')).toBeNull();
-    expect(adapter.find(SEARCH_ALERTS, 'GET')[0].query).toBe('profileuser_id=41');
+    expect(adapter.find(GET_SEARCH_ALERTS, 'GET')[0].query).toBe('profileuser_id=41');
   });
 });

@@ -12,10 +12,6 @@ import {
   UPDATE_THESES_AV_LIST,
 } from '../../../api/paths';
 
-const REMOVE = DELETE_SAVED_THESES_AV;
-const SAVE = UPDATE_THESES_AV_LIST;
-const ALERT = THESES_ALERT;
-
 const state: TestState = {
   UserDataReducerData: { user_id: 41, session_key: 'sk', csrf_token: 'csrf-9', auth_Status: true },
 };
@@ -61,9 +57,9 @@ function open(replies: ReplyTable = {}, kind = FAVOURITE_THESES) {
     replies: {
       [`GET ${GET_THESES_AV_LIST}`]: ok(tree),
       [`GET ${GET_ALERTS_FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
-      [`POST ${REMOVE}`]: ok(resultSets('Success')),
-      [`POST ${SAVE}`]: ok(resultSets('Success')),
-      [`POST ${ALERT}`]: ok(resultSets('Success')),
+      [`POST ${DELETE_SAVED_THESES_AV}`]: ok(resultSets('Success')),
+      [`POST ${UPDATE_THESES_AV_LIST}`]: ok(resultSets('Success')),
+      [`POST ${THESES_ALERT}`]: ok(resultSets('Success')),
       ...replies,
     },
   });
@@ -91,13 +87,13 @@ describe('the list', () => {
       screen.getByText('Remove 1 subject, "Soil Science"? Its e-mail and RSS alert stops with it.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-cancel'));
-    expect(adapter.find(REMOVE, 'POST')).toHaveLength(0);
+    expect(adapter.find(DELETE_SAVED_THESES_AV, 'POST')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('subject-remove-201'));
     expect(screen.getByText('Remove 1 subject, "Nutrition", from this list?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-action'));
-    await waitFor(() => expect(adapter.find(REMOVE, 'POST')).toHaveLength(1));
-    const [removal] = adapter.find(REMOVE, 'POST');
+    await waitFor(() => expect(adapter.find(DELETE_SAVED_THESES_AV, 'POST')).toHaveLength(1));
+    const [removal] = adapter.find(DELETE_SAVED_THESES_AV, 'POST');
     expect(removal.formEntries).toEqual([
       ['profileuserid', '41'],
       ['subject_level3_ids', '201'],
@@ -119,8 +115,8 @@ describe('the picker', () => {
     expect(screen.queryByTestId('picker-subject-101')).toBeNull();
     fireEvent.press(screen.getByTestId('picker-subject-102'));
     fireEvent.press(screen.getByTestId('picker-add'));
-    await waitFor(() => expect(adapter.find(SAVE, 'POST')).toHaveLength(1));
-    expect(adapter.find(SAVE, 'POST')[0].formEntries).toEqual([
+    await waitFor(() => expect(adapter.find(UPDATE_THESES_AV_LIST, 'POST')).toHaveLength(1));
+    expect(adapter.find(UPDATE_THESES_AV_LIST, 'POST')[0].formEntries).toEqual([
       ['profileuserid', '41'],
       ['subject_level3_ids', '201,102'],
       ['datatype_id', '4'],
@@ -135,7 +131,7 @@ describe('the picker', () => {
     fireEvent.press(screen.getByTestId('subjects-add'));
     expect(await screen.findByText('Could not load the subjects. Go back and try again.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-add'));
-    expect(adapter.find(SAVE, 'POST')).toHaveLength(0);
+    expect(adapter.find(UPDATE_THESES_AV_LIST, 'POST')).toHaveLength(0);
   });
 });
 
@@ -152,7 +148,7 @@ describe('the editor', () => {
     fireEvent.changeText(screen.getByTestId('alert-topic'), '  new soil');
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('Updated the Alert successfully')).toBeTruthy();
-    const [sent] = adapter.find(ALERT, 'POST');
+    const [sent] = adapter.find(THESES_ALERT, 'POST');
     expect(JSON.parse(sent.form.alertjson as string)).toEqual({
       data: [
         {
@@ -185,11 +181,11 @@ describe('the editor', () => {
     fireEvent.press(screen.getByTestId('alert-frequency-field'));
     fireEvent.press(await screen.findByTestId('frequency-option-1'));
     expect(screen.queryByText('Choose any one alert frequency')).toBeNull();
-    expect(adapter.find(ALERT, 'POST')).toHaveLength(0);
+    expect(adapter.find(THESES_ALERT, 'POST')).toHaveLength(0);
   });
 
   it('stays open with a message and logs nothing when the save fails', async () => {
-    const { adapter } = open({ [`POST ${ALERT}`]: serverError(500, { data: 'down' }) });
+    const { adapter } = open({ [`POST ${THESES_ALERT}`]: serverError(500, { data: 'down' }) });
     fireEvent.press(await screen.findByTestId('subject-alert-101'));
     expect(await screen.findByText(' Weekly')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-submit'));
