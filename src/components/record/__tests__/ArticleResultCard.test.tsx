@@ -21,13 +21,6 @@ jest.mock('../../../components/DisplayMathJax', () => {
     default: ({ equation }: { equation: string }) => <Text testID="title-text">{equation}</Text>,
   };
 });
-jest.mock('../../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ equation }: { equation: string }) => <Text>{equation}</Text>,
-  };
-});
 
 const ROUTES = [
   'AbstractSearchDetails',

@@ -5,12 +5,6 @@ import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderResults from '../AuthorFinderResults';
 import { ARTICLE_CORE_PATH, BULK_RESOLVEER, LOG_USAGE_REPORT } from '../../../api/paths';
 
-// The MathJax views are web pages; here they show their text so a test can find it.
-jest.mock('../../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-
 const doc = (id: number) => ({
   article_id: id,
   title: `Soil study ${id}`,

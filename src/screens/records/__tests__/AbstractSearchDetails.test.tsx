@@ -41,10 +41,6 @@ jest.mock('../../../components/DisplayMathJax', () => {
     ),
   };
 });
-jest.mock('../../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
 jest.mock('../../../components/WithReadMoreDisplayMathJax', () => {
   const { Text } = jest.requireActual('react-native');
   return {

@@ -1,4 +1,4 @@
-import { BASE_URL } from '../../api/endpoints';
+import { BASE_URL } from '../../../api/endpoints';
 import {
   authorFiltersOf,
   authorListOf,
@@ -8,8 +8,8 @@ import {
   formatCreatedDate,
   formatResultCount,
   rerunOf,
-} from './searchHistoryRerun';
-import { ARTICLE_CORE, EXPORT_SEARCH_HISTORY_PATH } from '../../api/paths';
+} from '../searchHistoryRerun';
+import { ARTICLE_CORE, EXPORT_SEARCH_HISTORY_PATH } from '../../../api/paths';
 
 const BASIC_URL =
   `${ARTICLE_CORE}?titleKeywordsAbs=soil carbon&fq__publisher_name=("A & B")` +

@@ -1,23 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BASE_URL } from '../../api/endpoints';
-import { announceDownload, downloadFile } from '../../platform/downloads';
-import { ok, resultSets, serverError } from '../../test/recordingAdapter';
-import type { ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import SearchHistoryScreen from './SearchHistoryScreen';
-import type { HistoryRow } from './searchHistoryRerun';
+import { BASE_URL } from '../../../api/endpoints';
+import { announceDownload, downloadFile } from '../../../platform/downloads';
+import { ok, resultSets, serverError } from '../../../test/recordingAdapter';
+import type { ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import SearchHistoryScreen from '../SearchHistoryScreen';
+import type { HistoryRow } from '../searchHistoryRerun';
 import {
   ARTICLE_CORE,
   DELETE_SAVED_SEARCH,
   SAVE_SEARCH_HISTORY,
   SEARCH_HISTORY_DETAILS,
   routePath,
-} from '../../api/paths';
+} from '../../../api/paths';
 
-jest.mock('../../platform/downloads', () => ({
-  ...jest.requireActual('../../platform/downloads.types'),
+jest.mock('../../../platform/downloads', () => ({
+  ...jest.requireActual('../../../platform/downloads.types'),
   downloadFile: jest.fn(),
   announceDownload: jest.fn(async () => undefined),
 }));

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ok, resultSets, serverError } from '../../test/recordingAdapter';
-import type { ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import SearchHistory, { hasRssAlert } from './SearchHistory';
-import type { HistoryRow } from './searchHistoryRerun';
-import { ARTICLE_CORE, DELETE_SAVED_SEARCH, SAVED_SEARCH_HISTORY } from '../../api/paths';
+import { ok, resultSets, serverError } from '../../../test/recordingAdapter';
+import type { ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import SearchHistory, { hasRssAlert } from '../SearchHistory';
+import type { HistoryRow } from '../searchHistoryRerun';
+import { ARTICLE_CORE, DELETE_SAVED_SEARCH, SAVED_SEARCH_HISTORY } from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: {

@@ -1,33 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { ok, serverError } from '../../test/recordingAdapter';
-import type { RecordedRequest, ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import BasicSearch from './BasicSearch';
-import { basicSearchFacetText } from './queries';
+import { ok, serverError } from '../../../test/recordingAdapter';
+import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import BasicSearch from '../BasicSearch';
+import { basicSearchFacetText } from '../queries';
 import {
   ARTICLE_CORE_PATH,
   BULK_RESOLVEER,
   CATALOGUE_PROXY_PATH,
   LOG_USAGE_REPORT,
   REPOSITORY_PROXY_PATH,
-} from '../../api/paths';
-
-// The MathJax views are web pages; here they show their text so a test can find it.
-jest.mock('../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-jest.mock('../../platform/webView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlView: () => <View />, WebPage: ({ testID }: { testID?: string }) => <View testID={testID} /> };
-});
-jest.mock('../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
+} from '../../../api/paths';
 
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ok } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import BasicSearch from './BasicSearch';
+import { ok } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import BasicSearch from '../BasicSearch';
 
 // A stand-in card that counts how often each record's card is drawn.
 const mockRenders = new Map<unknown, number>();
-jest.mock('../../components/record/ArticleResultCard', () => {
+jest.mock('../../../components/record/ArticleResultCard', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { memo } = jest.requireActual('react');
   function Card(props: {
@@ -21,14 +21,6 @@ jest.mock('../../components/record/ArticleResultCard', () => {
     );
   }
   return { __esModule: true, ArticleResultCard: memo(Card), default: memo(Card) };
-});
-jest.mock('../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-jest.mock('../../platform/webView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlView: () => <View />, WebPage: () => <View /> };
 });
 
 const docs = [1, 2, 3, 4].map((n) => ({ article_id: n, title: `Paper ${n}` }));

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ok } from '../../test/recordingAdapter';
-import type { RecordedRequest, ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import BasicSearch from './BasicSearch';
+import { ok } from '../../../test/recordingAdapter';
+import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import BasicSearch from '../BasicSearch';
 import {
   ARTICLE_CORE_PATH,
   BASIC_SEARCH,
@@ -12,20 +12,7 @@ import {
   LOG_USAGE_REPORT,
   REPOSITORY_PROXY,
   REPOSITORY_PROXY_PATH,
-} from '../../api/paths';
-
-jest.mock('../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-jest.mock('../../platform/webView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlView: () => <View />, WebPage: ({ testID }: { testID?: string }) => <View testID={testID} /> };
-});
-jest.mock('../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
+} from '../../../api/paths';
 
 const HISTORY_KEYS = '&logsearchhistory=true&sessionid=session-secret&customerid=3&profileuserid=7';
 
