@@ -5,6 +5,7 @@ import { ENDPOINT_ENVELOPES, envelopeHandler, envelopeOf, type EndpointEnvelope 
 import { startSandbox, type Sandbox } from './server';
 import {
   DELETE_SAVED_SEARCH,
+  LOGIN,
   P_FOLDERS_CREATE_EXTERNAL_FOLDERS,
   P_FOLDERS_SHARE_EXTERNAL_FOLDERS,
   SAVE_SEARCH_HISTORY,
@@ -117,7 +118,7 @@ describe('the reply envelopes', () => {
   });
 
   test('paths owned by an area are answered by that area, not by an empty default', async () => {
-    const login = await fetch(`${sandbox.url}/user/login`, { method: 'POST', body: new FormData() });
+    const login = await fetch(`${sandbox.url}${LOGIN}`, { method: 'POST', body: new FormData() });
     assert.equal(login.status, 400);
     assert.match(((await login.json()) as { message: string }).message, /username/);
   });

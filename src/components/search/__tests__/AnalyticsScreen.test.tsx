@@ -153,8 +153,8 @@ describe('analytics view', () => {
     expect(seen.lists).toEqual([['selectedPublishers', ['elsevier bv']]]);
     expect(seen.paths).toEqual([PERSONAL_CORE]);
     expect(seen.filters).toEqual(['&&&publisher_name=' + encodeURIComponent('("elsevier bv")')]);
-    await waitFor(() => expect(adapter.find('insert_product_usage_log')).toHaveLength(1));
-    const record = JSON.parse(String(adapter.find('insert_product_usage_log')[0].form.searchlog)).data[0];
+    await waitFor(() => expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    const record = JSON.parse(String(adapter.find(LOG_USAGE_REPORT)[0].form.searchlog)).data[0];
     expect(record).toMatchObject({ usage_action_id: 70, usermaster_id: 7, context_id: null });
   });
 
@@ -165,8 +165,8 @@ describe('analytics view', () => {
     fireEvent.press(screen.getByTestId('analytics-choice-Author Country'));
     expect(seen.analytics).toEqual(['Author Country']);
     expect(await screen.findByText('United States')).toBeTruthy();
-    await waitFor(() => expect(adapter.find('insert_product_usage_log')).toHaveLength(1));
-    const record = JSON.parse(String(adapter.find('insert_product_usage_log')[0].form.searchlog)).data[0];
+    await waitFor(() => expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    const record = JSON.parse(String(adapter.find(LOG_USAGE_REPORT)[0].form.searchlog)).data[0];
     expect(record).toMatchObject({ usage_action_id: 67, context_id: 1 });
 
     fireEvent.press(screen.getByTestId('analytics-back'));

@@ -130,14 +130,14 @@ function loginButton() {
 }
 
 const usageRecord = (view: Awaited<ReturnType<typeof renderLogin>>) =>
-  JSON.parse(view.adapter.find('/insert_product_usage_log', 'POST')[0].form.searchlog as string).data[0];
+  JSON.parse(view.adapter.find(LOG_USAGE_REPORT, 'POST')[0].form.searchlog as string).data[0];
 
 describe('Login: an accepted sign-in', () => {
   it('sends the sign-in road in order with the exact fields and fills the session', async () => {
     const view = await renderLogin();
     fillAndSubmit();
     expect(await screen.findByText('MainScreen')).toBeTruthy();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
 
     expect(view.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       LOGIN,
@@ -217,7 +217,7 @@ describe('Login: an accepted sign-in', () => {
       [PROFILE]: ok(resultSets({ ...profileUser, user_type: 1 })),
     });
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
     expect(usageRecord(view)).toMatchObject({
       usage_action_id: 3,
       corvantacustomer_id: 7,
@@ -260,8 +260,8 @@ describe('Login: the institution', () => {
   ])('falls back to the account institution for %s', async (_name, body) => {
     const view = await renderLogin({ [BY_IP]: ok(body) });
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=7');
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=7');
     const session = view.store.getState().UserDataReducerData;
     expect(session.corvantacustomer_id).toBe(7);
     expect(session.customername).toBe('Harbour Institute');
@@ -271,7 +271,7 @@ describe('Login: the institution', () => {
   it('takes the institution found by address and still reports the account institution', async () => {
     const view = await renderLogin();
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
     expect(view.store.getState().UserDataReducerData.corvantacustomer_id).toBe(57);
     expect(usageRecord(view).corvantacustomer_id).toBe(7);
   });
@@ -281,12 +281,12 @@ describe('Login: the institution', () => {
     const view = await renderLogin({ [DETAILS]: serverError(500, { data: 'down' }) });
     fillAndSubmit();
     expect(await screen.findByText('MainScreen')).toBeTruthy();
-    await waitFor(() => expect(view.adapter.find('/CustomerDetailsbyID')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     log.mockRestore();
-    expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(0);
+    expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
     expect(view.store.getState().UserDataReducerData).toMatchObject({
       corvantacustomer_id: 57,
       auth_Status: true,
@@ -321,10 +321,10 @@ describe('Login: the public address', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const view = await renderLogin();
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
     log.mockRestore();
-    expect(view.adapter.find('/CustomerDetailsbyIP')).toHaveLength(0);
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=7');
+    expect(view.adapter.find(GET_CUSTOMER_ID_BY_IP)).toHaveLength(0);
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=7');
     expect(view.store.getState().UserDataReducerData).toMatchObject({ ip_v4: null, corvantacustomer_id: 7 });
     expect(usageRecord(view).ip_v4).toBeNull();
   });
@@ -364,7 +364,7 @@ describe('Login: refusals and failures', () => {
     fillAndSubmit();
     expect(await screen.findByText(message)).toBeTruthy();
     log.mockRestore();
-    expect(view.adapter.find('profile_user_mobile_token')).toHaveLength(0);
+    expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))).toHaveLength(0);
     expect(view.store.getState().UserDataReducerData.auth_Status).toBe(false);
   });
 
@@ -443,7 +443,7 @@ describe('Login: console lines', () => {
       [PROFILE]: [ok(resultSets(profileUser)), serverError(500, { data: SESSION_KEY })],
     });
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/get_usermaster_details_by_id')).toHaveLength(2));
+    await waitFor(() => expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(2));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });

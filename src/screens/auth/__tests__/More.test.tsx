@@ -92,7 +92,7 @@ async function renderMore(state: TestState = signedIn, overrides: ReplyTable = {
       ...overrides,
     },
   });
-  await waitFor(() => expect(view.adapter.find('/CustomerDetailsbyID')).toHaveLength(1));
+  await waitFor(() => expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -123,8 +123,8 @@ describe('More: who is signed in', () => {
     ]) {
       expect(screen.getByText(title)).toBeTruthy();
     }
-    expect(view.adapter.find('/get_usermaster_details_by_id')[0].query).toBe('profileuserid=41');
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=57');
+    expect(view.adapter.find(GET_PROFILE_USER_DATA)[0].query).toBe('profileuserid=41');
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=57');
     expect(screen.getByText('Version: 1.4.2')).toBeTruthy();
     expect(screen.getByText('Date: May 2, 2025')).toBeTruthy();
   });

@@ -60,9 +60,7 @@ function show(
 }
 
 const usageIds = (adapter: ReturnType<typeof show>['adapter']) =>
-  adapter
-    .find('insert_product_usage_log')
-    .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
+  adapter.find(LOG_USAGE_REPORT).map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -11,6 +11,8 @@ import AbstractSearchDetails, { DOWNLOAD_FAILED } from '../AbstractSearchDetails
 import {
   ARTICLE_CORE_PATH,
   BULK_RESOLVEER,
+  DOWNLOAD_CITED_RECORDS_PATH,
+  DOWNLOAD_DATASETS_PATH,
   GET_ABSTRACT_STATUS,
   GET_AUTHOR_EMAIL_ID,
   GET_CITATION,
@@ -260,9 +262,7 @@ describe('loads of one record', () => {
     ]);
     expect(urls(GET_AUTHOR_EMAIL_ID)).toEqual([`${BASE}${GET_AUTHOR_EMAIL_ID}?article_id=1001`]);
     expect(urls(REFERENCES)).toEqual([`${BASE}/${GET_REFERENCES_LIST}?article_doi=10.5555%2Fsoil.1`]);
-    expect(urls(CITED)).toEqual([
-      `${BASE}/api/get_all_cited_records/get_all_cited_records?cited_count=2&openalex_id=W9`,
-    ]);
+    expect(urls(CITED)).toEqual([`${BASE}${routePath(GET_CITATION)}?cited_count=2&openalex_id=W9`]);
     expect(urls(GET_MULTIPLE_DATASETS)).toEqual([`${BASE}${GET_MULTIPLE_DATASETS}?articleid=1001`]);
     // The citation service, by DOI in the path, with no app headers.
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -756,7 +756,7 @@ describe('CSV downloads', () => {
     fireEvent.press(screen.getByText('Download CSV'));
 
     expect(downloadMock).toHaveBeenCalledWith({
-      url: `${BASE}/api/download_all_cited_records/download_all_cited_records?openalex_id=W9&cited_count=2`,
+      url: `${BASE}${DOWNLOAD_CITED_RECORDS_PATH}?openalex_id=W9&cited_count=2`,
       fileName: 'Soil carbon  idryi lands_1700000000000.csv',
       mimeType: 'text/csv',
     });
@@ -784,9 +784,7 @@ describe('CSV downloads', () => {
     fireEvent.press(tab(4));
     fireEvent.press(screen.getByText('Download CSV'));
     await screen.findByText('Download Again');
-    expect(downloadMock.mock.calls[0][0].url).toBe(
-      `${BASE}/api/download_all_datasets_records/download_all_datasets_records?article_id=1001`,
-    );
+    expect(downloadMock.mock.calls[0][0].url).toBe(`${BASE}${DOWNLOAD_DATASETS_PATH}?article_id=1001`);
   });
 
   it('tells the user when the server did not send a file, and announces nothing', async () => {

@@ -112,7 +112,7 @@ describe('ComposeEmail', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
-    expect(adapter.find('/ArticleMetadataDownload')).toHaveLength(1);
+    expect(adapter.find(SEND_ARTICLE_EMAIL)).toHaveLength(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(150);
     });

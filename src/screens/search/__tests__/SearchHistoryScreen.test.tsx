@@ -11,6 +11,7 @@ import type { HistoryRow } from '../searchHistoryRerun';
 import {
   ARTICLE_CORE,
   DELETE_SAVED_SEARCH,
+  EXPORT_SEARCH_HISTORY_PATH,
   SAVE_SEARCH_HISTORY,
   SEARCH_HISTORY_DETAILS,
   routePath,
@@ -318,7 +319,7 @@ describe('export', () => {
       await waitFor(() => expect(announce).toHaveBeenCalledTimes(1));
       const [request] = download.mock.calls[0];
       expect(request.url).toBe(
-        `${BASE_URL}/api/export_search_history/api/export_search_history?customerId=3&usermasterid=7` +
+        `${BASE_URL}${EXPORT_SEARCH_HISTORY_PATH}?customerId=3&usermasterid=7` +
           `&sessionid=session-secret&download_type=${type}`,
       );
       expect(request.fileName).toMatch(name);
