@@ -1,14 +1,16 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import AuthorFinderSearch from '../screens/authorFinder/AuthorFinderSearch';
 import BookBrowse from '../screens/bookFinder/BookBrowse';
 import JournalBrowse from '../screens/journalFinder/JournalBrowse';
 import More from '../screens/auth/More';
 import SearchScreen from '../screens/search/SearchScreen';
+import { retryableLazy } from './lazyScreen';
 
 // Feature screens load on first use, so the start-up bundle carries only the shell, the sign-in
-// screen and the first screen of each tab. A navigator's Suspense boundary shows a spinner meanwhile.
+// screen and the first screen of each tab. A navigator's Suspense boundary shows a spinner meanwhile,
+// and a retry when the code could not be fetched.
 function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>) {
-  return lazy(load);
+  return retryableLazy(load);
 }
 
 export { AuthorFinderSearch, BookBrowse, JournalBrowse, More, SearchScreen };

@@ -8,6 +8,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { isApiFailure } from '../../api/client';
+import { NETWORK_FAILURE } from '../../api/guards';
 import { EMAIL_SENT, useSendRecordsEmailMutation } from '../../api/queries/recordTools';
 import CustomHeader from '../../components/CustomHeader';
 import SendOrCancel from '../../components/SendOrCancel';
@@ -42,6 +44,8 @@ export default function ComposeEmail() {
   const [email, setEmail] = useState('');
   const [remarks, setRemarks] = useState('');
   const [errorFlag, setErrorFlag] = useState(false);
+  // The last send got no answer: the network, not the mail, is at fault.
+  const [unreachable, setUnreachable] = useState(false);
   const send = useSendRecordsEmailMutation();
   // Once the mail has gone, Send stays off for the moment before the screen closes.
   const [sent, setSent] = useState(false);
@@ -60,6 +64,7 @@ export default function ComposeEmail() {
     if (send.isPending || sent) return;
     logUsage('EMAIL_SEND_TAPPED');
     setErrorFlag(false);
+    setUnreachable(false);
     if (blank(name) || blank(email) || blank(remarks)) {
       setErrorFlag(true);
       return;
@@ -76,7 +81,10 @@ export default function ComposeEmail() {
           showToastProfileType(EMAIL_SENT, 'success');
           closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
         },
-        onError: () => setErrorFlag(true),
+        onError: (failure) => {
+          setUnreachable(isApiFailure(failure) && failure.kind === 'transport');
+          setErrorFlag(true);
+        },
       },
     );
   };
@@ -132,7 +140,7 @@ export default function ComposeEmail() {
           {requiredLine(remarks, 'email-message-error')}
           {failed ? (
             <Text style={[styles.error, styles.failed]} testID="email-failed">
-              {SEND_FAILED}
+              {unreachable ? NETWORK_FAILURE : SEND_FAILED}
             </Text>
           ) : null}
           <SendOrCancel
