@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
@@ -11,7 +10,7 @@ import {
   useSetResourceAlertMutation,
 } from '../../api/queries/resourceAlerts';
 import CustomButton from '../../components/CustomButton';
-import { useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
@@ -27,6 +26,8 @@ export interface TocAlertParams extends JournalAlertParams {
   favData?: unknown[];
   setFavData?: (rows: unknown[]) => void;
   index?: number;
+  // The row's kind as the list last knew it; the editor reads the live one from the server.
+  alertType?: string;
   call?: () => void;
 }
 
@@ -76,8 +77,8 @@ function Sheet({
 }
 
 export default function AddTOCAlert() {
-  const navigation = useNavigation();
-  const { params } = useAppRoute<TocAlertParams>();
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'AddTOCAlerts'>();
   const status = useResourceAlertStatusQuery(params?.resourceId);
   const save = useSetResourceAlertMutation();
   const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);
