@@ -146,9 +146,11 @@ it.each([
   ],
   ['a 200 of another shape', ok({ unexpected: ['shape'] }), 'Could not load the journals, please try again'],
 ])('after %s the list says it failed, and "Try again" loads it', async (_n, reply, message) => {
-  const { adapter } = open({ [`GET ${JOURNALS}`]: [reply, ok({ data: { docs: journals, hits: 2 } })] });
+  const { adapter } = open({
+    [`GET ${GET_LIST_OF_JOURNALS}`]: [reply, ok({ data: { docs: journals, hits: 2 } })],
+  });
   expect(await screen.findByText(message)).toBeTruthy();
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Beta Review')).toBeTruthy();
-  expect(adapter.find(JOURNALS, 'GET')).toHaveLength(2);
+  expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET')).toHaveLength(2);
 });
