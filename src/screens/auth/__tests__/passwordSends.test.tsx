@@ -10,7 +10,8 @@ import ResetPassword from '../ResetPassword';
 jest.mock('../../../platform/addressBar', () => ({ removeFromAddressBar: jest.fn() }));
 
 const type = (fields: Record<string, string>) => () => {
-  for (const [testID, value] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(testID), value);
+  for (const [testID, value] of Object.entries(fields))
+    fireEvent.changeText(screen.getByTestId(testID), value);
 };
 
 // A refusal after a pause, so every screen stays open with its send pending for a while.
@@ -58,7 +59,9 @@ const cases: {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => '203.0.113.10' }) as Response);
+  global.fetch = jest.fn(
+    async () => ({ ok: true, status: 200, text: async () => '203.0.113.10' }) as Response,
+  );
 });
 
 describe.each(cases)('$name', ({ Screen, params, fill, button, reply }) => {
