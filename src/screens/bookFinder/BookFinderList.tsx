@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { ownOrNetworkFailure } from '../../api/guards';
 import type { BookListMeta } from '../../api/queries/books';
 import type { PagedList } from '../../api/queries/usePagedList';
 import NoticePopup from '../../components/NoticePopup';
@@ -69,7 +70,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
           <PagedListFooter
             busy={busy}
             failed={Boolean(list.error || list.nextPageError)}
-            failureText={props.failureText}
+            failureText={ownOrNetworkFailure(list.error ?? list.nextPageError, props.failureText)}
             onRetry={list.retry}
           />
         }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../api/guards';
+import { asString, ownOrNetworkFailure } from '../../api/guards';
 import {
   useCreateFolderMutation,
   useDeleteFolderMutation,
@@ -215,7 +215,9 @@ export default function MyFolder() {
         />
       ) : folders.isError && rows.length === 0 ? (
         <TouchableOpacity onPress={() => void refetch()} testID="folders-retry">
-          <Text style={[text.normal, styles.empty]}>{`${LOAD_FAILURE}\nTry again`}</Text>
+          <Text style={[text.normal, styles.empty]}>
+            {`${ownOrNetworkFailure(folders.error, LOAD_FAILURE)}\nTry again`}
+          </Text>
         </TouchableOpacity>
       ) : (
         <FlatList

@@ -87,8 +87,18 @@ describe('the folder list', () => {
     expect(await screen.findByText('No collections available')).toBeTruthy();
   });
 
-  it('a failed first load offers to try again instead of spinning for ever', async () => {
-    const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [networkFailure(), ok(resultSets([own]))] });
+  it.each([
+    ['no answer', networkFailure(), 'Could not reach the server, try again'],
+    [
+      'a 200 that is not JSON',
+      ok('{"data": [[{"unterminated": '),
+      'Could not load the list, please try again',
+    ],
+    ['a 200 of another shape', ok({ unexpected: ['shape'] }), 'Could not load the list, please try again'],
+  ])('after %s the first load offers to try again, never an empty list', async (_n, reply, message) => {
+    const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets([own]))] });
+    expect(await screen.findByText(new RegExp(message))).toBeTruthy();
+    expect(screen.queryByText('No collections available')).toBeNull();
     fireEvent.press(await screen.findByTestId('folders-retry'));
     expect(await screen.findByText('Physics')).toBeTruthy();
     expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2);
