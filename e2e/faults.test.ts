@@ -216,7 +216,7 @@ export const SCREENS: ScreenRow[] = [
     retry: (s) => retryButton(s).click(),
     ok: (s) => s.cards().filter({ visible: true }).first(),
     known: {
-      hang: '"Try again" after a timed-out load still shows the failure (not yet diagnosed)',
+      hang: '"Try again" after a timed-out load sends no request and the failure stays (not yet diagnosed)',
     },
   },
   {
