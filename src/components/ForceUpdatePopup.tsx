@@ -86,7 +86,7 @@ export default function ForceUpdatePopup() {
       onRequestClose={hide}
     >
       {/* A tap anywhere but the two buttons closes the popup, on the card as on the backdrop. */}
-      <Pressable style={styles.backdrop} onPress={hide} testID="force-update-popup">
+      <Pressable focusable={false} style={styles.backdrop} onPress={hide} testID="force-update-popup">
         <View style={styles.card}>
           <Text style={[text.large, styles.title]}>Update require</Text>
           <Text style={[text.normal, styles.message]}>

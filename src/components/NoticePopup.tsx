@@ -29,7 +29,7 @@ export default function NoticePopup({ visible, onDismiss, header, content, rssli
       visible={visible}
       onRequestClose={onDismiss}
     >
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID="notice-popup">
+      <Pressable focusable={false} style={styles.backdrop} onPress={onDismiss} testID="notice-popup">
         <View style={[component.modal, styles.sheet]} role="dialog" aria-modal aria-label={header}>
           <ScrollView style={styles.textArea} bounces={false}>
             <Pressable onPress={onDismiss}>

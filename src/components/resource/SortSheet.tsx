@@ -19,7 +19,7 @@ export interface SortSheetProps {
 export default function SortSheet({ visible, setVisible, options, value, onChoose }: SortSheetProps) {
   return (
     <DropdownModal title="Sort By" showModal={visible} setShowModal={setVisible}>
-      <Pressable style={styles.fill} onPress={() => setVisible(false)} />
+      <Pressable focusable={false} style={styles.fill} onPress={() => setVisible(false)} />
       <View style={[component.modal, styles.sheet]} testID="sort-sheet">
         <View style={styles.heading}>
           <Text style={text.large}>Sort By</Text>

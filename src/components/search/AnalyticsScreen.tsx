@@ -257,7 +257,12 @@ function Sheet({
 }) {
   return (
     <View style={styles.sheetFrame}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onOutside} accessibilityLabel="Close" />
+      <Pressable
+        focusable={false}
+        style={StyleSheet.absoluteFill}
+        onPress={onOutside}
+        accessibilityLabel="Close"
+      />
       <View style={styles.sheet}>
         <Text style={[text.large, styles.sheetTitle]}>{title}</Text>
         <View style={styles.divider} />

@@ -67,7 +67,7 @@ function Sheet({
       onRequestClose={onClose}
     >
       <View style={styles.dim}>
-        <Pressable style={styles.fill} onPress={onClose} />
+        <Pressable focusable={false} style={styles.fill} onPress={onClose} />
         <View style={[component.modal, styles.sheet]} testID={testID}>
           {children}
         </View>

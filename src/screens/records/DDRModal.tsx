@@ -19,7 +19,12 @@ export default function DDRModal({ visible, onRequestClose, validate }: DDRModal
       visible={visible}
       onRequestClose={onRequestClose}
     >
-      <Pressable style={styles.backdrop} onPress={onRequestClose} testID="ddr-modal-backdrop">
+      <Pressable
+        focusable={false}
+        style={styles.backdrop}
+        onPress={onRequestClose}
+        testID="ddr-modal-backdrop"
+      >
         <View style={styles.card}>
           <TouchableOpacity
             style={styles.close}

@@ -48,7 +48,12 @@ export default function DDRRequestToModal({
       onRequestClose={onRequestClose}
     >
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onRequestClose} testID="ddr-request-to-backdrop" />
+        <Pressable
+          focusable={false}
+          style={styles.backdrop}
+          onPress={onRequestClose}
+          testID="ddr-request-to-backdrop"
+        />
         <View style={styles.sheet}>
           <Text style={[text.large, styles.title]}>Select DDR Request To</Text>
           <ScrollView style={styles.list}>

@@ -79,7 +79,7 @@ export function DDRSheets({
         visible={sheet === 'disclaimer'}
         onRequestClose={close}
       >
-        <Pressable style={styles.dim} onPress={close} testID="ddr-disclaimer-card">
+        <Pressable focusable={false} style={styles.dim} onPress={close} testID="ddr-disclaimer-card">
           <View style={styles.disclaimer}>
             <Text style={[text.large, styles.disclaimerTitle]}>Disclaimer</Text>
             <Text style={[text.normal, styles.disclaimerText]}>{DISCLAIMER}</Text>

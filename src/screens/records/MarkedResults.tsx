@@ -176,7 +176,12 @@ export default function MarkedResults() {
         />
       )}
       <DropdownModal title="Marked results" showModal={sheet} setShowModal={setSheet}>
-        <Pressable style={styles.fill} onPress={() => setSheet(false)} testID="marked-sheet-backdrop" />
+        <Pressable
+          focusable={false}
+          style={styles.fill}
+          onPress={() => setSheet(false)}
+          testID="marked-sheet-backdrop"
+        />
         <View style={styles.sheet} testID="marked-sheet">
           {sheetRow('Mail this Article', Images.DarkMail, mail, 'marked-mail')}
           {sheetRow('Add to Folder', Images.DarkFolder, addToFolder, 'marked-folder')}

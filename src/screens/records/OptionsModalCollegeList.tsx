@@ -26,7 +26,7 @@ export default function OptionsModalCollegeList({
       onRequestClose={onDismiss}
     >
       <View style={styles.fill}>
-        <Pressable style={styles.half} onPress={onDismiss} testID="college-list-backdrop" />
+        <Pressable focusable={false} style={styles.half} onPress={onDismiss} testID="college-list-backdrop" />
         <View style={styles.half} />
         <View style={styles.sheet}>
           {children}

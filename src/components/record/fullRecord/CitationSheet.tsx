@@ -24,7 +24,7 @@ export function CitationSheet({
 }) {
   return (
     <DropdownModal title="Smart Citations" showModal={visible} setShowModal={setVisible}>
-      <Pressable style={styles.sheetBackdrop} onPress={() => setVisible(false)} />
+      <Pressable focusable={false} style={styles.sheetBackdrop} onPress={() => setVisible(false)} />
       <View style={styles.sheet} testID="citation-sheet">
         <View style={styles.sheetTop}>
           <Image source={Images.scites} style={styles.sheetLogo} resizeMode="contain" />
