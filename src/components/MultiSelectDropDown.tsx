@@ -4,6 +4,7 @@ import { text } from '../theme/styles';
 import CustomCheckBox from './CustomCheckBox';
 import { SelectLabel, selectBox } from './SingleSelectDropDown';
 import { chevronFor } from './chevrons';
+import type { UsageActionName } from '../utils/useUsageLog';
 
 /** One entry of the multi-selects: `name` is shown, `id` is what entries are compared by. */
 export interface SelectItem {
@@ -28,7 +29,7 @@ export interface MultiSelectDropDownProps {
   setOpen: (open: boolean) => void;
   required?: boolean;
   data: SelectItem[] | null | undefined;
-  logSearchUsageData?: (action: number) => void;
+  logSearchUsageData?: (action: UsageActionName) => void;
   testID?: string;
 }
 
@@ -59,7 +60,7 @@ export default function MultiSelectDropDown({
   const toggleAll = () => setSelectedItems(allChecked ? [] : entries);
 
   const toggle = (item: SelectItem) => {
-    logSearchUsageData?.(9);
+    logSearchUsageData?.('HOME_SUBJECT_CHANGED');
     setSelectedItems(hasItem(selected, item) ? withoutItem(selected, item) : [...selected, item]);
   };
 

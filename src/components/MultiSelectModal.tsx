@@ -12,6 +12,7 @@ import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';
 import CustomCheckBox from './CustomCheckBox';
 import { hasItem, type SelectItem, withoutItem } from './MultiSelectDropDown';
+import type { UsageActionName } from '../utils/useUsageLog';
 
 export interface MultiSelectModalProps {
   isModalVisible: boolean;
@@ -19,7 +20,7 @@ export interface MultiSelectModalProps {
   data: SelectItem[] | null | undefined;
   selectedValues: SelectItem[] | null | undefined;
   setSelectedValues: (items: SelectItem[]) => void;
-  logSearchUsageData?: (action: number) => void;
+  logSearchUsageData?: (action: UsageActionName) => void;
 }
 
 // A sheet of check rows that edits a draft; the caller's selection changes only on "Apply".
@@ -45,7 +46,7 @@ export default function MultiSelectModal({
 
   const toggle = (item: SelectItem) => {
     setDraft((current) => (hasItem(current, item) ? withoutItem(current, item) : [...current, item]));
-    logSearchUsageData?.(10);
+    logSearchUsageData?.('HOME_DOCUMENT_TYPE_CHANGED');
   };
 
   const cancel = () => {

@@ -215,30 +215,3 @@ export interface UsageArticle {
   resourceissue_id?: Id;
   resourcemaster_id?: Id;
 }
-
-// The wrapper the features share: the session's fields, the event, its collection number
-// (null where the event belongs to no collection) and, for an event on one article, that article.
-export function logSessionUsage(
-  session: UsageSession,
-  usageActionId: number,
-  options: { contextId?: Id; article?: UsageArticle | null } = {},
-): void {
-  const article = options.article;
-  logUsageReport(
-    session.user_id,
-    session.corvantacustomer_id,
-    session.consortiamaster_id,
-    usageActionId,
-    options.contextId ?? null,
-    null,
-    article ? article.article_id : null,
-    article ? article.resourceissue_id : null,
-    null,
-    article ? article.resourcemaster_id : null,
-    session.ip_v4,
-    null,
-    session.session_key,
-    session.device_type,
-    null,
-  );
-}

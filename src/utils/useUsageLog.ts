@@ -1,22 +1,60 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../store';
-import { logSessionUsage, UsageActionCode, type UsageArticle } from './usageLogger';
+import { logUsageReport, UsageActionCode, type UsageArticle, type UsageSession } from './usageLogger';
 
 export type UsageActionName = keyof typeof UsageActionCode;
 
+// What the members an event does not carry are on the wire: null (nearly every event), or left out
+// of the record altogether.
+export type UsageUnfilled = 'null' | 'leftOut';
+
 export interface UsageEventOptions {
+  // The collection number. A key given is sent as it stands (undefined is left out, null is null);
+  // a key not given counts as not carried.
   contextId?: string | number | null;
+  // The article of an event on one article; its members are sent as they stand.
   article?: UsageArticle | null;
+  unfilled?: UsageUnfilled;
 }
 
-// The one road to the usage log from a screen: events by name, the session read at the moment
-// of the event (never a copy taken at render).
+// One usage event for code outside React: the sender's identity (the session's fields, or the ids a
+// signed-out form has), the event by name, and what it carries.
+export function logUsageEvent(
+  who: UsageSession,
+  action: UsageActionName,
+  options: UsageEventOptions = {},
+): void {
+  const empty = options.unfilled === 'leftOut' ? undefined : null;
+  const article = options.article;
+  logUsageReport(
+    who.user_id,
+    who.corvantacustomer_id,
+    who.consortiamaster_id,
+    UsageActionCode[action],
+    'contextId' in options ? options.contextId : empty,
+    empty,
+    article ? article.article_id : empty,
+    article ? article.resourceissue_id : empty,
+    empty,
+    article ? article.resourcemaster_id : empty,
+    who.ip_v4,
+    empty,
+    who.session_key,
+    undefined,
+    empty,
+  );
+}
+
+// The one road to the usage log from a screen: events by name, the session read once, at the
+// moment of the event (never a copy taken at render).
 export function useUsageLog() {
   const store = useStore<RootState>();
   return useCallback(
     (action: UsageActionName, options: UsageEventOptions = {}) =>
-      logSessionUsage(store.getState().UserDataReducerData, UsageActionCode[action], options),
+      logUsageEvent(store.getState().UserDataReducerData, action, options),
     [store],
   );
 }
+
+export type LogUsage = ReturnType<typeof useUsageLog>;

@@ -7,6 +7,11 @@ import DropDownPicker from '../DropDownPicker';
 import MultiSelectDropDown, { type SelectItem } from '../MultiSelectDropDown';
 import MultiSelectModal from '../MultiSelectModal';
 import SingleSelectDropDown from '../SingleSelectDropDown';
+import { UsageActionCode } from '../../utils/usageLogger';
+import type { UsageActionName } from '../../utils/useUsageLog';
+
+const codes = (log: jest.Mock) =>
+  log.mock.calls.map((call: UsageActionName[]) => call.map((action) => UsageActionCode[action]));
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -130,7 +135,7 @@ describe('MultiSelectDropDown', () => {
     fireEvent.press(screen.getByTestId('multi-select-1'));
     expect(screen.getByTestId('multi-select')).toHaveTextContent('Chemistry, Physics');
     fireEvent.press(screen.getByTestId('multi-select-all'));
-    expect(log.mock.calls).toEqual([[9], [9]]);
+    expect(codes(log)).toEqual([[9], [9]]);
   });
 
   it('with no data shows "All Subjects" in grey and, opened, only the empty line', () => {
@@ -188,7 +193,7 @@ describe('MultiSelectModal', () => {
     expect(onApplied).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Apply'));
     expect(onApplied).toHaveBeenCalledWith([types[0], types[2], types[1]]);
-    expect(log.mock.calls).toEqual([[10], [10]]);
+    expect(codes(log)).toEqual([[10], [10]]);
   });
 
   it('reopens with the applied selection after a Cancel, not the abandoned draft', () => {

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../utils/useUsageLog';
 import BottomButtons from '../BottomButtons';
 import HeaderBar from '../HeaderBar';
 import {
@@ -46,14 +46,6 @@ export interface JournalFilterModalProps {
   onApply: (result: AppliedFilters) => void;
   onClear: (selection: JournalFilterSelection) => void;
 }
-
-const USAGE_BY_ID: Record<number, UsageActionName> = {
-  79: 'FINDER_FILTER_PUBLISHER_COUNTRIES',
-  80: 'FINDER_FILTER_RANKINGS',
-  81: 'FINDER_FILTER_SUBJECTS',
-  82: 'FINDER_FILTER_SOURCE_INDEX',
-  83: 'FINDER_FILTER_INDEPENDENT',
-};
 
 // The full-screen filter of a journal list: one collection and five filters, from the facets of
 // the host's last reply. The view (type, sort, search text) stays while the host keeps the modal.
@@ -123,7 +115,7 @@ function FilterEditor(props: EditorProps) {
   const apply = () => {
     const filterString = buildFinderFilterString(pending, session.customerDetailsByID ?? {});
     const contextId = collectionContextId(pending.collection);
-    for (const id of appliedFilterActions(pending)) logUsage(USAGE_BY_ID[id], { contextId: contextId ?? '' });
+    for (const action of appliedFilterActions(pending)) logUsage(action, { contextId: contextId ?? '' });
     props.onApply({
       selection: pending,
       filterString,

@@ -1,6 +1,7 @@
 import { objectToQueryString } from '../../api/client';
 import { quoteQueryValue, toggleValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
+import type { UsageActionName } from '../../utils/useUsageLog';
 import { FINDER_COLLECTIONS, type FinderFilterString, type SubjectGroupSelection } from './types';
 
 // What a journal list holds for its filter modal; the modal edits a copy until "Apply".
@@ -169,13 +170,13 @@ export function filterCountFunction(selection: JournalFilterSelection): number {
 }
 
 // The usage records of "Apply", one per kind of filter chosen, in this order.
-export function appliedFilterActions(selection: JournalFilterSelection): number[] {
-  const actions: number[] = [];
-  if (hasSubjectChoice(selection.nested)) actions.push(81);
-  if (selection.ranking.length) actions.push(80);
-  if (selection.sourceIndex.length) actions.push(82);
-  if (selection.publisherCountry.length) actions.push(79);
-  if (selection.independent === INDEPENDENT_CURRENT_UPDATE) actions.push(83);
+export function appliedFilterActions(selection: JournalFilterSelection): UsageActionName[] {
+  const actions: UsageActionName[] = [];
+  if (hasSubjectChoice(selection.nested)) actions.push('FINDER_FILTER_SUBJECTS');
+  if (selection.ranking.length) actions.push('FINDER_FILTER_RANKINGS');
+  if (selection.sourceIndex.length) actions.push('FINDER_FILTER_SOURCE_INDEX');
+  if (selection.publisherCountry.length) actions.push('FINDER_FILTER_PUBLISHER_COUNTRIES');
+  if (selection.independent === INDEPENDENT_CURRENT_UPDATE) actions.push('FINDER_FILTER_INDEPENDENT');
   return actions;
 }
 

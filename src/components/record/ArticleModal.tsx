@@ -5,9 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../../api/client';
 import { pFoldersGetArticlesCall } from '../../api/folderCalls';
+import { useFolderStatusQuery, useRecordAlertQuery } from '../../api/queries/recordOptions';
 import { asArray, asRecord, asString, firstRow, firstRowRecord, firstSet } from '../../api/guards';
-import { getAlertDetails, getBookAlertDetails } from '../../api/journalCalls';
-import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../../api/searchCalls';
+import { addArticlesToFolder, RemoveArticleFromFolder } from '../../api/searchCalls';
 import type { ArticleEmailItem, ArticleRecord } from '../../api/types';
 import CustomButton from '../../components/CustomButton';
 import OptionsModal from '../../components/OptionsModal';
@@ -53,14 +53,6 @@ export interface ArticleModalProps {
   setHeld?: (held: boolean) => void;
 }
 
-interface FolderStatus {
-  article_id: unknown;
-  folder_id: unknown;
-  is_saved: unknown;
-}
-
-const EMPTY_STATUS: FolderStatus = { article_id: null, folder_id: null, is_saved: null };
-
 function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
   return String(a) === String(b);
@@ -68,10 +60,6 @@ function sameId(a: unknown, b: unknown): boolean {
 
 function isSaved(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-function alertIsOn(value: unknown): boolean {
-  return ['1', '2', '3'].includes(String(value ?? ''));
 }
 
 export function handoffIsFor(handoff: Partial<FolderHandoff> | undefined, articleId: unknown): boolean {
@@ -128,10 +116,8 @@ export default function ArticleModal({
   const userId = session.user_id;
   const csrf = session.csrf_token;
 
-  const [alertFlag, setAlertFlag] = useState(false);
   const [alertSet, setAlertSet] = useState<unknown[]>([]);
   const [confirmation, setConfirmation] = useState(false);
-  const [folderStatus, setFolderStatus] = useState<FolderStatus>(EMPTY_STATUS);
   // The folder the confirmation removes from: the handed-off one when the exchange led here.
   const [removeFolder, setRemoveFolder] = useState<unknown>(null);
 
@@ -155,41 +141,14 @@ export default function ArticleModal({
   const removeFolderDetails = useCallback(() => setHandoff({ folderID: '', articleID: '' }), [setHandoff]);
   const clearHandoff = useCallback(() => setHandoff({ folderID: null, articleID: null }), [setHandoff]);
 
-  // Folder status: on mount, on opening and closing, and on focus changes of the host screen.
-  useEffect(() => {
-    if (articleId === undefined || articleId === null || articleId === '') return;
-    getArticlesInFolder(buildForm({ profile_id: userId, article_ids: articleId }), csrfHeaders(csrf))
-      .then((response) => {
-        if (!mounted.current) return;
-        const row = asRecord(asArray(firstRow(response))[0]);
-        setFolderStatus({
-          article_id: row.article_id ?? null,
-          folder_id: row.folder_id ?? null,
-          is_saved: row.is_saved ?? null,
-        });
-      })
-      .catch((failure: unknown) => logApiFailure('getArticlesInFolder error', failure));
-  }, [articleId, userId, csrf, showOptions, isFocused]);
-
-  // Alert state of the record's journal (or book): on mount and whenever the open flag changes.
-  useEffect(() => {
-    const readFlag = (response: unknown) => {
-      if (!mounted.current) return;
-      const row = asRecord(asArray(firstRow(response))[0]);
-      setAlertFlag(alertIsOn(row.alert_type));
-    };
-    if (isBooks) {
-      const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: record.bookmaster_id })}`;
-      getBookAlertDetails(query)
-        .then(readFlag)
-        .catch(() => undefined);
-    } else if (record.resourcemaster_id !== undefined && record.resourcemaster_id !== null) {
-      const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: record.resourcemaster_id })}`;
-      getAlertDetails(query)
-        .then(readFlag)
-        .catch((failure: unknown) => logApiFailure('getAlertDetails', failure));
-    }
-  }, [isBooks, userId, record.bookmaster_id, record.resourcemaster_id, showOptions]);
+  // Folder status: on mount, on opening and closing, and on focus changes of the host screen;
+  // the alert state of the record's journal (or book) on mount and on opening and closing.
+  const folderStatus = useFolderStatusQuery(articleId, userId, csrf, showOptions, isFocused);
+  const alertFlag = useRecordAlertQuery(
+    { isBooks, bookId: record.bookmaster_id, resourceId: record.resourcemaster_id },
+    userId,
+    showOptions,
+  );
 
   // The folder exchange with the add-to-folder screen.
   const handoffSet = handoffIsFor(handoff, articleId);

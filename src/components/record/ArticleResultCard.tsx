@@ -39,7 +39,7 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
         title={props.title}
         searchTerms={props.searchTerms}
         onPress={() => {
-          view.log(30);
+          view.log('ARTICLE_OPENED');
           view.openRecord();
         }}
       />

@@ -15,12 +15,11 @@ import { Tooltip } from 'react-native-paper';
 import { asArray, asString } from '../../api/guards';
 import { isHttpAddress } from '../../platform/browser';
 import type { ArticleRecord } from '../../api/types';
-import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
-import { logUsageReport } from '../../utils/usageLogger';
+import type { UsageActionName } from '../../utils/useUsageLog';
 
 // What a result card and the full record have in common: where their links lead, what they log,
 // and the small marks both draw.
@@ -84,35 +83,6 @@ export function authorRowsOf(authors: unknown, isThesis: boolean): AuthorRow[] {
   }
 }
 
-// One usage line for each action, about the record in hand.
-export function logRecordUsage(
-  session: Partial<SessionRecord>,
-  record: ArticleRecord,
-  contextID: number | string | null | undefined,
-  deviceType: unknown,
-  actionIds: number[],
-) {
-  for (const id of actionIds) {
-    logUsageReport(
-      session.user_id,
-      session.corvantacustomer_id,
-      session.consortiamaster_id,
-      id,
-      contextID,
-      null,
-      record.article_id,
-      record.resourceissue_id,
-      null,
-      record.resourcemaster_id,
-      session.ip_v4,
-      null,
-      session.session_key,
-      deviceType,
-      null,
-    );
-  }
-}
-
 // Hands an address to the in-app web view when it is one it may show.
 export function showInWebView(
   address: unknown,
@@ -135,22 +105,27 @@ export function useFolderSets() {
 export type FolderSets = ReturnType<typeof useFolderSets>;
 
 // The screens a record's source lines and library buttons lead to, with what each logs.
-export function recordLinkActions(navigation: Navigation, log: (...actionIds: number[]) => void) {
+export function recordLinkActions(navigation: Navigation, log: (...actions: UsageActionName[]) => void) {
   return {
     openJournal(resource: unknown, folders: FolderSets) {
-      log(87, 91);
+      log('JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND');
       navigation.push('JournalDetailsByAZ', { resource, ...folders });
     },
     openConference(conference: string) {
-      log(87, 91, 115);
+      log('JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND', 'CONFERENCE_LINK_TAPPED');
       navigation.navigate('BasicSearch', { conference_name: conference });
     },
     openLecturePublishers(publishers: string[]) {
-      log(25, 87, 91, 22);
+      log(
+        'AUDIO_VISUAL_OR_MAGAZINE_SOURCE',
+        'JOURNAL_LINK_TAPPED',
+        'JOURNAL_LINK_SECOND',
+        'AUDIO_VISUAL_LINK',
+      );
       navigation.navigate('BasicSearch', { publisher: publishers.join(',') });
     },
     openMagazine(record: ArticleRecord) {
-      log(25, 87, 91);
+      log('AUDIO_VISUAL_OR_MAGAZINE_SOURCE', 'JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND');
       navigation.navigate('BasicSearch', { resourcemaster_id: asString(record.resourcemaster_id) });
     },
     openFindInLibrary(record: ArticleRecord) {

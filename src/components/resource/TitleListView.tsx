@@ -59,7 +59,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
       <FlatList
         data={list.rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderRow(item)}
+        renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
         ListHeaderComponent={header}
         ListFooterComponent={
           <PagedListFooter
@@ -94,6 +94,8 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
+  // The cards sit in from the screen's edges, in line with the results header.
+  row: { paddingHorizontal: 12 },
   nameBox: {
     marginHorizontal: 12,
     marginVertical: 6,

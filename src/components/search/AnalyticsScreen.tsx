@@ -7,7 +7,7 @@ import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { logSessionUsage } from '../../utils/usageLogger';
+import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import {
   analyticsChoice,
   analyticsCorePath,
@@ -88,7 +88,8 @@ export default function AnalyticsScreen({
     triggerFilter({ ...selection, [key]: values });
   };
 
-  const logUsage = (actionId: number) => logSessionUsage(session, actionId, { contextId: contextID });
+  const logEvent = useUsageLog();
+  const logUsage = (action: UsageActionName) => logEvent(action, { contextId: contextID ?? null });
 
   const choice = analyticsChoice(initOption);
   const hasData = choice !== undefined && bucketsOf(jsonfacetData, choice.facet).length > 0;
@@ -203,7 +204,7 @@ export default function AnalyticsScreen({
                 label={label}
                 testID={`analytics-choice-${entryChoice.value}`}
                 onPress={() => {
-                  if (entryChoice.sheetUsageId !== null) logUsage(entryChoice.sheetUsageId);
+                  if (entryChoice.sheetUsage !== null) logUsage(entryChoice.sheetUsage);
                   setAnalytics(entryChoice.value);
                   setFilterOpen(false);
                 }}

@@ -1,11 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import TitleCase from '../TitleCase';
-import { useAppSelector } from '../../store/hooks';
-import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { logSessionUsage } from '../../utils/usageLogger';
+import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import { barFractions, type FacetBucket } from './analytics';
 
 type ListSetter = (values: string[]) => void;
@@ -33,33 +31,45 @@ export interface HorizontalChartProps {
 // A list of labelled bars, one per facet value; a tap adds the value to its list.
 export default function HorizontalChart(props: HorizontalChartProps) {
   const { data, currentData, triggerFilter } = props;
-  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const logUsage = useUsageLog();
   const { width } = useWindowDimensions();
   const fractions = barFractions(data);
 
-  const step = (): { list: string[]; setter?: ListSetter; usageId: number | null } => {
+  const step = (): { list: string[]; setter?: ListSetter; usage: UsageActionName | null } => {
     switch (currentData) {
       case 'Publishers':
-        return { list: props.selectedPublishers ?? [], setter: props.setSelectedPublishers, usageId: 70 };
+        return {
+          list: props.selectedPublishers ?? [],
+          setter: props.setSelectedPublishers,
+          usage: 'ANALYTICS_PUBLISHERS',
+        };
       case 'Institutions':
-        return { list: props.selectedInstitutions ?? [], setter: props.setSelectedInstitutions, usageId: 69 };
+        return {
+          list: props.selectedInstitutions ?? [],
+          setter: props.setSelectedInstitutions,
+          usage: 'ANALYTICS_INSTITUTIONS',
+        };
       case 'Authors':
       case 'Inventor':
-        return { list: props.selectedAuthors ?? [], setter: props.setSelectedAuthors, usageId: 66 };
+        return {
+          list: props.selectedAuthors ?? [],
+          setter: props.setSelectedAuthors,
+          usage: 'ANALYTICS_AUTHORS',
+        };
       case 'Researcher':
-        return { list: props.selectedResearcher ?? [], setter: props.setSelectedResearcher, usageId: null };
+        return { list: props.selectedResearcher ?? [], setter: props.setSelectedResearcher, usage: null };
       case 'Research Guides':
-        return { list: props.selectedGuides ?? [], setter: props.setSelectedGuides, usageId: null };
+        return { list: props.selectedGuides ?? [], setter: props.setSelectedGuides, usage: null };
       case 'Speakers':
-        return { list: props.selectedSpeakers ?? [], setter: props.setSelectedSpeakers, usageId: null };
+        return { list: props.selectedSpeakers ?? [], setter: props.setSelectedSpeakers, usage: null };
       default:
-        return { list: [], usageId: null };
+        return { list: [], usage: null };
     }
   };
 
   const onBar = (val: FacetBucket['val']) => {
-    const { list, setter, usageId } = step();
-    if (usageId !== null) logSessionUsage(session, usageId);
+    const { list, setter, usage } = step();
+    if (usage !== null) logUsage(usage);
     const value = String(val);
     if (list.includes(value)) triggerFilter();
     else setter?.([...list, value]);

@@ -1,6 +1,7 @@
 // Facet analytics: the choices, the buckets they chart, the slices and bars drawn from them, and
 // the filter string an analytics tap writes.
 import { toTitleCase } from '../../utils/textHelpers';
+import type { UsageActionName } from '../../utils/useUsageLog';
 import {
   collectionPath,
   encodedList,
@@ -50,7 +51,7 @@ export interface AnalyticsChoice {
   chart: ChartKind;
   listKey: SelectionListKey;
   sheetLabel: string;
-  sheetUsageId: number | null;
+  sheetUsage: UsageActionName | null;
 }
 
 // In the order of the view's "Filter By" sheet.
@@ -61,7 +62,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'bars',
     listKey: 'selectedAuthors',
     sheetLabel: 'Authors',
-    sheetUsageId: 66,
+    sheetUsage: 'ANALYTICS_AUTHORS',
   },
   {
     value: 'Inventor',
@@ -69,7 +70,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'bars',
     listKey: 'selectedInventor',
     sheetLabel: 'Inventor',
-    sheetUsageId: 66,
+    sheetUsage: 'ANALYTICS_AUTHORS',
   },
   {
     value: 'Author Country',
@@ -77,7 +78,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'donut',
     listKey: 'selectedAuthCountries',
     sheetLabel: 'Author Country',
-    sheetUsageId: 67,
+    sheetUsage: 'ANALYTICS_AUTHOR_COUNTRY',
   },
   {
     value: 'Publication Country',
@@ -85,7 +86,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'donut',
     listKey: 'selectedPubCountries',
     sheetLabel: 'Publication Country',
-    sheetUsageId: 68,
+    sheetUsage: 'ANALYTICS_PUBLICATION_COUNTRY',
   },
   {
     value: 'Institutions',
@@ -93,7 +94,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'bars',
     listKey: 'selectedInstitutions',
     sheetLabel: 'Institutions',
-    sheetUsageId: 69,
+    sheetUsage: 'ANALYTICS_INSTITUTIONS',
   },
   {
     value: 'Publishers',
@@ -101,7 +102,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'bars',
     listKey: 'selectedPublishers',
     sheetLabel: 'Publishers',
-    sheetUsageId: 70,
+    sheetUsage: 'ANALYTICS_PUBLISHERS',
   },
   {
     value: 'Journals',
@@ -109,7 +110,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'pie',
     listKey: 'selectedJournals',
     sheetLabel: 'Journals',
-    sheetUsageId: null,
+    sheetUsage: null,
   },
   {
     value: 'Subject',
@@ -117,7 +118,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'pie',
     listKey: 'selectedSubjects',
     sheetLabel: 'Subject',
-    sheetUsageId: 71,
+    sheetUsage: 'ANALYTICS_SUBJECT',
   },
   {
     value: 'Year of Publication',
@@ -125,7 +126,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'donut',
     listKey: 'selectedYear',
     sheetLabel: 'Year of Publication',
-    sheetUsageId: 72,
+    sheetUsage: 'ANALYTICS_YEAR',
   },
   {
     value: 'Researcher',
@@ -133,7 +134,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'bars',
     listKey: 'selectedResearcher',
     sheetLabel: 'Researcher',
-    sheetUsageId: null,
+    sheetUsage: null,
   },
   {
     value: 'Speakers',
@@ -141,7 +142,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'bars',
     listKey: 'selectedSpeakers',
     sheetLabel: 'Speakers',
-    sheetUsageId: null,
+    sheetUsage: null,
   },
   {
     value: 'Research Guides',
@@ -149,7 +150,7 @@ export const ANALYTICS_CHOICES: readonly AnalyticsChoice[] = [
     chart: 'bars',
     listKey: 'selectedGuides',
     sheetLabel: 'Research Guides',
-    sheetUsageId: null,
+    sheetUsage: null,
   },
 ];
 
@@ -160,27 +161,27 @@ export function analyticsChoice(value: string): AnalyticsChoice | undefined {
 export interface AnalyticsOption {
   title: string;
   value: string;
-  usageId: number | null;
+  usage: UsageActionName | null;
 }
 
-// The result screen's analytics options: title shown, value passed on, usage id when chosen.
+// The result screen's analytics options: title shown, value passed on, usage action when chosen.
 export const analyticsList: readonly AnalyticsOption[] = [
-  { title: 'Author', value: 'Authors', usageId: 66 },
-  { title: 'Inventor', value: 'Inventor', usageId: null },
-  { title: 'Author Country', value: 'Author Country', usageId: 67 },
-  { title: 'Publication Country', value: 'Publication Country', usageId: 68 },
-  { title: 'Institution', value: 'Institutions', usageId: 69 },
-  { title: 'Journals', value: 'Journals', usageId: null },
-  { title: 'Publishers', value: 'Publishers', usageId: 70 },
-  { title: 'Subject', value: 'Subject', usageId: 71 },
-  { title: 'Year of Publication', value: 'Year of Publication', usageId: 72 },
-  { title: 'Researcher', value: 'Researcher', usageId: null },
-  { title: 'Research Guides', value: 'Research Guides', usageId: null },
-  { title: 'Speakers', value: 'Speakers', usageId: null },
+  { title: 'Author', value: 'Authors', usage: 'ANALYTICS_AUTHORS' },
+  { title: 'Inventor', value: 'Inventor', usage: null },
+  { title: 'Author Country', value: 'Author Country', usage: 'ANALYTICS_AUTHOR_COUNTRY' },
+  { title: 'Publication Country', value: 'Publication Country', usage: 'ANALYTICS_PUBLICATION_COUNTRY' },
+  { title: 'Institution', value: 'Institutions', usage: 'ANALYTICS_INSTITUTIONS' },
+  { title: 'Journals', value: 'Journals', usage: null },
+  { title: 'Publishers', value: 'Publishers', usage: 'ANALYTICS_PUBLISHERS' },
+  { title: 'Subject', value: 'Subject', usage: 'ANALYTICS_SUBJECT' },
+  { title: 'Year of Publication', value: 'Year of Publication', usage: 'ANALYTICS_YEAR' },
+  { title: 'Researcher', value: 'Researcher', usage: null },
+  { title: 'Research Guides', value: 'Research Guides', usage: null },
+  { title: 'Speakers', value: 'Speakers', usage: null },
 ];
 
-export function analyticsUsageId(value: string): number | null {
-  return analyticsList.find((option) => option.value === value)?.usageId ?? null;
+export function analyticsUsage(value: string): UsageActionName | null {
+  return analyticsList.find((option) => option.value === value)?.usage ?? null;
 }
 
 // The picker's label of each analytics value; a value missing here is never listed.

@@ -2,6 +2,7 @@
 // pieces keep one fixed order: stored search texts are read back by position.
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
+import type { UsageActionName } from '../../utils/useUsageLog';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from './corePaths';
 
 export interface FilterSelection {
@@ -63,15 +64,15 @@ export const YEAR_RANGE = 'Year Range';
 
 export interface DateLimitRow {
   label: string;
-  usageId: number;
+  usage: UsageActionName;
 }
 
 export const DateLimit: readonly DateLimitRow[] = [
-  { label: 'Early Online', usageId: 39 },
-  { label: 'Last One Week', usageId: 41 },
-  { label: 'Last One Month', usageId: 40 },
-  { label: 'Current Year', usageId: 42 },
-  { label: YEAR_RANGE, usageId: 43 },
+  { label: 'Early Online', usage: 'FILTER_EARLY_ONLINE' },
+  { label: 'Last One Week', usage: 'FILTER_LAST_ONE_WEEK' },
+  { label: 'Last One Month', usage: 'FILTER_LAST_ONE_MONTH' },
+  { label: 'Current Year', usage: 'FILTER_CURRENT_YEAR' },
+  { label: YEAR_RANGE, usage: 'FILTER_YEAR_RANGE' },
 ];
 
 export const COLLECTION = {
@@ -115,7 +116,7 @@ export function collectionPath(label: string): string {
 export interface IndependentFilterRow {
   label: string;
   piece: string;
-  usageId: number;
+  usage: UsageActionName;
 }
 
 export function openAccessPiece(customerId: unknown): string {
@@ -124,10 +125,10 @@ export function openAccessPiece(customerId: unknown): string {
 
 export function independentFilters(customerId: unknown): IndependentFilterRow[] {
   return [
-    { label: 'Open Access', piece: openAccessPiece(customerId), usageId: 62 },
-    { label: 'Retracted Articles', piece: 'fq__is_retracted=true', usageId: 63 },
-    { label: 'Dataset Availability', piece: 'fq__has_datasets=true', usageId: 64 },
-    { label: 'Source Index', piece: 'fq__pubmed_article=true', usageId: 65 },
+    { label: 'Open Access', piece: openAccessPiece(customerId), usage: 'FILTER_OPEN_ACCESS' },
+    { label: 'Retracted Articles', piece: 'fq__is_retracted=true', usage: 'FILTER_RETRACTED' },
+    { label: 'Dataset Availability', piece: 'fq__has_datasets=true', usage: 'FILTER_DATASET_AVAILABILITY' },
+    { label: 'Source Index', piece: 'fq__pubmed_article=true', usage: 'FILTER_SOURCE_INDEX' },
   ];
 }
 
@@ -283,34 +284,34 @@ export function weekBefore(now: Date): Date {
 
 export interface DatePiece {
   piece: string;
-  usageId: number | null;
+  usage: UsageActionName | null;
 }
 
 export function getDateString(label: string, yearFrom: string, yearTo: string, now: Date): DatePiece {
-  const usageId = DateLimit.find((row) => row.label === label)?.usageId ?? null;
+  const usage = DateLimit.find((row) => row.label === label)?.usage ?? null;
   const year = now.getFullYear();
   switch (label) {
     case 'Early Online':
-      return { piece: '&fq__early_online=true', usageId };
+      return { piece: '&fq__early_online=true', usage };
     case 'Last One Week':
       return {
         piece: `&fq__dateofpublication=[${weekBefore(now).toISOString()} TO ${now.toISOString()}]`,
-        usageId,
+        usage,
       };
     case 'Last One Month':
       return {
         piece: `&fq__dateofpublication=[${monthBefore(now).toISOString()} TO ${now.toISOString()}]`,
-        usageId,
+        usage,
       };
     case 'Current Year':
-      return { piece: `&fq__yearfrom=[${year} TO ${year}]`, usageId };
+      return { piece: `&fq__yearfrom=[${year} TO ${year}]`, usage };
     case YEAR_RANGE:
       return {
         piece: `&fq__yearfrom=[${encodeURIComponentIos(yearFrom)} TO ${encodeURIComponentIos(yearTo)}]`,
-        usageId,
+        usage,
       };
     default:
-      return { piece: '', usageId: null };
+      return { piece: '', usage: null };
   }
 }
 
@@ -346,7 +347,7 @@ export interface FilterStringInput {
 
 export interface BuiltFilterString {
   text: string;
-  dateUsageId: number | null;
+  dateUsage: UsageActionName | null;
 }
 
 // The authors of the reply's author facet, in the reply's order, that are chosen.
@@ -386,7 +387,7 @@ export function generatedFilterString(input: FilterStringInput): BuiltFilterStri
   if (s.selectedPubMed.length > 0) text += '&fq__pubmed_article=true';
   text += listPiece('fq__yearfrom', s.selectedYear);
   if (s.selectedFilters.length > 0) text += `&${s.selectedFilters.join('&')}`;
-  return { text, dateUsageId: date.usageId };
+  return { text, dateUsage: date.usage };
 }
 
 export interface ChipStringInput extends FilterStringInput {
@@ -434,31 +435,31 @@ export function chipFilterString(input: ChipStringInput): string {
   return text;
 }
 
-// The usage ids of an applied selection, in reporting order, each once.
-export function appliedUsageIds(s: FilterSelection, customerId: unknown): number[] {
-  const ids: number[] = [];
+// The usage actions of an applied selection, in reporting order, each once.
+export function appliedUsageActions(s: FilterSelection, customerId: unknown): UsageActionName[] {
+  const ids: UsageActionName[] = [];
   const docs = s.selectedDocuments;
   const has = (...names: string[]) => names.some((name) => docs.includes(name));
-  if (has('Journal Articles', 'Journals')) ids.push(44);
-  if (has('Conference Papers')) ids.push(45);
-  if (has('Theses & Dissertation')) ids.push(46);
-  if (has('Audio-visual lectures')) ids.push(47);
-  if (has('Pre-Print')) ids.push(48);
-  if (has('Datasets')) ids.push(49);
-  if (has('Magazines')) ids.push(50);
-  if (s.selectedPublishers.length) ids.push(51);
-  if (s.selectedJournalRankings.length) ids.push(52);
-  if (s.selectedAuthors.length) ids.push(53);
-  if (s.selectedGuides.length) ids.push(54, 55);
-  if (s.selectedSubjects.length) ids.push(56);
-  if (s.selectedInstitutions.length) ids.push(57);
-  if (s.selectedPubCountries.length) ids.push(58);
-  if (s.selectedJournals.length) ids.push(59);
-  if (s.selectedAuthCountries.length) ids.push(60);
-  if (s.selectedFilters.includes(openAccessPiece(customerId))) ids.push(62);
-  if (s.selectedFilters.includes('fq__is_retracted=true')) ids.push(63);
-  if (s.selectedFilters.includes('fq__has_datasets=true')) ids.push(64);
-  if (s.selectedPubMed.length) ids.push(65);
+  if (has('Journal Articles', 'Journals')) ids.push('FILTER_JOURNAL_ARTICLES');
+  if (has('Conference Papers')) ids.push('FILTER_CONFERENCE_PAPERS');
+  if (has('Theses & Dissertation')) ids.push('FILTER_THESES');
+  if (has('Audio-visual lectures')) ids.push('FILTER_AUDIO_VISUAL');
+  if (has('Pre-Print')) ids.push('FILTER_PRE_PRINT');
+  if (has('Datasets')) ids.push('FILTER_DATASETS');
+  if (has('Magazines')) ids.push('FILTER_MAGAZINES');
+  if (s.selectedPublishers.length) ids.push('FILTER_PUBLISHERS');
+  if (s.selectedJournalRankings.length) ids.push('FILTER_JOURNAL_RANKINGS');
+  if (s.selectedAuthors.length) ids.push('FILTER_AUTHORS');
+  if (s.selectedGuides.length) ids.push('FILTER_RESEARCH_GUIDES', 'FILTER_RESEARCH_GUIDES_SECOND');
+  if (s.selectedSubjects.length) ids.push('FILTER_SUBJECTS');
+  if (s.selectedInstitutions.length) ids.push('FILTER_INSTITUTIONS');
+  if (s.selectedPubCountries.length) ids.push('FILTER_PUBLICATION_COUNTRIES');
+  if (s.selectedJournals.length) ids.push('FILTER_JOURNALS');
+  if (s.selectedAuthCountries.length) ids.push('FILTER_AUTHOR_COUNTRIES');
+  if (s.selectedFilters.includes(openAccessPiece(customerId))) ids.push('FILTER_OPEN_ACCESS');
+  if (s.selectedFilters.includes('fq__is_retracted=true')) ids.push('FILTER_RETRACTED');
+  if (s.selectedFilters.includes('fq__has_datasets=true')) ids.push('FILTER_DATASET_AVAILABILITY');
+  if (s.selectedPubMed.length) ids.push('FILTER_SOURCE_INDEX');
   return ids;
 }
 

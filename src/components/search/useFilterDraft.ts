@@ -4,10 +4,10 @@ import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { toggleValue } from '../../utils/filterHelpers';
-import { logSessionUsage, UsageActionCode } from '../../utils/usageLogger';
+import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import { ARTICLE_CORE, REPOSITORY_PROXY } from './corePaths';
 import {
-  appliedUsageIds,
+  appliedUsageActions,
   clearedSources,
   COLLECTION,
   collectionContextId,
@@ -121,8 +121,9 @@ export function useFilterDraft(props: FilterModalProps) {
     { currentAuthors, currentResearcher, consortiamasterId: session.consortiamaster_id },
   );
 
-  const logUsage = (actionId: number, collection: string) =>
-    logSessionUsage(session, actionId, { contextId: collectionContextId(collection) });
+  const logEvent = useUsageLog();
+  const logUsage = (action: UsageActionName, collection: string) =>
+    logEvent(action, { contextId: collectionContextId(collection) });
 
   const toggleCollection = (label: string) =>
     setDraft((d) => ({ ...d, selectedCollection: d.selectedCollection === label ? '' : label }));
@@ -199,16 +200,16 @@ export function useFilterDraft(props: FilterModalProps) {
       customerId,
       now: new Date(),
     });
-    if (built.dateUsageId !== null) logUsage(built.dateUsageId, collection);
+    if (built.dateUsage !== null) logUsage(built.dateUsage, collection);
     props.setFiltersString(built.text);
     close();
-    for (const id of appliedUsageIds(applied, customerId)) logUsage(id, collection);
+    for (const action of appliedUsageActions(applied, customerId)) logUsage(action, collection);
     props.setLibraryCatalogueSelecetd?.(collection === COLLECTION.CATALOGUE);
   };
 
   const clear = () => {
     const before = draft.selectedCollection;
-    logUsage(UsageActionCode.FILTER_CLEARED, before);
+    logUsage('FILTER_CLEARED', before);
     if (basic) {
       const sources = clearedSources(before, {
         isLibrarySearch: props.isLibrarySearch === true,

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 import { logApiFailure } from '../../api/client';
 import {
   nextAlertSet,
@@ -9,8 +8,7 @@ import {
 } from '../../api/queries/resourceAlerts';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
-import type { RootState } from '../../store';
-import { logSessionUsage } from '../../utils/usageLogger';
+import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import ResourceAlertForm, {
   ALERT_SAVE_FAILED,
   useAlertBoxes,
@@ -28,12 +26,17 @@ export interface JournalAlertParams {
 }
 
 // Further usage entries by resource type: [e-mail, RSS].
-const TYPE_USAGE: Record<number, [number, number]> = { 8: [104, 105], 24: [106, 107], 4: [108, 109] };
+type EmailAndRss = [UsageActionName, UsageActionName];
+const TYPE_USAGE: Record<number, EmailAndRss> = {
+  8: ['AUDIO_VISUAL_ALERT_EMAIL', 'AUDIO_VISUAL_ALERT_RSS'],
+  24: ['PRE_PRINT_ALERT_EMAIL', 'PRE_PRINT_ALERT_RSS'],
+  4: ['THESES_ALERT_EMAIL', 'THESES_ALERT_RSS'],
+};
 
-export function alertUsageIds(resourceTypeId: unknown, email: boolean, rss: boolean): number[] {
-  const pick = ([onEmail, onRss]: [number, number]) => [...(email ? [onEmail] : []), ...(rss ? [onRss] : [])];
+export function alertUsageActions(resourceTypeId: unknown, email: boolean, rss: boolean): UsageActionName[] {
+  const pick = ([onEmail, onRss]: EmailAndRss) => [...(email ? [onEmail] : []), ...(rss ? [onRss] : [])];
   const extra = TYPE_USAGE[Number(resourceTypeId)];
-  return [...pick([100, 101]), ...(extra ? pick(extra) : [])];
+  return [...pick(['JOURNAL_ALERT_EMAIL', 'JOURNAL_ALERT_RSS']), ...(extra ? pick(extra) : [])];
 }
 
 // "AddAlert" logs by resource type and needs a change to submit; "AddResourceAlert" logs only the
@@ -41,7 +44,7 @@ export function alertUsageIds(resourceTypeId: unknown, email: boolean, rss: bool
 export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource' }) {
   const navigation = useNavigation();
   const { params } = useAppRoute<JournalAlertParams>();
-  const store = useStore<RootState>();
+  const logUsage = useUsageLog();
   const status = useResourceAlertStatusQuery(params?.resourceId);
   const save = useSetResourceAlertMutation();
   const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);
@@ -49,9 +52,8 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
   const [notice, setNotice] = useState<string | null>(null);
 
   const submit = () => {
-    const session = store.getState().UserDataReducerData;
-    const usage = alertUsageIds(variant === 'article' ? params?.resourceTypeId : null, email, rss);
-    for (const id of usage) logSessionUsage(session, id);
+    const usage = alertUsageActions(variant === 'article' ? params?.resourceTypeId : null, email, rss);
+    for (const action of usage) logUsage(action);
     save.mutate(
       { resourceId: params?.resourceId, resourceTypeId: params?.resourceTypeId, email, rss },
       {

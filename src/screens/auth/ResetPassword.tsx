@@ -8,10 +8,9 @@ import { SpinnerButton } from '../../components/SpinnerButton';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { DEVICE_TYPE_ID } from '../../utils/codeTables';
 import { emailWarning } from '../../utils/formRules';
 import { fetchPublicIp } from '../../utils/publicIp';
-import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
+import { logUsageEvent } from '../../utils/useUsageLog';
 import { LoginLine } from './LoginLine';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 
@@ -52,22 +51,16 @@ export default function ResetPassword() {
     setSending(true);
     try {
       const reply = asRecord((await resetPasswordCall(buildForm({ username: email }))).data);
-      logUsageReport(
-        replyId(reply.user_id),
-        replyId(reply.customer_id),
-        null,
-        UsageActionCode.RESET_PASSWORD_REQUEST,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        address.current,
-        null,
-        null,
-        DEVICE_TYPE_ID,
-        null,
+      // Ids the reply does not carry are left out.
+      logUsageEvent(
+        {
+          user_id: replyId(reply.user_id),
+          corvantacustomer_id: replyId(reply.customer_id),
+          consortiamaster_id: null,
+          ip_v4: address.current,
+          session_key: null,
+        },
+        'RESET_PASSWORD_REQUEST',
       );
       if (reply.data === 'Success') navigation.navigate('CheckEmail', { email });
       else setError(true);

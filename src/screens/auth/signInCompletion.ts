@@ -16,7 +16,7 @@ import type { AppDispatch } from '../../store';
 import type { ProfileSummary, SessionRecord } from '../../store/types';
 import { DEVICE_TYPE_ID, DSPACE_PRODUCT, isProfileUser, KOHA_PRODUCT } from '../../utils/codeTables';
 import { showBookFinderfn } from '../../utils/sessionHelpers';
-import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
+import { logUsageEvent } from '../../utils/useUsageLog';
 
 // The entry of the protected credential storage that keeps the last session key.
 export const SESSION_TOKEN_ENTRY = 'token';
@@ -206,22 +206,15 @@ export async function getCustomerIdByIP(
   if (!flagEarly) dispatch(UserBookFinder(showBookFinderfn(details.datatypes)));
 
   const profileUser = isProfileUser(profile.user_type);
-  logUsageReport(
-    accepted.user_id,
-    own,
-    details.consortiamaster_id ?? null,
-    profileUser ? UsageActionCode.SIGN_IN_PROFILE_USER : UsageActionCode.SIGN_IN_OTHER_USER,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    ipV4,
-    null,
-    accepted.session_key,
-    DEVICE_TYPE_ID,
-    null,
+  logUsageEvent(
+    {
+      user_id: accepted.user_id,
+      corvantacustomer_id: own,
+      consortiamaster_id: details.consortiamaster_id ?? null,
+      ip_v4: ipV4,
+      session_key: accepted.session_key,
+    },
+    profileUser ? 'SIGN_IN_PROFILE_USER' : 'SIGN_IN_OTHER_USER',
   );
   dispatch(
     UserDataCall({

@@ -10,14 +10,13 @@ import {
 import { usePublicIpQuery } from '../../api/queries/recordTools';
 import { getFCMToken } from '../../platform/pushToken';
 import { showToastProfileType } from '../../platform/toast';
-import { DEVICE_TYPE_ID } from '../../utils/codeTables';
 import {
   confirmationWarning,
   emailWarning,
   passwordWarning,
   type UserTypeOption,
 } from '../../utils/formRules';
-import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
+import { logUsageEvent } from '../../utils/useUsageLog';
 import { postDeviceToken } from './signInCompletion';
 
 const LEAVE_AFTER_MS = 2000;
@@ -120,22 +119,15 @@ export function useSignUpForm(leave: () => void) {
       postDeviceToken(reply.user_id ?? null, pushToken.current);
       if (reply.status === 'Success') {
         showToastProfileType('Signup successful!', 'success');
-        logUsageReport(
-          null,
-          institution,
-          null,
-          UsageActionCode.SIGN_UP,
-          null,
-          null,
-          null,
-          null,
-          null,
-          null,
-          addressNow.current,
-          null,
-          null,
-          DEVICE_TYPE_ID,
-          null,
+        logUsageEvent(
+          {
+            user_id: null,
+            corvantacustomer_id: institution,
+            consortiamaster_id: null,
+            ip_v4: addressNow.current,
+            session_key: null,
+          },
+          'SIGN_UP',
         );
         setAccepted(true);
         leaveTimer.current = setTimeout(leave, LEAVE_AFTER_MS);

@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { BookListMeta } from '../../api/queries/books';
 import type { PagedList } from '../../api/queries/usePagedList';
 import NoticePopup from '../../components/NoticePopup';
@@ -54,7 +54,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
       <FlatList
         data={list.rows}
         keyExtractor={props.keyExtractor}
-        renderItem={props.renderItem}
+        renderItem={(info) => <View style={styles.row}>{props.renderItem(info)}</View>}
         ListHeaderComponent={
           <ListResultsHeader
             {...props.header}
@@ -100,3 +100,8 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
     </>
   );
 }
+
+// The cards sit in from the screen's edges, in line with the results header.
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12 },
+});

@@ -18,7 +18,7 @@ import { RecordTop } from '../../components/record/fullRecord/RecordTop';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
 import { DateBlock, SourceBlock } from '../../components/record/fullRecord/SourceBlock';
 import { useCsvDownload } from '../../components/record/fullRecord/useCsvDownload';
-import { logRecordUsage, showInWebView, useFolderSets } from '../../components/record/recordLinks';
+import { showInWebView, useFolderSets } from '../../components/record/recordLinks';
 import {
   isSet,
   rankingImageAddress,
@@ -29,6 +29,7 @@ import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';
+import { useUsageLog } from '../../utils/useUsageLog';
 import type { ArticleRecord } from '../../api/types';
 
 export { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
@@ -49,6 +50,7 @@ interface InPlace {
 export default function AbstractSearchDetails({ route }: Props) {
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   const sessionNow = useSessionNow();
+  const logUsage = useUsageLog();
   const routeParams = useMemo(() => (route.params ?? {}) as RecordRouteParams, [route.params]);
   const [inPlace, setInPlace] = useState<InPlace | null>(null);
   const [activeTab, setActiveTab] = useState(0);
@@ -131,8 +133,9 @@ export default function AbstractSearchDetails({ route }: Props) {
     hyperLinkDisabled: held.hyperLinkDisabled === true,
     searchTerms,
     selectedAuthors,
-    log: (...actionIds) =>
-      logRecordUsage(session, record, held.contextID ?? null, session.device_type, actionIds),
+    log: (...actions) => {
+      for (const action of actions) logUsage(action, { contextId: held.contextID ?? null, article: record });
+    },
     openOutside: (address, failureLine) => {
       if (!isHttpAddress(address)) return;
       openInBrowser(address).catch((error: unknown) => {

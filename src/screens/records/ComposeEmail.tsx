@@ -20,7 +20,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { logUsageReport } from '../../utils/usageLogger';
+import { useUsageLog } from '../../utils/useUsageLog';
 
 export const EMAIL_SENT = 'Email sent successfully';
 const REQUIRED = 'This field is required';
@@ -45,6 +45,7 @@ export default function ComposeEmail() {
   const route = useRoute();
   const articleDetails = asRecord(route.params).article_details;
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const logUsage = useUsageLog();
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -68,23 +69,7 @@ export default function ComposeEmail() {
 
   const sendEmail = () => {
     if (sending || sent) return;
-    logUsageReport(
-      session.user_id,
-      session.corvantacustomer_id,
-      session.consortiamaster_id,
-      98,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      session.ip_v4,
-      null,
-      session.session_key,
-      null,
-      null,
-    );
+    logUsage('EMAIL_SEND_TAPPED');
     setErrorFlag(false);
     if (blank(name) || blank(email) || blank(remarks)) {
       setErrorFlag(true);

@@ -23,7 +23,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
 import { userTypeOptions } from '../../utils/formRules';
-import { logSessionUsage, UsageActionCode } from '../../utils/usageLogger';
+import { useUsageLog } from '../../utils/useUsageLog';
 import {
   articleSummaryOf,
   buildDDRRequest,
@@ -64,6 +64,7 @@ export default function DDRScreen({ navigation, route }: Props) {
   const profile = useAppSelector((state) => state.ProfileDataReducerData);
   // Requests read the session as it is when they are made.
   const sessionNow = useSessionNow();
+  const logUsage = useUsageLog();
 
   const { values, setField, prefill } = useDDRForm(() => ({
     firstName: profile.firstName ?? '',
@@ -123,9 +124,7 @@ export default function DDRScreen({ navigation, route }: Props) {
       onSuccess: () => {
         showToastProfileType(DDR_SENT, 'success');
         later(() => navigation.goBack(), BACK_AFTER_MS);
-        logSessionUsage(sessionNow(), UsageActionCode.DOCUMENT_DELIVERY_SENT, {
-          article: params.cardData ?? null,
-        });
+        logUsage('DOCUMENT_DELIVERY_SENT', { article: params.cardData ?? null });
       },
       onError: (failure) => {
         logApiFailure('document delivery confirmation', failure);

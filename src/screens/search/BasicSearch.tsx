@@ -10,14 +10,13 @@ import { isMarked, markedEntries } from '../../components/record/linkResolver';
 import type { ArticleListItem } from '../../components/record/linkResolver';
 import ScrollToTop from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
-import { analyticsList, analyticsUsageId } from '../../components/search/analytics';
+import { analyticsList, analyticsUsage } from '../../components/search/analytics';
 import AnalyticsScreen from '../../components/search/AnalyticsScreen';
 import FilterModal from '../../components/search/FilterModal';
 import { hostDataType } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { UsageActionCode } from '../../utils/usageLogger';
 import { styles } from './basicSearchStyles';
 import {
   adaptSortOptions,
@@ -66,14 +65,14 @@ export default function BasicSearch() {
   }
 
   const onAnalyticsDone = (value: string) => {
-    const id = analyticsUsageId(value);
-    if (id !== null) search.logUsage(id);
+    const action = analyticsUsage(value);
+    if (action !== null) search.logUsage(action);
     setSheet(value && Object.keys(search.latest.current.jsonFacet).length > 0 ? 'analytics' : null);
   };
   const { setSelection, latest, setMarkedResultsFlag, setSelectedList } = search;
 
   const onSearch = () => {
-    search.logUsage(UsageActionCode.REFINE_TERM_ADDED);
+    search.logUsage('REFINE_TERM_ADDED');
     Keyboard.dismiss();
     const term = refineText.trim();
     setRefineText('');

@@ -4,6 +4,7 @@ import MultiSelectDropDown, { type SelectItem } from '../../components/MultiSele
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { component, text } from '../../theme/styles';
+import type { UsageActionName } from '../../utils/useUsageLog';
 
 export interface SubjectAndTypeChoicesProps {
   subjects: SelectItem[];
@@ -11,7 +12,7 @@ export interface SubjectAndTypeChoicesProps {
   setSelectedItems: (items: SelectItem[]) => void;
   subjectListOpen: boolean;
   setSubjectListOpen: (open: boolean) => void;
-  logSearchUsageData: (actionId: number) => void;
+  logSearchUsageData: (action: UsageActionName) => void;
   // The "Document Types" chip opens the document-type sheet.
   onOpenTypes: () => void;
   // Drawn at the left of the chip's row.

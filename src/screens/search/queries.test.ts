@@ -11,9 +11,10 @@ import {
   initialSortOptions,
   institutionDocumentTypePiece,
   institutionSubjectPiece,
-  sortUsageId,
+  sortUsageAction,
 } from './queries';
 import type { ArticleQueryInput } from './queries';
+import { UsageActionCode } from '../../utils/usageLogger';
 
 const FACETS = basicSearchFacetText;
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
@@ -255,7 +256,8 @@ describe('sort options', () => {
     ['sjr_hindex desc, dateofpublication desc', 73],
     ['naas_value desc, dateofpublication desc', 73],
   ])('the order %s logs %p', (sort, id) => {
-    expect(sortUsageId(sort)).toBe(id);
+    const action = sortUsageAction(sort);
+    expect(action === null ? null : UsageActionCode[action]).toBe(id);
     expect(defaultSortByList.some((option) => option.value === sort)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@
 import { CONSORTIUM_FEATURE_ID } from '../../utils/codeTables';
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos, valueExists } from '../../utils/textHelpers';
+import type { UsageActionName } from '../../utils/useUsageLog';
 
 import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../components/search/corePaths';
 
@@ -244,20 +245,20 @@ export function buildRepositoryQuery(input: ProxyQueryInput & { path?: string })
 export interface SortOption {
   title: string;
   value: string;
-  usageId: number | null;
+  usage: UsageActionName | null;
 }
 
 export const defaultSortByList: readonly SortOption[] = [
-  { title: 'Publication Date', value: 'dateofpublication desc', usageId: 74 },
-  { title: 'Best Match', value: 'score desc', usageId: 75 },
-  { title: 'SJR', value: 'sjr_score desc, dateofpublication desc', usageId: null },
-  { title: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc', usageId: 73 },
-  { title: 'NAAS', value: 'naas_value desc, dateofpublication desc', usageId: 73 },
+  { title: 'Publication Date', value: 'dateofpublication desc', usage: 'ORDER_PUBLICATION_DATE' },
+  { title: 'Best Match', value: 'score desc', usage: 'ORDER_BEST_MATCH' },
+  { title: 'SJR', value: 'sjr_score desc, dateofpublication desc', usage: null },
+  { title: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc', usage: 'ORDER_RANKING' },
+  { title: 'NAAS', value: 'naas_value desc, dateofpublication desc', usage: 'ORDER_RANKING' },
 ];
 
 // The usage action of a sort value (several orders share one); null when it has none.
-export function sortUsageId(sort: string): number | null {
-  return defaultSortByList.find((option) => option.value === sort)?.usageId ?? null;
+export function sortUsageAction(sort: string): UsageActionName | null {
+  return defaultSortByList.find((option) => option.value === sort)?.usage ?? null;
 }
 
 type FacetMap = Record<string, unknown> | null | undefined;

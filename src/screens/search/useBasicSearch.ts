@@ -24,7 +24,7 @@ import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { combineData } from '../../utils/filterHelpers';
 import { showToastProfileType } from '../../utils/sessionHelpers';
-import { logUsageReport, UsageActionCode } from '../../utils/usageLogger';
+import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import {
   ARTICLE_CORE,
   buildBasicSearchQuery,
@@ -37,7 +37,7 @@ import {
   fullTextFilter,
   PERSONAL_LIBRARY_COLLECTION,
   REPOSITORY_PROXY,
-  sortUsageId,
+  sortUsageAction,
   trimmedParam,
 } from './queries';
 import type { ArticleQueryInput } from './queries';
@@ -272,28 +272,11 @@ export function useBasicSearch(params: BasicSearchParams) {
   const setSelectedCollection = (label: string) =>
     setSelectionState((s) => ({ ...s, selectedCollection: label }));
 
+  const logEvent = useUsageLog();
+  // In the collection last applied in the filter.
   const logUsage = useCallback(
-    (actionId: number) => {
-      const s = currentSession();
-      logUsageReport(
-        s.user_id,
-        s.corvantacustomer_id,
-        s.consortiamaster_id,
-        actionId,
-        latest.current.contextID,
-        null,
-        null,
-        null,
-        null,
-        null,
-        s.ip_v4,
-        null,
-        s.session_key,
-        s.device_type,
-        null,
-      );
-    },
-    [currentSession],
+    (action: UsageActionName) => logEvent(action, { contextId: latest.current.contextID }),
+    [logEvent],
   );
 
   const articleQueryInput = (path: string): ArticleQueryInput => {
@@ -501,8 +484,8 @@ export function useBasicSearch(params: BasicSearchParams) {
     } else {
       getSearchResults();
     }
-    const sortId = sortUsageId(now.sort);
-    if (sortId !== null) logUsage(sortId);
+    const sortAction = sortUsageAction(now.sort);
+    if (sortAction !== null) logUsage(sortAction);
     if (now.documentsString.includes('&fq__resource_type=(100)')) setLibraryCatalogueSelecetd(true);
   };
 
@@ -525,7 +508,7 @@ export function useBasicSearch(params: BasicSearchParams) {
 
   // Opening.
   useEffect(() => {
-    logUsage(UsageActionCode.BASIC_SEARCH_SHOWN);
+    logUsage('BASIC_SEARCH_SHOWN');
     // The history record goes out before the first page.
     sendHistoryRecord();
     if (latest.current.lCandDS) {
@@ -536,8 +519,8 @@ export function useBasicSearch(params: BasicSearchParams) {
     } else {
       getSearchResults();
     }
-    logUsage(UsageActionCode.FULL_TEXT_TAB);
-    logUsage(UsageActionCode.ORDER_PUBLICATION_DATE);
+    logUsage('FULL_TEXT_TAB');
+    logUsage('ORDER_PUBLICATION_DATE');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -546,7 +529,7 @@ export function useBasicSearch(params: BasicSearchParams) {
   useEffect(() => {
     if (seenTab.current === fullTextString) return;
     seenTab.current = fullTextString;
-    logUsage(fullTextString === '' ? UsageActionCode.ALL_TAB : UsageActionCode.FULL_TEXT_TAB);
+    logUsage(fullTextString === '' ? 'ALL_TAB' : 'FULL_TEXT_TAB');
   }, [fullTextString, logUsage]);
 
   // The search triggers after opening.

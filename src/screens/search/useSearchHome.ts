@@ -11,7 +11,7 @@ import { requestNotificationPermission } from '../../platform/notificationPermis
 import { showToastProfileType } from '../../platform/toast';
 import { UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { logUsageReport } from '../../utils/usageLogger';
+import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import { basicSearchParams, institutionLists, isSearchDisabled, preferenceLists } from './searchHomeLists';
 
 // The home search's lists, choices, Preferences switch and search.
@@ -44,30 +44,16 @@ export function useSearchHome() {
     latest.current = { session, keyword, selectedItems, selectedValues, allInstitutionTypes };
   }, [session, keyword, selectedItems, selectedValues, allInstitutionTypes]);
 
-  const logSearchUsageData = useCallback((actionId: number) => {
-    const s = latest.current.session;
-    logUsageReport(
-      s.user_id,
-      s.corvantacustomer_id,
-      s.consortiamaster_id,
-      actionId,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      s.ip_v4,
-      undefined,
-      s.session_key,
-      undefined,
-      undefined,
-    );
-  }, []);
+  // This screen's events leave out every member they do not carry.
+  const logUsage = useUsageLog();
+  const logSearchUsageData = useCallback(
+    (action: UsageActionName) => logUsage(action, { unfilled: 'leftOut' }),
+    [logUsage],
+  );
 
   useEffect(() => {
     void requestNotificationPermission();
-    logSearchUsageData(8);
+    logSearchUsageData('HOME_SEARCH_SHOWN');
   }, [logSearchUsageData]);
 
   // Both lists are asked again each time the screen comes into view and when the institution
@@ -134,8 +120,8 @@ export function useSearchHome() {
         current.allInstitutionTypes,
       ),
     );
-    logSearchUsageData(9);
-    logSearchUsageData(10);
+    logSearchUsageData('HOME_SUBJECT_CHANGED');
+    logSearchUsageData('HOME_DOCUMENT_TYPE_CHANGED');
   }, [navigation, logSearchUsageData]);
 
   // A spoken keyword skips the keyword test, but a search with an empty list would send
@@ -165,7 +151,7 @@ export function useSearchHome() {
   };
 
   const openSetPreferences = () => {
-    logSearchUsageData(112);
+    logSearchUsageData('SET_PREFERENCES_TAPPED');
     navigation.navigate('ProfileNavigator', { screen: 'More' });
   };
 

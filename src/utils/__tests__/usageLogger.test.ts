@@ -1,6 +1,7 @@
 import { setSessionReader } from '../../api/client';
 import { installRecordingAdapter, ok, serverError, type RecordingAdapter } from '../../test/recordingAdapter';
-import { logSessionUsage, logUsageReport, UsageActionCode } from '../usageLogger';
+import { logUsageReport, UsageActionCode } from '../usageLogger';
+import { logUsageEvent } from '../useUsageLog';
 
 const PATH = '/api/insert_product_usage_log/insert_product_usage_log';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -60,7 +61,7 @@ describe('logUsageReport', () => {
   });
 });
 
-describe('logSessionUsage', () => {
+describe('logUsageEvent with a session', () => {
   const session = {
     user_id: 5,
     corvantacustomer_id: 7,
@@ -71,7 +72,7 @@ describe('logSessionUsage', () => {
   };
 
   it('fills the session fields and the article members of an event on one article', async () => {
-    logSessionUsage(session, UsageActionCode.ACCESS_FULL_TEXT, {
+    logUsageEvent(session, 'ACCESS_FULL_TEXT', {
       contextId: 2,
       article: { article_id: 11, resourceissue_id: 12, resourcemaster_id: 13 },
     });
@@ -96,7 +97,7 @@ describe('logSessionUsage', () => {
   });
 
   it('sends null collection and article members for other events', async () => {
-    logSessionUsage(session, UsageActionCode.HOME_SEARCH_SHOWN);
+    logUsageEvent(session, 'HOME_SEARCH_SHOWN');
     await flush();
     expect(JSON.parse(sentText()).data[0]).toMatchObject({
       usage_action_id: 8,

@@ -12,6 +12,7 @@ import {
   type JournalFilterSelection,
 } from '../finderFilters';
 import JournalFilterModal, { type AppliedFilters } from '../JournalFilterModal';
+import { UsageActionCode } from '../../../utils/usageLogger';
 
 const institution = { my_library_filter: '3', consortia_filter: '(1874 OR 2001874)' };
 const group = (Title: string, totalLength: number, selectedList: string[] = [], isSelected = false) => ({
@@ -81,7 +82,9 @@ describe('buildFinderFilterString', () => {
       independent: 'By current update',
     });
     expect(filterCountFunction(chosen)).toBe(6);
-    expect(appliedFilterActions(chosen)).toEqual([81, 80, 82, 79, 83]);
+    expect(appliedFilterActions(chosen).map((action) => UsageActionCode[action])).toEqual([
+      81, 80, 82, 79, 83,
+    ]);
   });
 
   it('marks a group whole once its last name is ticked, and unmarks it when one goes', () => {

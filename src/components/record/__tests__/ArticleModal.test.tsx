@@ -127,6 +127,29 @@ describe('entries', () => {
     });
   });
 
+  it('reads the folder and alert states again on closing and opening; a failed reading keeps what showed', async () => {
+    const { requests } = renderSheet(
+      {},
+      {
+        replies: {
+          [CHECK]: [ok(savedIn(3)), serverError(500, { data: 'down' })],
+          [ALERT]: [ok(resultSets([{ alert_type: '2' }])), serverError(500, { data: 'down' })],
+        },
+      },
+    );
+    expect(await screen.findByText('Remove from Folder')).toBeTruthy();
+    const count = (path: string) => requests.filter((r) => r.path === path).length;
+    expect([count(CHECK), count(ALERT)]).toEqual([1, 1]);
+
+    fireEvent.press(screen.getByTestId('options-cancel'));
+    await waitFor(() => expect([count(CHECK), count(ALERT)]).toEqual([2, 2]));
+    fireEvent.press(screen.getByTestId('reopen'));
+    await waitFor(() => expect([count(CHECK), count(ALERT)]).toEqual([3, 3]));
+    expect(await screen.findByText('Remove from Folder')).toBeTruthy();
+    const icon = screen.getByTestId('option-alert').findByType(Image);
+    expect(JSON.stringify(icon.props.style)).toContain('#f97316');
+  });
+
   it('a Books sheet asks the book variant with the book id', async () => {
     const { requests } = renderSheet({ type: 'Books' }, { replies: { [BOOK_ALERT]: ok(resultSets([])) } });
     await waitFor(() => expect(requests.some((r) => r.path === BOOK_ALERT)).toBe(true));

@@ -1,6 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
+import { UsageActionCode } from '../../../utils/usageLogger';
+import type { UsageActionName } from '../../../utils/useUsageLog';
+
+const codes = (log: jest.Mock) =>
+  log.mock.calls.map((call: UsageActionName[]) => call.map((action) => UsageActionCode[action]));
 
 describe('textList', () => {
   it.each([
@@ -54,7 +59,7 @@ describe('recordLinkActions', () => {
   it('opens the journal with the folder lists and logs the journal actions', () => {
     const folders = { alertSet: [], setAlertSet: jest.fn(), favouriteSet: [], setFavouriteSet: jest.fn() };
     links.openJournal({ article_id: 5 }, folders);
-    expect(log).toHaveBeenCalledWith(87, 91);
+    expect(codes(log)).toEqual([[87, 91]]);
     expect(navigation.push).toHaveBeenCalledWith('JournalDetailsByAZ', {
       resource: { article_id: 5 },
       ...folders,
@@ -63,7 +68,7 @@ describe('recordLinkActions', () => {
 
   it('searches a lecture by all its publishers at once', () => {
     links.openLecturePublishers(['A', 'B']);
-    expect(log).toHaveBeenCalledWith(25, 87, 91, 22);
+    expect(codes(log)).toEqual([[25, 87, 91, 22]]);
     expect(navigation.navigate).toHaveBeenCalledWith('BasicSearch', { publisher: 'A,B' });
   });
 

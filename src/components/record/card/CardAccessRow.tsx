@@ -11,6 +11,7 @@ import { PreprintButton, PubMedLink, pubmedAddress, RetractedMark } from '../rec
 import { hasToken } from '../recordRules';
 import { chooseAccessButton, PRE_PRINT, type AccessButton } from './cardRules';
 import type { CardView } from './useResultCard';
+import type { UsageActionName } from '../../../utils/useUsageLog';
 
 export const LIBRARY_NOTICE =
   'Please visit the library to obtain the photocopy if required. Contact your library staff for any help.';
@@ -67,20 +68,21 @@ export function CardAccessRow({
   });
   const linkText = typeof link === 'string' ? link : '';
   const grey = dataType === 'Datasets';
+  const preprintAccess: UsageActionName[] = dataType === PRE_PRINT ? ['PRE_PRINT_ACCESS'] : [];
   const pressAccess = () => {
     switch (accessButton) {
       case 'Access Full Text':
       case 'VIRI Full Text':
-        view.log(...(dataType === PRE_PRINT ? [32, 35] : [32]));
+        view.log('ACCESS_FULL_TEXT', ...preprintAccess);
         if (linkText) view.openInApp(linkText);
         else if (asString(record.fulltext_url)) view.openInApp(record.fulltext_url);
         break;
       case 'Full Text':
-        view.log(33);
+        view.log('FULL_TEXT_BUTTON');
         if (linkText) view.openOutside(linkText, undefined, 'An error occurred');
         break;
       case 'Subscription Required':
-        view.log(...(dataType === PRE_PRINT ? [34, 35] : [34]));
+        view.log('SUBSCRIPTION_REQUIRED', ...preprintAccess);
         if (linkText) view.openOutside(linkText, undefined, 'An error occurred');
         break;
       case 'Request Article':
@@ -110,7 +112,9 @@ export function CardAccessRow({
       </View>
       <View style={styles.accessRight}>
         {!isViri && pmcid ? (
-          <PubMedLink onPress={() => view.openOutside(pubmedAddress(pmcid), () => view.log(37))} />
+          <PubMedLink
+            onPress={() => view.openOutside(pubmedAddress(pmcid), () => view.log('DATASET_OR_PUBMED_LINK'))}
+          />
         ) : null}
         {!isViri && record.has_preprint ? (
           <Tooltip title="preprint">
@@ -120,7 +124,7 @@ export function CardAccessRow({
         {!isViri && !fullTextFlag && hasToken(btnState, 'find_in_library') ? (
           <TouchableOpacity
             onPress={() => {
-              view.log(38);
+              view.log('FIND_IN_LIBRARY_ICON');
               links.openFindInLibrary(record);
             }}
             accessibilityRole="button"
@@ -134,7 +138,7 @@ export function CardAccessRow({
           <Text
             style={styles.available}
             onPress={() => {
-              view.log(31);
+              view.log('AVAILABLE_IN_LIBRARY');
               showLibraryNotice();
             }}
             accessibilityRole="button"

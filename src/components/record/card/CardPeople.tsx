@@ -5,6 +5,7 @@ import { NameRule, OrcidBadge, orcidAddress, rowOrcid } from '../recordLinks';
 import { LECTURE, THESIS } from '../recordRules';
 import { displayName, rowName } from './cardRules';
 import type { CardView } from './useResultCard';
+import type { UsageActionName } from '../../../utils/useUsageLog';
 
 // One name of a people line: a link to the person's results, marked when it was searched for.
 function PersonName({
@@ -60,9 +61,9 @@ export function CardPeople({ view }: { view: CardView }) {
   const firstName = rowName(authorRows[0]);
   const orcid = rowOrcid(authorRows[0]);
   const pressFirstAuthor = () => {
-    const ids = [19];
-    if (dataType === THESIS) ids.push(20);
-    if (dataType === LECTURE) ids.push(22);
+    const ids: UsageActionName[] = ['AUTHOR_NAME_TAPPED'];
+    if (dataType === THESIS) ids.push('THESIS_OR_RESEARCH_GUIDE');
+    if (dataType === LECTURE) ids.push('AUDIO_VISUAL_LINK');
     view.log(...ids);
     if (dataType === LECTURE) navigation.navigate('BasicSearch', { speaker: firstName });
     else navigation.push('AuthorFinderResults', { authorList: [firstName] });

@@ -60,7 +60,7 @@ export function CardSource({
   if (dataType === THESIS && university) {
     items.push(
       sourceItem('university', university, () => {
-        view.log(23, 20);
+        view.log('THESIS_UNIVERSITY_TAPPED', 'THESIS_OR_RESEARCH_GUIDE');
         navigation.navigate('BasicSearch', { university });
       }),
     );
@@ -68,7 +68,7 @@ export function CardSource({
   if (dataType === PRE_PRINT && publishers.length > 0) {
     items.push(
       sourceItem('publisher', publishers[0], () => {
-        view.log(24, 87, 91);
+        view.log('PUBLISHER_LINK_TAPPED', 'JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND');
         navigation.navigate('BasicSearch', { publisher: publishers.join(',') });
       }),
     );

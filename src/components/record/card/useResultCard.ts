@@ -11,9 +11,9 @@ import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
+import { useUsageLog, type UsageActionName } from '../../../utils/useUsageLog';
 import {
   authorRowsOf,
-  logRecordUsage,
   recordLinkActions,
   showInWebView,
   useFolderSets,
@@ -73,7 +73,7 @@ export interface CardView {
   folders: FolderSets;
   links: ReturnType<typeof recordLinkActions>;
   authorRows: AuthorRow[];
-  log: (...actionIds: number[]) => void;
+  log: (...actions: UsageActionName[]) => void;
   /** The full record with the card's access state. */
   openRecord: () => void;
   /** The full record without the access state ("+N more"). */
@@ -142,7 +142,11 @@ export function useResultCard(props: ArticleResultCardProps) {
     }, [markKey, store]),
   );
 
-  const log = (...actionIds: number[]) => logRecordUsage(session, record, contextID, undefined, actionIds);
+  const logUsage = useUsageLog();
+  // The card's contextID goes as the list passes it: left out when it passes none.
+  const log = (...actions: UsageActionName[]) => {
+    for (const action of actions) logUsage(action, { contextId: contextID, article: record });
+  };
 
   const openRecord = () => {
     navigation.push('AbstractSearchDetails', {
@@ -162,7 +166,7 @@ export function useResultCard(props: ArticleResultCardProps) {
   };
 
   const openBrief = () => {
-    log(30);
+    log('ARTICLE_OPENED');
     navigation.navigate('AbstractSearchDetails', {
       cardData,
       searchTerms,
@@ -191,7 +195,7 @@ export function useResultCard(props: ArticleResultCardProps) {
           }
           openOutside(first.data_link);
         }
-        log(37);
+        log('DATASET_OR_PUBMED_LINK');
       })
       .catch((failure: unknown) => {
         console.log('Error fetching datasets', failure instanceof Error ? failure.message : '');

@@ -33,7 +33,7 @@ export function LibraryRow({
           imgStyle={styles.whiteIcon}
           btnStyle={styles.libraryButton}
           onPress={() => {
-            view.log(31);
+            view.log('AVAILABLE_IN_LIBRARY');
             recordLinkActions(navigation, view.log).openFindInLibrary(record);
           }}
           testID="find-in-library"
@@ -48,7 +48,7 @@ export function LibraryRow({
           imgStyle={styles.whiteIcon}
           btnStyle={styles.libraryButton}
           onPress={() => {
-            view.log(31);
+            view.log('AVAILABLE_IN_LIBRARY');
             onAvailable();
           }}
           testID="available-in-library"
@@ -57,7 +57,7 @@ export function LibraryRow({
       {!isViri && isSet(record.pmcid) ? (
         <PubMedLink
           onPress={() => {
-            view.log(37);
+            view.log('DATASET_OR_PUBMED_LINK');
             view.openOutside(pubmedAddress(asString(record.pmcid)));
           }}
         />

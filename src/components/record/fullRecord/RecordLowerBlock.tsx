@@ -95,7 +95,7 @@ function Keywords({ view }: { view: RecordView }) {
             ) : (
               <Text
                 onPress={() => {
-                  view.log(21);
+                  view.log('KEYWORD_TAPPED');
                   navigation.navigate('BasicSearch', { keyword: toTitleCase(keyword) });
                 }}
                 accessibilityRole="link"
@@ -125,7 +125,7 @@ function ResearchGuide({ view }: { view: RecordView }) {
           hyperLinkDisabled
             ? undefined
             : () => {
-                view.log(20);
+                view.log('THESIS_OR_RESEARCH_GUIDE');
                 navigation.push('AuthorFinderResults', { authorList: [guide] });
               }
         }

@@ -176,7 +176,7 @@ function DatasetsTab({ view, loads, download, onOpenIndexed }: ListTabProps) {
         onPress={() => {
           const first = textList(record.dataset_link)[0];
           if (first) view.openOutside(first);
-          view.log(37);
+          view.log('DATASET_OR_PUBMED_LINK');
         }}
         testID="dataset-button"
       />

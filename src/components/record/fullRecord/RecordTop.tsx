@@ -20,6 +20,7 @@ import {
 import { LECTURE, THESIS } from '../recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
+import type { UsageActionName } from '../../../utils/useUsageLog';
 
 export function rowName(row: AuthorRow): string {
   const name = typeof row[0] === 'string' ? row[0] : '';
@@ -96,10 +97,10 @@ function Authors({ view }: { view: RecordView }) {
   if (!view.rules.authors || !Array.isArray(record.author_details) || rows.length === 0) return null;
 
   const pressAuthor = (name: string) => {
-    const ids: number[] = [];
-    if (dataType === THESIS) ids.push(20);
-    if (dataType === LECTURE) ids.push(22);
-    ids.push(19);
+    const ids: UsageActionName[] = [];
+    if (dataType === THESIS) ids.push('THESIS_OR_RESEARCH_GUIDE');
+    if (dataType === LECTURE) ids.push('AUDIO_VISUAL_LINK');
+    ids.push('AUTHOR_NAME_TAPPED');
     view.log(...ids);
     navigation.push('AuthorFinderResults', { authorList: [name] });
   };

@@ -44,7 +44,7 @@ export function SourceBlock({ view, folders }: { view: RecordView; folders: Fold
   if (dataType === THESIS && university) {
     lines.push(
       sourceLine('university', university, () => {
-        view.log(23);
+        view.log('THESIS_UNIVERSITY_TAPPED');
         navigation.navigate('BasicSearch', { university });
       }),
     );
@@ -55,7 +55,7 @@ export function SourceBlock({ view, folders }: { view: RecordView; folders: Fold
         'publisher',
         publishers[0],
         () => {
-          view.log(24, 87, 91);
+          view.log('PUBLISHER_LINK_TAPPED', 'JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND');
           navigation.navigate('BasicSearch', { publisher: publishers[0] });
         },
         styles.publisherLine,

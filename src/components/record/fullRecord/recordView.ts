@@ -1,4 +1,5 @@
 import type { ArticleRecord } from '../../../api/types';
+import type { UsageActionName } from '../../../utils/useUsageLog';
 import type { TypeRules } from '../recordRules';
 
 // What every section of a full record reads: the record, how the opening shows it, and the
@@ -10,7 +11,7 @@ export interface RecordView {
   hyperLinkDisabled: boolean;
   searchTerms?: string[];
   selectedAuthors: string[];
-  log: (...actionIds: number[]) => void;
+  log: (...actions: UsageActionName[]) => void;
   // A web address outside the app (only http and https open).
   openOutside: (address: string, failureLine?: string) => void;
   // An address shown in the app's web view.

@@ -11,6 +11,10 @@ import {
   yearRangeValid,
 } from '../filterSelection';
 import type { FilterSelection } from '../filterSelection';
+import { UsageActionCode } from '../../../utils/usageLogger';
+import type { UsageActionName } from '../../../utils/useUsageLog';
+
+const codeOf = (action: UsageActionName | null) => (action === null ? null : UsageActionCode[action]);
 
 const NOW = new Date(2027, 2, 31, 10, 30, 0); // 31 March 2027, local time
 const facets = {
@@ -129,7 +133,7 @@ describe('generatedFilterString', () => {
         `&author_address=${q('U')}&fq__subjects_name_l3=${q('S')}&speakers=${q('V')}` +
         `&fq__pubmed_article=true&fq__yearfrom=${q('2019')}&fq__is_retracted=true`,
     );
-    expect(built.dateUsageId).toBe(39);
+    expect(codeOf(built.dateUsage)).toBe(39);
   });
 
   it('builds the date windows from the clock; a month back from 31 March ends on the last day of February', () => {
@@ -137,11 +141,11 @@ describe('generatedFilterString', () => {
     expect(week.text).toBe(
       `&fq__dateofpublication=[${new Date(2027, 2, 24, 10, 30).toISOString()} TO ${NOW.toISOString()}]`,
     );
-    expect(week.dateUsageId).toBe(41);
+    expect(codeOf(week.dateUsage)).toBe(41);
     expect(monthBefore(NOW)).toEqual(new Date(2027, 1, 28, 10, 30));
     expect(monthBefore(new Date(2028, 2, 31, 8, 0))).toEqual(new Date(2028, 1, 29, 8, 0));
     expect(monthBefore(new Date(2027, 0, 15, 8, 0))).toEqual(new Date(2026, 11, 15, 8, 0));
-    expect(build({ selectedDate: 'Last One Month' }).dateUsageId).toBe(40);
+    expect(codeOf(build({ selectedDate: 'Last One Month' }).dateUsage)).toBe(40);
   });
 });
 

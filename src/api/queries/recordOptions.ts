@@ -1,0 +1,107 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { buildForm, csrfHeaders, logApiFailure, objectToQueryString, type FormField } from '../client';
+import { asArray, asRecord, firstRow } from '../guards';
+import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
+import { getArticlesInFolder } from '../searchCalls';
+
+// What a record's options sheet shows of the record's place in the user's folders and alerts.
+
+export interface FolderStatus {
+  article_id: unknown;
+  folder_id: unknown;
+  is_saved: unknown;
+}
+
+export const EMPTY_FOLDER_STATUS: FolderStatus = { article_id: null, folder_id: null, is_saved: null };
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+// The sheet's states are read on mounting and again on every change of the given values (its
+// opening, closing and the host's focus); a failed reading keeps what was shown before.
+function useReadAgainOn(refetch: () => unknown, enabled: boolean, first: unknown, second?: unknown): void {
+  const latest = useRef({ refetch, enabled });
+  useEffect(() => {
+    latest.current = { refetch, enabled };
+  });
+  const mounting = useRef(true);
+  useEffect(() => {
+    if (mounting.current) {
+      mounting.current = false;
+      return;
+    }
+    if (latest.current.enabled) void latest.current.refetch();
+  }, [first, second]);
+}
+
+function firstEntry(reply: unknown): Record<string, unknown> {
+  return asRecord(asArray(firstRow(reply))[0]);
+}
+
+export function useFolderStatusQuery(
+  articleId: FormField,
+  userId: FormField,
+  csrf: string | null | undefined,
+  shown: boolean,
+  focused: boolean,
+): FolderStatus {
+  const enabled = present(articleId);
+  const query = useQuery({
+    queryKey: ['recordOptions', 'folderStatus', String(articleId), String(userId ?? '')],
+    enabled,
+    queryFn: async (): Promise<FolderStatus> => {
+      try {
+        const reply = await getArticlesInFolder(
+          buildForm({ profile_id: userId, article_ids: articleId }),
+          csrfHeaders(csrf),
+        );
+        const row = firstEntry(reply);
+        return {
+          article_id: row.article_id ?? null,
+          folder_id: row.folder_id ?? null,
+          is_saved: row.is_saved ?? null,
+        };
+      } catch (failure) {
+        logApiFailure('getArticlesInFolder error', failure);
+        throw failure;
+      }
+    },
+  });
+  useReadAgainOn(query.refetch, enabled, shown, focused);
+  return query.data ?? EMPTY_FOLDER_STATUS;
+}
+
+function alertIsOn(value: unknown): boolean {
+  return ['1', '2', '3'].includes(String(value ?? ''));
+}
+
+// Whether the record's journal (or its book) has an alert on.
+export function useRecordAlertQuery(
+  target: { isBooks: boolean; bookId: unknown; resourceId: unknown },
+  userId: unknown,
+  shown: boolean,
+): boolean {
+  const { isBooks, bookId, resourceId } = target;
+  const enabled = isBooks || (resourceId !== undefined && resourceId !== null);
+  const query = useQuery({
+    queryKey: ['recordOptions', 'alert', isBooks, String(bookId), String(resourceId), String(userId ?? '')],
+    enabled,
+    queryFn: async (): Promise<boolean> => {
+      if (isBooks) {
+        const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: bookId })}`;
+        return alertIsOn(firstEntry(await getBookAlertDetails(query)).alert_type);
+      }
+      try {
+        const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: resourceId })}`;
+        return alertIsOn(firstEntry(await getAlertDetails(query)).alert_type);
+      } catch (failure) {
+        logApiFailure('getAlertDetails', failure);
+        throw failure;
+      }
+    },
+  });
+  useReadAgainOn(query.refetch, enabled, shown);
+  return query.data === true;
+}
