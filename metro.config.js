@@ -16,9 +16,12 @@ const fullIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  fullIconSets.has(moduleName)
-    ? { type: 'sourceFile', filePath: appIcons }
-    : context.resolveRequest(context, moduleName, platform);
+const paperParts = path.join(__dirname, 'src/components/paperParts.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullIconSets.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
+  if (moduleName === 'react-native-paper' && context.originModulePath !== paperParts)
+    return { type: 'sourceFile', filePath: paperParts };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
