@@ -41,5 +41,6 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       ForgotPassword: 'forgot-password',
     },
   },
-  getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as any, options),
+  getPathFromState: (state, options) =>
+    getPathFromState(withoutParams(state as AnyState) as Parameters<typeof getPathFromState>[0], options),
 };

@@ -10,5 +10,13 @@ export function useAppNavigation(): AppNavigation {
 
 // A screen's own params, typed by the screen: `useAppRoute<MyParams>()`.
 export function useAppRoute<P extends object | undefined>() {
-  return useRoute<RouteProp<Record<string, P>, string>>();
+  return useRoute<RouteProp<Record<string, P | undefined>, string>>();
+}
+
+const NO_PARAMS = Object.freeze({});
+
+// A screen's params, or one shared empty record when the screen was opened without any, so a
+// field read never meets undefined and the record's identity stays stable between renders.
+export function useRouteParams<P extends object>(): Partial<P> {
+  return useRoute<RouteProp<Record<string, P | undefined>, string>>().params ?? NO_PARAMS;
 }

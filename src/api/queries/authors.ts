@@ -174,7 +174,7 @@ export interface AuthorListParams {
 }
 
 export interface AuthorListQueryInput {
-  params: AuthorListParams;
+  params: Partial<AuthorListParams>;
   institutionSubjects: unknown;
   // The keyword as it stood when the list was last reloaded.
   keyword: string;

@@ -362,6 +362,26 @@ function listPiece(name: string, values: readonly string[]): string {
 }
 
 // The modal's builder: what "Apply" writes.
+// The pieces both builders send alike, in the modal's fixed order, from the countries to the years.
+// Chosen authors missing from this reply's facet are left out; with none left, no piece.
+function listedPieces(s: FilterStringInput['selection'], authorKey: string, authors: string[]): string {
+  return (
+    listPiece('author_country_name', s.selectedAuthCountries) +
+    listPiece('primary_publisher_country', s.selectedPubCountries) +
+    listPiece(authorKey, authors) +
+    listPiece('researcher_tk', s.selectedResearcher) +
+    listPiece('guide_name_tk', s.selectedGuides) +
+    listPiece('inventor', s.selectedInventor) +
+    listPiece('journal_name', s.selectedJournals) +
+    listPiece('filter_metrix', s.selectedJournalRankings) +
+    listPiece('author_address', s.selectedInstitutions) +
+    listPiece('fq__subjects_name_l3', s.selectedSubjects) +
+    listPiece('speakers', s.selectedSpeakers) +
+    (s.selectedPubMed.length > 0 ? '&fq__pubmed_article=true' : '') +
+    listPiece('fq__yearfrom', s.selectedYear)
+  );
+}
+
 export function generatedFilterString(input: FilterStringInput): BuiltFilterString {
   const s = input.selection;
   const date = getDateString(s.selectedDate, s.yearFrom, s.yearTo, input.now);
@@ -372,20 +392,7 @@ export function generatedFilterString(input: FilterStringInput): BuiltFilterStri
   if (s.selectedPublishers.length === 1)
     text += `&fq__publisher_name=${encodedQuoted(s.selectedPublishers[0])}`;
   else text += listPiece('fq__publisher_name', s.selectedPublishers);
-  text += listPiece('author_country_name', s.selectedAuthCountries);
-  text += listPiece('primary_publisher_country', s.selectedPubCountries);
-  // Chosen authors missing from this reply's facet are left out; with none left, no piece.
-  text += listPiece(authorKey, authors);
-  text += listPiece('researcher_tk', s.selectedResearcher);
-  text += listPiece('guide_name_tk', s.selectedGuides);
-  text += listPiece('inventor', s.selectedInventor);
-  text += listPiece('journal_name', s.selectedJournals);
-  text += listPiece('filter_metrix', s.selectedJournalRankings);
-  text += listPiece('author_address', s.selectedInstitutions);
-  text += listPiece('fq__subjects_name_l3', s.selectedSubjects);
-  text += listPiece('speakers', s.selectedSpeakers);
-  if (s.selectedPubMed.length > 0) text += '&fq__pubmed_article=true';
-  text += listPiece('fq__yearfrom', s.selectedYear);
+  text += listedPieces(s, authorKey, authors);
   if (s.selectedFilters.length > 0) text += `&${s.selectedFilters.join('&')}`;
   return { text, dateUsage: date.usage };
 }
@@ -417,19 +424,7 @@ export function chipFilterString(input: ChipStringInput): string {
         ? listPiece(publisherKey, s.selectedPublishers)
         : `&${publisherKey}=${encodedQuoted(s.selectedPublishers[0])}`;
   }
-  text += listPiece('author_country_name', s.selectedAuthCountries);
-  text += listPiece('primary_publisher_country', s.selectedPubCountries);
-  text += listPiece(authorKey, authors);
-  text += listPiece('researcher_tk', s.selectedResearcher);
-  text += listPiece('guide_name_tk', s.selectedGuides);
-  text += listPiece('inventor', s.selectedInventor);
-  text += listPiece('journal_name', s.selectedJournals);
-  text += listPiece('filter_metrix', s.selectedJournalRankings);
-  text += listPiece('author_address', s.selectedInstitutions);
-  text += listPiece('fq__subjects_name_l3', s.selectedSubjects);
-  text += listPiece('speakers', s.selectedSpeakers);
-  if (s.selectedPubMed.length > 0) text += '&fq__pubmed_article=true';
-  text += listPiece('fq__yearfrom', s.selectedYear);
+  text += listedPieces(s, authorKey, authors);
   const pieces = independentPieces(s.selectedindependentfilter, input.customerId);
   if (pieces.length > 0) text += `&${pieces.join('&')}`;
   return text;

@@ -27,7 +27,7 @@ import {
   type SelectionListKey,
 } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
-import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
@@ -63,7 +63,7 @@ export default function AuthorFinderResults() {
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const sendHistory = useAuthorHistoryLog();
-  const params = useAppRoute<AuthorResultsParams>().params;
+  const params = useRouteParams<AuthorResultsParams>();
   const authorList = useMemo(
     () => (Array.isArray(params.authorList) ? params.authorList.map(String) : []),
     [params],

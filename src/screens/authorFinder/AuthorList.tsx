@@ -18,7 +18,7 @@ import HeaderBar from '../../components/HeaderBar';
 import LetterTagsList from '../../components/LetterTagsList';
 import NoticePopup from '../../components/NoticePopup';
 import SearchBar from '../../components/SearchBar';
-import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
@@ -61,7 +61,7 @@ const NameRow = memo(function NameRow({
 // Route "AuthorList": the matching author names, eight a page, to pick for their articles.
 export default function AuthorList() {
   const navigation = useAppNavigation();
-  const params = useAppRoute<AuthorListParams>().params;
+  const params = useRouteParams<AuthorListParams>();
   const institutionSubjects = useAppSelector((state) => state.UserDataReducerData.subject);
   const [searchText, setSearchText] = useState('');
   const [allLit, setAllLit] = useState(false);

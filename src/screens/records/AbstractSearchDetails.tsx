@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { asRecord, asString } from '../../api';
@@ -25,6 +23,7 @@ import {
   typeRules,
   type RecordRouteParams,
 } from '../../components/record/recordRules';
+import { useRouteParams } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
@@ -36,22 +35,17 @@ export { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownlo
 
 const LIBRARY_NOTICE_MS = 6000;
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
-
 // A record opened in place from one of the lists, for the record the route brought at that time.
 interface InPlace {
   routeCard: unknown;
   params: RecordRouteParams;
 }
 
-export default function AbstractSearchDetails({ route }: Props) {
+export default function AbstractSearchDetails() {
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
-  const routeParams = useMemo(() => (route.params ?? {}) as RecordRouteParams, [route.params]);
+  const routeParams: RecordRouteParams = useRouteParams<RecordRouteParams>();
   const [inPlace, setInPlace] = useState<InPlace | null>(null);
   const [activeTab, setActiveTab] = useState(0);
   const [webViewLink, setWebViewLink] = useState<string | null>(null);

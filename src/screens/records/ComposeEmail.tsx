@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -15,6 +14,7 @@ import { sendArticleThroughEmail } from '../../api/searchCalls';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import CustomTextInput from '../../components/CustomTextInput';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
@@ -40,10 +40,14 @@ function detailsText(details: unknown): string {
   );
 }
 
+// One article's details, or a list of them (the marked results).
+export interface ComposeEmailParams {
+  article_details?: unknown;
+}
+
 export default function ComposeEmail() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const articleDetails = asRecord(route.params).article_details;
+  const navigation = useAppNavigation();
+  const articleDetails = useRouteParams<ComposeEmailParams>().article_details;
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   const logUsage = useUsageLog();
 

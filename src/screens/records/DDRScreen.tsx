@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,6 +15,7 @@ import {
 } from '../../api/queries/ddr';
 import type { ArticleRecord } from '../../api/types';
 import CustomButton from '../../components/CustomButton';
+import { useRouteParams } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { toastConfig } from '../../startup/toastConfig';
 import { useAppSelector } from '../../store/hooks';
@@ -49,16 +50,15 @@ const BACK_AFTER_MS = 1000;
 
 interface Props {
   navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
 }
 
-interface DDRRouteParams {
+export interface DDRRouteParams {
   articleId?: number | string;
   cardData?: ArticleRecord;
 }
 
-export default function DDRScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as DDRRouteParams;
+export default function DDRScreen({ navigation }: Props) {
+  const params = useRouteParams<DDRRouteParams>();
   const articleId = params.articleId;
   const session = useAppSelector((state) => state.UserDataReducerData);
   const profile = useAppSelector((state) => state.ProfileDataReducerData);

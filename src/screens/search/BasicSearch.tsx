@@ -1,6 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +12,7 @@ import AnalyticsScreen from '../../components/search/AnalyticsScreen';
 import FilterModal from '../../components/search/FilterModal';
 import { hostDataType } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { styles } from './basicSearchStyles';
@@ -39,9 +37,8 @@ type Sheet = 'filter' | 'sort' | 'analyticsPicker' | 'analytics';
 const NO_NAMES: string[] = [];
 
 export default function BasicSearch() {
-  const route = useRoute<RouteProp<{ BasicSearch: BasicSearchParams | undefined }, 'BasicSearch'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params: BasicSearchParams = route.params ?? {};
+  const navigation = useAppNavigation();
+  const params: BasicSearchParams = useRouteParams<BasicSearchParams>();
   const store = useStore<RootState>();
   const session = useAppSelector((state) => state.UserDataReducerData);
   const markedList = useAppSelector((state) => state.MarkedResultsReducerData.item);
