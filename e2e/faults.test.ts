@@ -123,7 +123,6 @@ export const SCREENS: ScreenRow[] = [
     act: (s) => s.shown('search-button').click(),
     retry: (s) => s.shown('search-retry').click(),
     ok: (s) => s.cards().nth(3),
-    known: { offline: 'fails today: no "cannot reach the server" message once offline' },
   },
   {
     screen: 'full record',
@@ -142,12 +141,6 @@ export const SCREENS: ScreenRow[] = [
     },
     act: (s) => s.page.getByTestId('download-dataset').click(),
     ok: (s) => s.page.getByText('File downloaded successfully!'),
-    known: {
-      offline: 'fails today: the full record does not open once offline',
-      malformed: 'a 200 reply that is not CSV is saved as the file and shown as downloaded',
-      shape: 'a 200 reply that is not CSV is saved as the file and shown as downloaded',
-      hang: "the download waits for its own 30 s timer, not the client's",
-    },
   },
   {
     screen: 'profile',
@@ -164,9 +157,6 @@ export const SCREENS: ScreenRow[] = [
     },
     act: (s) => s.page.getByTestId('profile-save').click(),
     ok: (s) => s.exact('View Profile'),
-    known: {
-      offline: 'fails today: no "cannot reach the server" message once offline',
-    },
     typed: { field: (s) => s.page.getByTestId('profile-first-name'), text: 'Adah' },
   },
   {
@@ -180,7 +170,6 @@ export const SCREENS: ScreenRow[] = [
     act: (s) => s.shown('journal-browse-button').click(),
     retry: (s) => s.shown('finder-failure').getByText('Try again', { exact: true }).click(),
     ok: (s) => s.shown('journal-item').first(),
-    known: { offline: 'fails today: no "cannot reach the server" message once offline' },
   },
   {
     screen: 'author finder',
@@ -203,7 +192,6 @@ export const SCREENS: ScreenRow[] = [
       await s.shown('author-search').click();
     },
     ok: (s) => s.exact('Ana Rivera'),
-    known: { offline: 'fails today: no "cannot reach the server" message once offline' },
   },
   {
     screen: 'book finder',
@@ -216,7 +204,6 @@ export const SCREENS: ScreenRow[] = [
     act: (s) => s.shown('book-browse-button').click(),
     retry: (s) => retryButton(s).click(),
     known: {
-      offline: 'fails today: no "cannot reach the server" message once offline',
       malformed: 'an unreadable reply shows "No Results Found" and offers no retry',
       shape: 'an unreadable reply shows "No Results Found" and offers no retry',
     },
@@ -235,7 +222,6 @@ export const SCREENS: ScreenRow[] = [
     retry: (s) => retryButton(s).click(),
     ok: (s) => s.cards().filter({ visible: true }).first(),
     known: {
-      offline: 'fails today: no "cannot reach the server" message once offline',
       hang: '"Try again" after a timed-out load still shows the failure (not yet diagnosed)',
     },
   },
@@ -247,7 +233,6 @@ export const SCREENS: ScreenRow[] = [
     retry: (s) => s.shown('folders-retry').click(),
     ok: (s) => s.shown('folder-add'),
     known: {
-      offline: 'fails today: no "cannot reach the server" message once offline',
       malformed: 'an unreadable reply shows an empty folder list, no failure',
       shape: 'an unreadable reply shows an empty folder list, no failure',
     },
@@ -271,7 +256,6 @@ export const SCREENS: ScreenRow[] = [
         .first(),
     typed: { field: (s) => s.shown('alerts-search-input'), text: 'soils' },
     known: {
-      offline: 'fails today: no "cannot reach the server" message once offline',
       malformed: 'an unreadable reply shows an empty journal list, no failure',
       shape: 'an unreadable reply shows an empty journal list, no failure',
     },
@@ -295,7 +279,6 @@ export const SCREENS: ScreenRow[] = [
     act: (s) => s.page.getByTestId('email-send').click(),
     ok: (s) => s.page.getByText(EMAIL_SENT),
     typed: { field: (s) => s.page.getByTestId('email-message'), text: MAIL_MESSAGE },
-    known: { offline: 'fails today: no "cannot reach the server" message once offline' },
   },
 ];
 
@@ -313,6 +296,16 @@ async function expectTypedKept(s: PhoneSuite, row: ScreenRow): Promise<void> {
 async function retryToGood(s: PhoneSuite, row: ScreenRow): Promise<void> {
   await (row.retry ?? row.act)(s);
   await expectVisible(row.ok(s), `the ${row.screen} after a good reply`, START_TIMEOUT);
+  assert.deepEqual(uncaughtErrors(s.page), []);
+}
+
+// Back online: a screen whose code could not be fetched opens from its own "Try again" and loads
+// by itself; a screen that was there retries its request.
+async function recoverOnline(s: PhoneSuite, row: ScreenRow): Promise<void> {
+  const codeRetry = s.page.getByTestId('screen-load-retry').filter({ visible: true });
+  if (!(await codeRetry.isVisible())) return retryToGood(s, row);
+  await codeRetry.click();
+  await expectVisible(row.ok(s), `the ${row.screen} once its code loaded`, START_TIMEOUT);
   assert.deepEqual(uncaughtErrors(s.page), []);
 }
 
@@ -354,15 +347,22 @@ describe('offline', () => {
           assert.deepEqual(uncaughtErrors(suite.page), []);
           await expectTypedKept(suite, row);
           await suite.page.context().setOffline(false);
-          await retryToGood(suite, row);
+          await recoverOnline(suite, row);
         });
       },
     );
   }
 });
 
-// Runs in the page: every request's own timeout is cut to `limitMs`.
+// Runs in the page: every request's own timeout is cut to `limitMs` (a fetch, which has none the
+// page can see, gives up after it as well).
 function capRequestTimeout(limitMs: number): void {
+  const fetchWhole = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const limit = AbortSignal.timeout(limitMs);
+    const signal = init?.signal ? AbortSignal.any([init.signal, limit]) : limit;
+    return fetchWhole(input, { ...init, signal });
+  };
   const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
   if (!own?.set || !own.get) return;
   const { get, set } = own;

@@ -126,3 +126,8 @@ export function userFailureText(failure: unknown): string {
     failureText(failure) || (isApiFailure(failure) ? asString(asRecord(failure.body).message).trim() : '');
   return said || 'Something went wrong';
 }
+
+// A screen's own failure sentence, unless no answer came at all: then the network's.
+export function ownOrNetworkFailure(failure: unknown, own: string): string {
+  return isApiFailure(failure) && failure.kind === 'transport' ? NETWORK_FAILURE : own;
+}

@@ -1,13 +1,17 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import SearchScreen from '../screens/search/SearchScreen';
+import { retryableLazy } from './lazyScreen';
 
 // Feature screens load on first use, so the start-up bundle carries only the shell, the sign-in
-// screen and the home search. A navigator's Suspense boundary shows a spinner meanwhile.
+// screen and the home search. A navigator's Suspense boundary shows a spinner meanwhile, and a
+// retry when the code could not be fetched.
 const featureScreens = () => import('./featureScreens');
 
 function lazyScreen(name: keyof Awaited<ReturnType<typeof featureScreens>>) {
-  return lazy(() => featureScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })));
+  return retryableLazy(() =>
+    featureScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+  );
 }
 
 // The browser fetches the screens' chunk behind the splash, so the first one opens at once; a

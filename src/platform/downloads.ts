@@ -8,6 +8,7 @@ import { COMMON_CHANNEL } from './notifications';
 import {
   DOWNLOAD_TIMEOUT_MS,
   DOWNLOADED_TITLE,
+  isOtherContent,
   type DownloadNotice,
   type DownloadOutcome,
   type DownloadRequest,
@@ -32,7 +33,10 @@ async function removeQuietly(uri: string): Promise<void> {
 
 // Downloads into the file, giving up when no byte arrives for the time limit (a background
 // session would otherwise keep retrying a dead server for ever).
-async function fetchInto(url: string, target: string): Promise<{ status: number } | null> {
+async function fetchInto(
+  url: string,
+  target: string,
+): Promise<{ status: number; contentType: string } | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut = false;
   const task = FileSystem.createDownloadResumable(
@@ -52,7 +56,9 @@ async function fetchInto(url: string, target: string): Promise<{ status: number 
   try {
     const result = await task.downloadAsync();
     if (timedOut || !result) return null;
-    return { status: result.status };
+    const headers: Record<string, string> = result.headers ?? {};
+    const typeName = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
+    return { status: result.status, contentType: typeName ? String(headers[typeName]) : '' };
   } catch {
     return null;
   } finally {
@@ -113,6 +119,10 @@ export async function downloadFile({ url, fileName, mimeType }: DownloadRequest)
   if (size === 0) {
     await removeQuietly(target);
     return { ok: false, reason: 'empty', status: answer.status };
+  }
+  if (isOtherContent(mimeType, answer.contentType, '')) {
+    await removeQuietly(target);
+    return { ok: false, reason: 'content', status: answer.status };
   }
   if (Platform.OS === 'android') {
     const saved = await copyToDownloads(target, fileName, mimeType ?? 'application/octet-stream');

@@ -14,6 +14,8 @@ export type DownloadFailureReason =
   | 'status'
   /** a 2xx answer without a body */
   | 'empty'
+  /** a 2xx answer that is a JSON or HTML page, not the file asked for */
+  | 'content'
   /** no answer: no network, a refused connection, the time limit */
   | 'transport'
   /** the file could not be written */
@@ -46,4 +48,12 @@ export const DOWNLOADED_TITLE = 'File downloaded successfully!';
 export function describeDownloadFailure(outcome: DownloadOutcome): string {
   if (outcome.ok) return 'ok';
   return outcome.status ? `${outcome.reason} ${outcome.status}` : outcome.reason;
+}
+
+// A JSON or HTML page where a file of another kind was asked for: by its declared type, or by
+// how its first characters read when the server left the type out or got it wrong.
+export function isOtherContent(mimeType: string | undefined, contentType: string, head: string): boolean {
+  if (!mimeType || /json|html/i.test(mimeType)) return false;
+  if (/json|html/i.test(contentType)) return true;
+  return /^\s*(\{|<!doctype|<html)/i.test(head);
 }

@@ -2,6 +2,7 @@ import { showToastProfileType } from './toast';
 import {
   DOWNLOAD_TIMEOUT_MS,
   DOWNLOADED_TITLE,
+  isOtherContent,
   type DownloadNotice,
   type DownloadOutcome,
   type DownloadRequest,
@@ -37,6 +38,13 @@ export async function downloadFile({ url, fileName, mimeType }: DownloadRequest)
     clearTimeout(timer);
   }
   if (blob.size === 0) return { ok: false, reason: 'empty', status: response.status };
+  const head = await blob
+    .slice(0, 64)
+    .text()
+    .catch(() => '');
+  if (isOtherContent(mimeType, response.headers?.get('content-type') ?? '', head)) {
+    return { ok: false, reason: 'content', status: response.status };
+  }
 
   const typed = mimeType && !blob.type ? new Blob([blob], { type: mimeType }) : blob;
   const href = URL.createObjectURL(typed);

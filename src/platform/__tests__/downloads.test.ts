@@ -35,13 +35,13 @@ const CSV =
   'http://127.0.0.1:4010/api/download_all_cited_records/download_all_cited_records?openalex_id=W1&cited_count=2';
 const TARGET = 'file:///data/app/Documents/Soil_1.csv';
 
-function serverAnswers(status: number | 'network', size: number) {
+function serverAnswers(status: number | 'network', size: number, headers: Record<string, string> = {}) {
   fs.createDownloadResumable.mockImplementation(
     () =>
       ({
         downloadAsync: async () => {
           if (status === 'network') throw new Error('offline');
-          return { uri: TARGET, status, headers: {}, mimeType: 'text/csv' };
+          return { uri: TARGET, status, headers, mimeType: 'text/csv' };
         },
         cancelAsync: async () => undefined,
       }) as never,
@@ -81,6 +81,13 @@ describe('device download', () => {
       { sessionType: 0 },
       expect.any(Function),
     );
+  });
+
+  it('deletes a 2xx JSON reply where a CSV was asked for', async () => {
+    serverAnswers(200, 40, { 'Content-Type': 'application/json; charset=utf-8' });
+    const outcome = await downloadFile({ url: CSV, fileName: 'Soil_1.csv', mimeType: 'text/csv' });
+    expect(outcome).toEqual({ ok: false, reason: 'content', status: 200 });
+    expect(fs.deleteAsync).toHaveBeenCalledWith(TARGET, { idempotent: true });
   });
 
   it('on iOS keeps the file in Documents and offers it in the share sheet', async () => {

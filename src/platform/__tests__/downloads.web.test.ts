@@ -3,7 +3,7 @@ import { announceDownload, downloadFile } from '../downloads.web';
 
 jest.mock('../toast', () => ({ showToastProfileType: jest.fn() }));
 
-type FakeAnswer = { status: number; body?: string } | 'network';
+type FakeAnswer = { status: number; body?: string; type?: string } | 'network';
 
 const URL_ADDRESS =
   'http://127.0.0.1:4010/api/download_all_datasets_records/download_all_datasets_records?article_id=7';
@@ -17,7 +17,8 @@ function answer(plan: FakeAnswer) {
     return {
       status: plan.status,
       ok: plan.status >= 200 && plan.status < 300,
-      blob: async () => new Blob(plan.body ? [plan.body] : [], { type: 'text/csv' }),
+      headers: new Headers({ 'content-type': plan.type ?? 'text/csv; charset=utf-8' }),
+      blob: async () => new Blob(plan.body ? [plan.body] : [], { type: plan.type ?? 'text/csv' }),
     };
   });
 }
@@ -99,6 +100,28 @@ describe('browser download', () => {
     expect(outcome).toEqual({ ok: false, ...failure });
     expect(clicks).toEqual([]);
     expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a JSON reply', { status: 200, body: '{"data": [[{"unterminated": ', type: 'application/json' }, false],
+    [
+      'JSON sent as plain text',
+      { status: 200, body: ' {"unexpected":["shape"]}', type: 'text/plain' },
+      false,
+    ],
+    ['an HTML page', { status: 200, body: '<!DOCTYPE html><p>Sign in</p>', type: 'text/html' }, false],
+    [
+      'a CSV without a type',
+      { status: 200, body: 'Dataset,Link\n[1],https://example.org\n', type: '' },
+      true,
+    ],
+  ])('for a CSV asked for, %s is saved only when it is one', async (_name, plan, saved) => {
+    answer(plan);
+    const outcome = await downloadFile({ url: URL_ADDRESS, fileName: 'x_1.csv', mimeType: 'text/csv' });
+    expect(outcome).toEqual(
+      saved ? { ok: true, file: 'x_1.csv' } : { ok: false, reason: 'content', status: 200 },
+    );
+    expect(clicks).toHaveLength(saved ? 1 : 0);
   });
 
   it('confirms a saved file with a success message', async () => {

@@ -11,7 +11,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString, ownOrNetworkFailure } from '../../api/guards';
 import type { PagedList } from '../../api/queries/usePagedList';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
@@ -95,7 +95,8 @@ export function PagedRows<T>({
   if (list.isLoading && list.rows.length === 0) {
     return <ActivityIndicator size="large" color={Colors.primary} style={listStyles.spinner} />;
   }
-  if (list.error) return <RetryLine message={failure} onRetry={list.retry} />;
+  if (list.error)
+    return <RetryLine message={ownOrNetworkFailure(list.error, failure)} onRetry={list.retry} />;
   return (
     <FlatList
       data={list.rows}

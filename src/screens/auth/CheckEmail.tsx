@@ -14,9 +14,13 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 
 const MAIL_PICTURE = require('../../assets/img/icon.png');
 
+export interface CheckEmailParams {
+  email?: unknown;
+}
+
 export default function CheckEmail() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<Record<string, any> | undefined>();
+  const route = useAppRoute<CheckEmailParams>();
   // Taken once when the screen opens.
   const [email] = useState<string>(typeof route.params?.email === 'string' ? route.params.email : '');
   const [sending, setSending] = useState(false);

@@ -21,9 +21,15 @@ function linkValue(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+// The reset link's query values (texts from the address).
+export interface ResetLinkParams {
+  profileId?: unknown;
+  forgotPasswordToken?: unknown;
+}
+
 export default function ForgotPassword() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<Record<string, any> | undefined>();
+  const route = useAppRoute<ResetLinkParams>();
   const dispatch = useAppDispatch();
   // Held unchanged for the screen's life.
   const [link] = useState(() => ({

@@ -11,9 +11,14 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileUserType } from './ProfileUserType';
 import { useProfileForm } from './useProfileForm';
 
+// The More menu hands a callback that reads the profile again.
+export interface ProfileParams {
+  call?: unknown;
+}
+
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<Record<string, any> | undefined>();
+  const route = useAppRoute<ProfileParams>();
   const profile = useProfileForm();
   const { editMode, form, change, warnings } = profile;
 

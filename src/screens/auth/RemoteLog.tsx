@@ -150,8 +150,13 @@ async function completeRemoteSignIn(
   resetRootTo('MainScreen');
 }
 
+// The remote-access completion link's query values.
+export interface RemoteLogParams {
+  path?: unknown;
+}
+
 export default function RemoteLog() {
-  const route = useAppRoute<Record<string, any> | undefined>();
+  const route = useAppRoute<RemoteLogParams>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const path: unknown = route.params?.path;

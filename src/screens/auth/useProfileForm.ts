@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logApiFailure } from '../../api/client';
-import { asString } from '../../api/guards';
+import { isApiFailure, logApiFailure } from '../../api/client';
+import { asString, NETWORK_FAILURE } from '../../api/guards';
 import { useUserTypesQuery } from '../../api/queries/account';
 import {
   isTooLarge,
@@ -217,7 +217,8 @@ export function useProfileForm() {
       setTooLarge(false);
     } catch (failure) {
       logApiFailure('posterror', failure);
-      showToastProfileType(SOMETHING_WRONG);
+      const unreachable = isApiFailure(failure) && failure.kind === 'transport';
+      showToastProfileType(unreachable ? NETWORK_FAILURE : SOMETHING_WRONG);
     }
   };
 

@@ -8,8 +8,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { logApiFailure, objectToQueryString } from '../../api/client';
-import { asArray, asRecord, bodyField } from '../../api/guards';
+import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
+import { asArray, asRecord, bodyField, NETWORK_FAILURE } from '../../api/guards';
 import { sendArticleThroughEmail } from '../../api/searchCalls';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
@@ -55,6 +55,8 @@ export default function ComposeEmail() {
   const [email, setEmail] = useState('');
   const [remarks, setRemarks] = useState('');
   const [errorFlag, setErrorFlag] = useState(false);
+  // The last send got no answer: the network, not the mail, is at fault.
+  const [unreachable, setUnreachable] = useState(false);
   const [sending, setSending] = useState(false);
   // Once the mail has gone, Send stays off for the moment before the screen closes.
   const [sent, setSent] = useState(false);
@@ -75,6 +77,7 @@ export default function ComposeEmail() {
     if (sending || sent) return;
     logUsage('EMAIL_SEND_TAPPED');
     setErrorFlag(false);
+    setUnreachable(false);
     if (blank(name) || blank(email) || blank(remarks)) {
       setErrorFlag(true);
       return;
@@ -104,6 +107,7 @@ export default function ComposeEmail() {
         logApiFailure('sendArticleThroughEmail', failure);
         if (!mounted.current) return;
         setSending(false);
+        setUnreachable(isApiFailure(failure) && failure.kind === 'transport');
         setErrorFlag(true);
       });
   };
@@ -159,7 +163,7 @@ export default function ComposeEmail() {
           {requiredLine(remarks, 'email-message-error')}
           {failed ? (
             <Text style={[styles.error, styles.failed]} testID="email-failed">
-              {SEND_FAILED}
+              {unreachable ? NETWORK_FAILURE : SEND_FAILED}
             </Text>
           ) : null}
           <CustomButton

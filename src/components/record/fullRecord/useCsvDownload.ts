@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NETWORK_FAILURE } from '../../../api/guards';
 import { announceDownload, describeDownloadFailure, downloadFile } from '../../../platform/downloads';
 import { showToastProfileType } from '../../../platform/toast';
 import { stripHtmlTags } from '../../../utils/textHelpers';
@@ -48,7 +49,7 @@ export function useCsvDownload(source: {
     if (!outcome.ok) {
       console.log('Download error:', describeDownloadFailure(outcome));
       setState({ isStarted: false, isDownloaded: false });
-      showToastProfileType(DOWNLOAD_FAILED);
+      showToastProfileType(outcome.reason === 'transport' ? NETWORK_FAILURE : DOWNLOAD_FAILED);
       return;
     }
     await announceDownload({ file: outcome.file, title: stripHtmlTags(source.title), mimeType: 'text/csv' });

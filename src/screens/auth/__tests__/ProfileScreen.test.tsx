@@ -240,6 +240,7 @@ describe('ProfileScreen: edit and save', () => {
     ],
     ['a 2xx that is not JSON', ok('{"data": [[{"unterminated": '), 'Something Went Wrong Please Try later'],
     ['a 2xx of another shape', ok({ unexpected: ['shape'] }), 'Something Went Wrong Please Try later'],
+    ['no network', networkFailure(), 'Could not reach the server, try again.'],
   ])('%s keeps the edit mode and its input', async (_, reply, message) => {
     const view = await renderProfile({ [UPDATE]: reply });
     edit();

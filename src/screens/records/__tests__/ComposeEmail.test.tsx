@@ -140,18 +140,18 @@ describe('ComposeEmail', () => {
   });
 
   it.each([
-    ['a different message', ok({ message: 'email sent successfully' })],
-    ['no message', ok({ status: 'Failed' })],
-    ['a transport failure', networkFailure()],
-  ])('%s is shown as a failure', async (_n, reply) => {
+    ['a different message', ok({ message: 'email sent successfully' }), 'Failed to send email.'],
+    ['no message', ok({ status: 'Failed' }), 'Failed to send email.'],
+    ['a transport failure', networkFailure(), 'Could not reach the server, try again.'],
+  ])('%s is shown as a failure', async (_n, reply, message) => {
     renderCompose(reply);
     fill('Ada', 'a@x.org', 'hello');
     fireEvent.press(sendButton());
-    expect(await screen.findByText('Failed to send email.')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('Email sent successfully')).toBeNull();
     // Typing in the name clears every red line.
     fireEvent.changeText(screen.getByTestId('email-name'), 'Ada L');
-    expect(screen.queryByText('Failed to send email.')).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('Send is disabled while the mail is under way', async () => {
