@@ -68,7 +68,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
         ListFooterComponent={
           <PagedListFooter
             busy={busy}
-            failed={Boolean(list.error || list.nextPageError)}
+            failure={list.error || list.nextPageError}
             failureText={props.failureText}
             onRetry={list.retry}
           />

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
@@ -86,9 +86,14 @@ describe('the folder list', () => {
     expect(await screen.findByText('No collections available')).toBeTruthy();
   });
 
-  it('a failed first load offers to try again instead of spinning for ever', async () => {
-    const { adapter } = open({ [`GET ${LIST}`]: [networkFailure(), ok(resultSets([own]))] });
-    fireEvent.press(await screen.findByTestId('folders-retry'));
+  it.each([
+    ['no answer', networkFailure(), 'Could not reach the server, try again'],
+    ['a server error', serverError(500, { message: 'boom' }), 'Could not load the list, please try again'],
+  ])('a first load that met %s says so and offers to try again', async (_n, reply, message) => {
+    const { adapter } = open({ [`GET ${LIST}`]: [reply, ok(resultSets([own]))] });
+    const retry = await screen.findByTestId('folders-retry');
+    expect(within(retry).getByText(`${message}\nTry again`)).toBeTruthy();
+    fireEvent.press(retry);
     expect(await screen.findByText('Physics')).toBeTruthy();
     expect(adapter.find(LIST, 'GET')).toHaveLength(2);
   });
