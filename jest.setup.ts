@@ -31,3 +31,31 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The typeset views are web pages: here a title or source line shows its text so a test can find
+// it, and the web view seam draws plain views. The views' own tests, and tests that need more,
+// unmock or mock them again.
+jest.mock('./src/components/DisplayMathJax', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ equation }: { equation: string }) => createElement(Text, null, equation),
+  };
+});
+jest.mock('./src/components/MathJaxJournal', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ equation }: { equation: string }) => createElement(Text, null, equation),
+  };
+});
+jest.mock('./src/platform/webView', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    HtmlView: () => createElement(View),
+    WebPage: ({ testID }: { testID?: string }) => createElement(View, { testID }),
+  };
+});

@@ -15,6 +15,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
+import { GET_LIST_OF_PERSONAL_JOURNALS, SET_EMAIL_RSS_ALERT, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -80,11 +81,7 @@ describe('alerts', () => {
       await row.getByLabel(`Mark ${name} as favourite`).click();
       await expectVisible(exact('Marked favorite successfully!'), 'the confirmation');
       await expectVisible(exact(`Favourites:${before + 1}`), 'the raised favourite counter');
-      const [favourite] = requestsTo(
-        await sandboxLog(),
-        '/api/mark_resources_favorite/mark_resources_favorite',
-        'POST',
-      );
+      const [favourite] = requestsTo(await sandboxLog(), SET_RESOURCE_FAVOURITE, 'POST');
       assert.deepEqual(JSON.parse(String(favourite.fields.userjson)), {
         usermaster_id: PROFILE_USER.user_id,
         resource_ids: [Number(rowId)],
@@ -96,9 +93,7 @@ describe('alerts', () => {
       await expectVisible(managed, 'the starred journal under "Manage"');
       await expectVisible(managed.getByTestId('star-on'), 'its star');
       await expectVisible(exact(`Favourites:${before + 1}`), 'the same counter under "Manage"');
-      const manage = await waitForRequest(
-        (entry) => entry.path === '/api/indexing/solr/personalresourcecore',
-      );
+      const manage = await waitForRequest((entry) => entry.path === GET_LIST_OF_PERSONAL_JOURNALS);
       assert.match(
         manage.rawQuery,
         new RegExp(`fq__profileuser_id=${PROFILE_USER.user_id}&&sort=resource_name_tk`),
@@ -115,11 +110,7 @@ describe('alerts', () => {
       await expectVisible(exact('Updated the Alert successfully'), 'the confirmation of the e-mail alert');
       await expectVisible(suite.shown(`toc-row-${rowId}`).getByTestId('rss-on'), 'the green RSS icon');
       await expectVisible(exact(`Active Alerts:${alertsBefore + 1}`), 'the raised alert counter');
-      const [saved] = requestsTo(
-        await sandboxLog(),
-        '/api/set_alert_for_resource/set_alert_for_resource',
-        'POST',
-      );
+      const [saved] = requestsTo(await sandboxLog(), SET_EMAIL_RSS_ALERT, 'POST');
       assert.equal(JSON.parse(String(saved.fields.userjson)).data[0].alerttype_id, '1');
 
       // The title opens the journal's own article list.

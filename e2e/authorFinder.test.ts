@@ -14,9 +14,8 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
+import { ARTICLE_CORE_PATH, AUTHOR_AUTO_SUGGESTION } from '../src/api/paths';
 
-const AUTHOR_INDEX = '/api/indexingGen/solrGeneral/authorcore';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
 const SHOTS = process.env.E2E_SHOTS;
 
 const suite = phoneSuite();
@@ -31,7 +30,8 @@ async function shot(name: string): Promise<void> {
 // The names after the index's last request that has them, page by page.
 async function lastAuthorListRequest(after: number): Promise<LogEntry> {
   return waitForRequest(
-    (e) => e.id > after && e.path === AUTHOR_INDEX && pairs(e).get('group_field') === 'author_name_lf',
+    (e) =>
+      e.id > after && e.path === AUTHOR_AUTO_SUGGESTION && pairs(e).get('group_field') === 'author_name_lf',
   );
 }
 
@@ -71,7 +71,7 @@ describe('author finder', () => {
       await lastName.pressSequentially('Riv', { delay: 30 });
       await expectVisible(suite.exact('Rivers'), 'the last-name suggestions');
       const suggestion = await waitForRequest(
-        (e) => e.path === AUTHOR_INDEX && pairs(e).get('group_field') === 'author_lastname',
+        (e) => e.path === AUTHOR_AUTO_SUGGESTION && pairs(e).get('group_field') === 'author_lastname',
       );
       assert.equal(
         decoded(suggestion),
@@ -128,7 +128,7 @@ describe('author finder', () => {
       await suite.shown('view-results').click();
       const firstCard = suite.cards().first();
       await expectVisible(firstCard, 'the first article', START_TIMEOUT);
-      const core = (await sandboxLog()).filter((e) => e.id > before && e.path === ARTICLE_CORE);
+      const core = (await sandboxLog()).filter((e) => e.id > before && e.path === ARTICLE_CORE_PATH);
       const [history, pageOne, count] = core;
       const authors = '(("Rivera, Beatriz" OR "Rivera, Ana"))';
       assert.equal(
@@ -152,11 +152,11 @@ describe('author finder', () => {
       before = await lastId();
       await suite.shown('tab-all').click();
       const allPage = await waitForRequest(
-        (e) => e.id > before && e.path === ARTICLE_CORE && pairs(e).get('page') === '1',
+        (e) => e.id > before && e.path === ARTICLE_CORE_PATH && pairs(e).get('page') === '1',
       );
       assert.equal(pairs(allPage).has('fulltext'), false);
       const allCount = await waitForRequest(
-        (e) => e.id > allPage.id && e.path === ARTICLE_CORE && e.rawQuery.endsWith('&fulltext=true'),
+        (e) => e.id > allPage.id && e.path === ARTICLE_CORE_PATH && e.rawQuery.endsWith('&fulltext=true'),
       );
       assert.ok(decoded(allCount).includes(`authors_tk=${authors}&&fulltext=true`), decoded(allCount));
       await expectVisible(suite.exact(`All (${byAna.length})`), 'the all count kept');
@@ -171,7 +171,7 @@ describe('author finder', () => {
       before = await lastId();
       await suite.cards().first().getByText('Rivera, Ana', { exact: true }).click();
       const own = await waitForRequest(
-        (e) => e.id > before && e.path === ARTICLE_CORE && pairs(e).get('page') === '1',
+        (e) => e.id > before && e.path === ARTICLE_CORE_PATH && pairs(e).get('page') === '1',
       );
       assert.equal(pairs(own).get('authors_tk'), '(("Rivera, Ana"))');
       assert.equal(pairs(own).has('fq__resource_type'), false);

@@ -18,10 +18,14 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
+import {
+  ARTICLE_CORE_PATH,
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_LIST_OF_JOURNALS,
+  LOG_USAGE_REPORT,
+} from '../src/api/paths';
 
 const suite = phoneSuite();
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
-const JOURNAL_INDEX = '/api/indexing/solr/resourcecore';
 // The institution's products include the consortium's: its title list starts limited to them.
 const BY_TITLE = BOOKS.filter((book) => book.acl_group.includes(1874)).sort((a, b) =>
   a.book_name.localeCompare(b.book_name),
@@ -62,7 +66,7 @@ function title(name: string): Locator {
 
 async function usageIds(): Promise<number[]> {
   return (await sandboxLog())
-    .filter((entry) => entry.path === '/api/insert_product_usage_log/insert_product_usage_log')
+    .filter((entry) => entry.path === LOG_USAGE_REPORT)
     .map(
       (entry) =>
         (JSON.parse(entry.fields.searchlog as string) as { data: { usage_action_id: number }[] }).data[0]
@@ -86,13 +90,14 @@ describe('book finder', () => {
       // Suggestions are journal titles, asked from the third character on with blanks as "\ ".
       const suggestion = await waitForRequest(
         (entry) =>
-          entry.path === JOURNAL_INDEX && entry.rawQuery.includes('resource_name_tk=Machine%5C%20Learning*'),
+          entry.path === GET_LIST_OF_JOURNALS &&
+          entry.rawQuery.includes('resource_name_tk=Machine%5C%20Learning*'),
       );
       assert.match(
         suggestion.rawQuery,
         /^page=1&rows=100&resource_name_tk=Machine%5C%20Learning\*&sort=resource_name_tk(%20| |\+)asc&op_mode=and&fl=resource_name$/,
       );
-      const typed = (await sandboxLog()).filter((entry) => entry.path === JOURNAL_INDEX);
+      const typed = (await sandboxLog()).filter((entry) => entry.path === GET_LIST_OF_JOURNALS);
       assert.ok(
         !typed.some((entry) => /resource_name_tk=Ma\*/.test(entry.rawQuery)),
         'no request for two characters',
@@ -170,7 +175,7 @@ describe('book finder', () => {
         suite.page.getByTestId('results-count').getByText(`Results ${chapters.length}`),
         'the chapter count',
       );
-      const query = await waitForRequest((entry) => entry.path === ARTICLE_CORE);
+      const query = await waitForRequest((entry) => entry.path === ARTICLE_CORE_PATH);
       assert.ok(query.rawQuery.includes(`&fq__bookmaster_id=${withChapters.bookmaster_id}&`), query.rawQuery);
       assert.ok(query.rawQuery.endsWith('&fq__has_chapter=true'), query.rawQuery);
       await shot('chapters');
@@ -216,7 +221,7 @@ describe('book finder', () => {
     await withScreenshotOnFailure(suite.page, 'books-no-tab', async () => {
       await setFault({ path: '/ipecho', kind: '500' });
       await signIn();
-      await waitForRequest((entry) => entry.path === '/api/CustomerDetailsbyID/CustomerDetailsbyID');
+      await waitForRequest((entry) => entry.path === GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID);
       await suite.page.waitForTimeout(500);
       assert.equal(
         await suite

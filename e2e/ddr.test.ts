@@ -13,11 +13,13 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
-const LIBRARIES = '/api/Get_ddr_request_library_list/Get_ddr_request_library_list';
-const FORM = '/api/get_ddr_request_form/get_ddr_request_form';
-const SUBMIT = '/api/consortia_ddr_request_submision/consortia_ddr_request_submision';
-const CONFIRM = '/api/get_ddr_confirmation_details/get_ddr_confirmation_details';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
+import {
+  ARTICLE_CORE_PATH,
+  GET_ARTICLE_DETAILS,
+  GET_DDR_FORM_DETAILS,
+  GET_DDR_REQUEST_LIBRARY,
+  SUBMIT_DDR_REQUEST,
+} from '../src/api/paths';
 
 const suite = phoneSuite();
 const requestable = CLIMATE_FULL_TEXT_PAGE.findIndex(
@@ -54,15 +56,15 @@ describe('document delivery request', () => {
         'the request form',
       );
 
-      const libraries = await waitForRequest((e) => e.path === LIBRARIES);
+      const libraries = await waitForRequest((e) => e.path === GET_DDR_REQUEST_LIBRARY);
       assert.equal(libraries.rawQuery, `customerId=3&article_id=${article.article_id}`);
-      const form = await waitForRequest((e) => e.path === FORM);
+      const form = await waitForRequest((e) => e.path === GET_DDR_FORM_DETAILS);
       assert.equal(
         form.rawQuery,
         `UserMasterId=7&customerId=3&article_id=${article.article_id}&RequestToCustomerId=21`,
       );
       await waitForRequest(
-        (e) => e.path === ARTICLE_CORE && e.rawQuery === `article_id=${article.article_id}`,
+        (e) => e.path === ARTICLE_CORE_PATH && e.rawQuery === `article_id=${article.article_id}`,
       );
 
       // Prefilled from the stored sign-in and the form details.
@@ -83,7 +85,9 @@ describe('document delivery request', () => {
       );
       await suite.page.getByTestId('ddr-library-22').click();
       await suite.page.getByTestId('ddr-request-to-done').click();
-      await waitForRequest((e) => e.path === FORM && e.rawQuery.endsWith('RequestToCustomerId=22'));
+      await waitForRequest(
+        (e) => e.path === GET_DDR_FORM_DETAILS && e.rawQuery.endsWith('RequestToCustomerId=22'),
+      );
       await expectVisible(
         suite.page.getByText('Harbour City Library', { exact: true }),
         'the chosen library',
@@ -95,7 +99,7 @@ describe('document delivery request', () => {
       await expectVisible(suite.page.getByText('Harbour College', { exact: true }), 'the delivery library');
 
       await suite.page.getByTestId('ddr-send').click();
-      const submit = await waitForRequest((e) => e.path === SUBMIT && e.status !== null);
+      const submit = await waitForRequest((e) => e.path === SUBMIT_DDR_REQUEST && e.status !== null);
       assert.equal(submit.status, 200);
       assert.equal(submit.csrfHeader, true);
       const sent = JSON.parse(submit.fields.detailsjson as string) as { data: Record<string, unknown>[] };
@@ -118,7 +122,9 @@ describe('document delivery request', () => {
         librarian_emailid: DDR_COPY_ADDRESS,
         is_duplicate: false,
       });
-      await waitForRequest((e) => e.path === CONFIRM && e.rawQuery === 'ddr_reference_id=DDR-1001');
+      await waitForRequest(
+        (e) => e.path === GET_ARTICLE_DETAILS && e.rawQuery === 'ddr_reference_id=DDR-1001',
+      );
       await expectVisible(
         suite.page.getByText('Request sent successfully', { exact: true }),
         'the confirmation toast',

@@ -21,11 +21,9 @@ import {
   withScreenshotOnFailure,
   type PhoneSuite,
 } from './harness';
+import { ARTICLE_CORE_PATH, AUTHOR_AUTO_SUGGESTION, DOWNLOAD_DATASETS_PATH } from '../src/api/paths';
 
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
-const AUTHOR_INDEX = '/api/indexingGen/solrGeneral/authorcore';
 const MAIL_MESSAGE = 'Two & more: "#1" = 100%';
-const DATASETS_CSV = '/api/download_all_datasets_records/download_all_datasets_records';
 
 // The client gives up on a silent server after 30 s; here its timer is cut to this, so that
 // "no answer" ends within a test.
@@ -115,7 +113,7 @@ export const SCREENS: ScreenRow[] = [
   },
   {
     screen: 'results',
-    path: ARTICLE_CORE,
+    path: ARTICLE_CORE_PATH,
     open: async (s) => {
       await openSeeded(s);
       await typeKeyword(s, 'climate');
@@ -126,7 +124,7 @@ export const SCREENS: ScreenRow[] = [
   },
   {
     screen: 'full record',
-    path: DATASETS_CSV,
+    path: DOWNLOAD_DATASETS_PATH,
     open: async (s) => {
       await s.searchClimateSignedIn();
       await s.page.getByTestId('tab-second').click();
@@ -173,7 +171,7 @@ export const SCREENS: ScreenRow[] = [
   },
   {
     screen: 'author finder',
-    path: AUTHOR_INDEX,
+    path: AUTHOR_AUTO_SUGGESTION,
     open: async (s) => {
       await openSeeded(s);
       await s.tab('Author Finder').click();
@@ -211,7 +209,7 @@ export const SCREENS: ScreenRow[] = [
   },
   {
     screen: 'journal details',
-    path: ARTICLE_CORE,
+    path: ARTICLE_CORE_PATH,
     open: async (s) => {
       await signInWithPassword(s);
       await typeKeyword(s, 'climate');

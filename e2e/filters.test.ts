@@ -11,14 +11,15 @@ import {
   START_TIMEOUT,
   withScreenshotOnFailure,
 } from './harness';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
+import { ARTICLE_CORE_PATH } from '../src/api/paths';
 const SHOTS = process.env.E2E_SHOTS;
 
 const suite = phoneSuite();
 
 const pageRequests = async (): Promise<LogEntry[]> =>
   (await sandboxLog()).filter(
-    (e) => e.path === ARTICLE_CORE && /^page=\d/.test(e.rawQuery) && !e.rawQuery.includes('logsearchhistory'),
+    (e) =>
+      e.path === ARTICLE_CORE_PATH && /^page=\d/.test(e.rawQuery) && !e.rawQuery.includes('logsearchhistory'),
   );
 
 async function shot(name: string): Promise<void> {

@@ -23,7 +23,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
+import { ARTICLE_CORE_PATH } from '../src/api/paths';
 
 const suite = phoneSuite();
 
@@ -69,7 +69,9 @@ async function expectResultRoute(keyword: string): Promise<void> {
     assert.ok(shown.includes(`"subjectsString": "&fq__subjects_id_l2=(${subjects})"`), shown);
     assert.ok(shown.includes('"documentsString": "&fq__resource_type=(2 OR 24 OR'), shown);
   } else {
-    const request = await waitForRequest((entry) => entry.method === 'GET' && entry.path === ARTICLE_CORE);
+    const request = await waitForRequest(
+      (entry) => entry.method === 'GET' && entry.path === ARTICLE_CORE_PATH,
+    );
     assert.ok(request.rawQuery.includes('titleKeywordsAbs='), request.rawQuery);
   }
 }

@@ -15,11 +15,9 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
+import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
 
 const suite = phoneSuite();
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
-const JOURNAL_INDEX = '/api/indexing/solr/resourcecore';
-const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
 
 // E2E_SHOTS=1 keeps a picture of each step in e2e/artifacts.
 async function shot(name: string): Promise<void> {
@@ -30,7 +28,9 @@ async function shot(name: string): Promise<void> {
 }
 
 const contentsQueries = (log: LogEntry[]) =>
-  log.filter((entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('fq__resourcemaster_id='));
+  log.filter(
+    (entry) => entry.path === ARTICLE_CORE_PATH && entry.rawQuery.includes('fq__resourcemaster_id='),
+  );
 
 const pageQueries = (log: LogEntry[]) =>
   contentsQueries(log).filter((entry) => entry.rawQuery.includes('&rows=5'));
@@ -87,7 +87,7 @@ describe('journal contents', () => {
       await expectVisible(suite.page.getByText('Browse Issues'), 'the issue browser');
       const years = await waitForRequest(
         (entry) =>
-          entry.path === ARTICLE_CORE &&
+          entry.path === ARTICLE_CORE_PATH &&
           entry.rawQuery.includes('fq__resourcemaster_id=') &&
           !entry.rawQuery.includes('rows='),
       );
@@ -114,7 +114,7 @@ describe('journal contents', () => {
       await suite.page.getByText('Apply Filters').click();
       const applied = await waitForRequest(
         (entry) =>
-          entry.path === ARTICLE_CORE &&
+          entry.path === ARTICLE_CORE_PATH &&
           /&rows=5&json_facet=.*&fq__resourceissue_id=\d+$/.test(entry.rawQuery),
       );
       assert.ok(
@@ -130,7 +130,7 @@ describe('journal contents', () => {
       // The star goes through the shared favourite state.
       await suite.shown('favourite-star-off').click();
       await expectVisible(suite.shown('favourite-star-on'), 'the filled star');
-      const starred = await waitForRequest((entry) => entry.path === FAVOURITE);
+      const starred = await waitForRequest((entry) => entry.path === SET_RESOURCE_FAVOURITE);
       assert.deepEqual(JSON.parse(String(starred.fields.userjson)).resource_ids, [Number(journalId)]);
 
       // The details page and a former title.
@@ -143,7 +143,7 @@ describe('journal contents', () => {
         .filter({ hasText: 'Journal of Coastal Hydrology' })
         .click();
       const lookup = await waitForRequest(
-        (entry) => entry.path === JOURNAL_INDEX && entry.rawQuery.includes('fq__resource_name_tk='),
+        (entry) => entry.path === GET_LIST_OF_JOURNALS && entry.rawQuery.includes('fq__resource_name_tk='),
       );
       assert.ok(
         lookup.rawQuery.endsWith('&fq__resource_name_tk=*Journal%5C%20of%5C%20Coastal%5C%20Hydrology*'),
@@ -191,7 +191,7 @@ describe('journal contents', () => {
       await suite.shown('search-within-button').click();
       const searched = await waitForRequest(
         (entry) =>
-          entry.path === ARTICLE_CORE &&
+          entry.path === ARTICLE_CORE_PATH &&
           entry.rawQuery.includes('fq__resourcemaster_id=1001&') &&
           entry.rawQuery.includes('titleKeywordsAbs='),
       );
@@ -207,7 +207,8 @@ describe('journal contents', () => {
 
       await suite.shown('limit-full-text').click();
       const limited = await waitForRequest(
-        (entry) => entry.path === ARTICLE_CORE && entry.rawQuery.includes('&fulltext=true&page=1&rows=5'),
+        (entry) =>
+          entry.path === ARTICLE_CORE_PATH && entry.rawQuery.includes('&fulltext=true&page=1&rows=5'),
       );
       assert.ok(limited.rawQuery.includes('fq__resourcemaster_id=1001&'));
       await expectVisible(results(3), 'the full-text articles');
@@ -239,7 +240,7 @@ describe('journal contents', () => {
         header.getByTestId(wasOn ? 'favourite-star-off' : 'favourite-star-on'),
         'the changed star',
       );
-      const sent = await waitForRequest((entry) => entry.path === FAVOURITE);
+      const sent = await waitForRequest((entry) => entry.path === SET_RESOURCE_FAVOURITE);
       assert.deepEqual(JSON.parse(String(sent.fields.userjson)), {
         usermaster_id: PROFILE_USER.user_id,
         resource_ids: [1001],
@@ -268,7 +269,8 @@ describe('journal contents', () => {
       await expectVisible(suite.shown('name-box'), 'the package name', START_TIMEOUT);
       await expectVisible(suite.shown('journal-item'), 'the journals of the package', START_TIMEOUT);
       const first = await waitForRequest(
-        (entry) => entry.path === JOURNAL_INDEX && entry.rawQuery.includes('fq__aggregator_package_id='),
+        (entry) =>
+          entry.path === GET_LIST_OF_JOURNALS && entry.rawQuery.includes('fq__aggregator_package_id='),
       );
       assert.match(first.rawQuery, /^page=1&rows=10&profileuserid=\d+&sessionid=[^&]+&facet_fields=/);
       assert.ok(first.rawQuery.includes('&sort=resource_name_tk%20asc'), first.rawQuery);
@@ -279,7 +281,7 @@ describe('journal contents', () => {
       await suite.page.getByText('Done', { exact: true }).filter({ visible: true }).click();
       await waitForRequest(
         (entry) =>
-          entry.path === JOURNAL_INDEX &&
+          entry.path === GET_LIST_OF_JOURNALS &&
           entry.rawQuery.includes('fq__aggregator_package_id=') &&
           entry.rawQuery.includes('&sort=sjr_score%20desc'),
       );
@@ -290,7 +292,7 @@ describe('journal contents', () => {
       await suite.page.getByText('Apply', { exact: true }).click();
       const filtered = await waitForRequest(
         (entry) =>
-          entry.path === JOURNAL_INDEX &&
+          entry.path === GET_LIST_OF_JOURNALS &&
           entry.rawQuery.includes('fq__aggregator_package_id=') &&
           decodeURIComponent(entry.rawQuery).includes('&filter_metrix=("SJR")'),
       );
@@ -313,7 +315,7 @@ describe('journal contents', () => {
       await suite.shown('publisher-item').first().click();
       await expectVisible(suite.shown('journal-item'), 'the journals of the publisher', START_TIMEOUT);
       const first = await waitForRequest(
-        (entry) => entry.path === JOURNAL_INDEX && entry.rawQuery.includes('fq__publisher_id='),
+        (entry) => entry.path === GET_LIST_OF_JOURNALS && entry.rawQuery.includes('fq__publisher_id='),
       );
       assert.ok(!first.rawQuery.includes('&sort='), first.rawQuery);
       await shot('publisher');
@@ -322,7 +324,7 @@ describe('journal contents', () => {
       await suite.page.getByText('Done', { exact: true }).filter({ visible: true }).click();
       const sorted = await waitForRequest(
         (entry) =>
-          entry.path === JOURNAL_INDEX &&
+          entry.path === GET_LIST_OF_JOURNALS &&
           entry.rawQuery.includes('fq__publisher_id=') &&
           entry.rawQuery.includes('&sort=sjr_hindex%20desc'),
       );

@@ -17,6 +17,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
+import { ARTICLE_CORE_PATH } from '../src/api/paths';
 
 // Pictures of the screens, for looking at; failures still go to e2e/artifacts.
 const SHOTS = path.join(tmpdir(), 'marked-e2e');
@@ -92,9 +93,7 @@ describe('marked results', () => {
       await suite.searchClimateSignedIn();
       // The library icon stands on the "All" tab's cards.
       await suite.page.getByTestId('tab-second').click();
-      await waitForRequest(
-        (e) => e.path === '/api/indexing/solr/articlecore2' && !e.rawQuery.includes('fulltext'),
-      );
+      await waitForRequest((e) => e.path === ARTICLE_CORE_PATH && !e.rawQuery.includes('fulltext'));
       const at = CLIMATE_ALL_PAGE.findIndex(
         (a) => RESOLVER_ANSWERS.get(a.article_id)?.button_to_display === 'find_in_library',
       );

@@ -25,9 +25,9 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
+import { ARTICLE_CORE_PATH } from '../src/api/paths';
 
 const SHOTS = path.join(tmpdir(), 'preferences-e2e');
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
 const suite = phoneSuite();
 
 async function shot(name: string): Promise<void> {
@@ -125,7 +125,7 @@ describe('preferences and journal alerts', () => {
       await field.click();
       await field.pressSequentially('climate', { delay: 20 });
       await tab.getByTestId('search-button').click();
-      const search = await waitForRequest((e) => e.path === ARTICLE_CORE);
+      const search = await waitForRequest((e) => e.path === ARTICLE_CORE_PATH);
       const query = decoded(search.rawQuery);
       assert.ok(query.includes('fq__subjects_id_l2=(101 OR 102)'), query);
       assert.ok(query.includes('fq__resource_type=(2 OR 24 OR 1)'), query);

@@ -15,13 +15,18 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
-const REFERENCES_PATH = '/api/get_reference_data/get_reference_data';
-const CITED_PATH = '/api/get_all_cited_records/get_all_cited_records';
-const DATASETS_PATH = '/api/get_dataset_link_list/get_dataset_link_list';
-const CITED_CSV = '/api/download_all_cited_records/download_all_cited_records';
-const DATASETS_CSV = '/api/download_all_datasets_records/download_all_datasets_records';
+import {
+  ARTICLE_CORE_PATH,
+  BULK_RESOLVEER,
+  DOWNLOAD_CITED_RECORDS_PATH,
+  DOWNLOAD_DATASETS_PATH,
+  GET_CITATION,
+  GET_MULTIPLE_DATASETS,
+  GET_REFERENCES_LIST,
+  routePath,
+} from '../src/api/paths';
+const REFERENCES_PATH = routePath(GET_REFERENCES_LIST);
+const CITED_PATH = routePath(GET_CITATION);
 
 const suite = phoneSuite();
 
@@ -46,7 +51,7 @@ async function openRecordFromResults(position: number, resultTab: 'Full Text' | 
     await suite.page.getByTestId('tab-second').click();
     await waitForRequest(
       (e) =>
-        e.path === ARTICLE_CORE &&
+        e.path === ARTICLE_CORE_PATH &&
         /^page=1&/.test(e.rawQuery) &&
         !decodeURIComponent(e.rawQuery).includes('fq__(fulltext'),
     );
@@ -144,7 +149,7 @@ describe('full record', () => {
       await expectVisible(suite.cards().nth(3), 'four result cards on "All"');
       await suite.cards().nth(withDatasets).getByTestId('card-title').click();
       await waitForRequest(
-        (e) => e.path === DATASETS_PATH && e.rawQuery === `articleid=${dataRecord.article_id}`,
+        (e) => e.path === GET_MULTIPLE_DATASETS && e.rawQuery === `articleid=${dataRecord.article_id}`,
       );
       await expectLabel(tab(4), 'Datasets (2)');
       await tab(4).click();
@@ -168,12 +173,12 @@ describe('full record', () => {
       await suite.page.getByTestId('reference-open').filter({ hasText: target.title }).first().click();
 
       const lookup = await waitForRequest(
-        (e) => e.path === ARTICLE_CORE && e.rawQuery.startsWith('fq__article_id='),
+        (e) => e.path === ARTICLE_CORE_PATH && e.rawQuery.startsWith('fq__article_id='),
       );
       assert.equal(lookup.rawQuery, `fq__article_id=${target.article_id}`);
       // The record's own resolver request: one element, for the record opened.
       const resolver = await waitForRequest((e) => {
-        if (e.path !== RESOLVER) return false;
+        if (e.path !== BULK_RESOLVEER) return false;
         const elements = JSON.parse(String(e.fields.detailed_json)).data as { article_id?: number }[];
         return elements.length === 1 && elements[0].article_id === target.article_id;
       });
@@ -226,7 +231,7 @@ describe('full record', () => {
       assert.ok(saved.startsWith('Title,Reference,DOI\n'), saved);
       await expectVisible(suite.page.getByText('File downloaded successfully!'), 'the success message');
       await expectLabel(button, 'Download Again');
-      const [entry] = await requestsTo(CITED_CSV);
+      const [entry] = await requestsTo(DOWNLOAD_CITED_RECORDS_PATH);
       assert.equal(
         entry.rawQuery,
         `openalex_id=${openAlexIdOf(record)}&cited_count=${CITED_RECORDS.get(openAlexIdOf(record))?.length}`,
@@ -237,7 +242,7 @@ describe('full record', () => {
 
   test('a failed download saves nothing and says so', async () => {
     await withScreenshotOnFailure(suite.page, 'record-download-failed', async () => {
-      await setFault({ path: DATASETS_CSV, kind: '500' });
+      await setFault({ path: DOWNLOAD_DATASETS_PATH, kind: '500' });
       await openRecordFromResults(withDatasets, 'All');
       await tab(4).click();
       const button = suite.page.getByTestId('download-dataset');
@@ -248,7 +253,7 @@ describe('full record', () => {
       await expectVisible(suite.page.getByText('Download failed. Please try again.'), 'the failure message');
       await expectLabel(button, 'Download CSV');
       assert.equal(downloads, 0);
-      const [entry] = await requestsTo(DATASETS_CSV);
+      const [entry] = await requestsTo(DOWNLOAD_DATASETS_PATH);
       assert.equal(entry.status, 500);
       assert.ok(!(await suite.page.getByText('File downloaded successfully!').isVisible()));
     });

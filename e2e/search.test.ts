@@ -16,8 +16,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+import { ARTICLE_CORE_PATH, BULK_RESOLVEER } from '../src/api/paths';
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
 const suite = phoneSuite();
@@ -33,7 +32,7 @@ function decoded(entry: LogEntry): string {
 }
 
 const pageRequests = async (): Promise<LogEntry[]> =>
-  (await sandboxLog()).filter((e) => e.path === ARTICLE_CORE && /^page=\d/.test(e.rawQuery));
+  (await sandboxLog()).filter((e) => e.path === ARTICLE_CORE_PATH && /^page=\d/.test(e.rawQuery));
 
 async function searchFromHome(keyword: string): Promise<void> {
   await suite.page.goto(APP_URL + '/');
@@ -102,7 +101,7 @@ describe('article search results', () => {
       const counts = (await sandboxLog()).filter(
         // The search-history record is a core request too, marked by its own flag.
         (e) =>
-          e.path === ARTICLE_CORE &&
+          e.path === ARTICLE_CORE_PATH &&
           !/^page=/.test(e.rawQuery) &&
           !e.rawQuery.includes('&logsearchhistory=true'),
       );
@@ -112,7 +111,7 @@ describe('article search results', () => {
       );
       assert.ok(counts.some((e) => decoded(e).endsWith(`&op_mode=and${FULL_TEXT}`)));
 
-      const resolver = await waitForRequest((e) => e.path === RESOLVER);
+      const resolver = await waitForRequest((e) => e.path === BULK_RESOLVEER);
       assert.equal(resolver.csrfHeader, true);
       assert.equal(resolver.status, 200);
       const form = JSON.parse(String(resolver.fields.detailed_json)) as { data: Record<string, unknown>[] };
@@ -153,7 +152,9 @@ describe('article search results', () => {
       await suite.page.getByTestId('tab-second').click();
       await waitForRequest(
         (e) =>
-          e.path === ARTICLE_CORE && /^page=1&/.test(e.rawQuery) && !decoded(e).includes('fq__(fulltext'),
+          e.path === ARTICLE_CORE_PATH &&
+          /^page=1&/.test(e.rawQuery) &&
+          !decoded(e).includes('fq__(fulltext'),
       );
 
       // The first page holds the four tokens in turn: open lock, closed lock, find, available.
@@ -172,7 +173,7 @@ describe('article search results', () => {
       );
 
       await scrollToEnd();
-      const second = await waitForRequest((e) => e.path === ARTICLE_CORE && /^page=2&/.test(e.rawQuery));
+      const second = await waitForRequest((e) => e.path === ARTICLE_CORE_PATH && /^page=2&/.test(e.rawQuery));
       assert.ok(decoded(second).includes('&sort=dateofpublication desc&datsearchtype_id=1&json_facet='));
       assert.ok(!decoded(second).includes('fq__(fulltext'), 'the All tab has no full-text limit');
       await expectCardCount(8);
@@ -227,7 +228,7 @@ describe('article search results', () => {
       await withScreenshotOnFailure(suite.page, `search-core-${kind}`, async () => {
         await seedStorage(suite.page, signedInSeed());
         // The history record goes out first, then the first page: both fail.
-        await setFault({ path: ARTICLE_CORE, kind, times: 2 });
+        await setFault({ path: ARTICLE_CORE_PATH, kind, times: 2 });
         await searchFromHome('climate');
         await expectVisible(
           suite.page.getByText('Search results could not be loaded.'),

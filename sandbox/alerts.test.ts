@@ -7,6 +7,11 @@ import { HISTORY_PATHS } from './routes/history';
 import { JOURNAL_PATHS } from './routes/journals';
 import { PREFERENCE_PATHS } from './routes/preferences';
 import { startSandbox, type Sandbox } from './server';
+import {
+  GET_LIST_OF_JOURNALS,
+  GET_LIST_OF_PERSONAL_JOURNALS,
+  SET_RESOURCE_FAVOURITE,
+} from '../src/api/paths';
 
 let sandbox: Sandbox;
 let csrf = '';
@@ -161,7 +166,7 @@ describe('journal counters', () => {
 
   test('count the favourites and alerts the personal index holds', async () => {
     const start = await count();
-    const marked = await post('/api/mark_resources_favorite/mark_resources_favorite', {
+    const marked = await post(SET_RESOURCE_FAVOURITE, {
       userjson: JSON.stringify({
         usermaster_id: PROFILE_USER.user_id,
         resource_ids: [1004],
@@ -172,7 +177,7 @@ describe('journal counters', () => {
     const now = await count();
     assert.equal(now.favorite_set_count, start.favorite_set_count + 1);
     const manage = await get(
-      `/api/indexing/solr/personalresourcecore?page=1&&rows=18&&fq__profileuser_id=${user}&&fq__active_flag=true`,
+      `${GET_LIST_OF_PERSONAL_JOURNALS}?page=1&&rows=18&&fq__profileuser_id=${user}&&fq__active_flag=true`,
     );
     assert.equal(manage.body.data.hits, now.favorite_set_count + now.alert_count);
     assert.ok(manage.body.data.docs.some((doc: any) => doc.resourcemaster_id === 1004));
@@ -207,11 +212,11 @@ describe('journal counters', () => {
 test("the library list narrows by the Alerts screen's name clause", async () => {
   const query = (term: string) =>
     get(
-      `/api/indexing/solr/resourcecore?page=1&&rows=18&&profileuserid=${user}&&sort=resource_name_tk asc&&sessionid=x` +
+      `${GET_LIST_OF_JOURNALS}?page=1&&rows=18&&profileuserid=${user}&&sort=resource_name_tk asc&&sessionid=x` +
         `&(resource_name_fz=(${term}) +OR+resource_shortname_fz:(${term}))&op_mode=and&&fq__active_flag=true`,
     );
   const all = await get(
-    `/api/indexing/solr/resourcecore?page=1&&rows=100&&profileuserid=${user}&&fq__active_flag=true`,
+    `${GET_LIST_OF_JOURNALS}?page=1&&rows=100&&profileuserid=${user}&&fq__active_flag=true`,
   );
   const soils = await query('soils');
   assert.ok(soils.body.data.hits > 0 && soils.body.data.hits < all.body.data.hits);

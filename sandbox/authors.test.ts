@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { AUTHOR_INDEX_PATH } from './routes/authors';
 import { startSandbox, type Sandbox } from './server';
+import { ARTICLE_CORE_PATH } from '../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {
@@ -90,7 +91,7 @@ describe('author index', () => {
 
 describe('article index by author', () => {
   test('answers the articles of any of the names, and the full-text share', async () => {
-    const all = await get('/api/indexing/solr/articlecore2', {
+    const all = await get(ARTICLE_CORE_PATH, {
       page: '1',
       rows: '5',
       authors_tk: '(("Rivera, Ana" OR "Rivera, Bruno"))',
@@ -98,14 +99,14 @@ describe('article index by author', () => {
     assert.equal(all.status, 200);
     assert.ok(all.body.data.hits > 5);
     for (const doc of all.body.data.docs) assert.ok(doc.authors_tk.includes('Rivera, Ana'));
-    const full = await get('/api/indexing/solr/articlecore2', {
+    const full = await get(ARTICLE_CORE_PATH, {
       rows: '50',
       authors_tk: '(("Rivera, Ana"))',
       fulltext: 'true',
     });
     assert.ok(full.body.data.hits > 0 && full.body.data.hits < all.body.data.hits);
     for (const doc of full.body.data.docs) assert.equal(doc.fulltext, true);
-    const both = await get('/api/indexing/solr/articlecore2', {
+    const both = await get(ARTICLE_CORE_PATH, {
       rows: '50',
       authors_tk: '(("Rivera, Ana") AND ("Lindqvist, Maja"))',
     });

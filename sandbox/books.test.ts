@@ -5,6 +5,7 @@ import { BOOKS, CHAPTERS } from './data/books';
 import { ACCOUNT_PATHS } from './routes/account';
 import { BOOK_PATHS, namePattern } from './routes/books';
 import { startSandbox, type Sandbox } from './server';
+import { ARTICLE_CORE_PATH } from '../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {
@@ -131,7 +132,7 @@ describe('book index', () => {
   test("a book query of the article core lists that book's chapters only", async () => {
     const book = BOOKS.find((b) => b.has_chapter)!;
     const reply = await get(
-      `/api/indexing/solr/articlecore2?${q({ fq__bookmaster_id: String(book.bookmaster_id), rows: '4', fq__has_chapter: 'true' })}`,
+      `${ARTICLE_CORE_PATH}?${q({ fq__bookmaster_id: String(book.bookmaster_id), rows: '4', fq__has_chapter: 'true' })}`,
     );
     assert.equal(reply.body.data.hits, CHAPTERS.filter((c) => c.bookmaster_id === book.bookmaster_id).length);
     assert.ok(

@@ -3,6 +3,17 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { SandboxRequest } from './http';
 import { ENDPOINT_ENVELOPES, envelopeHandler, envelopeOf, type EndpointEnvelope } from './routes/envelopes';
 import { startSandbox, type Sandbox } from './server';
+import {
+  DELETE_SAVED_SEARCH,
+  LOGIN,
+  P_FOLDERS_CREATE_EXTERNAL_FOLDERS,
+  P_FOLDERS_SHARE_EXTERNAL_FOLDERS,
+  SAVE_SEARCH_HISTORY,
+  SEARCH_HISTORY_DETAILS,
+  SET_RESOURCE_FAVOURITE,
+  SET_SAVED_SEARCH_ALERT,
+  routePath,
+} from '../src/api/paths';
 
 let sandbox: Sandbox;
 let csrf = '';
@@ -84,9 +95,7 @@ describe('the reply envelopes', () => {
   test('the catalogue holds every distinct path of the endpoint table once', () => {
     const keys = ENDPOINT_ENVELOPES.map((plan) => `${plan.method} ${plan.path}`);
     assert.equal(new Set(keys).size, keys.length);
-    // 112 constants less the 12 that share a partner's address, the "/api/" prefix of the
-    // article cores and the unused preference path that repeats another.
-    assert.equal(keys.length, 112 - 12 - 2);
+    // That it holds the table's paths, no more and no fewer, endpoints.test.ts checks as sets.
   });
 
   test('every default handler answers its own envelope after the server checks pass', () => {
@@ -109,13 +118,13 @@ describe('the reply envelopes', () => {
   });
 
   test('paths owned by an area are answered by that area, not by an empty default', async () => {
-    const login = await fetch(`${sandbox.url}/user/login`, { method: 'POST', body: new FormData() });
+    const login = await fetch(`${sandbox.url}${LOGIN}`, { method: 'POST', body: new FormData() });
     assert.equal(login.status, 400);
     assert.match(((await login.json()) as { message: string }).message, /username/);
   });
 
   test('a signed-in POST without the session CSRF token is refused', () => {
-    const plan = envelopeOf('POST', '/api/CreateProfileFolder/CreateProfileFolder')!;
+    const plan = envelopeOf('POST', P_FOLDERS_CREATE_EXTERNAL_FOLDERS)!;
     for (const token of ['', 'not-the-token']) {
       assert.deepEqual(call(plan, { token }), {
         status: 403,
@@ -125,18 +134,15 @@ describe('the reply envelopes', () => {
   });
 
   test('a missing field and malformed JSON in a form field are refused with a message', () => {
-    const share = envelopeOf('POST', '/api/SaveSharedFolderDetails/SaveSharedFolderDetails')!;
+    const share = envelopeOf('POST', P_FOLDERS_SHARE_EXTERNAL_FOLDERS)!;
     const missing = call(share, { omit: 'sharedemailIds' });
     assert.equal(missing.status, 400);
     assert.match(String(missing.body.message), /sharedemailIds/);
 
-    const history = envelopeOf(
-      'GET',
-      '/api/get_user_search_history_details/get_user_search_history_details',
-    )!;
+    const history = envelopeOf('GET', SEARCH_HISTORY_DETAILS)!;
     assert.equal(call(history, { omit: 'sessionid' }).status, 400);
 
-    const save = envelopeOf('POST', '/api/save_search_history/save_search_history')!;
+    const save = envelopeOf('POST', routePath(SAVE_SEARCH_HISTORY))!;
     const bad = call(save, { fields: { searchhistoryjson: '{not json' } });
     assert.deepEqual(bad, { status: 400, body: { message: 'Malformed JSON in field searchhistoryjson' } });
   });
@@ -144,16 +150,13 @@ describe('the reply envelopes', () => {
   test("texts the app compares come in the endpoint's own wording", () => {
     const read = (method: 'GET' | 'POST', path: string, fields?: Record<string, string>) =>
       call(envelopeOf(method, path)!, { fields }).body as { data: unknown[][] };
-    assert.equal(read('POST', '/api/save_search_history/save_search_history').data[0][0], 'Success');
-    assert.equal(
-      read('POST', '/api/update_search_history_log/update_search_history_log').data[0][0],
-      'SUCCESS',
-    );
-    const unmark = read('POST', '/api/mark_resources_favorite/mark_resources_favorite', {
+    assert.equal(read('POST', routePath(SAVE_SEARCH_HISTORY)).data[0][0], 'Success');
+    assert.equal(read('POST', DELETE_SAVED_SEARCH).data[0][0], 'SUCCESS');
+    const unmark = read('POST', SET_RESOURCE_FAVOURITE, {
       userjson: JSON.stringify({ usermaster_id: 7, resource_ids: [2], is_favourite: false }),
     });
     assert.deepEqual(unmark.data[0][0], { message: 'Removed favorite successfully!' });
-    const alert = read('POST', '/api/set_subject_alert_for_profile/set_subject_alert_for_profile').data[0];
+    const alert = read('POST', SET_SAVED_SEARCH_ALERT).data[0];
     assert.deepEqual(alert, { status: 'New Alert created successfully!', rssurl: '' });
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startSandbox, type Sandbox } from './server';
+import { ARTICLE_CORE, ARTICLE_CORE_PATH, SEARCH_HISTORY_DETAILS } from '../src/api/paths';
 
 let sandbox: Sandbox;
 let sessionKey = '';
@@ -16,8 +17,7 @@ beforeEach(async () => {
 
 async function history(): Promise<{ SearchTerms: string; search_url: string; result_count: number }[]> {
   const reply = await fetch(
-    `${sandbox.url}/api/get_user_search_history_details/get_user_search_history_details` +
-      `?customerId=1&usermasterid=7&sessionid=${sessionKey}`,
+    `${sandbox.url}${SEARCH_HISTORY_DETAILS}` + `?customerId=1&usermasterid=7&sessionid=${sessionKey}`,
   );
   return ((await reply.json()) as { data: [[never[]]] }).data[0][0];
 }
@@ -27,7 +27,7 @@ describe('searches logged to the history', () => {
     const query =
       'titleKeywordsAbs=%22soil%22&&fq__resource_type=(1%20)&datsearchtype_id=1&op_mode=and' +
       `&logsearchhistory=true&sessionid=${sessionKey}&customerid=1&profileuserid=7`;
-    const search = await fetch(`${sandbox.url}/api/indexing/solr/articlecore2?${query}`);
+    const search = await fetch(`${sandbox.url}${ARTICLE_CORE_PATH}?${query}`);
     assert.equal(search.status, 200);
     const hits = ((await search.json()) as { data: { hits: number } }).data.hits;
 
@@ -36,15 +36,15 @@ describe('searches logged to the history', () => {
     assert.equal(newest.result_count, hits);
     assert.equal(
       newest.search_url,
-      'indexing/solr/articlecore2?titleKeywordsAbs=%22soil%22&&fq__resource_type=(1%20)&datsearchtype_id=1&op_mode=and',
+      `${ARTICLE_CORE}?titleKeywordsAbs=%22soil%22&&fq__resource_type=(1%20)&datsearchtype_id=1&op_mode=and`,
     );
   });
 
   test("a plain search, or one naming another user's session, writes nothing", async () => {
     const before = (await history()).length;
-    await fetch(`${sandbox.url}/api/indexing/solr/articlecore2?titleKeywordsAbs=soil`);
+    await fetch(`${sandbox.url}${ARTICLE_CORE_PATH}?titleKeywordsAbs=soil`);
     const other = await fetch(
-      `${sandbox.url}/api/indexing/solr/articlecore2?titleKeywordsAbs=soil&logsearchhistory=true` +
+      `${sandbox.url}${ARTICLE_CORE_PATH}?titleKeywordsAbs=soil&logsearchhistory=true` +
         `&sessionid=${sessionKey}&profileuserid=8`,
     );
     assert.equal(other.status, 401);

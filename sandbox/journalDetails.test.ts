@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { JOURNAL_ARTICLES } from './data/journalDetails';
 import { JOURNAL_DETAILS_PATHS } from './routes/journalDetails';
 import { startSandbox, type Sandbox } from './server';
+import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS } from '../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {
@@ -16,24 +17,23 @@ async function get(path: string) {
 }
 
 const q = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString();
-const ARTICLES = '/api/indexing/solr/articlecore2';
 
 describe('journal contents in the sandbox', () => {
   test('a journal lists its own articles newest first; an issue and the full-text limit narrow it', async () => {
     const all = await get(
-      `${ARTICLES}?${q({ fq__resourcemaster_id: '1001', sort: 'dateofpublication desc', page: '1', rows: '5' })}`,
+      `${ARTICLE_CORE_PATH}?${q({ fq__resourcemaster_id: '1001', sort: 'dateofpublication desc', page: '1', rows: '5' })}`,
     );
     assert.equal(all.status, 200);
     assert.equal(all.body.data.hits, JOURNAL_ARTICLES.filter((a) => a.resourcemaster_id === 1001).length);
     const dates = all.body.data.docs.map((doc: { dateofpublication: string }) => doc.dateofpublication);
     assert.deepEqual(dates, [...dates].sort().reverse());
     const issue = await get(
-      `${ARTICLES}?${q({ fq__resourcemaster_id: '1001', fq__resourceissue_id: '10013' })}`,
+      `${ARTICLE_CORE_PATH}?${q({ fq__resourcemaster_id: '1001', fq__resourceissue_id: '10013' })}`,
     );
     assert.ok(
       issue.body.data.docs.every((doc: { resourceissue_id: number }) => doc.resourceissue_id === 10013),
     );
-    const free = await get(`${ARTICLES}?${q({ fq__resourcemaster_id: '1001', fulltext: 'true' })}`);
+    const free = await get(`${ARTICLE_CORE_PATH}?${q({ fq__resourcemaster_id: '1001', fulltext: 'true' })}`);
     assert.ok(
       free.body.data.docs.length > 0 &&
         free.body.data.docs.every((doc: { fulltext: boolean }) => doc.fulltext),
@@ -69,7 +69,7 @@ describe('journal contents in the sandbox', () => {
   });
 
   test('the journal index narrows to a package, a publisher and a name', async () => {
-    const core = '/api/indexing/solr/resourcecore';
+    const core = GET_LIST_OF_JOURNALS;
     const base = { page: '1', rows: '50', profileuserid: '41' };
     const inPackage = await get(`${core}?${q({ ...base, fq__aggregator_package_id: '703' })}`);
     assert.ok(inPackage.body.data.hits > 0);

@@ -4,6 +4,7 @@ import { MAX_RESOURCE_ALERTS } from './data/preferences';
 import { HOME_PATHS } from './routes/home';
 import { PREFERENCE_PATHS } from './routes/preferences';
 import { startSandbox, type Sandbox } from './server';
+import { GET_RESOURCE_ALERT_SETTINGS } from '../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {
@@ -110,9 +111,7 @@ describe('journal alerts', () => {
     assert.match(set.body.data[0][0].rssurl, /^https:/);
     const status = await get(`${PREFERENCE_PATHS.alertStatus}?usermaster_id=7&&resourcemaster_id=9001`);
     assert.equal(status.data[0][0].alert_status, '2');
-    const flags = await get(
-      '/api/check_resource_alert_setting_status/check_resource_alert_setting_status?usermaster_id=7&resourcemaster_ids=9001',
-    );
+    const flags = await get(`${GET_RESOURCE_ALERT_SETTINGS}?usermaster_id=7&resourcemaster_ids=9001`);
     assert.equal(flags.data[0][0][0].alert_type, '2');
 
     for (let id = 9002; id < 9001 + MAX_RESOURCE_ALERTS; id += 1) await alert(id, '1');

@@ -20,4 +20,9 @@ export class Router {
     if (!methods) return undefined;
     return methods.get(method) ?? { allowed: [...methods.keys()] };
   }
+
+  /** Every path with a route, for comparing with the app's endpoint table. */
+  paths(): string[] {
+    return [...this.routes.keys()];
+  }
 }

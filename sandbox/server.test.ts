@@ -8,6 +8,7 @@ import { jsonField, requireFields } from './fields';
 import type { LogEntry } from './log';
 import { coreReply, flat, resultSets } from './reply';
 import { startSandbox, type Sandbox } from './server';
+import { LOGIN } from '../src/api/paths';
 
 let sandbox: Sandbox;
 const ORIGIN = 'http://127.0.0.1:4012';
@@ -72,7 +73,7 @@ function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
 
 describe('CORS', () => {
   test('a preflight from the web build allows POST with X-CSRFToken', async () => {
-    const res = await fetch(url('/user/login'), {
+    const res = await fetch(url(LOGIN), {
       method: 'OPTIONS',
       headers: {
         Origin: ORIGIN,

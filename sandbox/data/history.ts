@@ -1,3 +1,4 @@
+import { ARTICLE_CORE } from '../../src/api/paths';
 // Made-up search history and saved searches, with the server's field names. Each user starts
 // from the same few rows; every topic, term and count here is invented for the sandbox.
 
@@ -16,7 +17,7 @@ export interface HistoryRecord {
 
 // The stored text as the result list writes it: the keyword percent-encoded, the filter string
 // before the subject piece, and the history keys left out of the sample.
-const CORE = 'indexing/solr/articlecore2?';
+const CORE = `${ARTICLE_CORE}?`;
 
 export const HISTORY_SEED: readonly HistoryRecord[] = [
   {

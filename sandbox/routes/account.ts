@@ -5,16 +5,26 @@ import { jsonField, requireFields } from '../fields';
 import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import {
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_CUSTOMER_ID_BY_IP,
+  GET_PROFILE_USER_DATA,
+  LOGIN,
+  LOGOUT,
+  LOG_USAGE_REPORT,
+  POST_PROFILE_DETAILS,
+  routePath,
+} from '../../src/api/paths';
 
 // The paths exactly as the app's endpoint table writes them.
 export const ACCOUNT_PATHS = {
-  login: '/user/login',
-  logout: '/user/logout',
-  customerByIp: '/api/CustomerDetailsbyIP/CustomerDetailsbyIP',
-  customerDetails: '/api/CustomerDetailsbyID/CustomerDetailsbyID',
-  usageLog: '/api/insert_product_usage_log/insert_product_usage_log',
-  profile: '/User/get_usermaster_details_by_id/get_usermaster_details_by_id',
-  deviceToken: '/api/profile_user_mobile_token/api/profile_user_mobile_token',
+  login: LOGIN,
+  logout: LOGOUT,
+  customerByIp: GET_CUSTOMER_ID_BY_IP,
+  customerDetails: GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  usageLog: LOG_USAGE_REPORT,
+  profile: GET_PROFILE_USER_DATA,
+  deviceToken: routePath(POST_PROFILE_DETAILS),
 } as const;
 
 export const REFUSED_SIGN_IN = 'Invalid Username or Password';

@@ -14,20 +14,33 @@ import { HttpError, Reply, headerValue, text, type SandboxRequest } from '../htt
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import type { SandboxState } from '../state';
+import {
+  CHANGE_PASSWORD,
+  DELETE_PROFILE,
+  FORGOT_PASSWORD,
+  GET_PROFILE_USER_TYPE_LIST,
+  GET_REMOTE_LOG,
+  PROFILE_UPDATE,
+  RESET_PASSWORD,
+  SCHOLAR_LOGIN,
+  SIGNUP,
+  UPDATE_PROFILE_IMAGE,
+  routePath,
+} from '../../src/api/paths';
 
 // The paths exactly as the app's endpoint table writes them.
 export const ACCOUNT_SCREEN_PATHS = {
-  signUp: '/User/create_corvanta_profile_user/create_corvanta_profile_user',
-  userTypes: '/User/get_usertype_list/get_usertype_list',
-  resetRequest: '/user/Forget_password_token_generation',
-  newPassword: '/user/Forget_password_Newpassword_generation',
-  changePassword: '/user/change_password',
-  profileUpdate: '/User/update_corvanta_profile_user/update_corvanta_profile_user',
-  pictureUpload: '/upload-file/',
+  signUp: SIGNUP,
+  userTypes: GET_PROFILE_USER_TYPE_LIST,
+  resetRequest: RESET_PASSWORD,
+  newPassword: FORGOT_PASSWORD,
+  changePassword: CHANGE_PASSWORD,
+  profileUpdate: PROFILE_UPDATE,
+  pictureUpload: UPDATE_PROFILE_IMAGE,
   picture: '/profile-picture',
-  deleteProfile: '/api/delete_profileuser_account/delete_profileuser_account',
-  signOn: '/user/validate_scholar_login_by_token_matching',
-  remoteLog: '/api/get_remote_log_client_details/get_remote_log_client_details',
+  deleteProfile: DELETE_PROFILE,
+  signOn: SCHOLAR_LOGIN,
+  remoteLog: routePath(GET_REMOTE_LOG),
 } as const;
 
 export const SIGN_UP_OUT_OF_RANGE = 'Institution not recognised for this address';

@@ -16,24 +16,34 @@ import type { RouteFn } from '../router';
 import { plainEnvelope, requireSessionCsrf } from './envelopes';
 import { favourites as journalFavourites } from './journals';
 import { resourceAlerts } from './preferences';
+import {
+  DELETE_SAVED_THESES_AV,
+  GET_ALERTS_FREQUENCY,
+  GET_BOOK_FAVORITES_COUNT,
+  GET_PERSONAL_RESOURCE_COUNT,
+  GET_SEARCH_ALERTS,
+  GET_THESES_AV_LIST,
+  POST_ALERTS_SAVED_PREPRINT,
+  SET_SAVED_SEARCH_ALERT,
+  THESES_ALERT,
+  UPDATE_ALERTS_SAVED_PREPRINT,
+  UPDATE_THESES_AV_LIST,
+} from '../../src/api/paths';
 
 // Subject alerts, search alerts, pre-print keyword alerts and the e-mail frequencies, kept in
 // memory per user so a change shows on the next read.
 export const ALERT_PATHS = {
-  frequency: '/api/get_emailnotificationfrequency/get_emailnotificationfrequency',
-  subjectTree: '/api/get_userwise_all_l2_l3_subject_details/get_userwise_all_l2_l3_subject_details',
-  saveSubjects:
-    '/api/update_datatype_wise_personalisation_subjects/update_datatype_wise_personalisation_subjects',
-  removeSubject:
-    '/api/remove_datatype_wise_personalisation_subjects/remove_datatype_wise_personalisation_subjects',
-  subjectAlert:
-    '/api/set_subject_alert_for_article_level_datatype/set_subject_alert_for_article_level_datatype',
-  searchAlerts: '/api/get_all_saved_subject_alerts_for_profile/get_all_saved_subject_alerts_for_profile',
-  setSearchAlert: '/api/set_subject_alert_for_profile/set_subject_alert_for_profile',
-  addPreprint: '/api/set_alert_for_preprints/set_alert_for_preprints',
-  updatePreprint: '/api/update_preprint_alert/update_preprint_alert',
-  bookCount: '/api/get_personal_book_count/get_personal_book_count',
-  resourceCount: '/api/get_personal_resource_count/get_personal_resource_count',
+  frequency: GET_ALERTS_FREQUENCY,
+  subjectTree: GET_THESES_AV_LIST,
+  saveSubjects: UPDATE_THESES_AV_LIST,
+  removeSubject: DELETE_SAVED_THESES_AV,
+  subjectAlert: THESES_ALERT,
+  searchAlerts: GET_SEARCH_ALERTS,
+  setSearchAlert: SET_SAVED_SEARCH_ALERT,
+  addPreprint: POST_ALERTS_SAVED_PREPRINT,
+  updatePreprint: UPDATE_ALERTS_SAVED_PREPRINT,
+  bookCount: GET_BOOK_FAVORITES_COUNT,
+  resourceCount: GET_PERSONAL_RESOURCE_COUNT,
 } as const;
 
 export const NEW_ALERT_CREATED = 'New Alert created successfully!';

@@ -13,6 +13,13 @@ import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { coreReply } from '../reply';
 import type { RouteFn } from '../router';
 import { recordLoggedSearch } from './history';
+import {
+  ARTICLE_CORE_PATH,
+  BULK_RESOLVEER,
+  CATALOGUE_PROXY_PATH,
+  PERSONAL_CORE_PATH,
+  REPOSITORY_PROXY_PATH,
+} from '../../src/api/paths';
 
 // The article search cores, the two proxies and the bulk link resolver, answering from the
 // sample records with real paging, keyword, facet and filter matching.
@@ -266,7 +273,7 @@ const KNOWN_ARTICLES = new Set([...ARTICLES, ...REPOSITORY].map((a) => a.article
 
 export function register(route: RouteFn): void {
   // A query for one book's chapters searches that book's chapters only.
-  route('GET', '/api/indexing/solr/articlecore2', (req) => {
+  route('GET', ARTICLE_CORE_PATH, (req) => {
     const book = req.query.fq__bookmaster_id;
     if (book === undefined && req.query.fq__resourcemaster_id !== undefined) {
       return coreSearch(req, journalArticles(req));
@@ -285,7 +292,7 @@ export function register(route: RouteFn): void {
       ),
     );
   });
-  route('GET', '/api/indexing/solr/personalcore', (req) => {
+  route('GET', PERSONAL_CORE_PATH, (req) => {
     if (!req.query.fq__profileuser_id) throw new HttpError(400, 'Missing required field fq__profileuser_id');
     const reply = coreSearch(
       req,
@@ -294,15 +301,13 @@ export function register(route: RouteFn): void {
     recordLoggedSearch(req, reply.data.hits);
     return reply;
   });
-  route('GET', '/api/koha_catalog_api/koha_catalog_api', (req) => {
+  route('GET', CATALOGUE_PROXY_PATH, (req) => {
     if (!req.query.customer_id) throw new HttpError(400, 'Missing required field customer_id');
     return proxyPage(req, CATALOGUE, req.query.search_keyword);
   });
-  route('GET', '/api/dspace_integration_parvola/', (req) =>
-    proxyPage(req, REPOSITORY, req.query.basic_search),
-  );
+  route('GET', REPOSITORY_PROXY_PATH, (req) => proxyPage(req, REPOSITORY, req.query.basic_search));
 
-  route('POST', '/api/link_resolver_bulk_records/link_resolver_bulk_records', (req) => {
+  route('POST', BULK_RESOLVEER, (req) => {
     requireCsrfHeader(req);
     const payload = jsonField<{ data?: unknown }>(req, 'detailed_json');
     if (!payload || typeof payload !== 'object' || !Array.isArray(payload.data)) {

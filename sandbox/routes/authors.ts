@@ -1,11 +1,12 @@
 import { AUTHOR_DOCS, type SandboxAuthorDoc } from '../data/authors';
 import { HttpError, type SandboxRequest } from '../http';
 import type { RouteFn } from '../router';
+import { AUTHOR_AUTO_SUGGESTION } from '../../src/api/paths';
 
 // The author index: name suggestions grouped by first or last name, and the grouped name list
 // with its subject, institution and initial facets.
 
-export const AUTHOR_INDEX_PATH = '/api/indexingGen/solrGeneral/authorcore';
+export const AUTHOR_INDEX_PATH = AUTHOR_AUTO_SUGGESTION;
 
 const GROUP_FIELDS = ['author_lastname', 'author_firstname', 'author_name_lf'] as const;
 type GroupField = (typeof GROUP_FIELDS)[number];

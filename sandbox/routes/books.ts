@@ -4,14 +4,15 @@ import { HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { requireSessionCsrf } from './envelopes';
+import { GET_BOOK_RESOURCE_ALERT_SETTINGS, GET_LIST_OF_BOOKS, SET_BOOK_FAVOURITE } from '../../src/api/paths';
 
 // The book index (plain pages and pages grouped by publisher), the favourite flags of books and
 // the favourite toggle, answering from the sample books with real paging and filter matching.
 
 export const BOOK_PATHS = {
-  index: '/api/indexing/solr/bookscore',
-  favouriteStatus: '/api/check_sub_resource_alert_status/check_sub_resource_alert_status',
-  setFavourite: '/api/mark_sub_resources_favorite/mark_sub_resources_favorite',
+  index: GET_LIST_OF_BOOKS,
+  favouriteStatus: GET_BOOK_RESOURCE_ALERT_SETTINGS,
+  setFavourite: SET_BOOK_FAVOURITE,
 } as const;
 
 const MAX_ROWS = 100;

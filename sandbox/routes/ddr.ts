@@ -9,6 +9,12 @@ import { jsonField, requireFields } from '../fields';
 import { headerValue, HttpError, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import {
+  GET_ARTICLE_DETAILS,
+  GET_DDR_FORM_DETAILS,
+  GET_DDR_REQUEST_LIBRARY,
+  SUBMIT_DDR_REQUEST,
+} from '../../src/api/paths';
 
 // Document delivery: the libraries, the form's prefill, the request itself (a repeat of a stored
 // request for the same user, article and library counts as a duplicate) and its confirmation.
@@ -38,12 +44,12 @@ function wrappedRecord(req: SandboxRequest): Record<string, unknown> {
 }
 
 export function register(route: RouteFn): void {
-  route('GET', '/api/Get_ddr_request_library_list/Get_ddr_request_library_list', (req) => {
+  route('GET', GET_DDR_REQUEST_LIBRARY, (req) => {
     requireFields(req, 'customerId', 'article_id');
     return { message: 'Ok', data: [[{ customer_list: DDR_LIBRARIES }]] };
   });
 
-  route('GET', '/api/get_ddr_request_form/get_ddr_request_form', (req) => {
+  route('GET', GET_DDR_FORM_DETAILS, (req) => {
     const { UserMasterId, article_id, RequestToCustomerId } = requireFields(
       req,
       'UserMasterId',
@@ -62,7 +68,7 @@ export function register(route: RouteFn): void {
     });
   });
 
-  route('POST', '/api/consortia_ddr_request_submision/consortia_ddr_request_submision', (req) => {
+  route('POST', SUBMIT_DDR_REQUEST, (req) => {
     if (!headerValue(req.headers['x-csrftoken'])) throw new HttpError(403, 'CSRF token missing or incorrect');
     const record = wrappedRecord(req);
     const stored = requestsOf(req);
@@ -77,7 +83,7 @@ export function register(route: RouteFn): void {
     return { message: [[[{ ddr_reference_id }]]] };
   });
 
-  route('GET', '/api/get_ddr_confirmation_details/get_ddr_confirmation_details', (req) => {
+  route('GET', GET_ARTICLE_DETAILS, (req) => {
     const { ddr_reference_id } = requireFields(req, 'ddr_reference_id');
     const stored = requestsOf(req).find((s) => s.ddr_reference_id === ddr_reference_id);
     if (!stored) throw new HttpError(404, 'Unknown request');

@@ -1,11 +1,12 @@
 import { jsonField, requireFields } from '../fields';
 import { HttpError } from '../http';
 import type { RouteFn } from '../router';
+import { SEND_ARTICLE_EMAIL } from '../../src/api/paths';
 
 // The e-mail of records: the server composes and sends the mail itself. The sandbox keeps
 // each accepted mail and refuses one whose addresses do not all look like addresses.
 
-export const EMAIL_PATH = '/api/ArticleMetadataDownload/ArticleMetadataDownload';
+export const EMAIL_PATH = SEND_ARTICLE_EMAIL;
 export const EMAIL_SENT = 'Email sent successfully';
 export const EMAIL_REFUSED = 'Failed to send email';
 

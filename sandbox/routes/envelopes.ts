@@ -2,6 +2,109 @@ import { timingSafeEqual } from 'node:crypto';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, headerValue, type Handler, type SandboxRequest } from '../http';
 import type { Method, RouteFn } from '../router';
+import {
+  ADD_ARTICLE_TO_FOLDER,
+  ALL_SUBJECT_SEARCH,
+  ARTICLE_CORE_PATH,
+  AUTHOR_AUTO_SUGGESTION,
+  BASIC_SEARCH_AUTO_COMPLETE,
+  BULK_RESOLVEER,
+  CATALOGUE_PROXY_PATH,
+  CHANGE_PASSWORD,
+  CHECK_ARTICLE_IN_FOLDER,
+  CREATE_FOLDER_AND_ADD_ARTICLE,
+  DELETE_ALERTS_SAVED_PREPRINT,
+  DELETE_PREFERENCES_SOURCE_TYPES,
+  DELETE_PREFERENCES_SUBJECTS,
+  DELETE_PROFILE,
+  DELETE_SAVED_SEARCH,
+  DELETE_SAVED_THESES_AV,
+  FORGOT_PASSWORD,
+  GET_ABSTRACT_STATUS,
+  GET_ALERTS_FREQUENCY,
+  GET_ALERTS_SAVED_PREPRINT,
+  GET_APP_VERSION,
+  GET_ARTICLE_DETAILS,
+  GET_AUTHOR_EMAIL_ID,
+  GET_BOOK_FAVORITES_COUNT,
+  GET_BOOK_RESOURCE_ALERT_SETTINGS,
+  GET_CITATION,
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_CUSTOMER_ID_BY_IP,
+  GET_DDR_FORM_DETAILS,
+  GET_DDR_REQUEST_LIBRARY,
+  GET_DDR_STATUS,
+  GET_FIND_IN_LIBRARY_ADRESS_LIST,
+  GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS,
+  GET_FOLDERS_DETAILS,
+  GET_FOLDERS_DETAILS_BY_ID,
+  GET_JOURNAL_LOCK_STATUS,
+  GET_LICENSED_PUBLISHER_LIST,
+  GET_LIST_OF_BOOKS,
+  GET_LIST_OF_JOURNALS,
+  GET_LIST_OF_PACKAGES,
+  GET_LIST_OF_PERSONAL_JOURNALS,
+  GET_MULTIPLE_DATASETS,
+  GET_MYFAVOURITES_DETAILS,
+  GET_PERSONAL_RESOURCE_COUNT,
+  GET_PROFILE_USER_DATA,
+  GET_PROFILE_USER_TYPE_LIST,
+  GET_REFERENCES_LIST,
+  GET_REMOTE_LOG,
+  GET_RESOURCE_ALERT_SETTINGS,
+  GET_RESOURCE_ALERT_STATUS,
+  GET_RESOURCE_ISSUES,
+  GET_SAVED_THESES_AV_LIST,
+  GET_SEARCH_ALERTS,
+  GET_THESES_AV_LIST,
+  INSERT_AUTHOR_ISSUE_TRACKER,
+  LOGIN,
+  LOGOUT,
+  LOG_USAGE_REPORT,
+  PERSONALISATION_SUBJECT_SEARCH,
+  PERSONAL_CORE_PATH,
+  POST_ALERTS_SAVED_PREPRINT,
+  POST_PROFILE_DETAILS,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+  PREFERNECES_POST_SAVED_DOCUMENTS,
+  PREFERNECES_POST_SAVED_SUBJECTS,
+  PROFILE_UPDATE,
+  P_FOLDERS_CREATE_EXTERNAL_FOLDERS,
+  P_FOLDERS_DELETE_EXTERNAL_FOLDERS,
+  P_FOLDERS_GET_ARTICLES_FOLDERS,
+  P_FOLDERS_GET_SHARED_FOLDERS,
+  P_FOLDERS_RENAME_EXTERNAL_FOLDERS,
+  P_FOLDERS_SHARE_EXTERNAL_FOLDERS,
+  P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS,
+  P_LINKS_CREATE_FOLDER,
+  P_LINKS_CREATE_INTERNAL_LINK,
+  P_LINKS_DELETE_FOLDER,
+  P_LINKS_DELETE_INTERNAL_FOLDER,
+  P_LINKS_GET_FOLDER,
+  P_LINKS_GET_INTERNAL_FOLDER,
+  P_LINKS_RENAME_FOLDER,
+  REMOVE_ARTICLE_FROM_FOLDER,
+  REPORT_LINK_ISSUE,
+  REPOSITORY_PROXY_PATH,
+  RESET_PASSWORD,
+  SAVED_SEARCH_HISTORY,
+  SAVE_SEARCH_HISTORY,
+  SCHOLAR_LOGIN,
+  SEARCH_HISTORY_DETAILS,
+  SEND_ARTICLE_EMAIL,
+  SET_BOOK_FAVOURITE,
+  SET_EMAIL_RSS_ALERT,
+  SET_RESOURCE_FAVOURITE,
+  SET_SAVED_SEARCH_ALERT,
+  SIGNUP,
+  SUBMIT_DDR_REQUEST,
+  THESES_ALERT,
+  UPDATE_ALERTS_SAVED_PREPRINT,
+  UPDATE_PROFILE_IMAGE,
+  UPDATE_THESES_AV_LIST,
+  routePath,
+  viewDetailsApi,
+} from '../../src/api/paths';
 
 // The reply envelope of every endpoint of the API, and default handlers that answer each
 // path with an empty payload in its own envelope, after the checks the real server makes
@@ -128,469 +231,353 @@ function favouriteMessage(req: SandboxRequest): { message: string } {
 
 export const ENDPOINT_ENVELOPES: EndpointEnvelope[] = [
   // Sign-in, session and institution
-  e('account', 'POST', '/user/login', 'flat', { owner: 'account', required: ['username', 'password'] }),
-  e('account', 'POST', '/user/validate_scholar_login_by_token_matching', 'flat', {
+  e('account', 'POST', LOGIN, 'flat', { owner: 'account', required: ['username', 'password'] }),
+  e('account', 'POST', SCHOLAR_LOGIN, 'flat', {
     owner: 'account',
     required: ['customerid', 'token', 'is_lib_admin'],
   }),
-  e('account', 'POST', '/User/create_corvanta_profile_user/create_corvanta_profile_user', 'resultSets', {
+  e('account', 'POST', SIGNUP, 'resultSets', {
     owner: 'account',
     required: ['userdetailsjson', 'password'],
     json: ['userdetailsjson'],
   }),
-  e('account', 'GET', '/user/logout', 'flat', { owner: 'account' }),
-  e('account', 'POST', '/user/Forget_password_token_generation', 'flat', {
+  e('account', 'GET', LOGOUT, 'flat', { owner: 'account' }),
+  e('account', 'POST', RESET_PASSWORD, 'flat', {
     owner: 'account',
     required: ['username'],
   }),
-  e('account', 'POST', '/user/Forget_password_Newpassword_generation', 'flat', {
+  e('account', 'POST', FORGOT_PASSWORD, 'flat', {
     owner: 'account',
     required: ['forgot_password_token', 'profileuser_id', 'new_password', 're_enter_password'],
   }),
-  e('account', 'POST', '/user/change_password', 'flat', {
+  e('account', 'POST', CHANGE_PASSWORD, 'flat', {
     owner: 'account',
     required: ['user_id', 'old_password', 'new_password', 're_enter_password'],
   }),
-  e('account', 'GET', '/api/CustomerDetailsbyIP/CustomerDetailsbyIP', 'resultSets', {
+  e('account', 'GET', GET_CUSTOMER_ID_BY_IP, 'resultSets', {
     owner: 'account',
     required: ['ipaddress'],
   }),
-  e('account', 'GET', '/api/CustomerDetailsbyID/CustomerDetailsbyID', 'resultSets', {
+  e('account', 'GET', GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID, 'resultSets', {
     owner: 'account',
     required: ['customerId'],
   }),
-  e('account', 'GET', '/api/get_remote_log_client_details/get_remote_log_client_details', 'resultSets', {
+  e('account', 'GET', routePath(GET_REMOTE_LOG), 'resultSets', {
     owner: 'account',
     required: ['remote_host'],
   }),
-  e('account', 'POST', '/api/insert_product_usage_log/insert_product_usage_log', 'flat', {
+  e('account', 'POST', LOG_USAGE_REPORT, 'flat', {
     owner: 'account',
     required: ['searchlog'],
     json: ['searchlog'],
   }),
-  e('account', 'GET', '/api/get_mobile_app_version', 'resultSets', { owner: 'account' }),
+  e('account', 'GET', routePath(GET_APP_VERSION), 'resultSets'),
   // Profile
-  e('profile', 'GET', '/User/get_usermaster_details_by_id/get_usermaster_details_by_id', 'resultSets', {
+  e('profile', 'GET', GET_PROFILE_USER_DATA, 'resultSets', {
     owner: 'account',
     required: ['profileuserid'],
   }),
-  e('profile', 'GET', '/User/get_usertype_list/get_usertype_list', 'resultSets', { owner: 'account' }),
-  e('profile', 'POST', '/User/update_corvanta_profile_user/update_corvanta_profile_user', 'flat', {
+  e('profile', 'GET', GET_PROFILE_USER_TYPE_LIST, 'resultSets', { owner: 'account' }),
+  e('profile', 'POST', PROFILE_UPDATE, 'flat', {
     owner: 'account',
     required: ['userdetailsjson'],
     json: ['userdetailsjson'],
   }),
-  e('profile', 'POST', '/upload-file/', 'bare', {
+  e('profile', 'POST', UPDATE_PROFILE_IMAGE, 'bare', {
     owner: 'account',
     required: ['container_name', 'customer_id', 'user_id'],
   }),
-  e('profile', 'POST', '/api/delete_profileuser_account/delete_profileuser_account', 'flat', {
+  e('profile', 'POST', DELETE_PROFILE, 'flat', {
     owner: 'account',
     required: ['usermaster_id'],
   }),
-  e('profile', 'POST', '/api/profile_user_mobile_token/api/profile_user_mobile_token', 'flat', {
+  e('profile', 'POST', routePath(POST_PROFILE_DETAILS), 'flat', {
     owner: 'account',
     required: ['profile_id', 'user_token'],
   }),
 
   // Search cores ("/api/" + core path for the article cores and proxies)
-  e('cores', 'GET', '/api/indexing/solr/articlecore2', 'core', { owner: 'articles' }),
-  e('cores', 'GET', '/api/indexing/solr/personalcore', 'core', { owner: 'articles' }),
-  e('cores', 'GET', '/api/indexingGen/solrGeneral/authorcore', 'core', { sample: { grouped: {} } }),
-  e('cores', 'GET', '/api/indexingGen/solrGeneral/autofillcore', 'core', {
+  e('cores', 'GET', ARTICLE_CORE_PATH, 'core', { owner: 'articles' }),
+  e('cores', 'GET', PERSONAL_CORE_PATH, 'core', { owner: 'articles' }),
+  e('cores', 'GET', CATALOGUE_PROXY_PATH, 'core', { owner: 'articles' }),
+  e('cores', 'GET', REPOSITORY_PROXY_PATH, 'core', { owner: 'articles' }),
+  e('cores', 'GET', AUTHOR_AUTO_SUGGESTION, 'core', { sample: { grouped: {} } }),
+  e('cores', 'GET', BASIC_SEARCH_AUTO_COMPLETE, 'core', {
     sample: { facets: { facet_fields: { keyword: {} } } },
   }),
-  e('cores', 'GET', '/api/indexing/solr/resourcecore', 'core'),
-  e('cores', 'GET', '/api/indexing/solr/personalresourcecore', 'core'),
-  e('cores', 'GET', '/api/indexing/solr/bookscore', 'core'),
-  e('cores', 'GET', '/api/indexing/solr/resourceissuecore', 'core'),
+  e('cores', 'GET', GET_LIST_OF_JOURNALS, 'core'),
+  e('cores', 'GET', GET_LIST_OF_PERSONAL_JOURNALS, 'core'),
+  e('cores', 'GET', GET_LIST_OF_BOOKS, 'core'),
+  e('cores', 'GET', GET_RESOURCE_ISSUES, 'core'),
 
   // Subjects and preferences
-  e('preferences', 'GET', '/api/get_subject_level_details/get_subject_level_details', 'bare', {
+  e('preferences', 'GET', ALL_SUBJECT_SEARCH, 'bare', {
     required: ['profileuserid'],
     sample: { Subjects: [] },
   }),
-  e(
-    'preferences',
-    'GET',
-    '/api/get_personalisation_l2_l3_subject_details/get_personalisation_l2_l3_subject_details',
-    'resultSets',
-  ),
-  e(
-    'preferences',
-    'GET',
-    '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details',
-    'resultSets',
-    {
-      required: ['profileuserid'],
-      sample: { Subjects: [], DataTypes: [] },
-    },
-  ),
-  e(
-    'preferences',
-    'POST',
-    '/api/Update_personalisation_subjects/Update_personalisation_subjects',
-    'resultSets',
-    {
-      required: ['profileuserid', 'subject_level3_ids'],
-      sample: SUCCESS,
-    },
-  ),
-  e(
-    'preferences',
-    'POST',
-    '/api/Update_personalisation_resourcetype/Update_personalisation_resourcetype',
-    'resultSets',
-    {
-      required: ['profileuserid', 'resource_type_ids'],
-      sample: SUCCESS,
-    },
-  ),
-  e(
-    'preferences',
-    'POST',
-    '/api/remove_personalisation_subjects/remove_personalisation_subjects',
-    'resultSets',
-    {
-      required: ['profileuserid', 'subject_level2_ids'],
-      sample: SUCCESS,
-    },
-  ),
-  e(
-    'preferences',
-    'POST',
-    '/api/remove_personalisation_resourcetype/remove_personalisation_resourcetype',
-    'resultSets',
-    {
-      required: ['profileuserid', 'resource_type_ids'],
-      sample: SUCCESS,
-    },
-  ),
+  e('preferences', 'GET', PERSONALISATION_SUBJECT_SEARCH, 'resultSets'),
+  e('preferences', 'GET', PREFERNECES_GET_SAVED_SUBJECTS, 'resultSets', {
+    required: ['profileuserid'],
+    sample: { Subjects: [], DataTypes: [] },
+  }),
+  e('preferences', 'POST', PREFERNECES_POST_SAVED_SUBJECTS, 'resultSets', {
+    required: ['profileuserid', 'subject_level3_ids'],
+    sample: SUCCESS,
+  }),
+  e('preferences', 'POST', PREFERNECES_POST_SAVED_DOCUMENTS, 'resultSets', {
+    required: ['profileuserid', 'resource_type_ids'],
+    sample: SUCCESS,
+  }),
+  e('preferences', 'POST', DELETE_PREFERENCES_SUBJECTS, 'resultSets', {
+    required: ['profileuserid', 'subject_level2_ids'],
+    sample: SUCCESS,
+  }),
+  e('preferences', 'POST', DELETE_PREFERENCES_SOURCE_TYPES, 'resultSets', {
+    required: ['profileuserid', 'resource_type_ids'],
+    sample: SUCCESS,
+  }),
 
   // Search history and saved searches (deletions of history, saved searches and search
   // alerts share one path)
-  e('history', 'GET', '/api/get_user_search_history_details/get_user_search_history_details', 'resultSets', {
+  e('history', 'GET', SEARCH_HISTORY_DETAILS, 'resultSets', {
     required: ['customerId', 'usermasterid', 'sessionid'],
   }),
-  e(
-    'history',
-    'GET',
-    '/api/get_all_saved_search_for_profile/get_all_saved_search_for_profile',
-    'resultSets',
-    {
-      required: ['profileuser_id'],
-    },
-  ),
-  e('history', 'POST', '/api/save_search_history/save_search_history', 'resultSets', {
+  e('history', 'GET', SAVED_SEARCH_HISTORY, 'resultSets', {
+    required: ['profileuser_id'],
+  }),
+  e('history', 'POST', routePath(SAVE_SEARCH_HISTORY), 'resultSets', {
     required: ['searchhistoryjson', 'profileuser_id'],
     json: ['searchhistoryjson'],
     sample: SUCCESS,
   }),
-  e('history', 'POST', '/api/update_search_history_log/update_search_history_log', 'resultSets', {
+  e('history', 'POST', DELETE_SAVED_SEARCH, 'resultSets', {
     required: ['search_log_ids'],
     sample: 'SUCCESS',
   }),
 
   // Article record services
-  e('records', 'POST', '/api/link_resolver_bulk_records/link_resolver_bulk_records', 'plain', {
+  e('records', 'POST', BULK_RESOLVEER, 'plain', {
     owner: 'articles',
   }),
-  e('records', 'GET', '/api/link_resolver_api/link_resolver_api', 'plain', {
+  e('records', 'GET', GET_DDR_STATUS, 'plain', {
     required: ['customer_id', 'article_id'],
     sample: { button_to_display: '', links: [] },
   }),
-  e('records', 'GET', '/api/article_abstract_display_status/article_abstract_display_status', 'resultSets', {
+  e('records', 'GET', GET_ABSTRACT_STATUS, 'resultSets', {
     required: ['customer_id', 'article_id'],
     sample: { display_abstract: true, abstract_url: '' },
   }),
-  e('records', 'GET', '/api/get_authoremail_id/get_authoremail_id', 'plain', { required: ['article_id'] }),
-  e('records', 'GET', '/api/get_reference_data/get_reference_data', 'plain', {
+  e('records', 'GET', GET_AUTHOR_EMAIL_ID, 'plain', { required: ['article_id'] }),
+  e('records', 'GET', routePath(GET_REFERENCES_LIST), 'plain', {
     required: ['article_doi'],
     sample: [{ reference: [], reference_count: 0, openalex_id: '', cited_by_count: 0 }],
   }),
-  e('records', 'GET', '/api/get_all_cited_records/get_all_cited_records', 'plain', {
+  e('records', 'GET', routePath(GET_CITATION), 'plain', {
     required: ['cited_count', 'openalex_id'],
     sample: [{ results: [], cited_by_count: 0 }],
   }),
-  e('records', 'GET', '/api/get_dataset_link_list/get_dataset_link_list', 'resultSets', {
+  e('records', 'GET', GET_MULTIPLE_DATASETS, 'resultSets', {
     required: ['articleid'],
     sample: { total_count: 0, dataset_details: [] },
   }),
-  e('records', 'GET', '/api/ArticleMetadataDownload/ArticleMetadataDownload', 'bare', {
+  e('records', 'GET', SEND_ARTICLE_EMAIL, 'bare', {
     required: ['loggedin_customer_id', 'article_details', 'receipient_mail'],
     json: ['article_details'],
     sample: { message: 'Email sent successfully' },
   }),
-  e('records', 'POST', '/api/report_dead_link_issue_tracker/report_dead_link_issue_tracker', 'resultSets', {
+  e('records', 'POST', REPORT_LINK_ISSUE, 'resultSets', {
     required: ['detailed_json'],
     json: ['detailed_json'],
     sample: { status: SUCCESS },
   }),
-  e('records', 'POST', '/api/insert_author_issue_tracker/insert_author_issue_tracker', 'resultSets', {
+  e('records', 'POST', routePath(INSERT_AUTHOR_ISSUE_TRACKER), 'resultSets', {
     required: ['detailed_json'],
     json: ['detailed_json'],
     sample: { status: SUCCESS },
   }),
 
   // Document delivery and find in library
-  e(
-    'delivery',
-    'POST',
-    '/api/consortia_ddr_request_submision/consortia_ddr_request_submision',
-    'resultSets',
-    {
-      required: ['detailsjson'],
-      json: ['detailsjson'],
-      sample: { status: SUCCESS },
-    },
-  ),
-  e('delivery', 'GET', '/api/get_ddr_request_form/get_ddr_request_form', 'resultSets', { sample: {} }),
-  e('delivery', 'GET', '/api/get_ddr_confirmation_details/get_ddr_confirmation_details', 'resultSets', {
+  e('delivery', 'POST', SUBMIT_DDR_REQUEST, 'resultSets', {
+    required: ['detailsjson'],
+    json: ['detailsjson'],
+    sample: { status: SUCCESS },
+  }),
+  e('delivery', 'GET', GET_DDR_FORM_DETAILS, 'resultSets', { sample: {} }),
+  e('delivery', 'GET', GET_ARTICLE_DETAILS, 'resultSets', {
     sample: {},
   }),
-  e('delivery', 'GET', '/api/Get_ddr_request_library_list/Get_ddr_request_library_list', 'resultSets'),
-  e('delivery', 'GET', '/api/get_find_in_library_member_list/get_find_in_library_member_list', 'resultSets'),
-  e(
-    'delivery',
-    'GET',
-    '/api/get_find_in_library_address_details/get_find_in_library_address_details',
-    'resultSets',
-    {
-      sample: {},
-    },
-  ),
+  e('delivery', 'GET', GET_DDR_REQUEST_LIBRARY, 'resultSets'),
+  e('delivery', 'GET', GET_FIND_IN_LIBRARY_ADRESS_LIST, 'resultSets'),
+  e('delivery', 'GET', GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS, 'resultSets', {
+    sample: {},
+  }),
 
   // Journals, books and favourites
-  e('journals', 'GET', '/api/get_resource_master_access_types/get_resource_master_access_types', 'plain', {
+  e('journals', 'GET', GET_JOURNAL_LOCK_STATUS, 'plain', {
     required: ['customer_id', 'resource_id', 'access_type'],
   }),
-  e(
-    'journals',
-    'GET',
-    '/api/check_resource_alert_setting_status/check_resource_alert_setting_status',
-    'resultSets',
-    {
-      required: ['usermaster_id', 'resourcemaster_ids'],
-    },
-  ),
-  e('journals', 'GET', '/api/check_sub_resource_alert_status/check_sub_resource_alert_status', 'resultSets', {
+  e('journals', 'GET', GET_RESOURCE_ALERT_SETTINGS, 'resultSets', {
     required: ['usermaster_id', 'resourcemaster_ids'],
   }),
-  e('journals', 'POST', '/api/mark_resources_favorite/mark_resources_favorite', 'resultSets', {
+  e('journals', 'GET', GET_BOOK_RESOURCE_ALERT_SETTINGS, 'resultSets', {
+    required: ['usermaster_id', 'resourcemaster_ids'],
+  }),
+  e('journals', 'POST', SET_RESOURCE_FAVOURITE, 'resultSets', {
     required: ['userjson'],
     sample: favouriteMessage,
   }),
-  e('journals', 'POST', '/api/mark_sub_resources_favorite/mark_sub_resources_favorite', 'resultSets', {
+  e('journals', 'POST', SET_BOOK_FAVOURITE, 'resultSets', {
     required: ['userjson'],
     sample: favouriteMessage,
   }),
-  e('journals', 'GET', '/api/get_browse_package_list/get_browse_package_list', 'resultSets', {
+  e('journals', 'GET', GET_LIST_OF_PACKAGES, 'resultSets', {
     required: ['customer_id'],
     sample: { hits: 0, data: [] },
   }),
-  e('journals', 'GET', '/api/get_resource_history/get_resource_history', 'resultSets', {
+  e('journals', 'GET', viewDetailsApi, 'resultSets', {
     required: ['resource_id'],
     sample: {},
   }),
-  e('journals', 'GET', '/api/get_licensed_publisher_list/get_licensed_publisher_list', 'resultSets', {
+  e('journals', 'GET', routePath(GET_LICENSED_PUBLISHER_LIST), 'resultSets', {
     required: ['page_no'],
     sample: { publisher_list: [], no_of_records: 0 },
   }),
-  e('journals', 'GET', '/api/get_personal_resource_count/get_personal_resource_count', 'resultSets', {
+  e('journals', 'GET', GET_PERSONAL_RESOURCE_COUNT, 'resultSets', {
     required: ['profile_id'],
     sample: { alert_count: 0, favorite_set_count: 0 },
   }),
-  e('journals', 'GET', '/api/get_personal_book_count/get_personal_book_count', 'resultSets', {
+  e('journals', 'GET', GET_BOOK_FAVORITES_COUNT, 'resultSets', {
     required: ['profile_id'],
     sample: { favorite_set_count: 0 },
   }),
-  e(
-    'journals',
-    'GET',
-    '/api/get_personal_library_resource_list/get_personal_library_resource_list',
-    'resultSets',
-  ),
+  e('journals', 'GET', GET_MYFAVOURITES_DETAILS, 'resultSets'),
 
   // Alerts
-  e('alerts', 'POST', '/api/set_alert_for_resource/set_alert_for_resource', 'resultSets', {
+  e('alerts', 'POST', SET_EMAIL_RSS_ALERT, 'resultSets', {
     required: ['userjson'],
     json: ['userjson'],
     sample: { status: SUCCESS, rssurl: '', rssdata: '' },
   }),
-  e('alerts', 'GET', '/api/get_resource_alert_status/get_resource_alert_status', 'resultSets', {
+  e('alerts', 'GET', GET_RESOURCE_ALERT_STATUS, 'resultSets', {
     required: ['usermaster_id', 'resourcemaster_id'],
     sample: { alert_status: 0, alert_frequnecy: null },
   }),
-  e('alerts', 'GET', '/api/get_emailnotificationfrequency/get_emailnotificationfrequency', 'resultSets'),
-  e(
-    'alerts',
-    'GET',
-    '/api/get_userwise_all_l2_l3_subject_details/get_userwise_all_l2_l3_subject_details',
-    'plain',
-    {
-      required: ['profileuserid', 'datatype_id'],
-      sample: {},
-    },
-  ),
-  e(
-    'alerts',
-    'GET',
-    '/api/get_personalised_datatype_wise_l2_l3_subjects/get_personalised_datatype_wise_l2_l3_subjects',
-    'resultSets',
-  ),
-  e(
-    'alerts',
-    'POST',
-    '/api/update_datatype_wise_personalisation_subjects/update_datatype_wise_personalisation_subjects',
-    'resultSets',
-    { required: ['profileuserid', 'subject_level3_ids', 'datatype_id'], sample: SUCCESS },
-  ),
-  e(
-    'alerts',
-    'POST',
-    '/api/remove_datatype_wise_personalisation_subjects/remove_datatype_wise_personalisation_subjects',
-    'resultSets',
-    { required: ['profileuserid', 'subject_level3_ids', 'datatype_id'], sample: SUCCESS },
-  ),
-  e(
-    'alerts',
-    'POST',
-    '/api/set_subject_alert_for_article_level_datatype/set_subject_alert_for_article_level_datatype',
-    'resultSets',
-    { required: ['alertjson'], json: ['alertjson'], sample: SUCCESS },
-  ),
-  e(
-    'alerts',
-    'GET',
-    '/api/get_all_saved_subject_alerts_for_profile/get_all_saved_subject_alerts_for_profile',
-    'resultSets',
-    {
-      required: ['profileuser_id'],
-    },
-  ),
-  e('alerts', 'POST', '/api/set_subject_alert_for_profile/set_subject_alert_for_profile', 'plain', {
+  e('alerts', 'GET', GET_ALERTS_FREQUENCY, 'resultSets'),
+  e('alerts', 'GET', GET_THESES_AV_LIST, 'plain', {
+    required: ['profileuserid', 'datatype_id'],
+    sample: {},
+  }),
+  e('alerts', 'GET', GET_SAVED_THESES_AV_LIST, 'resultSets'),
+  e('alerts', 'POST', UPDATE_THESES_AV_LIST, 'resultSets', {
+    required: ['profileuserid', 'subject_level3_ids', 'datatype_id'],
+    sample: SUCCESS,
+  }),
+  e('alerts', 'POST', DELETE_SAVED_THESES_AV, 'resultSets', {
+    required: ['profileuserid', 'subject_level3_ids', 'datatype_id'],
+    sample: SUCCESS,
+  }),
+  e('alerts', 'POST', THESES_ALERT, 'resultSets', {
+    required: ['alertjson'],
+    json: ['alertjson'],
+    sample: SUCCESS,
+  }),
+  e('alerts', 'GET', GET_SEARCH_ALERTS, 'resultSets', {
+    required: ['profileuser_id'],
+  }),
+  e('alerts', 'POST', SET_SAVED_SEARCH_ALERT, 'plain', {
     required: ['alertjson'],
     json: ['alertjson'],
     sample: [{ status: 'New Alert created successfully!', rssurl: '' }],
   }),
-  e(
-    'alerts',
-    'GET',
-    '/api/get_saved_preprint_alerts_for_user/get_saved_preprint_alerts_for_user',
-    'resultSets',
-  ),
-  e('alerts', 'POST', '/api/set_alert_for_preprints/set_alert_for_preprints', 'resultSets', {
+  e('alerts', 'GET', routePath(GET_ALERTS_SAVED_PREPRINT), 'resultSets'),
+  e('alerts', 'POST', POST_ALERTS_SAVED_PREPRINT, 'resultSets', {
     required: ['alertdetailsjson'],
     json: ['alertdetailsjson'],
     sample: SUCCESS,
   }),
-  e('alerts', 'POST', '/api/update_preprint_alert/update_preprint_alert', 'resultSets', {
+  e('alerts', 'POST', UPDATE_ALERTS_SAVED_PREPRINT, 'resultSets', {
     required: ['alertjson'],
     json: ['alertjson'],
     sample: SUCCESS,
   }),
-  e('alerts', 'POST', '/api/remove_preprint_alert_foruser/remove_preprint_alert_foruser', 'resultSets', {
+  e('alerts', 'POST', DELETE_ALERTS_SAVED_PREPRINT, 'resultSets', {
     sample: SUCCESS,
   }),
 
   // Article folders
-  e('folders', 'GET', '/api/GetFolderdetailsforprofile/GetFolderdetailsforprofile', 'resultSets', {
+  e('folders', 'GET', GET_FOLDERS_DETAILS, 'resultSets', {
     required: ['profileuserid'],
   }),
-  e('folders', 'POST', '/api/CreateProfileFolder/CreateProfileFolder', 'resultSets', {
+  e('folders', 'POST', P_FOLDERS_CREATE_EXTERNAL_FOLDERS, 'resultSets', {
     required: ['profileuserid', 'foldername'],
     sample: SUCCESS,
   }),
-  e('folders', 'POST', '/api/rename_profile_folder/rename_profile_folder', 'resultSets', {
+  e('folders', 'POST', P_FOLDERS_RENAME_EXTERNAL_FOLDERS, 'resultSets', {
     required: ['folder_id', 'new_folder_name'],
     sample: SUCCESS,
   }),
-  e('folders', 'POST', '/api/DeleteProfileFolder/DeleteProfileFolder', 'resultSets', {
+  e('folders', 'POST', P_FOLDERS_DELETE_EXTERNAL_FOLDERS, 'resultSets', {
     required: ['profileuserid', 'folderid'],
     sample: SUCCESS,
   }),
-  e('folders', 'POST', '/api/SaveSharedFolderDetails/SaveSharedFolderDetails', 'resultSets', {
+  e('folders', 'POST', P_FOLDERS_SHARE_EXTERNAL_FOLDERS, 'resultSets', {
     required: ['folderid', 'fromprofileuserid', 'sharedemailIds', 'personalremarks'],
     sample: { already_shared_with: [] },
   }),
-  e('folders', 'POST', '/api/unshare_folder_details/unshare_folder_details', 'resultSets', {
+  e('folders', 'POST', P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS, 'resultSets', {
     required: ['folder_id_in', 'shared_email_ids'],
     sample: SUCCESS,
   }),
-  e(
-    'folders',
-    'GET',
-    '/api/get_shared_folder_details_by_folderid/get_shared_folder_details_by_folderid',
-    'resultSets',
-    {
-      required: ['profileuser_id', 'user_folder_id'],
-      sample: null,
-    },
-  ),
-  e('folders', 'GET', '/api/get_documents_by_folder_id/get_documents_by_folder_id', 'resultSets', {
+  e('folders', 'GET', P_FOLDERS_GET_SHARED_FOLDERS, 'resultSets', {
+    required: ['profileuser_id', 'user_folder_id'],
+    sample: null,
+  }),
+  e('folders', 'GET', P_FOLDERS_GET_ARTICLES_FOLDERS, 'resultSets', {
     required: ['folderid'],
     sample: { article_list: [] },
   }),
-  e('folders', 'GET', '/api/get_folder_articles_by_folder_id/get_folder_articles_by_folder_id', 'nested', {
+  e('folders', 'GET', GET_FOLDERS_DETAILS_BY_ID, 'nested', {
     required: ['page', 'rows', 'userfolder_id'],
   }),
-  e('folders', 'POST', '/api/create_folder_add_article/create_folder_add_article', 'resultSets', {
+  e('folders', 'POST', CREATE_FOLDER_AND_ADD_ARTICLE, 'resultSets', {
     required: ['user_master_id', 'folder_name', 'articleId'],
     sample: SUCCESS,
   }),
-  e('folders', 'POST', '/api/AddArticletoFolder/AddArticletoFolder', 'resultSets', {
+  e('folders', 'POST', ADD_ARTICLE_TO_FOLDER, 'resultSets', {
     required: ['articleId', 'folderid'],
     sample: { Message: 'Selected articles added to the folder successfully!' },
   }),
-  e(
-    'folders',
-    'POST',
-    '/api/check_article_existance_in_folder/check_article_existance_in_folder',
-    'resultSets',
-    {
-      required: ['profile_id', 'article_ids'],
-      sample: [{ is_saved: false }],
-    },
-  ),
-  e('folders', 'POST', '/api/remove_article_from_folder/remove_article_from_folder', 'resultSets', {
+  e('folders', 'POST', CHECK_ARTICLE_IN_FOLDER, 'resultSets', {
+    required: ['profile_id', 'article_ids'],
+    sample: [{ is_saved: false }],
+  }),
+  e('folders', 'POST', REMOVE_ARTICLE_FROM_FOLDER, 'resultSets', {
     required: ['folderid', 'articleId'],
     sample: 'Article removed from the folder',
   }),
 
   // Link folders (the user key is spelt profileuserId)
-  e(
-    'links',
-    'GET',
-    '/api/get_external_folder_list_for_user/get_external_folder_list_for_user',
-    'resultSets',
-    {
-      required: ['profileuserId'],
-    },
-  ),
-  e('links', 'POST', '/api/create_external_folder_for_user/create_external_folder_for_user', 'resultSets', {
+  e('links', 'GET', P_LINKS_GET_FOLDER, 'resultSets', {
+    required: ['profileuserId'],
+  }),
+  e('links', 'POST', P_LINKS_CREATE_FOLDER, 'resultSets', {
     required: ['profileuserId', 'folder_name'],
     sample: SUCCESS,
   }),
-  e('links', 'POST', '/api/rename_external_folder/rename_external_folder', 'resultSets', {
+  e('links', 'POST', P_LINKS_RENAME_FOLDER, 'resultSets', {
     required: ['folder_id', 'new_folder_name'],
     sample: SUCCESS,
   }),
-  e('links', 'POST', '/api/remove_external_library_folder/remove_external_library_folder', 'resultSets', {
+  e('links', 'POST', P_LINKS_DELETE_FOLDER, 'resultSets', {
     required: ['folder_id'],
     sample: SUCCESS,
   }),
-  e(
-    'links',
-    'GET',
-    '/api/get_external_library_documents_by_folder_id/get_external_library_documents_by_folder_id',
-    'resultSets',
-    { required: ['folder_id'] },
-  ),
-  e('links', 'POST', '/api/create_external_library_document/create_external_library_document', 'resultSets', {
+  e('links', 'GET', P_LINKS_GET_INTERNAL_FOLDER, 'resultSets', { required: ['folder_id'] }),
+  e('links', 'POST', P_LINKS_CREATE_INTERNAL_LINK, 'resultSets', {
     required: ['folder_id', 'topic_name', 'topic_url', 'remarks'],
     sample: SUCCESS,
   }),
-  e('links', 'POST', '/api/remove_external_library_document/remove_external_library_document', 'resultSets', {
+  e('links', 'POST', P_LINKS_DELETE_INTERNAL_FOLDER, 'resultSets', {
     required: ['document_id'],
     sample: SUCCESS,
   }),

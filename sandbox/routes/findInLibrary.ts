@@ -3,12 +3,13 @@ import { requireFields } from '../fields';
 import { HttpError } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import { GET_FIND_IN_LIBRARY_ADRESS_LIST, GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS } from '../../src/api/paths';
 
 // Find in library: the member libraries that hold an issue, and one library's address.
 
 export const LIBRARY_PATHS = {
-  members: '/api/get_find_in_library_member_list/get_find_in_library_member_list',
-  address: '/api/get_find_in_library_address_details/get_find_in_library_address_details',
+  members: GET_FIND_IN_LIBRARY_ADRESS_LIST,
+  address: GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS,
 } as const;
 
 const DIGITS = /^\d+$/;

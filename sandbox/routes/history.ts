@@ -4,15 +4,23 @@ import { HttpError, Reply, headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { requireSessionCsrf } from './envelopes';
+import {
+  DELETE_SAVED_SEARCH,
+  EXPORT_SEARCH_HISTORY_PATH,
+  SAVED_SEARCH_HISTORY,
+  SAVE_SEARCH_HISTORY,
+  SEARCH_HISTORY_DETAILS,
+  routePath,
+} from '../../src/api/paths';
 
 // The search history, the saved searches and the history export. Rows live in memory per user,
 // so a save or a delete shows on the next read.
 export const HISTORY_PATHS = {
-  list: '/api/get_user_search_history_details/get_user_search_history_details',
-  saved: '/api/get_all_saved_search_for_profile/get_all_saved_search_for_profile',
-  save: '/api/save_search_history/save_search_history',
-  remove: '/api/update_search_history_log/update_search_history_log',
-  export: '/api/export_search_history/api/export_search_history',
+  list: SEARCH_HISTORY_DETAILS,
+  saved: SAVED_SEARCH_HISTORY,
+  save: routePath(SAVE_SEARCH_HISTORY),
+  remove: DELETE_SAVED_SEARCH,
+  export: EXPORT_SEARCH_HISTORY_PATH,
 } as const;
 
 function rowsOf(req: SandboxRequest, userId: string): HistoryRecord[] {

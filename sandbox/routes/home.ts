@@ -5,12 +5,13 @@ import { HttpError } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import type { SandboxState } from '../state';
+import { BASIC_SEARCH_AUTO_COMPLETE, PREFERNECES_GET_SAVED_SUBJECTS } from '../../src/api/paths';
 
 // What the home search screen reads besides the institution record: the saved preferences and
 // the keyword suggestions.
 export const HOME_PATHS = {
-  savedPreferences: '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details',
-  suggestions: '/api/indexingGen/solrGeneral/autofillcore',
+  savedPreferences: PREFERNECES_GET_SAVED_SUBJECTS,
+  suggestions: BASIC_SEARCH_AUTO_COMPLETE,
 } as const;
 
 const MAX_SUGGESTIONS = 50;

@@ -10,13 +10,14 @@ import { requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
 import { coreReply, resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import { GET_RESOURCE_ISSUES, viewDetailsApi } from '../../src/api/paths';
 
 // One journal's contents: its articles (by journal, by issue, limited to full text), its issue
 // index by year, and its details record with the title history.
 
 export const JOURNAL_DETAILS_PATHS = {
-  issues: '/api/indexing/solr/resourceissuecore',
-  history: '/api/get_resource_history/get_resource_history',
+  issues: GET_RESOURCE_ISSUES,
+  history: viewDetailsApi,
 } as const;
 
 function wholeId(value: string | undefined, name: string): number {

@@ -17,18 +17,28 @@ import { resourceAlerts } from './preferences';
 import type { SandboxState } from '../state';
 import { requireSessionCsrf } from './envelopes';
 import { narrowJournalList, withJournalDetails } from './journalDetails';
+import {
+  GET_JOURNAL_LOCK_STATUS,
+  GET_LICENSED_PUBLISHER_LIST,
+  GET_LIST_OF_JOURNALS,
+  GET_LIST_OF_PACKAGES,
+  GET_LIST_OF_PERSONAL_JOURNALS,
+  GET_RESOURCE_ALERT_SETTINGS,
+  SET_RESOURCE_FAVOURITE,
+  routePath,
+} from '../../src/api/paths';
 
 // The journal finder's services: the journal index (plain, grouped by publisher, and the user's
 // favourites), title suggestions, favourite and alert flags, access codes and periods, the
 // favourite toggle with its limit, packages and the licensed publishers.
 export const JOURNAL_PATHS = {
-  core: '/api/indexing/solr/resourcecore',
-  personalCore: '/api/indexing/solr/personalresourcecore',
-  flags: '/api/check_resource_alert_setting_status/check_resource_alert_setting_status',
-  locks: '/api/get_resource_master_access_types/get_resource_master_access_types',
-  favourite: '/api/mark_resources_favorite/mark_resources_favorite',
-  packages: '/api/get_browse_package_list/get_browse_package_list',
-  licensed: '/api/get_licensed_publisher_list/get_licensed_publisher_list',
+  core: GET_LIST_OF_JOURNALS,
+  personalCore: GET_LIST_OF_PERSONAL_JOURNALS,
+  flags: GET_RESOURCE_ALERT_SETTINGS,
+  locks: GET_JOURNAL_LOCK_STATUS,
+  favourite: SET_RESOURCE_FAVOURITE,
+  packages: GET_LIST_OF_PACKAGES,
+  licensed: routePath(GET_LICENSED_PUBLISHER_LIST),
 } as const;
 
 export const FAVOURITE_MARKED = 'Marked favorite successfully!';

@@ -7,17 +7,25 @@ import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import type { SandboxState } from '../state';
 import { savedPreferences } from './home';
+import {
+  DELETE_PREFERENCES_SOURCE_TYPES,
+  DELETE_PREFERENCES_SUBJECTS,
+  GET_RESOURCE_ALERT_STATUS,
+  PREFERNECES_POST_SAVED_DOCUMENTS,
+  PREFERNECES_POST_SAVED_SUBJECTS,
+  SET_EMAIL_RSS_ALERT,
+} from '../../src/api/paths';
 
 // Preferred subjects and document types (written into the record the home area reads), and
 // the journal alerts with their maximum per user.
 
 export const PREFERENCE_PATHS = {
-  saveSubjects: '/api/Update_personalisation_subjects/Update_personalisation_subjects',
-  removeSubject: '/api/remove_personalisation_subjects/remove_personalisation_subjects',
-  saveTypes: '/api/Update_personalisation_resourcetype/Update_personalisation_resourcetype',
-  removeType: '/api/remove_personalisation_resourcetype/remove_personalisation_resourcetype',
-  alertStatus: '/api/get_resource_alert_status/get_resource_alert_status',
-  setAlert: '/api/set_alert_for_resource/set_alert_for_resource',
+  saveSubjects: PREFERNECES_POST_SAVED_SUBJECTS,
+  removeSubject: DELETE_PREFERENCES_SUBJECTS,
+  saveTypes: PREFERNECES_POST_SAVED_DOCUMENTS,
+  removeType: DELETE_PREFERENCES_SOURCE_TYPES,
+  alertStatus: GET_RESOURCE_ALERT_STATUS,
+  setAlert: SET_EMAIL_RSS_ALERT,
 } as const;
 
 const SUCCESS = { status: 'Success' };

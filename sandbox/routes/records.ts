@@ -13,6 +13,16 @@ import { requireFields } from '../fields';
 import { json, Reply, text } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import {
+  DOWNLOAD_CITED_RECORDS_PATH,
+  DOWNLOAD_DATASETS_PATH,
+  GET_ABSTRACT_STATUS,
+  GET_AUTHOR_EMAIL_ID,
+  GET_CITATION,
+  GET_MULTIPLE_DATASETS,
+  GET_REFERENCES_LIST,
+  routePath,
+} from '../../src/api/paths';
 
 // The full record's services: abstract display state, correspondence addresses, references,
 // citing records, datasets, the CSV downloads, and the citation-context service (its tallies
@@ -33,19 +43,19 @@ function escapeHtml(value: string): string {
 }
 
 export function register(route: RouteFn): void {
-  route('GET', '/api/article_abstract_display_status/article_abstract_display_status', (req) => {
+  route('GET', GET_ABSTRACT_STATUS, (req) => {
     const { article_id } = requireFields(req, 'customer_id', 'article_id');
     return resultSets(
       ABSTRACT_STATUS.get(Number(article_id)) ?? { display_abstract: true, abstract_url: '' },
     );
   });
 
-  route('GET', '/api/get_authoremail_id/get_authoremail_id', (req) => {
+  route('GET', GET_AUTHOR_EMAIL_ID, (req) => {
     const { article_id } = requireFields(req, 'article_id');
     return { data: (EMAILS.get(Number(article_id)) ?? []).map((email_id) => ({ email_id })) };
   });
 
-  route('GET', '/api/get_reference_data/get_reference_data', (req) => {
+  route('GET', routePath(GET_REFERENCES_LIST), (req) => {
     const { article_doi } = requireFields(req, 'article_doi');
     const reply = REFERENCES.get(article_doi) ?? {
       reference: [],
@@ -56,25 +66,25 @@ export function register(route: RouteFn): void {
     return { data: [reply] };
   });
 
-  route('GET', '/api/get_all_cited_records/get_all_cited_records', (req) => {
+  route('GET', routePath(GET_CITATION), (req) => {
     const { openalex_id } = requireFields(req, 'cited_count', 'openalex_id');
     const list = CITED_RECORDS.get(openalex_id) ?? [];
     return { data: [{ cited_records: list, cited_by_count: list.length }] };
   });
 
-  route('GET', '/api/get_dataset_link_list/get_dataset_link_list', (req) => {
+  route('GET', GET_MULTIPLE_DATASETS, (req) => {
     const { articleid } = requireFields(req, 'articleid');
     const list = DATASETS.get(Number(articleid)) ?? [];
     return resultSets({ total_count: list.length, dataset_details: list });
   });
 
-  route('GET', '/api/download_all_cited_records/download_all_cited_records', (req) => {
+  route('GET', DOWNLOAD_CITED_RECORDS_PATH, (req) => {
     const { openalex_id } = requireFields(req, 'openalex_id', 'cited_count');
     const body = citedRecordsCsv(openalex_id);
     return body === null ? notFound('No citing records for this work') : csvReply(body, 'cited_records.csv');
   });
 
-  route('GET', '/api/download_all_datasets_records/download_all_datasets_records', (req) => {
+  route('GET', DOWNLOAD_DATASETS_PATH, (req) => {
     const { article_id } = requireFields(req, 'article_id');
     const body = datasetsCsv(Number(article_id));
     return body === null ? notFound('No datasets for this article') : csvReply(body, 'datasets.csv');

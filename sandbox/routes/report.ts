@@ -2,14 +2,15 @@ import { jsonField } from '../fields';
 import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
+import { INSERT_AUTHOR_ISSUE_TRACKER, REPORT_LINK_ISSUE, routePath } from '../../src/api/paths';
 
 // The dead-link and author-link reports. The server reads one record, in its own member order,
 // from the form field "detailed_json"; the sandbox keeps every accepted report.
 
 export const REPORT_PATHS = {
-  deadLink: '/api/report_dead_link_issue_tracker/report_dead_link_issue_tracker',
+  deadLink: REPORT_LINK_ISSUE,
   // The app's path ends in "?", which opens an empty query.
-  authorLink: '/api/insert_author_issue_tracker/insert_author_issue_tracker',
+  authorLink: routePath(INSERT_AUTHOR_ISSUE_TRACKER),
 } as const;
 
 export const AUTHOR_LINK_REPORT_KEYS = [

@@ -1,17 +1,28 @@
 import type { BookRecord } from '../api/types';
 import { ok, resultSets, type RecordedRequest, type ReplySpec } from './recordingAdapter';
 import type { TestState } from './renderScreen';
+import {
+  ARTICLE_CORE_PATH,
+  BULK_RESOLVEER,
+  GET_BOOK_RESOURCE_ALERT_SETTINGS,
+  GET_JOURNAL_LOCK_STATUS,
+  GET_LIST_OF_BOOKS,
+  GET_LIST_OF_JOURNALS,
+  LOG_USAGE_REPORT,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+  SET_BOOK_FAVOURITE,
+} from '../api/paths';
 
 export const PATHS = {
-  books: '/api/indexing/solr/bookscore',
-  status: '/api/check_sub_resource_alert_status/check_sub_resource_alert_status',
-  lock: '/api/get_resource_master_access_types/get_resource_master_access_types',
-  favourite: '/api/mark_sub_resources_favorite/mark_sub_resources_favorite',
-  journals: '/api/indexing/solr/resourcecore',
-  usage: '/api/insert_product_usage_log/insert_product_usage_log',
-  preferences: '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details',
-  articles: '/api/indexing/solr/articlecore2',
-  resolver: '/api/link_resolver_bulk_records/link_resolver_bulk_records',
+  books: GET_LIST_OF_BOOKS,
+  status: GET_BOOK_RESOURCE_ALERT_SETTINGS,
+  lock: GET_JOURNAL_LOCK_STATUS,
+  favourite: SET_BOOK_FAVOURITE,
+  journals: GET_LIST_OF_JOURNALS,
+  usage: LOG_USAGE_REPORT,
+  preferences: PREFERNECES_GET_SAVED_SUBJECTS,
+  articles: ARTICLE_CORE_PATH,
+  resolver: BULK_RESOLVEER,
 } as const;
 
 export const member: TestState['UserDataReducerData'] = {

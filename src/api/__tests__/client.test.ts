@@ -206,8 +206,14 @@ describe('objectToQueryString and the value encoders', () => {
 });
 
 describe('the endpoint table', () => {
+  // The index names joined to BASIC_SEARCH are parts of addresses, not paths of their own.
+  const indexNames = ['ARTICLE_CORE', 'PERSONAL_CORE', 'CATALOGUE_PROXY', 'REPOSITORY_PROXY'];
   const constants = Object.entries(endpoints).filter(
-    ([name]) => name !== 'BASE_URL' && !name.endsWith('_PATH'),
+    ([name, value]) =>
+      typeof value === 'string' &&
+      name !== 'BASE_URL' &&
+      !name.endsWith('_PATH') &&
+      !indexNames.includes(name),
   );
 
   it('holds 112 paths and the four hand-written ones', () => {
@@ -229,7 +235,8 @@ describe('the endpoint table', () => {
     ['P_FOLDERS_GET_EXTERNAL_FOLDERS', 'GET_FOLDERS_DETAILS'],
     ['DELETE_SAVED_SEARCH', 'DELETE_SEARCH_ALERTS'],
   ])('%s and %s reach one address', (a, b) => {
-    const address = (name: string) => instance.getUri({ url: (endpoints as Record<string, string>)[name] });
+    const address = (name: string) =>
+      instance.getUri({ url: (endpoints as unknown as Record<string, string>)[name] });
     expect(address(a)).toBe(address(b));
   });
 

@@ -19,6 +19,7 @@ import {
 } from '../guards';
 import { getCustomerDetailsByCustomerIdCall, getSearchResultsApiCall } from '../index';
 import { installRecordingAdapter, ok } from '../../test/recordingAdapter';
+import { ARTICLE_CORE, ARTICLE_CORE_PATH, GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID } from '../paths';
 
 describe('replies of the wrong shape give empty values', () => {
   const wrongShapes: [string, unknown][] = [
@@ -77,13 +78,13 @@ describe('replies of the wrong shape give empty values', () => {
 
   it('accepts the whole response of a call as well as its body', async () => {
     const adapter = installRecordingAdapter({
-      '/api/CustomerDetailsbyID/CustomerDetailsbyID': ok({ data: [[{ customername: 'Demo University' }]] }),
-      '/api/indexing/solr/articlecore2': { status: 200, body: '<html>maintenance</html>' },
+      [GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID]: ok({ data: [[{ customername: 'Demo University' }]] }),
+      [ARTICLE_CORE_PATH]: { status: 200, body: '<html>maintenance</html>' },
     });
     const details = await getCustomerDetailsByCustomerIdCall('?customerId=3');
     expect(firstRowRecord(details).customername).toBe('Demo University');
     // A 200 HTML page where JSON was expected: the list is simply empty.
-    const search = await getSearchResultsApiCall('indexing/solr/articlecore2?page=1');
+    const search = await getSearchResultsApiCall(`${ARTICLE_CORE}?page=1`);
     expect(coreDocs(search)).toEqual([]);
     adapter.restore();
   });

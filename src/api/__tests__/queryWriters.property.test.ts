@@ -11,6 +11,7 @@ import { folderPageQuery } from '../queries/folders';
 import { journalNameSuggestionQuery, titleLookupQuery } from '../queries/journalDetails';
 import { buildLinkIssueReport, linkIssueFormValue } from '../queries/recordTools';
 import { keywordSuggestionQuery } from '../queries/resourceLists';
+import { ARTICLE_CORE } from '../paths';
 
 // What a user can type: any code point, the query text's own separators and escapes, quotes,
 // backslashes, brackets, line breaks and blanks at either end.
@@ -49,7 +50,7 @@ const session = {
 
 function articleInput(keyword: string, publisher: string): ArticleQueryInput {
   return {
-    path: 'indexing/solr/articlecore2',
+    path: ARTICLE_CORE,
     terms: [keyword],
     sort: 'dateofpublication desc',
     fullTextString: '',
@@ -87,7 +88,7 @@ describe('typed text reaches the server whole after one decode', () => {
         ),
         (terms) => {
           const query = buildHistoryRecordQuery({
-            endPointAPI: 'indexing/solr/articlecore2',
+            endPointAPI: ARTICLE_CORE,
             terms,
             single: {},
             selectedCollection: '',

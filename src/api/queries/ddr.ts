@@ -9,6 +9,7 @@ import {
   submitDDRCall,
 } from '../recordCalls';
 import { getSearchResultsApiCall } from '../searchCalls';
+import { ARTICLE_CORE } from '../paths';
 
 // The document delivery request: the choices it offers, the form the server fills in for the
 // chosen library, the request and its confirmation. Readers of the replies stay with the form's
@@ -31,7 +32,7 @@ export function useUserTypesQuery() {
 }
 
 export function useDDRArticleQuery(articleId: unknown) {
-  const query = 'indexing/solr/articlecore2?' + objectToQueryString({ article_id: articleId });
+  const query = `${ARTICLE_CORE}?` + objectToQueryString({ article_id: articleId });
   return useQuery({
     queryKey: ['ddr', 'article', query],
     queryFn: () => logged('article details', () => getSearchResultsApiCall(query)),

@@ -1,17 +1,18 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { buildForm, csrfHeaders, objectToQueryString } from '../client';
-import { asArray, asRecord, asString, bodyOf, firstRow } from '../guards';
+import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
+import { asArray, asRecord, asString, bodyField, bodyOf, firstRow } from '../guards';
 import {
   authorreportLinkIssueCall,
   getFindInLibraryAddessListCall,
   getFindInLibraryCustomerAddressCall,
   reportLinkIssueCall,
 } from '../recordCalls';
+import { sendArticleThroughEmail } from '../searchCalls';
 import type { SessionRecord } from '../../store/types';
 import { fetchPublicIp } from '../../utils/publicIp';
 
-// Find in library and the link-issue report.
+// Find in library, the link-issue report and the e-mail of records.
 
 // --- Find in library ---
 
@@ -153,6 +154,50 @@ export function useLinkIssueMutation() {
       const reply = await send(form, headers);
       if (!reportSucceeded(reply)) throw new ReportRefused();
       return reply;
+    },
+  });
+}
+
+// --- The e-mail of records ---
+
+export const EMAIL_SENT = 'Email sent successfully';
+
+// Each record as the server reads it: search_term first, then article_id.
+function emailDetailsText(details: unknown): string {
+  return JSON.stringify(
+    asArray(details).map((item) => {
+      const entry = asRecord(item);
+      return { search_term: entry.search_term, article_id: entry.article_id };
+    }),
+  );
+}
+
+export interface RecordsEmail {
+  userId: unknown;
+  details: unknown;
+  email: string;
+  name: string;
+  remarks: string;
+}
+
+// True when the server says the mail went; any other reply is a failure to show.
+export function useSendRecordsEmailMutation() {
+  return useMutation({
+    mutationFn: async ({ userId, details, email, name, remarks }: RecordsEmail) => {
+      const query = objectToQueryString({
+        loggedin_customer_id: userId,
+        article_details: emailDetailsText(details),
+        receipient_mail: email,
+        receipient_name: name,
+        selected_type: 2,
+        remarks,
+      });
+      try {
+        return bodyField(await sendArticleThroughEmail(`?${query}`), 'message') === EMAIL_SENT;
+      } catch (failure) {
+        logApiFailure('sendArticleThroughEmail', failure);
+        throw failure;
+      }
     },
   });
 }

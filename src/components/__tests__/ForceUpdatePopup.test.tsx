@@ -5,11 +5,12 @@ import { installRecordingAdapter, networkFailure, ok, serverError } from '../../
 import type { RecordingAdapter, ReplySpec } from '../../test/recordingAdapter';
 import { Settings } from '../../utils/settings';
 import ForceUpdatePopup from '../ForceUpdatePopup';
+import { GET_APP_VERSION, routePath } from '../../api/paths';
 
 jest.mock('../../platform/appInfo', () => ({ getInstalledVersion: jest.fn() }));
 
 const installedVersion = getInstalledVersion as jest.Mock;
-const VERSION_PATH = 'GET /api/get_mobile_app_version';
+const VERSION_PATH = `GET ${routePath(GET_APP_VERSION)}`;
 
 type Row = { app_type?: unknown; app_version?: unknown };
 
@@ -92,7 +93,7 @@ describe('ForceUpdatePopup: when it offers the update', () => {
     onPlatform('ios');
     await renderWith(versionReply([ios('2.0.0')]));
     expect(adapter.requests.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
-      'GET /api/get_mobile_app_version?',
+      `GET ${routePath(GET_APP_VERSION)}?`,
     ]);
   });
 

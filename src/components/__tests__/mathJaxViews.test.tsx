@@ -6,6 +6,10 @@ import DisplayMathJax from '../DisplayMathJax';
 import MathJaxJournal from '../MathJaxJournal';
 import WithReadMoreDisplayMathJax from '../WithReadMoreDisplayMathJax';
 
+// The views themselves, not the Jest set-up's text stand-ins.
+jest.unmock('../DisplayMathJax');
+jest.unmock('../MathJaxJournal');
+
 // The web view seam, replaced by a stand-in that shows the page's division and keeps its props.
 const mockViews: HtmlViewProps[] = [];
 jest.mock('../../platform/webView', () => {

@@ -12,6 +12,7 @@ import {
 } from '../../test/recordingAdapter';
 import AutoCompleteTextInput from '../AutoCompleteTextInput';
 import SearchBar from '../SearchBar';
+import { BASIC_SEARCH_AUTO_COMPLETE } from '../../api/paths';
 
 // The suggestion list asks through the app's query client, as inside the app.
 function render(ui: ReactElement) {
@@ -22,7 +23,6 @@ function render(ui: ReactElement) {
   return renderBare(ui, { wrapper });
 }
 
-const PATH = '/api/indexingGen/solrGeneral/autofillcore';
 const suggestions = (...keys: string[]) =>
   ok({ data: { facets: { facet_fields: { keyword: keys.map((key) => ({ [key]: 1 })) } } } });
 
@@ -65,7 +65,7 @@ const typeText = (value: string) => fireEvent.changeText(input(), value);
 
 describe('keyword suggestions', () => {
   it('asks nothing for three characters and sends the exact query for the fourth', async () => {
-    adapter = installRecordingAdapter({ [PATH]: suggestions('deep learning') });
+    adapter = installRecordingAdapter({ [BASIC_SEARCH_AUTO_COMPLETE]: suggestions('deep learning') });
     render(<Field />);
     fireEvent(input(), 'focus');
     typeText('Dee');
@@ -73,12 +73,12 @@ describe('keyword suggestions', () => {
     typeText('Deep');
     await screen.findByText('deep learning');
     expect(adapter.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
-      `GET ${Settings.apiBaseUrl}${PATH}?facet_prefix=deep&facet_limit=3&facet_fields=keyword&rows=1&datsubjectmasterlevel1_ids=(5)`,
+      `GET ${Settings.apiBaseUrl}${BASIC_SEARCH_AUTO_COMPLETE}?facet_prefix=deep&facet_limit=3&facet_fields=keyword&rows=1&datsubjectmasterlevel1_ids=(5)`,
     ]);
   });
 
   it('asks for eight in the search bar and encodes the typed text once', async () => {
-    adapter = installRecordingAdapter({ [PATH]: suggestions() });
+    adapter = installRecordingAdapter({ [BASIC_SEARCH_AUTO_COMPLETE]: suggestions() });
     render(<Bar onSearch={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'R&D #1 50%');
     await waitFor(() => expect(adapter.requests).toHaveLength(1));
@@ -90,7 +90,7 @@ describe('keyword suggestions', () => {
 
   it('never lets a late reply for older text replace the list of the current text', async () => {
     adapter = installRecordingAdapter({
-      [PATH]: (request) =>
+      [BASIC_SEARCH_AUTO_COMPLETE]: (request) =>
         request.query.startsWith('facet_prefix=deep&')
           ? { ...suggestions('deep (old reply)'), delayMs: 60 }
           : { ...suggestions('deep learning'), delayMs: 5 },
@@ -106,7 +106,9 @@ describe('keyword suggestions', () => {
   });
 
   it('writes a picked suggestion quoted and title-cased, and leaves the list closed', async () => {
-    adapter = installRecordingAdapter({ [PATH]: suggestions('machine learning', 'mRNA vaccines') });
+    adapter = installRecordingAdapter({
+      [BASIC_SEARCH_AUTO_COMPLETE]: suggestions('machine learning', 'mRNA vaccines'),
+    });
     render(<Field />);
     fireEvent(input(), 'focus');
     typeText('mach');
@@ -124,7 +126,9 @@ describe('keyword suggestions', () => {
 
   it('keeps the list and logs a failed request', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    adapter = installRecordingAdapter({ [PATH]: [suggestions('deep learning'), networkFailure()] });
+    adapter = installRecordingAdapter({
+      [BASIC_SEARCH_AUTO_COMPLETE]: [suggestions('deep learning'), networkFailure()],
+    });
     render(<Field />);
     fireEvent(input(), 'focus');
     typeText('deep');
@@ -136,7 +140,7 @@ describe('keyword suggestions', () => {
   });
 
   it('hides the list when the field loses focus and shows it again on focus', async () => {
-    adapter = installRecordingAdapter({ [PATH]: suggestions('deep learning') });
+    adapter = installRecordingAdapter({ [BASIC_SEARCH_AUTO_COMPLETE]: suggestions('deep learning') });
     render(<Field />);
     fireEvent(input(), 'focus');
     typeText('deep');
@@ -150,7 +154,7 @@ describe('keyword suggestions', () => {
 
 describe('the field and the search bar', () => {
   it('shows the clear icon only while the field holds text; it empties the field', async () => {
-    adapter = installRecordingAdapter({ [PATH]: suggestions('deep learning') });
+    adapter = installRecordingAdapter({ [BASIC_SEARCH_AUTO_COMPLETE]: suggestions('deep learning') });
     render(<Field />);
     expect(screen.queryByTestId('autocomplete-clear')).toBeNull();
     fireEvent(input(), 'focus');
@@ -162,7 +166,7 @@ describe('the field and the search bar', () => {
   });
 
   it('disables the search for a text of blanks and searches otherwise', async () => {
-    adapter = installRecordingAdapter({ [PATH]: suggestions() });
+    adapter = installRecordingAdapter({ [BASIC_SEARCH_AUTO_COMPLETE]: suggestions() });
     const onSearch = jest.fn();
     render(<Bar onSearch={onSearch} />);
     fireEvent.changeText(screen.getByTestId('search-bar-input'), '   ');

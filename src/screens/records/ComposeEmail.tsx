@@ -8,11 +8,11 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
-import { asArray, asRecord, bodyField, NETWORK_FAILURE } from '../../api/guards';
-import { sendArticleThroughEmail } from '../../api/searchCalls';
-import CustomButton from '../../components/CustomButton';
+import { isApiFailure } from '../../api/client';
+import { NETWORK_FAILURE } from '../../api/guards';
+import { EMAIL_SENT, useSendRecordsEmailMutation } from '../../api/queries/recordTools';
 import CustomHeader from '../../components/CustomHeader';
+import SendOrCancel from '../../components/SendOrCancel';
 import CustomTextInput from '../../components/CustomTextInput';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
@@ -22,23 +22,12 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 
-export const EMAIL_SENT = 'Email sent successfully';
+export { EMAIL_SENT };
 const REQUIRED = 'This field is required';
 const SEND_FAILED = 'Failed to send email.';
-const DISABLED_FILL = '#edebfe';
 const CLOSE_DELAY_MS = 1000;
 
 const blank = (value: string) => value.trim() === '';
-
-// Each record as the server reads it: search_term first, then article_id.
-function detailsText(details: unknown): string {
-  return JSON.stringify(
-    asArray(details).map((item) => {
-      const entry = asRecord(item);
-      return { search_term: entry.search_term, article_id: entry.article_id };
-    }),
-  );
-}
 
 // One article's details, or a list of them (the marked results).
 export interface ComposeEmailParams {
@@ -57,24 +46,22 @@ export default function ComposeEmail() {
   const [errorFlag, setErrorFlag] = useState(false);
   // The last send got no answer: the network, not the mail, is at fault.
   const [unreachable, setUnreachable] = useState(false);
-  const [sending, setSending] = useState(false);
+  const send = useSendRecordsEmailMutation();
   // Once the mail has gone, Send stays off for the moment before the screen closes.
   const [sent, setSent] = useState(false);
 
-  const mounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const canSend = !blank(name) && !blank(email) && !sending && !sent;
+  const canSend = !blank(name) && !blank(email) && !send.isPending && !sent;
 
   const sendEmail = () => {
-    if (sending || sent) return;
+    if (send.isPending || sent) return;
     logUsage('EMAIL_SEND_TAPPED');
     setErrorFlag(false);
     setUnreachable(false);
@@ -82,34 +69,24 @@ export default function ComposeEmail() {
       setErrorFlag(true);
       return;
     }
-    const query = objectToQueryString({
-      loggedin_customer_id: session.user_id,
-      article_details: detailsText(articleDetails),
-      receipient_mail: email,
-      receipient_name: name,
-      selected_type: 2,
-      remarks,
-    });
-    setSending(true);
-    sendArticleThroughEmail(`?${query}`)
-      .then((response) => {
-        if (!mounted.current) return;
-        setSending(false);
-        if (bodyField(response, 'message') === EMAIL_SENT) {
+    send.mutate(
+      { userId: session.user_id, details: articleDetails, email, name, remarks },
+      {
+        onSuccess: (delivered) => {
+          if (!delivered) {
+            setErrorFlag(true);
+            return;
+          }
           setSent(true);
           showToastProfileType(EMAIL_SENT, 'success');
           closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
-        } else {
+        },
+        onError: (failure) => {
+          setUnreachable(isApiFailure(failure) && failure.kind === 'transport');
           setErrorFlag(true);
-        }
-      })
-      .catch((failure: unknown) => {
-        logApiFailure('sendArticleThroughEmail', failure);
-        if (!mounted.current) return;
-        setSending(false);
-        setUnreachable(isApiFailure(failure) && failure.kind === 'transport');
-        setErrorFlag(true);
-      });
+        },
+      },
+    );
   };
 
   const requiredLine = (value: string, testID: string) =>
@@ -166,21 +143,13 @@ export default function ComposeEmail() {
               {unreachable ? NETWORK_FAILURE : SEND_FAILED}
             </Text>
           ) : null}
-          <CustomButton
+          <SendOrCancel
             text="Compose Email"
-            mode="contained"
-            btnColor={canSend ? Colors.primary : DISABLED_FILL}
-            btnStyle={styles.button}
-            disabled={!canSend}
-            onPress={sendEmail}
+            enabled={canSend}
+            onSend={sendEmail}
+            onCancel={() => navigation.goBack()}
             testID="email-send"
-          />
-          <CustomButton
-            text="Cancel"
-            btnColor={Colors.primary}
-            btnStyle={styles.button}
-            onPress={() => navigation.goBack()}
-            testID="email-cancel"
+            cancelTestID="email-cancel"
           />
         </ScrollView>
       </TouchableWithoutFeedback>
@@ -204,5 +173,4 @@ const styles = StyleSheet.create({
   },
   error: { ...StyleSheet.flatten(text.xsmall), color: Colors.red500, marginTop: -10, marginBottom: 12 },
   failed: { marginTop: 0, fontSize: 13 },
-  button: { marginTop: 12 },
 });

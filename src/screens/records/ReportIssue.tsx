@@ -17,8 +17,8 @@ import {
   usePublicIpQuery,
   usePublicIpWhenReady,
 } from '../../api/queries/recordTools';
-import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
+import SendOrCancel from '../../components/SendOrCancel';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';
@@ -28,7 +28,6 @@ import { EmailFormatRule, FormMessages } from '../../utils/formRules';
 
 export const REPORT_SENT = 'Email sent successfully';
 export const REPORT_FAILED = 'The report could not be sent. Please try again.';
-const DISABLED_FILL = '#edebfe';
 
 export interface ReportIssueParams {
   cardData?: unknown;
@@ -133,21 +132,13 @@ export default function ReportIssue() {
             </Text>
           ) : null}
           {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
-          <CustomButton
+          <SendOrCancel
             text="Submit"
-            mode="contained"
-            btnColor={canSubmit ? Colors.primary : DISABLED_FILL}
-            btnStyle={styles.button}
-            disabled={!canSubmit}
-            onPress={() => void submit()}
+            enabled={canSubmit}
+            onSend={() => void submit()}
+            onCancel={() => navigation.goBack()}
             testID="report-submit"
-          />
-          <CustomButton
-            text="Cancel"
-            btnColor={Colors.primary}
-            btnStyle={styles.button}
-            onPress={() => navigation.goBack()}
-            testID="report-cancel"
+            cancelTestID="report-cancel"
           />
         </ScrollView>
       </TouchableWithoutFeedback>
@@ -173,5 +164,4 @@ const styles = StyleSheet.create({
   message: { height: 140 },
   error: { ...StyleSheet.flatten(text.small), color: Colors.red500, textAlign: 'center', marginBottom: 8 },
   spinner: { marginTop: 8 },
-  button: { marginTop: 12 },
 });

@@ -2,19 +2,19 @@ import { setSessionReader } from '../../api/client';
 import { installRecordingAdapter, ok, serverError, type RecordingAdapter } from '../../test/recordingAdapter';
 import { logUsageReport, UsageActionCode } from '../usageLogger';
 import { logUsageEvent } from '../useUsageLog';
+import { LOG_USAGE_REPORT } from '../../api/paths';
 
-const PATH = '/api/insert_product_usage_log/insert_product_usage_log';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let adapter: RecordingAdapter;
 beforeEach(() => {
   setSessionReader(() => ({ csrf_token: '' }));
-  adapter = installRecordingAdapter({ [`POST ${PATH}`]: ok({ data: 'Success' }) });
+  adapter = installRecordingAdapter({ [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'Success' }) });
 });
 afterEach(() => adapter.restore());
 
 function sentText(): string {
-  const [request] = adapter.find(PATH, 'POST');
+  const [request] = adapter.find(LOG_USAGE_REPORT, 'POST');
   expect(Object.keys(request.form)).toEqual(['searchlog']);
   return request.form.searchlog as string;
 }
@@ -44,11 +44,11 @@ describe('logUsageReport', () => {
     setSessionReader(() => ({ csrf_token: 'csrf-abc' }));
     logUsageReport(5, 7, 9, 8, null, null, null, null, null, null, null, null, 'k', 2, null);
     await flush();
-    expect(adapter.find(PATH)[0].headers['X-CSRFToken']).toBe('csrf-abc');
+    expect(adapter.find(LOG_USAGE_REPORT)[0].headers['X-CSRFToken']).toBe('csrf-abc');
   });
 
   it('ignores a failure apart from a console line that holds no session key', async () => {
-    adapter.reply(`POST ${PATH}`, serverError(500, { data: 'boom' }));
+    adapter.reply(`POST ${LOG_USAGE_REPORT}`, serverError(500, { data: 'boom' }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() =>
       logUsageReport(5, 7, 9, 8, null, null, null, null, null, null, null, null, 'secret-session', 2, null),
@@ -57,7 +57,7 @@ describe('logUsageReport', () => {
     await flush();
     const lines = log.mock.calls.map((call) => call.join(' '));
     log.mockRestore();
-    expect(lines).toEqual([`usage log POST ${PATH} failed: status 500`]);
+    expect(lines).toEqual([`usage log POST ${LOG_USAGE_REPORT} failed: status 500`]);
   });
 });
 

@@ -8,18 +8,19 @@ import { buildTestState } from '../../test/renderScreen';
 import { installRecordingAdapter, ok, type RecordingAdapter } from '../../test/recordingAdapter';
 import { logUsageEvent, useUsageLog, type UsageEventOptions } from '../useUsageLog';
 import type { UsageSession } from '../usageLogger';
+import { LOG_USAGE_REPORT } from '../../api/paths';
 
-const PATH = '/api/insert_product_usage_log/insert_product_usage_log';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let adapter: RecordingAdapter;
 beforeEach(() => {
   setSessionReader(() => ({ csrf_token: '' }));
-  adapter = installRecordingAdapter({ [`POST ${PATH}`]: ok({ data: 'Success' }) });
+  adapter = installRecordingAdapter({ [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'Success' }) });
 });
 afterEach(() => adapter.restore());
 
-const sentTexts = () => adapter.find(PATH, 'POST').map((request) => request.form.searchlog as string);
+const sentTexts = () =>
+  adapter.find(LOG_USAGE_REPORT, 'POST').map((request) => request.form.searchlog as string);
 
 const session = {
   user_id: 5,

@@ -17,6 +17,7 @@ import {
   type AuthorListQueryInput,
   type AuthorResultsInput,
 } from '../authors';
+import { ARTICLE_CORE, PERSONAL_CORE } from '../../paths';
 
 // Reads a query text back into its pairs, in order, decoded once.
 function pairs(query: string): [string, string][] {
@@ -275,7 +276,7 @@ describe('author results queries', () => {
     selectedAuthors: [],
     selectedCollection: '',
     filtersString: '',
-    path: 'indexing/solr/articlecore2',
+    path: ARTICLE_CORE,
     sort: 'dateofpublication desc',
     tab: 'full-text',
     documentTypes: '(1 OR 2)',
@@ -283,9 +284,9 @@ describe('author results queries', () => {
 
   it('writes the page query in its fixed order and ends with "&" and the filter text', () => {
     const query = authorResultsPageQuery({ ...input, keywords: ['soil'] }, session, 1);
-    expect(
-      query.startsWith('indexing/solr/articlecore2?page=1&rows=5&sort=dateofpublication%20desc&json_facet='),
-    ).toBe(true);
+    expect(query.startsWith(`${ARTICLE_CORE}?page=1&rows=5&sort=dateofpublication%20desc&json_facet=`)).toBe(
+      true,
+    );
     expect(query.endsWith('&')).toBe(true);
     expect(pairs(query).map(([name]) => name)).toEqual([
       'page',
@@ -358,7 +359,7 @@ describe('author results queries', () => {
     ],
     [
       'the personal library',
-      { selectedCollection: 'My Personal Library Collection', path: 'indexing/solr/personalcore' },
+      { selectedCollection: 'My Personal Library Collection', path: PERSONAL_CORE },
       {},
       { fq__profileuser_id: '7', profileuserid: undefined },
     ],
@@ -370,7 +371,7 @@ describe('author results queries', () => {
     );
     const sent = Object.fromEntries(pairs(query)) as Record<string, string | undefined>;
     for (const [name, value] of Object.entries(expected)) expect(sent[name]).toBe(value);
-    if ('path' in change) expect(query.startsWith('indexing/solr/personalcore?')).toBe(true);
+    if ('path' in change) expect(query.startsWith(`${PERSONAL_CORE}?`)).toBe(true);
   });
 
   it('writes an "&" inside a filter value list as "~_~" and keeps the piece separators', () => {

@@ -11,6 +11,7 @@ import {
   pairLocks,
   readPublisherGroups,
 } from '../books';
+import { ARTICLE_CORE } from '../../paths';
 
 const FACET =
   '{"subjects_name_l2":{"type":"terms","field":"subjects_name_l2","limit":100,"facet":{"subjects_name_l3":{"type":"terms","field":"subjects_name_l3","limit":60}}}}';
@@ -217,7 +218,7 @@ describe('publishers, chapters and the book lookup', () => {
     expect(
       buildChapterQuery({ page: 1, bookId: 7001, keywordClause: '(soil)', fullText: true, session }),
     ).toBe(
-      'indexing/solr/articlecore2?page=1&rows=4&profileuserid=7&customerid=3&datsearchtype_id=4&datproductcontrolitem_id=55' +
+      `${ARTICLE_CORE}?page=1&rows=4&profileuserid=7&customerid=3&datsearchtype_id=4&datproductcontrolitem_id=55` +
         '&datsearch_action_type_id=4&fq__bookmaster_id=7001&sort=dateofpublication%20desc%2C%20volumefrom%20desc%2C%20issuenumberfrom%20desc' +
         '&consortiamaster_id=1874&titleKeywordsAbs=(soil)&fulltext=true&fq__has_chapter=true',
     );

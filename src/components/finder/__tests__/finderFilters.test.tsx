@@ -13,6 +13,7 @@ import {
 } from '../finderFilters';
 import JournalFilterModal, { type AppliedFilters } from '../JournalFilterModal';
 import { UsageActionCode } from '../../../utils/usageLogger';
+import { LOG_USAGE_REPORT } from '../../../api/paths';
 
 const institution = { my_library_filter: '3', consortia_filter: '(1874 OR 2001874)' };
 const group = (Title: string, totalLength: number, selectedList: string[] = [], isSelected = false) => ({
@@ -157,7 +158,7 @@ describe('JournalFilterModal', () => {
         state: {
           UserDataReducerData: { profile_type: profile, user_id: 7, customerDetailsByID: institution },
         },
-        replies: { 'POST /api/insert_product_usage_log/insert_product_usage_log': ok({ data: 'ok' }) },
+        replies: { [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'ok' }) },
       },
     );
     return { ...view, onApply, onClear, setVisibility };

@@ -7,13 +7,14 @@ import { ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import ArticleModal, { type ArticleModalProps } from '../ArticleModal';
-
-const CHECK = '/api/check_article_existance_in_folder/check_article_existance_in_folder';
-const CONTENTS = '/api/get_documents_by_folder_id/get_documents_by_folder_id';
-const ADD = '/api/AddArticletoFolder/AddArticletoFolder';
-const REMOVE = '/api/remove_article_from_folder/remove_article_from_folder';
-const ALERT = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
-const BOOK_ALERT = '/api/check_sub_resource_alert_status/check_sub_resource_alert_status';
+import {
+  ADD_ARTICLE_TO_FOLDER,
+  CHECK_ARTICLE_IN_FOLDER,
+  GET_BOOK_RESOURCE_ALERT_SETTINGS,
+  GET_RESOURCE_ALERT_SETTINGS,
+  P_FOLDERS_GET_ARTICLES_FOLDERS,
+  REMOVE_ARTICLE_FROM_FOLDER,
+} from '../../../api/paths';
 
 const ROUTES = ['ComposeEmail', 'AddToFolder', 'ReportIssue', 'AddAlert'];
 
@@ -69,7 +70,11 @@ function renderSheet(
 ) {
   return renderScreen(<Host {...props} />, {
     routes: ROUTES,
-    replies: { [CHECK]: ok(notSaved), [ALERT]: ok(resultSets([{ alert_type: 0 }])), ...options.replies },
+    replies: {
+      [CHECK_ARTICLE_IN_FOLDER]: ok(notSaved),
+      [GET_RESOURCE_ALERT_SETTINGS]: ok(resultSets([{ alert_type: 0 }])),
+      ...options.replies,
+    },
     state: { UserDataReducerData: profileSession, ...options.state },
   });
 }
@@ -104,10 +109,10 @@ describe('entries', () => {
   ])('%s: the folder entry follows the folder status', async (_name, id, reply, shown, hidden) => {
     const { requests } = renderSheet(
       { cardData: { ...article, article_id: id } },
-      { replies: { [CHECK]: ok(reply) } },
+      { replies: { [CHECK_ARTICLE_IN_FOLDER]: ok(reply) } },
     );
-    await waitFor(() => expect(requests.some((r) => r.path === CHECK)).toBe(true));
-    const check = requests.find((r) => r.path === CHECK)!;
+    await waitFor(() => expect(requests.some((r) => r.path === CHECK_ARTICLE_IN_FOLDER)).toBe(true));
+    const check = requests.find((r) => r.path === CHECK_ARTICLE_IN_FOLDER)!;
     expect(check.formEntries).toEqual([
       ['profile_id', '7'],
       ['article_ids', String(id)],
@@ -118,9 +123,14 @@ describe('entries', () => {
   });
 
   it('tints the alert entry when the journal carries an alert, and asks with the record ids', async () => {
-    const { requests } = renderSheet({}, { replies: { [ALERT]: ok(resultSets([{ alert_type: '2' }])) } });
-    await waitFor(() => expect(requests.some((r) => r.path === ALERT)).toBe(true));
-    expect(requests.find((r) => r.path === ALERT)!.query).toBe('usermaster_id=7&resourcemaster_ids=900');
+    const { requests } = renderSheet(
+      {},
+      { replies: { [GET_RESOURCE_ALERT_SETTINGS]: ok(resultSets([{ alert_type: '2' }])) } },
+    );
+    await waitFor(() => expect(requests.some((r) => r.path === GET_RESOURCE_ALERT_SETTINGS)).toBe(true));
+    expect(requests.find((r) => r.path === GET_RESOURCE_ALERT_SETTINGS)!.query).toBe(
+      'usermaster_id=7&resourcemaster_ids=900',
+    );
     await waitFor(() => {
       const icon = screen.getByTestId('option-alert').findByType(Image);
       expect(JSON.stringify(icon.props.style)).toContain('#f97316');
@@ -132,29 +142,41 @@ describe('entries', () => {
       {},
       {
         replies: {
-          [CHECK]: [ok(savedIn(3)), serverError(500, { data: 'down' })],
-          [ALERT]: [ok(resultSets([{ alert_type: '2' }])), serverError(500, { data: 'down' })],
+          [CHECK_ARTICLE_IN_FOLDER]: [ok(savedIn(3)), serverError(500, { data: 'down' })],
+          [GET_RESOURCE_ALERT_SETTINGS]: [
+            ok(resultSets([{ alert_type: '2' }])),
+            serverError(500, { data: 'down' }),
+          ],
         },
       },
     );
     expect(await screen.findByText('Remove from Folder')).toBeTruthy();
     const count = (path: string) => requests.filter((r) => r.path === path).length;
-    expect([count(CHECK), count(ALERT)]).toEqual([1, 1]);
+    expect([count(CHECK_ARTICLE_IN_FOLDER), count(GET_RESOURCE_ALERT_SETTINGS)]).toEqual([1, 1]);
 
     fireEvent.press(screen.getByTestId('options-cancel'));
-    await waitFor(() => expect([count(CHECK), count(ALERT)]).toEqual([2, 2]));
+    await waitFor(() =>
+      expect([count(CHECK_ARTICLE_IN_FOLDER), count(GET_RESOURCE_ALERT_SETTINGS)]).toEqual([2, 2]),
+    );
     fireEvent.press(screen.getByTestId('reopen'));
-    await waitFor(() => expect([count(CHECK), count(ALERT)]).toEqual([3, 3]));
+    await waitFor(() =>
+      expect([count(CHECK_ARTICLE_IN_FOLDER), count(GET_RESOURCE_ALERT_SETTINGS)]).toEqual([3, 3]),
+    );
     expect(await screen.findByText('Remove from Folder')).toBeTruthy();
     const icon = screen.getByTestId('option-alert').findByType(Image);
     expect(JSON.stringify(icon.props.style)).toContain('#f97316');
   });
 
   it('a Books sheet asks the book variant with the book id', async () => {
-    const { requests } = renderSheet({ type: 'Books' }, { replies: { [BOOK_ALERT]: ok(resultSets([])) } });
-    await waitFor(() => expect(requests.some((r) => r.path === BOOK_ALERT)).toBe(true));
-    expect(requests.find((r) => r.path === BOOK_ALERT)!.query).toBe('usermaster_id=7&resourcemaster_ids=44');
-    expect(requests.some((r) => r.path === ALERT)).toBe(false);
+    const { requests } = renderSheet(
+      { type: 'Books' },
+      { replies: { [GET_BOOK_RESOURCE_ALERT_SETTINGS]: ok(resultSets([])) } },
+    );
+    await waitFor(() => expect(requests.some((r) => r.path === GET_BOOK_RESOURCE_ALERT_SETTINGS)).toBe(true));
+    expect(requests.find((r) => r.path === GET_BOOK_RESOURCE_ALERT_SETTINGS)!.query).toBe(
+      'usermaster_id=7&resourcemaster_ids=44',
+    );
+    expect(requests.some((r) => r.path === GET_RESOURCE_ALERT_SETTINGS)).toBe(false);
   });
 });
 
@@ -225,13 +247,18 @@ describe('remove from folder', () => {
   it('sends the folder and article in order and shows the reply', async () => {
     const { requests, store } = renderSheet(
       {},
-      { replies: { [CHECK]: ok(savedIn(3)), [REMOVE]: ok(resultSets('Article removed from the folder')) } },
+      {
+        replies: {
+          [CHECK_ARTICLE_IN_FOLDER]: ok(savedIn(3)),
+          [REMOVE_ARTICLE_FROM_FOLDER]: ok(resultSets('Article removed from the folder')),
+        },
+      },
     );
     fireEvent.press(await screen.findByText('Remove from Folder'));
     expect(await screen.findByText('Remove From Folder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-remove'));
     expect(await screen.findByText('Article removed from the folder')).toBeTruthy();
-    const remove = requests.find((r) => r.path === REMOVE)!;
+    const remove = requests.find((r) => r.path === REMOVE_ARTICLE_FROM_FOLDER)!;
     expect(remove.method).toBe('POST');
     expect(remove.formEntries).toEqual([
       ['folderid', '3'],
@@ -243,10 +270,10 @@ describe('remove from folder', () => {
   });
 
   it('cancel in the confirmation sends nothing and clears the hand-off to empty texts', async () => {
-    const { requests, store } = renderSheet({}, { replies: { [CHECK]: ok(savedIn(3)) } });
+    const { requests, store } = renderSheet({}, { replies: { [CHECK_ARTICLE_IN_FOLDER]: ok(savedIn(3)) } });
     fireEvent.press(await screen.findByText('Remove from Folder'));
     fireEvent.press(await screen.findByTestId('confirm-cancel'));
-    expect(requests.some((r) => r.path === REMOVE)).toBe(false);
+    expect(requests.some((r) => r.path === REMOVE_ARTICLE_FROM_FOLDER)).toBe(false);
     expect(store.getState().ArticleDataReducerData).toMatchObject({ folderID: '', articleID: '' });
     expect(screen.getByTestId('reopen').props.children).toBe('closed');
   });
@@ -264,14 +291,16 @@ describe('the folder hand-off', () => {
       {
         state: handoff(12, '501'),
         replies: {
-          [CONTENTS]: ok(resultSets({ article_list: [{ article_id: 77 }] })),
-          [ADD]: ok(resultSets({ Message: 'Selected articles added to the folder successfully!' })),
+          [P_FOLDERS_GET_ARTICLES_FOLDERS]: ok(resultSets({ article_list: [{ article_id: 77 }] })),
+          [ADD_ARTICLE_TO_FOLDER]: ok(
+            resultSets({ Message: 'Selected articles added to the folder successfully!' }),
+          ),
         },
       },
     );
     expect(await screen.findByText('Selected articles added to the folder successfully!')).toBeTruthy();
-    expect(requests.find((r) => r.path === CONTENTS)!.query).toBe('folderid=12');
-    expect(requests.find((r) => r.path === ADD)!.formEntries).toEqual([
+    expect(requests.find((r) => r.path === P_FOLDERS_GET_ARTICLES_FOLDERS)!.query).toBe('folderid=12');
+    expect(requests.find((r) => r.path === ADD_ARTICLE_TO_FOLDER)!.formEntries).toEqual([
       ['articleId', '501'],
       ['folderid', '12'],
     ]);
@@ -280,7 +309,7 @@ describe('the folder hand-off', () => {
     // Opening again starts no second exchange.
     fireEvent.press(screen.getByTestId('reopen'));
     await act(async () => undefined);
-    expect(requests.filter((r) => r.path === ADD)).toHaveLength(1);
+    expect(requests.filter((r) => r.path === ADD_ARTICLE_TO_FOLDER)).toHaveLength(1);
     expect(screen.queryByText('Remove From Folder')).toBeNull();
   });
 
@@ -290,14 +319,16 @@ describe('the folder hand-off', () => {
       {
         state: handoff('12', 501),
         replies: {
-          [CONTENTS]: ok(resultSets({})),
-          [BOOK_ALERT]: ok(resultSets([])),
-          [ADD]: ok(resultSets({ Message: 'Selected articles added to the folder successfully!' })),
+          [P_FOLDERS_GET_ARTICLES_FOLDERS]: ok(resultSets({})),
+          [GET_BOOK_RESOURCE_ALERT_SETTINGS]: ok(resultSets([])),
+          [ADD_ARTICLE_TO_FOLDER]: ok(
+            resultSets({ Message: 'Selected articles added to the folder successfully!' }),
+          ),
         },
       },
     );
     expect(await screen.findByText('Selected Books-chapter added to the folder successfully!')).toBeTruthy();
-    expect(requests.filter((r) => r.path === ADD)).toHaveLength(1);
+    expect(requests.filter((r) => r.path === ADD_ARTICLE_TO_FOLDER)).toHaveLength(1);
   });
 
   it('a refusal of the addition is shown as a failure and keeps the hand-off', async () => {
@@ -306,8 +337,8 @@ describe('the folder hand-off', () => {
       {
         state: handoff(12, 501),
         replies: {
-          [CONTENTS]: ok(resultSets({ article_list: [] })),
-          [ADD]: ok(resultSets({ Message: 'Something went wrong' })),
+          [P_FOLDERS_GET_ARTICLES_FOLDERS]: ok(resultSets({ article_list: [] })),
+          [ADD_ARTICLE_TO_FOLDER]: ok(resultSets({ Message: 'Something went wrong' })),
         },
       },
     );
@@ -322,17 +353,17 @@ describe('the folder hand-off', () => {
       {
         state: handoff(12, 501),
         replies: {
-          [CHECK]: ok(savedIn(3)),
-          [CONTENTS]: ok(resultSets({ article_list: [{ article_id: '501' }] })),
-          [REMOVE]: ok(resultSets('Article removed from the folder')),
+          [CHECK_ARTICLE_IN_FOLDER]: ok(savedIn(3)),
+          [P_FOLDERS_GET_ARTICLES_FOLDERS]: ok(resultSets({ article_list: [{ article_id: '501' }] })),
+          [REMOVE_ARTICLE_FROM_FOLDER]: ok(resultSets('Article removed from the folder')),
         },
       },
     );
     expect(await screen.findByText('Remove From Folder')).toBeTruthy();
-    expect(requests.some((r) => r.path === ADD)).toBe(false);
+    expect(requests.some((r) => r.path === ADD_ARTICLE_TO_FOLDER)).toBe(false);
     fireEvent.press(screen.getByTestId('confirm-remove'));
     await screen.findByText('Article removed from the folder');
-    expect(requests.find((r) => r.path === REMOVE)!.formEntries).toEqual([
+    expect(requests.find((r) => r.path === REMOVE_ARTICLE_FROM_FOLDER)!.formEntries).toEqual([
       ['folderid', '12'],
       ['articleId', '501'],
     ]);
@@ -344,20 +375,22 @@ describe('the folder hand-off', () => {
     ['cleared to null', handoff(null, null)],
   ])('a hand-off for %s triggers nothing', async (_n, state) => {
     const { requests } = renderSheet({}, { state });
-    await waitFor(() => expect(requests.some((r) => r.path === CHECK)).toBe(true));
+    await waitFor(() => expect(requests.some((r) => r.path === CHECK_ARTICLE_IN_FOLDER)).toBe(true));
     await act(async () => undefined);
-    expect(requests.some((r) => r.path === CONTENTS || r.path === ADD)).toBe(false);
+    expect(
+      requests.some((r) => r.path === P_FOLDERS_GET_ARTICLES_FOLDERS || r.path === ADD_ARTICLE_TO_FOLDER),
+    ).toBe(false);
     expect(screen.getByTestId('reopen').props.children).toBe('open');
   });
 
   it('a failed contents request changes nothing', async () => {
     const { requests, store } = renderSheet(
       {},
-      { state: handoff(12, 501), replies: { [CONTENTS]: serverError(500, {}) } },
+      { state: handoff(12, 501), replies: { [P_FOLDERS_GET_ARTICLES_FOLDERS]: serverError(500, {}) } },
     );
-    await waitFor(() => expect(requests.some((r) => r.path === CONTENTS)).toBe(true));
+    await waitFor(() => expect(requests.some((r) => r.path === P_FOLDERS_GET_ARTICLES_FOLDERS)).toBe(true));
     await act(async () => undefined);
-    expect(requests.some((r) => r.path === ADD)).toBe(false);
+    expect(requests.some((r) => r.path === ADD_ARTICLE_TO_FOLDER)).toBe(false);
     expect(store.getState().ArticleDataReducerData).toMatchObject({ folderID: 12, articleID: 501 });
   });
 });

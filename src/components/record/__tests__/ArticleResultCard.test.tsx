@@ -6,6 +6,7 @@ import { ok, resultSets } from '../../../test/recordingAdapter';
 import type { RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { ArticleResultCard, LIBRARY_NOTICE, type ArticleResultCardProps } from '../ArticleResultCard';
+import { CHECK_ARTICLE_IN_FOLDER, GET_MULTIPLE_DATASETS, LOG_USAGE_REPORT } from '../../../api/paths';
 
 jest.mock('../../../platform/browser', () => {
   const actual = jest.requireActual('../../../platform/browser');
@@ -20,16 +21,6 @@ jest.mock('../../../components/DisplayMathJax', () => {
     default: ({ equation }: { equation: string }) => <Text testID="title-text">{equation}</Text>,
   };
 });
-jest.mock('../../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ equation }: { equation: string }) => <Text>{equation}</Text>,
-  };
-});
-
-const USAGE_PATH = '/api/insert_product_usage_log/insert_product_usage_log';
-const DATASETS_PATH = '/api/get_dataset_link_list/get_dataset_link_list';
 
 const ROUTES = [
   'AbstractSearchDetails',
@@ -100,13 +91,13 @@ function renderCard(props: ArticleResultCardProps, state: TestState = {}, replie
     state: { UserDataReducerData: session, ...state },
     route: { name: 'Results' },
     routes: ROUTES,
-    replies: { [`POST ${USAGE_PATH}`]: ok({ data: 'ok' }), ...replies },
+    replies: { [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'ok' }), ...replies },
   });
 }
 
 function usageIds(requests: RecordedRequest[]): number[] {
   return requests
-    .filter((request) => request.path === USAGE_PATH)
+    .filter((request) => request.path === LOG_USAGE_REPORT)
     .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
 }
 
@@ -397,7 +388,7 @@ describe('datasets', () => {
       cardProps({ ...article, has_datasets: true }),
       {},
       {
-        [`GET ${DATASETS_PATH}`]: ok(
+        [`GET ${GET_MULTIPLE_DATASETS}`]: ok(
           resultSets({
             total_count: total,
             dataset_details: [{ data_link: 'https://data.example.org/set/1' }],
@@ -410,7 +401,7 @@ describe('datasets', () => {
     else
       await waitFor(() => expect(openInBrowserMock).toHaveBeenCalledWith('https://data.example.org/set/1'));
     await waitFor(() => expect(usageIds(requests)).toEqual([37]));
-    expect(requests.find((r) => r.path === DATASETS_PATH)?.query).toBe('articleid=501');
+    expect(requests.find((r) => r.path === GET_MULTIPLE_DATASETS)?.query).toBe('articleid=501');
   });
 
   it.each([
@@ -425,7 +416,7 @@ describe('datasets', () => {
     const { requests } = renderCard(
       cardProps({ ...article, has_datasets: true }),
       {},
-      { [`GET ${DATASETS_PATH}`]: reply },
+      { [`GET ${GET_MULTIPLE_DATASETS}`]: reply },
     );
     try {
       fireEvent.press(screen.getByTestId('dataset-icon'));
@@ -693,7 +684,7 @@ describe('redraws', () => {
     const { store } = renderScreen(Results, {
       state: { UserDataReducerData: session },
       route: { name: 'Results' },
-      replies: { [`POST ${USAGE_PATH}`]: ok({ data: 'ok' }) },
+      replies: { [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'ok' }) },
     });
     expect(await screen.findByText('Second paper')).toBeTruthy();
     await waitFor(() => expect(commits.get('second')).toBeGreaterThan(0));
@@ -708,7 +699,7 @@ describe('redraws', () => {
 });
 
 describe('options sheet', () => {
-  const CHECK_PATH = '/api/check_article_existance_in_folder/check_article_existance_in_folder';
+  const CHECK_PATH = CHECK_ARTICLE_IN_FOLDER;
 
   it('mounts the sheet only while it is open, for the record and its type', async () => {
     const { requests } = renderCard(

@@ -2,8 +2,8 @@ import { installRecordingAdapter, ok, serverError } from '../../../test/recordin
 import type { RecordingAdapter } from '../../../test/recordingAdapter';
 import { mergeResolverStatuses, resolvePage, resolverQuery, toggleMarked } from '../linkResolver';
 import type { MarkedResultEntry } from '../linkResolver';
+import { BULK_RESOLVEER } from '../../../api/paths';
 
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
 const session = { corvantacustomer_id: 3, consortia_virtualid: 44, csrf_token: 'csrf-1' };
 
 const doc = (id: number | string, extra: Record<string, unknown> = {}) => ({
@@ -95,7 +95,7 @@ describe('resolvePage', () => {
 
   it('posts the page as detailed_json with the CSRF header and merges the reply', async () => {
     adapter = installRecordingAdapter({
-      [`POST ${RESOLVER}`]: ok({
+      [`POST ${BULK_RESOLVEER}`]: ok({
         data: [{ article_id: 2, button_to_display: 'available_in_library', links: ['https://l/2'] }],
       }),
     });
@@ -114,14 +114,14 @@ describe('resolvePage', () => {
     ['fails', serverError(500, { message: 'down' })],
     ['answers with something other than a list', ok({ data: 'Internal error' })],
   ])('keeps every row, in docs order and without state, when the resolver %s', async (_name, reply) => {
-    adapter = installRecordingAdapter({ [`POST ${RESOLVER}`]: reply });
+    adapter = installRecordingAdapter({ [`POST ${BULK_RESOLVEER}`]: reply });
     const { rows, resolved } = await resolvePage([doc(3), doc(1), doc(2)], session);
     expect(resolved).toBe(false);
     expect(rows).toEqual([{ cardData: doc(3) }, { cardData: doc(1) }, { cardData: doc(2) }]);
   });
 
   it('posts an empty page too', async () => {
-    adapter = installRecordingAdapter({ [`POST ${RESOLVER}`]: ok({ data: [] }) });
+    adapter = installRecordingAdapter({ [`POST ${BULK_RESOLVEER}`]: ok({ data: [] }) });
     await resolvePage([], session);
     expect(adapter.requests[0].form.detailed_json).toBe('{"data":[]}');
   });

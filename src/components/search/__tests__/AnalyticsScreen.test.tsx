@@ -6,8 +6,9 @@ import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AnalyticsScreen from '../AnalyticsScreen';
 import { emptySelection, type FilterSelection, type SelectionListKey } from '../filterSelection';
+import { ARTICLE_CORE, LOG_USAGE_REPORT, PERSONAL_CORE } from '../../../api/paths';
 
-const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
+const USAGE = `POST ${LOG_USAGE_REPORT}`;
 
 const facets = {
   subjects_name_l3: {
@@ -124,7 +125,7 @@ describe('analytics view', () => {
     const { seen } = show('Subject', facets, { selectedSubjects: ['Hydrology'] });
     fireEvent.press(await screen.findByText('Agronomy'));
     expect(seen.lists).toEqual([['selectedSubjects', ['Hydrology', 'Agronomy']]]);
-    expect(seen.paths).toEqual(['indexing/solr/articlecore2']);
+    expect(seen.paths).toEqual([ARTICLE_CORE]);
     expect(seen.filters).toEqual(['&subjects_name_l3=' + encodeURIComponent('("Hydrology" OR "Agronomy")')]);
     expect(seen.visibility).toEqual([false]);
     expect(screen.getByTestId('host-subjects')).toHaveTextContent('Hydrology|Agronomy');
@@ -150,10 +151,10 @@ describe('analytics view', () => {
     });
     fireEvent.press(await screen.findByText('Elsevier Bv'));
     expect(seen.lists).toEqual([['selectedPublishers', ['elsevier bv']]]);
-    expect(seen.paths).toEqual(['indexing/solr/personalcore']);
+    expect(seen.paths).toEqual([PERSONAL_CORE]);
     expect(seen.filters).toEqual(['&&&publisher_name=' + encodeURIComponent('("elsevier bv")')]);
-    await waitFor(() => expect(adapter.find('insert_product_usage_log')).toHaveLength(1));
-    const record = JSON.parse(String(adapter.find('insert_product_usage_log')[0].form.searchlog)).data[0];
+    await waitFor(() => expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    const record = JSON.parse(String(adapter.find(LOG_USAGE_REPORT)[0].form.searchlog)).data[0];
     expect(record).toMatchObject({ usage_action_id: 70, usermaster_id: 7, context_id: null });
   });
 
@@ -164,8 +165,8 @@ describe('analytics view', () => {
     fireEvent.press(screen.getByTestId('analytics-choice-Author Country'));
     expect(seen.analytics).toEqual(['Author Country']);
     expect(await screen.findByText('United States')).toBeTruthy();
-    await waitFor(() => expect(adapter.find('insert_product_usage_log')).toHaveLength(1));
-    const record = JSON.parse(String(adapter.find('insert_product_usage_log')[0].form.searchlog)).data[0];
+    await waitFor(() => expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    const record = JSON.parse(String(adapter.find(LOG_USAGE_REPORT)[0].form.searchlog)).data[0];
     expect(record).toMatchObject({ usage_action_id: 67, context_id: 1 });
 
     fireEvent.press(screen.getByTestId('analytics-back'));

@@ -12,6 +12,7 @@ import {
   type FacetBucket,
 } from '../analytics';
 import { emptySelection, type FilterSelection } from '../filterSelection';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../../api/paths';
 
 const facets = {
   subjects_name_l3: {
@@ -249,11 +250,11 @@ describe('analytics filter string', () => {
   });
 
   it.each([
-    ['Library Catalogue', 'koha_catalog_api/koha_catalog_api'],
-    ['My Personal Library Collection', 'indexing/solr/personalcore'],
-    ['Parvola Collection', 'indexing/solr/articlecore2'],
-    ['IR/DSPACE', 'indexing/solr/articlecore2'],
-    ['', 'indexing/solr/articlecore2'],
+    ['Library Catalogue', CATALOGUE_PROXY],
+    ['My Personal Library Collection', PERSONAL_CORE],
+    ['Parvola Collection', ARTICLE_CORE],
+    ['IR/DSPACE', ARTICLE_CORE],
+    ['', ARTICLE_CORE],
   ])('sets the core path for %p to %p', (collection, path) => {
     expect(analyticsCorePath(collection)).toBe(path);
   });

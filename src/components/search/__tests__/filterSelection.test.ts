@@ -11,6 +11,7 @@ import {
   yearRangeValid,
 } from '../filterSelection';
 import type { FilterSelection } from '../filterSelection';
+import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../../api/paths';
 import { UsageActionCode } from '../../../utils/usageLogger';
 import type { UsageActionName } from '../../../utils/useUsageLog';
 
@@ -298,27 +299,15 @@ describe('Clear filters: where the search goes back to', () => {
     documentsString: '',
   };
   it.each([
-    ['the article index', COLLECTION.OWN, {}, 'indexing/solr/articlecore2', ''],
-    [
-      'the catalogue',
-      COLLECTION.CATALOGUE,
-      { isLibrarySearch: true },
-      'koha_catalog_api/koha_catalog_api',
-      '',
-    ],
-    [
-      'the repository',
-      COLLECTION.REPOSITORY,
-      { isDspaceSearch: true },
-      'indexing/solr/articlecore2',
-      'dspace_integration_parvola',
-    ],
+    ['the article index', COLLECTION.OWN, {}, ARTICLE_CORE, ''],
+    ['the catalogue', COLLECTION.CATALOGUE, { isLibrarySearch: true }, CATALOGUE_PROXY, ''],
+    ['the repository', COLLECTION.REPOSITORY, { isDspaceSearch: true }, ARTICLE_CORE, REPOSITORY_PROXY],
     [
       'the combined catalogue and repository search',
       COLLECTION.OWN,
       { lCandDS: true },
-      'dspace_integration_parvola',
-      'dspace_integration_parvola',
+      REPOSITORY_PROXY,
+      REPOSITORY_PROXY,
     ],
   ])('from %s', (_name, before, extra, endPointAPI, dspaceApi) => {
     expect(clearedSources(before, { ...opts, ...extra })).toMatchObject({ endPointAPI, dspaceApi });

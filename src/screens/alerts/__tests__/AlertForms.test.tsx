@@ -5,12 +5,13 @@ import { renderScreen, type TestState } from '../../../test/renderScreen';
 import AddSearchAlert, { searchAlertPrefill, searchAlertWarning } from '../AddSearchAlert';
 import AddingPrePrintAlerts from '../AddingPrePrintAlerts';
 import EditPrePrintAlerts from '../EditPrePrintAlerts';
-
-const SET = '/api/set_subject_alert_for_profile/set_subject_alert_for_profile';
-const FREQUENCY = '/api/get_emailnotificationfrequency/get_emailnotificationfrequency';
-const ADD_PREPRINT = '/api/set_alert_for_preprints/set_alert_for_preprints';
-const EDIT_PREPRINT = '/api/update_preprint_alert/update_preprint_alert';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  GET_ALERTS_FREQUENCY,
+  LOG_USAGE_REPORT,
+  POST_ALERTS_SAVED_PREPRINT,
+  SET_SAVED_SEARCH_ALERT,
+  UPDATE_ALERTS_SAVED_PREPRINT,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -23,14 +24,18 @@ const state: TestState = {
 };
 
 const replies: ReplyTable = {
-  [`GET ${FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
-  [`POST ${SET}`]: ok({ data: [{ status: 'New Alert created successfully!', rssurl: '' }] }),
-  [`POST ${ADD_PREPRINT}`]: ok(resultSets('Success')),
-  [`POST ${EDIT_PREPRINT}`]: ok(resultSets('Success')),
+  [`GET ${GET_ALERTS_FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+  [`POST ${SET_SAVED_SEARCH_ALERT}`]: ok({
+    data: [{ status: 'New Alert created successfully!', rssurl: '' }],
+  }),
+  [`POST ${POST_ALERTS_SAVED_PREPRINT}`]: ok(resultSets('Success')),
+  [`POST ${UPDATE_ALERTS_SAVED_PREPRINT}`]: ok(resultSets('Success')),
 };
 
 const usageIds = (adapter: { find: (path: string, method: string) => { form: Record<string, unknown> }[] }) =>
-  adapter.find(USAGE, 'POST').map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
+  adapter
+    .find(LOG_USAGE_REPORT, 'POST')
+    .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -73,14 +78,14 @@ describe('AddSearchAlert', () => {
     fireEvent.changeText(await screen.findByTestId('search-alert-keyword'), 'coast');
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(screen.getByText('Frequency, required')).toBeTruthy();
-    expect(adapter.find(SET, 'POST')).toHaveLength(0);
+    expect(adapter.find(SET_SAVED_SEARCH_ALERT, 'POST')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('alert-frequency-field'));
     fireEvent.press(await screen.findByTestId('frequency-option-2'));
     fireEvent.press(screen.getByText('Done'));
     fireEvent.press(screen.getByTestId('alert-rss-box'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('New Alert created successfully!')).toBeTruthy();
-    const [sent] = adapter.find(SET, 'POST');
+    const [sent] = adapter.find(SET_SAVED_SEARCH_ALERT, 'POST');
     expect(JSON.parse(sent.form.alertjson as string)).toEqual({
       data: [
         {
@@ -97,7 +102,9 @@ describe('AddSearchAlert', () => {
   });
 
   it('stays with the warning when the server answers anything else', async () => {
-    const { adapter } = open({ [`POST ${SET}`]: ok({ data: [{ status: 'Alert limit reached' }] }) });
+    const { adapter } = open({
+      [`POST ${SET_SAVED_SEARCH_ALERT}`]: ok({ data: [{ status: 'Alert limit reached' }] }),
+    });
     fireEvent.changeText(await screen.findByTestId('search-alert-keyword'), 'coast');
     fireEvent.press(screen.getByTestId('alert-frequency-field'));
     fireEvent.press(await screen.findByTestId('frequency-option-1'));
@@ -125,8 +132,8 @@ describe('pre-print keyword alerts', () => {
     expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.changeText(screen.getByTestId('preprint-keyword'), 'graphene');
     fireEvent.press(submit());
-    await waitFor(() => expect(adapter.find(ADD_PREPRINT, 'POST')).toHaveLength(1));
-    const [sent] = adapter.find(ADD_PREPRINT, 'POST');
+    await waitFor(() => expect(adapter.find(POST_ALERTS_SAVED_PREPRINT, 'POST')).toHaveLength(1));
+    const [sent] = adapter.find(POST_ALERTS_SAVED_PREPRINT, 'POST');
     expect(JSON.parse(sent.form.alertdetailsjson as string)).toEqual({
       data: [
         {
@@ -156,8 +163,10 @@ describe('pre-print keyword alerts', () => {
     expect(screen.getByTestId('alert-email-box').props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(screen.getByTestId('alert-rss-box'));
     fireEvent.press(screen.getByText('Update'));
-    await waitFor(() => expect(adapter.find(EDIT_PREPRINT, 'POST')).toHaveLength(1));
-    expect(JSON.parse(adapter.find(EDIT_PREPRINT, 'POST')[0].form.alertjson as string)).toEqual({
+    await waitFor(() => expect(adapter.find(UPDATE_ALERTS_SAVED_PREPRINT, 'POST')).toHaveLength(1));
+    expect(
+      JSON.parse(adapter.find(UPDATE_ALERTS_SAVED_PREPRINT, 'POST')[0].form.alertjson as string),
+    ).toEqual({
       data: [{ alert_id: 77, search_name: 'perovskite', mail_frequency: '2', alert_type_id: '0' }],
     });
   });

@@ -4,11 +4,12 @@ import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok, resultSets } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import FavouriteBooksList from '../FavouriteBooksList';
-
-const BOOKS = '/api/indexing/solr/bookscore';
-const STATUS = '/api/check_sub_resource_alert_status/check_sub_resource_alert_status';
-const COUNT = '/api/get_personal_book_count/get_personal_book_count';
-const FAVOURITE = '/api/mark_sub_resources_favorite/mark_sub_resources_favorite';
+import {
+  GET_BOOK_FAVORITES_COUNT,
+  GET_BOOK_RESOURCE_ALERT_SETTINGS,
+  GET_LIST_OF_BOOKS,
+  SET_BOOK_FAVOURITE,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -27,27 +28,31 @@ it('lists the institution books with stars by book id and keeps the count the se
   const { adapter } = renderScreen(<FavouriteBooksList />, {
     state,
     replies: {
-      [`GET ${BOOKS}`]: ok({ data: { docs: [{ bookmaster_id: 7001, book_name: 'Soil Atlas' }], hits: 1 } }),
-      [`GET ${STATUS}`]: ok(resultSets([{ bookmaster_id: 7001, favorite_set: false }])),
-      [`GET ${COUNT}`]: [
+      [`GET ${GET_LIST_OF_BOOKS}`]: ok({
+        data: { docs: [{ bookmaster_id: 7001, book_name: 'Soil Atlas' }], hits: 1 },
+      }),
+      [`GET ${GET_BOOK_RESOURCE_ALERT_SETTINGS}`]: ok(
+        resultSets([{ bookmaster_id: 7001, favorite_set: false }]),
+      ),
+      [`GET ${GET_BOOK_FAVORITES_COUNT}`]: [
         ok(resultSets({ favorite_set_count: 4 })),
         ok(resultSets({ favorite_set_count: 5 })),
       ],
-      [`POST ${FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
+      [`POST ${SET_BOOK_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
     },
   });
   expect(await screen.findByText('Soil Atlas')).toBeTruthy();
   expect(await screen.findByText('Favourites:4')).toBeTruthy();
-  expect(adapter.find(BOOKS, 'GET')[0].query).toContain(
+  expect(adapter.find(GET_LIST_OF_BOOKS, 'GET')[0].query).toContain(
     '&fq__resource_type=12&fq__subjects_id_l2=(3%20OR%207)&sort=book_name asc',
   );
-  expect(adapter.find(COUNT, 'GET')[0].query).toBe('profile_id=41');
+  expect(adapter.find(GET_BOOK_FAVORITES_COUNT, 'GET')[0].query).toBe('profile_id=41');
   const row = within(screen.getByTestId('book-row-7001'));
   await waitFor(() => expect(row.getByTestId('star-off')).toBeTruthy());
   fireEvent.press(row.getByLabelText('Mark Soil Atlas as favourite'));
   expect(await screen.findByText('Favourites:5')).toBeTruthy();
   expect(row.getByTestId('star-on')).toBeTruthy();
-  expect(JSON.parse(adapter.find(FAVOURITE, 'POST')[0].form.userjson as string)).toEqual({
+  expect(JSON.parse(adapter.find(SET_BOOK_FAVOURITE, 'POST')[0].form.userjson as string)).toEqual({
     usermaster_id: 41,
     resource_ids: [7001],
     is_favourite: true,

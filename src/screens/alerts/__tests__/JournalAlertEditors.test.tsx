@@ -7,10 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import AddAlert from '../AddAlert';
 import AddResourceAlert from '../AddResourceAlert';
 import AddTOCAlert from '../AddTOCAlert';
-
-const STATUS = '/api/get_resource_alert_status/get_resource_alert_status';
-const SET = '/api/set_alert_for_resource/set_alert_for_resource';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import { GET_RESOURCE_ALERT_STATUS, LOG_USAGE_REPORT, SET_EMAIL_RSS_ALERT } from '../../../api/paths';
 
 const session = { user_id: 7, corvantacustomer_id: 3, csrf_token: 'c-1', session_key: 'sk-1' };
 const saved = (fields: object = {}) =>
@@ -20,7 +17,12 @@ function renderEditor(ui: typeof AddAlert, params: object, replies: ReplyTable =
   const view = renderScreen(ui, {
     route: { name: 'Editor', params },
     state: { UserDataReducerData: session },
-    replies: { [STATUS]: ok(resultSets({ alert_status: '0' })), [SET]: saved(), [USAGE]: ok({}), ...replies },
+    replies: {
+      [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: '0' })),
+      [SET_EMAIL_RSS_ALERT]: saved(),
+      [LOG_USAGE_REPORT]: ok({}),
+      ...replies,
+    },
     routes: ['Caller'],
   });
   act(() =>
@@ -33,7 +35,7 @@ const record = (request: RecordedRequest) =>
   (JSON.parse(String(request.form.userjson)) as { data: Record<string, unknown>[] }).data[0];
 const usageIds = (requests: RecordedRequest[]) =>
   requests
-    .filter((r) => r.path === USAGE)
+    .filter((r) => r.path === LOG_USAGE_REPORT)
     .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 const submitDisabled = () => Boolean(screen.getByTestId('alert-submit').props.accessibilityState?.disabled);
 const current = (view: ReturnType<typeof renderEditor>) => view.getNavigation()!.getCurrentRoute()?.name;
@@ -54,15 +56,17 @@ describe('AddAlert', () => {
   it('asks for the status, needs a box, and sends the record with the usage by resource type', async () => {
     const setAlertSet = jest.fn();
     const view = renderEditor(AddAlert, params({ alertSet: [5], setAlertSet }));
-    await waitFor(() => expect(view.adapter.find(STATUS)).toHaveLength(1));
-    expect(view.adapter.find(STATUS)[0].url).toContain('?usermaster_id=7&&resourcemaster_id=9001');
+    await waitFor(() => expect(view.adapter.find(GET_RESOURCE_ALERT_STATUS)).toHaveLength(1));
+    expect(view.adapter.find(GET_RESOURCE_ALERT_STATUS)[0].url).toContain(
+      '?usermaster_id=7&&resourcemaster_id=9001',
+    );
     expect(screen.getByText('Journal of Tests')).toBeTruthy();
     expect(submitDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('alert-email'));
     fireEvent.press(screen.getByTestId('alert-rss'));
     fireEvent.press(screen.getByTestId('alert-submit'));
-    await waitFor(() => expect(view.adapter.find(SET)).toHaveLength(1));
-    const request = view.adapter.find(SET)[0];
+    await waitFor(() => expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(1));
+    const request = view.adapter.find(SET_EMAIL_RSS_ALERT)[0];
     expect(request.headers['X-CSRFToken']).toBe('c-1');
     expect(JSON.stringify(record(request))).toBe(
       JSON.stringify({ usermaster_id: 7, resourcemaster_id: 9001, resourcetype_id: 8, alerttype_id: '3' }),
@@ -77,14 +81,14 @@ describe('AddAlert', () => {
   it('a journal that had an alert can be switched off with both boxes clear', async () => {
     const setAlertSet = jest.fn();
     const view = renderEditor(AddAlert, params({ alertSet: [9001, 5], setAlertSet }), {
-      [STATUS]: ok(resultSets({ alert_status: 2 })),
+      [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: 2 })),
     });
     await waitFor(() => expect(checked('alert-rss')).toBe(true));
     fireEvent.press(screen.getByTestId('alert-rss'));
     expect(submitDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('alert-submit'));
     await waitFor(() => expect(setAlertSet).toHaveBeenCalledWith([5]));
-    expect(record(view.adapter.find(SET)[0]).alerttype_id).toBe('0');
+    expect(record(view.adapter.find(SET_EMAIL_RSS_ALERT)[0]).alerttype_id).toBe('0');
     expect(usageIds(view.requests)).toEqual([]);
     expect(getResourceFlags('9001').alert).toBe(false);
   });
@@ -92,7 +96,7 @@ describe('AddAlert', () => {
   it('"Failed" is the maximum: the two-line toast, back, the caller untouched', async () => {
     const setAlertSet = jest.fn();
     const view = renderEditor(AddAlert, params({ setAlertSet }), {
-      [SET]: ok(resultSets({ status: 'Failed' })),
+      [SET_EMAIL_RSS_ALERT]: ok(resultSets({ status: 'Failed' })),
     });
     fireEvent.press(await screen.findByTestId('alert-email'));
     fireEvent.press(screen.getByTestId('alert-submit'));
@@ -103,13 +107,13 @@ describe('AddAlert', () => {
   });
 
   it('a failed save stays and says so; Submit is off while sending', async () => {
-    const view = renderEditor(AddAlert, params(), { [SET]: { network: true, delayMs: 100 } });
+    const view = renderEditor(AddAlert, params(), { [SET_EMAIL_RSS_ALERT]: { network: true, delayMs: 100 } });
     fireEvent.press(await screen.findByTestId('alert-email'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     await waitFor(() => expect(submitDisabled()).toBe(true));
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('The alert could not be saved. Please try again.')).toBeTruthy();
-    expect(view.adapter.find(SET)).toHaveLength(1);
+    expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(1);
     expect(current(view)).toBe('Editor');
   });
 
@@ -117,7 +121,7 @@ describe('AddAlert', () => {
     ['a web address', 'https://rss.example/toc.xml', true],
     ['another scheme', 'javascript:alert(1)', false],
   ])('an RSS address that is %s is a link: %s', async (_name, rssurl, isLink) => {
-    const view = renderEditor(AddAlert, params(), { [SET]: saved({ rssurl, rssdata: {} }) });
+    const view = renderEditor(AddAlert, params(), { [SET_EMAIL_RSS_ALERT]: saved({ rssurl, rssdata: {} }) });
     fireEvent.press(await screen.findByTestId('alert-rss'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('RSS Alert Saved Successfully')).toBeTruthy();
@@ -130,12 +134,12 @@ describe('AddAlert', () => {
 describe('AddResourceAlert', () => {
   it('always submits and logs only the two kinds', async () => {
     const view = renderEditor(AddResourceAlert, { journal: 'J', resourceId: '9002', resourceTypeId: '24' });
-    await waitFor(() => expect(view.adapter.find(STATUS)).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(GET_RESOURCE_ALERT_STATUS)).toHaveLength(1));
     expect(submitDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('alert-email'));
     fireEvent.press(screen.getByTestId('alert-submit'));
-    await waitFor(() => expect(view.adapter.find(SET)).toHaveLength(1));
-    expect(record(view.adapter.find(SET)[0])).toMatchObject({
+    await waitFor(() => expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(1));
+    expect(record(view.adapter.find(SET_EMAIL_RSS_ALERT)[0])).toMatchObject({
       resourcemaster_id: 9002,
       resourcetype_id: 24,
       alerttype_id: '1',
@@ -164,7 +168,9 @@ describe('AddTOCAlert', () => {
 
   it('an e-mail save writes the row back, runs the callback and goes back', async () => {
     const p = tocParams({ resourceId: 9001, index: 0, alertSet: [] });
-    const view = renderEditor(AddTOCAlert, p, { [SET]: saved({ rssurl: 'https://x.example/r' }) });
+    const view = renderEditor(AddTOCAlert, p, {
+      [SET_EMAIL_RSS_ALERT]: saved({ rssurl: 'https://x.example/r' }),
+    });
     fireEvent.press(await screen.findByTestId('alert-email'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     await waitFor(() => expect(p.call).toHaveBeenCalled());
@@ -176,18 +182,20 @@ describe('AddTOCAlert', () => {
 
   it('disabling all asks first; "Yes" clears the row and the set, goes back, and says so', async () => {
     const p = tocParams();
-    const view = renderEditor(AddTOCAlert, p, { [STATUS]: ok(resultSets({ alert_status: '1' })) });
+    const view = renderEditor(AddTOCAlert, p, {
+      [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: '1' })),
+    });
     await waitFor(() => expect(checked('alert-email')).toBe(true));
     fireEvent.press(screen.getByTestId('alert-email'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(screen.getByText('Are you sure you want to disable all alerts to this Journal?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toc-disable-cancel'));
-    expect(view.adapter.find(SET)).toHaveLength(0);
+    expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('alert-submit'));
     fireEvent.press(screen.getByTestId('toc-disable-yes'));
     expect(await screen.findByText('Alert Disabled successfully')).toBeTruthy();
-    expect(record(view.adapter.find(SET)[0]).alerttype_id).toBe('0');
+    expect(record(view.adapter.find(SET_EMAIL_RSS_ALERT)[0]).alerttype_id).toBe('0');
     expect(p.setAlertSet).toHaveBeenCalledWith([]);
     expect(p.setFavData.mock.calls[0][0][1]).toMatchObject({ alertType: '0' });
     expect(p.call).not.toHaveBeenCalled();
@@ -195,7 +203,7 @@ describe('AddTOCAlert', () => {
   });
 
   it('a failed disable keeps the question open with its error', async () => {
-    renderEditor(AddTOCAlert, tocParams(), { [SET]: networkFailure() });
+    renderEditor(AddTOCAlert, tocParams(), { [SET_EMAIL_RSS_ALERT]: networkFailure() });
     fireEvent.press(await screen.findByTestId('alert-submit'));
     fireEvent.press(screen.getByTestId('toc-disable-yes'));
     expect(await screen.findByText('Error in Disabling Alert')).toBeTruthy();
@@ -204,7 +212,9 @@ describe('AddTOCAlert', () => {
 
   it('the maximum opens its sheet; the caller keeps its row and set; Cancel goes back', async () => {
     const p = tocParams();
-    const view = renderEditor(AddTOCAlert, p, { [SET]: ok(resultSets({ status: 'Failed' })) });
+    const view = renderEditor(AddTOCAlert, p, {
+      [SET_EMAIL_RSS_ALERT]: ok(resultSets({ status: 'Failed' })),
+    });
     fireEvent.press(await screen.findByTestId('alert-rss'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(
@@ -218,7 +228,7 @@ describe('AddTOCAlert', () => {
 
   it('an RSS save shows the address, and its dismissal runs the callback', async () => {
     const p = tocParams();
-    const view = renderEditor(AddTOCAlert, p, { [SET]: saved({ rssurl: '' }) });
+    const view = renderEditor(AddTOCAlert, p, { [SET_EMAIL_RSS_ALERT]: saved({ rssurl: '' }) });
     fireEvent.press(await screen.findByTestId('alert-rss'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('RSS Alert Saved Successfully')).toBeTruthy();

@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import PersonalizationAlerts from '../PersonalizationAlerts';
-
-const PREFS = '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details';
-const JOURNALS = '/api/indexing/solr/resourcecore';
-const MANAGE = '/api/indexing/solr/personalresourcecore';
-const COUNTS = '/api/get_personal_resource_count/get_personal_resource_count';
-const SEARCH_ALERTS =
-  '/api/get_all_saved_subject_alerts_for_profile/get_all_saved_subject_alerts_for_profile';
+import {
+  GET_LIST_OF_JOURNALS,
+  GET_LIST_OF_PERSONAL_JOURNALS,
+  GET_PERSONAL_RESOURCE_COUNT,
+  GET_SEARCH_ALERTS,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: { user_id: 41, session_key: 'k', csrf_token: 'c', auth_Status: true },
@@ -23,11 +23,11 @@ function open(replies: ReplyTable = {}, showBooks = false) {
     state: { ...state, SHOWBOOKREDUCER: showBooks },
     route: { name: 'PersonalizationAlerts' },
     replies: {
-      [`GET ${JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
-      [`GET ${MANAGE}`]: ok({ data: { docs: [], hits: 0 } }),
-      [`GET ${COUNTS}`]: ok(resultSets({ alert_count: 2, favorite_set_count: 5 })),
-      [`GET ${SEARCH_ALERTS}`]: ok(resultSets(null)),
-      [`GET ${PREFS}`]: types(),
+      [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
+      [`GET ${GET_LIST_OF_PERSONAL_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
+      [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 2, favorite_set_count: 5 })),
+      [`GET ${GET_SEARCH_ALERTS}`]: ok(resultSets(null)),
+      [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: types(),
       ...replies,
     },
   });
@@ -56,7 +56,7 @@ describe('top tabs', () => {
     fireEvent.press(screen.getByTestId('alerts-tab-Subject Alerts'));
     await screen.findByTestId('subject-tab-0');
     fireEvent.press(screen.getByTestId('alerts-tab-TOC Alerts'));
-    await waitFor(() => expect(adapter.find(JOURNALS, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET')).toHaveLength(2));
     expect(screen.queryByText('No collections available')).toBeNull();
   });
 });
@@ -76,33 +76,37 @@ describe('subject-alert strip', () => {
       ['Search Alerts', 'Datasets', 'Datasets'],
     ],
   ])('saved types %p give the tabs %p in reply order', async (names, labels) => {
-    const { adapter } = open({ [`GET ${PREFS}`]: types(...names) });
+    const { adapter } = open({ [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: types(...names) });
     fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
     await waitFor(() => expect(screen.getAllByTestId(/^subject-tab-/)).toHaveLength(labels.length));
     const ids = screen.getAllByTestId(/^subject-tab-/).map((tab) => tab.props.testID);
     expect(ids).toEqual(labels.map((label) => `subject-tab-${TAB_IDS[label]}`));
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    expect(adapter.find(PREFS, 'GET')[0].query).toBe('profileuserid=41');
+    expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS, 'GET')[0].query).toBe('profileuserid=41');
   });
 
   it('reads the saved preferences once for the strip, and not again when a tab is chosen', async () => {
-    const { adapter } = open({ [`GET ${PREFS}`]: types('Theses & Dissertation', 'Patents') });
+    const { adapter } = open({
+      [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: types('Theses & Dissertation', 'Patents'),
+    });
     fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
     fireEvent.press(await screen.findByTestId('subject-tab-5'));
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await waitFor(() =>
       expect(screen.getByTestId('subject-tab-1').props.accessibilityState).toEqual({ selected: true }),
     );
-    expect(adapter.find(PREFS).map((request) => `${request.method} ${request.query}`)).toEqual([
-      'GET profileuserid=41',
-    ]);
+    expect(
+      adapter.find(PREFERNECES_GET_SAVED_SUBJECTS).map((request) => `${request.method} ${request.query}`),
+    ).toEqual(['GET profileuserid=41']);
   });
 
   it('shows the search alerts under an empty strip when the preferences fail', async () => {
-    const { adapter } = open({ [`GET ${PREFS}`]: serverError(500, { data: 'down' }) });
+    const { adapter } = open({
+      [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: serverError(500, { data: 'down' }),
+    });
     fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
     expect(await screen.findByText('No Results Found!')).toBeTruthy();
     expect(screen.queryByTestId('subject-tab-0')).toBeNull();
-    expect(adapter.find(SEARCH_ALERTS, 'GET')[0].query).toBe('profileuser_id=41');
+    expect(adapter.find(GET_SEARCH_ALERTS, 'GET')[0].query).toBe('profileuser_id=41');
   });
 });

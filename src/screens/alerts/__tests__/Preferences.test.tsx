@@ -5,12 +5,13 @@ import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter
 import { renderScreen } from '../../../test/renderScreen';
 import SourceType from '../SourceType';
 import Subject from '../Subject';
-
-const READ = '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details';
-const SAVE_SUBJECTS = '/api/Update_personalisation_subjects/Update_personalisation_subjects';
-const REMOVE_SUBJECT = '/api/remove_personalisation_subjects/remove_personalisation_subjects';
-const SAVE_TYPES = '/api/Update_personalisation_resourcetype/Update_personalisation_resourcetype';
-const REMOVE_TYPE = '/api/remove_personalisation_resourcetype/remove_personalisation_resourcetype';
+import {
+  DELETE_PREFERENCES_SOURCE_TYPES,
+  DELETE_PREFERENCES_SUBJECTS,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+  PREFERNECES_POST_SAVED_DOCUMENTS,
+  PREFERNECES_POST_SAVED_SUBJECTS,
+} from '../../../api/paths';
 
 const subject = (id: number, name: string, fav = false) => ({
   subject_id2: id,
@@ -44,9 +45,14 @@ function renderPrefs(ui: typeof Subject, replies: ReplyTable = {}) {
     route: { name: 'Prefs' },
     state: { UserDataReducerData: { user_id: 7, csrf_token: 'c-1' } },
     replies: {
-      [READ]: ok(record()),
+      [PREFERNECES_GET_SAVED_SUBJECTS]: ok(record()),
       ...Object.fromEntries(
-        [SAVE_SUBJECTS, REMOVE_SUBJECT, SAVE_TYPES, REMOVE_TYPE].map((path) => [path, done]),
+        [
+          PREFERNECES_POST_SAVED_SUBJECTS,
+          DELETE_PREFERENCES_SUBJECTS,
+          PREFERNECES_POST_SAVED_DOCUMENTS,
+          DELETE_PREFERENCES_SOURCE_TYPES,
+        ].map((path) => [path, done]),
       ),
       ...replies,
     },
@@ -66,23 +72,23 @@ describe('Subject', () => {
     expect(await screen.findByText('Earth Sciences')).toBeTruthy();
     expect(screen.getByText('Soil Science')).toBeTruthy();
     expect(screen.queryByText('Agronomy')).toBeNull();
-    expect(adapter.find(READ)[0].query).toBe('profileuserid=7');
+    expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)[0].query).toBe('profileuserid=7');
 
     fireEvent.press(screen.getByLabelText('Remove Earth Sciences'));
     expect(screen.getByText('Remove Earth Sciences from your preferred subjects?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('preference-remove-cancel'));
-    expect(adapter.find(REMOVE_SUBJECT)).toHaveLength(0);
+    expect(adapter.find(DELETE_PREFERENCES_SUBJECTS)).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('Remove Earth Sciences'));
     fireEvent.press(screen.getByTestId('preference-remove-confirm'));
-    await waitFor(() => expect(adapter.find(REMOVE_SUBJECT)).toHaveLength(1));
-    const removal = adapter.find(REMOVE_SUBJECT)[0];
+    await waitFor(() => expect(adapter.find(DELETE_PREFERENCES_SUBJECTS)).toHaveLength(1));
+    const removal = adapter.find(DELETE_PREFERENCES_SUBJECTS)[0];
     expect(fields(removal)).toEqual([
       ['profileuserid', '7'],
       ['subject_level2_ids', '101'],
     ]);
     expect(removal.headers['X-CSRFToken']).toBe('c-1');
-    await waitFor(() => expect(adapter.find(READ)).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(2));
   });
 
   it('the picker saves the whole checked set, hidden rows included, in the order checked', async () => {
@@ -97,8 +103,8 @@ describe('Subject', () => {
     expect(screen.queryByTestId('add-subject-102')).toBeNull();
     fireEvent.press(screen.getByTestId('add-subject-104'));
     fireEvent.press(screen.getByTestId('add-subject-add'));
-    await waitFor(() => expect(adapter.find(SAVE_SUBJECTS)).toHaveLength(1));
-    expect(fields(adapter.find(SAVE_SUBJECTS)[0])).toEqual([
+    await waitFor(() => expect(adapter.find(PREFERNECES_POST_SAVED_SUBJECTS)).toHaveLength(1));
+    expect(fields(adapter.find(PREFERNECES_POST_SAVED_SUBJECTS)[0])).toEqual([
       ['profileuserid', '7'],
       ['subject_level3_ids', '101,103'],
     ]);
@@ -107,17 +113,17 @@ describe('Subject', () => {
 
   it('a picker whose read failed cannot save an empty set over the preferences', async () => {
     const { adapter } = renderPrefs(Subject, {
-      [READ]: [ok(record()), networkFailure()],
+      [PREFERNECES_GET_SAVED_SUBJECTS]: [ok(record()), networkFailure()],
     });
     fireEvent.press(await screen.findByTestId('preference-add'));
-    await waitFor(() => expect(adapter.find(READ)).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(2));
     expect(screen.getByTestId('add-subject-add').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('add-subject-add'));
-    expect(adapter.find(SAVE_SUBJECTS)).toHaveLength(0);
+    expect(adapter.find(PREFERNECES_POST_SAVED_SUBJECTS)).toHaveLength(0);
   });
 
   it('a failed save keeps the picker open and says so', async () => {
-    renderPrefs(Subject, { [SAVE_SUBJECTS]: networkFailure() });
+    renderPrefs(Subject, { [PREFERNECES_POST_SAVED_SUBJECTS]: networkFailure() });
     fireEvent.press(await screen.findByTestId('preference-add'));
     expect(await screen.findByTestId('add-subject-101')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-subject-add'));
@@ -129,7 +135,7 @@ describe('Subject', () => {
 describe('SourceType', () => {
   it('never shows 2, 5 or 24, and removing journal articles sends its four ids', async () => {
     const { adapter } = renderPrefs(SourceType, {
-      [READ]: ok(
+      [PREFERNECES_GET_SAVED_SUBJECTS]: ok(
         record({
           DataTypes: [
             type(1, 'Journal Articles', true),
@@ -145,8 +151,13 @@ describe('SourceType', () => {
     expect(screen.queryByText('Pre-Print')).toBeNull();
     fireEvent.press(screen.getByLabelText('Remove Journal Articles'));
     fireEvent.press(screen.getByTestId('preference-remove-confirm'));
-    await waitFor(() => expect(adapter.find(REMOVE_TYPE)).toHaveLength(4));
-    expect(adapter.find(REMOVE_TYPE).map((r) => r.form.resource_type_ids)).toEqual(['1', '2', '5', '24']);
+    await waitFor(() => expect(adapter.find(DELETE_PREFERENCES_SOURCE_TYPES)).toHaveLength(4));
+    expect(adapter.find(DELETE_PREFERENCES_SOURCE_TYPES).map((r) => r.form.resource_type_ids)).toEqual([
+      '1',
+      '2',
+      '5',
+      '24',
+    ]);
   });
 
   it.each([
@@ -154,7 +165,7 @@ describe('SourceType', () => {
     ['with type 5 offered', [type(5, 'Other')], '1,6,2,24,5'],
   ])('choosing 1 then 6 saves the companions %s', async (_name, extra, expected) => {
     const { adapter } = renderPrefs(SourceType, {
-      [READ]: ok(
+      [PREFERNECES_GET_SAVED_SUBJECTS]: ok(
         record({
           DataTypes: [type(1, 'Journal Articles'), type(4, 'Theses'), type(6, 'Datasets'), ...extra],
         }),
@@ -164,17 +175,21 @@ describe('SourceType', () => {
     fireEvent.press(await screen.findByTestId('type-1'));
     fireEvent.press(screen.getByTestId('type-6'));
     fireEvent.press(screen.getByTestId('type-add'));
-    await waitFor(() => expect(adapter.find(SAVE_TYPES)).toHaveLength(1));
-    expect(fields(adapter.find(SAVE_TYPES)[0])).toEqual([
+    await waitFor(() => expect(adapter.find(PREFERNECES_POST_SAVED_DOCUMENTS)).toHaveLength(1));
+    expect(fields(adapter.find(PREFERNECES_POST_SAVED_DOCUMENTS)[0])).toEqual([
       ['profileuserid', '7'],
       ['resource_type_ids', expected],
     ]);
-    await waitFor(() => expect(adapter.find(READ).length).toBeGreaterThanOrEqual(3));
+    await waitFor(() =>
+      expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS).length).toBeGreaterThanOrEqual(3),
+    );
   });
 
   it('"All" follows the rows, and a single type is always chosen', async () => {
     const view = renderPrefs(SourceType, {
-      [READ]: ok(record({ DataTypes: [type(4, 'Theses', true), type(6, 'Datasets', true)] })),
+      [PREFERNECES_GET_SAVED_SUBJECTS]: ok(
+        record({ DataTypes: [type(4, 'Theses', true), type(6, 'Datasets', true)] }),
+      ),
     });
     fireEvent.press(await screen.findByTestId('preference-add'));
     const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
@@ -188,7 +203,9 @@ describe('SourceType', () => {
     expect(checked('type-4')).toBe(false);
     view.unmount();
 
-    renderPrefs(SourceType, { [READ]: ok(record({ DataTypes: [type(12, 'Books')] })) });
+    renderPrefs(SourceType, {
+      [PREFERNECES_GET_SAVED_SUBJECTS]: ok(record({ DataTypes: [type(12, 'Books')] })),
+    });
     fireEvent.press(await screen.findByTestId('preference-add'));
     expect((await screen.findByTestId('type-12')).props.accessibilityState).toMatchObject({
       checked: true,

@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import SearchAlerts, { createdOnLine, viewResultsParams } from '../SearchAlerts';
-
-const LIST = '/api/get_all_saved_subject_alerts_for_profile/get_all_saved_subject_alerts_for_profile';
-const SET = '/api/set_subject_alert_for_profile/set_subject_alert_for_profile';
-const DELETE = '/api/update_search_history_log/update_search_history_log';
-const FREQUENCY = '/api/get_emailnotificationfrequency/get_emailnotificationfrequency';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  DELETE_SAVED_SEARCH,
+  GET_ALERTS_FREQUENCY,
+  GET_SEARCH_ALERTS,
+  LOG_USAGE_REPORT,
+  SET_SAVED_SEARCH_ALERT,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: { user_id: 41, session_key: 'sk', csrf_token: 'csrf-9', auth_Status: true },
@@ -39,8 +40,8 @@ function open(replies: ReplyTable = {}) {
     state,
     routes: ['BasicSearch'],
     replies: {
-      [`GET ${LIST}`]: ok(resultSets([older, newer])),
-      [`GET ${FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+      [`GET ${GET_SEARCH_ALERTS}`]: ok(resultSets([older, newer])),
+      [`GET ${GET_ALERTS_FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
       ...replies,
     },
   });
@@ -77,7 +78,7 @@ it('offers "View Results" only with subjects, document types and a keyword', () 
 it('lists the alerts newest first and re-runs a stored search with the three params', async () => {
   const { adapter } = open();
   expect(await screen.findByText('Wheat')).toBeTruthy();
-  expect(adapter.find(LIST, 'GET')[0].query).toBe('profileuser_id=41');
+  expect(adapter.find(GET_SEARCH_ALERTS, 'GET')[0].query).toBe('profileuser_id=41');
   const topics = screen.getAllByText(/^(Wheat|Rice yields)$/).map((node) => node.props.children);
   expect(topics).toEqual(['Wheat', 'Rice yields']);
   expect(screen.getByText('Created on 09 Jan 2024')).toBeTruthy();
@@ -94,7 +95,9 @@ it('lists the alerts newest first and re-runs a stored search with the three par
 
 it('changes an alert in its editor, shows the feed address, then reloads and confirms', async () => {
   const { adapter } = open({
-    [`POST ${SET}`]: ok({ data: [{ status: 'Success', rssurl: 'https://feeds.example.org/7' }] }),
+    [`POST ${SET_SAVED_SEARCH_ALERT}`]: ok({
+      data: [{ status: 'Success', rssurl: 'https://feeds.example.org/7' }],
+    }),
   });
   fireEvent.press(await screen.findByTestId('search-alert-edit-7'));
   expect(await screen.findByText(' Weekly')).toBeTruthy();
@@ -102,7 +105,7 @@ it('changes an alert in its editor, shows the feed address, then reloads and con
   fireEvent.press(screen.getByTestId('alert-rss-box'));
   fireEvent.press(screen.getByTestId('alert-submit'));
   expect(await screen.findByText('https://feeds.example.org/7')).toBeTruthy();
-  const [sent] = adapter.find(SET, 'POST');
+  const [sent] = adapter.find(SET_SAVED_SEARCH_ALERT, 'POST');
   expect(JSON.parse(sent.form.alertjson as string).data[0]).toEqual({
     usermaster_id: 41,
     usersearchlog_id: 7,
@@ -112,18 +115,18 @@ it('changes an alert in its editor, shows the feed address, then reloads and con
   });
   expect(sent.headers['X-CSRFToken']).toBe('csrf-9');
   const usage = adapter
-    .find(USAGE, 'POST')
+    .find(LOG_USAGE_REPORT, 'POST')
     .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
   expect(usage).toEqual([102, 103]);
   fireEvent.press(screen.getByText('Done'));
   expect(await screen.findByText('Updated the Alert successfully')).toBeTruthy();
-  await waitFor(() => expect(adapter.find(LIST, 'GET')).toHaveLength(2));
+  await waitFor(() => expect(adapter.find(GET_SEARCH_ALERTS, 'GET')).toHaveLength(2));
 });
 
 it('deletes an alert after the confirmation and empties the list when it was the last', async () => {
   const { adapter } = open({
-    [`GET ${LIST}`]: [ok(resultSets([older])), ok(resultSets(null))],
-    [`POST ${DELETE}`]: ok(resultSets('SUCCESS')),
+    [`GET ${GET_SEARCH_ALERTS}`]: [ok(resultSets([older])), ok(resultSets(null))],
+    [`POST ${DELETE_SAVED_SEARCH}`]: ok(resultSets('SUCCESS')),
   });
   fireEvent.press(await screen.findByTestId('search-alert-more-7'));
   fireEvent.press(screen.getByTestId('search-alert-delete'));
@@ -132,6 +135,6 @@ it('deletes an alert after the confirmation and empties the list when it was the
   ).toBeTruthy();
   fireEvent.press(screen.getByTestId('confirm-action'));
   expect(await screen.findByText('Deleted the "Rice yields" successfully')).toBeTruthy();
-  expect(adapter.find(DELETE, 'POST')[0].formEntries).toEqual([['search_log_ids', '7']]);
+  expect(adapter.find(DELETE_SAVED_SEARCH, 'POST')[0].formEntries).toEqual([['search_log_ids', '7']]);
   expect(await screen.findByText('No Results Found!')).toBeTruthy();
 });

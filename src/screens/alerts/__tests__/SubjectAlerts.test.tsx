@@ -3,16 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import SubjectAlertList, { FAVOURITE_THESES, prePrintAlertKind } from '../SubjectAlertList';
-
-const TREE = '/api/get_userwise_all_l2_l3_subject_details/get_userwise_all_l2_l3_subject_details';
-const REMOVE =
-  '/api/remove_datatype_wise_personalisation_subjects/remove_datatype_wise_personalisation_subjects';
-const SAVE =
-  '/api/update_datatype_wise_personalisation_subjects/update_datatype_wise_personalisation_subjects';
-const ALERT =
-  '/api/set_subject_alert_for_article_level_datatype/set_subject_alert_for_article_level_datatype';
-const FREQUENCY = '/api/get_emailnotificationfrequency/get_emailnotificationfrequency';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  DELETE_SAVED_THESES_AV,
+  GET_ALERTS_FREQUENCY,
+  GET_THESES_AV_LIST,
+  LOG_USAGE_REPORT,
+  THESES_ALERT,
+  UPDATE_THESES_AV_LIST,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: { user_id: 41, session_key: 'sk', csrf_token: 'csrf-9', auth_Status: true },
@@ -57,11 +55,11 @@ function open(replies: ReplyTable = {}, kind = FAVOURITE_THESES) {
   return renderScreen(<SubjectAlertList kind={kind} />, {
     state,
     replies: {
-      [`GET ${TREE}`]: ok(tree),
-      [`GET ${FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
-      [`POST ${REMOVE}`]: ok(resultSets('Success')),
-      [`POST ${SAVE}`]: ok(resultSets('Success')),
-      [`POST ${ALERT}`]: ok(resultSets('Success')),
+      [`GET ${GET_THESES_AV_LIST}`]: ok(tree),
+      [`GET ${GET_ALERTS_FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+      [`POST ${DELETE_SAVED_THESES_AV}`]: ok(resultSets('Success')),
+      [`POST ${UPDATE_THESES_AV_LIST}`]: ok(resultSets('Success')),
+      [`POST ${THESES_ALERT}`]: ok(resultSets('Success')),
       ...replies,
     },
   });
@@ -75,7 +73,7 @@ describe('the list', () => {
   it('loads the tree of its type and draws only the picked subjects, the RSS ones in orange', async () => {
     const { adapter } = open({}, prePrintAlertKind(6));
     expect(await screen.findByText('Soil Science')).toBeTruthy();
-    expect(adapter.find(TREE, 'GET')[0].query).toBe('profileuserid=41&&datatype_id=6');
+    expect(adapter.find(GET_THESES_AV_LIST, 'GET')[0].query).toBe('profileuserid=41&&datatype_id=6');
     expect(screen.getByText('Nutrition')).toBeTruthy();
     expect(screen.queryByText('Hydrology')).toBeNull();
     expect(screen.getAllByTestId('subject-rss-on')).toHaveLength(1);
@@ -89,20 +87,20 @@ describe('the list', () => {
       screen.getByText('Remove 1 subject, "Soil Science"? Its e-mail and RSS alert stops with it.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-cancel'));
-    expect(adapter.find(REMOVE, 'POST')).toHaveLength(0);
+    expect(adapter.find(DELETE_SAVED_THESES_AV, 'POST')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('subject-remove-201'));
     expect(screen.getByText('Remove 1 subject, "Nutrition", from this list?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-action'));
-    await waitFor(() => expect(adapter.find(REMOVE, 'POST')).toHaveLength(1));
-    const [removal] = adapter.find(REMOVE, 'POST');
+    await waitFor(() => expect(adapter.find(DELETE_SAVED_THESES_AV, 'POST')).toHaveLength(1));
+    const [removal] = adapter.find(DELETE_SAVED_THESES_AV, 'POST');
     expect(removal.formEntries).toEqual([
       ['profileuserid', '41'],
       ['subject_level3_ids', '201'],
       ['datatype_id', '4'],
     ]);
     expect(removal.headers['X-CSRFToken']).toBe('csrf-9');
-    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_THESES_AV_LIST, 'GET')).toHaveLength(2));
   });
 });
 
@@ -111,14 +109,14 @@ describe('the picker', () => {
     const { adapter } = open();
     fireEvent.press(await screen.findByTestId('subjects-add'));
     expect(await screen.findByTestId('subject-picker')).toBeTruthy();
-    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_THESES_AV_LIST, 'GET')).toHaveLength(2));
     fireEvent.press(await screen.findByTestId('picker-subject-101'));
     fireEvent.changeText(screen.getByTestId('picker-search'), 'HYDRO');
     expect(screen.queryByTestId('picker-subject-101')).toBeNull();
     fireEvent.press(screen.getByTestId('picker-subject-102'));
     fireEvent.press(screen.getByTestId('picker-add'));
-    await waitFor(() => expect(adapter.find(SAVE, 'POST')).toHaveLength(1));
-    expect(adapter.find(SAVE, 'POST')[0].formEntries).toEqual([
+    await waitFor(() => expect(adapter.find(UPDATE_THESES_AV_LIST, 'POST')).toHaveLength(1));
+    expect(adapter.find(UPDATE_THESES_AV_LIST, 'POST')[0].formEntries).toEqual([
       ['profileuserid', '41'],
       ['subject_level3_ids', '201,102'],
       ['datatype_id', '4'],
@@ -129,11 +127,11 @@ describe('the picker', () => {
   it('offers no "Add" when the tree did not load, so no empty set replaces the picks', async () => {
     const { adapter } = open();
     await screen.findByText('Soil Science');
-    adapter.reply(`GET ${TREE}`, serverError(500, { data: 'down' }));
+    adapter.reply(`GET ${GET_THESES_AV_LIST}`, serverError(500, { data: 'down' }));
     fireEvent.press(screen.getByTestId('subjects-add'));
     expect(await screen.findByText('Could not load the subjects. Go back and try again.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-add'));
-    expect(adapter.find(SAVE, 'POST')).toHaveLength(0);
+    expect(adapter.find(UPDATE_THESES_AV_LIST, 'POST')).toHaveLength(0);
   });
 });
 
@@ -150,7 +148,7 @@ describe('the editor', () => {
     fireEvent.changeText(screen.getByTestId('alert-topic'), '  new soil');
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('Updated the Alert successfully')).toBeTruthy();
-    const [sent] = adapter.find(ALERT, 'POST');
+    const [sent] = adapter.find(THESES_ALERT, 'POST');
     expect(JSON.parse(sent.form.alertjson as string)).toEqual({
       data: [
         {
@@ -164,10 +162,10 @@ describe('the editor', () => {
       ],
     });
     const usage = adapter
-      .find(USAGE, 'POST')
+      .find(LOG_USAGE_REPORT, 'POST')
       .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
     expect(usage).toEqual([108, 109]);
-    await waitFor(() => expect(adapter.find(TREE, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_THESES_AV_LIST, 'GET')).toHaveLength(2));
   });
 
   it('needs a topic that is not blank and a frequency before it sends', async () => {
@@ -183,16 +181,16 @@ describe('the editor', () => {
     fireEvent.press(screen.getByTestId('alert-frequency-field'));
     fireEvent.press(await screen.findByTestId('frequency-option-1'));
     expect(screen.queryByText('Choose any one alert frequency')).toBeNull();
-    expect(adapter.find(ALERT, 'POST')).toHaveLength(0);
+    expect(adapter.find(THESES_ALERT, 'POST')).toHaveLength(0);
   });
 
   it('stays open with a message and logs nothing when the save fails', async () => {
-    const { adapter } = open({ [`POST ${ALERT}`]: serverError(500, { data: 'down' }) });
+    const { adapter } = open({ [`POST ${THESES_ALERT}`]: serverError(500, { data: 'down' }) });
     fireEvent.press(await screen.findByTestId('subject-alert-101'));
     expect(await screen.findByText(' Weekly')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('Could not save the alert, please try again')).toBeTruthy();
     expect(screen.getByTestId('subject-alert-editor')).toBeTruthy();
-    expect(adapter.find(USAGE, 'POST')).toHaveLength(0);
+    expect(adapter.find(LOG_USAGE_REPORT, 'POST')).toHaveLength(0);
   });
 });

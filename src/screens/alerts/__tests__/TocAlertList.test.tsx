@@ -4,12 +4,13 @@ import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import TocAlertList from '../TocAlertList';
-
-const JOURNALS = '/api/indexing/solr/resourcecore';
-const STATUS = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
-const COUNTS = '/api/get_personal_resource_count/get_personal_resource_count';
-const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  GET_LIST_OF_JOURNALS,
+  GET_PERSONAL_RESOURCE_COUNT,
+  GET_RESOURCE_ALERT_SETTINGS,
+  LOG_USAGE_REPORT,
+  SET_RESOURCE_FAVOURITE,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -39,10 +40,10 @@ function open(replies: ReplyTable = {}) {
     route: { name: 'PersonalizationAlerts' },
     routes: ['AddTOCAlerts', 'JournalDetailsByAZ'],
     replies: {
-      [`GET ${JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
-      [`GET ${STATUS}`]: ok(resultSets(statuses)),
-      [`GET ${COUNTS}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
-      [`POST ${FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
+      [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
+      [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
+      [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+      [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
       ...replies,
     },
   });
@@ -57,13 +58,15 @@ beforeEach(async () => {
 it('asks for a page of the library, then its statuses by id, and draws the flags paired by id', async () => {
   const { adapter } = open();
   await screen.findByText('Beta Review');
-  expect(adapter.find(JOURNALS, 'GET')[0].query).toBe(
+  expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET')[0].query).toBe(
     'page=1&&rows=18&&profileuserid=41&&sort=resource_name_tk asc&&sessionid=sk&fq__fulltext_ACL=18' +
       '&fq__acl_group=18&fq__active_flag=true&facet_fields=publisher_name,primary_publisher_country,' +
       'subjects_name_l3,resource_source_index,filter_metrix,resource_name_initial',
   );
   await waitFor(() => expect(row(12).getByTestId('star-on')).toBeTruthy());
-  expect(adapter.find(STATUS, 'GET')[0].query).toBe('usermaster_id=41&resourcemaster_ids=11%2C12');
+  expect(adapter.find(GET_RESOURCE_ALERT_SETTINGS, 'GET')[0].query).toBe(
+    'usermaster_id=41&resourcemaster_ids=11%2C12',
+  );
   expect(row(12).getByTestId('rss-on')).toBeTruthy();
   expect(row(11).getByTestId('star-off')).toBeTruthy();
   expect(row(11).getByTestId('rss-off')).toBeTruthy();
@@ -74,10 +77,13 @@ it('asks for a page of the library, then its statuses by id, and draws the flags
 it('marks a favourite with the star, logs it, and reads the counters again', async () => {
   const { adapter } = open();
   await waitFor(() => expect(row(11).getByTestId('star-off')).toBeTruthy());
-  adapter.reply(`GET ${COUNTS}`, ok(resultSets({ alert_count: 1, favorite_set_count: 2 })));
+  adapter.reply(
+    `GET ${GET_PERSONAL_RESOURCE_COUNT}`,
+    ok(resultSets({ alert_count: 1, favorite_set_count: 2 })),
+  );
   fireEvent.press(row(11).getByLabelText('Mark Alpha Letters as favourite'));
   expect(await screen.findByText('Marked favorite successfully!')).toBeTruthy();
-  const [sent] = adapter.find(FAVOURITE, 'POST');
+  const [sent] = adapter.find(SET_RESOURCE_FAVOURITE, 'POST');
   expect(JSON.parse(sent.form.userjson as string)).toEqual({
     usermaster_id: 41,
     resource_ids: [11],
@@ -87,13 +93,13 @@ it('marks a favourite with the star, logs it, and reads the counters again', asy
   expect(row(11).getByTestId('star-on')).toBeTruthy();
   expect(await screen.findByText('Favourites:2')).toBeTruthy();
   const usage = adapter
-    .find(USAGE, 'POST')
+    .find(LOG_USAGE_REPORT, 'POST')
     .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
   expect(usage).toContain(111);
 });
 
 it('keeps the star and the counters when the server refuses the change', async () => {
-  open({ [`POST ${FAVOURITE}`]: ok(resultSets({ message: 'limit count exceed' })) });
+  open({ [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'limit count exceed' })) });
   await waitFor(() => expect(row(11).getByTestId('star-off')).toBeTruthy());
   fireEvent.press(row(11).getByLabelText('Mark Alpha Letters as favourite'));
   expect(await screen.findByText('limit count exceed')).toBeTruthy();
@@ -121,10 +127,10 @@ it('sends a typed search encoded in both halves of the term clause and starts fr
   const { adapter } = open();
   await screen.findByText('Beta Review');
   fireEvent.changeText(screen.getByTestId('alerts-search-input'), 'soil & "water"');
-  expect(adapter.find(JOURNALS, 'GET')).toHaveLength(1);
+  expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('alerts-search-button'));
-  await waitFor(() => expect(adapter.find(JOURNALS, 'GET')).toHaveLength(2));
-  const query = adapter.find(JOURNALS, 'GET')[1].query;
+  await waitFor(() => expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET')).toHaveLength(2));
+  const query = adapter.find(GET_LIST_OF_JOURNALS, 'GET')[1].query;
   expect(query.startsWith('page=1&&')).toBe(true);
   expect(query).toContain(
     '&(resource_name_fz=(soil%20%26%20%22water%22) +OR+resource_shortname_fz:(soil%20%26%20%22water%22))&op_mode=and&',

@@ -5,8 +5,9 @@ import { ok, serverError } from '../../../test/recordingAdapter';
 import type { ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ChangePassword from '../ChangePassword';
+import { CHANGE_PASSWORD, LOGOUT } from '../../../api/paths';
 
-const CHANGE = 'POST /user/change_password';
+const CHANGE = `POST ${CHANGE_PASSWORD}`;
 const CSRF = 'csrf-41-secret';
 const RULE =
   'Password must be atleast 6 characters in length and must contain at least one uppercase, special character, number and must not contain whitespace.';
@@ -61,7 +62,7 @@ describe('ChangePassword', () => {
     submit();
 
     await screen.findByText('Password changed successfully');
-    const [request] = view.adapter.find('/user/change_password', 'POST');
+    const [request] = view.adapter.find(CHANGE_PASSWORD, 'POST');
     expect(request.formEntries).toEqual([
       ['user_id', '41'],
       ['old_password', 'Old#Pass1'],
@@ -90,7 +91,7 @@ describe('ChangePassword', () => {
     expect(state.MarkedResultsReducerData.item).toEqual([]);
     await waitFor(async () => expect(await secureStorage.getItem('token')).toBeNull());
     // No logout request: only the local sign-out runs here.
-    expect(view.adapter.find('/user/logout')).toHaveLength(0);
+    expect(view.adapter.find(LOGOUT)).toHaveLength(0);
   });
 
   it('keeps "Submit" disabled until all three inputs hold text', async () => {
@@ -113,7 +114,7 @@ describe('ChangePassword', () => {
     fill('Old#Pass1', next, confirmation);
     submit();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(view.adapter.find('/user/change_password')).toHaveLength(0);
+    expect(view.adapter.find(CHANGE_PASSWORD)).toHaveLength(0);
     // The warnings then follow the inputs.
     fill('Old#Pass1', 'Reader#2027');
     expect(screen.queryByText(message)).toBeNull();
@@ -130,7 +131,7 @@ describe('ChangePassword', () => {
     submit();
     await waitFor(() => expect(screen.getByTestId('change-server-error')).toHaveTextContent(message));
     expect(screen.getByText('Password required')).toBeTruthy();
-    expect(view.adapter.find('/user/change_password')[0].form.old_password).toBe('   ');
+    expect(view.adapter.find(CHANGE_PASSWORD)[0].form.old_password).toBe('   ');
     expect(view.store.getState().UserDataReducerData.auth_Status).toBe(true);
     expect(view.store.getState().MarkedResultsReducerData.item).toHaveLength(1);
   });
@@ -141,7 +142,7 @@ describe('ChangePassword', () => {
     submit();
     submit();
     await waitFor(() => expect(screen.getByTestId('change-submit')).toBeEnabled());
-    expect(view.adapter.find('/user/change_password')).toHaveLength(1);
+    expect(view.adapter.find(CHANGE_PASSWORD)).toHaveLength(1);
     expect(screen.queryByTestId('change-server-error')).toBeNull();
     expect(view.store.getState().UserDataReducerData.auth_Status).toBe(true);
   });

@@ -5,10 +5,11 @@ import { networkFailure, ok, serverError } from '../../../test/recordingAdapter'
 import type { ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ForgotPassword from '../ForgotPassword';
+import { FORGOT_PASSWORD } from '../../../api/paths';
 
 jest.mock('../../../platform/addressBar', () => ({ removeFromAddressBar: jest.fn() }));
 
-const NEW_PASSWORD = 'POST /user/Forget_password_Newpassword_generation';
+const NEW_PASSWORD = `POST ${FORGOT_PASSWORD}`;
 const TOKEN = 'reset-token-8c1e';
 
 beforeEach(async () => {
@@ -48,7 +49,7 @@ describe('ForgotPassword', () => {
     // Blanks count: no rule beyond length and equality applies here.
     submit('        ');
     await screen.findByText('Password Updated Successfully Please login');
-    const [request] = view.adapter.find('/Forget_password_Newpassword_generation', 'POST');
+    const [request] = view.adapter.find(FORGOT_PASSWORD, 'POST');
     expect(request.formEntries).toEqual([
       ['forgot_password_token', TOKEN],
       ['profileuser_id', '41'],
@@ -69,7 +70,7 @@ describe('ForgotPassword', () => {
     const view = await renderForgot();
     submit(password, confirmation);
     expect(screen.getByTestId('forgot-error')).toHaveTextContent(message);
-    expect(view.adapter.find('/Forget_password_Newpassword_generation')).toHaveLength(0);
+    expect(view.adapter.find(FORGOT_PASSWORD)).toHaveLength(0);
   });
 
   it.each([
@@ -90,7 +91,7 @@ describe('ForgotPassword', () => {
     expect(screen.getByTestId('forgot-error')).toHaveTextContent(
       'This password reset link is incomplete. Please request a new one.',
     );
-    expect(view.adapter.find('/Forget_password_Newpassword_generation')).toHaveLength(0);
+    expect(view.adapter.find(FORGOT_PASSWORD)).toHaveLength(0);
   });
 
   it('sends once while a request is in flight and keeps the button disabled while an input is empty', async () => {
@@ -99,6 +100,6 @@ describe('ForgotPassword', () => {
     submit('Reader#2027');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(view.store.getState().MarkedResultsReducerData.item).toEqual([]));
-    expect(view.adapter.find('/Forget_password_Newpassword_generation')).toHaveLength(1);
+    expect(view.adapter.find(FORGOT_PASSWORD)).toHaveLength(1);
   });
 });

@@ -7,15 +7,24 @@ import type { ReplySpec, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { readPublicIp } from '../../../utils/publicIp';
 import Login from '../Login';
+import {
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_CUSTOMER_ID_BY_IP,
+  GET_PROFILE_USER_DATA,
+  LOGIN as LOGIN_PATH,
+  LOG_USAGE_REPORT,
+  POST_PROFILE_DETAILS,
+  routePath,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/pushToken', () => ({ getFCMToken: jest.fn() }));
 
-const LOGIN = 'POST /user/login';
-const BY_IP = 'GET /api/CustomerDetailsbyIP/CustomerDetailsbyIP';
-const DETAILS = 'GET /api/CustomerDetailsbyID/CustomerDetailsbyID';
-const PROFILE = 'GET /User/get_usermaster_details_by_id/get_usermaster_details_by_id';
-const DEVICE_TOKEN = 'POST /api/profile_user_mobile_token/api/profile_user_mobile_token';
-const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
+const LOGIN = `POST ${LOGIN_PATH}`;
+const BY_IP = `GET ${GET_CUSTOMER_ID_BY_IP}`;
+const DETAILS = `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`;
+const PROFILE = `GET ${GET_PROFILE_USER_DATA}`;
+const DEVICE_TOKEN = `POST ${routePath(POST_PROFILE_DETAILS)}`;
+const USAGE = `POST ${LOG_USAGE_REPORT}`;
 
 const PASSWORD = 'Reader#2027 ';
 const SESSION_KEY = 'sess-41-secret';
@@ -121,14 +130,14 @@ function loginButton() {
 }
 
 const usageRecord = (view: Awaited<ReturnType<typeof renderLogin>>) =>
-  JSON.parse(view.adapter.find('/insert_product_usage_log', 'POST')[0].form.searchlog as string).data[0];
+  JSON.parse(view.adapter.find(LOG_USAGE_REPORT, 'POST')[0].form.searchlog as string).data[0];
 
 describe('Login: an accepted sign-in', () => {
   it('sends the sign-in road in order with the exact fields and fills the session', async () => {
     const view = await renderLogin();
     fillAndSubmit();
     expect(await screen.findByText('MainScreen')).toBeTruthy();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
 
     expect(view.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       LOGIN,
@@ -208,7 +217,7 @@ describe('Login: an accepted sign-in', () => {
       [PROFILE]: ok(resultSets({ ...profileUser, user_type: 1 })),
     });
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
     expect(usageRecord(view)).toMatchObject({
       usage_action_id: 3,
       corvantacustomer_id: 7,
@@ -251,8 +260,8 @@ describe('Login: the institution', () => {
   ])('falls back to the account institution for %s', async (_name, body) => {
     const view = await renderLogin({ [BY_IP]: ok(body) });
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=7');
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=7');
     const session = view.store.getState().UserDataReducerData;
     expect(session.corvantacustomer_id).toBe(7);
     expect(session.customername).toBe('Harbour Institute');
@@ -262,7 +271,7 @@ describe('Login: the institution', () => {
   it('takes the institution found by address and still reports the account institution', async () => {
     const view = await renderLogin();
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
     expect(view.store.getState().UserDataReducerData.corvantacustomer_id).toBe(57);
     expect(usageRecord(view).corvantacustomer_id).toBe(7);
   });
@@ -272,12 +281,12 @@ describe('Login: the institution', () => {
     const view = await renderLogin({ [DETAILS]: serverError(500, { data: 'down' }) });
     fillAndSubmit();
     expect(await screen.findByText('MainScreen')).toBeTruthy();
-    await waitFor(() => expect(view.adapter.find('/CustomerDetailsbyID')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     log.mockRestore();
-    expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(0);
+    expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
     expect(view.store.getState().UserDataReducerData).toMatchObject({
       corvantacustomer_id: 57,
       auth_Status: true,
@@ -312,10 +321,10 @@ describe('Login: the public address', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const view = await renderLogin();
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
     log.mockRestore();
-    expect(view.adapter.find('/CustomerDetailsbyIP')).toHaveLength(0);
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=7');
+    expect(view.adapter.find(GET_CUSTOMER_ID_BY_IP)).toHaveLength(0);
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=7');
     expect(view.store.getState().UserDataReducerData).toMatchObject({ ip_v4: null, corvantacustomer_id: 7 });
     expect(usageRecord(view).ip_v4).toBeNull();
   });
@@ -355,7 +364,7 @@ describe('Login: refusals and failures', () => {
     fillAndSubmit();
     expect(await screen.findByText(message)).toBeTruthy();
     log.mockRestore();
-    expect(view.adapter.find('profile_user_mobile_token')).toHaveLength(0);
+    expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))).toHaveLength(0);
     expect(view.store.getState().UserDataReducerData.auth_Status).toBe(false);
   });
 
@@ -379,8 +388,8 @@ describe('Login: the button', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), '   ');
     expect(loginButton()).toBeEnabled();
     fireEvent.press(loginButton());
-    await waitFor(() => expect(view.adapter.find('/user/login')).toHaveLength(1));
-    expect(view.adapter.find('/user/login')[0].form.password).toBe('   ');
+    await waitFor(() => expect(view.adapter.find(LOGIN_PATH)).toHaveLength(1));
+    expect(view.adapter.find(LOGIN_PATH)[0].form.password).toBe('   ');
   });
 
   it('is disabled while the sign-in is in flight, so a second tap sends nothing', async () => {
@@ -395,11 +404,11 @@ describe('Login: the button', () => {
     await waitFor(() => expect(loginButton()).toBeDisabled());
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     fireEvent.press(loginButton());
-    expect(view.adapter.find('/user/login')).toHaveLength(1);
+    expect(view.adapter.find(LOGIN_PATH)).toHaveLength(1);
     await act(async () => answer(ok({ data: 'Invalid Username or Password' })));
     expect(await screen.findByText('Invalid Username or Password')).toBeTruthy();
     expect(loginButton()).toBeEnabled();
-    expect(view.adapter.find('/user/login')).toHaveLength(1);
+    expect(view.adapter.find(LOGIN_PATH)).toHaveLength(1);
   });
 });
 
@@ -434,7 +443,7 @@ describe('Login: console lines', () => {
       [PROFILE]: [ok(resultSets(profileUser)), serverError(500, { data: SESSION_KEY })],
     });
     fillAndSubmit();
-    await waitFor(() => expect(view.adapter.find('/get_usermaster_details_by_id')).toHaveLength(2));
+    await waitFor(() => expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(2));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });

@@ -5,6 +5,11 @@ import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import More from '../More';
+import {
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_PROFILE_USER_DATA,
+  LOGOUT as LOGOUT_PATH,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/appInfo', () => ({
   getInstalledVersion: () => '1.4.2',
@@ -12,9 +17,9 @@ jest.mock('../../../platform/appInfo', () => ({
   getStoreUpdateDate: jest.fn(async () => 'May 2, 2025'),
 }));
 
-const PROFILE = 'GET /User/get_usermaster_details_by_id/get_usermaster_details_by_id';
-const DETAILS = 'GET /api/CustomerDetailsbyID/CustomerDetailsbyID';
-const LOGOUT = 'GET /user/logout';
+const PROFILE = `GET ${GET_PROFILE_USER_DATA}`;
+const DETAILS = `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`;
+const LOGOUT = `GET ${LOGOUT_PATH}`;
 
 const ROUTES = [
   'ProfileScreen',
@@ -87,7 +92,7 @@ async function renderMore(state: TestState = signedIn, overrides: ReplyTable = {
       ...overrides,
     },
   });
-  await waitFor(() => expect(view.adapter.find('/CustomerDetailsbyID')).toHaveLength(1));
+  await waitFor(() => expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -118,8 +123,8 @@ describe('More: who is signed in', () => {
     ]) {
       expect(screen.getByText(title)).toBeTruthy();
     }
-    expect(view.adapter.find('/get_usermaster_details_by_id')[0].query).toBe('profileuserid=41');
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=57');
+    expect(view.adapter.find(GET_PROFILE_USER_DATA)[0].query).toBe('profileuserid=41');
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=57');
     expect(screen.getByText('Version: 1.4.2')).toBeTruthy();
     expect(screen.getByText('Date: May 2, 2025')).toBeTruthy();
   });
@@ -265,7 +270,7 @@ describe('More: logout', () => {
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
-    expect(view.adapter.find('/user/logout')).toHaveLength(0);
+    expect(view.adapter.find(LOGOUT_PATH)).toHaveLength(0);
     expect(view.store.getState().UserDataReducerData.auth_Status).toBe(true);
   });
 
@@ -281,7 +286,7 @@ describe('More: logout', () => {
     fireEvent.press(within(popup).getByText('Logout'));
 
     expect(await screen.findByText('Login')).toBeTruthy();
-    const logout = view.adapter.find('/user/logout');
+    const logout = view.adapter.find(LOGOUT_PATH);
     expect(logout).toHaveLength(1);
     expect(logout[0].method).toBe('GET');
     expect(logout[0].query).toBe('');

@@ -6,14 +6,21 @@ import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ProfileScreen from '../ProfileScreen';
 import { formatMobile } from '../useProfileForm';
+import {
+  DELETE_PROFILE,
+  GET_PROFILE_USER_DATA,
+  GET_PROFILE_USER_TYPE_LIST,
+  PROFILE_UPDATE,
+  UPDATE_PROFILE_IMAGE,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
-const PROFILE = 'GET /User/get_usermaster_details_by_id/get_usermaster_details_by_id';
-const USER_TYPES = 'GET /User/get_usertype_list/get_usertype_list';
-const UPDATE = 'POST /User/update_corvanta_profile_user/update_corvanta_profile_user';
-const UPLOAD = 'POST /upload-file/';
-const DELETE = 'POST /api/delete_profileuser_account/delete_profileuser_account';
+const PROFILE = `GET ${GET_PROFILE_USER_DATA}`;
+const USER_TYPES = `GET ${GET_PROFILE_USER_TYPE_LIST}`;
+const UPDATE = `POST ${PROFILE_UPDATE}`;
+const UPLOAD = `POST ${UPDATE_PROFILE_IMAGE}`;
+const DELETE = `POST ${DELETE_PROFILE}`;
 const CSRF = 'csrf-41-secret';
 
 const profile = {
@@ -74,7 +81,7 @@ async function renderProfile(overrides: ReplyTable = {}) {
     state: session,
   });
   await screen.findByDisplayValue('Ada');
-  await waitFor(() => expect(view.adapter.find('/get_usertype_list')).toHaveLength(2));
+  await waitFor(() => expect(view.adapter.find(GET_PROFILE_USER_TYPE_LIST)).toHaveLength(2));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -84,14 +91,13 @@ async function renderProfile(overrides: ReplyTable = {}) {
 const edit = () => fireEvent.press(screen.getByTestId('profile-edit'));
 const save = () => fireEvent.press(screen.getByTestId('profile-save'));
 const updateRecord = (view: Awaited<ReturnType<typeof renderProfile>>, index = 0) =>
-  JSON.parse(view.adapter.find('/update_corvanta_profile_user', 'POST')[index].form.userdetailsjson as string)
-    .data[0];
+  JSON.parse(view.adapter.find(PROFILE_UPDATE, 'POST')[index].form.userdetailsjson as string).data[0];
 
 describe('ProfileScreen: loading', () => {
   it('shows the loaded profile read-only, the type label from the list, and refreshes the summary', async () => {
     const view = await renderProfile();
     expect(screen.getByText('View Profile')).toBeTruthy();
-    expect(view.adapter.find('/get_usermaster_details_by_id')[0].query).toBe('profileuserid=41');
+    expect(view.adapter.find(GET_PROFILE_USER_DATA)[0].query).toBe('profileuserid=41');
     expect(screen.getByTestId('profile-id').props.value).toBe('41');
     expect(screen.getByTestId('profile-email').props.value).toBe('ada@example.org');
     // Position 3 of the list, in place of the record's own label.
@@ -136,8 +142,8 @@ describe('ProfileScreen: edit and save', () => {
     fireEvent.changeText(screen.getByTestId('profile-area'), 'Quantum optics 101');
     save();
 
-    await waitFor(() => expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(1));
-    const [request] = view.adapter.find('/update_corvanta_profile_user');
+    await waitFor(() => expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(1));
+    const [request] = view.adapter.find(PROFILE_UPDATE);
     expect(request.formEntries.map(([name]) => name)).toEqual(['userdetailsjson']);
     expect(request.headers['X-CSRFToken']).toBe(CSRF);
     expect(request.form.userdetailsjson).toBe(
@@ -160,7 +166,7 @@ describe('ProfileScreen: edit and save', () => {
     );
     await screen.findByText('View Profile');
     expect(call).toHaveBeenCalledTimes(1);
-    expect(view.adapter.find('/get_usermaster_details_by_id')).toHaveLength(2);
+    expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(2);
   });
 
   it.each([
@@ -173,7 +179,7 @@ describe('ProfileScreen: edit and save', () => {
     fireEvent.changeText(screen.getByTestId('profile-mobile'), mobile);
     save();
     expect(screen.getByTestId('profile-mobile-warning')).toHaveTextContent(message);
-    expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(0);
+    expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('profile-mobile'), mobile + '0');
     expect(screen.queryByTestId('profile-mobile-warning')).toBeNull();
   });
@@ -192,7 +198,7 @@ describe('ProfileScreen: edit and save', () => {
     ]) {
       expect(screen.getByText(message)).toBeTruthy();
     }
-    expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(0);
+    expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(0);
   });
 
   it('the type "Others" needs its text and sends it as designation; "Student" sends the library id', async () => {
@@ -205,11 +211,11 @@ describe('ProfileScreen: edit and save', () => {
     fireEvent.changeText(screen.getByTestId('profile-others'), '');
     save();
     expect(screen.getByText('Others cannot be empty')).toBeTruthy();
-    expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(0);
+    expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('profile-others'), 'Guest researcher 2');
     save();
-    await waitFor(() => expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(1));
     expect(updateRecord(view)).toMatchObject({
       profile_type_id: '2',
       designation: 'Guest researcher ',
@@ -223,7 +229,7 @@ describe('ProfileScreen: edit and save', () => {
     fireEvent.press(screen.getByTestId('profile-type-done'));
     fireEvent.changeText(screen.getByTestId('profile-library-id'), 'LIB 42x');
     save();
-    await waitFor(() => expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(2));
+    await waitFor(() => expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(2));
     expect(updateRecord(view, 1)).toMatchObject({
       profile_type_id: '1',
       designation: '',
@@ -250,7 +256,7 @@ describe('ProfileScreen: edit and save', () => {
     expect(screen.getByText('Edit Profile')).toBeTruthy();
     expect(screen.getByTestId('profile-last-name').props.value).toBe('Lovelace');
     expect(call).not.toHaveBeenCalled();
-    expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(1);
+    expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(1);
   });
 });
 
@@ -273,8 +279,8 @@ describe('ProfileScreen: picture', () => {
     const view = await renderProfile();
     edit();
     fireEvent.press(screen.getByTestId('profile-choose-picture'));
-    await waitFor(() => expect(view.adapter.find('/upload-file/')).toHaveLength(1));
-    const [request] = view.adapter.find('/upload-file/', 'POST');
+    await waitFor(() => expect(view.adapter.find(UPDATE_PROFILE_IMAGE)).toHaveLength(1));
+    const [request] = view.adapter.find(UPDATE_PROFILE_IMAGE, 'POST');
     expect(request.formEntries.map(([name]) => name)).toEqual([
       'blob',
       'container_name',
@@ -291,7 +297,7 @@ describe('ProfileScreen: picture', () => {
     // The profile keeps its stored picture until the next save sends the new address.
     expect(view.store.getState().ProfileDataReducerData.image).toBe('https://files.example.org/p/41.png');
     save();
-    await waitFor(() => expect(view.adapter.find('/update_corvanta_profile_user')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(1));
     expect(updateRecord(view).profileuserimagepath).toBe('https://files.example.org/p/41-new.png');
   });
 
@@ -331,7 +337,7 @@ describe('ProfileScreen: picture', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(view.adapter.find('/upload-file/')).toHaveLength(0);
+    expect(view.adapter.find(UPDATE_PROFILE_IMAGE)).toHaveLength(0);
   });
 });
 
@@ -346,7 +352,7 @@ describe('ProfileScreen: account deletion', () => {
     fireEvent.press(screen.getByTestId('profile-delete-confirm'));
 
     await screen.findByText('Account deleted succssfully');
-    const [request] = view.adapter.find('/delete_profileuser_account', 'POST');
+    const [request] = view.adapter.find(DELETE_PROFILE, 'POST');
     expect(request.formEntries).toEqual([['usermaster_id', '41']]);
     expect(request.headers['X-CSRFToken']).toBe(CSRF);
     expect(await screen.findByText('Login')).toBeTruthy();
@@ -361,7 +367,7 @@ describe('ProfileScreen: account deletion', () => {
     edit();
     fireEvent.press(screen.getByTestId('profile-delete-account'));
     fireEvent.press(screen.getByTestId('profile-delete-confirm'));
-    await waitFor(() => expect(view.adapter.find('/delete_profileuser_account')).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(DELETE_PROFILE)).toHaveLength(1));
     await screen.findByText('Something Went Wrong Please Try later');
     expect(screen.getByTestId('profile-delete-sheet')).toBeTruthy();
     expect(view.store.getState().UserDataReducerData.auth_Status).toBe(true);

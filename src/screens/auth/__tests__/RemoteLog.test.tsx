@@ -5,11 +5,20 @@ import { networkFailure, ok, resultSets, serverError } from '../../../test/recor
 import type { ReplySpec, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import RemoteLog, { cleanRemoteHost, isRemoteHost, RemoteLogMessages } from '../RemoteLog';
+import {
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_CUSTOMER_ID_BY_IP,
+  GET_PROFILE_USER_DATA,
+  GET_REMOTE_LOG,
+  LOG_USAGE_REPORT,
+  POST_PROFILE_DETAILS,
+  routePath,
+} from '../../../api/paths';
 
-const REMOTE = 'GET /api/get_remote_log_client_details/get_remote_log_client_details';
-const BY_IP = 'GET /api/CustomerDetailsbyIP/CustomerDetailsbyIP';
-const DETAILS = 'GET /api/CustomerDetailsbyID/CustomerDetailsbyID';
-const PROFILE = 'GET /User/get_usermaster_details_by_id/get_usermaster_details_by_id';
+const REMOTE = `GET ${routePath(GET_REMOTE_LOG)}`;
+const BY_IP = `GET ${GET_CUSTOMER_ID_BY_IP}`;
+const DETAILS = `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`;
+const PROFILE = `GET ${GET_PROFILE_USER_DATA}`;
 
 const REMOTE_KEY = 'remote-sess-41';
 
@@ -121,12 +130,12 @@ describe('RemoteLog: a remote session', () => {
       },
     });
 
-    await waitFor(() => expect(view.adapter.find('/get_usermaster_details_by_id')).toHaveLength(1));
-    const [remote] = view.adapter.find('/get_remote_log_client_details', 'GET');
+    await waitFor(() => expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(1));
+    const [remote] = view.adapter.find(routePath(GET_REMOTE_LOG), 'GET');
     expect(remote.query).toBe('remote_host=proxy.harbour.example.org');
     expect(remote.headers['X-CSRFToken']).toBeUndefined();
-    expect(view.adapter.find('/CustomerDetailsbyIP')[0].query).toBe('ipaddress=203.0.113.10');
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=8');
+    expect(view.adapter.find(GET_CUSTOMER_ID_BY_IP)[0].query).toBe('ipaddress=203.0.113.10');
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=8');
     // Until the profile has answered, nothing is written and the tabs stay closed.
     expect(screen.queryByText('MainScreen')).toBeNull();
     expect(view.store.getState().UserDataReducerData.session_key).toBe('old-session');
@@ -152,8 +161,8 @@ describe('RemoteLog: a remote session', () => {
     expect(state.MarkedResultsReducerData.item).toEqual([]);
     expect(state.SHOWBOOKREDUCER).toBe(true);
     // No usage report, no push token and no "token" entry on this road.
-    expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(0);
-    expect(view.adapter.find('/profile_user_mobile_token')).toHaveLength(0);
+    expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
+    expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))).toHaveLength(0);
     expect(await secureStorage.getItem('token')).toBeNull();
   });
 
@@ -168,7 +177,7 @@ describe('RemoteLog: a remote session', () => {
       [BY_IP]: ok(resultSets([{ corvantacustomer_id: 42 }])),
     });
     await screen.findByText('MainScreen');
-    expect(view.adapter.find('/CustomerDetailsbyID')[0].query).toBe('customerId=42');
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)[0].query).toBe('customerId=42');
     expect(view.store.getState().UserDataReducerData).toMatchObject({
       corvantacustomer_id: 42,
       csrf_token: 'remote-csrf',
@@ -178,7 +187,7 @@ describe('RemoteLog: a remote session', () => {
   it('sends a host with its path, encoded once', async () => {
     const view = renderRemote({}, 'https//proxy.harbour.example.org/lib/remote//');
     await screen.findByText('MainScreen');
-    expect(view.adapter.find('/get_remote_log_client_details')[0].query).toBe(
+    expect(view.adapter.find(routePath(GET_REMOTE_LOG))[0].query).toBe(
       'remote_host=proxy.harbour.example.org%2Flib%2Fremote',
     );
   });
@@ -186,7 +195,7 @@ describe('RemoteLog: a remote session', () => {
   it('encodes the host once in the lookup', async () => {
     const view = renderRemote({}, 'ezproxy.harbour.example.org:2048');
     await screen.findByText('MainScreen');
-    expect(view.adapter.find('/get_remote_log_client_details')[0].query).toBe(
+    expect(view.adapter.find(routePath(GET_REMOTE_LOG))[0].query).toBe(
       'remote_host=ezproxy.harbour.example.org%3A2048',
     );
   });
@@ -195,7 +204,7 @@ describe('RemoteLog: a remote session', () => {
     echoBody = 'Error fetching IP address';
     const view = renderRemote();
     await screen.findByText('MainScreen');
-    expect(view.adapter.find('/CustomerDetailsbyIP')).toHaveLength(0);
+    expect(view.adapter.find(GET_CUSTOMER_ID_BY_IP)).toHaveLength(0);
     expect(view.store.getState().UserDataReducerData).toMatchObject({ ip_v4: null, corvantacustomer_id: 8 });
   });
 });

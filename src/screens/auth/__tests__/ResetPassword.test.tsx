@@ -6,9 +6,10 @@ import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import CheckEmail from '../CheckEmail';
 import ResetPassword from '../ResetPassword';
+import { LOG_USAGE_REPORT, RESET_PASSWORD } from '../../../api/paths';
 
-const RESET = 'POST /user/Forget_password_token_generation';
-const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
+const RESET = `POST ${RESET_PASSWORD}`;
+const USAGE = `POST ${LOG_USAGE_REPORT}`;
 
 const Inner = createNativeStackNavigator();
 
@@ -48,7 +49,7 @@ async function renderRoad(replies: ReplyTable = {}) {
 
 const usageRecords = (view: Awaited<ReturnType<typeof renderRoad>>) =>
   view.adapter
-    .find('/insert_product_usage_log', 'POST')
+    .find(LOG_USAGE_REPORT, 'POST')
     .map((request) => JSON.parse(request.form.searchlog as string).data[0]);
 
 function send(email: string) {
@@ -62,7 +63,7 @@ describe('the reset request', () => {
     send('ada@example.org ');
 
     await screen.findByText('Check your Email');
-    const [request] = view.adapter.find('/Forget_password_token_generation', 'POST');
+    const [request] = view.adapter.find(RESET_PASSWORD, 'POST');
     expect(request.formEntries).toEqual([['username', 'ada@example.org ']]);
     expect(request.headers['X-CSRFToken']).toBeUndefined();
     await waitFor(() => expect(usageRecords(view)).toHaveLength(1));
@@ -86,7 +87,7 @@ describe('the reset request', () => {
 
     fireEvent.press(screen.getByTestId('check-email-resend'));
     await screen.findByText('Email sent successfully');
-    expect(view.adapter.find('/Forget_password_token_generation')[1].form).toEqual({
+    expect(view.adapter.find(RESET_PASSWORD)[1].form).toEqual({
       username: 'ada@example.org ',
     });
     expect(usageRecords(view)).toHaveLength(1); // a resend is not logged
@@ -104,7 +105,7 @@ describe('the reset request', () => {
     const view = await renderRoad();
     send(email);
     expect(screen.getByTestId('reset-warning')).toHaveTextContent(message);
-    expect(view.adapter.find('/Forget_password_token_generation')).toHaveLength(0);
+    expect(view.adapter.find(RESET_PASSWORD)).toHaveLength(0);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your Email'), email + 'x');
     expect(screen.queryByTestId('reset-warning')).toBeNull();
   });
@@ -137,7 +138,7 @@ describe('the reset request', () => {
     fireEvent.press(screen.getByTestId('reset-submit'));
     expect(screen.getByTestId('reset-submit')).toBeDisabled();
     await screen.findByText('Invalid Username/Email ID');
-    expect(view.adapter.find('/Forget_password_token_generation')).toHaveLength(1);
+    expect(view.adapter.find(RESET_PASSWORD)).toHaveLength(1);
   });
 
   it('a resend that is refused or fails shows nothing', async () => {
@@ -146,9 +147,9 @@ describe('the reset request', () => {
     await screen.findByText('Check your Email');
     view.adapter.reply(RESET, [ok({ data: 'Too many requests' }), networkFailure()]);
     fireEvent.press(screen.getByTestId('check-email-resend'));
-    await waitFor(() => expect(view.adapter.find('/Forget_password_token_generation')).toHaveLength(2));
+    await waitFor(() => expect(view.adapter.find(RESET_PASSWORD)).toHaveLength(2));
     fireEvent.press(screen.getByTestId('check-email-resend'));
-    await waitFor(() => expect(view.adapter.find('/Forget_password_token_generation')).toHaveLength(3));
+    await waitFor(() => expect(view.adapter.find(RESET_PASSWORD)).toHaveLength(3));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
     });

@@ -6,14 +6,23 @@ import { networkFailure, ok, resultSets, serverError } from '../../../test/recor
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import SSO from '../SSO';
+import {
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  GET_CUSTOMER_ID_BY_IP,
+  GET_PROFILE_USER_DATA,
+  LOG_USAGE_REPORT,
+  POST_PROFILE_DETAILS,
+  SCHOLAR_LOGIN,
+  routePath,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/addressBar', () => ({ removeFromAddressBar: jest.fn() }));
 
-const EXCHANGE = 'POST /user/validate_scholar_login_by_token_matching';
-const BY_IP = 'GET /api/CustomerDetailsbyIP/CustomerDetailsbyIP';
-const DETAILS = 'GET /api/CustomerDetailsbyID/CustomerDetailsbyID';
-const PROFILE = 'GET /User/get_usermaster_details_by_id/get_usermaster_details_by_id';
-const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
+const EXCHANGE = `POST ${SCHOLAR_LOGIN}`;
+const BY_IP = `GET ${GET_CUSTOMER_ID_BY_IP}`;
+const DETAILS = `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`;
+const PROFILE = `GET ${GET_PROFILE_USER_DATA}`;
+const USAGE = `POST ${LOG_USAGE_REPORT}`;
 
 const LOGIN_TOKEN = 'sso-login-token-77';
 const SESSION_KEY = 'sess-41-secret';
@@ -70,7 +79,7 @@ describe('SSO: an accepted sign-on', () => {
     expect(JSON.stringify(view.getNavigation()?.getCurrentRoute()?.params ?? {})).not.toContain(LOGIN_TOKEN);
 
     expect(await screen.findByText('MainScreen')).toBeTruthy();
-    const [request] = view.adapter.find('/validate_scholar_login_by_token_matching', 'POST');
+    const [request] = view.adapter.find(SCHOLAR_LOGIN, 'POST');
     expect(request.formEntries).toEqual([
       ['customerid', '8'],
       ['token', LOGIN_TOKEN],
@@ -88,11 +97,10 @@ describe('SSO: an accepted sign-on', () => {
     });
     expect(await secureStorage.getItem('token')).toBe(SESSION_KEY);
 
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
-    const usage = JSON.parse(view.adapter.find('/insert_product_usage_log')[0].form.searchlog as string)
-      .data[0];
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    const usage = JSON.parse(view.adapter.find(LOG_USAGE_REPORT)[0].form.searchlog as string).data[0];
     expect(usage).toMatchObject({ usermaster_id: 41, usage_action_id: 2, ip_v4: '203.0.113.10' });
-    expect(view.adapter.find('/profile_user_mobile_token')).toHaveLength(0);
+    expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))).toHaveLength(0);
     expect(view.store.getState().ProfileDataReducerData.firstName).toBe('Ada');
   });
 
@@ -101,8 +109,8 @@ describe('SSO: an accepted sign-on', () => {
     const view = renderSso();
     await screen.findByText('MainScreen');
     expect(view.store.getState().UserDataReducerData.ip_v4).toBeNull();
-    await waitFor(() => expect(view.adapter.find('/CustomerDetailsbyID')).toHaveLength(1));
-    expect(view.adapter.find('/CustomerDetailsbyIP')).toHaveLength(0);
+    await waitFor(() => expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+    expect(view.adapter.find(GET_CUSTOMER_ID_BY_IP)).toHaveLength(0);
   });
 
   it.each([
@@ -133,10 +141,10 @@ describe('SSO: the Book Finder flag', () => {
       [PROFILE]: serverError(500, { data: 'down' }),
     });
     await screen.findByText('MainScreen');
-    await waitFor(() => expect(view.adapter.find('/get_usermaster_details_by_id')).toHaveLength(2));
+    await waitFor(() => expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(2));
     log.mockRestore();
     expect(view.store.getState().SHOWBOOKREDUCER).toBe(true);
-    expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(0);
+    expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
   });
 });
 
@@ -166,7 +174,7 @@ describe('SSO: no sign-on', () => {
     expect(screen.getByTestId('sso-login')).toBeTruthy();
     expect(view.store.getState().UserDataReducerData.auth_Status).toBe(false);
     expect(await secureStorage.getItem('token')).toBeNull();
-    expect(view.adapter.find('/CustomerDetailsbyID')).toHaveLength(0);
+    expect(view.adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(0);
   });
 
   it('a link without its token sends nothing and offers the password sign-in', async () => {

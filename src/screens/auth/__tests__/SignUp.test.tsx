@@ -5,14 +5,22 @@ import { networkFailure, ok, resultSets, serverError } from '../../../test/recor
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import SignUp from '../SignUp';
+import {
+  GET_CUSTOMER_ID_BY_IP,
+  GET_PROFILE_USER_TYPE_LIST,
+  LOG_USAGE_REPORT,
+  POST_PROFILE_DETAILS,
+  SIGNUP as SIGNUP_PATH,
+  routePath,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/pushToken', () => ({ getFCMToken: jest.fn() }));
 
-const SIGNUP = 'POST /User/create_corvanta_profile_user/create_corvanta_profile_user';
-const BY_IP = 'GET /api/CustomerDetailsbyIP/CustomerDetailsbyIP';
-const USER_TYPES = 'GET /User/get_usertype_list/get_usertype_list';
-const DEVICE_TOKEN = 'POST /api/profile_user_mobile_token/api/profile_user_mobile_token';
-const USAGE = 'POST /api/insert_product_usage_log/insert_product_usage_log';
+const SIGNUP = `POST ${SIGNUP_PATH}`;
+const BY_IP = `GET ${GET_CUSTOMER_ID_BY_IP}`;
+const USER_TYPES = `GET ${GET_PROFILE_USER_TYPE_LIST}`;
+const DEVICE_TOKEN = `POST ${routePath(POST_PROFILE_DETAILS)}`;
+const USAGE = `POST ${LOG_USAGE_REPORT}`;
 
 const PUSH = 'push-token-secret';
 const PASSWORD = 'Reader#2027';
@@ -104,7 +112,7 @@ describe('SignUp: field warnings', () => {
       expect(screen.getByText(message)).toBeTruthy();
     }
     expect(screen.queryByText('Password does not match')).toBeNull();
-    expect(view.adapter.find('/create_corvanta_profile_user')).toHaveLength(0);
+    expect(view.adapter.find(SIGNUP_PATH)).toHaveLength(0);
 
     // From then on the warnings follow the fields.
     type('signup-first-name', 'Ada');
@@ -122,7 +130,7 @@ describe('SignUp: field warnings', () => {
     fillForm({ email });
     press();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(view.adapter.find('/create_corvanta_profile_user')).toHaveLength(0);
+    expect(view.adapter.find(SIGNUP_PATH)).toHaveLength(0);
   });
 
   it.each([
@@ -139,7 +147,7 @@ describe('SignUp: field warnings', () => {
     fillForm({ password, confirmation });
     press();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(view.adapter.find('/create_corvanta_profile_user')).toHaveLength(0);
+    expect(view.adapter.find(SIGNUP_PATH)).toHaveLength(0);
   });
 
   it('keeps only the letters A-Z and a-z in the names', async () => {
@@ -161,7 +169,7 @@ describe('SignUp: sending', () => {
     press();
 
     await screen.findByText('Signup successful!');
-    const [request] = view.adapter.find('/create_corvanta_profile_user', 'POST');
+    const [request] = view.adapter.find(SIGNUP_PATH, 'POST');
     expect(request.formEntries.map(([name]) => name)).toEqual(['userdetailsjson', 'password']);
     expect(request.form.password).toBe(PASSWORD);
     expect(request.form.userdetailsjson).toBe(
@@ -192,15 +200,14 @@ describe('SignUp: sending', () => {
       }),
     );
     expect(request.headers['X-CSRFToken']).toBeUndefined();
-    expect(view.adapter.find('/CustomerDetailsbyIP')[0].query).toBe('ipaddress=203.0.113.10');
+    expect(view.adapter.find(GET_CUSTOMER_ID_BY_IP)[0].query).toBe('ipaddress=203.0.113.10');
 
-    await waitFor(() => expect(view.adapter.find('/profile_user_mobile_token', 'POST')).toHaveLength(1));
-    expect(view.adapter.find('/profile_user_mobile_token')[0].form).toEqual({
+    await waitFor(() => expect(view.adapter.find(routePath(POST_PROFILE_DETAILS), 'POST')).toHaveLength(1));
+    expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))[0].form).toEqual({
       profile_id: '314',
       user_token: PUSH,
     });
-    const usage = JSON.parse(view.adapter.find('/insert_product_usage_log')[0].form.searchlog as string)
-      .data[0];
+    const usage = JSON.parse(view.adapter.find(LOG_USAGE_REPORT)[0].form.searchlog as string).data[0];
     expect(usage).toMatchObject({
       usermaster_id: null,
       corvantacustomer_id: 57,
@@ -233,8 +240,8 @@ describe('SignUp: sending', () => {
     });
     fillForm();
     press();
-    await waitFor(() => expect(view.adapter.find('/profile_user_mobile_token', 'POST')).toHaveLength(1));
-    expect(view.adapter.find('/profile_user_mobile_token')[0].headers['X-CSRFToken']).toBe('csrf-42');
+    await waitFor(() => expect(view.adapter.find(routePath(POST_PROFILE_DETAILS), 'POST')).toHaveLength(1));
+    expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))[0].headers['X-CSRFToken']).toBe('csrf-42');
   });
 
   it('sends an empty institution and no address when the echo reply is not an IPv4 address', async () => {
@@ -243,14 +250,11 @@ describe('SignUp: sending', () => {
     fillForm();
     press();
     await screen.findByText('Signup successful!');
-    expect(view.adapter.find('/CustomerDetailsbyIP')).toHaveLength(0);
-    const record = JSON.parse(
-      view.adapter.find('/create_corvanta_profile_user')[0].form.userdetailsjson as string,
-    );
+    expect(view.adapter.find(GET_CUSTOMER_ID_BY_IP)).toHaveLength(0);
+    const record = JSON.parse(view.adapter.find(SIGNUP_PATH)[0].form.userdetailsjson as string);
     expect(record.data[0].corvantacustomer_id).toBe('');
-    await waitFor(() => expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(1));
-    const usage = JSON.parse(view.adapter.find('/insert_product_usage_log')[0].form.searchlog as string)
-      .data[0];
+    await waitFor(() => expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    const usage = JSON.parse(view.adapter.find(LOG_USAGE_REPORT)[0].form.searchlog as string).data[0];
     expect(usage.ip_v4).toBeNull();
   });
 
@@ -267,9 +271,7 @@ describe('SignUp: sending', () => {
     fireEvent.press(screen.getByTestId('signup-author'));
     press();
     await screen.findByText('Signup successful!');
-    const record = JSON.parse(
-      view.adapter.find('/create_corvanta_profile_user')[0].form.userdetailsjson as string,
-    );
+    const record = JSON.parse(view.adapter.find(SIGNUP_PATH)[0].form.userdetailsjson as string);
     expect(record.data[0]).toMatchObject({ isauthorflag: false, orcid: '0000-0001', libraryidnumber: '' });
   });
 
@@ -283,9 +285,9 @@ describe('SignUp: sending', () => {
     expect(screen.getByTestId('signup-user-exists')).toHaveTextContent('User already exists');
     type('signup-first-name', 'Adah');
     expect(screen.getByTestId('signup-user-exists')).toBeTruthy();
-    await waitFor(() => expect(view.adapter.find('/profile_user_mobile_token', 'POST')).toHaveLength(1));
-    expect(view.adapter.find('/profile_user_mobile_token')[0].form).toMatchObject({ profile_id: '5' });
-    expect(view.adapter.find('/insert_product_usage_log')).toHaveLength(0);
+    await waitFor(() => expect(view.adapter.find(routePath(POST_PROFILE_DETAILS), 'POST')).toHaveLength(1));
+    expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))[0].form).toMatchObject({ profile_id: '5' });
+    expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
   });
 
   it.each([
@@ -299,7 +301,7 @@ describe('SignUp: sending', () => {
     press();
     await screen.findByText(OUT_OF_RANGE);
     expect(screen.getByTestId('signup-first-name').props.value).toBe('Ada');
-    await waitFor(() => expect(view.adapter.find('/profile_user_mobile_token')).toHaveLength(posts));
+    await waitFor(() => expect(view.adapter.find(routePath(POST_PROFILE_DETAILS))).toHaveLength(posts));
     expect(screen.queryByText('Login')).toBeNull();
   });
 
@@ -312,7 +314,7 @@ describe('SignUp: sending', () => {
     press();
     press();
     await screen.findByText(OUT_OF_RANGE);
-    expect(view.adapter.find('/create_corvanta_profile_user')).toHaveLength(1);
+    expect(view.adapter.find(SIGNUP_PATH)).toHaveLength(1);
   });
 
   it('offers only "Student" when the user-type list fails', async () => {

@@ -3,16 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { networkFailure, ok, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderResults from '../AuthorFinderResults';
-
-// The MathJax views are web pages; here they show their text so a test can find it.
-jest.mock('../../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-
-const CORE = '/api/indexing/solr/articlecore2';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import { ARTICLE_CORE_PATH, BULK_RESOLVEER, LOG_USAGE_REPORT } from '../../../api/paths';
 
 const doc = (id: number) => ({
   article_id: id,
@@ -74,8 +65,8 @@ function show(plan: Plan = { full: 7, all: 12 }, params: object = {}) {
       },
     },
     replies: {
-      [`GET ${CORE}`]: core(plan),
-      [`POST ${RESOLVER}`]: (request) => {
+      [`GET ${ARTICLE_CORE_PATH}`]: core(plan),
+      [`POST ${BULK_RESOLVEER}`]: (request) => {
         const list = JSON.parse(String(request.form.detailed_json)).data as { article_id: number }[];
         return ok({
           data: list.map((e) => ({
@@ -85,7 +76,7 @@ function show(plan: Plan = { full: 7, all: 12 }, params: object = {}) {
           })),
         });
       },
-      [`POST ${USAGE}`]: ok(),
+      [`POST ${LOG_USAGE_REPORT}`]: ok(),
     },
   });
 }
@@ -94,12 +85,12 @@ type Adapter = ReturnType<typeof show>['adapter'];
 // Each page request is followed by the count request of the other tab.
 const pages = (adapter: Adapter) =>
   adapter
-    .find(CORE)
+    .find(ARTICLE_CORE_PATH)
     .map((r) => new URLSearchParams(r.query))
     .filter((q) => q.has('page'))
     .filter((_, i) => i % 2 === 0);
 const usage = (adapter: Adapter) =>
-  adapter.find(USAGE).map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
+  adapter.find(LOG_USAGE_REPORT).map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -109,14 +100,14 @@ describe('author results', () => {
   it('opens on "Full Text": history log first, then page 1 with its count request and resolver form', async () => {
     const { adapter } = show();
     expect(await screen.findByText('Soil study 100')).toBeTruthy();
-    const [history, page, count] = adapter.find(CORE).map((r) => new URLSearchParams(r.query));
+    const [history, page, count] = adapter.find(ARTICLE_CORE_PATH).map((r) => new URLSearchParams(r.query));
     expect(history.get('logsearchhistory')).toBe('true');
     expect(history.get('fq__authors_tk')).toBe('(("Rivera, Ana" OR "Rivera, Bruno"))');
     expect(page.get('fulltext')).toBe('true');
     expect(page.get('authors_tk')).toBe('(("Rivera, Ana" OR "Rivera, Bruno"))');
     expect(page.get('fq__resource_type')).toBe('(1 OR 2)');
     expect(count.has('fulltext')).toBe(false);
-    const form = JSON.parse(String(adapter.find(RESOLVER)[0].form.detailed_json));
+    const form = JSON.parse(String(adapter.find(BULK_RESOLVEER)[0].form.detailed_json));
     expect(form.data[0]).toEqual({
       customer_id: 3,
       resourceissue_id: 70100,
@@ -125,7 +116,7 @@ describe('author results', () => {
       article_doi: '10.5555/100',
       access_type: null,
     });
-    expect(adapter.find(RESOLVER)[0].headers['X-CSRFToken']).toBe('t');
+    expect(adapter.find(BULK_RESOLVEER)[0].headers['X-CSRFToken']).toBe('t');
     await waitFor(() => expect(screen.getByTestId('tab-all')).toHaveTextContent('All (12)'));
     expect(screen.getByTestId('tab-full-text')).toHaveTextContent('Full Text (7)');
     expect(screen.getByTestId('author-results-count')).toHaveTextContent('Results 12');
@@ -137,7 +128,7 @@ describe('author results', () => {
     expect(await screen.findByText('Soil study 100')).toBeTruthy();
     const asked = pages(adapter);
     expect(asked.map((q) => q.get('fulltext'))).toEqual(['true', null]);
-    expect(adapter.find(CORE).pop()?.query.endsWith('&fulltext=true')).toBe(true);
+    expect(adapter.find(ARTICLE_CORE_PATH).pop()?.query.endsWith('&fulltext=true')).toBe(true);
     await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 28]));
   });
 
@@ -201,7 +192,7 @@ describe('author results', () => {
     const filters = '&publisher_name=("Acme & Sons")&journal_name=("Open Earth")';
     const { adapter } = show(undefined, { filters, from: ' searchHistory ' });
     await screen.findByText('Soil study 100');
-    expect(adapter.find(CORE).some((r) => r.query.includes('logsearchhistory'))).toBe(false);
+    expect(adapter.find(ARTICLE_CORE_PATH).some((r) => r.query.includes('logsearchhistory'))).toBe(false);
     expect(pages(adapter)[0].get('publisher_name')).toBe('("Acme ~_~ Sons")');
     expect(screen.getByText('Open Earth')).toBeTruthy();
     expect(within(screen.getByTestId('author-results-filters')).getByText('2')).toBeTruthy();
@@ -242,12 +233,12 @@ describe('author results', () => {
     const { adapter } = renderScreen(AuthorFinderResults, {
       route: { name: 'AuthorFinderResults', params: { authorList: ['Rivera, Ana'] } },
       state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3 } },
-      replies: { [`GET ${CORE}`]: networkFailure(), [`POST ${USAGE}`]: ok() },
+      replies: { [`GET ${ARTICLE_CORE_PATH}`]: networkFailure(), [`POST ${LOG_USAGE_REPORT}`]: ok() },
     });
     fireEvent.press(await screen.findByTestId('author-results-failure'));
     await waitFor(() =>
-      expect(adapter.find(CORE).filter((r) => r.query.startsWith('page=1'))).toHaveLength(2),
+      expect(adapter.find(ARTICLE_CORE_PATH).filter((r) => r.query.startsWith('page=1'))).toHaveLength(2),
     );
-    expect(adapter.find(CORE)[1].query).not.toContain('fq__resource_type');
+    expect(adapter.find(ARTICLE_CORE_PATH)[1].query).not.toContain('fq__resource_type');
   });
 });

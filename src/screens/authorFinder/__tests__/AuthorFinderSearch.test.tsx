@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderSearch from '../AuthorFinderSearch';
-
-const AUTHORS = '/api/indexingGen/solrGeneral/authorcore';
-const TREE = '/api/get_subject_level_details/get_subject_level_details';
-const SAVED = '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details';
-const CUSTOMER = '/api/CustomerDetailsbyID/CustomerDetailsbyID';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  ALL_SUBJECT_SEARCH,
+  AUTHOR_AUTO_SUGGESTION,
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  LOG_USAGE_REPORT,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+} from '../../../api/paths';
 
 const institution = {
   datatypes: [
@@ -45,11 +46,11 @@ function show(
       },
     },
     replies: {
-      [`GET ${TREE}`]: tree,
-      [`GET ${SAVED}`]: ok(resultSets(saved)),
-      [`GET ${CUSTOMER}`]: ok(resultSets(institution)),
-      [`POST ${USAGE}`]: ok(),
-      [`GET ${AUTHORS}`]: ok({
+      [`GET ${ALL_SUBJECT_SEARCH}`]: tree,
+      [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: ok(resultSets(saved)),
+      [`GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`]: ok(resultSets(institution)),
+      [`POST ${LOG_USAGE_REPORT}`]: ok(),
+      [`GET ${AUTHOR_AUTO_SUGGESTION}`]: ok({
         data: {
           grouped: { author_lastname: { groups: [{ groupValue: 'Rivera' }, { groupValue: 'Rivers' }] } },
         },
@@ -59,9 +60,7 @@ function show(
 }
 
 const usageIds = (adapter: ReturnType<typeof show>['adapter']) =>
-  adapter
-    .find('insert_product_usage_log')
-    .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
+  adapter.find(LOG_USAGE_REPORT).map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -70,12 +69,12 @@ beforeEach(async () => {
 describe('author finder start screen', () => {
   it('suggests last names from the third character with the offered types and institution subjects', async () => {
     const { adapter } = show();
-    await waitFor(() => expect(adapter.find(CUSTOMER)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Ri');
-    expect(adapter.find(AUTHORS)).toHaveLength(0);
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Ri&');
     fireEvent.press(await screen.findByText('Rivera'));
-    const [request] = adapter.find(AUTHORS);
+    const [request] = adapter.find(AUTHOR_AUTO_SUGGESTION);
     expect(request.query).toBe(
       'group_ngroups=true&page=1&fl=author_lastname&group_field=author_lastname&author_lastname=Ri%26*' +
         '&sort=author_lastname%20asc&fq__resourcetype_id=(1%20OR%202%20OR%204)' +
@@ -83,13 +82,13 @@ describe('author finder start screen', () => {
     );
     expect(screen.queryByText('Rivers')).toBeNull();
     expect(screen.getByTestId('author-last-name').props.value).toBe('Rivera');
-    expect(adapter.find(AUTHORS)).toHaveLength(1);
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(1);
   });
 
   it('opens the name list with trimmed names and the institution types for "All"', async () => {
     const { adapter } = show();
-    await waitFor(() => expect(adapter.find(CUSTOMER)).toHaveLength(1));
-    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('author-last-name'), ' Rivera ');
     fireEvent.press(screen.getByTestId('author-search'));
     const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
@@ -105,7 +104,7 @@ describe('author finder start screen', () => {
 
   it('sends the ticked types: unticking "All" then ticking "Journal Articles" adds type 24', async () => {
     const { adapter } = show();
-    await waitFor(() => expect(adapter.find(CUSTOMER)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('author-document-types'));
     fireEvent.press(await screen.findByTestId('document-type-All'));
     fireEvent.press(screen.getByTestId('document-type-Journal Articles'));
@@ -154,7 +153,7 @@ describe('author finder start screen', () => {
 
   it('shows the "No preferences set" popup when a profile user without saved types turns the switch on', async () => {
     const { adapter, store } = show();
-    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(1));
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(await screen.findByText('No preferences set')).toBeTruthy();
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
@@ -162,7 +161,7 @@ describe('author finder start screen', () => {
 
   it('with Preferences on offers the preferred types and hands on the saved subjects', async () => {
     const { adapter, store } = show(undefined, favourites);
-    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(1));
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(true);
     fireEvent.press(screen.getByTestId('author-document-types'));
@@ -185,7 +184,7 @@ describe('author finder start screen', () => {
       { Subjects: [], DataTypes: [{ datatype_id: 30, datatype_name: 'Books Series', is_favorite: true }] },
       { authorFinderPreferenceToggle: true },
     );
-    await waitFor(() => expect(adapter.find(SAVED)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(1));
     await waitFor(() =>
       expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false),
     );

@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorList from '../AuthorList';
-
-const AUTHORS = '/api/indexingGen/solrGeneral/authorcore';
+import { AUTHOR_AUTO_SUGGESTION } from '../../../api/paths';
 
 const group = (last: string, first: string, count: number) => ({
   groupValue: `${last}, ${first}`,
@@ -51,7 +50,7 @@ function show(
     route: { name: 'AuthorList', params },
     routes: ['AuthorFinderResults'],
     state: { UserDataReducerData: { user_id: 7, subject: [{ datsubjectmasterlevel2_id: 12 }] } },
-    replies: { [`GET ${AUTHORS}`]: (request) => ok(answer(request)) },
+    replies: { [`GET ${AUTHOR_AUTO_SUGGESTION}`]: (request) => ok(answer(request)) },
   });
 }
 
@@ -67,7 +66,7 @@ describe('author name list', () => {
     expect(await screen.findByText('Ana Rivera')).toBeTruthy();
     expect(screen.getByText('6 documents')).toBeTruthy();
     expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 2');
-    const first = sent(adapter.find(AUTHORS)[0]);
+    const first = sent(adapter.find(AUTHOR_AUTO_SUGGESTION)[0]);
     expect(first.get('author_lastname_fz')).toBe('(Rivera)');
     expect(first.has('author_firstname_fz')).toBe(false);
     expect(first.get('fq__datsubjectmasterlevel2_id')).toBe('(12)');
@@ -117,20 +116,20 @@ describe('author name list', () => {
     await screen.findByText('Ana Rivera');
     fireEvent.press(within(screen.getByTestId('letter-tags')).getByText('C'));
     fireEvent.press(within(screen.getByTestId('letter-tags')).getByText('B'));
-    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(2));
-    expect(sent(adapter.find(AUTHORS)[1]).get('author_name_initial')).toBe('B');
-    expect(sent(adapter.find(AUTHORS)[1]).get('page')).toBe('1');
+    await waitFor(() => expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2));
+    expect(sent(adapter.find(AUTHOR_AUTO_SUGGESTION)[1]).get('author_name_initial')).toBe('B');
+    expect(sent(adapter.find(AUTHOR_AUTO_SUGGESTION)[1]).get('page')).toBe('1');
   });
 
   it('searches a keyword without its quotes, and the letter gives way to it', async () => {
     const { adapter } = show();
     await screen.findByText('Ana Rivera');
     fireEvent.press(within(screen.getByTestId('letter-tags')).getByText('A'));
-    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2));
     fireEvent.changeText(screen.getByPlaceholderText('Keyword'), '"ana"');
     fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
-    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(3));
-    const last = sent(adapter.find(AUTHORS)[2]);
+    await waitFor(() => expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(3));
+    const last = sent(adapter.find(AUTHOR_AUTO_SUGGESTION)[2]);
     expect(last.get('author_name_lf')).toBe('(*ana*)');
     expect(last.has('author_name_initial')).toBe(false);
   });
@@ -141,7 +140,7 @@ describe('author name list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Keyword'), '12#');
     fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
     expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
-    expect(adapter.find(AUTHORS)).toHaveLength(1);
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(1);
   });
 
   it('applies the filter ticks (institution piece first) and drops ticks left without "Apply"', async () => {
@@ -152,10 +151,10 @@ describe('author name list', () => {
     fireEvent.press(screen.getByTestId('author-filter-type-Institution'));
     fireEvent.press(screen.getByText('Lisbon Institute'));
     fireEvent.press(screen.getByText('Apply'));
-    await waitFor(() => expect(adapter.find(AUTHORS)).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2));
     expect(
       adapter
-        .find(AUTHORS)[1]
+        .find(AUTHOR_AUTO_SUGGESTION)[1]
         .query.endsWith(
           '&author_affiliation=' +
             encodeURIComponent('("Lisbon Institute")') +
@@ -168,7 +167,7 @@ describe('author name list', () => {
     fireEvent.press(screen.getByTestId('author-filters'));
     fireEvent.press(await screen.findByText('Lisbon Institute'));
     fireEvent.press(within(screen.getByTestId('author-filter')).getByTestId('header-back'));
-    expect(adapter.find(AUTHORS)).toHaveLength(2);
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('author-filters'));
     expect(
       within(screen.getByTestId('author-filter-row-Lisbon Institute')).getByRole('checkbox'),
@@ -189,15 +188,15 @@ describe('author name list', () => {
     await screen.findByText('N0 Rivera');
     fireEvent(screen.getByTestId('author-name-list'), 'endReached');
     expect(await screen.findByText('Zed Rivera')).toBeTruthy();
-    expect(sent(adapter.find(AUTHORS)[1]).get('page')).toBe('2');
-    expect(sent(adapter.find(AUTHORS)[1]).get('rows')).toBe('8');
+    expect(sent(adapter.find(AUTHOR_AUTO_SUGGESTION)[1]).get('page')).toBe('2');
+    expect(sent(adapter.find(AUTHOR_AUTO_SUGGESTION)[1]).get('rows')).toBe('8');
   });
 
   it('shows only the latest query when an older reply arrives late', async () => {
     renderScreen(AuthorList, {
       route: { name: 'AuthorList', params },
       replies: {
-        [`GET ${AUTHORS}`]: (request) =>
+        [`GET ${AUTHOR_AUTO_SUGGESTION}`]: (request) =>
           sent(request).has('author_name_lf')
             ? ok(reply([group('Rivera', 'Bruno', 2)], 1))
             : {
@@ -218,7 +217,7 @@ describe('author name list', () => {
   it('keeps the names and toasts the message when a page fails', async () => {
     renderScreen(AuthorList, {
       route: { name: 'AuthorList', params },
-      replies: { [`GET ${AUTHORS}`]: serverError(500, { data: 'Index unavailable' }) },
+      replies: { [`GET ${AUTHOR_AUTO_SUGGESTION}`]: serverError(500, { data: 'Index unavailable' }) },
     });
     expect(await screen.findByText('Index unavailable')).toBeTruthy();
   });

@@ -11,14 +11,15 @@ import {
 } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import JournalDetailsByAZ from '../JournalDetailsByAZ';
-
-const ARTICLES = '/api/indexing/solr/articlecore2';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
-const STATUS = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
-const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
-const SUGGEST = '/api/indexingGen/solrGeneral/autofillcore';
-const ISSUES = '/api/indexing/solr/resourceissuecore';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  ARTICLE_CORE_PATH,
+  BASIC_SEARCH_AUTO_COMPLETE,
+  BULK_RESOLVEER,
+  GET_RESOURCE_ALERT_SETTINGS,
+  GET_RESOURCE_ISSUES,
+  LOG_USAGE_REPORT,
+  SET_RESOURCE_FAVOURITE,
+} from '../../../api/paths';
 
 const session = {
   user_id: 7,
@@ -75,7 +76,7 @@ const base =
 
 const usageIds = (requests: RecordedRequest[]) =>
   requests
-    .filter((request) => request.path === USAGE)
+    .filter((request) => request.path === LOG_USAGE_REPORT)
     .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
 
 function open(params: object = { resource: journal }, replies = {}) {
@@ -84,12 +85,14 @@ function open(params: object = { resource: journal }, replies = {}) {
     route: { name: 'JournalDetailsByAZ', params },
     routes: ['MarkedResults', 'ViewDetails', 'AddResourceAlert', 'AbstractSearchDetails'],
     replies: {
-      [ARTICLES]: page([1, 2, 3, 4, 5], 7),
-      [RESOLVER]: ok({
+      [ARTICLE_CORE_PATH]: page([1, 2, 3, 4, 5], 7),
+      [BULK_RESOLVEER]: ok({
         data: [{ article_id: '2', button_to_display: 'red_open_lock', links: ['https://a.example'] }],
       }),
-      [STATUS]: ok(resultSets([{ resourcemaster_id: 1001, favorite_set: false, notification_set: true }])),
-      [USAGE]: ok({ data: [] }),
+      [GET_RESOURCE_ALERT_SETTINGS]: ok(
+        resultSets([{ resourcemaster_id: 1001, favorite_set: false, notification_set: true }]),
+      ),
+      [LOG_USAGE_REPORT]: ok({ data: [] }),
       ...replies,
     },
   });
@@ -104,9 +107,9 @@ describe('journal article list', () => {
   test('opening a journal asks for its newest five articles and resolves them, logging 90, 92 and 18', async () => {
     const { requests } = open();
     expect(await screen.findAllByTestId('article-card')).toHaveLength(5);
-    const first = requests.find((request) => request.path === ARTICLES)!;
+    const first = requests.find((request) => request.path === ARTICLE_CORE_PATH)!;
     expect(first.query).toBe(`${base}&page=1&rows=5&json_facet=${enc(FACETS)}`);
-    const resolver = requests.find((request) => request.path === RESOLVER)!;
+    const resolver = requests.find((request) => request.path === BULK_RESOLVEER)!;
     expect(resolver.headers['X-CSRFToken']).toBe('tok');
     const elements = JSON.parse(String(resolver.form.detailed_json)).data;
     expect(elements).toHaveLength(5);
@@ -128,7 +131,7 @@ describe('journal article list', () => {
       filters: '&fq__acl_group=(3)&fq__subjects_name_l2=("Earth")',
     });
     await screen.findAllByTestId('article-card');
-    const query = requests.find((request) => request.path === ARTICLES)!.query;
+    const query = requests.find((request) => request.path === ARTICLE_CORE_PATH)!.query;
     expect(query).toContain('&page=1&rows=5&fq__resourceissue_id=10011&json_facet=');
     expect(query.endsWith('&fq__acl_group=(3)')).toBe(true);
     expect(query).not.toContain('subjects_name');
@@ -137,33 +140,35 @@ describe('journal article list', () => {
   test('the list pages on to its total and stops; a failed page keeps the rows and offers a retry', async () => {
     const { requests, adapter } = open();
     await screen.findAllByTestId('article-card');
-    adapter.reply(ARTICLES, [serverError(500, { data: 'down' }), page([6, 7], 7)]);
+    adapter.reply(ARTICLE_CORE_PATH, [serverError(500, { data: 'down' }), page([6, 7], 7)]);
     fireEvent(screen.getByTestId('resource-article-list'), 'onEndReached');
     expect(await screen.findByText('Try again')).toBeTruthy();
     expect(screen.getAllByTestId('article-card')).toHaveLength(5);
     fireEvent.press(screen.getByText('Try again'));
-    await waitFor(() => expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(3));
+    await waitFor(() =>
+      expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(3),
+    );
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(7));
     const pages = requests
-      .filter((request) => request.path === ARTICLES)
+      .filter((request) => request.path === ARTICLE_CORE_PATH)
       .map((r) => /&page=(\d+)/.exec(r.query)![1]);
     expect(pages).toEqual(['1', '2', '2']);
     fireEvent(screen.getByTestId('resource-article-list'), 'onEndReached');
     await act(async () => {});
-    expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(3);
+    expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(3);
   });
 
   test.each([
     ['no answer', networkFailure(), 'Could not reach the server, try again.'],
     ['a server error', serverError(500, { data: 'down' }), 'Could not load the articles.'],
   ])('a first page that met %s says so, with a retry', async (_name, reply, message) => {
-    open({ resource: journal }, { [ARTICLES]: reply });
+    open({ resource: journal }, { [ARTICLE_CORE_PATH]: reply });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
 
   test('a failed resolver pass still shows the page, without access state', async () => {
-    open({ resource: journal }, { [RESOLVER]: serverError(500, { data: 'x' }) });
+    open({ resource: journal }, { [BULK_RESOLVEER]: serverError(500, { data: 'x' }) });
     expect(await screen.findAllByTestId('article-card')).toHaveLength(5);
   });
 });
@@ -173,19 +178,25 @@ describe('search within the journal', () => {
     const { requests } = open(
       { resource: journal },
       {
-        [SUGGEST]: ok({ data: { docs: [{ keyword: 'soil carbon' }, { keyword: 'soil water' }] } }),
+        [BASIC_SEARCH_AUTO_COMPLETE]: ok({
+          data: { docs: [{ keyword: 'soil carbon' }, { keyword: 'soil water' }] },
+        }),
       },
     );
     await screen.findAllByTestId('article-card');
     fireEvent.changeText(screen.getByTestId('search-within-input'), 'so');
     fireEvent.changeText(screen.getByTestId('search-within-input'), 'soi');
     fireEvent.press(await screen.findByText('soil carbon'));
-    expect(requests.filter((request) => request.path === SUGGEST).map((request) => request.query)).toEqual([
-      'page=1&rows=10&keyword=soi*',
-    ]);
+    expect(
+      requests
+        .filter((request) => request.path === BASIC_SEARCH_AUTO_COMPLETE)
+        .map((request) => request.query),
+    ).toEqual(['page=1&rows=10&keyword=soi*']);
     fireEvent.press(screen.getByTestId('search-within-button'));
-    await waitFor(() => expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(2));
-    const query = requests.filter((request) => request.path === ARTICLES)[1].query;
+    await waitFor(() =>
+      expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(2),
+    );
+    const query = requests.filter((request) => request.path === ARTICLE_CORE_PATH)[1].query;
     expect(query).toContain(`&titleKeywordsAbs=${enc('("soil carbon")')}&page=1&rows=5`);
     expect(await screen.findByText('soil carbon')).toBeTruthy();
     await waitFor(() => expect(usageIds(requests)).toEqual([90, 92, 18, 18]));
@@ -198,7 +209,7 @@ describe('search within the journal', () => {
     fireEvent.press(screen.getByTestId('search-within-button'));
     expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
     await act(async () => {});
-    expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(1);
+    expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(1);
   });
 
   test('"Clear all" drops the term; "Limit to Full Text" restarts with fulltext=true and logs 89', async () => {
@@ -208,9 +219,11 @@ describe('search within the journal', () => {
     fireEvent.press(screen.getByTestId('search-within-button'));
     fireEvent.press(await screen.findByTestId('clear-all-terms'));
     fireEvent.press(screen.getByTestId('limit-full-text'));
-    await waitFor(() => expect(requests.filter((request) => request.path === ARTICLES)).toHaveLength(4));
+    await waitFor(() =>
+      expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(4),
+    );
     const [, searched, cleared, limited] = requests
-      .filter((request) => request.path === ARTICLES)
+      .filter((request) => request.path === ARTICLE_CORE_PATH)
       .map((r) => r.query);
     expect(searched).toContain('titleKeywordsAbs=');
     expect(cleared).not.toContain('titleKeywordsAbs=');
@@ -244,7 +257,7 @@ describe('marking and the no-result notice', () => {
   });
 
   test('an empty journal shows "No Results Found"', async () => {
-    open({ resource: journal }, { [ARTICLES]: page([], 0) });
+    open({ resource: journal }, { [ARTICLE_CORE_PATH]: page([], 0) });
     expect(await screen.findByText('No Results Found')).toBeTruthy();
   });
 });
@@ -253,9 +266,9 @@ describe('journal header', () => {
   test('the status reply lights the bell; the star asks for the opposite and "Removed" is a success', async () => {
     const { requests, adapter } = open();
     expect(await screen.findByTestId('alert-bell-on')).toBeTruthy();
-    const status = requests.find((request) => request.path === STATUS)!;
+    const status = requests.find((request) => request.path === GET_RESOURCE_ALERT_SETTINGS)!;
     expect(status.query).toBe('usermaster_id=7&resourcemaster_ids=1001');
-    adapter.reply(FAVOURITE, [
+    adapter.reply(SET_RESOURCE_FAVOURITE, [
       ok(resultSets({ message: 'Marked favorite successfully!' })),
       ok(resultSets({ message: 'Removed favorite successfully!' })),
     ]);
@@ -263,7 +276,7 @@ describe('journal header', () => {
     expect(await screen.findByTestId('favourite-star-on')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favourite-star-on'));
     expect(await screen.findByTestId('favourite-star-off')).toBeTruthy();
-    const sent = requests.filter((request) => request.path === FAVOURITE);
+    const sent = requests.filter((request) => request.path === SET_RESOURCE_FAVOURITE);
     expect(sent.map((request) => JSON.parse(String(request.form.userjson)))).toEqual([
       { usermaster_id: 7, resource_ids: [1001], is_favourite: true },
       { usermaster_id: 7, resource_ids: [1001], is_favourite: false },
@@ -274,7 +287,10 @@ describe('journal header', () => {
   });
 
   test('"limit count exceed" keeps the star', async () => {
-    open({ resource: journal }, { [FAVOURITE]: ok(resultSets({ message: 'limit count exceed' })) });
+    open(
+      { resource: journal },
+      { [SET_RESOURCE_FAVOURITE]: ok(resultSets({ message: 'limit count exceed' })) },
+    );
     fireEvent.press(await screen.findByTestId('favourite-star-off'));
     expect(await screen.findByText('limit count exceed')).toBeTruthy();
     expect(screen.getByTestId('favourite-star-off')).toBeTruthy();
@@ -316,7 +332,7 @@ describe('journal header', () => {
       setAlertSet,
     });
     await screen.findByTestId('alert-bell-on');
-    adapter.reply(FAVOURITE, ok(resultSets({ message: 'Marked favorite successfully!' })));
+    adapter.reply(SET_RESOURCE_FAVOURITE, ok(resultSets({ message: 'Marked favorite successfully!' })));
     fireEvent.press(screen.getByTestId('favourite-star-off'));
     await screen.findByTestId('favourite-star-on');
     act(() => getNavigation()!.dispatch(StackActions.replace('MarkedResults')));
@@ -339,8 +355,9 @@ describe('issue browser', () => {
     },
   });
   const articleReplies = {
-    [ARTICLES]: (request: RecordedRequest) => (request.query.includes('rows=5') ? page([1, 2], 2) : years),
-    [ISSUES]: issues,
+    [ARTICLE_CORE_PATH]: (request: RecordedRequest) =>
+      request.query.includes('rows=5') ? page([1, 2], 2) : years,
+    [GET_RESOURCE_ISSUES]: issues,
   };
 
   test('the newest year and its early-online issue come first; applying an issue restarts the list with it', async () => {
@@ -350,12 +367,12 @@ describe('issue browser', () => {
     expect(await screen.findByText('2025')).toBeTruthy();
     expect(await screen.findByText('Volume Early-Online')).toBeTruthy();
     const yearRequest = requests.find(
-      (request) => request.path === ARTICLES && !request.query.includes('rows=5'),
+      (request) => request.path === ARTICLE_CORE_PATH && !request.query.includes('rows=5'),
     )!;
     expect(yearRequest.query).toBe(
       `${base}&json_facet=${enc(JSON.stringify({ yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' } }))}`,
     );
-    expect(requests.find((request) => request.path === ISSUES)!.query).toBe(
+    expect(requests.find((request) => request.path === GET_RESOURCE_ISSUES)!.query).toBe(
       `${base}&fq__yearfrom=2025&rows=500`,
     );
     fireEvent.press(screen.getByTestId('issue-field'));
@@ -363,9 +380,12 @@ describe('issue browser', () => {
     fireEvent.press(screen.getByTestId('issue-done'));
     fireEvent.press(screen.getByText('Apply Filters'));
     await waitFor(() =>
-      expect(requests.filter((r) => r.path === ARTICLES && r.query.includes('rows=5'))).toHaveLength(2),
+      expect(requests.filter((r) => r.path === ARTICLE_CORE_PATH && r.query.includes('rows=5'))).toHaveLength(
+        2,
+      ),
     );
-    const applied = requests.filter((r) => r.path === ARTICLES && r.query.includes('rows=5'))[1].query;
+    const applied = requests.filter((r) => r.path === ARTICLE_CORE_PATH && r.query.includes('rows=5'))[1]
+      .query;
     expect(applied.endsWith('&fq__resourceissue_id=10011')).toBe(true);
     expect(screen.getByTestId('browse-issue-chip')).toHaveTextContent(/^1/);
     await waitFor(() => expect(usageIds(requests)).toContain(87));
@@ -378,7 +398,7 @@ describe('issue browser', () => {
     fireEvent.press(screen.getByTestId('browse-issue-chip'));
     expect(await screen.findByText('2024')).toBeTruthy();
     expect(await screen.findByText('March 1- Volume 12, Issue 1')).toBeTruthy();
-    expect(requests.find((request) => request.path === ISSUES)!.query).toContain(
+    expect(requests.find((request) => request.path === GET_RESOURCE_ISSUES)!.query).toContain(
       '&fq__yearfrom=2024&rows=500',
     );
   });

@@ -5,11 +5,12 @@ import { ok, resultSets, serverError, type RecordedRequest } from '../../../test
 import { renderScreen } from '../../../test/renderScreen';
 import JournalDetailsByPackage from '../JournalDetailsByPackage';
 import JournalDetailsByPublisher from '../JournalDetailsByPublisher';
-
-const JOURNALS = '/api/indexing/solr/resourcecore';
-const STATUS = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
-const LOCKS = '/api/get_resource_master_access_types/get_resource_master_access_types';
-const FAVOURITE = '/api/mark_resources_favorite/mark_resources_favorite';
+import {
+  GET_JOURNAL_LOCK_STATUS,
+  GET_LIST_OF_JOURNALS,
+  GET_RESOURCE_ALERT_SETTINGS,
+  SET_RESOURCE_FAVOURITE,
+} from '../../../api/paths';
 
 const session = {
   user_id: 7,
@@ -41,7 +42,9 @@ const listReply = (ids: number[], hits: number) =>
   });
 
 const pages = (requests: RecordedRequest[]) =>
-  requests.filter((request) => request.path === JOURNALS && request.query.includes('facet_fields='));
+  requests.filter(
+    (request) => request.path === GET_LIST_OF_JOURNALS && request.query.includes('facet_fields='),
+  );
 
 function openPackage(replies = {}) {
   return renderScreen(JournalDetailsByPackage, {
@@ -49,14 +52,14 @@ function openPackage(replies = {}) {
     route: { name: 'JournalDetailsByPackage', params: { packageId: 701, packageName: 'Earth Package' } },
     routes: ['JournalDetailsByAZ', 'AddResourceAlert'],
     replies: {
-      [JOURNALS]: listReply([1, 2, 3], 3),
-      [STATUS]: ok(
+      [GET_LIST_OF_JOURNALS]: listReply([1, 2, 3], 3),
+      [GET_RESOURCE_ALERT_SETTINGS]: ok(
         resultSets([
           { resourcemaster_id: 2, favorite_set: true, notification_set: false },
           { resourcemaster_id: 1, favorite_set: false, notification_set: true },
         ]),
       ),
-      [LOCKS]: ok({
+      [GET_JOURNAL_LOCK_STATUS]: ok({
         data: [
           { resource_id: '1', access_type: 'FT' },
           { resource_id: 3, access_type: 'RC' },
@@ -79,13 +82,15 @@ describe('package journal list', () => {
     expect(screen.getByText('Earth Package')).toBeTruthy();
     const order = requests
       .map((request) => request.path)
-      .filter((path) => [JOURNALS, STATUS, LOCKS].includes(path));
-    expect(order).toEqual([JOURNALS, STATUS, LOCKS]);
+      .filter((path) =>
+        [GET_LIST_OF_JOURNALS, GET_RESOURCE_ALERT_SETTINGS, GET_JOURNAL_LOCK_STATUS].includes(path),
+      );
+    expect(order).toEqual([GET_LIST_OF_JOURNALS, GET_RESOURCE_ALERT_SETTINGS, GET_JOURNAL_LOCK_STATUS]);
     expect(pages(requests)[0].query).toContain('&fq__aggregator_package_id=701&fq__subjects_id_l2=');
-    expect(requests.find((request) => request.path === STATUS)!.query).toBe(
+    expect(requests.find((request) => request.path === GET_RESOURCE_ALERT_SETTINGS)!.query).toBe(
       'usermaster_id=7&resourcemaster_ids=1%2C2%2C3',
     );
-    expect(requests.find((request) => request.path === LOCKS)!.query).toBe(
+    expect(requests.find((request) => request.path === GET_JOURNAL_LOCK_STATUS)!.query).toBe(
       'customer_id=3&resource_id=1%2C2%2C3&access_type=1&consortia_id=1874',
     );
     expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(1);
@@ -94,7 +99,10 @@ describe('package journal list', () => {
   });
 
   test('a failed status pass still shows the rows, without flags', async () => {
-    openPackage({ [STATUS]: serverError(500, { data: 'x' }), [LOCKS]: serverError(500, { data: 'x' }) });
+    openPackage({
+      [GET_RESOURCE_ALERT_SETTINGS]: serverError(500, { data: 'x' }),
+      [GET_JOURNAL_LOCK_STATUS]: serverError(500, { data: 'x' }),
+    });
     expect(await screen.findAllByTestId('journal-item')).toHaveLength(3);
     expect(screen.queryByTestId('favourite-star-on')).toBeNull();
   });
@@ -135,17 +143,17 @@ describe('package journal list', () => {
 
   test('the star sends the opposite of the shared flag; a title opens its contents', async () => {
     const { requests } = openPackage({
-      [FAVOURITE]: ok(resultSets({ message: 'Removed favorite successfully!' })),
+      [SET_RESOURCE_FAVOURITE]: ok(resultSets({ message: 'Removed favorite successfully!' })),
     });
     fireEvent.press((await screen.findAllByTestId('favourite-star-on'))[0]);
     await waitFor(() => expect(screen.queryByTestId('favourite-star-on')).toBeNull());
-    expect(JSON.parse(String(requests.find((request) => request.path === FAVOURITE)!.form.userjson))).toEqual(
-      {
-        usermaster_id: 7,
-        resource_ids: [2],
-        is_favourite: false,
-      },
-    );
+    expect(
+      JSON.parse(String(requests.find((request) => request.path === SET_RESOURCE_FAVOURITE)!.form.userjson)),
+    ).toEqual({
+      usermaster_id: 7,
+      resource_ids: [2],
+      is_favourite: false,
+    });
     fireEvent.press(screen.getAllByTestId('journal-item-title')[0]);
     const params = JSON.parse(
       String((await screen.findByTestId('route-params-JournalDetailsByAZ')).props.children),
@@ -172,7 +180,11 @@ describe('publisher journal list', () => {
     return renderScreen(JournalDetailsByPublisher, {
       state: { UserDataReducerData: session },
       route: { name: 'JournalDetailsByPublisher', params },
-      replies: { [JOURNALS]: listReply([1], 1), [STATUS]: ok(resultSets([])), [LOCKS]: ok({ data: [] }) },
+      replies: {
+        [GET_LIST_OF_JOURNALS]: listReply([1], 1),
+        [GET_RESOURCE_ALERT_SETTINGS]: ok(resultSets([])),
+        [GET_JOURNAL_LOCK_STATUS]: ok({ data: [] }),
+      },
     });
   }
 

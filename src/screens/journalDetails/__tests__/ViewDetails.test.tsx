@@ -4,14 +4,14 @@ import { openInBrowser } from '../../../platform/browser';
 import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ViewDetails from '../ViewDetails';
+import { GET_LIST_OF_JOURNALS, viewDetailsApi } from '../../../api/paths';
 
 jest.mock('../../../platform/browser', () => ({
   ...jest.requireActual('../../../platform/browser'),
   openInBrowser: jest.fn(async () => undefined),
 }));
 
-const HISTORY = '/api/get_resource_history/get_resource_history';
-const JOURNALS = '/api/indexing/solr/resourcecore';
+const HISTORY = viewDetailsApi;
 
 const journal = {
   resourcemaster_id: 1001,
@@ -108,7 +108,7 @@ describe('resource details page', () => {
     const former = { resourcemaster_id: 1002, resource_name: 'Journal of Orchard Soils' };
     const { requests } = open(
       { resource: journal, btnState: 'FT', selectedCollection: 'VIRI Collections' },
-      { [JOURNALS]: ok({ data: { docs: [former], hits: 1 } }) },
+      { [GET_LIST_OF_JOURNALS]: ok({ data: { docs: [former], hits: 1 } }) },
     );
     fireEvent.press((await screen.findAllByTestId('history-title'))[1]);
     const params = JSON.parse(
@@ -120,7 +120,7 @@ describe('resource details page', () => {
       btnState: 'FT',
       selectedCollection: 'VIRI Collections',
     });
-    const lookup = requests.find((request) => request.path === JOURNALS)!;
+    const lookup = requests.find((request) => request.path === GET_LIST_OF_JOURNALS)!;
     expect(
       lookup.query.endsWith(
         `&fq__resource_name_tk=${encodeURIComponent('*Journal\\ of\\ Orchard\\ Soils*')}`,
@@ -129,7 +129,7 @@ describe('resource details page', () => {
   });
 
   test('a former title the index does not hold says so and stays', async () => {
-    open({ resource: journal }, { [JOURNALS]: ok({ data: { docs: [], hits: 0 } }) });
+    open({ resource: journal }, { [GET_LIST_OF_JOURNALS]: ok({ data: { docs: [], hits: 0 } }) });
     fireEvent.press((await screen.findAllByTestId('history-title'))[1]);
     expect(await screen.findByText('Journal not found')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('route-params-JournalDetailsByAZ')).toBeNull());

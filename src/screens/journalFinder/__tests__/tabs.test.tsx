@@ -24,8 +24,9 @@ import {
   USAGE_PATH,
   usageIds,
 } from '../testing/journalFixtures';
+import { GET_LICENSED_PUBLISHER_LIST, routePath } from '../../../api/paths';
 
-const LICENSED_PATH = '/api/get_licensed_publisher_list/get_licensed_publisher_list';
+const LICENSED_PATH = routePath(GET_LICENSED_PUBLISHER_LIST);
 
 function groupsReply(names: string[], ngroups = names.length): ReplySpec {
   return ok({

@@ -1,16 +1,25 @@
 import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
 import { ok, resultSets } from '../../../test/recordingAdapter';
 import type { TestState } from '../../../test/renderScreen';
+import {
+  GET_JOURNAL_LOCK_STATUS,
+  GET_LIST_OF_JOURNALS,
+  GET_LIST_OF_PACKAGES,
+  GET_LIST_OF_PERSONAL_JOURNALS,
+  GET_RESOURCE_ALERT_SETTINGS,
+  LOG_USAGE_REPORT,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+  SET_RESOURCE_FAVOURITE,
+} from '../../../api/paths';
 
-export const CORE_PATH = '/api/indexing/solr/resourcecore';
-export const PERSONAL_PATH = '/api/indexing/solr/personalresourcecore';
-export const FLAGS_PATH = '/api/check_resource_alert_setting_status/check_resource_alert_setting_status';
-export const LOCKS_PATH = '/api/get_resource_master_access_types/get_resource_master_access_types';
-export const FAVOURITE_PATH = '/api/mark_resources_favorite/mark_resources_favorite';
-export const USAGE_PATH = '/api/insert_product_usage_log/insert_product_usage_log';
-export const PREFERENCES_PATH =
-  '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details';
-export const PACKAGES_PATH = '/api/get_browse_package_list/get_browse_package_list';
+export const CORE_PATH = GET_LIST_OF_JOURNALS;
+export const PERSONAL_PATH = GET_LIST_OF_PERSONAL_JOURNALS;
+export const FLAGS_PATH = GET_RESOURCE_ALERT_SETTINGS;
+export const LOCKS_PATH = GET_JOURNAL_LOCK_STATUS;
+export const FAVOURITE_PATH = SET_RESOURCE_FAVOURITE;
+export const USAGE_PATH = LOG_USAGE_REPORT;
+export const PREFERENCES_PATH = PREFERNECES_GET_SAVED_SUBJECTS;
+export const PACKAGES_PATH = GET_LIST_OF_PACKAGES;
 
 export const session: TestState['UserDataReducerData'] = {
   user_id: 7,

@@ -6,14 +6,16 @@ import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
 import AddToFolder from '../AddToFolder';
 import MarkAddToFolder, { markedIds } from '../MarkAddToFolder';
+import {
+  ADD_ARTICLE_TO_FOLDER,
+  CHECK_ARTICLE_IN_FOLDER,
+  CREATE_FOLDER_AND_ADD_ARTICLE,
+  GET_FOLDERS_DETAILS,
+  LOG_USAGE_REPORT,
+  P_FOLDERS_GET_ARTICLES_FOLDERS,
+  REMOVE_ARTICLE_FROM_FOLDER,
+} from '../../../api/paths';
 
-const LIST = '/api/GetFolderdetailsforprofile/GetFolderdetailsforprofile';
-const CHECK = '/api/check_article_existance_in_folder/check_article_existance_in_folder';
-const ADD = '/api/AddArticletoFolder/AddArticletoFolder';
-const CREATE_ADD = '/api/create_folder_add_article/create_folder_add_article';
-const IN_FOLDER = '/api/get_documents_by_folder_id/get_documents_by_folder_id';
-const REMOVE = '/api/remove_article_from_folder/remove_article_from_folder';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
 const SUCCESS = 'Selected articles added to the folder successfully!';
 
 const state: TestState = {
@@ -31,8 +33,8 @@ function openForm(screenComponent: typeof AddToFolder, params: object, replies: 
     state,
     route: { name: 'Add', params },
     replies: {
-      [`GET ${LIST}`]: ok(resultSets(folders)),
-      [`POST ${USAGE}`]: ok({ data: 'Success' }),
+      [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets(folders)),
+      [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'Success' }),
       ...replies,
     },
   });
@@ -62,8 +64,8 @@ describe('AddToFolder', () => {
       AddToFolder,
       { articleId: 501, type: 'Journal Articles' },
       {
-        [`POST ${CHECK}`]: ok(resultSets([{ article_id: '501', is_saved: 0 }])),
-        [`POST ${ADD}`]: ok(resultSets({ Message: SUCCESS })),
+        [`POST ${CHECK_ARTICLE_IN_FOLDER}`]: ok(resultSets([{ article_id: '501', is_saved: 0 }])),
+        [`POST ${ADD_ARTICLE_TO_FOLDER}`]: ok(resultSets({ Message: SUCCESS })),
       },
     );
     expect(screen.getByTestId('folder-form-submit').props.accessibilityState.disabled).toBe(true);
@@ -71,17 +73,19 @@ describe('AddToFolder', () => {
     expect(screen.getByText('Optics')).toBeTruthy();
     fireEvent.press(screen.getByTestId('folder-form-submit'));
     expect(await screen.findByText(SUCCESS)).toBeTruthy();
-    expect(adapter.find(CHECK)[0].formEntries).toEqual([
+    expect(adapter.find(CHECK_ARTICLE_IN_FOLDER)[0].formEntries).toEqual([
       ['profile_id', '7'],
       ['article_ids', '501'],
     ]);
-    expect(adapter.find(ADD)[0].formEntries).toEqual([
+    expect(adapter.find(ADD_ARTICLE_TO_FOLDER)[0].formEntries).toEqual([
       ['articleId', '501'],
       ['folderid', '58'],
     ]);
-    expect(adapter.find(ADD)[0].headers['X-CSRFToken']).toBe('csrf-1');
-    await waitFor(() => expect(adapter.find(USAGE)).toHaveLength(1));
-    expect(JSON.parse(String(adapter.find(USAGE)[0].form.searchlog)).data[0].usage_action_id).toBe(110);
+    expect(adapter.find(ADD_ARTICLE_TO_FOLDER)[0].headers['X-CSRFToken']).toBe('csrf-1');
+    await waitFor(() => expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    expect(JSON.parse(String(adapter.find(LOG_USAGE_REPORT)[0].form.searchlog)).data[0].usage_action_id).toBe(
+      110,
+    );
   });
 
   it('an article saved elsewhere is looked up in the chosen folder and added when missing', async () => {
@@ -89,16 +93,18 @@ describe('AddToFolder', () => {
       AddToFolder,
       { articleId: 501 },
       {
-        [`POST ${CHECK}`]: ok(resultSets([{ article_id: '501', is_saved: 1, folder_id: 9 }])),
-        [`GET ${IN_FOLDER}`]: ok(resultSets({ article_list: [{ article_id: 77 }] })),
-        [`POST ${ADD}`]: ok(resultSets({ Message: SUCCESS })),
+        [`POST ${CHECK_ARTICLE_IN_FOLDER}`]: ok(
+          resultSets([{ article_id: '501', is_saved: 1, folder_id: 9 }]),
+        ),
+        [`GET ${P_FOLDERS_GET_ARTICLES_FOLDERS}`]: ok(resultSets({ article_list: [{ article_id: 77 }] })),
+        [`POST ${ADD_ARTICLE_TO_FOLDER}`]: ok(resultSets({ Message: SUCCESS })),
       },
     );
     await choose(0);
     fireEvent.press(screen.getByTestId('folder-form-submit'));
     expect(await screen.findByText(SUCCESS)).toBeTruthy();
-    expect(adapter.find(IN_FOLDER)[0].query).toBe('folderid=57');
-    expect(adapter.find(ADD)).toHaveLength(1);
+    expect(adapter.find(P_FOLDERS_GET_ARTICLES_FOLDERS)[0].query).toBe('folderid=57');
+    expect(adapter.find(ADD_ARTICLE_TO_FOLDER)).toHaveLength(1);
     // Nothing is left for an options sheet to act on later.
     expect(store.getState().ArticleDataReducerData).toEqual({ folderID: null, articleID: null });
   });
@@ -108,9 +114,9 @@ describe('AddToFolder', () => {
       AddToFolder,
       { articleId: 501 },
       {
-        [`POST ${CHECK}`]: ok(resultSets([{ article_id: '501' }])),
-        [`GET ${IN_FOLDER}`]: ok(resultSets({ article_list: [{ article_id: '501' }] })),
-        [`POST ${REMOVE}`]: ok(resultSets('Article removed from the folder')),
+        [`POST ${CHECK_ARTICLE_IN_FOLDER}`]: ok(resultSets([{ article_id: '501' }])),
+        [`GET ${P_FOLDERS_GET_ARTICLES_FOLDERS}`]: ok(resultSets({ article_list: [{ article_id: '501' }] })),
+        [`POST ${REMOVE_ARTICLE_FROM_FOLDER}`]: ok(resultSets('Article removed from the folder')),
       },
     );
     await choose(0);
@@ -118,24 +124,27 @@ describe('AddToFolder', () => {
     expect(
       await screen.findByText('Document already added to folder, Do you want to remove it from the folder?'),
     ).toBeTruthy();
-    expect(adapter.find(ADD)).toHaveLength(0);
+    expect(adapter.find(ADD_ARTICLE_TO_FOLDER)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('folder-remove-confirm'));
     expect(await screen.findByText('Article removed from the folder')).toBeTruthy();
-    expect(adapter.find(REMOVE)[0].formEntries).toEqual([
+    expect(adapter.find(REMOVE_ARTICLE_FROM_FOLDER)[0].formEntries).toEqual([
       ['folderid', '57'],
       ['articleId', '501'],
     ]);
   });
 
   it.each([
-    ['a refusing Message', { [`POST ${ADD}`]: ok(resultSets({ Message: 'Selected articles added.' })) }],
-    ['a lost connection', { [`POST ${ADD}`]: networkFailure() }],
+    [
+      'a refusing Message',
+      { [`POST ${ADD_ARTICLE_TO_FOLDER}`]: ok(resultSets({ Message: 'Selected articles added.' })) },
+    ],
+    ['a lost connection', { [`POST ${ADD_ARTICLE_TO_FOLDER}`]: networkFailure() }],
   ])('shows "Failed to add to folder." on %s and stays', async (_case, replies) => {
     openForm(
       AddToFolder,
       { articleId: 501 },
       {
-        [`POST ${CHECK}`]: ok(resultSets([{ is_saved: '0' }])),
+        [`POST ${CHECK_ARTICLE_IN_FOLDER}`]: ok(resultSets([{ is_saved: '0' }])),
         ...replies,
       },
     );
@@ -150,7 +159,7 @@ describe('AddToFolder', () => {
       AddToFolder,
       { articleId: 501 },
       {
-        [`POST ${CREATE_ADD}`]: ok(resultSets('Folder Already Exists')),
+        [`POST ${CREATE_FOLDER_AND_ADD_ARTICLE}`]: ok(resultSets('Folder Already Exists')),
       },
     );
     fireEvent.press(screen.getByTestId('folder-mode-create'));
@@ -159,7 +168,7 @@ describe('AddToFolder', () => {
     fireEvent.changeText(screen.getByTestId('folder-form-name'), ' Soil ');
     fireEvent.press(screen.getByTestId('folder-form-submit'));
     expect(await screen.findByText('Folder Already Exists, Unable to create!!!')).toBeTruthy();
-    expect(adapter.find(CREATE_ADD)[0].formEntries).toEqual([
+    expect(adapter.find(CREATE_FOLDER_AND_ADD_ARTICLE)[0].formEntries).toEqual([
       ['user_master_id', '7'],
       ['folder_name', ' Soil '],
       ['articleId', '501'],
@@ -168,7 +177,7 @@ describe('AddToFolder', () => {
     expect(screen.getByText('Folder Already Exists, Unable to create!!!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('folder-mode-choose'));
     expect(screen.queryByText('Folder Already Exists, Unable to create!!!')).toBeNull();
-    expect(adapter.find(USAGE)).toHaveLength(0);
+    expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
   });
 
   it('takes at most twenty characters in the name field', () => {
@@ -192,22 +201,22 @@ describe('MarkAddToFolder', () => {
       MarkAddToFolder,
       { articleId: [11, 12, 13] },
       {
-        [`POST ${CHECK}`]: ok(resultSets([{ is_saved: 1 }])),
-        [`POST ${ADD}`]: ok(resultSets({ Message: SUCCESS })),
+        [`POST ${CHECK_ARTICLE_IN_FOLDER}`]: ok(resultSets([{ is_saved: 1 }])),
+        [`POST ${ADD_ARTICLE_TO_FOLDER}`]: ok(resultSets({ Message: SUCCESS })),
       },
     );
     await choose(0);
     fireEvent.press(screen.getByTestId('folder-form-submit'));
     expect(await screen.findByText('Folder content updated successfully')).toBeTruthy();
-    expect(adapter.find(CHECK)[0].form.article_ids).toBe('11,12,13');
-    expect(adapter.find(ADD)[0].formEntries).toEqual([
+    expect(adapter.find(CHECK_ARTICLE_IN_FOLDER)[0].form.article_ids).toBe('11,12,13');
+    expect(adapter.find(ADD_ARTICLE_TO_FOLDER)[0].formEntries).toEqual([
       ['articleId', '11,12,13'],
       ['folderid', '57'],
     ]);
   });
 
   it('says "No Folders available" when the user has none', async () => {
-    openForm(MarkAddToFolder, { articleId: [11] }, { [`GET ${LIST}`]: ok(resultSets(null)) });
+    openForm(MarkAddToFolder, { articleId: [11] }, { [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets(null)) });
     fireEvent.press(await screen.findByTestId('folder-form-picker'));
     expect(await screen.findByText('No Folders available')).toBeTruthy();
   });
@@ -216,11 +225,11 @@ describe('MarkAddToFolder', () => {
     const { adapter } = openForm(
       MarkAddToFolder,
       { articleId: [11] },
-      { [`POST ${CHECK}`]: networkFailure() },
+      { [`POST ${CHECK_ARTICLE_IN_FOLDER}`]: networkFailure() },
     );
     await choose(0);
     fireEvent.press(screen.getByTestId('folder-form-submit'));
     expect(await screen.findByText('Failed to add to folder.')).toBeTruthy();
-    expect(adapter.find(ADD)).toHaveLength(0);
+    expect(adapter.find(ADD_ARTICLE_TO_FOLDER)).toHaveLength(0);
   });
 });

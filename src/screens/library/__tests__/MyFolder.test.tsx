@@ -6,14 +6,15 @@ import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
 import { cardDate } from '../folderDates';
 import MyFolder from '../MyFolder';
-
-const LIST = '/api/GetFolderdetailsforprofile/GetFolderdetailsforprofile';
-const RECIPIENTS = '/api/get_shared_folder_details_by_folderid/get_shared_folder_details_by_folderid';
-const CREATE = '/api/CreateProfileFolder/CreateProfileFolder';
-const RENAME = '/api/rename_profile_folder/rename_profile_folder';
-const DELETE = '/api/DeleteProfileFolder/DeleteProfileFolder';
-const UNSHARE = '/api/unshare_folder_details/unshare_folder_details';
-const PROFILE = '/User/get_usermaster_details_by_id/get_usermaster_details_by_id';
+import {
+  GET_FOLDERS_DETAILS,
+  GET_PROFILE_USER_DATA,
+  P_FOLDERS_CREATE_EXTERNAL_FOLDERS,
+  P_FOLDERS_DELETE_EXTERNAL_FOLDERS,
+  P_FOLDERS_GET_SHARED_FOLDERS,
+  P_FOLDERS_RENAME_EXTERNAL_FOLDERS,
+  P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: { user_id: 7, csrf_token: 'csrf-1', session_key: 'k', auth_Status: true },
@@ -38,8 +39,8 @@ function open(replies: ReplyTable = {}) {
     route: { name: 'MyFolder' },
     routes: ['MyFolderDetails', 'ShareFolder'],
     replies: {
-      [`GET ${LIST}`]: ok(resultSets([own, empty, both, theirs])),
-      [`GET ${RECIPIENTS}`]: ok(
+      [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets([own, empty, both, theirs])),
+      [`GET ${P_FOLDERS_GET_SHARED_FOLDERS}`]: ok(
         resultSets([
           { userfoldersharedetail_id: 1, email_id: 'x@y.org' },
           { userfoldersharedetail_id: 2, email_id: 'z@y.org' },
@@ -60,7 +61,7 @@ describe('the folder list', () => {
   it('draws each card: date by position, count, tag; asks with the user id', async () => {
     const { adapter } = open();
     expect(await screen.findByText('Physics')).toBeTruthy();
-    expect(adapter.find(LIST, 'GET')[0].query).toBe('profileuserid=7');
+    expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')[0].query).toBe('profileuserid=7');
     expect(screen.getByText('Created on 12 May 2023')).toBeTruthy();
     expect(screen.getByText('3 Documents')).toBeTruthy();
     expect(screen.getByText('0 Documents')).toBeTruthy();
@@ -82,7 +83,7 @@ describe('the folder list', () => {
   });
 
   it('shows "No collections available" for a user without folders', async () => {
-    open({ [`GET ${LIST}`]: ok(resultSets(null)) });
+    open({ [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets(null)) });
     expect(await screen.findByText('No collections available')).toBeTruthy();
   });
 
@@ -90,12 +91,12 @@ describe('the folder list', () => {
     ['no answer', networkFailure(), 'Could not reach the server, try again'],
     ['a server error', serverError(500, { message: 'boom' }), 'Could not load the list, please try again'],
   ])('a first load that met %s says so and offers to try again', async (_n, reply, message) => {
-    const { adapter } = open({ [`GET ${LIST}`]: [reply, ok(resultSets([own]))] });
+    const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets([own]))] });
     const retry = await screen.findByTestId('folders-retry');
     expect(within(retry).getByText(`${message}\nTry again`)).toBeTruthy();
     fireEvent.press(retry);
     expect(await screen.findByText('Physics')).toBeTruthy();
-    expect(adapter.find(LIST, 'GET')).toHaveLength(2);
+    expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2);
   });
 
   it('opens a folder with its id and name', async () => {
@@ -119,20 +120,23 @@ describe('creating and renaming', () => {
     fireEvent.changeText(screen.getByTestId('folder-name-input'), '   ');
     fireEvent.press(screen.getByTestId('folder-name-confirm'));
     expect(screen.getByText('Folder name cannot be empty!!')).toBeTruthy();
-    expect(adapter.find(CREATE)).toHaveLength(0);
+    expect(adapter.find(P_FOLDERS_CREATE_EXTERNAL_FOLDERS)).toHaveLength(0);
   });
 
   it('shows a taken name as a refusal and keeps the sheet; a new name reloads the list', async () => {
     const { adapter } = open({
-      [`POST ${CREATE}`]: [ok(resultSets('Folder Already Exists')), ok(resultSets('Success'))],
+      [`POST ${P_FOLDERS_CREATE_EXTERNAL_FOLDERS}`]: [
+        ok(resultSets('Folder Already Exists')),
+        ok(resultSets('Success')),
+      ],
     });
     await screen.findByText('Physics');
     fireEvent.press(screen.getByTestId('folder-add'));
     fireEvent.changeText(screen.getByTestId('folder-name-input'), ' Physics ');
     fireEvent.press(screen.getByTestId('folder-name-confirm'));
     expect(await screen.findByText('Folder Already Exists, Unable to create!!!')).toBeTruthy();
-    expect(adapter.find(LIST, 'GET')).toHaveLength(1);
-    const [sent] = adapter.find(CREATE, 'POST');
+    expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(1);
+    const [sent] = adapter.find(P_FOLDERS_CREATE_EXTERNAL_FOLDERS, 'POST');
     expect(sent.formEntries).toEqual([
       ['profileuserid', '7'],
       ['foldername', ' Physics '],
@@ -142,12 +146,14 @@ describe('creating and renaming', () => {
     fireEvent.changeText(screen.getByTestId('folder-name-input'), 'Chemistry');
     expect(screen.queryByText('Folder Already Exists, Unable to create!!!')).toBeNull();
     fireEvent.press(screen.getByTestId('folder-name-confirm'));
-    await waitFor(() => expect(adapter.find(LIST, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2));
     expect(screen.queryByTestId('folder-name-input')).toBeNull();
   });
 
   it('renames the folder under action and confirms; a lost connection is not called a taken name', async () => {
-    const { adapter } = open({ [`POST ${RENAME}`]: [networkFailure(), ok(resultSets('Success'))] });
+    const { adapter } = open({
+      [`POST ${P_FOLDERS_RENAME_EXTERNAL_FOLDERS}`]: [networkFailure(), ok(resultSets('Success'))],
+    });
     await screen.findByText('Physics');
     options(0);
     fireEvent.press(screen.getByTestId('folder-option-rename'));
@@ -158,7 +164,7 @@ describe('creating and renaming', () => {
     expect(screen.queryByText('Folder already exists with this name')).toBeNull();
     fireEvent.press(screen.getByTestId('folder-name-confirm'));
     expect(await screen.findByText('Folder renamed successfully')).toBeTruthy();
-    expect(adapter.find(RENAME, 'POST')[1].formEntries).toEqual([
+    expect(adapter.find(P_FOLDERS_RENAME_EXTERNAL_FOLDERS, 'POST')[1].formEntries).toEqual([
       ['folder_id', '57'],
       ['new_folder_name', 'Optics'],
     ]);
@@ -167,15 +173,15 @@ describe('creating and renaming', () => {
 
 describe('deleting, leaving and sharing', () => {
   it('asks first, then deletes the own folder and names it in the toast', async () => {
-    const { adapter } = open({ [`POST ${DELETE}`]: ok(resultSets('Success')) });
+    const { adapter } = open({ [`POST ${P_FOLDERS_DELETE_EXTERNAL_FOLDERS}`]: ok(resultSets('Success')) });
     await screen.findByText('Physics');
     options(0);
     fireEvent.press(screen.getByTestId('folder-option-delete'));
     expect(screen.getByText('Are you sure you want to permanently delete "Physics" folder?')).toBeTruthy();
-    expect(adapter.find(DELETE)).toHaveLength(0);
+    expect(adapter.find(P_FOLDERS_DELETE_EXTERNAL_FOLDERS)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('folder-delete-confirm'));
     expect(await screen.findByText('Deleted "Physics"successfully')).toBeTruthy();
-    expect(adapter.find(DELETE, 'POST')[0].formEntries).toEqual([
+    expect(adapter.find(P_FOLDERS_DELETE_EXTERNAL_FOLDERS, 'POST')[0].formEntries).toEqual([
       ['profileuserid', '7'],
       ['folderid', '57'],
     ]);
@@ -186,47 +192,47 @@ describe('deleting, leaving and sharing', () => {
     [3, 'Theirs'],
   ])('a folder shared with me (card %p) is left with my own address', async (index, name) => {
     const { adapter } = open({
-      [`GET ${PROFILE}`]: ok(resultSets({ emailid: 'me@here.org' })),
-      [`POST ${UNSHARE}`]: ok(resultSets('Success')),
+      [`GET ${GET_PROFILE_USER_DATA}`]: ok(resultSets({ emailid: 'me@here.org' })),
+      [`POST ${P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS}`]: ok(resultSets('Success')),
     });
     await screen.findByText(name);
     options(index);
     fireEvent.press(screen.getByTestId('folder-option-delete'));
     fireEvent.press(screen.getByTestId('folder-delete-confirm'));
     expect(await screen.findByText(`Deleted "${name}"successfully`)).toBeTruthy();
-    expect(adapter.find(DELETE)).toHaveLength(0);
-    expect(adapter.find(UNSHARE, 'POST')[0].formEntries).toEqual([
+    expect(adapter.find(P_FOLDERS_DELETE_EXTERNAL_FOLDERS)).toHaveLength(0);
+    expect(adapter.find(P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS, 'POST')[0].formEntries).toEqual([
       ['folder_id_in', String(index + 57)],
       ['shared_email_ids', 'me@here.org'],
     ]);
   });
 
   it('unshare sends the picked addresses of this folder only, and nothing when none was picked', async () => {
-    const { adapter } = open({ [`POST ${UNSHARE}`]: ok(resultSets('Success')) });
+    const { adapter } = open({ [`POST ${P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS}`]: ok(resultSets('Success')) });
     await screen.findByText('Physics');
     options(0);
-    await waitFor(() => expect(adapter.find(RECIPIENTS, 'GET')).toHaveLength(1));
-    expect(adapter.find(RECIPIENTS)[0].query).toBe('profileuser_id=7&&user_folder_id=57');
+    await waitFor(() => expect(adapter.find(P_FOLDERS_GET_SHARED_FOLDERS, 'GET')).toHaveLength(1));
+    expect(adapter.find(P_FOLDERS_GET_SHARED_FOLDERS)[0].query).toBe('profileuser_id=7&&user_folder_id=57');
     fireEvent.press(screen.getByTestId('folder-option-unshare'));
     fireEvent.press(await screen.findByTestId('unshare-done'));
     await act(async () => undefined);
-    expect(adapter.find(UNSHARE)).toHaveLength(0);
+    expect(adapter.find(P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS)).toHaveLength(0);
 
     options(0);
-    await waitFor(() => expect(adapter.find(RECIPIENTS, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(P_FOLDERS_GET_SHARED_FOLDERS, 'GET')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('folder-option-unshare'));
     fireEvent.press(await screen.findByTestId('unshare-remove-1'));
     expect(screen.queryByText('z@y.org')).toBeNull();
     fireEvent.press(screen.getByTestId('unshare-done'));
-    await waitFor(() => expect(adapter.find(UNSHARE, 'POST')).toHaveLength(1));
-    expect(adapter.find(UNSHARE)[0].formEntries).toEqual([
+    await waitFor(() => expect(adapter.find(P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS, 'POST')).toHaveLength(1));
+    expect(adapter.find(P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS)[0].formEntries).toEqual([
       ['folder_id_in', '57'],
       ['shared_email_ids', 'z@y.org'],
     ]);
   });
 
   it('shows "No Data Found" for a folder nobody shares', async () => {
-    open({ [`GET ${RECIPIENTS}`]: ok(resultSets(null)) });
+    open({ [`GET ${P_FOLDERS_GET_SHARED_FOLDERS}`]: ok(resultSets(null)) });
     await screen.findByText('Physics');
     options(0);
     fireEvent.press(screen.getByTestId('folder-option-unshare'));

@@ -7,9 +7,7 @@ import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
 import MyFolderDetails from '../MyFolderDetails';
-
-const PAGE = '/api/get_folder_articles_by_folder_id/get_folder_articles_by_folder_id';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+import { BULK_RESOLVEER, GET_FOLDERS_DETAILS_BY_ID } from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -39,8 +37,9 @@ function open(replies: ReplyTable = {}) {
     state,
     route: { name: 'MyFolderDetails', params: { value: 57, folderName: 'A folder with a rather long name' } },
     replies: {
-      [`GET ${PAGE}`]: (request) => (pageOf(request) === 1 ? page([1, 2, 3, 4]) : page([5, 6])),
-      [`POST ${RESOLVER}`]: ok({
+      [`GET ${GET_FOLDERS_DETAILS_BY_ID}`]: (request) =>
+        pageOf(request) === 1 ? page([1, 2, 3, 4]) : page([5, 6]),
+      [`POST ${BULK_RESOLVEER}`]: ok({
         data: [{ article_id: '2', button_to_display: 'request_article', links: [] }],
       }),
       ...replies,
@@ -65,7 +64,7 @@ describe('the folder contents', () => {
     const { adapter } = open();
     expect(await screen.findByLabelText('Article 4')).toBeTruthy();
     expect(screen.getByText('A folder with a rather lo...')).toBeTruthy();
-    const [resolver] = adapter.find(RESOLVER, 'POST');
+    const [resolver] = adapter.find(BULK_RESOLVEER, 'POST');
     const elements = JSON.parse(String(resolver.form.detailed_json)).data;
     expect(elements[0]).toEqual({
       customer_id: 3,
@@ -87,28 +86,30 @@ describe('the folder contents', () => {
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     expect(await screen.findByLabelText('Article 6')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
-    await waitFor(() => expect(adapter.find(PAGE, 'GET').map(pageOf)).toEqual([1, 2]));
+    await waitFor(() => expect(adapter.find(GET_FOLDERS_DETAILS_BY_ID, 'GET').map(pageOf)).toEqual([1, 2]));
   });
 
   it('still shows a page whose resolver request failed, without access buttons', async () => {
-    open({ [`POST ${RESOLVER}`]: networkFailure() });
+    open({ [`POST ${BULK_RESOLVEER}`]: networkFailure() });
     expect(await screen.findByLabelText('Article 1')).toBeTruthy();
     expect(screen.queryByText('Request Article')).toBeNull();
   });
 
   it('searches with the typed text from page 1, and the cross lists the whole folder again', async () => {
     const { adapter } = open({
-      [`GET ${PAGE}`]: (request) =>
+      [`GET ${GET_FOLDERS_DETAILS_BY_ID}`]: (request) =>
         new URLSearchParams(request.query).get('search_term') ? page([], 0) : page([1, 2, 3, 4], 4),
     });
     await screen.findByLabelText('Article 1');
     fireEvent.changeText(screen.getByTestId('folder-search'), 'peat');
     fireEvent.press(screen.getByTestId('folder-search-button'));
     expect(await screen.findByText('Please add articles to your collections')).toBeTruthy();
-    expect(adapter.find(PAGE).at(-1)?.query).toBe('page=1&rows=4&userfolder_id=57&search_term=peat');
+    expect(adapter.find(GET_FOLDERS_DETAILS_BY_ID).at(-1)?.query).toBe(
+      'page=1&rows=4&userfolder_id=57&search_term=peat',
+    );
     fireEvent.press(screen.getByTestId('folder-search-clear'));
     expect(await screen.findByLabelText('Article 1')).toBeTruthy();
-    expect(adapter.find(PAGE).at(-1)?.query).toBe('page=1&rows=4&userfolder_id=57');
+    expect(adapter.find(GET_FOLDERS_DETAILS_BY_ID).at(-1)?.query).toBe('page=1&rows=4&userfolder_id=57');
   });
 
   it('marks two articles in order with the folder name, and a second press unmarks', async () => {

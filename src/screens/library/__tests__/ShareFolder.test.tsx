@@ -5,10 +5,11 @@ import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
 import ShareFolder, { isEmailsValid } from '../ShareFolder';
-
-const SHARE = '/api/SaveSharedFolderDetails/SaveSharedFolderDetails';
-const PROFILE = '/User/get_usermaster_details_by_id/get_usermaster_details_by_id';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  GET_PROFILE_USER_DATA,
+  LOG_USAGE_REPORT,
+  P_FOLDERS_SHARE_EXTERNAL_FOLDERS,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: { user_id: 7, csrf_token: 'csrf-1', session_key: 'k', auth_Status: true },
@@ -19,9 +20,9 @@ function open(replies: ReplyTable = {}) {
     state,
     route: { name: 'ShareFolder', params: { id: 57, folderName: 'Physics' } },
     replies: {
-      [`GET ${PROFILE}`]: ok(resultSets({ emailid: 'Me@Here.org' })),
-      [`POST ${SHARE}`]: ok(resultSets({ already_shared_with: [] })),
-      [`POST ${USAGE}`]: ok({ data: 'Success' }),
+      [`GET ${GET_PROFILE_USER_DATA}`]: ok(resultSets({ emailid: 'Me@Here.org' })),
+      [`POST ${P_FOLDERS_SHARE_EXTERNAL_FOLDERS}`]: ok(resultSets({ already_shared_with: [] })),
+      [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'Success' }),
       ...replies,
     },
   });
@@ -34,7 +35,9 @@ function type(emails: string, message = '') {
 }
 
 const usageIds = (adapter: ReturnType<typeof open>['adapter']) =>
-  adapter.find(USAGE).map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
+  adapter
+    .find(LOG_USAGE_REPORT)
+    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -66,24 +69,26 @@ describe('sharing a folder', () => {
     type('a@b.org, c@d.org');
     expect(await screen.findByText('Invalid Email Address')).toBeTruthy();
     await waitFor(() => expect(usageIds(adapter)).toEqual([113]));
-    expect(adapter.find(PROFILE)).toHaveLength(0);
-    expect(adapter.find(SHARE)).toHaveLength(0);
+    expect(adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(0);
+    expect(adapter.find(P_FOLDERS_SHARE_EXTERNAL_FOLDERS)).toHaveLength(0);
   });
 
   it('refuses the own address in any letter case', async () => {
     const { adapter } = open();
     type('me@here.ORG');
     expect(await screen.findByText(' You cannot share folder with yourself')).toBeTruthy();
-    expect(adapter.find(SHARE)).toHaveLength(0);
+    expect(adapter.find(P_FOLDERS_SHARE_EXTERNAL_FOLDERS)).toHaveLength(0);
   });
 
   it('sends the form as typed and confirms with the folder name', async () => {
     const { adapter } = open({
-      [`POST ${SHARE}`]: ok(resultSets({ already_shared_with: [{ email_id: 'a@b.org' }] })),
+      [`POST ${P_FOLDERS_SHARE_EXTERNAL_FOLDERS}`]: ok(
+        resultSets({ already_shared_with: [{ email_id: 'a@b.org' }] }),
+      ),
     });
     type('a@b.org,c@d.org', 'For the seminar');
     expect(await screen.findByText('Articles of "Physics" are successfully shared')).toBeTruthy();
-    const [sent] = adapter.find(SHARE, 'POST');
+    const [sent] = adapter.find(P_FOLDERS_SHARE_EXTERNAL_FOLDERS, 'POST');
     expect(sent.formEntries).toEqual([
       ['folderid', '57'],
       ['fromprofileuserid', '7'],
@@ -91,11 +96,15 @@ describe('sharing a folder', () => {
       ['personalremarks', 'For the seminar'],
     ]);
     expect(sent.headers['X-CSRFToken']).toBe('csrf-1');
-    expect(adapter.find(PROFILE)[0].query).toBe('profileuserid=7');
+    expect(adapter.find(GET_PROFILE_USER_DATA)[0].query).toBe('profileuserid=7');
   });
 
   it('says so when the folder was already shared with the one address, and stays', async () => {
-    open({ [`POST ${SHARE}`]: ok(resultSets({ already_shared_with: [{ email_id: 'a@b.org' }] })) });
+    open({
+      [`POST ${P_FOLDERS_SHARE_EXTERNAL_FOLDERS}`]: ok(
+        resultSets({ already_shared_with: [{ email_id: 'a@b.org' }] }),
+      ),
+    });
     type('a@b.org');
     expect(await screen.findByText('This folder has already been shared to this email ID')).toBeTruthy();
     expect(screen.getByTestId('share-submit')).toBeTruthy();

@@ -9,20 +9,21 @@ import type { TestState } from '../../../test/renderScreen';
 import AddLink from '../AddLink';
 import MyFolders from '../MyFolders';
 import MyLinks from '../MyLinks';
+import {
+  LOG_USAGE_REPORT,
+  P_LINKS_CREATE_FOLDER,
+  P_LINKS_CREATE_INTERNAL_LINK,
+  P_LINKS_DELETE_FOLDER,
+  P_LINKS_DELETE_INTERNAL_FOLDER,
+  P_LINKS_GET_FOLDER,
+  P_LINKS_GET_INTERNAL_FOLDER,
+  P_LINKS_RENAME_FOLDER,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/browser', () => ({
   ...jest.requireActual('../../../platform/browser'),
   openInBrowser: jest.fn(() => Promise.resolve()),
 }));
-
-const FOLDERS = '/api/get_external_folder_list_for_user/get_external_folder_list_for_user';
-const CREATE = '/api/create_external_folder_for_user/create_external_folder_for_user';
-const RENAME = '/api/rename_external_folder/rename_external_folder';
-const REMOVE = '/api/remove_external_library_folder/remove_external_library_folder';
-const LINKS = '/api/get_external_library_documents_by_folder_id/get_external_library_documents_by_folder_id';
-const ADD = '/api/create_external_library_document/create_external_library_document';
-const DELETE = '/api/remove_external_library_document/remove_external_library_document';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
 
 const state: TestState = {
   UserDataReducerData: { user_id: 7, csrf_token: 'csrf-1', session_key: 'k', auth_Status: true },
@@ -89,7 +90,7 @@ describe('link folders', () => {
       route: { name: 'myFolder' },
       routes: ['myLinks'],
       replies: {
-        [`GET ${FOLDERS}`]: ok(
+        [`GET ${P_LINKS_GET_FOLDER}`]: ok(
           resultSets([{ 12: 'Reading', created_date: '2024-03-05', no_of_records: null }]),
         ),
         ...replies,
@@ -100,7 +101,7 @@ describe('link folders', () => {
   it('draws a card and opens its links with id and name', async () => {
     const { adapter } = open();
     expect(await screen.findByText('Reading')).toBeTruthy();
-    expect(adapter.find(FOLDERS)[0].query).toBe('profileuserId=7');
+    expect(adapter.find(P_LINKS_GET_FOLDER)[0].query).toBe('profileuserId=7');
     expect(screen.getByText('Created on 05 Mar 2024')).toBeTruthy();
     expect(screen.getByText('0 Links')).toBeTruthy();
     fireEvent.press(screen.getByText('Reading'));
@@ -123,46 +124,46 @@ describe('link folders', () => {
     fireEvent.changeText(screen.getByTestId('link-folder-name-input'), 'READING');
     fireEvent.press(screen.getByTestId('link-folder-name-confirm'));
     expect(screen.getByText('Folder Already Exists, Unable to create!!!')).toBeTruthy();
-    expect(adapter.find(CREATE)).toHaveLength(0);
+    expect(adapter.find(P_LINKS_CREATE_FOLDER)).toHaveLength(0);
   });
 
   it('creates with the token and reloads; the rename carries the token too', async () => {
     const { adapter } = open({
-      [`POST ${CREATE}`]: ok(resultSets('Success')),
-      [`POST ${RENAME}`]: ok(resultSets('Success')),
+      [`POST ${P_LINKS_CREATE_FOLDER}`]: ok(resultSets('Success')),
+      [`POST ${P_LINKS_RENAME_FOLDER}`]: ok(resultSets('Success')),
     });
     await screen.findByText('Reading');
     fireEvent.press(screen.getByTestId('link-folder-add'));
     fireEvent.changeText(screen.getByTestId('link-folder-name-input'), 'Talks');
     fireEvent.press(screen.getByTestId('link-folder-name-confirm'));
-    await waitFor(() => expect(adapter.find(FOLDERS)).toHaveLength(2));
-    expect(adapter.find(CREATE)[0].formEntries).toEqual([
+    await waitFor(() => expect(adapter.find(P_LINKS_GET_FOLDER)).toHaveLength(2));
+    expect(adapter.find(P_LINKS_CREATE_FOLDER)[0].formEntries).toEqual([
       ['profileuserId', '7'],
       ['folder_name', 'Talks'],
     ]);
-    expect(adapter.find(CREATE)[0].headers['X-CSRFToken']).toBe('csrf-1');
+    expect(adapter.find(P_LINKS_CREATE_FOLDER)[0].headers['X-CSRFToken']).toBe('csrf-1');
 
     fireEvent.press(screen.getByTestId('link-folder-0-more'));
     fireEvent.press(screen.getByTestId('link-folder-option-rename'));
     fireEvent.changeText(screen.getByTestId('link-folder-name-input'), 'Papers');
     fireEvent.press(screen.getByTestId('link-folder-name-confirm'));
-    await waitFor(() => expect(adapter.find(RENAME)).toHaveLength(1));
-    expect(adapter.find(RENAME)[0].formEntries).toEqual([
+    await waitFor(() => expect(adapter.find(P_LINKS_RENAME_FOLDER)).toHaveLength(1));
+    expect(adapter.find(P_LINKS_RENAME_FOLDER)[0].formEntries).toEqual([
       ['folder_id', '12'],
       ['new_folder_name', 'Papers'],
     ]);
-    expect(adapter.find(RENAME)[0].headers['X-CSRFToken']).toBe('csrf-1');
+    expect(adapter.find(P_LINKS_RENAME_FOLDER)[0].headers['X-CSRFToken']).toBe('csrf-1');
   });
 
   it('asks before deleting and names the folder in the toast', async () => {
-    const { adapter } = open({ [`POST ${REMOVE}`]: ok(resultSets('Success')) });
+    const { adapter } = open({ [`POST ${P_LINKS_DELETE_FOLDER}`]: ok(resultSets('Success')) });
     await screen.findByText('Reading');
     fireEvent.press(screen.getByTestId('link-folder-0-more'));
     fireEvent.press(screen.getByTestId('link-folder-option-delete'));
     expect(screen.getByText('Are you sure you want to permanently delete "Reading" folder?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('link-folder-delete-confirm'));
     expect(await screen.findByText('Deleted "Reading"successfully')).toBeTruthy();
-    expect(adapter.find(REMOVE)[0].formEntries).toEqual([['folder_id', '12']]);
+    expect(adapter.find(P_LINKS_DELETE_FOLDER)[0].formEntries).toEqual([['folder_id', '12']]);
   });
 });
 
@@ -180,7 +181,7 @@ describe('links of a folder', () => {
       route: { name: 'myLinks', params: { id: '12', header: 'Reading' } },
       routes: ['AddLink'],
       replies: {
-        [`GET ${LINKS}`]: ok(
+        [`GET ${P_LINKS_GET_INTERNAL_FOLDER}`]: ok(
           resultSets([link, { ...link, externallibrarydocuments_id: 902, topicurl: 'javascript:x' }]),
         ),
         ...replies,
@@ -192,26 +193,26 @@ describe('links of a folder', () => {
     const { adapter } = open();
     fireEvent.press(await screen.findByTestId('link-0-address'));
     expect(openInBrowser).toHaveBeenCalledWith('https://example.org/club');
-    expect(adapter.find(LINKS)[0].query).toBe('folder_id=12');
+    expect(adapter.find(P_LINKS_GET_INTERNAL_FOLDER)[0].query).toBe('folder_id=12');
     fireEvent.press(screen.getByTestId('link-1-address'));
     expect(await screen.findByText('This link cannot be opened')).toBeTruthy();
     expect(openInBrowser).toHaveBeenCalledTimes(1);
   });
 
   it('shows "No links available!" for a null list', async () => {
-    open({ [`GET ${LINKS}`]: ok(resultSets(null)) });
+    open({ [`GET ${P_LINKS_GET_INTERNAL_FOLDER}`]: ok(resultSets(null)) });
     expect(await screen.findByText('No links available!')).toBeTruthy();
   });
 
   it('asks before deleting a link, then reloads and names it', async () => {
-    const { adapter } = open({ [`POST ${DELETE}`]: ok(resultSets('Success')) });
+    const { adapter } = open({ [`POST ${P_LINKS_DELETE_INTERNAL_FOLDER}`]: ok(resultSets('Success')) });
     fireEvent.press(await screen.findByTestId('link-0-delete'));
     expect(screen.getByText('Are you sure you want to permanently delete "Journal Club" Link?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('link-delete-confirm'));
     expect(await screen.findByText('Deleted "Journal Club"successfully')).toBeTruthy();
-    expect(adapter.find(DELETE)[0].formEntries).toEqual([['document_id', '901']]);
-    expect(adapter.find(DELETE)[0].headers['X-CSRFToken']).toBe('csrf-1');
-    await waitFor(() => expect(adapter.find(LINKS)).toHaveLength(2));
+    expect(adapter.find(P_LINKS_DELETE_INTERNAL_FOLDER)[0].formEntries).toEqual([['document_id', '901']]);
+    expect(adapter.find(P_LINKS_DELETE_INTERNAL_FOLDER)[0].headers['X-CSRFToken']).toBe('csrf-1');
+    await waitFor(() => expect(adapter.find(P_LINKS_GET_INTERNAL_FOLDER)).toHaveLength(2));
   });
 
   it('opens the add form for this folder', async () => {
@@ -228,8 +229,8 @@ describe('the add-link form', () => {
       state,
       route: { name: 'AddLink', params: { id: '12' } },
       replies: {
-        [`POST ${USAGE}`]: ok({ data: 'Success' }),
-        [`POST ${ADD}`]: ok(resultSets('Success')),
+        [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'Success' }),
+        [`POST ${P_LINKS_CREATE_INTERNAL_LINK}`]: ok(resultSets('Success')),
         ...replies,
       },
     });
@@ -252,9 +253,11 @@ describe('the add-link form', () => {
     fill('T', 'localhost', 'D');
     fireEvent.press(screen.getByTestId('link-submit'));
     expect(await screen.findByText('Invalid url')).toBeTruthy();
-    await waitFor(() => expect(adapter.find(USAGE)).toHaveLength(1));
-    expect(JSON.parse(String(adapter.find(USAGE)[0].form.searchlog)).data[0].usage_action_id).toBe(114);
-    expect(adapter.find(ADD)).toHaveLength(0);
+    await waitFor(() => expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
+    expect(JSON.parse(String(adapter.find(LOG_USAGE_REPORT)[0].form.searchlog)).data[0].usage_action_id).toBe(
+      114,
+    );
+    expect(adapter.find(P_LINKS_CREATE_INTERNAL_LINK)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('link-address'), 'localhostx');
     expect(screen.queryByText('Invalid url')).toBeNull();
   });
@@ -263,13 +266,13 @@ describe('the add-link form', () => {
     const { adapter } = open();
     fill(' Club ', ' a.org ', 'Notes');
     fireEvent.press(screen.getByTestId('link-submit'));
-    await waitFor(() => expect(adapter.find(ADD)).toHaveLength(1));
-    expect(adapter.find(ADD)[0].formEntries).toEqual([
+    await waitFor(() => expect(adapter.find(P_LINKS_CREATE_INTERNAL_LINK)).toHaveLength(1));
+    expect(adapter.find(P_LINKS_CREATE_INTERNAL_LINK)[0].formEntries).toEqual([
       ['folder_id', '12'],
       ['topic_name', ' Club '],
       ['topic_url', ' a.org '],
       ['remarks', 'Notes'],
     ]);
-    expect(adapter.find(ADD)[0].headers['X-CSRFToken']).toBe('csrf-1');
+    expect(adapter.find(P_LINKS_CREATE_INTERNAL_LINK)[0].headers['X-CSRFToken']).toBe('csrf-1');
   });
 });

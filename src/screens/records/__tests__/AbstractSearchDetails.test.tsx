@@ -8,6 +8,19 @@ import { ok, resultSets, type RecordedRequest, type ReplyTable } from '../../../
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { Settings } from '../../../utils/settings';
 import AbstractSearchDetails, { DOWNLOAD_FAILED } from '../AbstractSearchDetails';
+import {
+  ARTICLE_CORE_PATH,
+  BULK_RESOLVEER,
+  DOWNLOAD_CITED_RECORDS_PATH,
+  DOWNLOAD_DATASETS_PATH,
+  GET_ABSTRACT_STATUS,
+  GET_AUTHOR_EMAIL_ID,
+  GET_CITATION,
+  GET_MULTIPLE_DATASETS,
+  GET_REFERENCES_LIST,
+  LOG_USAGE_REPORT,
+  routePath,
+} from '../../../api/paths';
 
 jest.mock('../../../platform/browser', () => {
   const actual = jest.requireActual('../../../platform/browser');
@@ -30,10 +43,6 @@ jest.mock('../../../components/DisplayMathJax', () => {
     ),
   };
 });
-jest.mock('../../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
 jest.mock('../../../components/WithReadMoreDisplayMathJax', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -51,14 +60,8 @@ jest.mock('../../../components/CustomWebView', () => {
 });
 
 const BASE = Settings.apiBaseUrl;
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
-const ABSTRACT_STATUS = '/api/article_abstract_display_status/article_abstract_display_status';
-const EMAILS = '/api/get_authoremail_id/get_authoremail_id';
-const REFERENCES = '/api/get_reference_data/get_reference_data';
-const CITED = '/api/get_all_cited_records/get_all_cited_records';
-const DATASETS = '/api/get_dataset_link_list/get_dataset_link_list';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
+const REFERENCES = routePath(GET_REFERENCES_LIST);
+const CITED = routePath(GET_CITATION);
 
 const ROUTES = [
   'AuthorFinderResults',
@@ -157,9 +160,9 @@ const datasets = [
 
 function standardReplies(extra: ReplyTable = {}): ReplyTable {
   return {
-    [`POST ${USAGE}`]: ok({ data: 'ok' }),
-    [`GET ${ABSTRACT_STATUS}`]: ok(resultSets({ display_abstract: true, abstract_url: '' })),
-    [`GET ${EMAILS}`]: ok({ data: [{ email_id: 'a@x.org' }, { email_id: 'b@y.org' }] }),
+    [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'ok' }),
+    [`GET ${GET_ABSTRACT_STATUS}`]: ok(resultSets({ display_abstract: true, abstract_url: '' })),
+    [`GET ${GET_AUTHOR_EMAIL_ID}`]: ok({ data: [{ email_id: 'a@x.org' }, { email_id: 'b@y.org' }] }),
     [`GET ${REFERENCES}`]: (request) =>
       ok({
         data: [
@@ -169,9 +172,9 @@ function standardReplies(extra: ReplyTable = {}): ReplyTable {
         ],
       }),
     [`GET ${CITED}`]: ok({ data: [{ cited_records: citing, cited_by_count: 2 }] }),
-    [`GET ${DATASETS}`]: ok(resultSets({ total_count: 2, dataset_details: datasets })),
-    [`GET ${ARTICLE_CORE}`]: ok({ data: { docs: [second], hits: 1 } }),
-    [`POST ${RESOLVER}`]: ok({
+    [`GET ${GET_MULTIPLE_DATASETS}`]: ok(resultSets({ total_count: 2, dataset_details: datasets })),
+    [`GET ${ARTICLE_CORE_PATH}`]: ok({ data: { docs: [second], hits: 1 } }),
+    [`POST ${BULK_RESOLVEER}`]: ok({
       data: [
         { article_id: 1002, button_to_display: 'red_close_lock', links: ['https://links.example.org/1002'] },
       ],
@@ -219,7 +222,7 @@ function only(requests: RecordedRequest[], path: string): RecordedRequest[] {
 }
 
 function usageIds(requests: RecordedRequest[]): number[] {
-  return only(requests, USAGE).map(
+  return only(requests, LOG_USAGE_REPORT).map(
     (request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id,
   );
 }
@@ -254,17 +257,13 @@ describe('loads of one record', () => {
     await loaded();
 
     const urls = (path: string) => only(requests, path).map((request) => request.url);
-    expect(urls(ABSTRACT_STATUS)).toEqual([
-      `${BASE}${ABSTRACT_STATUS}?customer_id=3&article_id=1001&issue_id=900&resource_id=44&resource_type_id=1`,
+    expect(urls(GET_ABSTRACT_STATUS)).toEqual([
+      `${BASE}${GET_ABSTRACT_STATUS}?customer_id=3&article_id=1001&issue_id=900&resource_id=44&resource_type_id=1`,
     ]);
-    expect(urls(EMAILS)).toEqual([`${BASE}${EMAILS}?article_id=1001`]);
-    expect(urls(REFERENCES)).toEqual([
-      `${BASE}/${'api/get_reference_data/get_reference_data'}?article_doi=10.5555%2Fsoil.1`,
-    ]);
-    expect(urls(CITED)).toEqual([
-      `${BASE}/api/get_all_cited_records/get_all_cited_records?cited_count=2&openalex_id=W9`,
-    ]);
-    expect(urls(DATASETS)).toEqual([`${BASE}${DATASETS}?articleid=1001`]);
+    expect(urls(GET_AUTHOR_EMAIL_ID)).toEqual([`${BASE}${GET_AUTHOR_EMAIL_ID}?article_id=1001`]);
+    expect(urls(REFERENCES)).toEqual([`${BASE}/${GET_REFERENCES_LIST}?article_doi=10.5555%2Fsoil.1`]);
+    expect(urls(CITED)).toEqual([`${BASE}${routePath(GET_CITATION)}?cited_count=2&openalex_id=W9`]);
+    expect(urls(GET_MULTIPLE_DATASETS)).toEqual([`${BASE}${GET_MULTIPLE_DATASETS}?articleid=1001`]);
     // The citation service, by DOI in the path, with no app headers.
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toBe(`${Settings.citationServiceUrl}/tallies/10.5555/soil.1`);
@@ -325,9 +324,9 @@ describe('loads of one record', () => {
     expect(screen.getByText('Cited by (0)')).toBeTruthy();
     expect(screen.getByText('Datasets (0)')).toBeTruthy();
     expect([2, 3, 4].map(isDisabled)).toEqual([true, true, true]);
-    await waitFor(() => expect(only(requests, EMAILS)).toHaveLength(1));
+    await waitFor(() => expect(only(requests, GET_AUTHOR_EMAIL_ID)).toHaveLength(1));
     expect(only(requests, REFERENCES)).toHaveLength(0);
-    expect(only(requests, DATASETS)).toHaveLength(0);
+    expect(only(requests, GET_MULTIPLE_DATASETS)).toHaveLength(0);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -481,7 +480,7 @@ describe('sections by data type', () => {
     fireEvent.press(screen.getByText('Soil Carbon'));
     expect(await paramsOf('BasicSearch')).toEqual({ keyword: 'Soil <b>carbon</b>' });
     await waitFor(() => expect(usageIds(requests)).toEqual([21]));
-    const usage = JSON.parse(String(only(requests, USAGE)[0].form.searchlog)).data[0];
+    const usage = JSON.parse(String(only(requests, LOG_USAGE_REPORT)[0].form.searchlog)).data[0];
     expect(usage).toMatchObject({
       usermaster_id: 7,
       corvantacustomer_id: 3,
@@ -502,7 +501,7 @@ describe('abstract and affiliation tabs', () => {
       { checkBoxFlag: undefined },
       {
         replies: standardReplies({
-          [`GET ${ABSTRACT_STATUS}`]: {
+          [`GET ${GET_ABSTRACT_STATUS}`]: {
             ...ok(resultSets({ display_abstract: false, abstract_url: '10.5555/abs.1' })),
             delayMs: 30,
           },
@@ -535,7 +534,7 @@ describe('a listed record opened in place', () => {
       {},
       {
         replies: standardReplies({
-          [`POST ${RESOLVER}`]: {
+          [`POST ${BULK_RESOLVEER}`]: {
             ...ok({
               data: [
                 {
@@ -554,11 +553,11 @@ describe('a listed record opened in place', () => {
     fireEvent.press(tab(2));
     fireEvent.press(screen.getAllByTestId('reference-open')[0]);
 
-    await waitFor(() => expect(only(requests, RESOLVER)).toHaveLength(1));
-    expect(only(requests, ARTICLE_CORE).map((r) => r.url)).toEqual([
-      `${BASE}/api/indexing/solr/articlecore2?fq__article_id=1002`,
+    await waitFor(() => expect(only(requests, BULK_RESOLVEER)).toHaveLength(1));
+    expect(only(requests, ARTICLE_CORE_PATH).map((r) => r.url)).toEqual([
+      `${BASE}${ARTICLE_CORE_PATH}?fq__article_id=1002`,
     ]);
-    const resolver = only(requests, RESOLVER)[0];
+    const resolver = only(requests, BULK_RESOLVEER)[0];
     expect(resolver.headers['X-CSRFToken']).toBe('c-1');
     expect(JSON.parse(String(resolver.form.detailed_json))).toEqual({
       data: [
@@ -612,7 +611,7 @@ describe('a listed record opened in place', () => {
             ...ok({ data: [{ cited_records: citing, cited_by_count: 2 }] }),
             delayMs: late,
           },
-          [`GET ${EMAILS}`]: (request) =>
+          [`GET ${GET_AUTHOR_EMAIL_ID}`]: (request) =>
             request.query === 'article_id=1001'
               ? { ...ok({ data: [{ email_id: 'old@x.org' }] }), delayMs: late }
               : ok({ data: [] }),
@@ -757,7 +756,7 @@ describe('CSV downloads', () => {
     fireEvent.press(screen.getByText('Download CSV'));
 
     expect(downloadMock).toHaveBeenCalledWith({
-      url: `${BASE}/api/download_all_cited_records/download_all_cited_records?openalex_id=W9&cited_count=2`,
+      url: `${BASE}${DOWNLOAD_CITED_RECORDS_PATH}?openalex_id=W9&cited_count=2`,
       fileName: 'Soil carbon  idryi lands_1700000000000.csv',
       mimeType: 'text/csv',
     });
@@ -785,9 +784,7 @@ describe('CSV downloads', () => {
     fireEvent.press(tab(4));
     fireEvent.press(screen.getByText('Download CSV'));
     await screen.findByText('Download Again');
-    expect(downloadMock.mock.calls[0][0].url).toBe(
-      `${BASE}/api/download_all_datasets_records/download_all_datasets_records?article_id=1001`,
-    );
+    expect(downloadMock.mock.calls[0][0].url).toBe(`${BASE}${DOWNLOAD_DATASETS_PATH}?article_id=1001`);
   });
 
   it('tells the user when the server did not send a file, and announces nothing', async () => {

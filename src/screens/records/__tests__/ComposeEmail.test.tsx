@@ -4,9 +4,7 @@ import { networkFailure, ok } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplySpec, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ComposeEmail from '../ComposeEmail';
-
-const EMAIL = '/api/ArticleMetadataDownload/ArticleMetadataDownload';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import { LOG_USAGE_REPORT, SEND_ARTICLE_EMAIL } from '../../../api/paths';
 
 const session = {
   user_id: 7,
@@ -26,7 +24,7 @@ function renderCompose(
   return renderScreen(ComposeEmail, {
     route: { name: 'ComposeEmail', params: params ?? { article_details: items } },
     state: { UserDataReducerData: session },
-    replies: { [EMAIL]: reply, [USAGE]: ok({ data: [] }) },
+    replies: { [SEND_ARTICLE_EMAIL]: reply, [LOG_USAGE_REPORT]: ok({ data: [] }) },
   });
 }
 
@@ -36,10 +34,10 @@ function fill(name: string, email: string, message: string) {
   fireEvent.changeText(screen.getByTestId('email-message'), message);
 }
 
-const mails = (requests: RecordedRequest[]) => requests.filter((r) => r.path === EMAIL);
+const mails = (requests: RecordedRequest[]) => requests.filter((r) => r.path === SEND_ARTICLE_EMAIL);
 const usageIds = (requests: RecordedRequest[]) =>
   requests
-    .filter((r) => r.path === USAGE)
+    .filter((r) => r.path === LOG_USAGE_REPORT)
     .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 
 const sendButton = () => screen.getByTestId('email-send');
@@ -91,7 +89,10 @@ describe('ComposeEmail', () => {
     const { getNavigation, adapter } = renderScreen(ComposeEmail, {
       route: { name: 'ComposeEmail', params: { article_details: items } },
       state: { UserDataReducerData: session },
-      replies: { [EMAIL]: ok({ message: 'Email sent successfully' }), [USAGE]: ok({}) },
+      replies: {
+        [SEND_ARTICLE_EMAIL]: ok({ message: 'Email sent successfully' }),
+        [LOG_USAGE_REPORT]: ok({}),
+      },
       routes: ['Previous'],
     });
     act(() => {
@@ -111,7 +112,7 @@ describe('ComposeEmail', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
-    expect(adapter.find('/ArticleMetadataDownload')).toHaveLength(1);
+    expect(adapter.find(SEND_ARTICLE_EMAIL)).toHaveLength(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(150);
     });

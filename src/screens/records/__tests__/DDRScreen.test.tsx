@@ -4,14 +4,15 @@ import type { ComponentProps } from 'react';
 import { ok, resultSets, type ReplySpec, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import DDRScreen from '../DDRScreen';
-
-const LIBRARIES = '/api/Get_ddr_request_library_list/Get_ddr_request_library_list';
-const FORM = '/api/get_ddr_request_form/get_ddr_request_form';
-const SUBMIT = '/api/consortia_ddr_request_submision/consortia_ddr_request_submision';
-const CONFIRM = '/api/get_ddr_confirmation_details/get_ddr_confirmation_details';
-const USER_TYPES = '/User/get_usertype_list/get_usertype_list';
-const ARTICLE_CORE = '/api/indexing/solr/articlecore2';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
+import {
+  ARTICLE_CORE_PATH,
+  GET_ARTICLE_DETAILS,
+  GET_DDR_FORM_DETAILS,
+  GET_DDR_REQUEST_LIBRARY,
+  GET_PROFILE_USER_TYPE_LIST,
+  LOG_USAGE_REPORT,
+  SUBMIT_DDR_REQUEST,
+} from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -48,19 +49,19 @@ const formDetails = (extra: Record<string, unknown> = {}) =>
 
 function replies(overrides: ReplyTable = {}): ReplyTable {
   return {
-    [`GET ${LIBRARIES}`]: ok({
+    [`GET ${GET_DDR_REQUEST_LIBRARY}`]: ok({
       message: 'Ok',
       data: [[{ customer_list: [{ '21': 'North Library' }, { '22': 'South Library' }] }]],
     }),
-    [`GET ${FORM}`]: formDetails(),
-    [`GET ${USER_TYPES}`]: ok(
+    [`GET ${GET_DDR_FORM_DETAILS}`]: formDetails(),
+    [`GET ${GET_PROFILE_USER_TYPE_LIST}`]: ok(
       resultSets(
         ['Student', 'Faculty', 'Research Scholar', 'Staff', 'Alumni', 'Other'].map((label, i) => ({
           [i + 1]: label,
         })),
       ),
     ),
-    [`GET ${ARTICLE_CORE}`]: ok({
+    [`GET ${ARTICLE_CORE_PATH}`]: ok({
       data: {
         docs: [
           {
@@ -78,9 +79,9 @@ function replies(overrides: ReplyTable = {}): ReplyTable {
         ],
       },
     }),
-    [`POST ${SUBMIT}`]: ok({ message: [[[{ ddr_reference_id: 'R-9' }]]] }),
-    [`GET ${CONFIRM}`]: ok({ data: [] }),
-    [`POST ${USAGE}`]: ok({ data: [] }),
+    [`POST ${SUBMIT_DDR_REQUEST}`]: ok({ message: [[[{ ddr_reference_id: 'R-9' }]]] }),
+    [`GET ${GET_ARTICLE_DETAILS}`]: ok({ data: [] }),
+    [`POST ${LOG_USAGE_REPORT}`]: ok({ data: [] }),
     ...overrides,
   };
 }
@@ -109,7 +110,7 @@ async function chooseLibrary(id: string) {
 }
 
 function sentRecord(view: Awaited<ReturnType<typeof open>>, index = 0) {
-  const post = view.adapter.find(SUBMIT, 'POST')[index];
+  const post = view.adapter.find(SUBMIT_DDR_REQUEST, 'POST')[index];
   expect(post).toBeDefined();
   return { post, payload: JSON.parse(String(post.form.detailsjson)) as { data: Record<string, unknown>[] } };
 }
@@ -126,16 +127,16 @@ describe('DDRScreen', () => {
     const view = await open();
     await screen.findByText('Carbon in soils');
 
-    expect(view.adapter.find(LIBRARIES).map((r) => r.url)).toEqual([
+    expect(view.adapter.find(GET_DDR_REQUEST_LIBRARY).map((r) => r.url)).toEqual([
       expect.stringMatching(
         /\/api\/Get_ddr_request_library_list\/Get_ddr_request_library_list\?customerId=3&article_id=1005$/,
       ),
     ]);
-    expect(view.adapter.find(FORM).map((r) => r.query)).toEqual([
+    expect(view.adapter.find(GET_DDR_FORM_DETAILS).map((r) => r.query)).toEqual([
       'UserMasterId=7&customerId=3&article_id=1005&RequestToCustomerId=21',
     ]);
-    expect(view.adapter.find(ARTICLE_CORE)[0].query).toBe('article_id=1005');
-    expect(view.adapter.find(FORM)[0].headers['X-CSRFToken']).toBeUndefined();
+    expect(view.adapter.find(ARTICLE_CORE_PATH)[0].query).toBe('article_id=1005');
+    expect(view.adapter.find(GET_DDR_FORM_DETAILS)[0].headers['X-CSRFToken']).toBeUndefined();
 
     expect(screen.getByDisplayValue('Ada')).toBeTruthy();
     expect(screen.getByDisplayValue('Lovelace')).toBeTruthy();
@@ -153,8 +154,8 @@ describe('DDRScreen', () => {
   it('sends the wrapped request with the CSRF header, confirms, goes back and logs once', async () => {
     const view = await open();
     await chooseLibrary('22');
-    await waitFor(() => expect(view.adapter.find(FORM)).toHaveLength(2));
-    expect(view.adapter.find(FORM)[1].query).toBe(
+    await waitFor(() => expect(view.adapter.find(GET_DDR_FORM_DETAILS)).toHaveLength(2));
+    expect(view.adapter.find(GET_DDR_FORM_DETAILS)[1].query).toBe(
       'UserMasterId=7&customerId=3&article_id=1005&RequestToCustomerId=22',
     );
     fireEvent.changeText(screen.getByTestId('ddr-roll-no'), 'R-77');
@@ -165,7 +166,7 @@ describe('DDRScreen', () => {
     fireEvent.press(screen.getByTestId('ddr-delivery-to'));
     fireEvent.press(screen.getByTestId('ddr-delivery-44'));
     fireEvent.press(screen.getByTestId('college-list-done'));
-    await waitFor(() => expect(view.adapter.find(FORM)).toHaveLength(3));
+    await waitFor(() => expect(view.adapter.find(GET_DDR_FORM_DETAILS)).toHaveLength(3));
 
     fireEvent.press(screen.getByTestId('ddr-send'));
     await screen.findByText('Request sent successfully');
@@ -196,10 +197,10 @@ describe('DDRScreen', () => {
       ],
     });
     expect(Object.keys(payload.data[0])[0]).toBe('requestingcustomer_id');
-    expect(view.adapter.find(CONFIRM).map((r) => r.query)).toEqual(['ddr_reference_id=R-9']);
+    expect(view.adapter.find(GET_ARTICLE_DETAILS).map((r) => r.query)).toEqual(['ddr_reference_id=R-9']);
 
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
-    const usage = view.adapter.find(USAGE, 'POST');
+    const usage = view.adapter.find(LOG_USAGE_REPORT, 'POST');
     expect(usage).toHaveLength(1);
     expect(JSON.parse(String(usage[0].form.searchlog)).data[0]).toMatchObject({
       usermaster_id: 7,
@@ -231,7 +232,7 @@ describe('DDRScreen', () => {
       expect(screen.getByText(line)).toBeTruthy();
     }
     expect(screen.queryByText('Last name required')).toBeNull();
-    expect(view.adapter.find(SUBMIT)).toHaveLength(0);
+    expect(view.adapter.find(SUBMIT_DDR_REQUEST)).toHaveLength(0);
     expect(isDisabled('ddr-send')).toBe(false);
     expect(isDisabled('ddr-cancel')).toBe(false);
 
@@ -256,7 +257,7 @@ describe('DDRScreen', () => {
   });
 
   it('asks about a duplicate first: Cancel sends nothing, OK sends with the server flag', async () => {
-    const view = await open({ [`GET ${FORM}`]: formDetails({ duplicate_request: true }) });
+    const view = await open({ [`GET ${GET_DDR_FORM_DETAILS}`]: formDetails({ duplicate_request: true }) });
     fireEvent.changeText(screen.getByTestId('ddr-roll-no'), 'R-1');
     await chooseLibrary('21');
 
@@ -264,7 +265,7 @@ describe('DDRScreen', () => {
     expect(screen.getByText('Duplicate request')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ddr-modal-cancel'));
     expect(screen.queryByText('Duplicate request')).toBeNull();
-    expect(view.adapter.find(SUBMIT)).toHaveLength(0);
+    expect(view.adapter.find(SUBMIT_DDR_REQUEST)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('ddr-send'));
     fireEvent.press(screen.getByTestId('ddr-modal-ok'));
@@ -276,7 +277,7 @@ describe('DDRScreen', () => {
     const view = await open();
     fireEvent.changeText(screen.getByTestId('ddr-email'), 'typed@uni.example');
     await chooseLibrary('22');
-    await waitFor(() => expect(view.adapter.find(FORM)).toHaveLength(2));
+    await waitFor(() => expect(view.adapter.find(GET_DDR_FORM_DETAILS)).toHaveLength(2));
     await waitFor(() => expect(screen.getByDisplayValue('typed@uni.example')).toBeTruthy());
     expect(screen.queryByDisplayValue('ada@uni.example')).toBeNull();
   });
@@ -285,47 +286,47 @@ describe('DDRScreen', () => {
     ['a failure status', { status: 500, body: { data: 'Request limit reached' } }, 'Request limit reached'],
     ['no reply at all', { network: true }, 'DDR request failed'],
   ])('on %s it shows the failure and keeps the form', async (_case, reply, shown) => {
-    const view = await open({ [`POST ${SUBMIT}`]: reply });
+    const view = await open({ [`POST ${SUBMIT_DDR_REQUEST}`]: reply });
     fireEvent.changeText(screen.getByTestId('ddr-roll-no'), 'R-1');
     await chooseLibrary('21');
     fireEvent.press(screen.getByTestId('ddr-send'));
     await screen.findByText(shown);
-    expect(view.adapter.find(CONFIRM)).toHaveLength(0);
+    expect(view.adapter.find(GET_ARTICLE_DETAILS)).toHaveLength(0);
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('R-1')).toBeTruthy();
     await waitFor(() => expect(isDisabled('ddr-send')).toBe(false), { timeout: 3000 });
   });
 
   it('shows "DDR request failed" when the reply carries no reference id', async () => {
-    const view = await open({ [`POST ${SUBMIT}`]: ok({ message: [[[{}]]] }) });
+    const view = await open({ [`POST ${SUBMIT_DDR_REQUEST}`]: ok({ message: [[[{}]]] }) });
     fireEvent.changeText(screen.getByTestId('ddr-roll-no'), 'R-1');
     await chooseLibrary('21');
     fireEvent.press(screen.getByTestId('ddr-send'));
     await screen.findByText('DDR request failed');
-    expect(view.adapter.find(CONFIRM)).toHaveLength(0);
+    expect(view.adapter.find(GET_ARTICLE_DETAILS)).toHaveLength(0);
     expect(screen.queryByText('Request sent successfully')).toBeNull();
   });
 
   it('a failed confirmation says so and sends no usage record', async () => {
-    const view = await open({ [`GET ${CONFIRM}`]: { status: 500, body: { data: 'down' } } });
+    const view = await open({ [`GET ${GET_ARTICLE_DETAILS}`]: { status: 500, body: { data: 'down' } } });
     fireEvent.changeText(screen.getByTestId('ddr-roll-no'), 'R-1');
     await chooseLibrary('21');
     fireEvent.press(screen.getByTestId('ddr-send'));
     await screen.findByText('Error while submitting');
-    expect(view.adapter.find(USAGE)).toHaveLength(0);
+    expect(view.adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
     expect(goBack).not.toHaveBeenCalled();
   });
 
   it('disables Send and Cancel while the request is in flight', async () => {
-    const view = await open({ [`POST ${SUBMIT}`]: { hang: true } });
+    const view = await open({ [`POST ${SUBMIT_DDR_REQUEST}`]: { hang: true } });
     fireEvent.changeText(screen.getByTestId('ddr-roll-no'), 'R-1');
     await chooseLibrary('21');
     fireEvent.press(screen.getByTestId('ddr-send'));
-    await waitFor(() => expect(view.adapter.find(SUBMIT)).toHaveLength(1));
+    await waitFor(() => expect(view.adapter.find(SUBMIT_DDR_REQUEST)).toHaveLength(1));
     expect(isDisabled('ddr-send')).toBe(true);
     expect(isDisabled('ddr-cancel')).toBe(true);
     expect(screen.getByTestId('ddr-sending')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ddr-send'));
-    expect(view.adapter.find(SUBMIT)).toHaveLength(1);
+    expect(view.adapter.find(SUBMIT_DDR_REQUEST)).toHaveLength(1);
   });
 });

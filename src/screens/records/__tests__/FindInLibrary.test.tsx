@@ -4,9 +4,7 @@ import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import FindInLibrary from '../FindInLibrary';
-
-const MEMBERS = '/api/get_find_in_library_member_list/get_find_in_library_member_list';
-const ADDRESS = '/api/get_find_in_library_address_details/get_find_in_library_address_details';
+import { GET_FIND_IN_LIBRARY_ADRESS_LIST, GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS } from '../../../api/paths';
 
 const params = {
   articleId: 1001,
@@ -33,12 +31,14 @@ beforeEach(async () => {
 
 describe('FindInLibrary', () => {
   it('asks for the holders of the issue and lists them under the journal', async () => {
-    const { adapter } = renderLibrary({ [MEMBERS]: holders });
+    const { adapter } = renderLibrary({ [GET_FIND_IN_LIBRARY_ADRESS_LIST]: holders });
     expect(screen.getByTestId('library-loading')).toBeTruthy();
     expect(await screen.findByText('Riverside Library')).toBeTruthy();
     expect(screen.getByText('Hillcrest Library')).toBeTruthy();
-    expect(adapter.find(MEMBERS)[0].query).toBe('customerId=3&article_issue_id=70001');
-    expect(adapter.find(MEMBERS)[0].headers['X-CSRFToken']).toBeUndefined();
+    expect(adapter.find(GET_FIND_IN_LIBRARY_ADRESS_LIST)[0].query).toBe(
+      'customerId=3&article_issue_id=70001',
+    );
+    expect(adapter.find(GET_FIND_IN_LIBRARY_ADRESS_LIST)[0].headers['X-CSRFToken']).toBeUndefined();
     expect(screen.getByText('Journal of Tests')).toBeTruthy();
     expect(screen.getByText('Published by : NorthwindBluebird')).toBeTruthy();
   });
@@ -49,15 +49,15 @@ describe('FindInLibrary', () => {
     ['a reply without data', ok({})],
     ['a failure', networkFailure()],
   ])('%s shows "No data found"', async (_name, reply) => {
-    renderLibrary({ [MEMBERS]: reply });
+    renderLibrary({ [GET_FIND_IN_LIBRARY_ADRESS_LIST]: reply });
     expect(await screen.findByText('No data found')).toBeTruthy();
     expect(screen.queryByTestId('library-31')).toBeNull();
   });
 
   it('opens rows independently, keeps their names, and asks again on every tap', async () => {
     const { adapter } = renderLibrary({
-      [MEMBERS]: holders,
-      [ADDRESS]: (request) =>
+      [GET_FIND_IN_LIBRARY_ADRESS_LIST]: holders,
+      [GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS]: (request) =>
         request.query === 'customerId=31'
           ? ok(resultSets({ address: '12 Quay Road', statename: 'West', pin: '560031' }))
           : ok(resultSets({ address: 'Pier 3' })),
@@ -71,9 +71,9 @@ describe('FindInLibrary', () => {
     expect(screen.getByText('Riverside Library')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('library-31'));
-    await waitFor(() => expect(adapter.find(ADDRESS)).toHaveLength(3));
+    await waitFor(() => expect(adapter.find(GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS)).toHaveLength(3));
     await waitFor(() => expect(screen.queryByText('12 Quay Road')).toBeNull());
-    expect(adapter.find(ADDRESS).map((r) => r.query)).toEqual([
+    expect(adapter.find(GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS).map((r) => r.query)).toEqual([
       'customerId=31',
       'customerId=32',
       'customerId=31',
@@ -81,12 +81,15 @@ describe('FindInLibrary', () => {
   });
 
   it('a failed address request still opens the row, showing only its name', async () => {
-    const { adapter } = renderLibrary({ [MEMBERS]: holders, [ADDRESS]: networkFailure() });
+    const { adapter } = renderLibrary({
+      [GET_FIND_IN_LIBRARY_ADRESS_LIST]: holders,
+      [GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS]: networkFailure(),
+    });
     fireEvent.press(await screen.findByTestId('library-31'));
     await waitFor(() =>
       expect(screen.getByTestId('library-31').props.accessibilityState.expanded).toBe(true),
     );
     expect(screen.getByText('Riverside Library')).toBeTruthy();
-    expect(adapter.find(ADDRESS)).toHaveLength(1);
+    expect(adapter.find(GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS)).toHaveLength(1);
   });
 });

@@ -4,9 +4,9 @@ import { networkFailure, ok, resultSets, serverError } from '../../../test/recor
 import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ReportIssue from '../ReportIssue';
+import { INSERT_AUTHOR_ISSUE_TRACKER, REPORT_LINK_ISSUE, routePath } from '../../../api/paths';
 
-const DEAD_LINK = '/api/report_dead_link_issue_tracker/report_dead_link_issue_tracker';
-const AUTHOR_LINK = '/api/insert_author_issue_tracker/insert_author_issue_tracker';
+const AUTHOR_LINK = routePath(INSERT_AUTHOR_ISSUE_TRACKER);
 
 const session = { user_id: 7, corvantacustomer_id: 3, csrf_token: 'c-1', session_key: 'sk-1' };
 const cardData = { resourcemaster_id: 9001, volumefrom: 12, issuenumberfrom: null, article_id: 1001 };
@@ -21,7 +21,7 @@ function renderReport(
   const view = renderScreen(ReportIssue, {
     route: { name: 'ReportIssue', params },
     state: { UserDataReducerData: session },
-    replies: { [DEAD_LINK]: sent, [AUTHOR_LINK]: sent, ...replies },
+    replies: { [REPORT_LINK_ISSUE]: sent, [AUTHOR_LINK]: sent, ...replies },
     routes: ['Previous'],
   });
   act(() => {
@@ -54,8 +54,8 @@ describe('ReportIssue', () => {
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());
     fill('  ada@example.org ', '  The link is dead \n');
     submit();
-    await waitFor(() => expect(adapter.find(DEAD_LINK)).toHaveLength(1));
-    const request = adapter.find(DEAD_LINK)[0];
+    await waitFor(() => expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1));
+    const request = adapter.find(REPORT_LINK_ISSUE)[0];
     expect(request.method).toBe('POST');
     expect(request.headers['X-CSRFToken']).toBe('c-1');
     expect(request.formEntries.map(([name]) => name)).toEqual(['detailed_json']);
@@ -96,22 +96,22 @@ describe('ReportIssue', () => {
       'issue_description',
       'ip_address',
     ]);
-    expect(adapter.find(DEAD_LINK)).toHaveLength(0);
+    expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(0);
   });
 
   it('keeps Submit off until both texts hold more than blanks, and off while sending', async () => {
-    const { adapter } = renderReport(undefined, { [DEAD_LINK]: { ...sent, delayMs: 200 } });
+    const { adapter } = renderReport(undefined, { [REPORT_LINK_ISSUE]: { ...sent, delayMs: 200 } });
     expect(disabled()).toBe(true);
     fill('ada@example.org', '   ');
     expect(disabled()).toBe(true);
     fill('ada@example.org', 'dead');
     expect(disabled()).toBe(false);
     submit();
-    await waitFor(() => expect(adapter.find(DEAD_LINK)).toHaveLength(1));
+    await waitFor(() => expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1));
     expect(disabled()).toBe(true);
     submit();
     expect(await screen.findByText('Email sent successfully')).toBeTruthy();
-    expect(adapter.find(DEAD_LINK)).toHaveLength(1);
+    expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1);
   });
 
   it.each([
@@ -124,12 +124,12 @@ describe('ReportIssue', () => {
     fill(email, 'dead');
     submit();
     if (accepted) {
-      await waitFor(() => expect(adapter.find(DEAD_LINK)).toHaveLength(1));
+      await waitFor(() => expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1));
     } else {
       expect(screen.getByText('Invalid email')).toBeTruthy();
       fireEvent.changeText(screen.getByTestId('report-email'), `${email}x`);
       expect(screen.queryByText('Invalid email')).toBeNull();
-      expect(adapter.find(DEAD_LINK)).toHaveLength(0);
+      expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(0);
     }
   });
 
@@ -139,7 +139,7 @@ describe('ReportIssue', () => {
     ['a server error', serverError(500, { message: 'boom' })],
     ['a transport failure', networkFailure()],
   ])('%s keeps the form and says the report was not sent', async (_name, reply) => {
-    const { getNavigation } = renderReport(undefined, { [DEAD_LINK]: reply });
+    const { getNavigation } = renderReport(undefined, { [REPORT_LINK_ISSUE]: reply });
     fill('ada@example.org', 'dead');
     submit();
     expect(await screen.findByText('The report could not be sent. Please try again.')).toBeTruthy();
@@ -153,8 +153,8 @@ describe('ReportIssue', () => {
     const { adapter } = renderReport({ cardData: {} });
     fill('ada@example.org', 'dead');
     submit();
-    await waitFor(() => expect(adapter.find(DEAD_LINK)).toHaveLength(1));
-    const report = reportOf(adapter.find(DEAD_LINK)[0]);
+    await waitFor(() => expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1));
+    const report = reportOf(adapter.find(REPORT_LINK_ISSUE)[0]);
     expect('issue_url' in report).toBe(false);
     expect('resource_id' in report).toBe(false);
     expect(report.ip_address).toBeNull();
@@ -171,12 +171,12 @@ describe('ReportIssue', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(2900);
       });
-      expect(adapter.find(DEAD_LINK)).toHaveLength(0);
+      expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(0);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(200);
       });
-      expect(adapter.find(DEAD_LINK)).toHaveLength(1);
-      expect(reportOf(adapter.find(DEAD_LINK)[0]).ip_address).toBeNull();
+      expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1);
+      expect(reportOf(adapter.find(REPORT_LINK_ISSUE)[0]).ip_address).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -12,6 +12,12 @@ import {
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { UserDataCall } from '../../../store/actions';
 import SearchScreen from '../SearchScreen';
+import {
+  BASIC_SEARCH_AUTO_COMPLETE,
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+  LOG_USAGE_REPORT,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+} from '../../../api/paths';
 
 const mockSpeech: { listeners: SpeechListeners } = { listeners: {} };
 jest.mock('../../../platform/speechRecognition', () => ({
@@ -33,11 +39,6 @@ jest.mock('../../../platform/webView', () => {
     WebPage: ({ url }: { url: string }) => <Text testID="web-page">{url}</Text>,
   };
 });
-
-const CUSTOMER_PATH = '/api/CustomerDetailsbyID/CustomerDetailsbyID';
-const PREFERENCES_PATH = '/api/get_all_saved_personalisation_details/get_all_saved_personalisation_details';
-const USAGE_PATH = '/api/insert_product_usage_log/insert_product_usage_log';
-const SUGGEST_PATH = '/api/indexingGen/solrGeneral/autofillcore';
 
 const institution: CustomerDetails = {
   corvantacustomer_id: 3,
@@ -93,10 +94,10 @@ type Reply = ReplySpec | ReplySpec[];
 
 function replies(overrides: { customer?: Reply; preferences?: Reply } = {}) {
   return {
-    [`GET ${CUSTOMER_PATH}`]: overrides.customer ?? ok(resultSets(institution)),
-    [`GET ${PREFERENCES_PATH}`]: overrides.preferences ?? ok(resultSets(preferences)),
-    [`POST ${USAGE_PATH}`]: ok({ data: 'ok' }),
-    [`GET ${SUGGEST_PATH}`]: ok({ data: { facets: { facet_fields: { keyword: [] } } } }),
+    [`GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`]: overrides.customer ?? ok(resultSets(institution)),
+    [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: overrides.preferences ?? ok(resultSets(preferences)),
+    [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'ok' }),
+    [`GET ${BASIC_SEARCH_AUTO_COMPLETE}`]: ok({ data: { facets: { facet_fields: { keyword: [] } } } }),
   };
 }
 
@@ -113,7 +114,7 @@ function renderHome(
 
 function usageIds(requests: RecordedRequest[]): number[] {
   return requests
-    .filter((request) => request.path === USAGE_PATH)
+    .filter((request) => request.path === LOG_USAGE_REPORT)
     .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
 }
 
@@ -159,8 +160,8 @@ describe('home search: loading the lists', () => {
     const { requests } = renderHome();
     expect(screen.getByTestId('search-button-spinner')).toBeTruthy();
     await listsLoaded();
-    expect(requests.find((r) => r.path === CUSTOMER_PATH)?.query).toBe('customerId=3');
-    expect(requests.find((r) => r.path === PREFERENCES_PATH)?.query).toBe('profileuserid=7');
+    expect(requests.find((r) => r.path === GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)?.query).toBe('customerId=3');
+    expect(requests.find((r) => r.path === PREFERNECES_GET_SAVED_SUBJECTS)?.query).toBe('profileuserid=7');
     expect(screen.getByTestId('subject-select')).toHaveTextContent('All Subjects');
 
     fireEvent.press(screen.getByTestId('document-types-chip'));
@@ -184,9 +185,14 @@ describe('home search: loading the lists', () => {
     await listsLoaded();
     const loads = () =>
       requests
-        .filter((r) => r.path === CUSTOMER_PATH || r.path === PREFERENCES_PATH)
+        .filter(
+          (r) => r.path === GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID || r.path === PREFERNECES_GET_SAVED_SUBJECTS,
+        )
         .map((r) => `${r.method} ${r.path}?${r.query}`);
-    expect(loads()).toEqual([`GET ${CUSTOMER_PATH}?customerId=3`, `GET ${PREFERENCES_PATH}?profileuserid=7`]);
+    expect(loads()).toEqual([
+      `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}?customerId=3`,
+      `GET ${PREFERNECES_GET_SAVED_SUBJECTS}?profileuserid=7`,
+    ]);
 
     // What the sign-in's institution detection writes once the home search is on show.
     await act(async () => {
@@ -199,10 +205,10 @@ describe('home search: loading the lists', () => {
     });
     await listsLoaded();
     expect(loads()).toEqual([
-      `GET ${CUSTOMER_PATH}?customerId=3`,
-      `GET ${PREFERENCES_PATH}?profileuserid=7`,
-      `GET ${CUSTOMER_PATH}?customerId=8`,
-      `GET ${PREFERENCES_PATH}?profileuserid=7`,
+      `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}?customerId=3`,
+      `GET ${PREFERNECES_GET_SAVED_SUBJECTS}?profileuserid=7`,
+      `GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}?customerId=8`,
+      `GET ${PREFERNECES_GET_SAVED_SUBJECTS}?profileuserid=7`,
     ]);
   });
 
@@ -229,7 +235,11 @@ describe('home search: loading the lists', () => {
   it('sends nothing without a customer id: the button keeps its spinner and stays disabled', async () => {
     const { requests } = renderHome({ session: { corvantacustomer_id: null } });
     await typeKeyword('soil');
-    expect(requests.filter((r) => r.path === CUSTOMER_PATH || r.path === PREFERENCES_PATH)).toHaveLength(0);
+    expect(
+      requests.filter(
+        (r) => r.path === GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID || r.path === PREFERNECES_GET_SAVED_SUBJECTS,
+      ),
+    ).toHaveLength(0);
     expect(screen.getByTestId('search-button-spinner')).toBeTruthy();
     expect(screen.getByTestId('search-button').props.accessibilityState).toMatchObject({ disabled: true });
   });
@@ -407,7 +417,9 @@ describe('home search: the search', () => {
     fireEvent.press(screen.getByTestId('search-button'));
     await searchParams();
     act(() => getNavigation()?.goBack());
-    await waitFor(() => expect(requests.filter((r) => r.path === CUSTOMER_PATH)).toHaveLength(2));
+    await waitFor(() =>
+      expect(requests.filter((r) => r.path === GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(2),
+    );
     await waitFor(() => expect(screen.getByTestId('subject-select')).toHaveTextContent('All Subjects'));
     expect(screen.getByTestId('keyword-input').props.value).toBe('soil');
   });

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ok } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import BasicSearch from './BasicSearch';
+import { ok } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import BasicSearch from '../BasicSearch';
+import { ARTICLE_CORE_PATH, BULK_RESOLVEER, LOG_USAGE_REPORT } from '../../../api/paths';
 
 // A stand-in card that counts how often each record's card is drawn.
 const mockRenders = new Map<unknown, number>();
-jest.mock('../../components/record/ArticleResultCard', () => {
+jest.mock('../../../components/record/ArticleResultCard', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { memo } = jest.requireActual('react');
   function Card(props: {
@@ -22,14 +23,6 @@ jest.mock('../../components/record/ArticleResultCard', () => {
   }
   return { __esModule: true, ArticleResultCard: memo(Card), default: memo(Card) };
 });
-jest.mock('../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-jest.mock('../../platform/webView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlView: () => <View />, WebPage: () => <View /> };
-});
 
 const docs = [1, 2, 3, 4].map((n) => ({ article_id: n, title: `Paper ${n}` }));
 
@@ -43,9 +36,9 @@ it('marking one result draws only that result card again', async () => {
     state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3, auth_Status: true } },
     route: { name: 'BasicSearch', params: { keyword: 'soil' } },
     replies: {
-      'GET /api/indexing/solr/articlecore2': ok({ data: { hits: 4, docs, jsonfacets: {} } }),
-      'POST /api/link_resolver_bulk_records/link_resolver_bulk_records': ok({ data: [] }),
-      'POST /api/insert_product_usage_log/insert_product_usage_log': ok(),
+      [`GET ${ARTICLE_CORE_PATH}`]: ok({ data: { hits: 4, docs, jsonfacets: {} } }),
+      [`POST ${BULK_RESOLVEER}`]: ok({ data: [] }),
+      [`POST ${LOG_USAGE_REPORT}`]: ok(),
     },
   });
   expect(await screen.findByText('Paper 4')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { BASE_URL } from '../../api/endpoints';
+import { BASE_URL } from '../../../api/endpoints';
 import {
   authorFiltersOf,
   authorListOf,
@@ -8,10 +8,11 @@ import {
   formatCreatedDate,
   formatResultCount,
   rerunOf,
-} from './searchHistoryRerun';
+} from '../searchHistoryRerun';
+import { ARTICLE_CORE, EXPORT_SEARCH_HISTORY_PATH } from '../../../api/paths';
 
 const BASIC_URL =
-  'indexing/solr/articlecore2?titleKeywordsAbs=soil carbon&fq__publisher_name=("A & B")' +
+  `${ARTICLE_CORE}?titleKeywordsAbs=soil carbon&fq__publisher_name=("A & B")` +
   '&&fq__subjects_id_l2=(101 )&fq__resource_type=(1 OR 2 )&datsearchtype_id=1&op_mode=and';
 
 const AUTHOR_URL =
@@ -107,7 +108,7 @@ describe('export', () => {
   it('asks the export path with the list values, each encoded once, then the type', () => {
     expect(exportAddress(owner, 2)).toBe(
       BASE_URL +
-        '/api/export_search_history/api/export_search_history?customerId=3&usermasterid=7' +
+        `${EXPORT_SEARCH_HISTORY_PATH}?customerId=3&usermasterid=7` +
         '&sessionid=key%26with%3Dodd%23chars&download_type=2',
     );
   });

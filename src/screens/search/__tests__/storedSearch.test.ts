@@ -1,4 +1,5 @@
-import { buildHistoryRecordQuery, preselectFromStoredKeyword, splitStoredKeyword } from './storedSearch';
+import { buildHistoryRecordQuery, preselectFromStoredKeyword, splitStoredKeyword } from '../storedSearch';
+import { ARTICLE_CORE, PERSONAL_CORE } from '../../../api/paths';
 
 const session = {
   user_id: 7,
@@ -14,7 +15,7 @@ describe('the stored search text', () => {
   it('holds "&&" before the filter string, the subject piece and the document piece', () => {
     expect(
       buildHistoryRecordQuery({
-        endPointAPI: 'indexing/solr/articlecore2',
+        endPointAPI: ARTICLE_CORE,
         terms: ['climate', 'sea ice'],
         single: {},
         selectedCollection: 'Parvola Collection',
@@ -24,7 +25,7 @@ describe('the stored search text', () => {
         session,
       }),
     ).toBe(
-      'indexing/solr/articlecore2?titleKeywordsAbs=climate%20AND%20sea%20ice&&fq__publisher_name=%22P%22' +
+      `${ARTICLE_CORE}?titleKeywordsAbs=climate%20AND%20sea%20ice&&fq__publisher_name=%22P%22` +
         '&&fq__subjects_id_l2=(11 OR 12)&&fq__resource_type=(1 OR 2)&datsearchtype_id=1&op_mode=and' +
         TAIL,
     );
@@ -33,7 +34,7 @@ describe('the stored search text', () => {
   it('without a keyword begins with the single values; personal library and consortium pieces follow', () => {
     expect(
       buildHistoryRecordQuery({
-        endPointAPI: 'indexing/solr/personalcore',
+        endPointAPI: PERSONAL_CORE,
         terms: [],
         single: { publisher: 'A & B', speaker: 'Ann' },
         selectedCollection: 'My Personal Library Collection',
@@ -41,7 +42,7 @@ describe('the stored search text', () => {
         session: { ...session, customerDetailsByID: { product_type: '7', consortia_filter: '(1874)' } },
       }),
     ).toBe(
-      'indexing/solr/personalcore?fq__publisher_name=%22A%20%26%20B%22&speakers=(%22Ann%22)' +
+      `${PERSONAL_CORE}?fq__publisher_name=%22A%20%26%20B%22&speakers=(%22Ann%22)` +
         '&fq__profileuser_id=7&fq__acl_group=(1874)&&fq__subjects_id_l2=(4 )&&fq__resource_type=(1 )' +
         '&datsearchtype_id=1&op_mode=and' +
         TAIL,

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ok, resultSets, serverError } from '../../test/recordingAdapter';
-import type { ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import SearchHistory, { hasRssAlert } from './SearchHistory';
-import type { HistoryRow } from './searchHistoryRerun';
-
-const LIST = '/api/get_all_saved_search_for_profile/get_all_saved_search_for_profile';
-const DELETE = '/api/update_search_history_log/update_search_history_log';
+import { ok, resultSets, serverError } from '../../../test/recordingAdapter';
+import type { ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import SearchHistory, { hasRssAlert } from '../SearchHistory';
+import type { HistoryRow } from '../searchHistoryRerun';
+import { ARTICLE_CORE, DELETE_SAVED_SEARCH, SAVED_SEARCH_HISTORY } from '../../../api/paths';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -20,8 +18,7 @@ const state: TestState = {
   },
 };
 
-const BASIC_URL =
-  'indexing/solr/articlecore2?titleKeywordsAbs=(a & b) & c&fq__subjects_id_l2=(101 )&fq__resource_type=(1 )';
+const BASIC_URL = `${ARTICLE_CORE}?titleKeywordsAbs=(a & b) & c&fq__subjects_id_l2=(101 )&fq__resource_type=(1 )`;
 
 const saved: HistoryRow = {
   search_id: 21,
@@ -48,7 +45,7 @@ function open(replies: Record<string, ReplySpec | ReplySpec[]> = {}) {
     state,
     route: { name: 'SearchHistory' },
     routes: ['BasicSearch', 'AuthorFinderResults', 'AddSearchAlert'],
-    replies: { [`GET ${LIST}`]: ok(resultSets([saved, builder])), ...replies },
+    replies: { [`GET ${SAVED_SEARCH_HISTORY}`]: ok(resultSets([saved, builder])), ...replies },
   });
 }
 
@@ -59,7 +56,7 @@ beforeEach(async () => {
 it('lists the saved searches of the profile by topic, every row drawn', async () => {
   const { adapter } = open();
   expect(await screen.findByText('Soil work')).toBeTruthy();
-  expect(adapter.find(LIST, 'GET')[0].query).toBe('profileuser_id=7');
+  expect(adapter.find(SAVED_SEARCH_HISTORY, 'GET')[0].query).toBe('profileuser_id=7');
   expect(screen.queryByText('the server wording')).toBeNull();
   expect(screen.getByText('Basic Search')).toBeTruthy();
   expect(screen.getByText('Search Builder')).toBeTruthy();
@@ -108,30 +105,30 @@ it('ignores taps on the title of a search-builder row but opens its alert form',
 });
 
 it('deletes a saved search with the CSRF header, shows the answer and reloads', async () => {
-  const { adapter } = open({ [`POST ${DELETE}`]: ok(resultSets('SUCCESS')) });
+  const { adapter } = open({ [`POST ${DELETE_SAVED_SEARCH}`]: ok(resultSets('SUCCESS')) });
   await screen.findByText('Soil work');
   fireEvent.press(screen.getByTestId('history-more-0'));
   expect(screen.queryByText('Save Search')).toBeNull();
   fireEvent.press(screen.getByTestId('saved-option-delete'));
   expect(await screen.findByText('SUCCESS')).toBeTruthy();
-  const [deletion] = adapter.find(DELETE, 'POST');
+  const [deletion] = adapter.find(DELETE_SAVED_SEARCH, 'POST');
   expect(deletion.url.endsWith('update_search_history_log')).toBe(true);
   expect(deletion.formEntries).toEqual([['search_log_ids', '21']]);
   expect(deletion.headers['X-CSRFToken']).toBe('csrf-1');
-  await waitFor(() => expect(adapter.find(LIST, 'GET')).toHaveLength(2));
+  await waitFor(() => expect(adapter.find(SAVED_SEARCH_HISTORY, 'GET')).toHaveLength(2));
 });
 
 it('keeps the list when the delete fails and says why', async () => {
-  const { adapter } = open({ [`POST ${DELETE}`]: serverError(500, { data: 'Server error' }) });
+  const { adapter } = open({ [`POST ${DELETE_SAVED_SEARCH}`]: serverError(500, { data: 'Server error' }) });
   await screen.findByText('Soil work');
   fireEvent.press(screen.getByTestId('history-more-0'));
   fireEvent.press(screen.getByTestId('saved-option-delete'));
   expect(await screen.findByText('Server error')).toBeTruthy();
-  expect(adapter.find(LIST, 'GET')).toHaveLength(1);
+  expect(adapter.find(SAVED_SEARCH_HISTORY, 'GET')).toHaveLength(1);
   expect(screen.getByText('Soil work')).toBeTruthy();
 });
 
 it('says "No records found!" when nothing is saved', async () => {
-  open({ [`GET ${LIST}`]: ok(resultSets([])) });
+  open({ [`GET ${SAVED_SEARCH_HISTORY}`]: ok(resultSets([])) });
   expect(await screen.findByText('No records found!')).toBeTruthy();
 });

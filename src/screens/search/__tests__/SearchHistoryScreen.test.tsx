@@ -1,23 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BASE_URL } from '../../api/endpoints';
-import { announceDownload, downloadFile } from '../../platform/downloads';
-import { ok, resultSets, serverError } from '../../test/recordingAdapter';
-import type { ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import SearchHistoryScreen from './SearchHistoryScreen';
-import type { HistoryRow } from './searchHistoryRerun';
+import { BASE_URL } from '../../../api/endpoints';
+import { announceDownload, downloadFile } from '../../../platform/downloads';
+import { ok, resultSets, serverError } from '../../../test/recordingAdapter';
+import type { ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import SearchHistoryScreen from '../SearchHistoryScreen';
+import type { HistoryRow } from '../searchHistoryRerun';
+import {
+  ARTICLE_CORE,
+  DELETE_SAVED_SEARCH,
+  EXPORT_SEARCH_HISTORY_PATH,
+  SAVE_SEARCH_HISTORY,
+  SEARCH_HISTORY_DETAILS,
+  routePath,
+} from '../../../api/paths';
 
-jest.mock('../../platform/downloads', () => ({
-  ...jest.requireActual('../../platform/downloads.types'),
+jest.mock('../../../platform/downloads', () => ({
+  ...jest.requireActual('../../../platform/downloads.types'),
   downloadFile: jest.fn(),
   announceDownload: jest.fn(async () => undefined),
 }));
 
-const LIST = '/api/get_user_search_history_details/get_user_search_history_details';
-const SAVE = '/api/save_search_history/save_search_history';
-const DELETE = '/api/update_search_history_log/update_search_history_log';
+const SAVE = routePath(SAVE_SEARCH_HISTORY);
 const ROUTES = ['BasicSearch', 'AuthorFinderResults', 'AddSearchAlert'];
 
 const state: TestState = {
@@ -31,7 +37,7 @@ const state: TestState = {
 };
 
 const BASIC_URL =
-  'indexing/solr/articlecore2?titleKeywordsAbs=soil carbon&&fq__subjects_id_l2=(101 )' +
+  `${ARTICLE_CORE}?titleKeywordsAbs=soil carbon&&fq__subjects_id_l2=(101 )` +
   '&fq__resource_type=(1 OR 2 )&datsearchtype_id=1&op_mode=and';
 const AUTHOR_URL = 'fq__authors_tk=("Rao, A" OR "Mehta, S")&fq__active_flag=true';
 
@@ -71,7 +77,7 @@ function open(replies: Record<string, ReplySpec | ReplySpec[]> = {}) {
     state,
     route: { name: 'SearchHistoryScreen' },
     routes: ROUTES,
-    replies: { [`GET ${LIST}`]: listReply([basic, author, advanced, deleted]), ...replies },
+    replies: { [`GET ${SEARCH_HISTORY_DETAILS}`]: listReply([basic, author, advanced, deleted]), ...replies },
   });
 }
 
@@ -86,7 +92,7 @@ describe('the list', () => {
   it('asks the history of this user and session, and draws the rows that are not deleted', async () => {
     const { adapter } = open();
     expect(await screen.findByText('soil carbon')).toBeTruthy();
-    const [list] = adapter.find(LIST, 'GET');
+    const [list] = adapter.find(SEARCH_HISTORY_DETAILS, 'GET');
     expect(list.query).toBe('customerId=3&usermasterid=7&sessionid=session-secret');
     expect(screen.getAllByText('Results 1,234,567')).toHaveLength(3);
     expect(screen.getAllByText('Created on 5 March 2024')).toHaveLength(3);
@@ -101,24 +107,26 @@ describe('the list', () => {
     ['an empty list', listReply([])],
     ['a failed request', serverError(500, { data: 'broken' })],
   ])('says "No records found!" after %s', async (_what, reply) => {
-    open({ [`GET ${LIST}`]: reply });
+    open({ [`GET ${SEARCH_HISTORY_DETAILS}`]: reply });
     expect(await screen.findByText('No records found!')).toBeTruthy();
     expect(screen.queryByText('Download')).toBeNull();
   });
 
   it('draws what it can of a list holding odd rows', async () => {
-    open({ [`GET ${LIST}`]: listReply([null, 'text', { search_id: 99 }, basic]) });
+    open({ [`GET ${SEARCH_HISTORY_DETAILS}`]: listReply([null, 'text', { search_id: 99 }, basic]) });
     expect(await screen.findByText('soil carbon')).toBeTruthy();
     expect(screen.getAllByText(/^Results/)).toHaveLength(2);
   });
 
   it('keeps the rows when a reload answers without a list', async () => {
-    const { adapter } = open({ [`GET ${LIST}`]: [listReply([basic]), ok({ data: [[null]] })] });
+    const { adapter } = open({
+      [`GET ${SEARCH_HISTORY_DETAILS}`]: [listReply([basic]), ok({ data: [[null]] })],
+    });
     await screen.findByText('soil carbon');
-    adapter.reply(`POST ${DELETE}`, ok(resultSets('SUCCESS')));
+    adapter.reply(`POST ${DELETE_SAVED_SEARCH}`, ok(resultSets('SUCCESS')));
     fireEvent.press(screen.getByTestId('history-more-0'));
     fireEvent.press(screen.getByTestId('history-option-delete'));
-    await waitFor(() => expect(adapter.find(LIST, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(SEARCH_HISTORY_DETAILS, 'GET')).toHaveLength(2));
     expect(screen.getByText('soil carbon')).toBeTruthy();
   });
 });
@@ -163,7 +171,7 @@ describe('re-run and alert', () => {
     await screen.findByText('AddSearchAlert');
     expect(routeParams('AddSearchAlert')).toEqual({ alertData: { ...basic, isChecked: false } });
     await act(async () => getNavigation()?.goBack());
-    await waitFor(() => expect(adapter.find(LIST, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(adapter.find(SEARCH_HISTORY_DETAILS, 'GET')).toHaveLength(2));
   });
 });
 
@@ -197,7 +205,7 @@ describe('saving a search', () => {
       ['profileuser_id', '7'],
     ]);
     expect(save.headers['X-CSRFToken']).toBe('csrf-1');
-    expect(adapter.find(LIST, 'GET')).toHaveLength(2);
+    expect(adapter.find(SEARCH_HISTORY_DETAILS, 'GET')).toHaveLength(2);
     expect(screen.queryByText('Save the search')).toBeNull();
   });
 
@@ -249,46 +257,46 @@ describe('saving a search', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Save the search')).toBeTruthy();
     expect(screen.queryByText('Saved Successfully')).toBeNull();
-    expect(adapter.find(LIST, 'GET')).toHaveLength(1);
+    expect(adapter.find(SEARCH_HISTORY_DETAILS, 'GET')).toHaveLength(1);
   });
 });
 
 describe('deleting', () => {
   it('deletes one row from its sheet, confirms it and reloads', async () => {
-    const { adapter } = open({ [`POST ${DELETE}`]: ok(resultSets('SUCCESS')) });
+    const { adapter } = open({ [`POST ${DELETE_SAVED_SEARCH}`]: ok(resultSets('SUCCESS')) });
     await screen.findByText('soil carbon');
     fireEvent.press(screen.getByTestId('history-more-0'));
     fireEvent.press(screen.getByTestId('history-option-delete'));
     expect(await screen.findByText('Deleted Successfully')).toBeTruthy();
-    const [deletion] = adapter.find(DELETE, 'POST');
+    const [deletion] = adapter.find(DELETE_SAVED_SEARCH, 'POST');
     expect(deletion.formEntries).toEqual([['search_log_ids', '11']]);
     expect(deletion.headers['X-CSRFToken']).toBe('csrf-1');
-    expect(adapter.find(LIST, 'GET')).toHaveLength(2);
+    expect(adapter.find(SEARCH_HISTORY_DETAILS, 'GET')).toHaveLength(2);
     expect(screen.queryByTestId('history-option-delete')).toBeNull();
   });
 
   it('shows "Delete" only for two or more checked rows and deletes them in one request', async () => {
-    const { adapter } = open({ [`POST ${DELETE}`]: ok(resultSets('SUCCESS')) });
+    const { adapter } = open({ [`POST ${DELETE_SAVED_SEARCH}`]: ok(resultSets('SUCCESS')) });
     await screen.findByText('soil carbon');
     fireEvent.press(screen.getByTestId('history-check-0'));
     expect(screen.queryByText('Delete')).toBeNull();
     fireEvent.press(screen.getByTestId('history-check-2'));
     fireEvent.press(screen.getByText('Delete'));
     await screen.findByText('Deleted Successfully');
-    expect(adapter.find(DELETE, 'POST')[0].form.search_log_ids).toBe('11,13');
+    expect(adapter.find(DELETE_SAVED_SEARCH, 'POST')[0].form.search_log_ids).toBe('11,13');
     // The reload clears every check.
     await waitFor(() => expect(screen.queryByText('Delete')).toBeNull());
   });
 
   it('keeps the list and says why when the delete fails', async () => {
     const { adapter } = open({
-      [`POST ${DELETE}`]: serverError(403, { data: 'CSRF token missing or incorrect' }),
+      [`POST ${DELETE_SAVED_SEARCH}`]: serverError(403, { data: 'CSRF token missing or incorrect' }),
     });
     await screen.findByText('soil carbon');
     fireEvent.press(screen.getByTestId('history-more-0'));
     fireEvent.press(screen.getByTestId('history-option-delete'));
     expect(await screen.findByText('CSRF token missing or incorrect')).toBeTruthy();
-    expect(adapter.find(LIST, 'GET')).toHaveLength(1);
+    expect(adapter.find(SEARCH_HISTORY_DETAILS, 'GET')).toHaveLength(1);
     expect(screen.getByTestId('history-option-delete')).toBeTruthy();
   });
 });
@@ -311,7 +319,7 @@ describe('export', () => {
       await waitFor(() => expect(announce).toHaveBeenCalledTimes(1));
       const [request] = download.mock.calls[0];
       expect(request.url).toBe(
-        `${BASE_URL}/api/export_search_history/api/export_search_history?customerId=3&usermasterid=7` +
+        `${BASE_URL}${EXPORT_SEARCH_HISTORY_PATH}?customerId=3&usermasterid=7` +
           `&sessionid=session-secret&download_type=${type}`,
       );
       expect(request.fileName).toMatch(name);

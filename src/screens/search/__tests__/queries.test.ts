@@ -12,15 +12,16 @@ import {
   institutionDocumentTypePiece,
   institutionSubjectPiece,
   sortUsageAction,
-} from './queries';
-import type { ArticleQueryInput } from './queries';
-import { UsageActionCode } from '../../utils/usageLogger';
+} from '../queries';
+import type { ArticleQueryInput } from '../queries';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../../api/paths';
+import { UsageActionCode } from '../../../utils/usageLogger';
 
 const FACETS = basicSearchFacetText;
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
 const base: ArticleQueryInput = {
-  path: 'indexing/solr/articlecore2',
+  path: ARTICLE_CORE,
   terms: ['climate'],
   sort: 'dateofpublication desc',
   subjectsString: '&fq__subjects_id_l2=(11 OR 12)',
@@ -95,7 +96,7 @@ describe('first page of the article index', () => {
     [
       'opened from home with a keyword, a subject piece and a document piece',
       {},
-      'indexing/solr/articlecore2?page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc' +
+      `${ARTICLE_CORE}?page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc` +
         `&json_facet=${FACETS}&fq__subjects_id_l2=(11 OR 12)&fq__resource_type=(1 OR 2)${FULL_TEXT}&op_mode=and`,
     ],
     [
@@ -106,13 +107,13 @@ describe('first page of the article index', () => {
         documentsString: '',
         single: { publisher: 'Acme Press & Sons' },
       },
-      'indexing/solr/articlecore2?page=1&rows=4&&sort=dateofpublication desc' +
+      `${ARTICLE_CORE}?page=1&rows=4&&sort=dateofpublication desc` +
         `&json_facet=${FACETS}${FULL_TEXT}&op_mode=and&fq__publisher_name=%22Acme%20Press%20%26%20Sons%22`,
     ],
     [
       'two refine terms, one holding "&", and the "All" tab',
       { terms: ['climate', 'R&D'], fullTextString: '' },
-      'indexing/solr/articlecore2?page=1&rows=4&titleKeywordsAbs=climate%20AND%20R%26D' +
+      `${ARTICLE_CORE}?page=1&rows=4&titleKeywordsAbs=climate%20AND%20R%26D` +
         `&sort=dateofpublication desc&json_facet=${FACETS}&fq__subjects_id_l2=(11 OR 12)` +
         '&fq__resource_type=(1 OR 2)&op_mode=and',
     ],
@@ -127,7 +128,7 @@ describe('first page of the article index', () => {
           datatypes: [{ dat_resourcetype_id: 1 }, { dat_resourcetype_id: 24 }],
         },
       },
-      'indexing/solr/articlecore2?page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc' +
+      `${ARTICLE_CORE}?page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc` +
         `&json_facet=${FACETS}&fq__subjects_id_l2=(5 )&fq__resource_type=(1 OR 24 )${FULL_TEXT}&op_mode=and`,
     ],
     [
@@ -141,11 +142,11 @@ describe('first page of the article index', () => {
           speaker: 'Jane Doe',
         },
         selectedCollection: 'My Personal Library Collection',
-        path: 'indexing/solr/personalcore',
+        path: PERSONAL_CORE,
         filtersString: '&fq__is_retracted=true',
         session: { ...base.session, customerDetailsByID: { product_type: '7', consortia_filter: '(1874)' } },
       },
-      'indexing/solr/personalcore?page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc' +
+      `${PERSONAL_CORE}?page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc` +
         `&json_facet=${FACETS}&fq__subjects_id_l2=(11 OR 12)&fq__resource_type=(1 OR 2)${FULL_TEXT}&op_mode=and` +
         '&university_name=(%22Uni%20%5C%22North%5C%22%22)&fq__publisher_name=%22P%231%22&resourcemaster_id=88' +
         '&conference_name=%22ICML%202020%22&speakers=(%22Jane%20Doe%22)&fq__profileuser_id=7' +
@@ -177,7 +178,7 @@ describe('following pages and counts', () => {
 
   it('a following page carries datsearchtype_id and its filter string before op_mode', () => {
     expect(buildNextPageQuery(withSingles, 3)).toBe(
-      'indexing/solr/articlecore2?page=3&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc' +
+      `${ARTICLE_CORE}?page=3&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc` +
         `&datsearchtype_id=1&json_facet=${FACETS}&fq__subjects_id_l2=(11 OR 12)&fq__resource_type=(1 OR 2)` +
         `${FULL_TEXT}&fq__has_datasets=true&op_mode=and&fq__publisher_name=%22Acme%22`,
     );
@@ -186,7 +187,7 @@ describe('following pages and counts', () => {
   it('the counts drop page, sort, facets and tab piece; the full-text count adds the limit at the end', () => {
     const { all, fullText } = buildCountQueries(withSingles);
     expect(all).toBe(
-      'indexing/solr/articlecore2?titleKeywordsAbs=climate&fq__subjects_id_l2=(11 OR 12)' +
+      `${ARTICLE_CORE}?titleKeywordsAbs=climate&fq__subjects_id_l2=(11 OR 12)` +
         '&fq__resource_type=(1 OR 2)&op_mode=and&fq__publisher_name=%22Acme%22&fq__has_datasets=true',
     );
     expect(fullText).toBe(all + FULL_TEXT);
@@ -217,9 +218,7 @@ describe('catalogue and repository proxies', () => {
         customerId: 41,
         yearFrom: '2001',
       }),
-    ).toBe(
-      'koha_catalog_api/koha_catalog_api?page_no=1&per_page=4&customer_id=41&search_keyword=maps%20AND%20C%23',
-    );
+    ).toBe(`${CATALOGUE_PROXY}?page_no=1&per_page=4&customer_id=41&search_keyword=maps%20AND%20C%23`);
   });
 });
 

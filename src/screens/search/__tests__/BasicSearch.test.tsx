@@ -1,30 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { networkFailure, ok, serverError } from '../../test/recordingAdapter';
-import type { RecordedRequest, ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import BasicSearch from './BasicSearch';
-import { basicSearchFacetText } from './queries';
+import { networkFailure, ok, serverError } from '../../../test/recordingAdapter';
+import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import BasicSearch from '../BasicSearch';
+import { basicSearchFacetText } from '../queries';
+import {
+  ARTICLE_CORE_PATH,
+  BULK_RESOLVEER,
+  CATALOGUE_PROXY_PATH,
+  LOG_USAGE_REPORT,
+  REPOSITORY_PROXY_PATH,
+} from '../../../api/paths';
 
-// The MathJax views are web pages; here they show their text so a test can find it.
-jest.mock('../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-jest.mock('../../platform/webView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlView: () => <View />, WebPage: ({ testID }: { testID?: string }) => <View testID={testID} /> };
-});
-jest.mock('../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-
-const CORE = '/api/indexing/solr/articlecore2';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
 const state: TestState = {
@@ -79,20 +69,20 @@ function open(params: object, replies: Record<string, unknown> = {}) {
     route: { name: 'BasicSearch', params },
     routes: ['MarkedResults', 'AbstractSearchDetails'],
     replies: {
-      [`GET ${CORE}`]: core(),
-      [`POST ${RESOLVER}`]: resolverReply,
-      [`POST ${USAGE}`]: ok({ data: 'Success' }),
+      [`GET ${ARTICLE_CORE_PATH}`]: core(),
+      [`POST ${BULK_RESOLVEER}`]: resolverReply,
+      [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'Success' }),
       ...(replies as object),
     },
   });
 }
 
 const corePages = (requests: RecordedRequest[]) =>
-  requests.filter((r) => r.path === CORE && !isCount(r) && !isHistory(r)).map((r) => r.query);
+  requests.filter((r) => r.path === ARTICLE_CORE_PATH && !isCount(r) && !isHistory(r)).map((r) => r.query);
 
 function usageIds(requests: RecordedRequest[]): number[] {
   return requests
-    .filter((r) => r.path === USAGE)
+    .filter((r) => r.path === LOG_USAGE_REPORT)
     .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
 }
 
@@ -134,17 +124,17 @@ describe('BasicSearch opened from the home search', () => {
       'page=1&rows=4&titleKeywordsAbs=climate&sort=dateofpublication desc' +
         `&json_facet=${basicSearchFacetText}${pieces}${FULL_TEXT}&op_mode=and`,
     ]);
-    const counts = requests.filter((r) => r.path === CORE && isCount(r)).map((r) => r.query);
+    const counts = requests.filter((r) => r.path === ARTICLE_CORE_PATH && isCount(r)).map((r) => r.query);
     expect(counts).toEqual([
       `titleKeywordsAbs=climate${pieces}&op_mode=and`,
       `titleKeywordsAbs=climate${pieces}&op_mode=and${FULL_TEXT}`,
     ]);
-    for (const request of requests.filter((r) => r.path === CORE)) {
+    for (const request of requests.filter((r) => r.path === ARTICLE_CORE_PATH)) {
       expect(request.method).toBe('GET');
       expect(request.headers['X-CSRFToken']).toBeUndefined();
     }
 
-    const [resolver] = requests.filter((r) => r.path === RESOLVER);
+    const [resolver] = requests.filter((r) => r.path === BULK_RESOLVEER);
     expect(resolver.headers['X-CSRFToken']).toBe('csrf-1');
     expect(JSON.parse(resolver.form.detailed_json as string)).toEqual({
       data: pageOf(1).map((doc) => ({
@@ -171,8 +161,10 @@ describe('BasicSearch opened from the home search', () => {
     await shows('Paper number 8');
     endReached();
     // The third page was merged (only the first rows are drawn in a test renderer).
-    await waitFor(() => expect(requests.filter((r) => r.path === RESOLVER)).toHaveLength(3));
-    const third = JSON.parse(requests.filter((r) => r.path === RESOLVER)[2].form.detailed_json as string);
+    await waitFor(() => expect(requests.filter((r) => r.path === BULK_RESOLVEER)).toHaveLength(3));
+    const third = JSON.parse(
+      requests.filter((r) => r.path === BULK_RESOLVEER)[2].form.detailed_json as string,
+    );
     expect(third.data.map((element: { article_id: number }) => element.article_id)).toEqual([
       1009, 1010, 1011, 1012,
     ]);
@@ -197,7 +189,7 @@ describe('BasicSearch opened from the home search', () => {
     const replies = core();
     let failNext = true;
     const { requests } = open(home, {
-      [`GET ${CORE}`]: (request: RecordedRequest) => {
+      [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) => {
         if (!isCount(request) && pageNumber(request) === 2 && failNext) {
           failNext = false;
           return serverError(500, { message: 'Internal server error' });
@@ -215,7 +207,7 @@ describe('BasicSearch opened from the home search', () => {
   });
 
   it('switches to "All" by itself when nothing is in full text, and searches again without the limit', async () => {
-    const { requests } = open(home, { [`GET ${CORE}`]: core({ fullText: 0 }) });
+    const { requests } = open(home, { [`GET ${ARTICLE_CORE_PATH}`]: core({ fullText: 0 }) });
     await waitFor(() => expect(corePages(requests)).toHaveLength(2));
     expect(corePages(requests)[1]).not.toContain('fq__(fulltext');
     await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74]));
@@ -242,7 +234,7 @@ describe('BasicSearch opened from the home search', () => {
   it('drops a late answer of an older search', async () => {
     const replies = core();
     const { requests } = open(home, {
-      [`GET ${CORE}`]: (request: RecordedRequest) => {
+      [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) => {
         const reply = replies(request);
         // The opening search answers last.
         if (!isCount(request) && !request.query.includes('%20AND%20')) return { ...reply, delayMs: 80 };
@@ -261,7 +253,7 @@ describe('BasicSearch opened from the home search', () => {
 
 describe('failures', () => {
   it('shows the rows without access buttons when the resolver fails', async () => {
-    open({ keyword: 'climate' }, { [`POST ${RESOLVER}`]: serverError(500, { message: 'down' }) });
+    open({ keyword: 'climate' }, { [`POST ${BULK_RESOLVEER}`]: serverError(500, { message: 'down' }) });
     await shows('Paper number 1', 'Paper number 4');
     expect(screen.queryByText('Request Article')).toBeNull();
   });
@@ -278,7 +270,8 @@ describe('failures', () => {
       const { requests } = open(
         { keyword: 'climate' },
         {
-          [`GET ${CORE}`]: (request: RecordedRequest) => (fail && !isCount(request) ? reply : good(request)),
+          [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) =>
+            fail && !isCount(request) ? reply : good(request),
         },
       );
       expect(await screen.findByTestId('search-failure')).toBeTruthy();
@@ -300,7 +293,7 @@ describe('failures', () => {
     open(
       { keyword: 'climate' },
       {
-        [`GET ${CORE}`]: (request: RecordedRequest) =>
+        [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) =>
           isCount(request) ? core()(request) : networkFailure(),
       },
     );
@@ -309,7 +302,7 @@ describe('failures', () => {
   });
 
   it('shows the no-results card for an empty reply', async () => {
-    open({ keyword: 'zzz' }, { [`GET ${CORE}`]: core({ all: 0, fullText: 0, pages: 0 }) });
+    open({ keyword: 'zzz' }, { [`GET ${ARTICLE_CORE_PATH}`]: core({ all: 0, fullText: 0, pages: 0 }) });
     expect(await screen.findByText('There are no results that match your query.')).toBeTruthy();
     expect(screen.getByText('- Try fewer keywords.')).toBeTruthy();
   });
@@ -349,7 +342,11 @@ describe('marking', () => {
         MarkedResultsReducerData: { item: [{ item: { article_id: '1003' }, searchTerm: 'other', index: 5 }] },
       },
       route: { name: 'BasicSearch', params: { keyword: 'climate' } },
-      replies: { [`GET ${CORE}`]: core(), [`POST ${RESOLVER}`]: resolverReply, [`POST ${USAGE}`]: ok() },
+      replies: {
+        [`GET ${ARTICLE_CORE_PATH}`]: core(),
+        [`POST ${BULK_RESOLVEER}`]: resolverReply,
+        [`POST ${LOG_USAGE_REPORT}`]: ok(),
+      },
     });
     expect(await screen.findByText('Marked Results (1)')).toBeTruthy();
   });
@@ -369,7 +366,7 @@ describe('single values and other sources', () => {
     const { requests } = open(
       { keyword: 'maps', isLibrarySearch: true },
       {
-        ['GET /api/koha_catalog_api/koha_catalog_api']: ok({
+        [`GET ${CATALOGUE_PROXY_PATH}`]: ok({
           data: {
             hits: 9,
             docs: [{ title: 'Atlas of maps', authors: ['Rivera, Ana'], material_type: 'Book' }],
@@ -384,7 +381,7 @@ describe('single values and other sources', () => {
     expect(requests.find((r) => r.path.includes('koha') && !isHistory(r))?.query).toBe(
       'page_no=1&per_page=4&customer_id=41&search_keyword=maps',
     );
-    expect(requests.filter((r) => r.path === CORE)).toHaveLength(0);
+    expect(requests.filter((r) => r.path === ARTICLE_CORE_PATH)).toHaveLength(0);
   });
 
   it('the repository: "/?" form, pages of four, cards without check box', async () => {
@@ -396,25 +393,26 @@ describe('single values and other sources', () => {
     };
     const { requests } = open(
       { keyword: 'soil', isDspaceSearch: true },
-      { ['GET /api/dspace_integration_parvola/']: repository },
+      { [`GET ${REPOSITORY_PROXY_PATH}`]: repository },
     );
     await shows('Paper number 4');
     expect(screen.getByText('IR/DSPACE (6)')).toBeTruthy();
     expect(screen.queryByTestId('card-check')).toBeNull();
     endReached();
     await shows('Paper number 6');
-    expect(requests.filter((r) => r.path === '/api/dspace_integration_parvola/').map((r) => r.query)).toEqual(
-      ['basic_search=soil&page_no=1&per_page=4', 'basic_search=soil&page_no=2&per_page=4'],
-    );
+    expect(requests.filter((r) => r.path === REPOSITORY_PROXY_PATH).map((r) => r.query)).toEqual([
+      'basic_search=soil&page_no=1&per_page=4',
+      'basic_search=soil&page_no=2&per_page=4',
+    ]);
   });
   it('the combined catalogue and repository search: both counts at once, the catalogue listed, the repository on its tab', async () => {
     const { requests } = open(
       { keyword: 'maps', isLibrarySearch: true, isDspaceSearch: true, lCandDS: true },
       {
-        ['GET /api/koha_catalog_api/koha_catalog_api']: ok({
+        [`GET ${CATALOGUE_PROXY_PATH}`]: ok({
           data: { hits: 9, docs: [{ title: 'Atlas of maps', authors: ['Rivera, Ana'] }] },
         }),
-        ['GET /api/dspace_integration_parvola/']: ok({ data: { hits: 6, docs: pageOf(1) } }),
+        [`GET ${REPOSITORY_PROXY_PATH}`]: ok({ data: { hits: 6, docs: pageOf(1) } }),
       },
     );
     expect(await screen.findByText('Atlas of maps')).toBeTruthy();
@@ -426,7 +424,7 @@ describe('single values and other sources', () => {
     await shows('Paper number 1');
     expect(screen.queryByText('Atlas of maps')).toBeNull();
     expect(screen.queryByTestId('card-check')).toBeNull();
-    expect(requests.filter((r) => r.path === CORE)).toHaveLength(0);
+    expect(requests.filter((r) => r.path === ARTICLE_CORE_PATH)).toHaveLength(0);
     await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74]));
   });
 });

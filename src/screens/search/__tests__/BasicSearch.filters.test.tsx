@@ -1,27 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ok } from '../../test/recordingAdapter';
-import type { RecordedRequest, ReplySpec } from '../../test/recordingAdapter';
-import { renderScreen } from '../../test/renderScreen';
-import type { TestState } from '../../test/renderScreen';
-import BasicSearch from './BasicSearch';
+import { ok } from '../../../test/recordingAdapter';
+import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
+import { renderScreen } from '../../../test/renderScreen';
+import type { TestState } from '../../../test/renderScreen';
+import BasicSearch from '../BasicSearch';
+import {
+  ARTICLE_CORE_PATH,
+  BASIC_SEARCH,
+  BULK_RESOLVEER,
+  LOG_USAGE_REPORT,
+  REPOSITORY_PROXY,
+  REPOSITORY_PROXY_PATH,
+} from '../../../api/paths';
 
-jest.mock('../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-jest.mock('../../platform/webView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlView: () => <View />, WebPage: ({ testID }: { testID?: string }) => <View testID={testID} /> };
-});
-jest.mock('../../components/MathJaxJournal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ equation }: { equation: string }) => <Text>{equation}</Text> };
-});
-
-const CORE = '/api/indexing/solr/articlecore2';
-const RESOLVER = '/api/link_resolver_bulk_records/link_resolver_bulk_records';
-const USAGE = '/api/insert_product_usage_log/insert_product_usage_log';
 const HISTORY_KEYS = '&logsearchhistory=true&sessionid=session-secret&customerid=3&profileuserid=7';
 
 const state: TestState = {
@@ -57,7 +49,8 @@ const jsonfacets = {
 };
 
 const isHistory = (r: RecordedRequest) => r.query.includes('&logsearchhistory=true');
-const isPage = (r: RecordedRequest) => r.path === CORE && r.query.startsWith('page=') && !isHistory(r);
+const isPage = (r: RecordedRequest) =>
+  r.path === ARTICLE_CORE_PATH && r.query.startsWith('page=') && !isHistory(r);
 
 function core(request: RecordedRequest): ReplySpec {
   if (!request.query.startsWith('page=')) return ok({ data: { hits: 8, docs: [] } });
@@ -75,10 +68,10 @@ function open(params: object, session: TestState = state) {
     route: { name: 'BasicSearch', params },
     routes: ['MarkedResults', 'AbstractSearchDetails'],
     replies: {
-      [`GET ${CORE}`]: core,
-      [`POST ${RESOLVER}`]: ok({ data: [] }),
-      [`POST ${USAGE}`]: ok({ data: 'Success' }),
-      'GET /api/dspace_integration_parvola/': ok({
+      [`GET ${ARTICLE_CORE_PATH}`]: core,
+      [`POST ${BULK_RESOLVEER}`]: ok({ data: [] }),
+      [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'Success' }),
+      [`GET ${REPOSITORY_PROXY_PATH}`]: ok({
         data: {
           hits: 1,
           docs: [{ article_id: 900, title: 'Repository paper', data_type: 'Theses & Dissertation' }],
@@ -96,7 +89,7 @@ const filterTail = (query: string) => query.slice(query.indexOf('&op_mode=and') 
 
 function usage(requests: RecordedRequest[]): { id: number; context: unknown }[] {
   return requests
-    .filter((r) => r.path === USAGE)
+    .filter((r) => r.path === LOG_USAGE_REPORT)
     .map((r) => JSON.parse(r.form.searchlog as string).data[0])
     .map((entry) => ({ id: entry.usage_action_id, context: entry.context_id }));
 }
@@ -154,7 +147,7 @@ describe('the filter modal in the results', () => {
     ).toEqual([39, 44, 56]);
     // the history keeps the new search, filter string before the subject piece
     expect(histories(requests).at(-1)).toBe(
-      `/api/indexing/solr/articlecore2?titleKeywordsAbs=climate&${filters}&&fq__subjects_id_l2=(11 )` +
+      `${ARTICLE_CORE_PATH}?titleKeywordsAbs=climate&${filters}&&fq__subjects_id_l2=(11 )` +
         `&&fq__resource_type=(1 )&datsearchtype_id=1&op_mode=and${HISTORY_KEYS}`,
     );
     // the default collection counts too
@@ -267,7 +260,7 @@ describe('a change of source alone searches again', () => {
     UserDataReducerData: { ...state.UserDataReducerData, dspace_product_type: 'DSpace Integration' },
   };
   const repositoryPages = (requests: RecordedRequest[]) =>
-    requests.filter((r) => r.path.startsWith('/api/dspace_integration_parvola'));
+    requests.filter((r) => r.path.startsWith(BASIC_SEARCH + REPOSITORY_PROXY));
 
   it('applying only "IR/DSPACE", and then "Parvola Collection" again, each send a first page', async () => {
     const { requests } = open({ keyword: 'climate' }, withRepository);
@@ -291,7 +284,9 @@ describe('the search history', () => {
   it('sends the history record before the first page', async () => {
     const { requests } = open({ keyword: 'climate' });
     await waitFor(() => expect(pages(requests)).toHaveLength(1));
-    const order = requests.filter((r) => r.path === CORE).map((r) => (isHistory(r) ? 'history' : 'page'));
+    const order = requests
+      .filter((r) => r.path === ARTICLE_CORE_PATH)
+      .map((r) => (isHistory(r) ? 'history' : 'page'));
     expect(order.slice(0, 2)).toEqual(['history', 'page']);
   });
 
@@ -312,7 +307,7 @@ describe('the search history', () => {
     const { requests } = open({ keyword: 'climate' });
     await waitFor(() => expect(pages(requests)).toHaveLength(1));
     expect(histories(requests)).toEqual([
-      '/api/indexing/solr/articlecore2?titleKeywordsAbs=climate&&fq__subjects_id_l2=(11 )&&fq__resource_type=(1 )' +
+      `${ARTICLE_CORE_PATH}?titleKeywordsAbs=climate&&fq__subjects_id_l2=(11 )&&fq__resource_type=(1 )` +
         `&datsearchtype_id=1&op_mode=and${HISTORY_KEYS}`,
     ]);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ice');

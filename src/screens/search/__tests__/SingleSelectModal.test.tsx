@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { analyticsList } from '../../components/search/analytics';
-import { defaultSortByList } from './queries';
-import SingleSelectModal from './SingleSelectModal';
+import { analyticsList } from '../../../components/search/analytics';
+import { defaultSortByList } from '../queries';
+import SingleSelectModal from '../SingleSelectModal';
 
 // A host as the result screen keeps it: the sheet exists only while open.
 function Host({
