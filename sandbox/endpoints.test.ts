@@ -56,7 +56,9 @@ describe("the sandbox and the app's endpoint table", () => {
 
   test('the envelope catalogue holds the same paths as the table, downloads aside', () => {
     const catalogued = new Set(ENDPOINT_ENVELOPES.map((plan) => plan.path));
-    const files = new Set(Object.keys(FILES).map((name) => paths.routePath((paths as never)[name])));
+    const files = new Set(
+      Object.keys(FILES).map((name) => paths.routePath((paths as unknown as Record<string, string>)[name])),
+    );
     const missing = [...table.keys()].filter((path) => !catalogued.has(path) && !files.has(path));
     const extra = [...catalogued].filter((path) => !table.has(path));
     assert.deepEqual(named(missing), [], 'table paths the catalogue lacks');

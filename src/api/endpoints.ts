@@ -4,5 +4,5 @@ import { Settings } from '../utils/settings';
 // formed from it; everything else goes through the shared client.
 export const BASE_URL = Settings.apiBaseUrl;
 
-// The paths themselves live in ./paths, which the sandbox and the tests import too.
+// The paths live in ./paths, new ones too: the sandbox and the tests import that module.
 export * from './paths';

@@ -1,4 +1,5 @@
 import * as endpoints from '../endpoints';
+import * as paths from '../paths';
 import { inspect } from 'util';
 import {
   ApiFailure,
@@ -238,6 +239,11 @@ describe('the endpoint table', () => {
     const address = (name: string) =>
       instance.getUri({ url: (endpoints as unknown as Record<string, string>)[name] });
     expect(address(a)).toBe(address(b));
+  });
+
+  it('takes every path from the path module, which the sandbox and the browser suites read', () => {
+    const ownPaths = Object.keys(endpoints).filter((name) => name !== 'BASE_URL' && !(name in paths));
+    expect(ownPaths).toEqual([]);
   });
 
   it('keeps the spelling and leading "/" of the server paths', () => {
