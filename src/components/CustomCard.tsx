@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { openInBrowser } from '../platform/browser';
 import { Colors } from '../theme/Colors';
 import { text } from '../theme/styles';
 import { chevronFor } from './chevrons';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export interface AnswerElement {
   title?: string;
@@ -53,7 +52,7 @@ function linkText(link: unknown): string {
 
 // A scrollable column of question cards that open and close on a tap of their question.
 export default function CustomCard({ inputArray }: CustomCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [openCards, setOpenCards] = useState<ReadonlySet<number>>(() => new Set());
 
   const toggle = (index: number) => {

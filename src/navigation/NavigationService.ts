@@ -1,4 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './types';
 
 // Holds the top-level navigation container so that sheets, cards and headers can open a route
 // or go back. The container hands a request to the focused navigator, which resolves it outwards.
@@ -8,9 +9,10 @@ function setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> | null)
   navigator = ref;
 }
 
-function navigate(routeName: string, params?: object) {
+function navigate<Name extends RouteName>(routeName: Name, params?: RootStackParamList[Name]) {
   if (!navigator?.isReady()) return;
-  navigator.navigate(routeName, { ...(params ?? {}) });
+  const name: string = routeName;
+  navigator.navigate(name, { ...(params ?? {}) });
 }
 
 function goBack() {

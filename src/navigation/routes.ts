@@ -66,7 +66,7 @@ export interface RouteEntry {
 }
 
 // Registration order matters: the first route of a set is where it starts.
-export const signedInRoutes: RouteEntry[] = [
+export const signedInRoutes = [
   { name: 'MainScreen', component: Guest },
   { name: 'Demo', component: LoginScreens.Demo },
   { name: 'DDRScreen', component: DDRScreen },
@@ -124,9 +124,9 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'PublicationDetailsByAz', component: PublicationDetailsByAz },
   { name: 'PublicationDetailsByPublisher', component: PublicationDetailsByPublisher },
   { name: 'Publicationfinder', component: PublicationFinderByAZ },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const signedOutRoutes: RouteEntry[] = [
+export const signedOutRoutes = [
   { name: 'Login', component: LoginScreens.Login },
   { name: 'SSO', component: SSO },
   { name: 'SignUp', component: SignUp },
@@ -135,6 +135,6 @@ export const signedOutRoutes: RouteEntry[] = [
   { name: 'CheckEmail', component: CheckEmail },
   { name: 'MainScreen', component: Guest },
   { name: 'ForgotPassword', component: ForgotPassword },
-];
+] as const satisfies readonly RouteEntry[];
 
 export type { RootStackParamList, TabParamList } from './types';

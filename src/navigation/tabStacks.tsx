@@ -31,13 +31,13 @@ import {
 } from './screens';
 import { suspenseLayout } from './suspenseLayout';
 
-type Routes = [name: string, component: ComponentType<any>][];
+type Routes = readonly (readonly [name: string, component: ComponentType<any>])[];
 
-const journalDetailRoutes: Routes = [
+const journalDetailRoutes = [
   ['JournalDetailsByAZ', JournalDetailsByAZ],
   ['JournalDetailsByPackage', JournalDetailsByPackage],
   ['JournalDetailsByPublisher', JournalDetailsByPublisher],
-];
+] as const satisfies Routes;
 
 export const tabStackRoutes = {
   SearchScreenNavigator: [
@@ -84,7 +84,7 @@ export const tabStackRoutes = {
     ['AuthorFinderResults', AuthorFinderResults],
     ['AuthorList', AuthorList],
   ],
-} satisfies Record<string, Routes>;
+} as const satisfies Record<string, Routes>;
 
 export type TabStackName = keyof typeof tabStackRoutes;
 

@@ -1,6 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../../api/client';
@@ -19,6 +17,7 @@ import type { FolderHandoff, SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 export const FOLDER_ADD_SUCCESS = 'Selected articles added to the folder successfully!';
 export const BOOK_FOLDER_ADD_SUCCESS = 'Selected Books-chapter added to the folder successfully!';
@@ -101,7 +100,7 @@ export default function ArticleModal({
   type,
   setHeld,
 }: ArticleModalProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;

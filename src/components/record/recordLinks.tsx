@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -20,11 +18,10 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
 import type { UsageActionName } from '../../utils/useUsageLog';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
 
 // What a result card and the full record have in common: where their links lead, what they log,
 // and the small marks both draw.
-
-type Navigation = NativeStackNavigationProp<ParamListBase>;
 
 // Outside sites records link to.
 export const ORCID_SITE = 'https://orcid.org';
@@ -105,9 +102,9 @@ export function useFolderSets() {
 export type FolderSets = ReturnType<typeof useFolderSets>;
 
 // The screens a record's source lines and library buttons lead to, with what each logs.
-export function recordLinkActions(navigation: Navigation, log: (...actions: UsageActionName[]) => void) {
+export function recordLinkActions(navigation: AppNavigation, log: (...actions: UsageActionName[]) => void) {
   return {
-    openJournal(resource: unknown, folders: FolderSets) {
+    openJournal(resource: ArticleRecord | null | undefined, folders: FolderSets) {
       log('JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND');
       navigation.push('JournalDetailsByAZ', { resource, ...folders });
     },
@@ -136,7 +133,7 @@ export function recordLinkActions(navigation: Navigation, log: (...actions: Usag
         resourceissue_id: record.resourceissue_id,
       });
     },
-    requestArticle(cardData: unknown, articleId: unknown) {
+    requestArticle(cardData: ArticleRecord | null | undefined, articleId: ArticleRecord['article_id']) {
       navigation.navigate('DDRScreen', { articleId, cardData });
     },
   };

@@ -43,7 +43,7 @@ export function alertUsageActions(resourceTypeId: unknown, email: boolean, rss: 
 // two kinds and always submits.
 export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource' }) {
   const navigation = useNavigation();
-  const { params } = useAppRoute<JournalAlertParams>();
+  const { params } = useAppRoute<'AddAlert' | 'AddResourceAlert'>();
   const logUsage = useUsageLog();
   const status = useResourceAlertStatusQuery(params?.resourceId);
   const save = useSetResourceAlertMutation();

@@ -41,10 +41,14 @@ export function searchAlertPrefill(record: SearchHistoryRecord | undefined) {
   };
 }
 
+export interface AddSearchAlertParams {
+  alertData?: SearchHistoryRecord;
+}
+
 // "Add Search Alert": an alert on one saved search, opened from the search-history screens.
 export default function AddSearchAlert() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<{ alertData?: SearchHistoryRecord }>();
+  const { params } = useAppRoute<'AddSearchAlert'>();
   const alertData = params?.alertData;
   const [prefill] = useState(() => searchAlertPrefill(alertData));
   const [keyword, setKeyword] = useState(prefill.keyword);

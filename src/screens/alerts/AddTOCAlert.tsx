@@ -27,6 +27,8 @@ export interface TocAlertParams extends JournalAlertParams {
   favData?: unknown[];
   setFavData?: (rows: unknown[]) => void;
   index?: number;
+  // The row's kind as the list last knew it; the editor reads the live one from the server.
+  alertType?: string;
   call?: () => void;
 }
 
@@ -71,7 +73,7 @@ function Sheet({
 
 export default function AddTOCAlert() {
   const navigation = useNavigation();
-  const { params } = useAppRoute<TocAlertParams>();
+  const { params } = useAppRoute<'AddTOCAlerts'>();
   const status = useResourceAlertStatusQuery(params?.resourceId);
   const save = useSetResourceAlertMutation();
   const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);

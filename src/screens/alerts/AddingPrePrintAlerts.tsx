@@ -1,8 +1,12 @@
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import PreprintAlertForm from './PreprintAlertForm';
 
+export interface AddPreprintAlertParams {
+  call?: () => void;
+}
+
 // Route "AddPrePrintAlerts": a new pre-print keyword alert.
 export default function AddingPrePrintAlerts() {
-  const { params } = useAppRoute<{ call?: () => void }>();
+  const { params } = useAppRoute<'AddPrePrintAlerts'>();
   return <PreprintAlertForm mode="add" call={params?.call} />;
 }

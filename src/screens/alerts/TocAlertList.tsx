@@ -2,7 +2,7 @@ import AppIcon from '../../components/AppIcon';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asRecord, asString } from '../../api/guards';
 import {
   useTocAlertList,
   useTocCountsQuery,
@@ -94,8 +94,9 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
   const counts = useTocCountsQuery();
   const { toggle, isPending } = useFavouriteToggle(setResourceFavourite, 'journal');
   const [alertIds, setAlertIds] = useState<string[]>([]);
-  const [detailAlertIds, setDetailAlertIds] = useState<string[]>([]);
-  const [detailFavouriteIds, setDetailFavouriteIds] = useState<string[]>([]);
+  // The journal screen writes its ids back as it got them, numbers or strings.
+  const [detailAlertIds, setDetailAlertIds] = useState<unknown[]>([]);
+  const [detailFavouriteIds, setDetailFavouriteIds] = useState<unknown[]>([]);
   const [alertTypes, setAlertTypes] = useState<Record<string, string>>({});
 
   const { refetch: refetchCounts } = counts;
@@ -138,8 +139,8 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
           setResourceFlags([{ id, flags: { alert: ids.includes(id) } }]);
         },
         favData,
-        setFavData: (next: TocAlertRow[]) => {
-          const written = asString(next[index]?.alertType);
+        setFavData: (next: unknown[]) => {
+          const written = asString(asRecord(next[index]).alertType);
           if (written === '') return;
           setAlertTypes((held) => ({ ...held, [id]: written }));
           setResourceFlags([{ id, flags: { alert: written !== '0' } }]);

@@ -20,7 +20,7 @@ export interface CheckEmailParams {
 
 export default function CheckEmail() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<CheckEmailParams>();
+  const route = useAppRoute<'CheckEmail'>();
   // Taken once when the screen opens.
   const [email] = useState<string>(typeof route.params?.email === 'string' ? route.params.email : '');
   const [sending, setSending] = useState(false);

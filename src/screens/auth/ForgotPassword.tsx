@@ -29,7 +29,7 @@ export interface ResetLinkParams {
 
 export default function ForgotPassword() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<ResetLinkParams>();
+  const route = useAppRoute<'ForgotPassword'>();
   const dispatch = useAppDispatch();
   // Held unchanged for the screen's life.
   const [link] = useState(() => ({

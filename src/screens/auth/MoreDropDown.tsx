@@ -10,12 +10,21 @@ export interface MoreDropDownProps {
   setpersonalizationModal: (open: boolean) => void;
 }
 
-const preferenceEntries = [
+// Each entry opens a route that takes no params.
+type MenuRoute =
+  'subject' | 'sourceType' | 'MyFolder' | 'PersonalizationAlerts' | 'SearchHistory' | 'myFolder';
+
+interface MenuEntry {
+  label: string;
+  route: MenuRoute;
+}
+
+const preferenceEntries: MenuEntry[] = [
   { label: 'Subjects', route: 'subject' },
   { label: 'Document Types', route: 'sourceType' },
 ];
 
-const libraryEntries = [
+const libraryEntries: MenuEntry[] = [
   { label: 'Folders', route: 'MyFolder' },
   { label: 'Alerts', route: 'PersonalizationAlerts' },
   { label: 'Saved Search History', route: 'SearchHistory' },
@@ -30,12 +39,12 @@ export default function MoreDropDown({
   setpersonalizationModal,
 }: MoreDropDownProps) {
   const navigation = useAppNavigation();
-  const open = (route: string) => {
-    navigation.navigate(route);
+  const open = (route: MenuRoute) => {
+    navigation.navigate({ name: route, params: undefined });
     setPreferenceModal(false);
     setpersonalizationModal(false);
   };
-  const block = (entries: { label: string; route: string }[]) => (
+  const block = (entries: MenuEntry[]) => (
     <View style={styles.block}>
       {entries.map(({ label, route }) => (
         <TouchableOpacity

@@ -18,7 +18,7 @@ export interface ProfileParams {
 
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<ProfileParams>();
+  const route = useAppRoute<'ProfileScreen'>();
   const profile = useProfileForm();
   const { editMode, form, change, warnings } = profile;
 

@@ -156,7 +156,7 @@ export interface RemoteLogParams {
 }
 
 export default function RemoteLog() {
-  const route = useAppRoute<RemoteLogParams>();
+  const route = useAppRoute<'RemoteLog'>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const path: unknown = route.params?.path;

@@ -32,7 +32,7 @@ export interface SSOParams {
 
 export default function SSO() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<SSOParams>();
+  const route = useAppRoute<'SSO'>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Held unchanged for the screen's life.

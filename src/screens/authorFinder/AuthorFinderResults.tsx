@@ -63,7 +63,7 @@ export default function AuthorFinderResults() {
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const sendHistory = useAuthorHistoryLog();
-  const params = useRouteParams<AuthorResultsParams>();
+  const params = useRouteParams<'AuthorFinderResults'>();
   const authorList = useMemo(
     () => (Array.isArray(params.authorList) ? params.authorList.map(String) : []),
     [params],

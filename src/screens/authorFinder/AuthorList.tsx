@@ -8,7 +8,6 @@ import {
   enabledLetterLabels,
   useAuthorListQuery,
   type AuthorListPage,
-  type AuthorListParams,
   type AuthorListQueryInput,
   type AuthorNameGroup,
 } from '../../api/queries/authors';
@@ -61,7 +60,7 @@ const NameRow = memo(function NameRow({
 // Route "AuthorList": the matching author names, eight a page, to pick for their articles.
 export default function AuthorList() {
   const navigation = useAppNavigation();
-  const params = useRouteParams<AuthorListParams>();
+  const params = useRouteParams<'AuthorList'>();
   const institutionSubjects = useAppSelector((state) => state.UserDataReducerData.subject);
   const [searchText, setSearchText] = useState('');
   const [allLit, setAllLit] = useState(false);

@@ -29,7 +29,6 @@ import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../utils/useUsageLog';
 import BookDetailsHeader from './BookDetailsHeader';
-import type { BookDetailsParams } from './params';
 
 // A chapter's resolver element: the article's, with its own open-access flag as the access type.
 function chapterElements(docs: readonly ArticleRecord[], session: ResolverSession) {
@@ -46,7 +45,7 @@ const EMPTY_BOOK: BookRecord = {};
 // the book, limited to full text and marked.
 export default function PublicationDetailsByAz() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<BookDetailsParams | undefined>();
+  const { params } = useAppRoute<'PublicationDetailsByAz'>();
   const logUsage = useUsageLog();
   const sessionNow = useSessionNow();
   const session = useAppSelector((state) => state.UserDataReducerData);

@@ -15,13 +15,12 @@ import { useUsageLog } from '../../utils/useUsageLog';
 import BookListRow from './BookListRow';
 import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
 import { buildPublisherBooksQuery, publisherBooksSuggestionQuery } from './publisherBooks';
-import type { PublisherBooksParams } from './params';
 import PublicationFiltermodal from './PublicationFiltermodal';
 
 // One publisher's books, ten a page, on the shared title-list engine.
 export default function PublicationDetailsByPublisher() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<PublisherBooksParams | undefined>();
+  const { params } = useAppRoute<'PublicationDetailsByPublisher'>();
   const logUsage = useUsageLog();
   const session = useAppSelector((state) => state.UserDataReducerData);
   const publisherId = params?.publisherId;

@@ -7,7 +7,6 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import PublicationFinderByAZ from './PublicationFinderByAZ';
 import PublicationFinderByPublisher from './PublicationFinderByPublisher';
-import type { BookFinderParams } from './params';
 
 const TABS = [
   { label: 'Title A-Z', value: '1' },
@@ -17,7 +16,7 @@ const TABS = [
 // The Book Finder frame: two tabs, only the shown one mounted, each reading this route's params.
 export default function PublicationFinder() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<BookFinderParams | undefined>();
+  const { params } = useAppRoute<'Publicationfinder'>();
   const [activeTab, setActiveTab] = useState(() => {
     const type = params?.searchScreenType;
     return type !== undefined && type !== null && String(type) !== '' ? String(type) : '1';

@@ -33,7 +33,7 @@ function firstSearch(params: BookFinderParams | undefined): TitleSearch | null {
 // book filter; a book opens its chapters or its details page.
 export default function PublicationFinderByAZ() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<BookFinderParams | undefined>();
+  const { params } = useAppRoute<'Publicationfinder'>();
   const logUsage = useUsageLog();
   const sessionNow = useSessionNow();
   const session = useAppSelector((state) => state.UserDataReducerData);

@@ -30,7 +30,7 @@ function fromRoute(params: BookFinderParams | undefined): TitleSearch | null {
 // and the book filter; a publisher opens its books.
 export default function PublicationFinderByPublisher() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<BookFinderParams | undefined>();
+  const { params } = useAppRoute<'Publicationfinder'>();
   const logUsage = useUsageLog();
   const sessionNow = useSessionNow();
   const session = useAppSelector((state) => state.UserDataReducerData);

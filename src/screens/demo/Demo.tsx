@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,7 @@ import DropdownModal from '../../components/DropdownModal';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 // Mock-up buttons of the sheets: they take the touch (so the sheet stays) and do nothing.
 const doNothing = () => undefined;
@@ -52,7 +52,7 @@ function OptionRow({ picture, label }: { picture: ImageSourcePropType; label: st
 
 // A developer's test screen: opens two record screens without data and shows mock-up sheets.
 export default function Demo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [removeSheet, setRemoveSheet] = useState(false);
   const [addSheet, setAddSheet] = useState(false);
   const [optionsSheet, setOptionsSheet] = useState(false);
@@ -63,7 +63,10 @@ export default function Demo() {
         <DemoButton label="navigate to compose email" onPress={() => navigation.navigate('ComposeEmail')} />
         <DemoButton label="navigate to report issue" onPress={() => navigation.navigate('ReportIssue')} />
         {/* No navigator holds this route; the request goes nowhere and the screen stays. */}
-        <DemoButton label="navigate to Filter Modal" onPress={() => navigation.navigate('FilterModal')} />
+        <DemoButton
+          label="navigate to Filter Modal"
+          onPress={() => navigation.dispatch(CommonActions.navigate('FilterModal'))}
+        />
         <DemoButton label="Remove folder" onPress={() => setRemoveSheet(true)} />
         <DemoButton label="add to folder option" onPress={() => setAddSheet(true)} />
         <DemoButton label="options" onPress={() => setOptionsSheet(true)} />

@@ -11,7 +11,6 @@ import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../utils/useUsageLog';
 import BrowseIssues from './BrowseIssues';
 import JournalHeader from './JournalHeader';
-import type { JournalDetailsParams } from './params';
 import { useFlagWriteBack } from './useFlagWriteBack';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -19,7 +18,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 // One journal's articles, newest first, under its header; opened with an article, the list
 // holds that article's issue until another issue is applied.
 export default function JournalDetailsByAZ() {
-  const { params = {} } = useAppRoute<JournalDetailsParams>();
+  const { params = {} } = useAppRoute<'JournalDetailsByAZ'>();
   const { resource, filters, selectedCollection } = params;
   const navigation = useAppNavigation();
   const sessionNow = useSessionNow();

@@ -6,13 +6,13 @@ import JournalFilters from './JournalFilters';
 import JournalTitleList from './JournalTitleList';
 
 export interface PackageParams {
-  packageId?: string | number;
+  packageId?: string | number | null;
   packageName?: string;
 }
 
 // The journals of one subscribed package.
 export default function JournalDetailsByPackage() {
-  const { params = {} } = useAppRoute<PackageParams>();
+  const { params = {} } = useAppRoute<'JournalDetailsByPackage'>();
   const { packageId, packageName } = params;
   const sessionNow = useSessionNow();
   const [filtersShown, setFiltersShown] = useState(false);

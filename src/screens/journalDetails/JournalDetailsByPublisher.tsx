@@ -6,7 +6,7 @@ import JournalFilters from './JournalFilters';
 import JournalTitleList from './JournalTitleList';
 
 export interface PublisherParams {
-  publisherId?: string | number;
+  publisherId?: string | number | null;
   publisherName?: string;
   // The publisher tab's own filter string, carried along on every page.
   publisherFilter?: string;
@@ -15,7 +15,7 @@ export interface PublisherParams {
 
 // The journals of one publisher, with the publisher tab's filters carried along.
 export default function JournalDetailsByPublisher() {
-  const { params = {} } = useAppRoute<PublisherParams>();
+  const { params = {} } = useAppRoute<'JournalDetailsByPublisher'>();
   const { publisherId, publisherName, publisherFilter = '' } = params;
   const sessionNow = useSessionNow();
   const [collection, setCollection] = useState(params.selectedCollection ?? '');

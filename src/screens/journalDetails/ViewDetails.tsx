@@ -10,7 +10,6 @@ import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import type { ViewDetailsParams } from './params';
 
 const CURRENT_STATUSES = ['Active', 'Behind Schedule'];
 export const JOURNAL_NOT_FOUND = 'Journal not found';
@@ -43,7 +42,7 @@ function years(entry: HistoryEntry): string {
 
 // The descriptive record of a journal or a book, with a journal's title history.
 export default function ViewDetails() {
-  const { params = {} } = useAppRoute<ViewDetailsParams>();
+  const { params = {} } = useAppRoute<'ViewDetails'>();
   const resource = params.resource ?? {};
   const bookMode = Boolean(params.from);
   const navigation = useAppNavigation();

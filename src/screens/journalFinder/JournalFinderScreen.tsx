@@ -8,7 +8,6 @@ import { text } from '../../theme/styles';
 import JournalFinderByAZ from './JournalFinderByAZ';
 import JournalFinderByPackage from './JournalFinderByPackage';
 import JournalFinderByPublisher from './JournalFinderByPublisher';
-import type { JournalFinderParams } from './finderParams';
 
 const TABS = [
   { code: '1', label: 'Title A-Z' },
@@ -19,7 +18,7 @@ const TABS = [
 // The shell of the three journal lists. Only the selected tab's body exists: switching tabs
 // builds the chosen body anew from the route's parameters.
 export default function JournalFinderScreen() {
-  const route = useAppRoute<JournalFinderParams | undefined>();
+  const route = useAppRoute<'Journal Finder'>();
   const params = route.params;
   const [selected, setSelected] = useState(params?.searchScreenType ? params.searchScreenType : '1');
 

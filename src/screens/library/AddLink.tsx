@@ -16,7 +16,7 @@ export interface AddLinkParams {
 
 export default function AddLink() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<AddLinkParams>();
+  const { params } = useAppRoute<'AddLink'>();
   const logUsage = useUsageLog();
   const add = useAddLinkMutation();
   const [title, setTitle] = useState('');

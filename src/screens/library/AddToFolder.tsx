@@ -14,12 +14,12 @@ import { reportFailure } from './libraryMessages';
 
 export interface AddToFolderParams {
   articleId?: string | number;
-  type?: string;
+  type?: string | null;
 }
 
 export default function AddToFolder() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<AddToFolderParams>();
+  const { params } = useAppRoute<'AddToFolder'>();
   const articleId = asString(params?.articleId);
   const dispatch = useAppDispatch();
   const logUsage = useUsageLog();

@@ -9,7 +9,7 @@ import { FolderForm, useFolderForm } from './FolderForm';
 import { reportFailure } from './libraryMessages';
 
 export interface MarkAddToFolderParams {
-  articleId?: (string | number)[] | string | number;
+  articleId?: unknown;
 }
 
 const UPDATED = 'Folder content updated successfully';
@@ -25,7 +25,7 @@ export function markedIds(value: unknown): string {
 
 export default function MarkAddToFolder() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<MarkAddToFolderParams>();
+  const { params } = useAppRoute<'MarkAddToFolder'>();
   const ids = markedIds(params?.articleId);
   const dispatch = useAppDispatch();
   const logUsage = useUsageLog();

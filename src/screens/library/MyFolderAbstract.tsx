@@ -44,7 +44,7 @@ export function updateBtnState(record: unknown, aclGroupId: unknown): string {
 
 export default function MyFolderAbstract() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<MyFolderAbstractParams>();
+  const { params } = useAppRoute<'MyFolderAbstract'>();
   const record = asRecord(params?.cardData) as ArticleRecord;
   const [sheet, setSheet] = useState<'options' | 'citations' | null>(null);
   const folders = useFolderSets();

@@ -32,7 +32,7 @@ export interface MyFolderDetailsParams {
 
 export default function MyFolderDetails() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<MyFolderDetailsParams>();
+  const { params } = useAppRoute<'MyFolderDetails'>();
   const folderId = params?.value;
   const folderName = asString(params?.folderName);
   const store = useStore<RootState>();

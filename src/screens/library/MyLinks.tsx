@@ -30,7 +30,7 @@ function openLink(topicurl: unknown) {
 
 export default function MyLinks() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<MyLinksParams>();
+  const { params } = useAppRoute<'myLinks'>();
   const folderId = asString(params?.id);
   const links = useLinksQuery(folderId);
   const remove = useDeleteLinkMutation();

@@ -12,7 +12,7 @@ import { useUsageLog } from '../../utils/useUsageLog';
 import { reportFailure } from './libraryMessages';
 
 export interface ShareFolderParams {
-  id?: string | number;
+  id?: unknown;
   folderName?: string;
 }
 
@@ -26,7 +26,7 @@ export function isEmailsValid(emails: string): boolean {
 
 export default function ShareFolder() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<ShareFolderParams>();
+  const { params } = useAppRoute<'ShareFolder'>();
   const logUsage = useUsageLog();
   const share = useShareFolderMutation();
   const [emails, setEmails] = useState('');

@@ -45,7 +45,7 @@ export default function AbstractSearchDetails() {
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
-  const routeParams: RecordRouteParams = useRouteParams<RecordRouteParams>();
+  const routeParams: RecordRouteParams = useRouteParams<'AbstractSearchDetails'>();
   const [inPlace, setInPlace] = useState<InPlace | null>(null);
   const [activeTab, setActiveTab] = useState(0);
   const [webViewLink, setWebViewLink] = useState<string | null>(null);

@@ -36,7 +36,7 @@ export interface ComposeEmailParams {
 
 export default function ComposeEmail() {
   const navigation = useAppNavigation();
-  const articleDetails = useRouteParams<ComposeEmailParams>().article_details;
+  const articleDetails = useRouteParams<'ComposeEmail'>().article_details;
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   const logUsage = useUsageLog();
 

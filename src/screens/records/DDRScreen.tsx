@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -15,7 +13,7 @@ import {
 } from '../../api/queries/ddr';
 import type { ArticleRecord } from '../../api/types';
 import CustomButton from '../../components/CustomButton';
-import { useRouteParams } from '../../navigation/useAppNavigation';
+import { useRouteParams, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { toastConfig } from '../../startup/toastConfig';
 import { useAppSelector } from '../../store/hooks';
@@ -49,16 +47,16 @@ const SETTLE_MS = 2000;
 const BACK_AFTER_MS = 1000;
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }
 
 export interface DDRRouteParams {
   articleId?: number | string;
-  cardData?: ArticleRecord;
+  cardData?: ArticleRecord | null;
 }
 
 export default function DDRScreen({ navigation }: Props) {
-  const params = useRouteParams<DDRRouteParams>();
+  const params = useRouteParams<'DDRScreen'>();
   const articleId = params.articleId;
   const session = useAppSelector((state) => state.UserDataReducerData);
   const profile = useAppSelector((state) => state.ProfileDataReducerData);

@@ -62,7 +62,7 @@ const LibraryRowView = memo(function LibraryRowView({ row, address, open, onPres
 });
 
 export default function FindInLibrary() {
-  const { params } = useAppRoute<FindInLibraryParams>();
+  const { params } = useAppRoute<'FindInLibrary'>();
   const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
   const holders = useLibraryHoldersQuery(customerId, params?.resourceissue_id);
   const addressMutation = useLibraryAddressMutation();

@@ -43,7 +43,7 @@ export function emailItemOf(entry: MarkedEntry): ArticleEmailItem {
 
 export default function MarkedResults() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<MarkedResultsParams>();
+  const { params } = useAppRoute<'MarkedResults'>();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.MarkedResultsReducerData.item);
   const profileUser = Boolean(useAppSelector((state) => state.UserDataReducerData.profile_type));

@@ -16,7 +16,7 @@ export interface MarkedResultsAbstractParams {
 }
 
 export default function MarkedResultsAbstract() {
-  const { params } = useAppRoute<MarkedResultsAbstractParams>();
+  const { params } = useAppRoute<'MarkedResultsAbstract'>();
   // The entry as it was handed over: later changes of the marked list do not reach it.
   const [entry] = useState(() => readMarkedEntry(params?.cardData));
   const [showOptions, setShowOptions] = useState(false);

@@ -37,7 +37,7 @@ export interface ReportIssueParams {
 
 export default function ReportIssue() {
   const navigation = useNavigation();
-  const { params } = useAppRoute<ReportIssueParams>();
+  const { params } = useAppRoute<'ReportIssue'>();
   const sessionNow = useSessionNow();
   usePublicIpQuery();
   const ipWhenReady = usePublicIpWhenReady();

@@ -38,7 +38,7 @@ const NO_NAMES: string[] = [];
 
 export default function BasicSearch() {
   const navigation = useAppNavigation();
-  const params: BasicSearchParams = useRouteParams<BasicSearchParams>();
+  const params: BasicSearchParams = useRouteParams<'BasicSearch'>();
   const store = useStore<RootState>();
   const session = useAppSelector((state) => state.UserDataReducerData);
   const markedList = useAppSelector((state) => state.MarkedResultsReducerData.item);

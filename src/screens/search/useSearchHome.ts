@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { firstRowRecord } from '../../api/guards';
@@ -13,10 +11,11 @@ import { UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import { basicSearchParams, institutionLists, isSearchDisabled, preferenceLists } from './searchHomeLists';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 // The home search's lists, choices, Preferences switch and search.
 export function useSearchHome() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const session = useAppSelector((state) => state.UserDataReducerData);
   const { user_id, corvantacustomer_id, consortiamaster_id, profile_type, authorFinderPreferenceToggle } =

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AppNavigation } from '../../../navigation/useAppNavigation';
 import { recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
 import { UsageActionCode } from '../../../utils/usageLogger';
 import type { UsageActionName } from '../../../utils/useUsageLog';
@@ -48,7 +47,7 @@ describe('showInWebView', () => {
 describe('recordLinkActions', () => {
   const navigation = { push: jest.fn(), navigate: jest.fn() };
   const log = jest.fn();
-  const links = recordLinkActions(navigation as unknown as NativeStackNavigationProp<ParamListBase>, log);
+  const links = recordLinkActions(navigation as unknown as AppNavigation, log);
 
   beforeEach(() => {
     navigation.push.mockClear();

@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { asArray, asNumber, asRecord, asString } from '../../../api/guards';
@@ -21,8 +19,7 @@ import {
 } from '../recordLinks';
 import { THESIS } from '../recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
-
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
 
 export interface ArticleResultCardProps {
   cardData?: ArticleRecord | null;
@@ -69,7 +66,7 @@ export interface CardView {
   hyperLinkDisabled?: boolean;
   selectedAuthors?: string[];
   session: Partial<SessionRecord>;
-  navigation: Navigation;
+  navigation: AppNavigation;
   folders: FolderSets;
   links: ReturnType<typeof recordLinkActions>;
   authorRows: AuthorRow[];
@@ -119,7 +116,7 @@ export function useResultCard(props: ArticleResultCardProps) {
     fullTextFlag,
     filtersItems,
   } = props;
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
   // Read on focus rather than subscribed: marking one card must not redraw every other card.
   const store = useStore<RootState>();
