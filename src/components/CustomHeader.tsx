@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/images';
 import { text } from '../theme/styles';
 import { cutTitle } from './HeaderBar';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export interface CustomHeaderProps {
   heading: string;
@@ -13,7 +13,7 @@ export interface CustomHeaderProps {
 
 // The header of plain stacked screens: back goes back in the stack that holds the screen.
 export default function CustomHeader({ heading }: CustomHeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.row}>
       <TouchableOpacity

@@ -1,18 +1,32 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
 import { userTypeOptions, type UserTypeOption } from '../../utils/formRules';
-import { getCustomerIdByIPCall, profileUserTypeListCall, signupCall } from '../accountCalls';
-import { buildForm, jsonPayload, logApiFailure, objectToQueryString } from '../client';
+import {
+  changePasswordCall,
+  forgotPasswordCall,
+  getCustomerIdByIPCall,
+  profileUserTypeListCall,
+  resetPasswordCall,
+  signupCall,
+} from '../accountCalls';
+import { buildForm, csrfHeaders, jsonPayload, logApiFailure, objectToQueryString } from '../client';
 import { asRecord, firstRow, firstRowRecord } from '../guards';
 import type { SignUpReply } from '../types';
+import { useSendMutation } from './useSendMutation';
 
-// Loads and sends of the account forms that need no session: the user types, the institution
-// of the device's address and the new account.
+// Loads and sends of the account forms: the user types, the institution of the device's address,
+// the new account and the password forms.
 
 export type InstitutionId = number | '';
 
 export const accountKeys = {
   userTypes: ['account', 'userTypes'] as const,
   institutionByAddress: (ip: string | null) => ['account', 'institutionByAddress', ip] as const,
+  signUp: ['account', 'signUp'] as const,
+  resetLink: ['account', 'resetLink'] as const,
+  newPassword: ['account', 'newPassword'] as const,
+  changePassword: ['account', 'changePassword'] as const,
 };
 
 // The user types in the server's order; an empty list when the load fails.
@@ -98,12 +112,73 @@ export function newProfileRecord(account: NewAccount) {
 
 // Settles with the reply's first row, whatever the server decided; a transport failure rejects.
 export function useSignUpMutation() {
-  return useMutation({
+  return useSendMutation({
+    mutationKey: accountKeys.signUp,
     mutationFn: async (account: NewAccount) =>
       firstRowRecord<SignUpReply>(
         await signupCall(
           buildForm({ userdetailsjson: jsonPayload(newProfileRecord(account)), password: account.password }),
         ),
       ),
+  });
+}
+
+// The reset link for an e-mail address: settles with the reply's body, whatever the server decided.
+export function useResetLinkMutation() {
+  return useSendMutation({
+    mutationKey: accountKeys.resetLink,
+    mutationFn: async (email: string) =>
+      asRecord((await resetPasswordCall(buildForm({ username: email }))).data),
+  });
+}
+
+export interface NewPassword {
+  profileId: string;
+  token: string;
+  password: string;
+  confirmation: string;
+}
+
+// The new password of a reset link: settles with the reply's body.
+export function useNewPasswordMutation() {
+  return useSendMutation({
+    mutationKey: accountKeys.newPassword,
+    mutationFn: async (change: NewPassword): Promise<unknown> =>
+      (
+        await forgotPasswordCall(
+          buildForm({
+            forgot_password_token: change.token,
+            profileuser_id: change.profileId,
+            new_password: change.password,
+            re_enter_password: change.confirmation,
+          }),
+        )
+      ).data,
+  });
+}
+
+export interface PasswordChange {
+  old: string;
+  new: string;
+  confirm: string;
+}
+
+// The signed-in user's password change: settles with the reply's body; a refusal the server sends
+// as an error status rejects with it.
+export function usePasswordChangeMutation() {
+  const store = useStore<RootState>();
+  return useSendMutation({
+    mutationKey: accountKeys.changePassword,
+    mutationFn: async (change: PasswordChange): Promise<unknown> => {
+      // Who is asking, read at the moment of sending.
+      const session = store.getState().UserDataReducerData;
+      const form = buildForm({
+        user_id: session.user_id,
+        old_password: change.old,
+        new_password: change.new,
+        re_enter_password: change.confirm,
+      });
+      return (await changePasswordCall(form, csrfHeaders(session.csrf_token, true))).data;
+    },
   });
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { logApiFailure } from '../../api/client';
 import {
@@ -6,7 +5,7 @@ import {
   useResourceAlertStatusQuery,
   useSetResourceAlertMutation,
 } from '../../api/queries/resourceAlerts';
-import { useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import ResourceAlertForm, {
@@ -42,7 +41,7 @@ export function alertUsageActions(resourceTypeId: unknown, email: boolean, rss: 
 // "AddAlert" logs by resource type and needs a change to submit; "AddResourceAlert" logs only the
 // two kinds and always submits.
 export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource' }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddAlert' | 'AddResourceAlert'>();
   const logUsage = useUsageLog();
   const status = useResourceAlertStatusQuery(params?.resourceId);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
@@ -11,7 +10,7 @@ import {
   useSetResourceAlertMutation,
 } from '../../api/queries/resourceAlerts';
 import CustomButton from '../../components/CustomButton';
-import { useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
@@ -72,7 +71,7 @@ function Sheet({
 }
 
 export default function AddTOCAlert() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddTOCAlerts'>();
   const status = useResourceAlertStatusQuery(params?.resourceId);
   const save = useSetResourceAlertMutation();

@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { changePasswordCall } from '../../api/accountCalls';
-import { buildForm, csrfHeaders, isApiFailure, logApiFailure } from '../../api/client';
+import { isApiFailure, logApiFailure } from '../../api/client';
+import { usePasswordChangeMutation } from '../../api/queries/account';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import { FieldWarning, FormAlert, PasswordField } from '../../components/OutlinedField';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
@@ -41,36 +39,23 @@ export interface ChangePasswordParams {
 export default function ChangePassword() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [values, setValues] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
   const [shown, setShown] = useState(false);
   const [serverError, setServerError] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const passwordChange = usePasswordChangeMutation();
 
   const change = (field: Field) => (value: string) =>
     setValues((current) => ({ ...current, [field]: value }));
 
   const onSubmit = async () => {
-    if (inFlight.current) return;
+    if (passwordChange.busy()) return;
     if (!PasswordStrengthRule(values.new) || values.confirm !== values.new) {
       setShown(true);
       return;
     }
     setShown(false);
-    inFlight.current = true;
-    setSending(true);
-    // Who is asking, read at the moment of sending.
-    const session = store.getState().UserDataReducerData;
-    const form = buildForm({
-      user_id: session.user_id,
-      old_password: values.old,
-      new_password: values.new,
-      re_enter_password: values.confirm,
-    });
     try {
-      const reply = await changePasswordCall(form, csrfHeaders(session.csrf_token, true));
-      const body = reply.data as { data?: unknown } | undefined;
+      const body = (await passwordChange.mutateAsync(values)) as { data?: unknown } | undefined;
       const refused = body?.data === WRONG_OLD_PASSWORD ? refusalText(body.data) : replyFailure(body);
       if (refused !== null) {
         console.log('change password refused');
@@ -91,9 +76,6 @@ export default function ChangePassword() {
       logApiFailure('change password', failure);
       setServerError(isApiFailure(failure) ? refusalText(failure.data) : '');
       setShown(true);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 
@@ -104,6 +86,7 @@ export default function ChangePassword() {
         confirm: confirmationWarning(values.new, values.confirm),
       }
     : { old: null, new: null, confirm: null };
+  const sending = passwordChange.isPending;
   const enabled = values.old !== '' && values.new !== '' && values.confirm !== '' && !sending;
 
   const rows: { field: Field; label: string; placeholder: string; testID: string }[] = [

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { resetPasswordCall } from '../../api/accountCalls';
-import { buildForm, logApiFailure } from '../../api/client';
-import { asRecord } from '../../api/guards';
+import { logApiFailure } from '../../api/client';
+import { useResetLinkMutation } from '../../api/queries/account';
 import CustomButton from '../../components/CustomButton';
 import { showToastProfileType } from '../../platform/toast';
 import { toastConfig } from '../../startup/toastConfig';
@@ -23,21 +22,16 @@ export default function CheckEmail() {
   const route = useAppRoute<'CheckEmail'>();
   // Taken once when the screen opens.
   const [email] = useState<string>(typeof route.params?.email === 'string' ? route.params.email : '');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const resetLink = useResetLinkMutation();
+  const sending = resetLink.isPending;
 
   const resend = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
+    if (resetLink.busy()) return;
     try {
-      const reply = asRecord((await resetPasswordCall(buildForm({ username: email }))).data);
+      const reply = await resetLink.mutateAsync(email);
       if (reply.data === 'Success') showToastProfileType('Email sent successfully', 'success');
     } catch (failure) {
       logApiFailure('resend reset link', failure);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 

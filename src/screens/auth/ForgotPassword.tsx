@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { forgotPasswordCall } from '../../api/accountCalls';
-import { buildForm, logApiFailure } from '../../api/client';
+import { logApiFailure } from '../../api/client';
+import { useNewPasswordMutation } from '../../api/queries/account';
 import CustomButton from '../../components/CustomButton';
 import { FormAlert, PasswordField } from '../../components/OutlinedField';
 import { removeFromAddressBar } from '../../platform/addressBar';
@@ -39,8 +39,7 @@ export default function ForgotPassword() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const newPassword = useNewPasswordMutation();
 
   // The reset token is read: take it out of the address bar, and out of the route so the navigator
   // does not write it back.
@@ -52,7 +51,7 @@ export default function ForgotPassword() {
   }, []);
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (newPassword.busy()) return;
     if (password.length < MIN_LENGTH || confirmation.length < MIN_LENGTH) {
       setError('Password should be atleast 8 characters long');
       return;
@@ -66,17 +65,14 @@ export default function ForgotPassword() {
       return;
     }
     setError('');
-    inFlight.current = true;
-    setSending(true);
-    const form = buildForm({
-      forgot_password_token: link.token,
-      profileuser_id: link.profileId,
-      new_password: password,
-      re_enter_password: confirmation,
-    });
     try {
-      const reply = await forgotPasswordCall(form);
-      const refused = replyFailure(reply.data);
+      const reply = await newPassword.mutateAsync({
+        profileId: link.profileId,
+        token: link.token,
+        password,
+        confirmation,
+      });
+      const refused = replyFailure(reply);
       if (refused !== null) {
         console.log('new password refused');
         showToastProfileType(refused);
@@ -87,12 +83,10 @@ export default function ForgotPassword() {
     } catch (failure) {
       logApiFailure('new password', failure);
       showToastProfileType('Something went wrong');
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 
+  const sending = newPassword.isPending;
   const disabled = password === '' || confirmation === '' || sending;
 
   return (

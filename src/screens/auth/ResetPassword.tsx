@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { resetPasswordCall } from '../../api/accountCalls';
-import { buildForm, logApiFailure } from '../../api/client';
-import { asRecord } from '../../api/guards';
+import { logApiFailure } from '../../api/client';
+import { useResetLinkMutation } from '../../api/queries/account';
 import { FormAlert, OutlinedField } from '../../components/OutlinedField';
 import { SpinnerButton } from '../../components/SpinnerButton';
 import { Colors } from '../../theme/Colors';
@@ -25,9 +24,8 @@ export default function ResetPassword() {
   const navigation = useAppNavigation();
   const [email, setEmail] = useState('');
   const [error, setError] = useState(false);
-  const [sending, setSending] = useState(false);
+  const resetLink = useResetLinkMutation();
   const address = useRef<string | null>(null);
-  const inFlight = useRef(false);
 
   useEffect(() => {
     fetchPublicIp().then((ip) => {
@@ -41,16 +39,14 @@ export default function ResetPassword() {
   };
 
   const sendLink = async () => {
-    if (inFlight.current) return;
+    if (resetLink.busy()) return;
     setError(false);
     if (emailWarning(email) !== null) {
       setError(true);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
     try {
-      const reply = asRecord((await resetPasswordCall(buildForm({ username: email }))).data);
+      const reply = await resetLink.mutateAsync(email);
       // Ids the reply does not carry are left out.
       logUsageEvent(
         {
@@ -67,12 +63,10 @@ export default function ResetPassword() {
     } catch (failure) {
       logApiFailure('reset password', failure);
       setError(true);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 
+  const sending = resetLink.isPending;
   const disabled = email === '' || sending;
   const warning = error ? (emailWarning(email) ?? REFUSED) : null;
 

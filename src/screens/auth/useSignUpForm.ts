@@ -99,7 +99,7 @@ export function useSignUpForm(leave: () => void) {
   const createAccount = async () => {
     setSubmitted(true);
     if (Object.values(allWarnings).some((warning) => warning !== null)) return;
-    if (signUp.isPending) return;
+    if (signUp.busy()) return;
     try {
       const reply = await signUp.mutateAsync({
         firstName,

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { getResourceFlags } from '../../api/queries/resourceFlags';
 import type { JournalDetailsParams } from './params';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 // The caller's own lists follow the journal's star and bell however the screen is left (back
 // arrow, system back, gesture, tab switch); screens that read the shared flags need none of it.
@@ -14,7 +14,7 @@ export function useFlagWriteBack(
   params: JournalDetailsParams,
   flagId: unknown = params.resource?.resourcemaster_id,
 ) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { setAlertSet, setFavouriteSet, alertSet, favouriteSet } = params;
   useEffect(
     () =>

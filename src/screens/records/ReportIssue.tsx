@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +18,7 @@ import {
 } from '../../api/queries/recordTools';
 import CustomHeader from '../../components/CustomHeader';
 import SendOrCancel from '../../components/SendOrCancel';
-import { useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
@@ -36,7 +35,7 @@ export interface ReportIssueParams {
 }
 
 export default function ReportIssue() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useAppRoute<'ReportIssue'>();
   const sessionNow = useSessionNow();
   usePublicIpQuery();

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { logApiFailure } from '../../api/client';
+import { useSendMutation } from '../../api/queries/useSendMutation';
 import { asString, firstRow, statusText } from '../../api/guards';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
@@ -28,7 +29,6 @@ export interface HistoryListSource {
 export function useHistoryList(source: HistoryListSource) {
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
-  const client = useQueryClient();
   const sessionNow = useCallback(() => store.getState().UserDataReducerData, [store]);
   const userId = store.getState().UserDataReducerData.user_id;
 
@@ -92,7 +92,7 @@ export function useHistoryList(source: HistoryListSource) {
   );
 
   const sendKey = ['history', source.loadLabel, 'send'];
-  const sender = useMutation({
+  const sender = useSendMutation({
     mutationKey: sendKey,
     mutationFn: ({ request }: { label: string; request: () => Promise<unknown> }) => request(),
   });
@@ -100,8 +100,7 @@ export function useHistoryList(source: HistoryListSource) {
   // One request at a time: the server's answer either matches `success` or is shown as it came.
   const send = (label: string, request: () => Promise<unknown>, success: string, onSuccess: () => void) =>
     new Promise<void>((settled) => {
-      // The client knows at once that a send is under way, before the disabled state is drawn.
-      if (client.isMutating({ mutationKey: sendKey }) > 0) return settled();
+      if (sender.busy()) return settled();
       sender.mutate(
         { label, request },
         {
