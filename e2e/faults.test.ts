@@ -201,10 +201,6 @@ export const SCREENS: ScreenRow[] = [
     },
     act: (s) => s.shown('book-browse-button').click(),
     retry: (s) => retryButton(s).click(),
-    known: {
-      malformed: 'an unreadable reply shows "No Results Found" and offers no retry',
-      shape: 'an unreadable reply shows "No Results Found" and offers no retry',
-    },
     ok: (s) => s.page.getByRole('link').filter({ visible: true }).first(),
   },
   {
@@ -220,7 +216,7 @@ export const SCREENS: ScreenRow[] = [
     retry: (s) => retryButton(s).click(),
     ok: (s) => s.cards().filter({ visible: true }).first(),
     known: {
-      hang: '"Try again" after a timed-out load still shows the failure (not yet diagnosed)',
+      hang: '"Try again" after a timed-out load sends no request and the failure stays (not yet diagnosed)',
     },
   },
   {
@@ -230,10 +226,6 @@ export const SCREENS: ScreenRow[] = [
     act: (s) => openFromMore(s, 'Personal Library', 'Folders'),
     retry: (s) => s.shown('folders-retry').click(),
     ok: (s) => s.shown('folder-add'),
-    known: {
-      malformed: 'an unreadable reply shows an empty folder list, no failure',
-      shape: 'an unreadable reply shows an empty folder list, no failure',
-    },
   },
   {
     screen: 'alerts',
@@ -253,10 +245,6 @@ export const SCREENS: ScreenRow[] = [
         .filter({ visible: true })
         .first(),
     typed: { field: (s) => s.shown('alerts-search-input'), text: 'soils' },
-    known: {
-      malformed: 'an unreadable reply shows an empty journal list, no failure',
-      shape: 'an unreadable reply shows an empty journal list, no failure',
-    },
   },
   {
     screen: 'marked results',

@@ -131,3 +131,26 @@ export function userFailureText(failure: unknown): string {
 export function ownOrNetworkFailure(failure: unknown, own: string): string {
   return isApiFailure(failure) && failure.kind === 'transport' ? NETWORK_FAILURE : own;
 }
+
+// A 2xx reply that no call answers with: not JSON, or none of the members a reply has.
+// A list takes it as a failed load, never as an empty list.
+export class UnreadableReply extends Error {
+  constructor(what: string) {
+    super(`${what}: the reply could not be read`);
+    this.name = 'UnreadableReply';
+  }
+}
+
+// The core reply at `data` when the body holds one (a record).
+export function readableCore<D = Record<string, unknown>>(reply: unknown, what: string): CoreReply<D> {
+  const core = payload(reply);
+  if (!core || typeof core !== 'object' || Array.isArray(core)) throw new UnreadableReply(what);
+  return core as CoreReply<D>;
+}
+
+// The result sets at `data` when the body holds them (a list).
+export function readableResultSets(reply: unknown, what: string): unknown[] {
+  const sets = payload(reply);
+  if (!Array.isArray(sets)) throw new UnreadableReply(what);
+  return sets;
+}

@@ -13,6 +13,7 @@ import {
   asString,
   coreDocs,
   coreHits,
+  readableCore,
   firstRow,
   firstRowList,
   firstRowRecord,
@@ -293,6 +294,7 @@ export function useTocAlertList(kind: TocListKind, term: string) {
           kind === 'add'
             ? await getListOfJournals(buildTocAddQuery(input))
             : await getListOfManage(buildTocManageQuery(input));
+        readableCore(reply, kind === 'add' ? 'library journals' : 'personal journals');
         return { rows: coreDocs<JournalRecord>(reply), total: coreHits(reply) };
       } catch (failure) {
         logApiFailure(kind === 'add' ? 'library journals' : 'personal journals', failure);

@@ -1,7 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { encodeURIComponentIos, logApiFailure, objectToQueryString } from '../client';
-import { asArray, asNumber, asRecord, asString, bodyOf, coreReply, firstRowList } from '../guards';
+import {
+  asArray,
+  asNumber,
+  asRecord,
+  asString,
+  bodyOf,
+  coreReply,
+  firstRowList,
+  readableCore,
+} from '../guards';
 import {
   getBookAlertDetails,
   getJournalLockDetails,
@@ -275,6 +284,7 @@ export function useBookTitleList(
       const query = buildBookPageQuery({ ...input, session, page });
       const call = input.personalCore ? getListOfPersonalJournals : getListOfBooks;
       const reply = await call(query);
+      readableCore(reply, 'book titles');
       const meta = readBookListMeta(reply, 'book_name_initial');
       const docs = asArray<BookRecord>(coreReply(reply).docs).map((doc) => asRecord(doc) as BookRecord);
       const rows = await loadBookRowStatus(docs, session);

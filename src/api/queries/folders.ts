@@ -25,6 +25,7 @@ import {
   firstRowRecord,
   firstRowText,
   payload,
+  readableResultSets,
 } from '../guards';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 import type { ArticleFolder, ArticleRecord, SharedFolderEntry } from '../types';
@@ -59,6 +60,7 @@ export function readFolderList(reply: unknown): ArticleFolder[] {
 }
 
 export function readFolderListOrNull(reply: unknown): ArticleFolder[] | null {
+  readableResultSets(reply, 'folders');
   return firstRow(reply) === null || firstRow(reply) === undefined ? null : readFolderList(reply);
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
-import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
+import { networkFailure, ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import TocAlertList from '../TocAlertList';
 import {
@@ -135,4 +135,22 @@ it('sends a typed search encoded in both halves of the term clause and starts fr
   expect(query).toContain(
     '&(resource_name_fz=(soil%20%26%20%22water%22) +OR+resource_shortname_fz:(soil%20%26%20%22water%22))&op_mode=and&',
   );
+});
+
+it.each([
+  ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+  [
+    'a 200 that is not JSON',
+    ok('{"data": [[{"unterminated": '),
+    'Could not load the journals, please try again',
+  ],
+  ['a 200 of another shape', ok({ unexpected: ['shape'] }), 'Could not load the journals, please try again'],
+])('after %s the list says it failed, and "Try again" loads it', async (_n, reply, message) => {
+  const { adapter } = open({
+    [`GET ${GET_LIST_OF_JOURNALS}`]: [reply, ok({ data: { docs: journals, hits: 2 } })],
+  });
+  expect(await screen.findByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Beta Review')).toBeTruthy();
+  expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET')).toHaveLength(2);
 });

@@ -85,6 +85,22 @@ describe('PublicationFinderByAZ', () => {
     expect(screen.getAllByTestId('access-lock-open')).toHaveLength(1);
   });
 
+  test.each([
+    ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+    ['a 200 that is not JSON', ok('{"data": [[{"unterminated": '), 'Could not load the books.'],
+    ['a 200 of another shape', ok({ unexpected: ['shape'] }), 'Could not load the books.'],
+  ])(
+    'after %s the list says it failed, never "No Results Found", and "Try again" loads it',
+    async (_n, reply, message) => {
+      const { requests } = renderList({ books: [reply, bookPage(first, 6)] });
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('No Results Found')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByLabelText('Book 1')).toBeTruthy();
+      expect(bookQueries(requests)).toHaveLength(2);
+    },
+  );
+
   test('a title search: refused terms warn; a good one is sent as its clause with usage 88', async () => {
     const { requests } = renderList();
     await screen.findByLabelText('Book 1');

@@ -90,14 +90,24 @@ describe('the folder list', () => {
   it.each([
     ['no answer', networkFailure(), 'Could not reach the server, try again'],
     ['a server error', serverError(500, { message: 'boom' }), 'Could not load the list, please try again'],
-  ])('a first load that met %s says so and offers to try again', async (_n, reply, message) => {
-    const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets([own]))] });
-    const retry = await screen.findByTestId('folders-retry');
-    expect(within(retry).getByText(`${message}\nTry again`)).toBeTruthy();
-    fireEvent.press(retry);
-    expect(await screen.findByText('Physics')).toBeTruthy();
-    expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2);
-  });
+    [
+      'a 200 that is not JSON',
+      ok('{"data": [[{"unterminated": '),
+      'Could not load the list, please try again',
+    ],
+    ['a 200 of another shape', ok({ unexpected: ['shape'] }), 'Could not load the list, please try again'],
+  ])(
+    'after %s the first load says so and offers to try again, never an empty list',
+    async (_n, reply, message) => {
+      const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets([own]))] });
+      const retry = await screen.findByTestId('folders-retry');
+      expect(within(retry).getByText(`${message}\nTry again`)).toBeTruthy();
+      expect(screen.queryByText('No collections available')).toBeNull();
+      fireEvent.press(retry);
+      expect(await screen.findByText('Physics')).toBeTruthy();
+      expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2);
+    },
+  );
 
   it('opens a folder with its id and name', async () => {
     open();
