@@ -6,6 +6,7 @@ import {
   changePasswordCall,
   forgotPasswordCall,
   getCustomerIdByIPCall,
+  loginCall,
   profileUserTypeListCall,
   resetPasswordCall,
   signupCall,
@@ -23,6 +24,7 @@ export type InstitutionId = number | '';
 export const accountKeys = {
   userTypes: ['account', 'userTypes'] as const,
   institutionByAddress: (ip: string | null) => ['account', 'institutionByAddress', ip] as const,
+  signIn: ['account', 'signIn'] as const,
   signUp: ['account', 'signUp'] as const,
   resetLink: ['account', 'resetLink'] as const,
   newPassword: ['account', 'newPassword'] as const,
@@ -179,6 +181,24 @@ export function usePasswordChangeMutation() {
         re_enter_password: change.confirm,
       });
       return (await changePasswordCall(form, csrfHeaders(session.csrf_token, true))).data;
+    },
+  });
+}
+
+// The password sign-in: the server's reply body, which the sign-in rules read.
+export function useSignInMutation() {
+  return useSendMutation({
+    mutationKey: accountKeys.signIn,
+    mutationFn: async ({ email, password }: { email: string; password: string }): Promise<unknown> => {
+      const form = new FormData();
+      form.append('username', email);
+      form.append('password', password);
+      try {
+        return (await loginCall(form)).data;
+      } catch (failure) {
+        logApiFailure('login error', failure);
+        throw failure;
+      }
     },
   });
 }

@@ -10,9 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { loginCall } from '../../api/accountCalls';
-import { logApiFailure } from '../../api/client';
 import { BASE_URL, SHIBBOLETH_LOGIN_PATH } from '../../api/endpoints';
+import { useSignInMutation } from '../../api/queries/account';
 import CustomButton from '../../components/CustomButton';
 import { FormAlert, OutlinedField, PasswordField } from '../../components/OutlinedField';
 import { clearAllData } from '../../platform/storage';
@@ -38,11 +37,10 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [warningShown, setWarningShown] = useState(false);
   const [warningText, setWarningText] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
+  const signIn = useSignInMutation();
   // Read at the moment of a sign-in, whatever has arrived by then.
   const ipV4 = useRef<string | null>(null);
   const pushToken = useRef<string | false | null>(null);
-  const inFlight = useRef(false);
 
   useEffect(() => {
     getFCMToken()
@@ -67,34 +65,28 @@ export default function Login() {
     setWarningShown(true);
   };
 
-  const validate = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSigningIn(true);
+  const validate = () => {
+    if (signIn.busy()) return;
     setWarningShown(false);
-    const form = new FormData();
-    form.append('username', email);
-    form.append('password', password);
-    try {
-      const reply = await loginCall(form);
-      const outcome = readSignInReply(reply.data);
-      if ('accepted' in outcome) {
-        completeSignIn(
-          dispatch,
-          outcome.accepted,
-          { ipV4: ipV4.current, pushToken: pushToken.current },
-          store.getState().UserDataReducerData.user_id,
-        );
-      } else {
-        showWarning(outcome.refused);
-      }
-    } catch (failure) {
-      logApiFailure('login error', failure);
-      showWarning(signInFailureMessage(failure));
-    } finally {
-      inFlight.current = false;
-      setSigningIn(false);
-    }
+    signIn.mutate(
+      { email, password },
+      {
+        onSuccess: (body) => {
+          const outcome = readSignInReply(body);
+          if (!('accepted' in outcome)) {
+            showWarning(outcome.refused);
+            return;
+          }
+          completeSignIn(
+            dispatch,
+            outcome.accepted,
+            { ipV4: ipV4.current, pushToken: pushToken.current },
+            store.getState().UserDataReducerData.user_id,
+          );
+        },
+        onError: (failure) => showWarning(signInFailureMessage(failure)),
+      },
+    );
   };
 
   const openShibboleth = () => {
@@ -103,7 +95,7 @@ export default function Login() {
     );
   };
 
-  const loginDisabled = email === '' || password === '' || signingIn;
+  const loginDisabled = email === '' || password === '' || signIn.isPending;
   const side = Math.max(16, width * 0.06);
 
   return (
@@ -163,7 +155,7 @@ export default function Login() {
           disabled={loginDisabled}
           testID="login-button"
         />
-        {signingIn ? (
+        {signIn.isPending ? (
           <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="login-spinner" />
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import ChangePassword from '../ChangePassword';
 import CheckEmail from '../CheckEmail';
 import ForgotPassword from '../ForgotPassword';
+import Login from '../Login';
 import ResetPassword from '../ResetPassword';
 
 jest.mock('../../../platform/addressBar', () => ({ removeFromAddressBar: jest.fn() }));
@@ -54,6 +55,13 @@ const cases: {
     fill: type({ 'change-old': 'Old#Pass1', 'change-new': 'Reader#2027', 'change-confirm': 'Reader#2027' }),
     button: 'change-submit',
     reply: 'POST /user/change_password',
+  },
+  {
+    name: 'the password sign-in',
+    Screen: Login,
+    fill: type({ 'login-email': 'ada@example.org', 'login-password': 'Reader#2027' }),
+    button: 'login-button',
+    reply: 'POST /user/login',
   },
 ];
 
