@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { showKeyboardFocus } from './src/platform/focusRing';
+import { keyboardActivatesControls } from './src/platform/keyboardActivation';
 import { configureNotifications } from './src/platform/notifications';
 import App from './src/startup/App';
 import { AppName } from './src/utils/settings';
@@ -11,3 +12,4 @@ AppRegistry.registerComponent(AppName.name, () => App);
 registerRootComponent(App);
 configureNotifications();
 showKeyboardFocus();
+keyboardActivatesControls();

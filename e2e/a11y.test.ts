@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
-import { signedInSeed } from './fixtures';
+import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
+import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
+import { axeFindings } from './axe';
 import {
   APP_URL,
+  expectHidden,
   expectVisible,
   phoneSuite,
   seedStorage,
@@ -14,54 +15,75 @@ import {
 } from './harness';
 
 const suite = phoneSuite();
-const require = createRequire(import.meta.url);
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// A card of the first page whose access button asks for a copy.
+const REQUESTABLE = CLIMATE_FULL_TEXT_PAGE.findIndex(
+  (a) => RESOLVER_ANSWERS.get(a.article_id)?.button_to_display === 'request_article',
+);
+// The contrast of the colour table's own pairs is left out by axeFindings; any other finding fails.
+const findings = (screen: string) => axeFindings(suite.page, screen);
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
+const visible = (text: string) => suite.exact(text).filter({ visible: true }).first();
+const shown = (testID: string) => suite.shown(testID).first();
+
+interface Stop {
+  screen: string;
+  /** Clicks from the previous stop to this screen, waiting until it shows. */
+  reach: () => Promise<void>;
 }
 
-// Serious and critical findings of axe on what the page shows now, printed per screen.
-async function findings(screen: string): Promise<Violation[]> {
-  await suite.page.addScriptTag({ content: AXE });
-  const violations = await suite.page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run: (...args: unknown[]) => Promise<{ violations: Violation[] }> } }
-    ).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
+// Walks the stops in order and runs axe on each; every screen's findings are reported together.
+async function walk(name: string, stops: Stop[]): Promise<void> {
+  await withScreenshotOnFailure(suite.page, `a11y-${name}`, async () => {
+    const found: Record<string, string[]> = {};
+    for (const stop of stops) {
+      await stop.reach();
+      // Lists and pictures settle after the first paint.
+      await suite.page.waitForTimeout(700);
+      found[stop.screen] = await findings(stop.screen);
+    }
+    assert.deepEqual(found, Object.fromEntries(stops.map((stop) => [stop.screen, []])));
   });
-  const serious = violations.filter((found) => found.impact === 'serious' || found.impact === 'critical');
-  console.log(
-    `axe ${screen}: ${serious.map((found) => `${found.id} (${found.nodes.length})`).join(', ') || 'none'}`,
-  );
-  return serious;
 }
 
-// The contrast of colours that the app's colour table fixes is kept as it stands.
-const withoutFixedColours = (found: Violation[]) =>
-  found.filter((violation) => violation.id !== 'color-contrast');
+async function signedIn(): Promise<void> {
+  await seedStorage(suite.page, signedInSeed({ showBooks: true }));
+  await suite.page.goto(APP_URL + '/');
+  await suite.expectSignedIn();
+}
+
+// The account screens and the personal library are a profile member's.
+async function signInAsProfile(): Promise<void> {
+  await suite.page.goto(APP_URL + '/');
+  await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
+  await suite.shown('login-email').fill(PROFILE_USER.emailid);
+  await suite.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
+  await suite.shown('login-button').click();
+  await suite.expectSignedIn();
+}
+
+// From the start again (the session stays), then an entry of the More menu, opening its group first.
+async function fromMore(entry: string): Promise<void> {
+  await suite.page.goto(APP_URL + '/');
+  await suite.expectSignedIn();
+  await suite.tab('More').click();
+  await expectVisible(visible('Personal Library'), 'the More menu', START_TIMEOUT);
+  if (!(await visible(entry).isVisible())) await visible('Personal Library').click();
+  await visible(entry).click();
+}
 
 describe('accessibility', () => {
   test('the sign-in screen has no serious or critical finding', async () => {
     await withScreenshotOnFailure(suite.page, 'a11y-signin', async () => {
       await suite.page.goto(APP_URL + '/');
       await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
-      assert.deepEqual(
-        (await findings('sign-in')).map((found) => found.id),
-        [],
-      );
+      assert.deepEqual(await findings('sign-in'), []);
     });
   });
 
   test('the home search and the results have no serious or critical finding', async () => {
     await withScreenshotOnFailure(suite.page, 'a11y-results', async () => {
       await suite.searchClimateSignedIn();
-      assert.deepEqual(
-        withoutFixedColours(await findings('results')).map((found) => found.id),
-        [],
-      );
+      assert.deepEqual(await findings('results'), []);
       const box = suite.cards().first().getByRole('checkbox');
       assert.match((await box.getAttribute('aria-label')) ?? '', /^Mark \S/);
       assert.equal(await box.getAttribute('aria-checked'), 'false');
@@ -98,6 +120,94 @@ describe('accessibility', () => {
     });
   });
 
+  // What has the focus: its test id, whether the eye can see it, and the name of the dialog it is in.
+  const focused = () =>
+    suite.page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      const box = element?.getBoundingClientRect();
+      return {
+        testId: element?.getAttribute('data-testid') ?? '',
+        seen: Boolean(element?.checkVisibility() && box && box.width > 0 && box.height > 0),
+        dialog: element?.closest('[role="dialog"][aria-label]')?.getAttribute('aria-label') ?? null,
+      };
+    });
+
+  // Tabs forward to the control; every stop on the way is one the eye can see.
+  const tabTo = async (testId: string, most = 80) => {
+    for (let i = 0; i < most; i += 1) {
+      const now = await focused();
+      if (now.testId === testId) return;
+      await suite.page.keyboard.press('Tab');
+      const next = await focused();
+      assert.ok(next.seen, `Tab stops only on visible controls (after "${now.testId}": "${next.testId}")`);
+    }
+    assert.equal((await focused()).testId, testId, `Tab reaches ${testId}`);
+  };
+
+  test('the search road walks with Tab, Enter and Space alone: sign in, search, mark, open a record', async () => {
+    await withScreenshotOnFailure(suite.page, 'a11y-keyboard-search', async () => {
+      const page = suite.page;
+      await page.goto(APP_URL + '/');
+      await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
+      await tabTo('login-email');
+      await page.keyboard.type(PROFILE_USER.emailid);
+      await tabTo('login-password');
+      await page.keyboard.type(SANDBOX_PASSWORDS.profile);
+      await tabTo('login-button');
+      await page.keyboard.press('Enter');
+      await suite.expectSignedIn();
+
+      await tabTo('keyword-input');
+      await page.keyboard.type('climate', { delay: 20 });
+      await tabTo('search-button');
+      await page.keyboard.press('Enter');
+      await expectVisible(suite.cards().nth(3), 'four result cards', START_TIMEOUT);
+
+      // Space ticks the first card's box; the title then opens its record.
+      await tabTo('card-check');
+      await page.keyboard.press(' ');
+      const box = suite.cards().first().getByTestId('card-check');
+      assert.equal(await box.getAttribute('aria-checked'), 'true', 'Space marks the card');
+      await tabTo('card-title');
+      await page.keyboard.press('Enter');
+      await expectVisible(suite.shown('record-title'), 'the full record', START_TIMEOUT);
+    });
+  });
+
+  test('a sheet takes the focus when it opens, Escape closes it and the focus goes back to its opener', async () => {
+    await withScreenshotOnFailure(suite.page, 'a11y-sheet-focus', async () => {
+      const page = suite.page;
+      // Signed out first: the seeded session of the second applies from its next load.
+      const sheets: [string, () => Promise<void>, string, string][] = [
+        [
+          'the sign-up user types',
+          async () => {
+            await page.goto(APP_URL + '/');
+            await expectVisible(visible('Sign up'), 'the sign-up link', START_TIMEOUT);
+            await visible('Sign up').click();
+            await expectVisible(visible('Enter your details to signup'), 'the sign-up form');
+          },
+          'signup-user-type',
+          'User Type',
+        ],
+        ["a card's options", () => suite.searchClimateSignedIn(), 'card-options', 'Options'],
+      ];
+      for (const [what, reach, opener, dialog] of sheets) {
+        await reach();
+        await tabTo(opener);
+        await page.keyboard.press('Enter');
+        await expectVisible(page.getByRole('dialog', { name: dialog }), `the dialog of ${what}`);
+        await page.waitForTimeout(500);
+        const inside = await focused();
+        assert.equal(inside.dialog, dialog, `the focus is in the dialog of ${what}`);
+        assert.ok(inside.seen, `the focus is on a visible control of ${what}`);
+        await page.keyboard.press('Escape');
+        await expectHidden(page.getByRole('dialog', { name: dialog }), `the dialog of ${what}`);
+        assert.equal((await focused()).testId, opener, `the focus is back on the opener of ${what}`);
+      }
+    });
+  });
+
   test('the first screen of every tab has no serious or critical finding', async () => {
     await withScreenshotOnFailure(suite.page, 'a11y-tabs', async () => {
       await seedStorage(suite.page, signedInSeed({ showBooks: true }));
@@ -106,12 +216,277 @@ describe('accessibility', () => {
       for (const tab of ['Author Finder', 'Book Finder', 'Journal Finder', 'More']) {
         await suite.tab(tab).click();
         await suite.page.waitForTimeout(1500);
-        assert.deepEqual(
-          withoutFixedColours(await findings(tab)).map((found) => found.id),
-          [],
-          `the ${tab} tab`,
-        );
+        assert.deepEqual(await findings(tab), [], `the ${tab} tab`);
       }
     });
   });
+
+  const open = async (testID: string, then: string) => {
+    await shown(testID).click();
+    await expectVisible(visible(then), `"${then}"`, START_TIMEOUT);
+  };
+  const roads: [string, Stop[]][] = [
+    [
+      'signed-out',
+      [
+        {
+          screen: 'sign-up',
+          reach: async () => {
+            await suite.page.goto(APP_URL + '/');
+            await expectVisible(visible('Sign up'), 'the sign-up link', START_TIMEOUT);
+            await visible('Sign up').click();
+            await expectVisible(visible('Enter your details to signup'), 'the sign-up form');
+          },
+        },
+        {
+          screen: 'sign-up user types',
+          reach: () => open('signup-user-type', 'Faculty'),
+        },
+        {
+          screen: 'reset password',
+          reach: async () => {
+            await suite.page.goto(APP_URL + '/');
+            await expectVisible(visible('Forgot your Password?'), 'the reset link', START_TIMEOUT);
+            await visible('Forgot your Password?').click();
+            await expectVisible(visible('Forgot Password?'), 'the reset form');
+          },
+        },
+      ],
+    ],
+    [
+      'search',
+      [
+        { screen: 'results', reach: () => suite.searchClimateSignedIn() },
+        {
+          screen: 'result options',
+          reach: async () => {
+            await suite.cards().first().getByTestId('card-options').click();
+            await expectVisible(shown('option-report'), 'the options sheet');
+          },
+        },
+        {
+          screen: 'full record',
+          reach: async () => {
+            await suite.page.keyboard.press('Escape');
+            await suite.page.goto(APP_URL + '/');
+            await suite.searchClimateSignedIn();
+            await suite.cards().first().getByTestId('card-title').click();
+            await expectVisible(shown('record-title'), 'the full record', START_TIMEOUT);
+          },
+        },
+        {
+          screen: 'full record references',
+          reach: async () => {
+            await shown('tab-2').click();
+            await expectVisible(shown('reference-entry'), 'the references', START_TIMEOUT);
+          },
+        },
+        {
+          screen: 'journal of an article',
+          reach: async () => {
+            await shown('header-back').click();
+            await suite.cards().first().getByTestId('source-journal').click();
+            await expectVisible(shown('browse-issue-chip'), 'the journal issue', START_TIMEOUT);
+          },
+        },
+        {
+          screen: 'journal details',
+          reach: async () => {
+            await shown('view-details').click();
+            await suite.page.waitForTimeout(1000);
+          },
+        },
+      ],
+    ],
+    [
+      'document delivery',
+      [
+        { screen: 'results', reach: () => suite.searchClimateSignedIn() },
+        {
+          screen: 'document delivery form',
+          reach: async () => {
+            await suite.cards().nth(REQUESTABLE).getByTestId('access-button').click();
+            await expectVisible(visible('Request for Photocopy of..'), 'the request form', START_TIMEOUT);
+          },
+        },
+      ],
+    ],
+    [
+      'account',
+      [
+        {
+          screen: 'profile',
+          reach: async () => {
+            await signInAsProfile();
+            await suite.tab('More').click();
+            const view = suite.page.getByTestId('more-screen').getByText('View', { exact: true });
+            await expectVisible(view, 'the "View" link', START_TIMEOUT);
+            await view.click();
+            await expectVisible(shown('profile-first-name'), 'the profile form', START_TIMEOUT);
+          },
+        },
+        {
+          screen: 'more menu',
+          reach: async () => {
+            await shown('profile-back').click();
+            await expectVisible(visible('Change Password'), 'the More menu');
+          },
+        },
+        {
+          screen: 'change password',
+          reach: async () => {
+            await visible('Change Password').click();
+            await expectVisible(shown('change-old'), 'the change-password form');
+          },
+        },
+      ],
+    ],
+    [
+      'journal finder',
+      [
+        {
+          screen: 'journal list',
+          reach: async () => {
+            await signedIn();
+            await suite.tab('Journal Finder').click();
+            await shown('journal-browse-button').click();
+            await expectVisible(shown('favourite-star-off'), 'the journal list', START_TIMEOUT);
+          },
+        },
+        { screen: 'journal filters', reach: () => open('finder-filters-chip', 'Apply') },
+        {
+          screen: 'publisher list',
+          reach: async () => {
+            await visible('Apply').click();
+            await shown('journal-tab-2').click();
+            await suite.page.waitForTimeout(1000);
+          },
+        },
+        {
+          screen: 'package list',
+          reach: async () => {
+            await shown('journal-tab-3').click();
+            await suite.page.waitForTimeout(1000);
+          },
+        },
+      ],
+    ],
+    [
+      'book finder',
+      [
+        {
+          screen: 'book list',
+          reach: async () => {
+            await signedIn();
+            await suite.tab('Book Finder').click();
+            await shown('book-browse-button').click();
+            await expectVisible(shown('letter-tag-C'), 'the book list', START_TIMEOUT);
+            await suite.page.waitForTimeout(1000);
+          },
+        },
+        { screen: 'book filters', reach: () => open('filters-chip', 'Apply') },
+        {
+          screen: 'book publishers',
+          reach: async () => {
+            await visible('Apply').click();
+            await shown('book-tab-2').click();
+            await suite.page.waitForTimeout(1000);
+          },
+        },
+      ],
+    ],
+    [
+      'author finder',
+      [
+        {
+          screen: 'document types',
+          reach: async () => {
+            await signedIn();
+            await suite.tab('Author Finder').click();
+            await open('author-document-types', 'All Document Types');
+          },
+        },
+        {
+          screen: 'author list',
+          reach: async () => {
+            await visible('Cancel').click();
+            const lastName = shown('author-last-name');
+            await lastName.click();
+            await lastName.pressSequentially('Rivera', { delay: 20 });
+            await shown('author-search').click();
+            await expectVisible(visible('Ana Rivera'), 'the author names', START_TIMEOUT);
+          },
+        },
+        { screen: 'author filters', reach: () => open('author-filters', 'Apply') },
+        {
+          screen: 'author results',
+          reach: async () => {
+            await visible('Apply').click();
+            await visible('Ana Rivera').click();
+            await shown('view-results').click();
+            await expectVisible(suite.cards().first(), 'the articles', START_TIMEOUT);
+          },
+        },
+      ],
+    ],
+    [
+      'personal library',
+      [
+        {
+          screen: 'marked results',
+          reach: async () => {
+            await signInAsProfile();
+            const field = shown('keyword-input');
+            await field.click();
+            await field.pressSequentially('climate', { delay: 20 });
+            await shown('search-button').click();
+            await expectVisible(suite.cards().nth(1), 'two result cards', START_TIMEOUT);
+            for (const at of [0, 1]) await suite.cards().nth(at).getByTestId('card-check').click();
+            await fromMore('Marked Results');
+            await expectVisible(shown('marked-check'), 'the marked results', START_TIMEOUT);
+          },
+        },
+        {
+          screen: 'folders',
+          reach: async () => {
+            await fromMore('Folders');
+            await suite.page.waitForTimeout(800);
+          },
+        },
+        {
+          screen: 'alerts',
+          reach: async () => {
+            await fromMore('Alerts');
+            await expectVisible(shown('alerts-tab-TOC Alerts'), 'the alerts', START_TIMEOUT);
+          },
+        },
+        {
+          screen: 'subject alerts',
+          reach: async () => {
+            await shown('alerts-tab-Subject Alerts').click();
+            await suite.page.waitForTimeout(1000);
+          },
+        },
+        {
+          screen: 'search history',
+          reach: async () => {
+            await fromMore('Search History');
+            await expectVisible(shown('history-more-0'), 'the history', START_TIMEOUT);
+          },
+        },
+        {
+          screen: 'saved searches',
+          reach: async () => {
+            await fromMore('Saved Search History');
+            await expectVisible(shown('history-more-0'), 'the saved searches', START_TIMEOUT);
+          },
+        },
+      ],
+    ],
+  ];
+
+  for (const [name, stops] of roads) {
+    test(`${name}: ${stops.map((stop) => stop.screen).join(', ')} have no serious or critical finding`, () =>
+      walk(name, stops));
+  }
 });

@@ -151,7 +151,7 @@ describe('journal finder', () => {
       await suite.shown('journal-tab-2').click();
       await expectVisible(suite.shown('publisher-item').first(), 'a publisher card');
       await expectVisible(
-        suite.page.getByLabel('Aster & Vale', { exact: true }).first(),
+        suite.page.getByLabel(/^Aster & Vale(, |$)/).first(),
         'the publisher "Aster & Vale"',
       );
       await waitForRequest(

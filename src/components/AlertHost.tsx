@@ -12,6 +12,7 @@ export default function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
     <Modal
+      accessibilityLabel={current.title}
       transparent
       animationType="fade"
       visible

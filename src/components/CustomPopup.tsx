@@ -18,7 +18,13 @@ interface FrameProps {
 // The dimmed, fading frame with a white card and a title row that the centred popups share.
 export function PopupFrame({ title, visible, onClose, children, testID }: FrameProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={[component.popup, styles.card]} role="dialog" aria-modal aria-label={title}>
           <View style={styles.titleRow}>

@@ -1,30 +1,37 @@
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 
 export interface CustomRadioButtonProps {
-  onPress?: () => void;
   value: boolean;
-  disabled?: boolean;
-  testID?: string;
 }
 
-// The material radio in its Android look on every platform; the caller decides what a press selects.
-export default function CustomRadioButton({
-  onPress,
-  value,
-  disabled = false,
-  testID,
-}: CustomRadioButtonProps) {
+// The material radio in its Android look, drawn for the eye only: the row around it is the one
+// control (role radio, its checked state and name) and decides what a press selects.
+export default function CustomRadioButton({ value }: CustomRadioButtonProps) {
   return (
-    <RadioButton.Android
-      value="option"
-      status={value ? 'checked' : 'unchecked'}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      color={Colors.primary}
-      uncheckedColor={Colors.coolGray300}
-      rippleColor="transparent"
-      testID={testID}
-    />
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.touch}
+    >
+      <View style={[styles.ring, { borderColor: value ? Colors.primary : Colors.coolGray300 }]}>
+        {value ? <View style={styles.dot} /> : null}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The same room as the material radio's touch area, so rows keep their layout.
+  touch: { padding: 8, borderRadius: 18 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
+});

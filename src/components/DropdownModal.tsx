@@ -17,6 +17,7 @@ export default function DropdownModal({ showModal, setShowModal, children, title
   const dialog = { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const;
   return (
     <Modal
+      accessibilityLabel={title}
       transparent
       animationType="fade"
       visible={showModal}

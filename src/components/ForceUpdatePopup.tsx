@@ -78,7 +78,13 @@ export default function ForceUpdatePopup() {
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={hide}>
+    <Modal
+      accessibilityLabel="Update require"
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={hide}
+    >
       {/* A tap anywhere but the two buttons closes the popup, on the card as on the backdrop. */}
       <Pressable style={styles.backdrop} onPress={hide} testID="force-update-popup">
         <View style={styles.card}>

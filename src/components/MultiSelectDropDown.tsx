@@ -95,6 +95,7 @@ export default function MultiSelectDropDown({
                 onPress={toggleAll}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: allChecked }}
+                aria-checked={allChecked}
                 testID="multi-select-all"
               >
                 <CustomCheckBox value={allChecked} />
@@ -107,6 +108,7 @@ export default function MultiSelectDropDown({
                   onPress={() => toggle(item)}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: hasItem(selected, item) }}
+                  aria-checked={hasItem(selected, item)}
                   testID={`multi-select-${item.id}`}
                 >
                   <CustomCheckBox value={hasItem(selected, item)} />

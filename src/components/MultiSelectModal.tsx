@@ -61,6 +61,7 @@ export default function MultiSelectModal({
 
   return (
     <Modal
+      accessibilityLabel="Document types"
       transparent
       animationType="fade"
       visible={isModalVisible}
@@ -80,6 +81,7 @@ export default function MultiSelectModal({
                 onPress={toggleAll}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: allChecked }}
+                aria-checked={allChecked}
               >
                 <CustomCheckBox value={allChecked} />
                 <Text style={[text.normal, styles.rowText]}>All document types</Text>
@@ -92,6 +94,7 @@ export default function MultiSelectModal({
                 onPress={() => toggle(item)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: entries.length === 1 || hasItem(draft, item) }}
+                aria-checked={entries.length === 1 || hasItem(draft, item)}
                 testID={`document-type-${item.id}`}
               >
                 <CustomCheckBox value={entries.length === 1 || hasItem(draft, item)} />

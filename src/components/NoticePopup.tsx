@@ -22,7 +22,13 @@ export default function NoticePopup({ visible, onDismiss, header, content, rssli
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      accessibilityLabel={header}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+    >
       <Pressable style={styles.backdrop} onPress={onDismiss} testID="notice-popup">
         <View style={[component.modal, styles.sheet]} role="dialog" aria-modal aria-label={header}>
           <ScrollView style={styles.textArea} bounces={false}>

@@ -10,6 +10,8 @@ export interface OptionsModalProps {
   onApply?: () => void;
   // The button row: 1 "Done"; 2 "Cancel" + "Apply"; 3 "Cancel" + "Done"; 4 an empty row; else none.
   btns?: number;
+  /** What the sheet is for, read out as the dialog's name. */
+  label?: string;
 }
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -61,11 +63,25 @@ function ButtonRow({ btns, onDismiss, onApply }: Pick<OptionsModalProps, 'btns' 
 }
 
 // Bottom option sheet. It never hides itself: the caller clears its flag in onDismiss or onApply.
-export default function OptionsModal({ visible, onDismiss, children, onApply, btns }: OptionsModalProps) {
+export default function OptionsModal({
+  visible,
+  onDismiss,
+  children,
+  onApply,
+  btns,
+  label = 'Options',
+}: OptionsModalProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onDismiss}
+      accessibilityLabel={label}
+    >
       <View style={styles.fill}>
-        <Pressable style={styles.dim} onPress={onDismiss} testID="options-modal-backdrop" />
+        {/* A tap outside closes it; keyboards close with Escape or the buttons, so focus starts in the sheet. */}
+        <Pressable style={styles.dim} onPress={onDismiss} focusable={false} testID="options-modal-backdrop" />
         <View style={styles.sheet}>
           <ScrollView style={styles.content} showsVerticalScrollIndicator={false}>
             {children}

@@ -28,8 +28,9 @@ export function RadioChoice({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
-      <CustomRadioButton value={checked} onPress={onPress} />
+      <CustomRadioButton value={checked} />
       <Text style={labelStyle}>{label}</Text>
     </TouchableOpacity>
   );

@@ -19,10 +19,11 @@ export function RadioRow({ label, checked, onPress, testID, labelStyle }: RadioR
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
-      <CustomRadioButton value={checked} onPress={onPress} />
+      <CustomRadioButton value={checked} />
       <Text style={[text.normal, styles.label, labelStyle]}>{label}</Text>
     </Pressable>
   );

@@ -182,7 +182,7 @@ export default function VoiceSearch({ searchByVoice, setSearchByVoice, onSearchP
           <Image source={Images.microphone} style={styles.microphone} />
         </TouchableOpacity>
       )}
-      <DropdownModal showModal={sheetShown} setShowModal={setSheetShown}>
+      <DropdownModal title="Voice search" showModal={sheetShown} setShowModal={setSheetShown}>
         <TouchableWithoutFeedback onPress={closeSheet} testID="voice-sheet">
           <View style={[component.modal, styles.sheet]}>
             <TouchableOpacity

@@ -59,40 +59,42 @@ describe('CustomButton', () => {
   });
 });
 
-describe('CustomCheckBox', () => {
-  it('shows the value and leaves the touch to the surrounding row', () => {
+describe('CustomCheckBox and CustomRadioButton', () => {
+  // The row around the box is the one control; the box is drawn and leaves the touch to it.
+  it.each([
+    ['checkbox', true],
+    ['checkbox', false],
+    ['radio', true],
+    ['radio', false],
+  ] as const)('a %s row, checked %p, reads as one control', (role, value) => {
     const toggle = jest.fn();
     render(
-      <TouchableOpacity onPress={toggle} testID="row">
-        <CustomCheckBox value />
+      <TouchableOpacity
+        onPress={toggle}
+        accessibilityRole={role}
+        accessibilityState={{ checked: value }}
+        accessibilityLabel="Open Access"
+      >
+        {role === 'checkbox' ? <CustomCheckBox value={value} /> : <CustomRadioButton value={value} />}
         <Text>Open Access</Text>
       </TouchableOpacity>,
     );
-    expect(screen.getByRole('checkbox')).toBeChecked();
-    fireEvent.press(screen.getByRole('checkbox'));
+    const row = screen.getByRole(role, { name: 'Open Access' });
+    expect(row.props.accessibilityState).toEqual({ checked: value });
+    fireEvent.press(row);
     expect(toggle).toHaveBeenCalledTimes(1);
   });
 
-  it('shows an unticked box', () => {
-    render(<CustomCheckBox value={false} />);
-    expect(screen.getByRole('checkbox')).not.toBeChecked();
-  });
-});
-
-describe('CustomRadioButton', () => {
-  it.each([
-    [false, 1],
-    [true, 0],
-  ])('disabled %p: %i presses reach onPress', (disabled, calls) => {
-    const onPress = jest.fn();
-    render(<CustomRadioButton value={false} onPress={onPress} disabled={disabled} />);
-    fireEvent.press(screen.getByRole('radio'));
-    expect(onPress).toHaveBeenCalledTimes(calls);
-  });
-
-  it('reflects the value', () => {
-    render(<CustomRadioButton value onPress={jest.fn()} />);
-    expect(screen.getByRole('radio')).toBeChecked();
+  it.each([true, false])('alone, checked %p, is no control of its own', (value) => {
+    render(
+      <>
+        <CustomCheckBox value={value} />
+        <CustomRadioButton value={value} />
+      </>,
+    );
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByText('✓', { includeHiddenElements: true }) !== null).toBe(value);
   });
 });
 

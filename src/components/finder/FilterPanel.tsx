@@ -58,6 +58,7 @@ function CheckRow(props: { label: string; count?: number | null; ticked: boolean
       onPress={props.onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       accessibilityLabel={props.label}
     >
       <CustomCheckBox value={props.ticked} />
@@ -99,13 +100,10 @@ export default function FilterPanel(props: FilterPanelProps) {
               disabled={item.disabled}
               accessibilityRole="radio"
               accessibilityState={{ checked: pending.collection === item.label, disabled: item.disabled }}
+              aria-checked={pending.collection === item.label}
               accessibilityLabel={item.label}
             >
-              <CustomRadioButton
-                value={pending.collection === item.label}
-                onPress={press}
-                disabled={item.disabled}
-              />
+              <CustomRadioButton value={pending.collection === item.label} />
               <Text style={[text.small, styles.label]}>{toTitleCase(item.label)}</Text>
             </TouchableOpacity>
           );
@@ -170,6 +168,7 @@ export default function FilterPanel(props: FilterPanelProps) {
                   }
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   accessibilityLabel={String(bucket.val)}
                 >
                   <CustomCheckBox value={ticked} />

@@ -65,7 +65,12 @@ export default function JournalFilterModal(props: JournalFilterModalProps) {
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={() => setVisibility(false)}>
+    <Modal
+      accessibilityLabel="Filters"
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={() => setVisibility(false)}
+    >
       <SafeAreaView style={styles.page}>
         <HeaderBar text={`Filter by ${title}`} modalBackPress={() => setVisibility(false)} />
         {/* A fresh pending copy at every opening: taps without "Apply" are dropped. */}
@@ -137,7 +142,7 @@ function FilterEditor(props: EditorProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.columns}>
-        <ScrollView style={styles.left}>
+        <ScrollView style={styles.left} accessibilityRole="tablist" aria-orientation="vertical">
           {FILTER_TYPES.map((entry, index) => (
             <View key={entry.value}>
               {index === 0 || FILTER_TYPES[index - 1].section !== entry.section ? (
@@ -148,6 +153,7 @@ function FilterEditor(props: EditorProps) {
                 onPress={() => props.chooseType(entry.value)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: entry.value === type }}
+                aria-selected={entry.value === type}
                 testID={`filter-type-${entry.value}`}
               >
                 <Text style={[text.small, entry.value === type && styles.typeTextActive]}>

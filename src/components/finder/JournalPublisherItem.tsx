@@ -17,7 +17,7 @@ function JournalPublisherItem({ title, country, onClick }: JournalPublisherItemP
       style={styles.card}
       onPress={onClick}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={country ? `${title}, ${country}` : title}
       testID="publisher-item"
     >
       <View style={styles.top}>

@@ -29,6 +29,7 @@ function SubjectsL2Filters({
       onPress={() => handleChildrenCheckbox(item.val, currentIndex)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={String(item.val)}
     >
       <CustomCheckBox value={ticked} />

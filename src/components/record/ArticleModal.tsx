@@ -323,7 +323,13 @@ export default function ArticleModal({
           />
         </View>
       </OptionsModal>
-      <Modal transparent animationType="none" visible={confirmation} onRequestClose={endConfirmation}>
+      <Modal
+        accessibilityLabel="Remove From Folder"
+        transparent
+        animationType="none"
+        visible={confirmation}
+        onRequestClose={endConfirmation}
+      >
         <View style={styles.fill}>
           <Pressable style={styles.dim} onPress={close} testID="remove-confirmation-backdrop" />
           <View style={styles.sheet} testID="remove-confirmation">

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { asRecord, asString } from '../../api/guards';
+import { stripHtmlTags } from '../../utils/textHelpers';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -69,6 +70,8 @@ function MarkedResultsCard({ data, index, value, onCheck, onViewAbstractPress }:
           style={styles.check}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          aria-checked={checked}
+          accessibilityLabel={`Mark ${stripHtmlTags(asString(record.title)).trim() || 'this result'}`}
           testID="marked-check"
         >
           <CustomCheckBox value={checked} />

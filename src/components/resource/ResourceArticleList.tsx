@@ -119,6 +119,7 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
                 onPress={engine.toggleFullText}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: engine.fullText }}
+                aria-checked={engine.fullText}
                 testID="limit-full-text"
               >
                 <Text style={[text.small, styles.limitText]}>Limit to Full Text</Text>

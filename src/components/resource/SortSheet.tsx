@@ -18,7 +18,7 @@ export interface SortSheetProps {
 // "Sort By": a tap on a row sets the order at once; "Ranking" heads the rows after the first.
 export default function SortSheet({ visible, setVisible, options, value, onChoose }: SortSheetProps) {
   return (
-    <DropdownModal showModal={visible} setShowModal={setVisible}>
+    <DropdownModal title="Sort By" showModal={visible} setShowModal={setVisible}>
       <Pressable style={styles.fill} onPress={() => setVisible(false)} />
       <View style={[component.modal, styles.sheet]} testID="sort-sheet">
         <View style={styles.heading}>
@@ -33,9 +33,10 @@ export default function SortSheet({ visible, setVisible, options, value, onChoos
               onPress={() => onChoose(option.value)}
               accessibilityRole="radio"
               accessibilityState={{ checked: value === option.value }}
+              aria-checked={value === option.value}
               testID={`sort-option-${option.label}`}
             >
-              <CustomRadioButton value={value === option.value} onPress={() => onChoose(option.value)} />
+              <CustomRadioButton value={value === option.value} />
               <Text style={text.normal}>{option.label}</Text>
             </TouchableOpacity>
             {index === 0 && options.length > 1 ? (

@@ -144,7 +144,12 @@ export default function AnalyticsScreen({
   };
 
   return (
-    <Modal visible={shown && isVisible} animationType="fade" onRequestClose={close}>
+    <Modal
+      accessibilityLabel="Analytics"
+      visible={shown && isVisible}
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="analytics-screen"
@@ -180,7 +185,7 @@ export default function AnalyticsScreen({
 
         <View style={styles.chart}>{chart()}</View>
 
-        <DropdownModal showModal={countOpen} setShowModal={setCountOpen}>
+        <DropdownModal title="Count" showModal={countOpen} setShowModal={setCountOpen}>
           <Sheet title="Count" onOutside={() => setCountOpen(false)}>
             {countEntries(initOption).map((entry) => (
               <Entry
@@ -196,7 +201,7 @@ export default function AnalyticsScreen({
           </Sheet>
         </DropdownModal>
 
-        <DropdownModal showModal={filterOpen} setShowModal={setFilterOpen}>
+        <DropdownModal title="Analytics" showModal={filterOpen} setShowModal={setFilterOpen}>
           <Sheet title="Analytics" onOutside={() => setFilterOpen(false)}>
             {entries.map(({ choice: entryChoice, label }) => (
               <Entry

@@ -16,7 +16,13 @@ export default function FilterModal(props: FilterModalProps) {
   const { current, yearRange } = filter;
 
   return (
-    <Modal visible={props.isVisible} onRequestClose={filter.close} animationType="none" transparent={false}>
+    <Modal
+      accessibilityLabel={filter.title}
+      visible={props.isVisible}
+      onRequestClose={filter.close}
+      animationType="none"
+      transparent={false}
+    >
       <View style={styles.screen} testID="filter-modal">
         {Platform.OS === 'ios' ? <View style={styles.iosTop} /> : null}
         <HeaderBar text={filter.title} modalBackPress={filter.close} />

@@ -23,6 +23,7 @@ export default function FilterTypeList(props: FilterTypeListProps) {
         onPress={() => props.onSelect(type.key)}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`filter-type-${type.key}`}
       >
         <Text style={[text.small, active && styles.typeTextActive]}>{props.labelOf(type)}</Text>
@@ -34,7 +35,7 @@ export default function FilterTypeList(props: FilterTypeListProps) {
   };
 
   return (
-    <ScrollView style={styles.left}>
+    <ScrollView style={styles.left} accessibilityRole="tablist" aria-orientation="vertical">
       <Text style={[text.xsmall, styles.heading]}>Limits</Text>
       {props.types.filter((type) => type.limit).map(renderType)}
       <Text style={[text.xsmall, styles.heading]}>Filters</Text>

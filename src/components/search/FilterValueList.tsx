@@ -32,13 +32,10 @@ export default function FilterValueList(props: FilterValueListProps) {
         onPress={() => props.onPress(item)}
         accessibilityRole={props.limit ? 'radio' : 'checkbox'}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         testID={`filter-row-${item.value}`}
       >
-        {props.limit ? (
-          <CustomRadioButton value={on} onPress={() => props.onPress(item)} />
-        ) : (
-          <CustomCheckBox value={on} />
-        )}
+        {props.limit ? <CustomRadioButton value={on} /> : <CustomCheckBox value={on} />}
         <Text style={[text.small, styles.rowLabel]} numberOfLines={2}>
           {item.label}
         </Text>

@@ -38,7 +38,13 @@ export default function RadioSheet({
   children,
 }: RadioSheetProps) {
   return (
-    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      accessibilityLabel={title}
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.frame}>
         {onBackdrop ? (
           <Pressable

@@ -101,9 +101,10 @@ export default function AddSearchAlert() {
                 onPress={() => frequency.choose(option)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`frequency-option-${option.value}`}
               >
-                <CustomRadioButton value={chosen} onPress={() => frequency.choose(option)} />
+                <CustomRadioButton value={chosen} />
                 <Text style={[text.normal, chosen && styles.bold]}>{option.label}</Text>
               </Pressable>
             );

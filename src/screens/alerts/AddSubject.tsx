@@ -75,7 +75,7 @@ export default function AddSubject({ visible = true, onDismiss, setAddSub, call 
   };
 
   return (
-    <Modal animationType="fade" visible={visible} onRequestClose={back}>
+    <Modal accessibilityLabel="Subjects" animationType="fade" visible={visible} onRequestClose={back}>
       <View style={styles.screen} testID="add-subject">
         <View style={styles.bar}>
           <TouchableOpacity
@@ -115,6 +115,7 @@ export default function AddSubject({ visible = true, onDismiss, setAddSub, call 
                 onPress={() => setPicked(toggled(checked, item.subject_name2))}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 testID={`add-subject-${item.subject_id2}`}
               >
                 <CustomCheckBox value={on} />

@@ -59,7 +59,13 @@ function Sheet({
   testID: string;
 }) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Alert"
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.dim}>
         <Pressable style={styles.fill} onPress={onClose} />
         <View style={[component.modal, styles.sheet]} testID={testID}>

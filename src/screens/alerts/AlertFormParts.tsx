@@ -29,6 +29,7 @@ export function CheckRow({
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -98,7 +99,11 @@ export function FrequencySheet({
   title?: string;
 }) {
   return (
-    <DropdownModal showModal={choice.sheetOpen} setShowModal={(show) => !show && choice.closeSheet()}>
+    <DropdownModal
+      title={title}
+      showModal={choice.sheetOpen}
+      setShowModal={(show) => !show && choice.closeSheet()}
+    >
       <View style={[component.modal, styles.sheet]} testID="frequency-sheet">
         <Text style={[text.large, styles.sheetTitle]}>{title}</Text>
         <View style={styles.rule} />
@@ -112,9 +117,10 @@ export function FrequencySheet({
                 onPress={() => choice.choose(option)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`frequency-option-${option.value}`}
               >
-                <CustomRadioButton value={selected} onPress={() => choice.choose(option)} />
+                <CustomRadioButton value={selected} />
                 <Text style={[text.normal, selected && styles.bold]}>{option.label}</Text>
               </Pressable>
             );
@@ -147,7 +153,7 @@ export function EditorFrame({
   testID?: string;
 }) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onBack}>
+    <Modal accessibilityLabel={title} visible={visible} animationType="fade" onRequestClose={onBack}>
       <View style={styles.frame} testID={testID}>
         <View style={styles.header}>
           <TouchableOpacity
@@ -235,7 +241,7 @@ export function ConfirmSheet({
   onCancel: () => void;
 }) {
   return (
-    <DropdownModal showModal={visible} setShowModal={(show) => !show && onCancel()}>
+    <DropdownModal title={title} showModal={visible} setShowModal={(show) => !show && onCancel()}>
       <View style={[component.modal, styles.sheet]} testID="confirm-sheet">
         <Text style={[text.large, styles.sheetTitle]}>{title}</Text>
         <View style={styles.rule} />

@@ -135,6 +135,7 @@ export default function AlertModal({ visible, onDismiss, headerText, type, call 
                   onPress={() => toggle(item.subject_id3)}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticks.includes(item.subject_id3) }}
+                  aria-checked={ticks.includes(item.subject_id3)}
                   accessibilityLabel={item.subject_name3}
                   testID={`picker-subject-${item.subject_id3}`}
                 >

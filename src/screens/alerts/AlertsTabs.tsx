@@ -33,6 +33,7 @@ export function CustomAlertsTabs({
       onPress={() => setSelectedTab(title)}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`alerts-tab-${title}`}
     >
       <Text style={[text.small, isSelected ? styles.selectedText : styles.text]} numberOfLines={1}>
@@ -53,7 +54,7 @@ export function SubTabStrip({
   onSelect: (value: string) => void;
 }) {
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const chosen = tab.value === selected;
         return (
@@ -63,6 +64,7 @@ export function SubTabStrip({
             style={styles.subTab}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`alerts-subtab-${tab.value}`}
           >
             <Text style={[text.normal, chosen ? styles.subChosen : styles.subOther]}>{tab.label}</Text>

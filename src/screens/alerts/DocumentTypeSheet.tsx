@@ -45,6 +45,7 @@ export function DataTypeCheckbox({ label, checked, disabled = false, onPress, te
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       testID={testID}
     >
       <CustomCheckBox value={checked} />
@@ -88,7 +89,13 @@ export default function DocumentTypeSheet(props: DocumentTypeSheetProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={props.sourceTypeModal} onRequestClose={props.onDismiss}>
+    <Modal
+      accessibilityLabel={props.headerText}
+      transparent
+      animationType="fade"
+      visible={props.sourceTypeModal}
+      onRequestClose={props.onDismiss}
+    >
       <View style={styles.dim}>
         <Pressable style={styles.fill} onPress={props.onDismiss} testID="type-sheet-backdrop" />
         <View style={[component.modal, styles.sheet]} testID="type-sheet">

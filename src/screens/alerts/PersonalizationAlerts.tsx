@@ -23,7 +23,7 @@ export default function PersonalizationAlerts() {
   return (
     <View style={styles.screen}>
       <CustomHeader heading="Alerts" />
-      <View style={styles.control}>
+      <View style={styles.control} accessibilityRole="tablist">
         {titles.map((title, index) => (
           <CustomAlertsTabs
             key={title}

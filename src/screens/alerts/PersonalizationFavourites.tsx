@@ -63,6 +63,7 @@ export default function PersonalizationFavourites() {
         data={strip}
         keyExtractor={(tab, index) => `${tab.id}-${index}`}
         style={styles.strip}
+        accessibilityRole="tablist"
         contentContainerStyle={styles.stripContent}
         renderItem={({ item }) => {
           const chosen = item.id === selected;
@@ -71,6 +72,7 @@ export default function PersonalizationFavourites() {
               onPress={() => setSelected(item.id)}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`subject-tab-${item.id}`}
               style={styles.tab}
             >

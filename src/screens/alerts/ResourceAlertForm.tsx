@@ -45,6 +45,7 @@ function BoxRow({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <CustomCheckBox value={value} />

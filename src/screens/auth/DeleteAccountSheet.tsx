@@ -44,7 +44,7 @@ export function DeleteAccountSheet() {
         onPress={() => setOpen(true)}
         testID="profile-delete-account"
       />
-      <DropdownModal showModal={open} setShowModal={setOpen}>
+      <DropdownModal title="Delete Account" showModal={open} setShowModal={setOpen}>
         <View style={[component.modal, styles.sheet]} testID="profile-delete-sheet">
           <Text style={[text.large, styles.title]}>Delete Account</Text>
           <View style={component.divider} />

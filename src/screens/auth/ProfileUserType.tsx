@@ -76,7 +76,7 @@ export function ProfileUserType({
         />
       ) : null}
 
-      <DropdownModal showModal={sheetOpen} setShowModal={setSheetOpen}>
+      <DropdownModal title="Select Frequency" showModal={sheetOpen} setShowModal={setSheetOpen}>
         <View style={[component.modal, styles.sheet]} testID="profile-type-sheet">
           <Text style={[text.large, styles.sheetTitle]}>Select Frequency</Text>
           <View style={component.divider} />

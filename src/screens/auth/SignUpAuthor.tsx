@@ -23,6 +23,7 @@ export function SignUpAuthor({
         onPress={toggleAuthor}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isAuthor }}
+        aria-checked={isAuthor}
         testID="signup-author"
       >
         <CustomCheckBox value={isAuthor} />

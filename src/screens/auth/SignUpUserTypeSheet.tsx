@@ -21,7 +21,7 @@ export function SignUpUserTypeSheet({
   choose: (value: string) => void;
 }) {
   return (
-    <DropdownModal showModal={open} setShowModal={setOpen}>
+    <DropdownModal title="User Type" showModal={open} setShowModal={setOpen}>
       <View style={[component.modal, styles.sheet]} testID="signup-user-type-sheet">
         <View style={styles.header}>
           <Text style={text.large}>User Type</Text>

@@ -92,7 +92,12 @@ export default function AuthorFilterModal(props: AuthorFilterModalProps) {
     setPending((now) => ({ ...now, [key(current.value)]: toggleValue(now[key(current.value)], val) }));
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={hide}>
+    <Modal
+      accessibilityLabel={`Filter by ${current.title}`}
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={hide}
+    >
       <View style={styles.screen} testID="author-filter">
         <HeaderBar text={`Filter by ${current.title}`} modalBackPress={hide} />
         <View style={styles.panes}>
@@ -139,7 +144,10 @@ export default function AuthorFilterModal(props: AuthorFilterModalProps) {
                 <TouchableOpacity
                   style={styles.row}
                   onPress={() => press(item.val)}
-                  accessibilityRole="button"
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ticked.includes(item.val) }}
+                  aria-checked={ticked.includes(item.val)}
+                  accessibilityLabel={toTitleCase(item.val)}
                   testID={`author-filter-row-${item.val}`}
                 >
                   <CustomCheckBox value={ticked.includes(item.val)} />
@@ -171,9 +179,11 @@ export default function AuthorFilterModal(props: AuthorFilterModalProps) {
               key={name}
               style={styles.sortRow}
               onPress={() => setSort(name)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              accessibilityState={{ checked: sort === name }}
+              aria-checked={sort === name}
             >
-              <CustomRadioButton value={sort === name} onPress={() => setSort(name)} />
+              <CustomRadioButton value={sort === name} />
               <Text style={text.normal}>{name}</Text>
             </TouchableOpacity>
           ))}

@@ -45,7 +45,10 @@ const NameRow = memo(function NameRow({
     <TouchableOpacity
       style={styles.row}
       onPress={() => onPress(group)}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={authorDisplayName(group.doc)}
       testID={`author-name-${group.doc.author_name_lf}`}
     >
       <CustomCheckBox value={selected} />

@@ -96,8 +96,14 @@ export function SortSheet({
   }
   return (
     <OptionsModal visible={visible} onDismiss={onCancel} onApply={() => onApply(pending)} btns={2}>
-      <TouchableOpacity style={styles.sortRow} onPress={() => setPending('name')} accessibilityRole="button">
-        <CustomRadioButton value={pending === 'name'} onPress={() => setPending('name')} />
+      <TouchableOpacity
+        style={styles.sortRow}
+        onPress={() => setPending('name')}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: pending === 'name' }}
+        aria-checked={pending === 'name'}
+      >
+        <CustomRadioButton value={pending === 'name'} />
         <Text style={text.normal}>Author name</Text>
       </TouchableOpacity>
     </OptionsModal>

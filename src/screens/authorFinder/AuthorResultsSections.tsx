@@ -73,6 +73,7 @@ function Tab({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <Text style={[text.small, active ? styles.tabActiveText : styles.tabText]}>{label}</Text>
@@ -114,7 +115,7 @@ export const ResultsHeader = memo(function ResultsHeader(props: ResultsHeaderPro
           />
         </View>
       ) : null}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
           label={`Full Text (${groupDigits(counts.full)})`}
           active={tab === 'full-text'}

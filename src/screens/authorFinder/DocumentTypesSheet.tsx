@@ -32,7 +32,10 @@ function DocumentTypesSheet({
           key={choice.value}
           style={styles.row}
           onPress={() => onRow(choice.value)}
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isRowTicked(pending, offered, choice.value) }}
+          aria-checked={isRowTicked(pending, offered, choice.value)}
+          accessibilityLabel={choice.label}
           testID={`document-type-${choice.label}`}
         >
           <CustomCheckBox value={isRowTicked(pending, offered, choice.value)} />

@@ -116,6 +116,7 @@ export function SubjectRows({ buckets, order, searchText, draft, setDraft }: Sub
                 onPress={() => setDraft((now) => toggleParent(now, bucket))}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 testID={`filter-subject-${name}`}
               >
                 <CustomCheckBox value={ticked} />
@@ -146,6 +147,7 @@ export function SubjectRows({ buckets, order, searchText, draft, setDraft }: Sub
                       onPress={() => setDraft((now) => toggleChild(now, bucket, childName))}
                       accessibilityRole="checkbox"
                       accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       testID={`filter-subject3-${childName}`}
                     >
                       <CustomCheckBox value={on} />

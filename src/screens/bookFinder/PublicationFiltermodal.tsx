@@ -93,29 +93,38 @@ export default function PublicationFiltermodal({
   const showValues = activeType === 'Subject' ? hasSubjects : hasCountries;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={`Filter by ${activeType}`}
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <SafeAreaView style={styles.page}>
         <HeaderBar text={`Filter by ${activeType}`} modalBackPress={onClose} />
         <View style={styles.columns}>
           <View style={styles.types}>
             <Text style={[text.xsmall, styles.band]}>Filters</Text>
-            {(['Subject', 'Publication Country'] as FilterType[]).map((type) => (
-              <TouchableOpacity
-                key={type}
-                style={[styles.type, activeType === type && styles.typeActive]}
-                onPress={() => chooseType(type)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: activeType === type }}
-                testID={`filter-type-${type}`}
-              >
-                <Text style={[text.small, activeType === type && styles.typeActiveText]}>{type}</Text>
-              </TouchableOpacity>
-            ))}
+            <View accessibilityRole="tablist" aria-orientation="vertical">
+              {(['Subject', 'Publication Country'] as FilterType[]).map((type) => (
+                <TouchableOpacity
+                  key={type}
+                  style={[styles.type, activeType === type && styles.typeActive]}
+                  onPress={() => chooseType(type)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: activeType === type }}
+                  aria-selected={activeType === type}
+                  testID={`filter-type-${type}`}
+                >
+                  <Text style={[text.small, activeType === type && styles.typeActiveText]}>{type}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
             <TouchableOpacity
               style={[styles.type, styles.chapter]}
               onPress={() => setDraft((now) => ({ ...now, hasChapter: now.hasChapter ? '' : WITH_CHAPTER }))}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: draft.hasChapter !== '' }}
+              aria-checked={draft.hasChapter !== ''}
               testID="filter-with-chapter"
             >
               <CustomCheckBox value={draft.hasChapter !== ''} />
@@ -158,6 +167,7 @@ export default function PublicationFiltermodal({
                         onPress={() => toggleCountry(row.name)}
                         accessibilityRole="checkbox"
                         accessibilityState={{ checked: draft.publisherCountry.includes(row.name) }}
+                        aria-checked={draft.publisherCountry.includes(row.name)}
                         testID={`filter-country-${row.name}`}
                       >
                         <CustomCheckBox value={draft.publisherCountry.includes(row.name)} />

@@ -39,6 +39,7 @@ export default function PublicationFinder() {
               onPress={() => setActiveTab(tab.value)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`book-tab-${tab.value}`}
             >
               <Text style={[text.normal, active ? styles.labelActive : styles.label]}>{tab.label}</Text>

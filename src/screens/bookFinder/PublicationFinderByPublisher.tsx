@@ -101,7 +101,6 @@ export default function PublicationFinderByPublisher() {
             style={styles.card}
             onPress={() => openPublisher(item)}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
             testID="publisher-row"
           >
             <View style={styles.cardText}>

@@ -72,7 +72,7 @@ export default function Demo() {
         <DemoButton label="options" onPress={() => setOptionsSheet(true)} />
       </ScrollView>
 
-      <DropdownModal showModal={removeSheet} setShowModal={setRemoveSheet}>
+      <DropdownModal title="Remove From Folder" showModal={removeSheet} setShowModal={setRemoveSheet}>
         <Sheet onClose={() => setRemoveSheet(false)} testID="demo-sheet-remove">
           <Text style={[text.large, styles.sheetTitle]}>Remove From Folder</Text>
           <Text style={[text.normal, styles.sheetText]}>
@@ -85,7 +85,7 @@ export default function Demo() {
         </Sheet>
       </DropdownModal>
 
-      <DropdownModal showModal={addSheet} setShowModal={setAddSheet}>
+      <DropdownModal title="Add to Folder" showModal={addSheet} setShowModal={setAddSheet}>
         <Sheet onClose={() => setAddSheet(false)} testID="demo-sheet-add">
           <Text style={[text.large, styles.sheetTitle]}>Add to Folder</Text>
           <Text style={[text.normal, styles.sheetText]}>please sign in to add the document</Text>
@@ -95,7 +95,7 @@ export default function Demo() {
         </Sheet>
       </DropdownModal>
 
-      <DropdownModal showModal={optionsSheet} setShowModal={setOptionsSheet}>
+      <DropdownModal title="Options" showModal={optionsSheet} setShowModal={setOptionsSheet}>
         <Sheet onClose={() => setOptionsSheet(false)} testID="demo-sheet-options">
           <OptionRow picture={Images.DarkMail} label="Mail this Article" />
           <OptionRow picture={Images.DarkFolder} label="Add to Folder" />

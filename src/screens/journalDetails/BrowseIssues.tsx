@@ -91,7 +91,12 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
   };
 
   return (
-    <Modal visible={isVisible} onRequestClose={close} animationType="slide">
+    <Modal
+      accessibilityLabel="Browse Issues"
+      visible={isVisible}
+      onRequestClose={close}
+      animationType="slide"
+    >
       <View style={styles.page} testID="browse-issues">
         <View style={styles.bar}>
           <TouchableOpacity
@@ -149,7 +154,7 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
           </TouchableOpacity>
         </View>
 
-        <DropdownModal showModal={yearSheetOpen} setShowModal={setYearSheetOpen}>
+        <DropdownModal title="Year" showModal={yearSheetOpen} setShowModal={setYearSheetOpen}>
           <Pressable style={styles.fill} onPress={() => setYearSheetOpen(false)} />
           <View style={[component.modal, styles.sheet]} testID="year-sheet">
             <Text style={[text.large, styles.sheetTitle]}>Year</Text>
@@ -186,7 +191,7 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
           </View>
         </DropdownModal>
 
-        <DropdownModal showModal={issueSheetOpen} setShowModal={setIssueSheetOpen}>
+        <DropdownModal title="Volume and Issue" showModal={issueSheetOpen} setShowModal={setIssueSheetOpen}>
           <Pressable style={styles.fill} onPress={() => setIssueSheetOpen(false)} />
           <View style={[component.modal, styles.sheet]} testID="issue-sheet">
             <View style={styles.sheetHead}>
@@ -213,6 +218,7 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
                       style={styles.issue}
                       accessibilityRole="radio"
                       accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                     >
                       <Text style={[text.small, chosen && styles.chosen]}>{option.label.trimEnd()}</Text>
                     </TouchableOpacity>

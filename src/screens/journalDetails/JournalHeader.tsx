@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.gray_400,
     borderRadius: 8,
-    backgroundColor: '#f5f3ff',
+    // The lightest tint that keeps the primary text above 4.5:1.
+    backgroundColor: '#fbfaff',
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center' },

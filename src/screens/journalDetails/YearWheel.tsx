@@ -52,6 +52,7 @@ export default function YearWheel({ years, value, onChange }: YearWheelProps) {
             onPress={() => onChange(year)}
             accessibilityRole="radio"
             accessibilityState={{ checked: current }}
+            aria-checked={current}
             accessibilityLabel={year}
           >
             <Text style={[current ? text.large : text.normal, current ? styles.current : styles.other]}>

@@ -37,6 +37,7 @@ export default function JournalFinderScreen() {
               }}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`journal-tab-${tab.code}`}
             >
               <Text style={[text.normal, active ? styles.labelActive : styles.label]}>{tab.label}</Text>

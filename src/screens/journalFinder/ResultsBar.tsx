@@ -37,7 +37,6 @@ export default function ResultsBar({
               onPress={onFilters}
               disabled={disabled}
               accessibilityRole="button"
-              accessibilityLabel="Filters"
               testID="finder-filters-chip"
             >
               <View style={styles.badge}>

@@ -32,7 +32,7 @@ export interface TitleSortSheetProps {
 // "Sort By": a pending choice that "Done" applies; the close icon drops it.
 export default function TitleSortSheet({ visible, onClose, options, sort, onDone }: TitleSortSheetProps) {
   return (
-    <DropdownModal showModal={visible} setShowModal={() => onClose()}>
+    <DropdownModal title="Sort By" showModal={visible} setShowModal={() => onClose()}>
       {visible ? <SortBody options={options} sort={sort} onClose={onClose} onDone={onDone} /> : null}
     </DropdownModal>
   );
@@ -62,9 +62,10 @@ function SortBody({ options, sort, onClose, onDone }: Omit<TitleSortSheetProps, 
             onPress={() => setPending(option.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked: pending === option.value }}
+            aria-checked={pending === option.value}
             accessibilityLabel={option.label}
           >
-            <CustomRadioButton value={pending === option.value} onPress={() => setPending(option.value)} />
+            <CustomRadioButton value={pending === option.value} />
             <Text style={text.normal}>{option.label}</Text>
           </TouchableOpacity>
         </View>

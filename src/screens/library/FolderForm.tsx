@@ -98,9 +98,12 @@ export function FolderForm(props: FolderFormProps) {
               key={mode}
               style={styles.mode}
               onPress={() => props.setMode(mode)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: props.mode === mode }}
+              aria-checked={props.mode === mode}
               testID={`folder-mode-${mode}`}
             >
-              <CustomRadioButton value={props.mode === mode} onPress={() => props.setMode(mode)} />
+              <CustomRadioButton value={props.mode === mode} />
               <Text style={text.normal}>{mode === 'create' ? 'Create Folder' : 'Select Folder'}</Text>
             </TouchableOpacity>
           ))}
@@ -156,9 +159,12 @@ export function FolderForm(props: FolderFormProps) {
               key={`${id}-${index}`}
               style={styles.row}
               onPress={() => props.setChosen(id)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: props.chosen === id }}
+              aria-checked={props.chosen === id}
               testID={`folder-choice-${index}`}
             >
-              <CustomRadioButton value={props.chosen === id} onPress={() => props.setChosen(id)} />
+              <CustomRadioButton value={props.chosen === id} />
               <Text style={text.normal}>{asString(row.folder_name)}</Text>
             </TouchableOpacity>
           );

@@ -26,7 +26,7 @@ export function LibrarySheet({
   closeOnBackdrop,
 }: LibrarySheetProps) {
   return (
-    <DropdownModal showModal={visible} setShowModal={(show) => !show && onClose()}>
+    <DropdownModal title={title} showModal={visible} setShowModal={(show) => !show && onClose()}>
       {closeOnBackdrop ? (
         <Pressable style={styles.fill} onPress={onClose} testID={`${testID}-backdrop`} />
       ) : (

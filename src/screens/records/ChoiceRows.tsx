@@ -20,9 +20,10 @@ export default function ChoiceRows<T extends PickerItem>(props: {
         onPress={onPress}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={props.testID(option)}
       >
-        <CustomRadioButton value={selected} onPress={onPress} />
+        <CustomRadioButton value={selected} />
         <Text style={[text.normal, styles.label]}>{option.label}</Text>
       </TouchableOpacity>
     );

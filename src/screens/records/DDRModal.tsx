@@ -12,7 +12,13 @@ export interface DDRModalProps {
 // The duplicate-request question; "OK" hands over to the caller's send, which closes it.
 export default function DDRModal({ visible, onRequestClose, validate }: DDRModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      accessibilityLabel="Duplicate request"
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
       <Pressable style={styles.backdrop} onPress={onRequestClose} testID="ddr-modal-backdrop">
         <View style={styles.card}>
           <TouchableOpacity

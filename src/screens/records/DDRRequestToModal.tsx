@@ -40,7 +40,13 @@ export default function DDRRequestToModal({
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      accessibilityLabel="Select DDR Request To"
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onRequestClose} testID="ddr-request-to-backdrop" />
         <View style={styles.sheet}>

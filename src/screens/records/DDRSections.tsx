@@ -89,6 +89,10 @@ export function DDRFormDetails(form: DDRFormProps) {
       <TouchableOpacity
         style={styles.declarationRow}
         onPress={() => setField('declared', !values.declared)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: values.declared }}
+        aria-checked={values.declared}
+        accessibilityLabel="ILL - User Declaration"
         testID="ddr-declaration"
       >
         <CustomCheckBox value={values.declared} />

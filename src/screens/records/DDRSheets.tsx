@@ -72,7 +72,13 @@ export function DDRSheets({
         </ScrollView>
       </OptionsModalCollegeList>
       <DDRModal visible={sheet === 'duplicate'} onRequestClose={close} validate={validate} />
-      <Modal transparent animationType="slide" visible={sheet === 'disclaimer'} onRequestClose={close}>
+      <Modal
+        accessibilityLabel="Disclaimer"
+        transparent
+        animationType="slide"
+        visible={sheet === 'disclaimer'}
+        onRequestClose={close}
+      >
         <Pressable style={styles.dim} onPress={close} testID="ddr-disclaimer-card">
           <View style={styles.disclaimer}>
             <Text style={[text.large, styles.disclaimerTitle]}>Disclaimer</Text>

@@ -127,6 +127,8 @@ export default function MarkedResults() {
           style={styles.selectBox}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: allChecked }}
+          aria-checked={allChecked}
+          accessibilityLabel="Mark Results"
           testID="marked-select-all"
         >
           <CustomCheckBox value={allChecked} />
@@ -173,7 +175,7 @@ export default function MarkedResults() {
           )}
         />
       )}
-      <DropdownModal showModal={sheet} setShowModal={setSheet}>
+      <DropdownModal title="Marked results" showModal={sheet} setShowModal={setSheet}>
         <Pressable style={styles.fill} onPress={() => setSheet(false)} testID="marked-sheet-backdrop" />
         <View style={styles.sheet} testID="marked-sheet">
           {sheetRow('Mail this Article', Images.DarkMail, mail, 'marked-mail')}

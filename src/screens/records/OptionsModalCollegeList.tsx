@@ -18,7 +18,13 @@ export default function OptionsModalCollegeList({
   onApply,
 }: OptionsModalCollegeListProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      accessibilityLabel="Delivery To"
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onDismiss}
+    >
       <View style={styles.fill}>
         <Pressable style={styles.half} onPress={onDismiss} testID="college-list-backdrop" />
         <View style={styles.half} />

@@ -40,6 +40,9 @@ function SearchHistoryRow({
         <TouchableOpacity
           style={styles.check}
           onPress={() => onToggleCheck(index)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: row.isChecked === true }}
+          aria-checked={row.isChecked === true}
           accessibilityLabel={`Select ${title}`}
           testID={`history-check-${index}`}
         >

@@ -246,7 +246,7 @@ export default function SearchHistoryScreen() {
         />
       </OptionsModal>
 
-      <DropdownModal showModal={saveDialog} setShowModal={setSaveDialog}>
+      <DropdownModal title="Save the search" showModal={saveDialog} setShowModal={setSaveDialog}>
         <Pressable style={styles.dialogFill} onPress={Keyboard.dismiss}>
           <View style={styles.dialog}>
             <Text style={[text.large, styles.dialogTitle]}>Save the search</Text>

@@ -39,7 +39,7 @@ export function CardHeader({
             accessibilityLabel={`Mark ${stripHtmlTags(recordTitle).trim() || 'this result'}`}
             testID="card-check"
           >
-            <CustomCheckBox value={marked} hidden />
+            <CustomCheckBox value={marked} />
           </TouchableOpacity>
         ) : null}
         {type ? <TypeTag label={type} /> : null}

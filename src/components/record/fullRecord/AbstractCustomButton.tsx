@@ -38,6 +38,7 @@ function AbstractCustomButton({
       disabled={disabled}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive, disabled }}
+      aria-selected={isActive}
       testID={testID}
     >
       <Text style={[styles.caption, caption]}>{label}</Text>

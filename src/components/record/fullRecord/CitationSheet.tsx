@@ -23,7 +23,7 @@ export function CitationSheet({
   openOutside: (address: string) => void;
 }) {
   return (
-    <DropdownModal showModal={visible} setShowModal={setVisible}>
+    <DropdownModal title="Smart Citations" showModal={visible} setShowModal={setVisible}>
       <Pressable style={styles.sheetBackdrop} onPress={() => setVisible(false)} />
       <View style={styles.sheet} testID="citation-sheet">
         <View style={styles.sheetTop}>

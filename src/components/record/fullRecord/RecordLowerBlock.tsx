@@ -64,13 +64,13 @@ function CitationStatement({ tallies, onPress }: { tallies: CitationTallies; onP
         style={styles.tallyStrip}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Citation statement"
         testID="tally-strip"
       >
         {tallyPairsOf(tallies).map(([icon, count, label], index) => (
           <View key={label} style={styles.tallyPair}>
             {index > 0 ? <View style={styles.tallyRule} /> : null}
-            <Image source={icon as number} style={styles.tallyIcon} />
+            {/* Each picture names its count, so the strip reads "Supporting 12" and so on. */}
+            <Image source={icon as number} style={styles.tallyIcon} accessibilityLabel={label} />
             <Text style={styles.tallyCount}>{count}</Text>
           </View>
         ))}

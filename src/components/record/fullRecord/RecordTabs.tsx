@@ -250,7 +250,7 @@ export function RecordTabs(props: ListTabProps & { activeTab: number; setActiveT
   ];
   return (
     <>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <AbstractCustomButton
             key={index}

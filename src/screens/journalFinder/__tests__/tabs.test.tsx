@@ -94,7 +94,7 @@ describe('journal finder tabs', () => {
 
   it('gives the keyword to its own tab only, and builds a tab anew at each choice', async () => {
     const { adapter, requests } = renderFinder({ searchScreenType: '2', searchType: '2', keyword: 'north' });
-    await screen.findByLabelText('North Press');
+    await screen.findByLabelText(/^North Press(, |$)/);
     expect(screen.getByTestId('finder-search-input').props.value).toBe('north');
     expect(adapter.find(CORE_PATH)[0].url).toContain(
       '&publisher_name_tk=*north*&fq__acl_group=(1874%20OR%202001874)&fq__active_flag=true',
@@ -120,7 +120,7 @@ describe('journal finder tabs', () => {
 describe('by publisher', () => {
   it('shows the total with separators, narrows by name over a letter, and opens a publisher', async () => {
     const { adapter } = renderFinder({ searchScreenType: '2', keyword: '' });
-    await screen.findByLabelText('North Press');
+    await screen.findByLabelText(/^North Press(, |$)/);
     expect(screen.getByTestId('finder-results')).toHaveTextContent('Results 1,234');
     expect(adapter.find(CORE_PATH)[0].url).not.toContain('publisher_name_tk=*');
     // Letters come from the facet; "C" never appeared, "(0-9)" did.
@@ -128,12 +128,12 @@ describe('by publisher', () => {
     fireEvent.press(screen.getByTestId('letter-tag-N'));
     await waitFor(() => expect(adapter.find(CORE_PATH)).toHaveLength(2));
     expect(adapter.find(CORE_PATH)[1].url).toContain('&publisher_name_tk=N*&');
-    await screen.findByLabelText('North Press');
+    await screen.findByLabelText(/^North Press(, |$)/);
     fireEvent.changeText(screen.getByTestId('finder-search-input'), 'X');
     fireEvent.press(screen.getByTestId('finder-search-button'));
     await waitFor(() => expect(adapter.find(CORE_PATH)).toHaveLength(3));
     expect(adapter.find(CORE_PATH)[2].url).toContain('&publisher_name_tk=X*&');
-    fireEvent.press(await screen.findByLabelText('3Sigma Research'));
+    fireEvent.press(await screen.findByLabelText(/^3Sigma Research(, |$)/));
     const params = JSON.parse(
       (await screen.findByTestId('route-params-JournalDetailsByPublisher')).props.children,
     );
@@ -147,7 +147,7 @@ describe('by publisher', () => {
 
   it('offers the personal collection disabled in its filter modal', async () => {
     renderFinder({ searchScreenType: '2' });
-    await screen.findByLabelText('North Press');
+    await screen.findByLabelText(/^North Press(, |$)/);
     fireEvent.press(screen.getByTestId('finder-filters-chip'));
     const personal = screen.getByLabelText('My Personal Library Collection');
     expect(personal.props.accessibilityState.disabled).toBe(true);

@@ -1,0 +1,2 @@
+// Phones have no keys to wire up; screen readers activate controls themselves.
+export function keyboardActivatesControls(): void {}
