@@ -20,10 +20,16 @@ const appRestrictions = {
     { name: 'axios', message: 'Server calls go through src/api.' },
     {
       name: '@expo/vector-icons',
-      message: 'Import one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons.',
+      message: 'Icons come from src/components/AppIcon.',
     },
   ],
-  patterns: [{ group: deviceLibraries, message: 'Device capabilities go through src/platform.' }],
+  patterns: [
+    { group: deviceLibraries, message: 'Device capabilities go through src/platform.' },
+    {
+      group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+      message: 'Icons come from src/components/AppIcon (add a glyph with `npm run icon-font`).',
+    },
+  ],
 };
 
 const features = [

@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,20 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// react-native-paper draws its icons from the full Material Community set (a 1.3 MB font and a
+// 181 KiB name table in the start-up bundle); it gets the app's cut-down set of the same glyphs.
+const appIcons = path.join(__dirname, 'src/components/AppIcon.tsx');
+const fullIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperParts = path.join(__dirname, 'src/components/paperParts.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullIconSets.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
+  if (moduleName === 'react-native-paper' && context.originModulePath !== paperParts)
+    return { type: 'sourceFile', filePath: paperParts };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

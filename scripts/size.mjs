@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 // Every script index.html loads; Metro puts what two lazy chunks share into __common, which loads at
 // start too.
-const BUDGET_KIB = 600;
+const BUDGET_KIB = 360;
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', process.env.E2E_DIST || 'dist');
 
 if (!existsSync(dist)) {

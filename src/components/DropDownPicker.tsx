@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from './AppIcon';
 import { Colors } from '../theme/Colors';
 import { text } from '../theme/styles';
 import { chevronFor } from './chevrons';
@@ -71,9 +71,7 @@ export default function DropDownPicker({
               }}
             >
               <Text style={[text.normal, styles.rowText]}>{item.label}</Text>
-              {item.label === value ? (
-                <MaterialCommunityIcons name="check" size={18} color={Colors.primary} />
-              ) : null}
+              {item.label === value ? <AppIcon name="check" size={18} color={Colors.primary} /> : null}
             </TouchableOpacity>
           ))}
         </ScrollView>

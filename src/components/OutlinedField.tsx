@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon, { type AppIconName } from './AppIcon';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 import { Colors } from '../theme/Colors';
 import { text } from '../theme/styles';
 
 const fieldTheme = { roundness: 8 };
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
 // A field's icon is drawn for the eye only: the field's label or its button names it.
-function silentIcon(name: string) {
+function silentIcon(name: AppIconName) {
   return function SilentIcon({ size, color }: { size: number; color?: string }) {
-    return <MaterialCommunityIcons name={name as IconName} size={size} color={color} aria-hidden />;
+    return <AppIcon name={name} size={size} color={color} aria-hidden />;
   };
 }
 
@@ -31,7 +29,7 @@ export type OutlinedFieldProps = Pick<
   | 'testID'
 > & {
   /** Icon name drawn at the start of the field, in the muted grey. */
-  leftIcon?: string;
+  leftIcon?: AppIconName;
   /** Spacing and size on top of the shared look. */
   style?: StyleProp<TextStyle>;
 };
@@ -72,7 +70,7 @@ export function PasswordField({
   ...field
 }: PasswordFieldProps) {
   const [visible, setVisible] = useState(false);
-  const suffix = outlineIcons ? '-outline' : '';
+  const suffix = outlineIcons ? '-outline' : ('' as const);
   return (
     <OutlinedField
       {...field}
@@ -81,7 +79,7 @@ export function PasswordField({
       secureTextEntry={!visible}
       right={
         <TextInput.Icon
-          icon={silentIcon((visible ? 'eye' : 'eye-off') + suffix)}
+          icon={silentIcon(`${visible ? 'eye' : 'eye-off'}${suffix}`)}
           color={Colors.gray_600}
           onPress={() => setVisible((shown) => !shown)}
           accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${toggleLabel}`}

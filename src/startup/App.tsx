@@ -17,6 +17,7 @@ import ForceUpdatePopup from '../components/ForceUpdatePopup';
 import { NavigationService } from '../navigation/NavigationService';
 import StackNaviagtion from '../navigation/StackNaviagtion';
 import { linking } from '../navigation/linking';
+import { preloadFeatureScreens } from '../navigation/screens';
 import { configureStore } from '../store';
 import { Colors } from '../theme/Colors';
 import SplashScreen from './SplashScreen';
@@ -37,6 +38,7 @@ export default function App({ createStore = configureStore }: { createStore?: ()
   useFonts({ Lora: Lora_500Medium, 'Lora-Regular': Lora_400Regular, 'Lora-Bold': Lora_700Bold });
 
   useEffect(() => {
+    preloadFeatureScreens();
     const timer = setTimeout(() => setShowSplash(false), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../AppIcon';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from '../../theme/Colors';
@@ -24,7 +24,7 @@ function FavouriteStar({ isFavourite, onPress, disabled, size = 18 }: FavouriteS
       accessibilityState={{ selected: isFavourite, disabled: Boolean(disabled) }}
       testID={isFavourite ? 'favourite-star-on' : 'favourite-star-off'}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={isFavourite ? 'star' : 'star-outline'}
         size={size}
         color={isFavourite ? Colors.primary : Colors.gray_600}

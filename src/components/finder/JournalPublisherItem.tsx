@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../AppIcon';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
@@ -24,7 +24,7 @@ function JournalPublisherItem({ title, country, onClick }: JournalPublisherItemP
         <View style={styles.title}>
           <DisplayMathJax equation={title} from="journal" />
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.gray_600} />
+        <AppIcon name="chevron-right" size={22} color={Colors.gray_600} />
       </View>
       {country ? <Text style={styles.country}>{country}</Text> : null}
     </TouchableOpacity>

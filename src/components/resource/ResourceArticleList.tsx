@@ -135,7 +135,7 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
   const footer = (
     <PagedListFooter
       busy={showRows && (list.isLoading || list.isFetchingNextPage)}
-      failed={Boolean(list.error || list.nextPageError)}
+      failure={list.error || list.nextPageError}
       failureText="Could not load the articles."
       onRetry={list.retry}
     />

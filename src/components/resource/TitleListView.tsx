@@ -64,7 +64,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
         ListFooterComponent={
           <PagedListFooter
             busy={list.isLoading || list.isFetchingNextPage}
-            failed={Boolean(list.error || list.nextPageError)}
+            failure={list.error || list.nextPageError}
             failureText="Could not load the list."
             onRetry={list.retry}
           />

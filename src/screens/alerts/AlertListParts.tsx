@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../../components/AppIcon';
 import { useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -71,7 +71,7 @@ export function ListSearchRow({
         accessibilityLabel="Search"
         testID="alerts-search-button"
       >
-        <MaterialCommunityIcons name="magnify" size={24} color={Colors.white} />
+        <AppIcon name="magnify" size={24} color={Colors.white} />
       </TouchableOpacity>
     </View>
   );
@@ -164,7 +164,7 @@ export function StarButton({
       accessibilityState={{ selected: on, disabled }}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={on ? 'star' : 'star-outline'}
         size={26}
         color={on ? '#f5b50a' : Colors.gray_600}

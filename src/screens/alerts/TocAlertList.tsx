@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../../components/AppIcon';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -71,7 +71,7 @@ const TocRow = memo(function TocRow({ journal, index, busy, onOpen, onAlert, onS
         style={styles.rss}
         testID={`toc-alert-${id}`}
       >
-        <MaterialCommunityIcons
+        <AppIcon
           name="rss"
           size={24}
           color={flags.alert ? Colors.green500 : Colors.gray_600}

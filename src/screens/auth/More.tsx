@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../../components/AppIcon';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -40,12 +40,7 @@ function MenuRow({ title, subtitle, onPress, open = false, danger = false }: Row
         <Text style={[text.normal, styles.rowTitle, danger && styles.danger]}>{title}</Text>
         <Text style={[text.small, styles.rowSubtitle]}>{subtitle}</Text>
       </View>
-      <MaterialCommunityIcons
-        name={open ? 'chevron-down' : 'chevron-right'}
-        size={24}
-        color={Colors.gray_600}
-        aria-hidden
-      />
+      <AppIcon name={open ? 'chevron-down' : 'chevron-right'} size={24} color={Colors.gray_600} aria-hidden />
     </TouchableOpacity>
   );
 }
@@ -135,7 +130,7 @@ export default function More() {
           />
         ) : (
           <View style={[styles.picture, styles.defaultPicture]} testID="more-default-picture">
-            <MaterialCommunityIcons name="account" size={34} color={Colors.white} />
+            <AppIcon name="account" size={34} color={Colors.white} />
           </View>
         )}
         <View style={styles.who}>

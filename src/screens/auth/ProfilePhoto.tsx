@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../../components/AppIcon';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SOMETHING_WRONG } from '../../api/queries/profile';
 import { Colors } from '../../theme/Colors';
@@ -35,7 +35,7 @@ export function ProfilePhoto({
           />
         ) : (
           <View style={[styles.picture, styles.defaultPicture]} testID="profile-default-picture">
-            <MaterialCommunityIcons name="account" size={48} color={Colors.white} />
+            <AppIcon name="account" size={48} color={Colors.white} />
           </View>
         )}
         {editMode ? (

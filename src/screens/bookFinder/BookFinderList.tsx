@@ -1,6 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ownOrNetworkFailure } from '../../api/guards';
 import type { BookListMeta } from '../../api/queries/books';
 import type { PagedList } from '../../api/queries/usePagedList';
 import NoticePopup from '../../components/NoticePopup';
@@ -69,8 +68,8 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
         ListFooterComponent={
           <PagedListFooter
             busy={busy}
-            failed={Boolean(list.error || list.nextPageError)}
-            failureText={ownOrNetworkFailure(list.error ?? list.nextPageError, props.failureText)}
+            failure={list.error || list.nextPageError}
+            failureText={props.failureText}
             onRetry={list.retry}
           />
         }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../../components/AppIcon';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Colors } from '../../theme/Colors';
@@ -8,7 +8,7 @@ function JournalPackageItem({ title, onClick }: { title: string; onClick: () => 
   return (
     <TouchableOpacity style={styles.card} onPress={onClick} accessibilityRole="button" testID="package-item">
       <Text style={styles.title}>{title}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.gray_600} />
+      <AppIcon name="chevron-right" size={22} color={Colors.gray_600} />
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../../components/AppIcon';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CustomRadioButton from '../../components/CustomRadioButton';
@@ -45,7 +45,7 @@ function SortBody({ options, sort, onClose, onDone }: Omit<TitleSortSheetProps, 
       <View style={styles.head}>
         <Text style={text.large}>Sort By</Text>
         <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialCommunityIcons name="close" size={22} color={Colors.coolGray700} />
+          <AppIcon name="close" size={22} color={Colors.coolGray700} />
         </TouchableOpacity>
       </View>
       <View style={component.divider} />

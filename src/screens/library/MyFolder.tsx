@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asString, ownOrNetworkFailure } from '../../api/guards';
+import { asString } from '../../api/guards';
 import {
   useCreateFolderMutation,
   useDeleteFolderMutation,
@@ -21,7 +21,7 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
 import { EntriesSheet } from './FolderOptionsSheet';
-import { LOAD_FAILURE, reportFailure } from './libraryMessages';
+import { loadFailureText, reportFailure } from './libraryMessages';
 import { MyfolderCard } from './MyfolderCard';
 import { AddRow } from './AddRow';
 import { EMPTY_NAME, FolderNameSheet } from './NameSheet';
@@ -215,9 +215,7 @@ export default function MyFolder() {
         />
       ) : folders.isError && rows.length === 0 ? (
         <TouchableOpacity onPress={() => void refetch()} testID="folders-retry">
-          <Text style={[text.normal, styles.empty]}>
-            {`${ownOrNetworkFailure(folders.error, LOAD_FAILURE)}\nTry again`}
-          </Text>
+          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(folders.error)}\nTry again`}</Text>
         </TouchableOpacity>
       ) : (
         <FlatList

@@ -23,7 +23,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { LOAD_FAILURE } from './libraryMessages';
+import { loadFailureText } from './libraryMessages';
 
 export interface MyFolderDetailsParams {
   value?: string | number;
@@ -134,7 +134,7 @@ export default function MyFolderDetails() {
         />
       ) : list.error ? (
         <TouchableOpacity onPress={list.retry} testID="folder-articles-retry">
-          <Text style={[text.normal, styles.empty]}>{`${LOAD_FAILURE}\nTry again`}</Text>
+          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(list.error)}\nTry again`}</Text>
         </TouchableOpacity>
       ) : (
         <FlatList

@@ -16,7 +16,7 @@ import { text } from '../../theme/styles';
 import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
 import { EntriesSheet } from './FolderOptionsSheet';
 import { LinkFolderCard } from './LinkFolderCard';
-import { LOAD_FAILURE, reportFailure } from './libraryMessages';
+import { loadFailureText, reportFailure } from './libraryMessages';
 import { AddRow } from './AddRow';
 import { EMPTY_NAME, FolderNameSheet } from './NameSheet';
 
@@ -113,7 +113,7 @@ export default function MyFolders() {
         <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="link-folders-loading" />
       ) : folders.isError && rows.length === 0 ? (
         <TouchableOpacity onPress={() => void folders.refetch()} testID="link-folders-retry">
-          <Text style={[text.normal, styles.empty]}>{`${LOAD_FAILURE}\nTry again`}</Text>
+          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(folders.error)}\nTry again`}</Text>
         </TouchableOpacity>
       ) : (
         <FlatList

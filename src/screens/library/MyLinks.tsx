@@ -12,7 +12,7 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
 import { AddRow } from './AddRow';
-import { LOAD_FAILURE, reportFailure } from './libraryMessages';
+import { loadFailureText, reportFailure } from './libraryMessages';
 
 export interface MyLinksParams {
   id?: string;
@@ -86,7 +86,7 @@ export default function MyLinks() {
         <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="links-loading" />
       ) : links.isError && rows.length === 0 ? (
         <TouchableOpacity onPress={() => void links.refetch()} testID="links-retry">
-          <Text style={[text.normal, styles.empty]}>{`${LOAD_FAILURE}\nTry again`}</Text>
+          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(links.error)}\nTry again`}</Text>
         </TouchableOpacity>
       ) : (
         <FlatList

@@ -1,7 +1,7 @@
 import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { asRecord, failureText, getSearchResultsApiCall, isApiFailure } from '../../api';
+import { asRecord, failureText, getSearchResultsApiCall, isApiFailure, ownOrNetworkFailure } from '../../api';
 import type { ArticleRecord, CoreReply } from '../../api';
 import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
 import {
@@ -91,7 +91,7 @@ async function fetchCorePage(query: string, target: string) {
     core = readCoreReply((await getSearchResultsApiCall(query)).data);
   } catch (error) {
     logFailure(error);
-    throw new SearchFailure(failureText(error) || SEARCH_FAILED);
+    throw new SearchFailure(failureText(error) || ownOrNetworkFailure(error, SEARCH_FAILED));
   }
   if ('failed' in core) {
     console.log('API ERROR', `GET ${target}: the reply could not be read`);

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
-import { ok, resultSets, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
+import {
+  networkFailure,
+  ok,
+  resultSets,
+  serverError,
+  type RecordedRequest,
+} from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import JournalDetailsByAZ from '../JournalDetailsByAZ';
 import {
@@ -150,6 +156,15 @@ describe('journal article list', () => {
     fireEvent(screen.getByTestId('resource-article-list'), 'onEndReached');
     await act(async () => {});
     expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(3);
+  });
+
+  test.each([
+    ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+    ['a server error', serverError(500, { data: 'down' }), 'Could not load the articles.'],
+  ])('a first page that met %s says so, with a retry', async (_name, reply, message) => {
+    open({ resource: journal }, { [ARTICLE_CORE_PATH]: reply });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
   });
 
   test('a failed resolver pass still shows the page, without access state', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
@@ -89,20 +89,25 @@ describe('the folder list', () => {
 
   it.each([
     ['no answer', networkFailure(), 'Could not reach the server, try again'],
+    ['a server error', serverError(500, { message: 'boom' }), 'Could not load the list, please try again'],
     [
       'a 200 that is not JSON',
       ok('{"data": [[{"unterminated": '),
       'Could not load the list, please try again',
     ],
     ['a 200 of another shape', ok({ unexpected: ['shape'] }), 'Could not load the list, please try again'],
-  ])('after %s the first load offers to try again, never an empty list', async (_n, reply, message) => {
-    const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets([own]))] });
-    expect(await screen.findByText(new RegExp(message))).toBeTruthy();
-    expect(screen.queryByText('No collections available')).toBeNull();
-    fireEvent.press(await screen.findByTestId('folders-retry'));
-    expect(await screen.findByText('Physics')).toBeTruthy();
-    expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2);
-  });
+  ])(
+    'after %s the first load says so and offers to try again, never an empty list',
+    async (_n, reply, message) => {
+      const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets([own]))] });
+      const retry = await screen.findByTestId('folders-retry');
+      expect(within(retry).getByText(`${message}\nTry again`)).toBeTruthy();
+      expect(screen.queryByText('No collections available')).toBeNull();
+      fireEvent.press(retry);
+      expect(await screen.findByText('Physics')).toBeTruthy();
+      expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2);
+    },
+  );
 
   it('opens a folder with its id and name', async () => {
     open();

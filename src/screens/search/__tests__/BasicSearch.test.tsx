@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { ok, serverError } from '../../../test/recordingAdapter';
+import { networkFailure, ok, serverError } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
@@ -288,6 +288,18 @@ describe('failures', () => {
       expect(corePages(requests)).toHaveLength(2);
     },
   );
+
+  it('when the article core gives no answer, the failure says the server could not be reached', async () => {
+    open(
+      { keyword: 'climate' },
+      {
+        [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) =>
+          isCount(request) ? core()(request) : networkFailure(),
+      },
+    );
+    const failure = await screen.findByTestId('search-failure');
+    expect(within(failure).getByText('Could not reach the server, try again.')).toBeTruthy();
+  });
 
   it('shows the no-results card for an empty reply', async () => {
     open({ keyword: 'zzz' }, { [`GET ${ARTICLE_CORE_PATH}`]: core({ all: 0, fullText: 0, pages: 0 }) });
