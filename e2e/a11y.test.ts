@@ -134,6 +134,16 @@ describe('accessibility', () => {
 
   // Tabs forward to the control; every stop on the way is one the eye can see.
   const tabTo = async (testId: string, most = 80) => {
+    // A disabled control is no Tab stop: wait until the target can take the focus (the search
+    // button stays disabled while the institution's lists load, longer on a loaded machine).
+    await suite.page.waitForFunction(
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (element) => element.getAttribute('aria-disabled') !== 'true' && !element.hasAttribute('disabled'),
+        ),
+      testId,
+      { timeout: START_TIMEOUT },
+    );
     for (let i = 0; i < most; i += 1) {
       const now = await focused();
       if (now.testId === testId) return;
