@@ -4,9 +4,9 @@ import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
 import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
 import { axeFindings } from './axe';
+import { sheetRoundTrip, tabTo } from './keyboard';
 import {
   APP_URL,
-  expectHidden,
   expectVisible,
   phoneSuite,
   seedStorage,
@@ -99,18 +99,11 @@ describe('accessibility', () => {
       const page = suite.page;
       await page.goto(APP_URL + '/');
       await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
-      const focusedTestId = () =>
-        page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-      const tabTo = async (testId: string) => {
-        for (let i = 0; i < 15 && (await focusedTestId()) !== testId; i += 1)
-          await page.keyboard.press('Tab');
-        assert.equal(await focusedTestId(), testId, `Tab reaches ${testId}`);
-      };
-      await tabTo('login-email');
+      await tabTo(suite.page, 'login-email');
       await page.keyboard.type(PROFILE_USER.emailid);
-      await tabTo('login-password');
+      await tabTo(suite.page, 'login-password');
       await page.keyboard.type(SANDBOX_PASSWORDS.profile);
-      await tabTo('login-button');
+      await tabTo(suite.page, 'login-button');
       const ring = await page.evaluate(
         () => getComputedStyle(document.activeElement as Element).outlineStyle,
       );
@@ -120,65 +113,31 @@ describe('accessibility', () => {
     });
   });
 
-  // What has the focus: its test id, whether the eye can see it, and the name of the dialog it is in.
-  const focused = () =>
-    suite.page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      const box = element?.getBoundingClientRect();
-      return {
-        testId: element?.getAttribute('data-testid') ?? '',
-        seen: Boolean(element?.checkVisibility() && box && box.width > 0 && box.height > 0),
-        dialog: element?.closest('[role="dialog"][aria-label]')?.getAttribute('aria-label') ?? null,
-      };
-    });
-
-  // Tabs forward to the control; every stop on the way is one the eye can see.
-  const tabTo = async (testId: string, most = 80) => {
-    // A disabled control is no Tab stop: wait until the target can take the focus (the search
-    // button stays disabled while the institution's lists load, longer on a loaded machine).
-    await suite.page.waitForFunction(
-      (id) =>
-        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-          (element) => element.getAttribute('aria-disabled') !== 'true' && !element.hasAttribute('disabled'),
-        ),
-      testId,
-      { timeout: START_TIMEOUT },
-    );
-    for (let i = 0; i < most; i += 1) {
-      const now = await focused();
-      if (now.testId === testId) return;
-      await suite.page.keyboard.press('Tab');
-      const next = await focused();
-      assert.ok(next.seen, `Tab stops only on visible controls (after "${now.testId}": "${next.testId}")`);
-    }
-    assert.equal((await focused()).testId, testId, `Tab reaches ${testId}`);
-  };
-
   test('the search road walks with Tab, Enter and Space alone: sign in, search, mark, open a record', async () => {
     await withScreenshotOnFailure(suite.page, 'a11y-keyboard-search', async () => {
       const page = suite.page;
       await page.goto(APP_URL + '/');
       await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
-      await tabTo('login-email');
+      await tabTo(suite.page, 'login-email');
       await page.keyboard.type(PROFILE_USER.emailid);
-      await tabTo('login-password');
+      await tabTo(suite.page, 'login-password');
       await page.keyboard.type(SANDBOX_PASSWORDS.profile);
-      await tabTo('login-button');
+      await tabTo(suite.page, 'login-button');
       await page.keyboard.press('Enter');
       await suite.expectSignedIn();
 
-      await tabTo('keyword-input');
+      await tabTo(suite.page, 'keyword-input');
       await page.keyboard.type('climate', { delay: 20 });
-      await tabTo('search-button');
+      await tabTo(suite.page, 'search-button');
       await page.keyboard.press('Enter');
       await expectVisible(suite.cards().nth(3), 'four result cards', START_TIMEOUT);
 
       // Space ticks the first card's box; the title then opens its record.
-      await tabTo('card-check');
+      await tabTo(suite.page, 'card-check');
       await page.keyboard.press(' ');
       const box = suite.cards().first().getByTestId('card-check');
       assert.equal(await box.getAttribute('aria-checked'), 'true', 'Space marks the card');
-      await tabTo('card-title');
+      await tabTo(suite.page, 'card-title');
       await page.keyboard.press('Enter');
       await expectVisible(suite.shown('record-title'), 'the full record', START_TIMEOUT);
     });
@@ -204,16 +163,7 @@ describe('accessibility', () => {
       ];
       for (const [what, reach, opener, dialog] of sheets) {
         await reach();
-        await tabTo(opener);
-        await page.keyboard.press('Enter');
-        await expectVisible(page.getByRole('dialog', { name: dialog }), `the dialog of ${what}`);
-        await page.waitForTimeout(500);
-        const inside = await focused();
-        assert.equal(inside.dialog, dialog, `the focus is in the dialog of ${what}`);
-        assert.ok(inside.seen, `the focus is on a visible control of ${what}`);
-        await page.keyboard.press('Escape');
-        await expectHidden(page.getByRole('dialog', { name: dialog }), `the dialog of ${what}`);
-        assert.equal((await focused()).testId, opener, `the focus is back on the opener of ${what}`);
+        await sheetRoundTrip(page, opener, dialog, what);
       }
     });
   });
