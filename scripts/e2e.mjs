@@ -40,7 +40,7 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_API_BASE_URL: sandbox,
     EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
-    EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-chtml.js`,
+    EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-svg.js`,
     EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandbox}/citations-context`,
   });
   if (code !== 0) {
