@@ -44,12 +44,16 @@ export function focused(page: Page): Promise<Focused> {
   });
 }
 
-/** A Tab target: a test id, or an exact accessible name. */
-export type Target = string | { name: string };
+/** A Tab target: a test id, or an accessible name (exact, or matching a pattern). */
+export type Target = string | { name: string | RegExp };
 
 const matches = (now: Focused, target: Target) =>
-  typeof target === 'string' ? now.testId === target : now.name === target.name;
-const describeTarget = (target: Target) => (typeof target === 'string' ? target : `"${target.name}"`);
+  typeof target === 'string'
+    ? now.testId === target
+    : typeof target.name === 'string'
+      ? now.name === target.name
+      : target.name.test(now.name);
+const describeTarget = (target: Target) => (typeof target === 'string' ? target : `"${String(target.name)}"`);
 
 /**
  * Tabs forward (or back with `backwards`) until the target has the focus; every stop on the way
