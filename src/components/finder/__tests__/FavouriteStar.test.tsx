@@ -13,5 +13,4 @@ describe('FavouriteStar', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(star.props.accessibilityState).toMatchObject({ disabled: busy });
   });
-
 });
