@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { IconImages } from '../theme/images';
@@ -33,6 +33,10 @@ function BookTabIcon({ focused }: { focused: boolean }) {
   );
 }
 
+// The browser keeps the other tabs' screens in the page under the shown one; hidden, their
+// controls leave the Tab order and the screen reader's view, and keep their scroll places.
+const hiddenScene = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : undefined;
+
 const searchIcon = tabIcon(IconImages.search1, IconImages.search);
 const authorIcon = tabIcon(IconImages.server1, IconImages.server);
 const journalIcon = tabIcon(IconImages.documentsearch1, IconImages.documentsearch);
@@ -43,12 +47,13 @@ export default function Guest() {
   const showBooks = useAppSelector((state) => state.SHOWBOOKREDUCER);
   return (
     <Tab.Navigator
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.gray_600,
         tabBarHideOnKeyboard: true,
-      }}
+        sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
+      })}
     >
       <Tab.Screen
         name="SearchNavigator"
