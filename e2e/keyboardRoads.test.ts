@@ -4,7 +4,11 @@ import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { ACCOUNT_PATHS } from '../sandbox/routes/account';
 import { ACCOUNT_SCREEN_PATHS } from '../sandbox/routes/accountScreens';
-import { signedInSeed } from './fixtures';
+import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
+import { EMAIL_PATH } from '../sandbox/routes/email';
+import { HISTORY_PATHS } from '../sandbox/routes/history';
+import { SUBMIT_DDR_REQUEST } from '../src/api/paths';
+import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
 import { focused, tabTo, type Target } from './keyboard';
 import {
   APP_URL,
@@ -268,6 +272,207 @@ const roads: Road[] = [
       assert.ok(applied.length > 0, 'the type reaches the sandbox');
       await press({ name: `Remove ${type}` });
       await expectHidden(page().getByTestId('keyword-chip-bar').getByText(type, { exact: true }), 'the chip');
+    },
+  ],
+  [
+    'a profile member: search history and its sheets, the profile edited, the password changed',
+    async () => {
+      await openLogin();
+      await keyboardSignIn(PROFILE_USER.emailid, SANDBOX_PASSWORDS.profile);
+      await suite.expectSignedIn();
+      await moreMenu();
+      await pressName('Search History');
+      await expectVisible(visible('soil carbon'), 'the first logged search', START_TIMEOUT);
+      await roundTrip('history-more-0', 'Options', 'the options of a logged search');
+      await press('history-option-save');
+      await focusInside('Save the search', 'the save dialog');
+      await typeInto('history-topic', 'Soil reading');
+      await press('history-save');
+      await expectVisible(visible('Saved Successfully'), 'the save confirmation');
+      const save = await waitForRequest((e) => e.path === HISTORY_PATHS.save && e.status === 200);
+      assert.equal(JSON.parse(save.fields.searchhistoryjson as string).data[0].alert_topic, 'Soil reading');
+      await roundTrip('history-download', 'Options', 'the download sheet');
+      const [download] = await Promise.all([page().waitForEvent('download'), press('history-export-doc')]);
+      assert.match(download.suggestedFilename(), /^SearchLog_\d+\.docx$/);
+      await press('custom-header-back');
+      await expectVisible(visible('Logout'), 'the More menu');
+
+      await pressName('View');
+      await expectVisible(suite.shown('profile-first-name'), 'the profile form', START_TIMEOUT);
+      await press('profile-edit');
+      await expectVisible(visible('Edit Profile'), 'the edit mode');
+      await typeInto('profile-first-name', 'Adah');
+      await typeInto('profile-mobile', '9876543210');
+      await roundTrip('profile-delete-account', 'Delete Account', 'the account deletion');
+      await press('profile-delete-cancel');
+      await press('profile-save');
+      await expectVisible(visible('View Profile'), 'the view mode after saving');
+      const [update] = requestsTo(await sandboxLog(), ACCOUNT_SCREEN_PATHS.profileUpdate);
+      const record = (
+        JSON.parse(update.fields.userdetailsjson as string) as { data: Record<string, unknown>[] }
+      ).data[0];
+      assert.deepEqual([record.firstname, record.mobile], ['Adah', '+91 9876-543210']);
+      await press('profile-back');
+      await expectVisible(page().getByTestId('more-screen').getByText('Adah Reader'), 'the new name on More');
+
+      await pressName('Change Password');
+      await typeInto('change-old', SANDBOX_PASSWORDS.profile);
+      await typeInto('change-new', 'Harbour#2028');
+      await typeInto('change-confirm', 'Harbour#2028');
+      await press('change-submit');
+      await expectVisible(visible('Password changed successfully'), 'the success toast');
+      await expectVisible(suite.shown('login-email'), 'the sign-in form', START_TIMEOUT);
+      const [change] = requestsTo(await sandboxLog(), ACCOUNT_SCREEN_PATHS.changePassword);
+      assert.deepEqual([change.status, change.fields.user_id], [200, String(PROFILE_USER.user_id)]);
+    },
+  ],
+  [
+    'the full record: opened from its title, its tabs, its citations sheet, its access button and a download',
+    async () => {
+      await seededHome();
+      await keyboardSearch('climate');
+      await press('card-title');
+      await expectVisible(suite.shown('record-title'), 'the full record', START_TIMEOUT);
+      await roundTrip('tally-strip', 'Smart Citations', 'the citations sheet');
+      await page().keyboard.press('Escape');
+      await roundTrip('record-access-button', 'Web page', 'the article page in the app');
+      await page().keyboard.press('Escape');
+      await press('tab-2', ' ');
+      await expectVisible(visible('References:'), 'the references');
+      assert.equal(await suite.shown('tab-2').getAttribute('aria-selected'), 'true');
+      await press('tab-3');
+      await expectVisible(visible('Cited By:'), 'the citing records');
+      const [download] = await Promise.all([page().waitForEvent('download'), press('download-cited')]);
+      assert.match(download.suggestedFilename(), /\.csv$/);
+      await expectVisible(page().getByText('File downloaded successfully!'), 'the success message');
+      await press('header-back');
+      await expectVisible(suite.cards().first(), 'the result list');
+    },
+  ],
+  [
+    "a card's options: the e-mail form sends the record",
+    async () => {
+      await seededHome();
+      await keyboardSearch('climate');
+      await roundTrip('card-options', 'Options', "a card's options");
+      await press('option-mail');
+      await expectVisible(suite.shown('email-name'), 'the e-mail form');
+      await typeInto('email-name', 'Ada');
+      await typeInto('email-address', 'ada@example.org');
+      await typeInto('email-message', 'See this');
+      await press('email-send');
+      const mail = await waitForRequest((e) => e.path === EMAIL_PATH);
+      assert.deepEqual(
+        [mail.query.receipient_name, mail.query.receipient_mail, mail.query.remarks],
+        ['Ada', 'ada@example.org', 'See this'],
+      );
+      await expectVisible(visible('Email sent successfully'), 'the success toast');
+      await expectVisible(suite.cards().first(), 'the results again');
+    },
+  ],
+  [
+    'document delivery: the request form with its two library sheets',
+    async () => {
+      await seededHome();
+      await keyboardSearch('climate');
+      const requestable = CLIMATE_FULL_TEXT_PAGE.findIndex(
+        (a) => RESOLVER_ANSWERS.get(a.article_id)?.button_to_display === 'request_article',
+      );
+      // Card by card: the access button of the card that asks for a copy.
+      for (let card = 0; card <= requestable; card += 1) {
+        if (card > 0) await page().keyboard.press('Tab');
+        await tabTo(page(), 'access-button');
+      }
+      await page().keyboard.press('Enter');
+      await expectVisible(visible('Request for Photocopy of..'), 'the request form', START_TIMEOUT);
+      await typeInto('ddr-roll-no', 'R-2041');
+      await typeInto('ddr-message', 'Pages 3-9 only');
+      await roundTrip('ddr-request-to', /Request To/, 'the library sheet');
+      await press('ddr-library-22', ' ');
+      await press('ddr-request-to-done');
+      await expectVisible(visible('Harbour City Library'), 'the chosen library');
+      await roundTrip('ddr-delivery-to', /./, 'the delivery sheet');
+      await press('ddr-delivery-44', ' ');
+      await press('college-list-done');
+      await expectVisible(visible('Harbour College'), 'the delivery library');
+      await press('ddr-send');
+      const submit = await waitForRequest((e) => e.path === SUBMIT_DDR_REQUEST && e.status !== null);
+      const sent = JSON.parse(submit.fields.detailsjson as string) as { data: Record<string, unknown>[] };
+      assert.deepEqual(
+        [
+          sent.data[0].requestingcustomer_id,
+          sent.data[0].deliveringcustomer_id,
+          sent.data[0].requester_rollno,
+        ],
+        [44, '22', 'R-2041'],
+      );
+      await expectVisible(visible('Request sent successfully'), 'the confirmation toast');
+    },
+  ],
+  [
+    'the tabs: each opens by keyboard and the hidden ones are no Tab stops',
+    async () => {
+      await seedStorage(page(), signedInSeed({ showBooks: true }));
+      await page().goto(APP_URL + '/');
+      await suite.expectSignedIn();
+      for (const [tab, shows] of [
+        ['Author Finder', 'author-last-name'],
+        ['Book Finder', 'book-browse-button'],
+        ['Journal Finder', 'journal-browse-button'],
+        ['Search', 'keyword-input'],
+      ]) {
+        await press({ name: tab });
+        await expectVisible(suite.shown(shows), `the ${tab} tab`, START_TIMEOUT);
+      }
+      await moreMenu();
+      const stops: string[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        await page().keyboard.press('Tab');
+        stops.push((await focused(page())).testId);
+      }
+      assert.deepEqual(
+        stops.filter((id) => ['keyword-input', 'author-last-name', 'journal-browse-button'].includes(id)),
+        [],
+        'no control of a hidden tab takes the focus',
+      );
+    },
+  ],
+  [
+    'About Us, FAQ and Contact Us',
+    async () => {
+      await page().addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      await seedStorage(page(), signedInSeed());
+      await page().goto(APP_URL + '/');
+      await suite.expectSignedIn();
+      await moreMenu();
+      await pressName('About Us');
+      await expectVisible(visible('What is Parvola?'), 'the first About card');
+      await press({ name: 'Parvola Features and Benefits' });
+      await expectVisible(visible('One search box:'), 'an opened feature card');
+      await press({ name: 'Parvola Features and Benefits' });
+      await expectHidden(visible('One search box:'), 'the closed feature card');
+      await press('custom-header-back');
+      await pressName("FAQ's");
+      await expectVisible(visible('General information'), 'the first FAQ group');
+      await press({ name: 'For Librarians' });
+      await expectVisible(visible('How do I add our subscriptions?'), 'a librarian question');
+      await press('custom-header-back');
+      await pressName('Contact Us');
+      await expectVisible(visible('Head Office'), 'the head office box');
+      await press({ name: 'support@corvanta.example' });
+      await page().waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+      assert.deepEqual(await page().evaluate(() => (window as unknown as { __opened: string[] }).__opened), [
+        'mailto:support@corvanta.example',
+      ]);
+      await press('custom-header-back');
+      await expectVisible(visible('Logout'), 'the More menu');
     },
   ],
 ];
