@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType, Platform, type ViewStyle } from 'react-native';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { IconImages } from '../theme/images';
@@ -13,6 +14,11 @@ import {
 } from './tabStacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The web build starts with screens off: the tabs not shown would stay in the page under the one
+// shown, where Tab still reaches their controls. With screens on they are hidden; phones have them
+// on already.
+if (Platform.OS === 'web') enableScreens(true);
 
 const iconSize = { width: 24, height: 24 } as const;
 
@@ -33,10 +39,6 @@ function BookTabIcon({ focused }: { focused: boolean }) {
   );
 }
 
-// The browser keeps the other tabs' screens in the page under the shown one; hidden, their
-// controls leave the Tab order and the screen reader's view, and keep their scroll places.
-const hiddenScene = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : undefined;
-
 const searchIcon = tabIcon(IconImages.search1, IconImages.search);
 const authorIcon = tabIcon(IconImages.server1, IconImages.server);
 const journalIcon = tabIcon(IconImages.documentsearch1, IconImages.documentsearch);
@@ -47,13 +49,12 @@ export default function Guest() {
   const showBooks = useAppSelector((state) => state.SHOWBOOKREDUCER);
   return (
     <Tab.Navigator
-      screenOptions={({ navigation }) => ({
+      screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.gray_600,
         tabBarHideOnKeyboard: true,
-        sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
-      })}
+      }}
     >
       <Tab.Screen
         name="SearchNavigator"

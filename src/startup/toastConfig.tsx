@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { Colors } from '../theme/Colors';
 
-// The toast stays in the page, out of sight, between messages: it is no Tab stop (it hides itself).
-const noTabStop = { focusable: false };
+// A toast is no Tab stop: it has no action, and it stays in the page, transparent, when hidden.
+const unfocusable = { focusable: false } as const;
 
 export const toastConfig: ToastConfig = {
   success: (props) => (
@@ -11,7 +11,7 @@ export const toastConfig: ToastConfig = {
       {...props}
       text1NumberOfLines={10}
       text2NumberOfLines={10}
-      touchableContainerProps={noTabStop}
+      touchableContainerProps={unfocusable}
     />
   ),
   error: (props) => (
@@ -19,7 +19,7 @@ export const toastConfig: ToastConfig = {
       {...props}
       text1NumberOfLines={10}
       text2NumberOfLines={10}
-      touchableContainerProps={noTabStop}
+      touchableContainerProps={unfocusable}
     />
   ),
   // The library notice of a result card: a longer text on a white panel.
@@ -30,7 +30,7 @@ export const toastConfig: ToastConfig = {
       text1Style={styles.noticeText}
       text1NumberOfLines={10}
       text2NumberOfLines={10}
-      touchableContainerProps={noTabStop}
+      touchableContainerProps={unfocusable}
     />
   ),
 };
