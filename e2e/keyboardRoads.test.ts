@@ -9,7 +9,7 @@ import { EMAIL_PATH } from '../sandbox/routes/email';
 import { HISTORY_PATHS } from '../sandbox/routes/history';
 import { SUBMIT_DDR_REQUEST } from '../src/api/paths';
 import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
-import { focused, tabTo, type Target } from './keyboard';
+import { focused, tabTo, type Focused, type Target } from './keyboard';
 import {
   APP_URL,
   expectHidden,
@@ -83,31 +83,42 @@ async function focusInside(dialog: Name, what: string): Promise<void> {
   assert.fail(`the focus goes into the dialog of ${what} (it is in "${inside}")`);
 }
 
+type Opener = string | { starts: string };
+const isOpener = (now: Focused, opener: Opener) =>
+  typeof opener === 'string' ? now.testId === opener : now.name.startsWith(opener.starts);
+
+const openDialogs = () =>
+  page().evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[role="dialog"][aria-label], [role="alertdialog"][aria-label]'),
+    ).map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+
+/** Waits until the dialog is gone and the focus is back, visible, on its opener. */
+async function backOn(opener: Opener, dialog: Name, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let now = await focused(page());
+  while (Date.now() < deadline) {
+    const open = (await openDialogs()).some((label) => fits(label, dialog));
+    if (!open && now.seen && isOpener(now, opener)) return;
+    await page().waitForTimeout(100);
+    now = await focused(page());
+  }
+  assert.fail(`${what} closes and the focus is back on its opener (it is on "${now.testId || now.name}")`);
+}
+
 /**
  * The opener (a test id, or the beginning of its name) opens its dialog with Enter; the focus
  * goes in, Escape closes it and the focus is back on the opener, which opens it again.
  */
-async function roundTrip(opener: string | { starts: string }, dialog: Name, what: string): Promise<void> {
+async function roundTrip(opener: Opener, dialog: Name, what: string, reopen = true): Promise<void> {
   if (typeof opener === 'string') await tabTo(page(), opener);
   else await tabToName(opener.starts);
-  const before = await focused(page());
   await page().keyboard.press('Enter');
   await focusInside(dialog, what);
   await page().keyboard.press('Escape');
-  const deadline = Date.now() + 5000;
-  let now = await focused(page());
-  while (
-    Date.now() < deadline &&
-    (fits(await focusedDialog(), dialog) || now.testId !== before.testId || now.name !== before.name)
-  ) {
-    await page().waitForTimeout(100);
-    now = await focused(page());
-  }
-  assert.deepEqual(
-    [now.testId, now.name, now.seen],
-    [before.testId, before.name, true],
-    `Escape closes ${what} and the focus is back on its opener`,
-  );
+  await backOn(opener, dialog, what);
+  if (!reopen) return;
   await page().keyboard.press('Enter');
   await focusInside(dialog, what);
 }
@@ -182,6 +193,7 @@ const roads: Road[] = [
       await roundTrip('signup-user-type', 'User Type', 'the user types');
       await press({ name: 'Faculty' }, ' ');
       await press('signup-user-type-done');
+      await backOn('signup-user-type', 'User Type', 'the user types');
       await expectHidden(suite.page.getByTestId('signup-user-type-sheet'), 'the user-type sheet');
       await press('signup-submit');
       await expectVisible(visible('Signup successful!'), 'the success toast');
@@ -289,11 +301,19 @@ const roads: Road[] = [
       await typeInto('history-topic', 'Soil reading');
       await press('history-save');
       await expectVisible(visible('Saved Successfully'), 'the save confirmation');
+      // The dialog was opened from the options sheet, which is gone: the focus starts the page again.
+      await expectHidden(page().getByRole('dialog', { name: 'Save the search' }), 'the save dialog');
       const save = await waitForRequest((e) => e.path === HISTORY_PATHS.save && e.status === 200);
       assert.equal(JSON.parse(save.fields.searchhistoryjson as string).data[0].alert_topic, 'Soil reading');
       await roundTrip('history-download', 'Options', 'the download sheet');
       const [download] = await Promise.all([page().waitForEvent('download'), press('history-export-doc')]);
       assert.match(download.suggestedFilename(), /^SearchLog_\d+\.docx$/);
+      // The download toast lies over the lower controls until it goes.
+      await page().waitForFunction(() => {
+        const toast = document.querySelector('[data-testid="toastTouchableContainer"]');
+        const box = toast?.getBoundingClientRect();
+        return !box || box.bottom <= 0 || box.top >= window.innerHeight;
+      });
       await press('custom-header-back');
       await expectVisible(visible('Logout'), 'the More menu');
 
@@ -305,6 +325,7 @@ const roads: Road[] = [
       await typeInto('profile-mobile', '9876543210');
       await roundTrip('profile-delete-account', 'Delete Account', 'the account deletion');
       await press('profile-delete-cancel');
+      await backOn('profile-delete-account', 'Delete Account', 'the account deletion');
       await press('profile-save');
       await expectVisible(visible('View Profile'), 'the view mode after saving');
       const [update] = requestsTo(await sandboxLog(), ACCOUNT_SCREEN_PATHS.profileUpdate);
@@ -333,10 +354,8 @@ const roads: Road[] = [
       await keyboardSearch('climate');
       await press('card-title');
       await expectVisible(suite.shown('record-title'), 'the full record', START_TIMEOUT);
-      await roundTrip('tally-strip', 'Smart Citations', 'the citations sheet');
-      await page().keyboard.press('Escape');
-      await roundTrip('record-access-button', 'Web page', 'the article page in the app');
-      await page().keyboard.press('Escape');
+      await roundTrip('tally-strip', 'Smart Citations', 'the citations sheet', false);
+      await roundTrip('record-access-button', 'Web page', 'the article page in the app', false);
       await press('tab-2', ' ');
       await expectVisible(visible('References:'), 'the references');
       assert.equal(await suite.shown('tab-2').getAttribute('aria-selected'), 'true');
@@ -387,13 +406,15 @@ const roads: Road[] = [
       await expectVisible(visible('Request for Photocopy of..'), 'the request form', START_TIMEOUT);
       await typeInto('ddr-roll-no', 'R-2041');
       await typeInto('ddr-message', 'Pages 3-9 only');
-      await roundTrip('ddr-request-to', /Request To/, 'the library sheet');
+      await roundTrip('ddr-request-to', 'Select DDR Request To', 'the library sheet');
       await press('ddr-library-22', ' ');
       await press('ddr-request-to-done');
+      await backOn('ddr-request-to', 'Select DDR Request To', 'the library sheet');
       await expectVisible(visible('Harbour City Library'), 'the chosen library');
-      await roundTrip('ddr-delivery-to', /./, 'the delivery sheet');
+      await roundTrip('ddr-delivery-to', 'Delivery To', 'the delivery sheet');
       await press('ddr-delivery-44', ' ');
       await press('college-list-done');
+      await backOn('ddr-delivery-to', 'Delivery To', 'the delivery sheet');
       await expectVisible(visible('Harbour College'), 'the delivery library');
       await press('ddr-send');
       const submit = await waitForRequest((e) => e.path === SUBMIT_DDR_REQUEST && e.status !== null);
