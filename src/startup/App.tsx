@@ -7,7 +7,9 @@ export const SPLASH_MS = 3000;
 
 // The rest of the app (store, navigation, screens and their libraries) is evaluated only after
 // the splash is on screen, so that the splash shows without waiting for it.
+// A plain require keeps it in the start-up bundle (an import() would fetch it as a chunk).
 function loadAppRoot(): ComponentType<AppRootProps> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('./AppRoot') as { default: ComponentType<AppRootProps> }).default;
 }
 
