@@ -121,10 +121,9 @@ export const NETWORK_FAILURE = 'Could not reach the server, try again.';
 // The message a screen shows for a failed call: no answer reads as the network, never as a
 // fault of what the user typed; otherwise what the server said, else a general sentence.
 export function userFailureText(failure: unknown): string {
-  if (isApiFailure(failure) && failure.kind === 'transport') return NETWORK_FAILURE;
   const said =
     failureText(failure) || (isApiFailure(failure) ? asString(asRecord(failure.body).message).trim() : '');
-  return said || 'Something went wrong';
+  return ownOrNetworkFailure(failure, said || 'Something went wrong');
 }
 
 // A screen's own failure sentence, unless no answer came at all: then the network's.

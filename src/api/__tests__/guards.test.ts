@@ -117,9 +117,9 @@ describe('replies of the wrong shape give empty values', () => {
       failureText(new ApiFailure({ kind: 'server', method: 'get', path: '/x', status: 502, body: page })),
     ).toBe('The server could not answer (error 502). Please try again later.');
     expect(failureText(server({ data: '<b>Folder</b> missing' }))).not.toContain('<');
-    expect(failureText(new ApiFailure({ kind: 'transport', method: 'get', path: '/x', status: null }))).toBe(
-      '',
-    );
+    const transport = new ApiFailure({ kind: 'transport', method: 'get', path: '/x', status: null });
+    expect(failureText(transport)).toBe('');
+    expect(userFailureText(transport)).toBe('Could not reach the server, try again.');
     expect(failureText(new Error('boom'))).toBe('');
     const adapter = installRecordingAdapter({});
     await expect(baseApiCall({ url: '/nowhere', method: 'get' })).rejects.toBeInstanceOf(ApiFailure);

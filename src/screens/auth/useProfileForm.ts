@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { isApiFailure, logApiFailure } from '../../api/client';
-import { asString, NETWORK_FAILURE } from '../../api/guards';
+import { logApiFailure } from '../../api/client';
+import { asString, ownOrNetworkFailure } from '../../api/guards';
 import { useUserTypesQuery } from '../../api/queries/account';
 import {
   isTooLarge,
@@ -217,8 +217,7 @@ export function useProfileForm() {
       setTooLarge(false);
     } catch (failure) {
       logApiFailure('posterror', failure);
-      const unreachable = isApiFailure(failure) && failure.kind === 'transport';
-      showToastProfileType(unreachable ? NETWORK_FAILURE : SOMETHING_WRONG);
+      showToastProfileType(ownOrNetworkFailure(failure, SOMETHING_WRONG));
     }
   };
 

@@ -8,8 +8,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { isApiFailure } from '../../api/client';
-import { NETWORK_FAILURE } from '../../api/guards';
+import { ownOrNetworkFailure } from '../../api/guards';
 import { EMAIL_SENT, useSendRecordsEmailMutation } from '../../api/queries/recordTools';
 import CustomHeader from '../../components/CustomHeader';
 import SendOrCancel from '../../components/SendOrCancel';
@@ -44,8 +43,6 @@ export default function ComposeEmail() {
   const [email, setEmail] = useState('');
   const [remarks, setRemarks] = useState('');
   const [errorFlag, setErrorFlag] = useState(false);
-  // The last send got no answer: the network, not the mail, is at fault.
-  const [unreachable, setUnreachable] = useState(false);
   const send = useSendRecordsEmailMutation();
   // Once the mail has gone, Send stays off for the moment before the screen closes.
   const [sent, setSent] = useState(false);
@@ -64,7 +61,6 @@ export default function ComposeEmail() {
     if (send.isPending || sent) return;
     logUsage('EMAIL_SEND_TAPPED');
     setErrorFlag(false);
-    setUnreachable(false);
     if (blank(name) || blank(email) || blank(remarks)) {
       setErrorFlag(true);
       return;
@@ -81,10 +77,7 @@ export default function ComposeEmail() {
           showToastProfileType(EMAIL_SENT, 'success');
           closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
         },
-        onError: (failure) => {
-          setUnreachable(isApiFailure(failure) && failure.kind === 'transport');
-          setErrorFlag(true);
-        },
+        onError: () => setErrorFlag(true),
       },
     );
   };
@@ -140,7 +133,7 @@ export default function ComposeEmail() {
           {requiredLine(remarks, 'email-message-error')}
           {failed ? (
             <Text style={[styles.error, styles.failed]} testID="email-failed">
-              {unreachable ? NETWORK_FAILURE : SEND_FAILED}
+              {ownOrNetworkFailure(send.error, SEND_FAILED)}
             </Text>
           ) : null}
           <SendOrCancel

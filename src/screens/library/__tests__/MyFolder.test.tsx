@@ -88,7 +88,7 @@ describe('the folder list', () => {
   });
 
   it.each([
-    ['no answer', networkFailure(), 'Could not reach the server, try again'],
+    ['no answer', networkFailure(), 'Could not reach the server, try again.'],
     ['a server error', serverError(500, { message: 'boom' }), 'Could not load the list, please try again'],
     [
       'a 200 that is not JSON',
@@ -170,7 +170,7 @@ describe('creating and renaming', () => {
     expect(screen.getByTestId('folder-name-input').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('folder-name-input'), 'Optics');
     fireEvent.press(screen.getByTestId('folder-name-confirm'));
-    expect(await screen.findByText('Could not reach the server, try again')).toBeTruthy();
+    expect(await screen.findByText('Could not reach the server, try again.')).toBeTruthy();
     expect(screen.queryByText('Folder already exists with this name')).toBeNull();
     fireEvent.press(screen.getByTestId('folder-name-confirm'));
     expect(await screen.findByText('Folder renamed successfully')).toBeTruthy();
