@@ -122,6 +122,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      // A sandboxed frame gets a process of its own otherwise, and its requests then pass the
+      // page's routing and request events (the typesetter's frames fetch their script).
+      '--disable-features=IsolateSandboxedIframes',
     ],
   });
 }

@@ -91,6 +91,41 @@ const requestsTo = async (path: string): Promise<LogEntry[]> =>
   (await sandboxLog()).filter((entry) => entry.path === path);
 
 describe('full record', () => {
+  test('formula titles of one results page share one typesetter download, readable and tappable', async () => {
+    const titles = ARTICLES.map((article) => article.title);
+    ARTICLES.forEach((article, index) => {
+      article.title = `${article.title} with \\(x^${index + 2}\\)`;
+    });
+    const typesetterLoads = async () =>
+      (await sandboxLog()).filter((e) => /^\/mathjax\/es5\/tex-[\w-]+\.js$/.test(e.path)).length;
+    try {
+      await withScreenshotOnFailure(suite.page, 'record-shared-typesetter', async () => {
+        await suite.searchClimateSignedIn();
+        const typeset = suite.cards().locator('iframe');
+        for (let card = 0; card < 3; card += 1) {
+          const frame = suite.cards().nth(card).locator('iframe').first();
+          await expectVisible(frame.contentFrame().locator('mjx-container svg'), `card ${card + 1} typeset`);
+          // The answer runs no script, and its frame is as tall as its text.
+          assert.equal(await frame.getAttribute('sandbox'), 'allow-popups allow-popups-to-escape-sandbox');
+          const box = await frame.boundingBox();
+          const text = await frame.contentFrame().locator('div').first().boundingBox();
+          assert.ok(box && text && Math.abs(box.height - text.height) <= 1, 'the frame fits its text');
+        }
+        assert.ok((await typeset.count()) >= 3, 'several typeset titles on the page');
+        assert.equal(await typesetterLoads(), 1, 'one typesetter download for the page');
+        await suite.cards().nth(0).getByTestId('card-title').click();
+        await expectVisible(suite.page.getByText('Full Record', { exact: true }), 'the full record header');
+        await expectTypeset(suite.page.getByTestId('abstract'), 'the abstract');
+        assert.equal(await typesetterLoads(), 1, 'the record reuses the same typesetter');
+        assert.deepEqual(uncaughtErrors(suite.page), []);
+      });
+    } finally {
+      ARTICLES.forEach((article, index) => {
+        article.title = titles[index];
+      });
+    }
+  });
+
   test('a result card opens the record: typeset title and abstract, and every load for it', async () => {
     const record = CLIMATE_FULL_TEXT_PAGE[opened];
     await withScreenshotOnFailure(suite.page, 'record-open', async () => {

@@ -46,7 +46,7 @@ async function exportBoth() {
     ...common,
     EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
     EXPO_PUBLIC_IP_ECHO_URL: `${sandboxUrl}/ipecho`,
-    EXPO_PUBLIC_MATHJAX_URL: `${sandboxUrl}/mathjax/es5/tex-mml-chtml.js`,
+    EXPO_PUBLIC_MATHJAX_URL: `${sandboxUrl}/mathjax/es5/tex-mml-svg.js`,
     EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandboxUrl}/citations-context`,
   });
   await run('npx', exportArgs(apps.minimal.dir), path.join(root, 'bench', 'minimal'), common);
@@ -143,6 +143,13 @@ function kindOf(request) {
   return null;
 }
 
+// The typesetter's script as the sandbox served it: frames sandboxed to an opaque origin fetch
+// past the browser's request events, so only the server sees every load.
+async function typesetterLoads() {
+  const log = await (await fetch(`${sandboxUrl}/__sandbox/log`)).json();
+  return log.filter((entry) => /^\/mathjax\/es5\/tex-[\w-]+\.js$/.test(entry.path)).length;
+}
+
 async function quiet(page, counts, ms = 1500) {
   let last = -1;
   await until(async () => {
@@ -174,6 +181,7 @@ async function search(browser) {
     if (kind) counts[kind] += 1;
   });
   const cards = page.getByTestId('article-card');
+  const loadsBefore = await typesetterLoads();
   const clicked = Date.now();
   await button.click();
   await until(() =>
@@ -185,9 +193,10 @@ async function search(browser) {
   const firstCardMs = Date.now() - clicked;
   await quiet(page, counts);
   const perSearch = { ...counts };
-  const typesetterPerPage = [counts.typesetter];
+  let loads = await typesetterLoads();
+  const typesetterPerPage = [loads - loadsBefore];
   for (let pageNo = 2; pageNo <= 3; pageNo += 1) {
-    const before = counts.typesetter;
+    const before = loads;
     const shown = await cards.count();
     await page.getByTestId('search-results-list').evaluate((element) => {
       element.scrollTop = element.scrollHeight;
@@ -195,7 +204,8 @@ async function search(browser) {
     });
     await until(async () => (await cards.count()) > shown).catch(() => undefined);
     await quiet(page, counts);
-    typesetterPerPage.push(counts.typesetter - before);
+    loads = await typesetterLoads();
+    typesetterPerPage.push(loads - before);
   }
   const heap = await heapBytes(page);
   await page.context().close();

@@ -24,7 +24,7 @@ const children = [
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? api,
       EXPO_PUBLIC_IP_ECHO_URL: process.env.EXPO_PUBLIC_IP_ECHO_URL ?? `${api}/ipecho`,
-      EXPO_PUBLIC_MATHJAX_URL: process.env.EXPO_PUBLIC_MATHJAX_URL ?? `${api}/mathjax/es5/tex-mml-chtml.js`,
+      EXPO_PUBLIC_MATHJAX_URL: process.env.EXPO_PUBLIC_MATHJAX_URL ?? `${api}/mathjax/es5/tex-mml-svg.js`,
     },
   }),
 ];

@@ -40,7 +40,7 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_API_BASE_URL: sandbox,
     EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
-    EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-chtml.js`,
+    EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-svg.js`,
     EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandbox}/citations-context`,
   });
   if (code !== 0) {
@@ -68,8 +68,40 @@ if (files.length === 0) {
 // on to its group's sandbox. A group's output is printed whole when it ends.
 const jobs = Math.max(1, Math.min(files.length, Number(process.env.E2E_JOBS || 3)));
 const webPort = Number(process.env.E2E_WEB_PORT || 4012);
+// Seconds each suite took on a CI run; the longest go first, each to the group with the least so
+// far, so no group waits long on the others. A suite not listed counts as a long one.
+const SECONDS = {
+  faults: 330,
+  a11y: 155,
+  account: 65,
+  journalDetails: 35,
+  journalFinder: 30,
+  record: 28,
+  search: 28,
+  library: 27,
+  signin: 26,
+  alerts: 25,
+  info: 24,
+  bookFinder: 24,
+  marked: 21,
+  shell: 19,
+  preferences: 19,
+  history: 18,
+  home: 13,
+  options: 13,
+  filters: 10,
+  ddr: 8,
+  authorFinder: 8,
+};
+const seconds = (file) => SECONDS[path.basename(file, '.test.ts')] ?? 120;
 const groups = Array.from({ length: jobs }, () => []);
-files.forEach((file, index) => groups[index % jobs].push(file));
+const load = groups.map(() => 0);
+for (const file of [...files].sort((a, b) => seconds(b) - seconds(a))) {
+  const least = load.indexOf(Math.min(...load));
+  groups[least].push(file);
+  load[least] += seconds(file);
+}
+groups.forEach((group) => group.sort());
 
 function runGroup(group, index) {
   const env =

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HtmlView } from '../platform/webView';
 import NativeRecordText from './mathjax/NativeRecordText';
+import TypesetView from './mathjax/TypesetView';
 import { handleMathJaxPageMessage } from './mathjax/message';
 import { useLoraFace } from './mathjax/fonts';
 import { nativeRuns } from './mathjax/nativeText';
-import { buildMathJaxPage, displayBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
+import { displayBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
 
 export interface DisplayMathJaxProps {
   equation: MathJaxEquation;
@@ -25,10 +25,6 @@ export default function DisplayMathJax({ equation, heightlightArray, from }: Dis
   // Only a text with a formula (or markup native text cannot draw) loads the typesetter.
   const runs = useMemo(() => nativeRuns(body), [body]);
   const face = useLoraFace(displayBodyStyle, !runs);
-  const html = useMemo(
-    () => (runs ? '' : buildMathJaxPage(body, displayBodyStyle, undefined, face)),
-    [body, runs, face],
-  );
   const loaded = () => setWaiting(false);
   const bars = from === 'journal' ? 2 : 3;
 
@@ -41,8 +37,10 @@ export default function DisplayMathJax({ equation, heightlightArray, from }: Dis
             <View key={index} style={styles.bar} testID="mathjax-placeholder" />
           ))
         : null}
-      <HtmlView
-        html={html}
+      <TypesetView
+        body={body}
+        bodyStyle={displayBodyStyle}
+        face={face}
         onMessage={handleMathJaxPageMessage}
         onLoadStart={loaded}
         onLoadEnd={loaded}

@@ -1,13 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HtmlView } from '../platform/webView';
 import { logWebViewError } from './DisplayMathJax';
 import NativeRecordText from './mathjax/NativeRecordText';
+import TypesetView from './mathjax/TypesetView';
 import { handleMathJaxPageMessage } from './mathjax/message';
 import { useLoraFace } from './mathjax/fonts';
 import { nativeRuns } from './mathjax/nativeText';
-import { buildMathJaxPage, journalBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
+import { journalBodyStyle, type MathJaxEquation, prepareEquation } from './mathjax/page';
 import { plainTextHtml } from './mathjax/sanitize';
+
+const COMMA = plainTextHtml(',');
 
 export interface MathJaxJournalProps {
   equation: MathJaxEquation;
@@ -30,18 +32,6 @@ export default function MathJaxJournal({
   const body = useMemo(() => prepareEquation(equation, heightlightArray), [equation, heightlightArray]);
   const runs = useMemo(() => nativeRuns(body), [body]);
   const face = useLoraFace(bodyStyle, !runs);
-  const html = useMemo(
-    () =>
-      runs
-        ? ''
-        : buildMathJaxPage(
-            body,
-            journalBodyStyle(heading, hyperLinkDisabled),
-            heading ? undefined : plainTextHtml(','),
-            face,
-          ),
-    [body, runs, heading, hyperLinkDisabled, face],
-  );
   const loaded = () => setWaiting(false);
 
   if (runs) {
@@ -58,8 +48,11 @@ export default function MathJaxJournal({
   return (
     <View style={styles.wrap}>
       {waiting ? <View style={styles.bar} testID="mathjax-placeholder" /> : null}
-      <HtmlView
-        html={html}
+      <TypesetView
+        body={body}
+        after={heading ? undefined : COMMA}
+        bodyStyle={bodyStyle}
+        face={face}
         onMessage={handleMathJaxPageMessage}
         onLoadStart={loaded}
         onLoadEnd={loaded}

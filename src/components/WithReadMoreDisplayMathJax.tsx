@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HtmlView } from '../platform/webView';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Images } from '../theme/images';
 import { logWebViewError } from './DisplayMathJax';
 import NativeRecordText from './mathjax/NativeRecordText';
+import TypesetView from './mathjax/TypesetView';
 import { handleMathJaxPageMessage } from './mathjax/message';
 import { useLoraFace } from './mathjax/fonts';
 import { nativeRuns } from './mathjax/nativeText';
-import { buildMathJaxPage, MATHJAX_TEXT_LIMIT, readMoreBodyStyle } from './mathjax/page';
+import { MATHJAX_TEXT_LIMIT, readMoreBodyStyle } from './mathjax/page';
 import { prepareRecordHtml } from './mathjax/sanitize';
 
 export interface WithReadMoreDisplayMathJaxProps {
@@ -37,18 +37,16 @@ export default function WithReadMoreDisplayMathJax({
   const whole = useMemo(() => nativeRuns(prepareRecordHtml(text)), [text]);
   const runs = useMemo(() => (whole ? nativeRuns(body) : null), [whole, body]);
   const face = useLoraFace(readMoreBodyStyle, !runs);
-  const html = useMemo(
-    () => (runs ? '' : buildMathJaxPage(body, readMoreBodyStyle, undefined, face)),
-    [body, runs, face],
-  );
 
   return (
     <View style={styles.wrap}>
       {runs ? (
         <NativeRecordText runs={runs} bodyStyle={readMoreBodyStyle} testID="read-more-text" />
       ) : (
-        <HtmlView
-          html={html}
+        <TypesetView
+          body={body}
+          bodyStyle={readMoreBodyStyle}
+          face={face}
           onMessage={handleMathJaxPageMessage}
           onError={logWebViewError}
           scrollEnabled={false}

@@ -16,6 +16,13 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
+/** A page that runs no script, at a height its maker measured (a typeset text's answer). */
+export interface StaticHtmlViewProps {
+  html: string;
+  height: number;
+  testID?: string;
+}
+
 /** A full-size view of one outside web page. */
 export interface WebPageProps {
   url: string;

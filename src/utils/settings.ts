@@ -9,7 +9,7 @@ const defaults = {
   ipEchoUrl: 'http://127.0.0.1:4010/ipecho',
   androidPackageId: 'com.corvanta.parvola',
   iosAppId: '0000000000',
-  mathJaxUrl: 'https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-chtml.js',
+  mathJaxUrl: 'https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-svg.js',
   citationServiceUrl: 'http://127.0.0.1:4010/citations-context',
   playStoreUrl: 'https://play.google.com',
   appStoreLookupUrl: 'https://itunes.apple.com',

@@ -20,20 +20,26 @@ function present(value: unknown): boolean {
 }
 
 // The sheet's states are read on mounting and again on every change of the given values (its
-// opening, closing and the host's focus); a failed reading keeps what was shown before.
-function useReadAgainOn(refetch: () => unknown, enabled: boolean, first: unknown, second?: unknown): void {
+// opening, closing and the host's focus); a failed reading keeps what was shown before. A new
+// record is read once: its own key's reading stands for the reading again.
+function useReadAgainOn(
+  refetch: () => unknown,
+  enabled: boolean,
+  queryKey: readonly unknown[],
+  first: unknown,
+  second?: unknown,
+): void {
   const latest = useRef({ refetch, enabled });
   useEffect(() => {
     latest.current = { refetch, enabled };
   });
-  const mounting = useRef(true);
+  const keyText = JSON.stringify(queryKey);
+  const readKey = useRef<string | null>(null);
   useEffect(() => {
-    if (mounting.current) {
-      mounting.current = false;
-      return;
-    }
-    if (latest.current.enabled) void latest.current.refetch();
-  }, [first, second]);
+    const previous = readKey.current;
+    readKey.current = keyText;
+    if (previous === keyText && latest.current.enabled) void latest.current.refetch();
+  }, [keyText, first, second]);
 }
 
 function firstEntry(reply: unknown): Record<string, unknown> {
@@ -48,8 +54,9 @@ export function useFolderStatusQuery(
   focused: boolean,
 ): FolderStatus {
   const enabled = present(articleId);
+  const queryKey = ['recordOptions', 'folderStatus', String(articleId), String(userId ?? '')];
   const query = useQuery({
-    queryKey: ['recordOptions', 'folderStatus', String(articleId), String(userId ?? '')],
+    queryKey,
     enabled,
     queryFn: async (): Promise<FolderStatus> => {
       try {
@@ -69,7 +76,7 @@ export function useFolderStatusQuery(
       }
     },
   });
-  useReadAgainOn(query.refetch, enabled, shown, focused);
+  useReadAgainOn(query.refetch, enabled, queryKey, shown, focused);
   return query.data ?? EMPTY_FOLDER_STATUS;
 }
 
@@ -85,8 +92,16 @@ export function useRecordAlertQuery(
 ): boolean {
   const { isBooks, bookId, resourceId } = target;
   const enabled = isBooks || (resourceId !== undefined && resourceId !== null);
+  const queryKey = [
+    'recordOptions',
+    'alert',
+    isBooks,
+    String(bookId),
+    String(resourceId),
+    String(userId ?? ''),
+  ];
   const query = useQuery({
-    queryKey: ['recordOptions', 'alert', isBooks, String(bookId), String(resourceId), String(userId ?? '')],
+    queryKey,
     enabled,
     queryFn: async (): Promise<boolean> => {
       if (isBooks) {
@@ -102,6 +117,6 @@ export function useRecordAlertQuery(
       }
     },
   });
-  useReadAgainOn(query.refetch, enabled, shown);
+  useReadAgainOn(query.refetch, enabled, queryKey, shown);
   return query.data === true;
 }

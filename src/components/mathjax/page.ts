@@ -2,6 +2,7 @@ import { Colors } from '../../theme/Colors';
 import { Settings } from '../../utils/settings';
 import { MATHJAX_INTEGRITY } from './integrity';
 import { plainTextHtml, prepareRecordHtml, type SafeHtml } from './sanitize';
+import { cssValue, FACE_RULE } from './typesetProtocol';
 
 export const MATHJAX_TEXT_LIMIT = 500;
 
@@ -56,19 +57,47 @@ export function journalBodyStyle(heading: boolean, hyperLinkDisabled: boolean | 
 
 // Only a rule fonts.ts wrote: one @font-face whose source is a data: address.
 function fontFaceRule(face: string): string {
-  return /^@font-face \{[^<{}]*url\("data:font\/[\w-]+;base64,[A-Za-z0-9+/=]+"\)[^<{}]*\}$/.test(face)
-    ? face
-    : '';
+  return FACE_RULE.test(face) ? face : '';
 }
 
 function attr(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-// Values come from the fixed styles above, never from a record; stripped of anything that could
-// end the rule all the same.
-function cssValue(value: string): string {
-  return value.replace(/[;{}<>\\]/g, '');
+function bodyRule(style: MathJaxBodyStyle): string {
+  return (
+    `body { font-family: ${cssValue(style.fontFamily)}; font-style: ${cssValue(style.fontStyle)}; ` +
+    `font-weight: ${cssValue(style.fontWeight)}; font-size: ${cssValue(style.fontSize)}; ` +
+    `line-height: ${cssValue(style.lineHeight)}; color: ${cssValue(style.color)}; margin: 0; }`
+  );
+}
+
+// A typeset answer's page: it loads nothing but images and the inline face, and runs no script
+// (the frame showing it is sandboxed without scripts as well). Links open a new tab.
+const RESULT_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; font-src data:; img-src http: https: data:; " +
+  "script-src 'none'; form-action 'none'";
+
+/**
+ * The static page of one typeset text: `output` is the typesetter's answer as written by
+ * `cleanTypesetOutput`, `css` its style sheet (`cleanTypesetCss`), drawn with the view's body rule.
+ */
+export function buildTypesetResultPage(
+  output: SafeHtml,
+  css: string,
+  style: MathJaxBodyStyle,
+  fontFace = '',
+): string {
+  return (
+    '<!DOCTYPE html><html><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${RESULT_POLICY}">` +
+    '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<base target="_blank">' +
+    `<style>${fontFaceRule(fontFace)}${bodyRule(style)}${css.replace(/</g, '')}</style>` +
+    '</head><body>' +
+    `<div>${output}</div>` +
+    '</body></html>'
+  );
 }
 
 /**
@@ -82,10 +111,7 @@ export function buildMathJaxPage(
   after: SafeHtml = '' as SafeHtml,
   fontFace = '',
 ) {
-  const rule =
-    `body { font-family: ${cssValue(style.fontFamily)}; font-style: ${cssValue(style.fontStyle)}; ` +
-    `font-weight: ${cssValue(style.fontWeight)}; font-size: ${cssValue(style.fontSize)}; ` +
-    `line-height: ${cssValue(style.lineHeight)}; color: ${cssValue(style.color)}; margin: 0; }`;
+  const rule = bodyRule(style);
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +

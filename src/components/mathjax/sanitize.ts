@@ -9,7 +9,7 @@ declare const safeHtmlBrand: unique symbol;
 /** HTML written by `prepareRecordHtml`, the only text the page builder accepts. */
 export type SafeHtml = string & { readonly [safeHtmlBrand]: true };
 
-const HTML_ELEMENTS = new Set([
+export const HTML_ELEMENTS = new Set([
   'a', 'abbr', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'cite', 'code', 'col',
   'colgroup', 'dd', 'del', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'h1', 'h2',
   'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q',
@@ -17,7 +17,7 @@ const HTML_ELEMENTS = new Set([
   'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'tt', 'u', 'ul', 'var', 'wbr',
 ]); // prettier-ignore
 
-const MATHML_ELEMENTS = new Set([
+export const MATHML_ELEMENTS = new Set([
   'math', 'maligngroup', 'malignmark', 'menclose', 'merror', 'mfenced', 'mfrac', 'mi',
   'mlabeledtr', 'mlongdiv', 'mmultiscripts', 'mn', 'mo', 'mover', 'mpadded', 'mphantom',
   'mprescripts', 'mroot', 'mrow', 'ms', 'mscarries', 'mscarry', 'msgroup', 'msline', 'mspace',
@@ -26,14 +26,14 @@ const MATHML_ELEMENTS = new Set([
 ]); // prettier-ignore
 
 // Removed together with everything inside them.
-const DROPPED_WITH_CONTENT = new Set([
+export const DROPPED_WITH_CONTENT = new Set([
   'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript',
   'noembed', 'noframes', 'template', 'textarea', 'title', 'xmp', 'plaintext', 'select',
   'option', 'annotation-xml', 'mglyph', 'maction', 'head', 'meta', 'link', 'base', 'param',
   'source', 'track', 'audio', 'video', 'canvas', 'portal', 'math-field',
 ]); // prettier-ignore
 
-const VOID_ELEMENTS = new Set(['br', 'col', 'hr', 'img', 'wbr']);
+export const VOID_ELEMENTS = new Set(['br', 'col', 'hr', 'img', 'wbr']);
 
 const COMMON_ATTRIBUTES = new Set(['title', 'lang', 'dir']);
 
@@ -47,7 +47,7 @@ const HTML_ATTRIBUTES: Record<string, Set<string>> = {
   ol: new Set(['start']),
 };
 
-const MATHML_ATTRIBUTES = new Set([
+export const MATHML_ATTRIBUTES = new Set([
   'accent', 'accentunder', 'align', 'bevelled', 'close', 'columnalign', 'columnlines',
   'columnspacing', 'columnspan', 'columnwidth', 'crossout', 'denomalign', 'depth', 'dir',
   'display', 'displaystyle', 'edge', 'encoding', 'fence', 'form', 'frame', 'framespacing',

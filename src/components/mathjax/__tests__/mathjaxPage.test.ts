@@ -247,7 +247,7 @@ describe('MathJax integrity hash', () => {
       version: string;
     };
     expect(version).toBe('3.2.2');
-    const file = readFileSync(path.join(packageDir, 'es5', 'tex-mml-chtml.js'));
+    const file = readFileSync(path.join(packageDir, 'es5', 'tex-mml-svg.js'));
     expect(`sha384-${createHash('sha384').update(file).digest('base64')}`).toBe(MATHJAX_INTEGRITY);
   });
 });

@@ -167,6 +167,51 @@ describe('entries', () => {
     expect(JSON.stringify(icon.props.style)).toContain('#f97316');
   });
 
+  it('a sheet handed another record as it opens asks that record once, even one read elsewhere', async () => {
+    const other = { ...article, article_id: 502 };
+    // One kept-mounted sheet whose host hands it a record and opens it at once; another screen's
+    // sheet (kept mounted beneath) already reads the same record.
+    function TwoHosts() {
+      const [state, setState] = useState({ open: false, record: article });
+      return (
+        <>
+          <ArticleModal showOptions={false} setShowOptions={() => undefined} cardData={other} />
+          <ArticleModal
+            showOptions={state.open}
+            setShowOptions={(open) => setState((current) => ({ ...current, open }))}
+            cardData={state.record}
+          />
+          <Text testID="open-other" onPress={() => setState({ open: true, record: other })}>
+            other
+          </Text>
+        </>
+      );
+    }
+    const { requests } = renderScreen(<TwoHosts />, {
+      routes: ROUTES,
+      replies: {
+        [CHECK_ARTICLE_IN_FOLDER]: ok(notSaved),
+        [GET_RESOURCE_ALERT_SETTINGS]: ok(resultSets([{ alert_type: 0 }])),
+      },
+      state: { UserDataReducerData: profileSession },
+    });
+    const asked = () =>
+      requests.filter((r) => r.path === CHECK_ARTICLE_IN_FOLDER).map((r) => r.formEntries[1][1]);
+    await waitFor(() => expect(asked().sort()).toEqual(['501', '502']));
+    const alertReads = () => requests.filter((r) => r.path === GET_RESOURCE_ALERT_SETTINGS).length;
+    const alertsBefore = alertReads();
+    fireEvent.press(screen.getByTestId('open-other'));
+    expect(await screen.findByText('Add to Folder')).toBeTruthy();
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    // A second reading would follow at once; give it its chance before counting.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(asked().slice(2)).toEqual(['502']);
+    // The opening still reads the journal's alert state again.
+    expect(alertReads()).toBe(alertsBefore + 1);
+  });
+
   it('a Books sheet asks the book variant with the book id', async () => {
     const { requests } = renderSheet(
       { type: 'Books' },

@@ -4,6 +4,7 @@ import { ok } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
+import { searchSession } from '../../../test/searchFixtures';
 import BasicSearch from '../BasicSearch';
 import {
   ARTICLE_CORE_PATH,
@@ -16,19 +17,13 @@ import {
 
 const HISTORY_KEYS = '&logsearchhistory=true&sessionid=session-secret&customerid=3&profileuserid=7';
 
+// The session with a product, subjects and data types to filter by.
 const state: TestState = {
   UserDataReducerData: {
-    user_id: 7,
-    corvantacustomer_id: 3,
-    consortiamaster_id: 12,
-    session_key: 'session-secret',
-    csrf_token: 'csrf-1',
-    ip_v4: '203.0.113.10',
-    auth_Status: true,
+    ...searchSession.UserDataReducerData,
     product_type: '1',
     subject: [{ datsubjectmasterlevel2_id: 11 }],
     datatypes: [{ dat_resourcetype_id: 1 }],
-    customerDetailsByID: { corvantacustomer_id: 41 },
   },
 };
 

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { networkFailure, ok, serverError } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
-import type { TestState } from '../../../test/renderScreen';
+import { searchSession } from '../../../test/searchFixtures';
 import BasicSearch from '../BasicSearch';
 import { basicSearchFacetText } from '../queries';
 import {
@@ -16,19 +16,6 @@ import {
 } from '../../../api/paths';
 
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
-
-const state: TestState = {
-  UserDataReducerData: {
-    user_id: 7,
-    corvantacustomer_id: 3,
-    consortiamaster_id: 12,
-    session_key: 'session-secret',
-    csrf_token: 'csrf-1',
-    ip_v4: '203.0.113.10',
-    auth_Status: true,
-    customerDetailsByID: { corvantacustomer_id: 41 },
-  },
-};
 
 const article = (n: number) => ({
   article_id: 1000 + n,
@@ -65,7 +52,7 @@ const resolverReply = ok({
 
 function open(params: object, replies: Record<string, unknown> = {}) {
   return renderScreen(BasicSearch, {
-    state,
+    state: searchSession,
     route: { name: 'BasicSearch', params },
     routes: ['MarkedResults', 'AbstractSearchDetails'],
     replies: {
@@ -338,7 +325,7 @@ describe('marking', () => {
   it('counts a record marked on another list among these rows', async () => {
     renderScreen(BasicSearch, {
       state: {
-        ...state,
+        ...searchSession,
         MarkedResultsReducerData: { item: [{ item: { article_id: '1003' }, searchTerm: 'other', index: 5 }] },
       },
       route: { name: 'BasicSearch', params: { keyword: 'climate' } },

@@ -1,0 +1,128 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { HtmlView, StaticHtmlView } from '../../platform/webView';
+import NativeRecordText from './NativeRecordText';
+import { buildMathJaxPage, buildTypesetResultPage, type MathJaxBodyStyle } from './page';
+import type { SafeHtml } from './sanitize';
+import { sharedTypesetter, type TypesetResult } from './sharedTypesetter';
+
+export interface TypesetViewProps {
+  /** Sanitised record HTML (`prepareRecordHtml`). */
+  body: SafeHtml;
+  /** The view's own text after the record's (the comma of a source line). */
+  after?: SafeHtml;
+  bodyStyle: MathJaxBodyStyle;
+  /** The bundled face's rule (fonts.ts), '' until read. */
+  face: string;
+  /** A message the page posts (a tapped link), on a phone. */
+  onMessage?: (data: string) => void;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onError?: (details: unknown) => void;
+  scrollEnabled?: boolean;
+  softwareLayer?: boolean;
+  testID?: string;
+}
+
+const EMPTY = '' as SafeHtml;
+
+// A record text with a formula. In the browser every such text is typeset by the one shared
+// hidden frame and shows the static answer; on a phone each text is a page of its own.
+export default function TypesetView(props: TypesetViewProps) {
+  const [shared] = useState(() => sharedTypesetter.available());
+  return shared ? <SharedTypesetView {...props} /> : <OwnPageView {...props} />;
+}
+
+function OwnPageView({ body, after = EMPTY, bodyStyle, face, ...view }: TypesetViewProps) {
+  const html = useMemo(() => buildMathJaxPage(body, bodyStyle, after, face), [body, bodyStyle, after, face]);
+  return <HtmlView html={html} {...view} />;
+}
+
+/** The text alone, for when the typesetter gives no answer. */
+export function readableText(html: SafeHtml): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
+function SharedTypesetView({
+  body,
+  after = EMPTY,
+  bodyStyle,
+  face,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  testID,
+}: TypesetViewProps) {
+  const [width, setWidth] = useState(0);
+  const [shown, setShown] = useState<TypesetResult | null>(null);
+  const [failed, setFailed] = useState(false);
+  const html = (body + after) as SafeHtml;
+  // The view styles are fixed values but new objects on each render; their text is the key.
+  const styleKey = JSON.stringify(bodyStyle);
+  const style = useMemo(() => JSON.parse(styleKey) as MathJaxBodyStyle, [styleKey]);
+  const callbacks = useRef({ onLoadStart, onLoadEnd, onError });
+  useEffect(() => {
+    callbacks.current = { onLoadStart, onLoadEnd, onError };
+  });
+
+  useEffect(() => {
+    sharedTypesetter.acquire();
+    return () => sharedTypesetter.release();
+  }, []);
+
+  useEffect(() => {
+    if (width <= 0) return;
+    let live = true;
+    sharedTypesetter.typeset({ html, style, width, face }).then(
+      (result) => {
+        if (!live) return;
+        setShown(result);
+        setFailed(false);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setFailed(true);
+        callbacks.current.onError?.(error instanceof Error ? error.message : error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [html, style, width, face]);
+
+  const done = shown !== null || failed;
+  useEffect(() => {
+    if (!done) return;
+    callbacks.current.onLoadStart?.();
+    callbacks.current.onLoadEnd?.();
+  }, [done]);
+
+  const page = useMemo(
+    () => (shown ? buildTypesetResultPage(shown.html, shown.css, style, face) : ''),
+    [shown, style, face],
+  );
+
+  const measure = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (Math.abs(next - width) >= 0.5) setWidth(next);
+  };
+
+  return (
+    <View style={styles.wrap} onLayout={measure} testID={testID}>
+      {shown ? (
+        <StaticHtmlView html={page} height={shown.height} />
+      ) : failed ? (
+        <NativeRecordText runs={[{ text: readableText(html) }]} bodyStyle={style} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+});
