@@ -17,21 +17,43 @@ export function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     const box = element?.getBoundingClientRect();
+    // Drawn (not transparent, not hidden) and not covered: what lies on top at its middle is the
+    // element itself, a part of it, or (for an element that lets presses through) what holds it.
+    // No inner functions: the callback is sent to the page as source text.
+    const top =
+      element && box
+        ? document.elementFromPoint(
+            Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1),
+            Math.min(Math.max(box.y + box.height / 2, 0), window.innerHeight - 1),
+          )
+        : null;
     return {
       testId: element?.getAttribute('data-testid') ?? '',
       name: (element?.getAttribute('aria-label') || element?.innerText || '').trim().replace(/\s+/g, ' '),
-      seen: Boolean(element?.checkVisibility() && box && box.width > 0 && box.height > 0),
+      seen: Boolean(
+        element &&
+        box &&
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        top &&
+        (element.contains(top) || top.contains(element)),
+      ),
       dialog: element?.closest('[role="dialog"][aria-label]')?.getAttribute('aria-label') ?? null,
     };
   });
 }
 
-/** A Tab target: a test id, or an exact accessible name. */
-export type Target = string | { name: string };
+/** A Tab target: a test id, or an accessible name (exact, or matching a pattern). */
+export type Target = string | { name: string | RegExp };
 
 const matches = (now: Focused, target: Target) =>
-  typeof target === 'string' ? now.testId === target : now.name === target.name;
-const describeTarget = (target: Target) => (typeof target === 'string' ? target : `"${target.name}"`);
+  typeof target === 'string'
+    ? now.testId === target
+    : typeof target.name === 'string'
+      ? now.name === target.name
+      : target.name.test(now.name);
+const describeTarget = (target: Target) => (typeof target === 'string' ? target : `"${String(target.name)}"`);
 
 /**
  * Tabs forward (or back with `backwards`) until the target has the focus; every stop on the way

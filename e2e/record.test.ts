@@ -126,6 +126,56 @@ describe('full record', () => {
     }
   });
 
+  test('hostile markup in a typeset text runs nowhere, and a link in it still opens a new tab', async () => {
+    const article = ARTICLES.find((a) => a.article_id === CLIMATE_FULL_TEXT_PAGE[opened].article_id);
+    assert.ok(article, 'the opened record is a sample article');
+    const abstract = article.abstract;
+    article.abstract =
+      'Found \\(y^2\\) <img src="https://img.invalid/a.png" onerror="window.__owned = 1">' +
+      '<script>window.__owned = 2</script> in <a href="https://example.org/paper">the paper</a>.';
+    const asked: string[] = [];
+    suite.page.context().on('request', (request) => {
+      if (request.url().startsWith('https://example.org/')) asked.push(request.url());
+    });
+    try {
+      await withScreenshotOnFailure(suite.page, 'record-hostile-abstract', async () => {
+        await openRecordFromResults(opened);
+        const host = suite.page.getByTestId('abstract');
+        await expectTypeset(host, 'the abstract');
+        const frame = host.locator('iframe').first().contentFrame();
+        await expectVisible(frame.getByText('the paper'), 'the link in the abstract');
+        for (const each of suite.page.frames()) {
+          // A frame without scripts refuses the question: nothing of the record ran there either.
+          const owned = await each
+            .evaluate(() => (window as { __owned?: number }).__owned)
+            .catch(() => undefined);
+          assert.equal(owned, undefined, `no record script ran in ${each.url()}`);
+        }
+        await frame.getByText('the paper').click();
+        for (let round = 0; round < 50 && !asked.includes('https://example.org/paper'); round += 1) {
+          await suite.page.waitForTimeout(200);
+        }
+        assert.ok(asked.includes('https://example.org/paper'), 'the link opened in a new tab');
+        assert.deepEqual(uncaughtErrors(suite.page), []);
+      });
+    } finally {
+      article.abstract = abstract;
+    }
+  });
+
+  test('a typesetter that does not load leaves the formula texts readable', async () => {
+    await withScreenshotOnFailure(suite.page, 'record-typesetter-down', async () => {
+      await setFault({ path: '/mathjax/es5/tex-mml-svg.js', kind: '500' });
+      await openRecordFromResults(opened);
+      const frame = suite.page.getByTestId('abstract').locator('iframe').first().contentFrame();
+      await expectVisible(
+        frame.getByText('The effect size is \\(\\beta', { exact: false }),
+        'the abstract as written',
+      );
+      assert.equal(await frame.locator('mjx-container').count(), 0);
+    });
+  });
+
   test('a result card opens the record: typeset title and abstract, and every load for it', async () => {
     const record = CLIMATE_FULL_TEXT_PAGE[opened];
     await withScreenshotOnFailure(suite.page, 'record-open', async () => {

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/Colors';
 import { IconImages } from '../theme/images';
@@ -13,6 +14,11 @@ import {
 } from './tabStacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The web build starts with screens off: the tabs not shown would stay in the page under the one
+// shown, where Tab still reaches their controls. With screens on they are hidden; phones have them
+// on already.
+if (Platform.OS === 'web') enableScreens(true);
 
 const iconSize = { width: 24, height: 24 } as const;
 

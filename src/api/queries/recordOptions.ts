@@ -1,9 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString, type FormField } from '../client';
-import { asArray, asRecord, firstRow } from '../guards';
+import { pFoldersGetArticlesCall } from '../folderCalls';
+import { asArray, asRecord, asString, firstRow, firstRowRecord, firstSet } from '../guards';
 import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
-import { getArticlesInFolder } from '../searchCalls';
+import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 
 // What a record's options sheet shows of the record's place in the user's folders and alerts.
 
@@ -119,4 +120,75 @@ export function useRecordAlertQuery(
   });
   useReadAgainOn(query.refetch, enabled, queryKey, shown);
   return query.data === true;
+}
+
+// --- The folder exchange the add-to-folder screen hands back, and the removal it may lead to ---
+
+export const FOLDER_ADD_SUCCESS = 'Selected articles added to the folder successfully!';
+
+export type HandoffOutcome = 'in-folder' | 'added' | 'refused';
+
+interface FolderRecordInput {
+  articleId: FormField;
+  folderId: FormField;
+  csrf: string | null | undefined;
+}
+
+// What the exchange leaves behind (the hand-off cleared, a toast) goes in these options, which
+// run even once the sheet has gone; what the sheet itself shows goes in mutate's own callbacks,
+// which the client drops for a sheet that is no longer there.
+type SheetSendOptions<T> = Pick<UseMutationOptions<T, Error, FolderRecordInput>, 'onSuccess' | 'onError'>;
+
+function sameArticle(entry: unknown, articleId: FormField): boolean {
+  const id = asRecord(entry).article_id;
+  return present(id) && present(articleId) && String(id) === String(articleId);
+}
+
+// A folder that already holds the record leads to the question of its removal; else the record
+// goes into it. A failed contents request fails the exchange; a failed addition is a refusal.
+export function useFolderHandoffMutation(options: SheetSendOptions<HandoffOutcome>) {
+  return useMutation({
+    ...options,
+    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<HandoffOutcome> => {
+      let contents: unknown;
+      try {
+        contents = await pFoldersGetArticlesCall(`?${objectToQueryString({ folderid: folderId })}`);
+      } catch (failure) {
+        logApiFailure('Error', failure);
+        throw failure;
+      }
+      const list = asRecord(asArray(firstSet(contents))[0]).article_list;
+      if (Array.isArray(list) && list.some((entry) => sameArticle(entry, articleId))) return 'in-folder';
+      try {
+        const reply = await addArticlesToFolder(
+          buildForm({ articleId, folderid: folderId }),
+          csrfHeaders(csrf),
+        );
+        if (asString(firstRowRecord<{ Message: string }>(reply).Message) === FOLDER_ADD_SUCCESS)
+          return 'added';
+        console.log('createFolderError', 'the folder did not take the record');
+      } catch (failure) {
+        logApiFailure('createFolderError', failure);
+      }
+      return 'refused';
+    },
+  });
+}
+
+// The removal's reply text; '' when the reply holds none.
+export function useRemoveFromFolderMutation(options: SheetSendOptions<string>) {
+  return useMutation({
+    ...options,
+    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<string> => {
+      try {
+        const message = firstRow(
+          await RemoveArticleFromFolder(buildForm({ folderid: folderId, articleId }), csrfHeaders(csrf)),
+        );
+        return typeof message === 'string' ? message : '';
+      } catch (failure) {
+        logApiFailure('Error', failure);
+        throw failure;
+      }
+    },
+  });
 }

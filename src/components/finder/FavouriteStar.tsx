@@ -11,12 +11,13 @@ export interface FavouriteStarProps {
   size?: number;
 }
 
-// The favourite star: filled when the resource is a favourite, outlined otherwise.
+// The favourite star: filled when the resource is a favourite, outlined otherwise. While busy it
+// ignores presses but stays focusable: a disabled touchable leaves the Tab order in the browser,
+// which drops the keyboard focus of the one who just pressed it.
 function FavouriteStar({ isFavourite, onPress, disabled, size = 18 }: FavouriteStarProps) {
   return (
     <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
       hitSlop={8}
       style={disabled ? styles.busy : undefined}
       accessibilityRole="button"

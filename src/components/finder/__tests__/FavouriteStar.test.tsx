@@ -1,0 +1,16 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import FavouriteStar from '../FavouriteStar';
+
+describe('FavouriteStar', () => {
+  it.each([
+    ['an idle star takes the press', false, 1],
+    ['a busy star ignores it and says it is disabled', true, 0],
+  ])('%s', (_name, busy, presses) => {
+    const onPress = jest.fn();
+    render(<FavouriteStar isFavourite={false} onPress={onPress} disabled={busy} />);
+    const star = screen.getByRole('button', { name: 'Add to favourites' });
+    fireEvent.press(star);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(star.props.accessibilityState).toMatchObject({ disabled: busy });
+  });
+});
