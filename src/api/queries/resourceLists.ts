@@ -131,7 +131,7 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
   setup: TitlePageSetup<D>,
 ): Promise<TitlePage<D>> {
   const response = await setup.fetchList(queryText);
-  const reply = coreReply<D>(response);
+  const reply = readableCore<D>(response, 'resource titles');
   const docs = asArray<D>(reply.docs).filter((doc) => doc && typeof doc === 'object');
   const ids = docs.map((doc) => idText(setup.idOf(doc)));
   const lockIds = docs.map((doc) => idText((setup.lockIdOf ?? setup.idOf)(doc)));
