@@ -1,6 +1,7 @@
 import { AxiosHeaders, create } from 'axios';
 import type { AxiosError, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { encodeURIComponentPolyfill } from '../utils/filterHelpers';
+// From its own module: the filter helpers that also name it are not needed at start.
+import { encodeURIComponentIos as encodeURIComponentPolyfill } from '../utils/textHelpers';
 import { BASE_URL } from './endpoints';
 
 export { encodeURIComponentIos } from '../utils/textHelpers';
@@ -205,6 +206,17 @@ export function logApiFailure(context: string, failure: unknown): void {
   } else {
     const name = failure instanceof Error ? failure.name : typeof failure;
     console.log(context, `failed (${name})`);
+  }
+}
+
+// A call whose failure is logged under its caller's name and then passed on, so the query or
+// send that made it still holds the failure.
+export async function loggedCall<T>(context: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    logApiFailure(context, failure);
+    throw failure;
   }
 }
 

@@ -1,6 +1,13 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString, type FormField } from '../client';
+import {
+  buildForm,
+  csrfHeaders,
+  logApiFailure,
+  loggedCall,
+  objectToQueryString,
+  type FormField,
+} from '../client';
 import { pFoldersGetArticlesCall } from '../folderCalls';
 import { asArray, asRecord, asString, firstRow, firstRowRecord, firstSet } from '../guards';
 import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
@@ -60,21 +67,15 @@ export function useFolderStatusQuery(
     queryKey,
     enabled,
     queryFn: async (): Promise<FolderStatus> => {
-      try {
-        const reply = await getArticlesInFolder(
-          buildForm({ profile_id: userId, article_ids: articleId }),
-          csrfHeaders(csrf),
-        );
-        const row = firstEntry(reply);
-        return {
-          article_id: row.article_id ?? null,
-          folder_id: row.folder_id ?? null,
-          is_saved: row.is_saved ?? null,
-        };
-      } catch (failure) {
-        logApiFailure('getArticlesInFolder error', failure);
-        throw failure;
-      }
+      const reply = await loggedCall('getArticlesInFolder error', () =>
+        getArticlesInFolder(buildForm({ profile_id: userId, article_ids: articleId }), csrfHeaders(csrf)),
+      );
+      const row = firstEntry(reply);
+      return {
+        article_id: row.article_id ?? null,
+        folder_id: row.folder_id ?? null,
+        is_saved: row.is_saved ?? null,
+      };
     },
   });
   useReadAgainOn(query.refetch, enabled, queryKey, shown, focused);
@@ -109,13 +110,10 @@ export function useRecordAlertQuery(
         const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: bookId })}`;
         return alertIsOn(firstEntry(await getBookAlertDetails(query)).alert_type);
       }
-      try {
-        const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: resourceId })}`;
-        return alertIsOn(firstEntry(await getAlertDetails(query)).alert_type);
-      } catch (failure) {
-        logApiFailure('getAlertDetails', failure);
-        throw failure;
-      }
+      const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: resourceId })}`;
+      return alertIsOn(
+        firstEntry(await loggedCall('getAlertDetails', () => getAlertDetails(query))).alert_type,
+      );
     },
   });
   useReadAgainOn(query.refetch, enabled, queryKey, shown);
@@ -150,13 +148,9 @@ export function useFolderHandoffMutation(options: SheetSendOptions<HandoffOutcom
   return useMutation({
     ...options,
     mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<HandoffOutcome> => {
-      let contents: unknown;
-      try {
-        contents = await pFoldersGetArticlesCall(`?${objectToQueryString({ folderid: folderId })}`);
-      } catch (failure) {
-        logApiFailure('Error', failure);
-        throw failure;
-      }
+      const contents = await loggedCall('Error', () =>
+        pFoldersGetArticlesCall(`?${objectToQueryString({ folderid: folderId })}`),
+      );
       const list = asRecord(asArray(firstSet(contents))[0]).article_list;
       if (Array.isArray(list) && list.some((entry) => sameArticle(entry, articleId))) return 'in-folder';
       try {
@@ -180,15 +174,11 @@ export function useRemoveFromFolderMutation(options: SheetSendOptions<string>) {
   return useMutation({
     ...options,
     mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<string> => {
-      try {
-        const message = firstRow(
-          await RemoveArticleFromFolder(buildForm({ folderid: folderId, articleId }), csrfHeaders(csrf)),
-        );
-        return typeof message === 'string' ? message : '';
-      } catch (failure) {
-        logApiFailure('Error', failure);
-        throw failure;
-      }
+      const reply = await loggedCall('Error', () =>
+        RemoveArticleFromFolder(buildForm({ folderid: folderId, articleId }), csrfHeaders(csrf)),
+      );
+      const message = firstRow(reply);
+      return typeof message === 'string' ? message : '';
     },
   });
 }
