@@ -80,7 +80,13 @@ describe('search history', () => {
       await suite.shown('history-title-0').click();
       await expectVisible(exact('Search Results'), 'the re-run result list');
       await expectVisible(exact('Glaciers'), 'the re-run keyword as a chip');
-      await expectVisible(suite.page.getByText(/^\d+ results$/).first(), 'the re-run count');
+      await expectVisible(
+        suite.page
+          .getByText(/^\d+ results$/)
+          .filter({ visible: true })
+          .first(),
+        'the re-run count',
+      );
     });
   });
 

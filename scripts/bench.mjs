@@ -75,7 +75,11 @@ function serve(app) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(app.port, '127.0.0.1', () => resolve(server));
+    // Port 0 takes a free one (the sandbox's port is fixed: the export names it).
+    server.listen(app.port, '127.0.0.1', () => {
+      app.port = server.address().port;
+      resolve(server);
+    });
   });
 }
 
@@ -115,14 +119,38 @@ async function until(check, timeout = 20_000) {
   throw new Error('bench: timed out');
 }
 
-// From navigation to an e-mail field that takes typing.
+// In the page: the first moment the field takes typing (attached, enabled, writable, visible and
+// the element a tap at its centre reaches), in ms from navigation start. Polling from outside (a
+// locator's retries back off to 500 ms) would round both apps' times up by as much as that.
+function watchField(placeholder) {
+  const selector = `input[placeholder=${JSON.stringify(placeholder)}]`;
+  const ready = () => {
+    const field = document.querySelector(selector);
+    if (!field || field.disabled || field.readOnly || !field.checkVisibility()) return false;
+    const box = field.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit === field || field.contains(hit);
+  };
+  const check = () => {
+    if (window.__fieldReadyAt !== undefined || !ready()) return;
+    window.__fieldReadyAt = performance.now();
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  const frame = () => {
+    check();
+    if (window.__fieldReadyAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 async function startupMs(browser, app) {
   const page = await phonePage(browser);
-  const field = page.getByPlaceholder(app.field);
-  const started = Date.now();
+  await page.addInitScript(watchField, app.field);
   await page.goto(urlOf(app) + '/');
-  await until(() => field.isEditable().catch(() => false));
-  const ms = Date.now() - started;
+  const handle = await page.waitForFunction(() => window.__fieldReadyAt, undefined, { timeout: 20_000 });
+  const ms = Math.round(await handle.jsonValue());
   await page.context().close();
   return ms;
 }

@@ -208,6 +208,17 @@ export function logApiFailure(context: string, failure: unknown): void {
   }
 }
 
+// A call whose failure is logged under its caller's name and then passed on, so the query or
+// send that made it still holds the failure.
+export async function loggedCall<T>(context: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    logApiFailure(context, failure);
+    throw failure;
+  }
+}
+
 // Name=value pairs in insertion order, joined by "&", no leading "?"; empty values kept.
 // Callers put raw values in; each is encoded here exactly once.
 export function objectToQueryString(record: Record<string, unknown>): string {

@@ -34,6 +34,7 @@ export interface AutoCompleteDropDownProps {
   setKeyword: (text: string) => void;
   isVisible: boolean;
   setVisibility: (visible: boolean) => void;
+  onPicked?: () => void;
 }
 
 // Keeps the field's focus while a row is pressed in the browser, so the row gets the press.
@@ -50,6 +51,7 @@ export default function AutoCompleteDropDown({
   setKeyword,
   isVisible,
   setVisibility,
+  onPicked,
 }: AutoCompleteDropDownProps) {
   const typed = typeof keyword === 'string' ? keyword : '';
   const picked = useRef('');
@@ -80,6 +82,7 @@ export default function AutoCompleteDropDown({
     const written = `"${toTitleCase(suggestion)}"`;
     picked.current = written;
     setKeyword(written);
+    onPicked?.();
   };
 
   if (!isVisible || typed.length < SUGGESTION_MIN_LENGTH || suggestions.length === 0) return null;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   type KeyboardTypeOptions,
@@ -15,6 +15,7 @@ import {
 import { Colors } from '../theme/Colors';
 import { IconImages } from '../theme/images';
 import { text } from '../theme/styles';
+import { otherFocusWithin } from '../platform/focusMove';
 import AutoCompleteDropDown from './AutoCompleteDropDown';
 import VoiceSearch from './VoiceSearch';
 
@@ -61,11 +62,18 @@ export default function AutoCompleteTextInput({
   testID,
 }: AutoCompleteTextInputProps) {
   const [listVisible, setListVisible] = useState(false);
+  const field = useRef<TextInput>(null);
+  const fieldID = testID ?? 'autocomplete-input';
+  // The field, its icons and its suggestions: the list stays open while the focus moves among them.
+  const frameID = `${fieldID}-frame`;
+  const leave = (event: unknown) => {
+    if (!otherFocusWithin(event, frameID)) setListVisible(false);
+  };
   const keyword = typeof value === 'string' ? value : '';
   const showMark = required === true && disabled !== true;
 
   return (
-    <View>
+    <View testID={frameID} onBlur={leave}>
       {label ? (
         <Text style={[text.small, styles.label]}>
           {label}
@@ -86,15 +94,17 @@ export default function AutoCompleteTextInput({
           maxLength={maxLength}
           returnKeyType={onSubmitEditing ? 'search' : 'done'}
           onSubmitEditing={() => onSubmitEditing?.()}
-          onFocus={() => {
-            setListVisible(true);
+          onFocus={(event) => {
+            // Back from its own icons or suggestions (a pick closes them) the list stays as it is.
+            if (!otherFocusWithin(event, frameID)) setListVisible(true);
             onFocus?.();
           }}
-          onBlur={() => setListVisible(false)}
+          onBlur={leave}
+          ref={field}
           numberOfLines={1}
           autoCorrect={false}
           autoCapitalize="none"
-          testID={testID ?? 'autocomplete-input'}
+          testID={fieldID}
         />
         {keyword !== '' ? (
           <TouchableOpacity
@@ -123,6 +133,8 @@ export default function AutoCompleteTextInput({
           setKeyword={onChangeText}
           isVisible={listVisible}
           setVisibility={setListVisible}
+          // A keyboard pick leaves the focus in the field rather than on the row it removes.
+          onPicked={Platform.OS === 'web' ? () => field.current?.focus() : undefined}
         />
       ) : null}
     </View>

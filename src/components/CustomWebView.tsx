@@ -20,7 +20,14 @@ export default function CustomWebView({ showWebView, setShowWebView, webViewLink
   const address = isHttpAddress(webViewLink) ? webViewLink.trim() : null;
 
   return (
-    <Modal animationType="slide" visible={showWebView} testID="custom-web-view">
+    // Escape in the browser and the system back action close it, as its cross does.
+    <Modal
+      animationType="slide"
+      visible={showWebView}
+      onRequestClose={() => setShowWebView(false)}
+      accessibilityLabel="Web page"
+      testID="custom-web-view"
+    >
       <View style={styles.page}>
         <HeaderBar
           text=""

@@ -7,11 +7,10 @@ import {
   isOwnPageLoad,
   readFrameHeight,
   type HtmlViewProps,
-  type StaticHtmlViewProps,
   type WebPageProps,
 } from './webView.types';
 
-export type { HtmlViewProps, StaticHtmlViewProps, WebPageProps } from './webView.types';
+export type { HtmlViewProps, WebPageProps } from './webView.types';
 
 // Every load goes to onShouldStartLoadWithRequest (none is handed to other apps on the way);
 // only the view's own page loads.
@@ -68,24 +67,6 @@ export function HtmlView({
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       style={[styles.html, { height }, style]}
-    />
-  );
-}
-
-// A page with scripts off, at the height it was measured at; it never leaves its page.
-export function StaticHtmlView({ html, height, testID }: StaticHtmlViewProps) {
-  const source = useMemo(() => ({ html }), [html]);
-  const allowLoad = useCallback((request: ShouldStartLoadRequest) => isOwnPageLoad(request.url), []);
-  return (
-    <WebView
-      testID={testID}
-      source={source}
-      originWhitelist={ALL_ORIGINS}
-      onShouldStartLoadWithRequest={allowLoad}
-      javaScriptEnabled={false}
-      scrollEnabled={false}
-      allowFileAccess={false}
-      style={[styles.html, { height }]}
     />
   );
 }

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openInBrowser } from './browser';
-import {
-  FRAME_SCRIPT,
-  readFrameHeight,
-  type HtmlViewProps,
-  type StaticHtmlViewProps,
-  type WebPageProps,
-} from './webView.types';
+import { FRAME_SCRIPT, readFrameHeight, type HtmlViewProps, type WebPageProps } from './webView.types';
 
-export type { HtmlViewProps, StaticHtmlViewProps, WebPageProps } from './webView.types';
+export type { HtmlViewProps, WebPageProps } from './webView.types';
 
 // In the browser build the page runs in an iframe sandboxed to scripts only: no same-origin
 // access to the app (its storage and session), no top navigation, no popups. A link inside has
@@ -60,23 +54,6 @@ export function HtmlView({ html, onMessage, onLoadEnd, style, testID }: HtmlView
         referrerPolicy="no-referrer"
         srcDoc={withFrameScript(html)}
         onLoad={() => onLoadEnd?.()}
-        scrolling="no"
-        style={{ border: 0, width: '100%', height, display: 'block', background: 'transparent' }}
-      />
-    </View>
-  );
-}
-
-// A typeset answer: sandboxed without scripts, so nothing in it runs; a link may only open a new
-// tab (the page's base target), which gets no handle on the app.
-export function StaticHtmlView({ html, height, testID }: StaticHtmlViewProps) {
-  return (
-    <View style={styles.html} testID={testID}>
-      <iframe
-        title="formatted text"
-        sandbox="allow-popups allow-popups-to-escape-sandbox"
-        referrerPolicy="no-referrer"
-        srcDoc={html}
         scrolling="no"
         style={{ border: 0, width: '100%', height, display: 'block', background: 'transparent' }}
       />

@@ -1,6 +1,6 @@
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { getUserTypesCall } from '../accountCalls';
-import { logApiFailure, objectToQueryString, type CallHeaders } from '../client';
+import { logApiFailure, loggedCall, objectToQueryString, type CallHeaders } from '../client';
 import { asRecord, firstRow } from '../guards';
 import {
   getDDRConfirmationCall,
@@ -15,19 +15,10 @@ import { ARTICLE_CORE } from '../paths';
 // chosen library, the request and its confirmation. Readers of the replies stay with the form's
 // rules; these hooks hand the replies over as they come.
 
-async function logged<T>(name: string, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (failure) {
-    logApiFailure(name, failure);
-    throw failure;
-  }
-}
-
 export function useUserTypesQuery() {
   return useQuery({
     queryKey: ['ddr', 'userTypes'],
-    queryFn: () => logged('user types', async () => firstRow(await getUserTypesCall())),
+    queryFn: () => loggedCall('user types', async () => firstRow(await getUserTypesCall())),
   });
 }
 
@@ -35,7 +26,7 @@ export function useDDRArticleQuery(articleId: unknown) {
   const query = `${ARTICLE_CORE}?` + objectToQueryString({ article_id: articleId });
   return useQuery({
     queryKey: ['ddr', 'article', query],
-    queryFn: () => logged('article details', () => getSearchResultsApiCall(query)),
+    queryFn: () => loggedCall('article details', () => getSearchResultsApiCall(query)),
   });
 }
 
@@ -57,7 +48,7 @@ export function useDDRFormQuery(
     queryKey: ['ddr', 'form', session.userId, session.customerId, articleId, requestTo],
     placeholderData: keepPreviousData,
     queryFn: async (): Promise<DDRFormLoad> => {
-      const libraryReply = await logged('document delivery libraries', () =>
+      const libraryReply = await loggedCall('document delivery libraries', () =>
         getDDRRequestLibraryListCall(
           '?' + objectToQueryString({ customerId: session.customerId, article_id: articleId }),
         ),

@@ -14,6 +14,7 @@ import {
   getResolverStatus,
   jsonPayloadList,
   logApiFailure,
+  loggedCall,
   objectToQueryString,
   payload,
 } from '..';
@@ -54,16 +55,6 @@ function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-// Logs a failed load under its own name; the query then holds the failure and no data.
-async function logged<T>(name: string, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (failure) {
-    logApiFailure(name, failure);
-    throw failure;
-  }
-}
-
 export function useCitationTalliesQuery(doi: string) {
   return useQuery({
     queryKey: ['fullRecord', 'tallies', doi],
@@ -84,7 +75,7 @@ export function useAbstractStatusQuery(record: ArticleRecord, customerId: unknow
     queryKey: ['fullRecord', 'abstractStatus', query],
     enabled: isSet(record.article_id),
     queryFn: () =>
-      logged('getArticleInfo', async () => {
+      loggedCall('getArticleInfo', async () => {
         const status = firstRowRecord<AbstractStatus>(await getAbstractInfo(`?${query}`));
         if (!('display_abstract' in status) && !('abstract_url' in status)) return null;
         return {
@@ -101,7 +92,7 @@ export function useAuthorEmailsQuery(articleId: unknown) {
     queryKey: ['fullRecord', 'emails', query],
     enabled: isSet(articleId),
     queryFn: () =>
-      logged('getAuthorEmailId', async () => {
+      loggedCall('getAuthorEmailId', async () => {
         const addresses = asArray(payload(await getAuthorEmailIdCall(`?${query}`)))
           .map((row) => asString(asRecord(row).email_id))
           .filter((address) => address !== '');
@@ -116,7 +107,7 @@ export function useReferencesQuery(doi: string) {
     queryKey: ['fullRecord', 'references', query],
     enabled: doi !== '',
     queryFn: () =>
-      logged('getReferencesList', async () => {
+      loggedCall('getReferencesList', async () => {
         const first = asRecord(firstSet(await getAuthorReferencesList(`?${query}`)));
         const list = Array.isArray(first.reference) ? (first.reference as ReferenceEntry[]) : null;
         return {
@@ -136,7 +127,7 @@ export function useCitedRecordsQuery(openAlexId: unknown, citedCount: unknown) {
     queryKey: ['fullRecord', 'cited', query],
     enabled: isSet(openAlexId) && openAlexId !== 0 && isSet(citedCount) && citedCount !== 0,
     queryFn: () =>
-      logged('getCitationDetails', async () => asRecord(firstSet(await getCitation(`?${query}`)))),
+      loggedCall('getCitationDetails', async () => asRecord(firstSet(await getCitation(`?${query}`)))),
   });
 }
 
@@ -151,7 +142,7 @@ export function useDatasetsQuery(articleId: unknown, hasDatasets: boolean) {
     queryKey: ['fullRecord', 'datasets', articleId],
     enabled: hasDatasets && isSet(articleId),
     queryFn: () =>
-      logged('error', async () => {
+      loggedCall('error', async () => {
         const details = firstRowRecord<DatasetLinks>(await getDataSetsLinks(articleId as number | string));
         if (!('dataset_details' in details) && !('total_count' in details)) {
           console.log('the dataset reply holds no record', 'error');

@@ -1,9 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString, type FormField } from '../client';
-import { asArray, asRecord, firstRow } from '../guards';
+import {
+  buildForm,
+  csrfHeaders,
+  logApiFailure,
+  loggedCall,
+  objectToQueryString,
+  type FormField,
+} from '../client';
+import { pFoldersGetArticlesCall } from '../folderCalls';
+import { asArray, asRecord, asString, firstRow, firstRowRecord, firstSet } from '../guards';
 import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
-import { getArticlesInFolder } from '../searchCalls';
+import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 
 // What a record's options sheet shows of the record's place in the user's folders and alerts.
 
@@ -59,21 +67,15 @@ export function useFolderStatusQuery(
     queryKey,
     enabled,
     queryFn: async (): Promise<FolderStatus> => {
-      try {
-        const reply = await getArticlesInFolder(
-          buildForm({ profile_id: userId, article_ids: articleId }),
-          csrfHeaders(csrf),
-        );
-        const row = firstEntry(reply);
-        return {
-          article_id: row.article_id ?? null,
-          folder_id: row.folder_id ?? null,
-          is_saved: row.is_saved ?? null,
-        };
-      } catch (failure) {
-        logApiFailure('getArticlesInFolder error', failure);
-        throw failure;
-      }
+      const reply = await loggedCall('getArticlesInFolder error', () =>
+        getArticlesInFolder(buildForm({ profile_id: userId, article_ids: articleId }), csrfHeaders(csrf)),
+      );
+      const row = firstEntry(reply);
+      return {
+        article_id: row.article_id ?? null,
+        folder_id: row.folder_id ?? null,
+        is_saved: row.is_saved ?? null,
+      };
     },
   });
   useReadAgainOn(query.refetch, enabled, queryKey, shown, focused);
@@ -108,15 +110,75 @@ export function useRecordAlertQuery(
         const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: bookId })}`;
         return alertIsOn(firstEntry(await getBookAlertDetails(query)).alert_type);
       }
-      try {
-        const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: resourceId })}`;
-        return alertIsOn(firstEntry(await getAlertDetails(query)).alert_type);
-      } catch (failure) {
-        logApiFailure('getAlertDetails', failure);
-        throw failure;
-      }
+      const query = `?${objectToQueryString({ usermaster_id: userId, resourcemaster_ids: resourceId })}`;
+      return alertIsOn(
+        firstEntry(await loggedCall('getAlertDetails', () => getAlertDetails(query))).alert_type,
+      );
     },
   });
   useReadAgainOn(query.refetch, enabled, queryKey, shown);
   return query.data === true;
+}
+
+// --- The folder exchange the add-to-folder screen hands back, and the removal it may lead to ---
+
+export const FOLDER_ADD_SUCCESS = 'Selected articles added to the folder successfully!';
+
+export type HandoffOutcome = 'in-folder' | 'added' | 'refused';
+
+interface FolderRecordInput {
+  articleId: FormField;
+  folderId: FormField;
+  csrf: string | null | undefined;
+}
+
+// What the exchange leaves behind (the hand-off cleared, a toast) goes in these options, which
+// run even once the sheet has gone; what the sheet itself shows goes in mutate's own callbacks,
+// which the client drops for a sheet that is no longer there.
+type SheetSendOptions<T> = Pick<UseMutationOptions<T, Error, FolderRecordInput>, 'onSuccess' | 'onError'>;
+
+function sameArticle(entry: unknown, articleId: FormField): boolean {
+  const id = asRecord(entry).article_id;
+  return present(id) && present(articleId) && String(id) === String(articleId);
+}
+
+// A folder that already holds the record leads to the question of its removal; else the record
+// goes into it. A failed contents request fails the exchange; a failed addition is a refusal.
+export function useFolderHandoffMutation(options: SheetSendOptions<HandoffOutcome>) {
+  return useMutation({
+    ...options,
+    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<HandoffOutcome> => {
+      const contents = await loggedCall('Error', () =>
+        pFoldersGetArticlesCall(`?${objectToQueryString({ folderid: folderId })}`),
+      );
+      const list = asRecord(asArray(firstSet(contents))[0]).article_list;
+      if (Array.isArray(list) && list.some((entry) => sameArticle(entry, articleId))) return 'in-folder';
+      try {
+        const reply = await addArticlesToFolder(
+          buildForm({ articleId, folderid: folderId }),
+          csrfHeaders(csrf),
+        );
+        if (asString(firstRowRecord<{ Message: string }>(reply).Message) === FOLDER_ADD_SUCCESS)
+          return 'added';
+        console.log('createFolderError', 'the folder did not take the record');
+      } catch (failure) {
+        logApiFailure('createFolderError', failure);
+      }
+      return 'refused';
+    },
+  });
+}
+
+// The removal's reply text; '' when the reply holds none.
+export function useRemoveFromFolderMutation(options: SheetSendOptions<string>) {
+  return useMutation({
+    ...options,
+    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<string> => {
+      const reply = await loggedCall('Error', () =>
+        RemoveArticleFromFolder(buildForm({ folderid: folderId, articleId }), csrfHeaders(csrf)),
+      );
+      const message = firstRow(reply);
+      return typeof message === 'string' ? message : '';
+    },
+  });
 }

@@ -1,20 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { getCustomerDetailsByCustomerIdCall } from '../accountCalls';
-import { logApiFailure } from '../client';
+import { loggedCall } from '../client';
 import { getPersonalisationDetailsApiCall } from '../searchCalls';
 
 // What the home search offers: the institution's subjects and types, and the member's own
 // preferences. Both are asked each time the screen comes into view: `load` numbers the asks, so a
 // reply of an older ask still on its way never replaces the lists of a newer one.
-
-async function logged<T>(name: string, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (failure) {
-    logApiFailure(name, failure);
-    throw failure;
-  }
-}
 
 export function useInstitutionDetailsQuery(customerId: unknown, load: number) {
   const query = `?customerId=${encodeURIComponent(String(customerId))}`;
@@ -22,7 +13,9 @@ export function useInstitutionDetailsQuery(customerId: unknown, load: number) {
     queryKey: ['searchHome', 'institution', query, load],
     enabled: load > 0,
     queryFn: () =>
-      logged('API ERROR - GET CUSTOMER DETAILS BY ID API', () => getCustomerDetailsByCustomerIdCall(query)),
+      loggedCall('API ERROR - GET CUSTOMER DETAILS BY ID API', () =>
+        getCustomerDetailsByCustomerIdCall(query),
+      ),
   });
 }
 
@@ -31,6 +24,7 @@ export function usePreferencesQuery(userId: unknown, load: number) {
   return useQuery({
     queryKey: ['searchHome', 'preferences', query, load],
     enabled: load > 0,
-    queryFn: () => logged('API ERROR - PERSONALIZATION API', () => getPersonalisationDetailsApiCall(query)),
+    queryFn: () =>
+      loggedCall('API ERROR - PERSONALIZATION API', () => getPersonalisationDetailsApiCall(query)),
   });
 }

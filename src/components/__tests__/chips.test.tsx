@@ -149,6 +149,15 @@ describe('CustomWebView', () => {
     expect(screen.getByTestId('custom-web-view-loading')).toBeTruthy();
   });
 
+  it('closes on the back action (Escape in the browser) as by its cross', () => {
+    render(<Host link="https://doi.org/10.1/x" />);
+    let node = screen.getByTestId('web-page').parent;
+    while (node && typeof node.props.onRequestClose !== 'function') node = node.parent;
+    expect(node?.props.accessibilityLabel).toBe('Web page');
+    act(() => node?.props.onRequestClose());
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'mailto:a@b.org', ''])(
     'opens no page for %j',
     (link) => {

@@ -14,6 +14,11 @@ import AutoCompleteTextInput from '../AutoCompleteTextInput';
 import SearchBar from '../SearchBar';
 import { BASIC_SEARCH_AUTO_COMPLETE } from '../../api/paths';
 
+// Where a focus change goes, as the browser tells it: the test's event names the element.
+jest.mock('../../platform/focusMove', () => ({
+  otherFocusWithin: (event: { within?: string } | undefined, testID: string) => event?.within === testID,
+}));
+
 // The suggestion list asks through the app's query client, as inside the app.
 function render(ui: ReactElement) {
   const client = createQueryClient();
@@ -149,6 +154,24 @@ describe('keyword suggestions', () => {
     expect(screen.queryByText('deep learning')).toBeNull();
     fireEvent(input(), 'focus');
     expect(screen.getByText('deep learning')).toBeTruthy();
+  });
+
+  it('keeps the list while the focus moves among the field, its icons and its rows, and closes it when the focus leaves', async () => {
+    adapter = installRecordingAdapter({ [BASIC_SEARCH_AUTO_COMPLETE]: suggestions('deep learning') });
+    render(<Field />);
+    fireEvent(input(), 'focus');
+    typeText('deep');
+    await screen.findByText('deep learning');
+    const frame = screen.getByTestId('autocomplete-input-frame');
+    fireEvent(input(), 'blur', { within: 'autocomplete-input-frame' });
+    fireEvent(frame, 'blur', { within: 'autocomplete-input-frame' });
+    expect(screen.getByText('deep learning')).toBeTruthy();
+    // Back in the field from a row: the list stays as it is.
+    fireEvent(input(), 'focus', { within: 'autocomplete-input-frame' });
+    fireEvent(frame, 'blur', {});
+    expect(screen.queryByText('deep learning')).toBeNull();
+    fireEvent(input(), 'focus', { within: 'autocomplete-input-frame' });
+    expect(screen.queryByText('deep learning')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { HtmlView, StaticHtmlView } from '../../platform/webView';
+import { StaticHtmlView } from '../../platform/staticHtmlView';
+import { HtmlView } from '../../platform/webView';
 import NativeRecordText from './NativeRecordText';
 import { buildMathJaxPage, buildTypesetResultPage, type MathJaxBodyStyle } from './page';
 import type { SafeHtml } from './sanitize';

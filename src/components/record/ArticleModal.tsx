@@ -1,11 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../../api/client';
-import { pFoldersGetArticlesCall } from '../../api/folderCalls';
-import { useFolderStatusQuery, useRecordAlertQuery } from '../../api/queries/recordOptions';
-import { asArray, asRecord, asString, firstRow, firstRowRecord, firstSet } from '../../api/guards';
-import { addArticlesToFolder, RemoveArticleFromFolder } from '../../api/searchCalls';
+import { asArray, asRecord, asString } from '../../api/guards';
+import {
+  FOLDER_ADD_SUCCESS,
+  useFolderHandoffMutation,
+  useFolderStatusQuery,
+  useRecordAlertQuery,
+  useRemoveFromFolderMutation,
+} from '../../api/queries/recordOptions';
 import type { ArticleEmailItem, ArticleRecord } from '../../api/types';
 import CustomButton from '../../components/CustomButton';
 import OptionsModal from '../../components/OptionsModal';
@@ -19,7 +22,7 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 
-export const FOLDER_ADD_SUCCESS = 'Selected articles added to the folder successfully!';
+export { FOLDER_ADD_SUCCESS };
 export const BOOK_FOLDER_ADD_SUCCESS = 'Selected Books-chapter added to the folder successfully!';
 export const BOOK_FOLDER_REMOVE_SUCCESS = 'selected Books-Chapter removed from folder';
 export const FOLDER_ADD_FAILURE = 'Failed to add to folder.';
@@ -120,14 +123,6 @@ export default function ArticleModal({
   // The folder the confirmation removes from: the handed-off one when the exchange led here.
   const [removeFolder, setRemoveFolder] = useState<unknown>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const hold = useCallback((held: boolean) => setHeld?.(held), [setHeld]);
 
   const close = useCallback(() => setShowOptions(false), [setShowOptions]);
@@ -149,7 +144,22 @@ export default function ArticleModal({
     showOptions,
   );
 
-  // The folder exchange with the add-to-folder screen.
+  // The folder exchange with the add-to-folder screen. Its outcome stands even once the sheet
+  // has gone: the hand-off cleared and the toast; only a sheet still there asks to remove.
+  const { mutate: startHandoff } = useFolderHandoffMutation({
+    onSuccess: (outcome) => {
+      if (outcome === 'in-folder') return;
+      if (outcome === 'added') {
+        close();
+        clearHandoff();
+        showToastProfileType(isBooks ? BOOK_FOLDER_ADD_SUCCESS : FOLDER_ADD_SUCCESS, 'success');
+      } else {
+        showToastProfileType(FOLDER_ADD_FAILURE);
+      }
+      hold(false);
+    },
+    onError: () => hold(false),
+  });
   const handoffSet = handoffIsFor(handoff, articleId);
   const handoffFolder = handoff?.folderID;
   // One pass per hand-off: a host that hands new setters on each drawing must not restart it.
@@ -165,44 +175,17 @@ export default function ArticleModal({
     hold(true);
     close();
     const folderId = handoffFolder;
-    pFoldersGetArticlesCall(`?${objectToQueryString({ folderid: folderId })}`)
-      .then((response) => {
-        const list = asRecord(asArray(firstSet(response))[0]).article_list;
-        const holds =
-          Array.isArray(list) && list.some((entry) => sameId(asRecord(entry).article_id, articleId));
-        if (holds) {
-          if (mounted.current) {
-            setRemoveFolder(folderId);
-            setConfirmation(true);
-          } else {
-            hold(false);
-          }
-          return;
-        }
-        return addArticlesToFolder(buildForm({ articleId, folderid: folderId }), csrfHeaders(csrf)).then(
-          (reply) => {
-            if (asString(firstRowRecord<{ Message: string }>(reply).Message) === FOLDER_ADD_SUCCESS) {
-              close();
-              clearHandoff();
-              showToastProfileType(isBooks ? BOOK_FOLDER_ADD_SUCCESS : FOLDER_ADD_SUCCESS, 'success');
-            } else {
-              console.log('createFolderError', 'the folder did not take the record');
-              showToastProfileType(FOLDER_ADD_FAILURE);
-            }
-            hold(false);
-          },
-          (failure: unknown) => {
-            logApiFailure('createFolderError', failure);
-            showToastProfileType(FOLDER_ADD_FAILURE);
-            hold(false);
-          },
-        );
-      })
-      .catch((failure: unknown) => {
-        logApiFailure('Error', failure);
-        hold(false);
-      });
-  }, [handoffSet, handoffFolder, articleId, csrf, isBooks, close, clearHandoff, hold]);
+    startHandoff(
+      { articleId, folderId, csrf },
+      {
+        onSuccess: (outcome) => {
+          if (outcome !== 'in-folder') return;
+          setRemoveFolder(folderId);
+          setConfirmation(true);
+        },
+      },
+    );
+  }, [handoffSet, handoffFolder, articleId, csrf, close, hold, startHandoff]);
 
   const endConfirmation = () => {
     setConfirmation(false);
@@ -210,27 +193,25 @@ export default function ArticleModal({
     hold(false);
   };
 
-  const removeFromFolder = () => {
-    const folderId = removeFolder ?? folderStatus.folder_id;
-    RemoveArticleFromFolder(buildForm({ folderid: folderId as string, articleId }), csrfHeaders(csrf))
-      .then((response) => {
-        const message = firstRow(response);
-        if (mounted.current) endConfirmation();
-        close();
-        if (typeof message === 'string' && message !== '') {
-          clearHandoff();
-          showToastProfileType(isBooks ? BOOK_FOLDER_REMOVE_SUCCESS : message, 'success');
-        } else {
-          removeFolderDetails();
-          console.log('Error', 'the removal reply holds no message');
-        }
-      })
-      .catch((failure: unknown) => {
-        if (mounted.current) endConfirmation();
-        close();
+  const removal = useRemoveFromFolderMutation({
+    onSuccess: (message) => {
+      close();
+      if (message !== '') {
+        clearHandoff();
+        showToastProfileType(isBooks ? BOOK_FOLDER_REMOVE_SUCCESS : message, 'success');
+      } else {
         removeFolderDetails();
-        logApiFailure('Error', failure);
-      });
+        console.log('Error', 'the removal reply holds no message');
+      }
+    },
+    onError: () => {
+      close();
+      removeFolderDetails();
+    },
+  });
+  const removeFromFolder = () => {
+    const folderId = (removeFolder ?? folderStatus.folder_id) as FolderHandoff['folderID'];
+    removal.mutate({ folderId, articleId, csrf }, { onSettled: endConfirmation });
   };
 
   const cancelConfirmation = () => {

@@ -1,79 +1,27 @@
 import AppIcon from '../../components/AppIcon';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { asString, ownOrNetworkFailure } from '../../api/guards';
+import TermSearchRow, { type TermSearchRowProps } from '../../components/TermSearchRow';
 import type { PagedList } from '../../api/queries/usePagedList';
 import { Colors } from '../../theme/Colors';
-import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 
 // What the journal and book lists of the Alerts screen share: the search row, the counter line,
 // the star, and the footer of a paged list.
 
-// What is typed is searched on the button or the keyboard's search key; searching the shown term
-// again reloads the list.
-export function ListSearchRow({
-  placeholder,
-  term,
-  onTerm,
-  onRefresh,
-}: {
-  placeholder: string;
-  term: string;
-  onTerm: (term: string) => void;
-  onRefresh: () => unknown;
-}) {
-  const [typed, setTyped] = useState('');
-  const search = (next: string) => {
-    if (next === term) void onRefresh();
-    else onTerm(next);
-  };
+// The alert lists' search row.
+export function ListSearchRow(props: Omit<TermSearchRowProps, 'testIDs'>) {
   return (
-    <View style={styles.searchRow}>
-      <View style={styles.searchField}>
-        <TextInput
-          style={styles.searchInput}
-          value={typed}
-          onChangeText={setTyped}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.gray_600}
-          onSubmitEditing={() => search(typed)}
-          returnKeyType="search"
-          testID="alerts-search-input"
-        />
-        {typed !== '' ? (
-          <TouchableOpacity
-            onPress={() => {
-              setTyped('');
-              search('');
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-          >
-            <Image source={Images.x} style={styles.clear} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      <TouchableOpacity
-        style={styles.searchButton}
-        onPress={() => search(typed)}
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        testID="alerts-search-button"
-      >
-        <AppIcon name="magnify" size={24} color={Colors.white} />
-      </TouchableOpacity>
-    </View>
+    <TermSearchRow {...props} testIDs={{ input: 'alerts-search-input', button: 'alerts-search-button' }} />
   );
 }
 
@@ -219,29 +167,6 @@ export const listStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderWidth: 1,
-    borderColor: Colors.coolGray300,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    backgroundColor: Colors.white,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: Colors.black },
-  clear: { width: 16, height: 16, resizeMode: 'contain' },
-  searchButton: {
-    width: 44,
-    height: 44,
-    marginLeft: 8,
-    borderRadius: 8,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   counters: { paddingHorizontal: 16, paddingVertical: 8 },
   counterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   rightCounts: { alignItems: 'flex-end' },

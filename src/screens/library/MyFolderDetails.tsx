@@ -1,19 +1,11 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { asString } from '../../api/guards';
 import { useFolderArticles } from '../../api/queries/folders';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
+import TermSearchRow from '../../components/TermSearchRow';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import { markedEntries, toggleMarked, type ArticleListItem } from '../../components/record/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
@@ -21,7 +13,6 @@ import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
-import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { loadFailureText } from './libraryMessages';
 
@@ -37,17 +28,11 @@ export default function MyFolderDetails() {
   const folderName = asString(params?.folderName);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  // The typed text, and the text the list was last asked for (the search button applies it).
-  const [typed, setTyped] = useState('');
+  // The text the list was last asked for.
   const [search, setSearch] = useState('');
   const [showWebView, setShowWebView] = useState(false);
   const [webViewLink, setWebViewLink] = useState('');
   const list = useFolderArticles(folderId, search);
-
-  const reload = (next: string) => {
-    if (next === search) void list.refresh();
-    else setSearch(next);
-  };
 
   // Marks or unmarks by article id, against the marked list as the store holds it now.
   const mark = useCallback(
@@ -88,42 +73,14 @@ export default function MyFolderDetails() {
   return (
     <View style={styles.screen} testID="folder-details-screen">
       <HeaderBar text={folderName} modalBackPress={() => navigation.goBack()} />
-      <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <TextInput
-            style={[text.normal, styles.input]}
-            placeholder="Search"
-            placeholderTextColor={Colors.gray_600}
-            value={typed}
-            onChangeText={setTyped}
-            onSubmitEditing={() => reload(typed)}
-            returnKeyType="search"
-            testID="folder-search"
-          />
-          {typed !== '' ? (
-            <TouchableOpacity
-              onPress={() => {
-                setTyped('');
-                reload('');
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              testID="folder-search-clear"
-            >
-              <Image source={Images.x} style={styles.clear} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <TouchableOpacity
-          style={styles.searchButton}
-          onPress={() => reload(typed)}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          testID="folder-search-button"
-        >
-          <Image source={IconImages.search} style={styles.searchIcon} />
-        </TouchableOpacity>
-      </View>
+      <TermSearchRow
+        placeholder="Search"
+        term={search}
+        onTerm={setSearch}
+        onRefresh={list.refresh}
+        testIDs={{ input: 'folder-search', button: 'folder-search-button', clear: 'folder-search-clear' }}
+        style={styles.searchRow}
+      />
 
       {list.isLoading ? (
         <ActivityIndicator
@@ -165,30 +122,7 @@ export default function MyFolderDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderWidth: 1,
-    borderColor: Colors.coolGray300,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, height: '100%' },
-  clear: { width: 14, height: 14 },
-  searchButton: {
-    width: 44,
-    height: 44,
-    marginLeft: 8,
-    borderRadius: 8,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchIcon: { width: 20, height: 20, tintColor: Colors.white },
+  searchRow: { padding: 12 },
   spinner: { marginTop: 32 },
   list: { paddingBottom: 24, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },

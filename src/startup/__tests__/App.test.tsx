@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { secureStorage } from '../../platform/secureStorage';
+import { installRecordingAdapter, ok } from '../../test/recordingAdapter';
 import { CREDENTIAL_ENTRIES } from '../../store/persistence';
 import App, { SPLASH_MS } from '../App';
 
@@ -93,5 +94,33 @@ describe('start-up', () => {
     await advance(SPLASH_MS + 10);
     expect(await screen.findByTestId('login-email')).toBeTruthy();
     expect(screen.queryByText('Author Finder')).toBeNull();
+  });
+
+  // The screens are drawn behind the splash ahead of time; what they send waits for it to go.
+  it.each([
+    { start: 'signed out', signedIn: false },
+    { start: 'signed in', signedIn: true },
+  ])('nothing is sent while the splash is up ($start)', async ({ signedIn }) => {
+    const api = installRecordingAdapter({ '/': ok() });
+    const echo = jest.fn(async () => ({ ok: true, status: 200, text: async () => '203.0.113.9' }));
+    global.fetch = echo as unknown as typeof fetch;
+    if (signedIn) {
+      await AsyncStorage.setItem('root', savedRecord({}));
+      entries.set(CREDENTIAL_ENTRIES.session_key, 'sk-1');
+    }
+    render(<App />);
+    await advance(SPLASH_MS - 100);
+    expect(api.requests).toEqual([]);
+    expect(echo).not.toHaveBeenCalled();
+    await advance(200);
+    if (signedIn) {
+      expect(await screen.findByText('Author Finder')).toBeTruthy();
+      expect(api.requests.map((request) => request.path)).toEqual(
+        expect.arrayContaining([expect.stringContaining('CustomerDetailsbyID')]),
+      );
+    } else {
+      expect(await screen.findByTestId('login-email')).toBeTruthy();
+      expect(echo).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import type { StaticHtmlViewProps } from '../../../platform/webView';
+import type { StaticHtmlViewProps } from '../../../platform/staticHtmlView';
 import DisplayMathJax from '../../DisplayMathJax';
 
 jest.unmock('../../DisplayMathJax');
@@ -21,12 +21,14 @@ jest.mock('../../../platform/typesetFrame', () => ({
 }));
 
 const mockStatic: StaticHtmlViewProps[] = [];
-jest.mock('../../../platform/webView', () => {
+jest.mock('../../../platform/webView', () => ({
+  HtmlView: () => {
+    throw new Error('no page of its own in the browser');
+  },
+}));
+jest.mock('../../../platform/staticHtmlView', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    HtmlView: () => {
-      throw new Error('no page of its own in the browser');
-    },
     StaticHtmlView: (props: StaticHtmlViewProps) => {
       mockStatic.push(props);
       return <View testID="static-page" />;

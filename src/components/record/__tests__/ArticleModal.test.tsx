@@ -428,6 +428,54 @@ describe('the folder hand-off', () => {
     expect(screen.getByTestId('reopen').props.children).toBe('open');
   });
 
+  it.each([
+    ['the addition still lands, clears the hand-off and says so', [{ article_id: 77 }], true],
+    ['a folder that holds the record asks nothing of a gone sheet', [{ article_id: 501 }], false],
+  ])('a sheet gone mid-exchange: %s', async (_n, articleList, adds) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // A host whose card leaves the screen (a list scrolled on, a screen closed) while the
+    // exchange is under way.
+    function Dropping() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown ? <ArticleModal showOptions setShowOptions={() => undefined} cardData={article} /> : null}
+          <Text testID="drop" onPress={() => setShown(false)}>
+            drop
+          </Text>
+        </>
+      );
+    }
+    const { requests, store } = renderScreen(<Dropping />, {
+      routes: ROUTES,
+      replies: {
+        [CHECK_ARTICLE_IN_FOLDER]: ok(notSaved),
+        [GET_RESOURCE_ALERT_SETTINGS]: ok(resultSets([{ alert_type: 0 }])),
+        [P_FOLDERS_GET_ARTICLES_FOLDERS]: () =>
+          gate.then(() => ok(resultSets({ article_list: articleList }))),
+        [ADD_ARTICLE_TO_FOLDER]: ok(
+          resultSets({ Message: 'Selected articles added to the folder successfully!' }),
+        ),
+      },
+      state: handoff(12, 501),
+    });
+    await waitFor(() => expect(requests.some((r) => r.path === P_FOLDERS_GET_ARTICLES_FOLDERS)).toBe(true));
+    fireEvent.press(screen.getByTestId('drop'));
+    await act(async () => release());
+    if (adds) {
+      expect(await screen.findByText('Selected articles added to the folder successfully!')).toBeTruthy();
+      expect(store.getState().ArticleDataReducerData).toMatchObject({ folderID: null, articleID: null });
+    } else {
+      await act(async () => undefined);
+      expect(store.getState().ArticleDataReducerData).toMatchObject({ folderID: 12, articleID: 501 });
+    }
+    expect(requests.filter((r) => r.path === ADD_ARTICLE_TO_FOLDER)).toHaveLength(adds ? 1 : 0);
+    expect(screen.queryByText('Remove From Folder')).toBeNull();
+  });
+
   it('a failed contents request changes nothing', async () => {
     const { requests, store } = renderSheet(
       {},
