@@ -17,8 +17,13 @@ const fullIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperParts = path.join(__dirname, 'src/components/paperParts.js');
+// axios's fetch adapter (2.7 KiB at start) never runs where XMLHttpRequest exists: see the stub.
+const axiosAdapters = path.join('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
+const axiosFetchStub = path.join(__dirname, 'src/api/axiosFetchAdapter.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconSets.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
+  if (moduleName === './fetch.js' && context.originModulePath.endsWith(axiosAdapters))
+    return { type: 'sourceFile', filePath: axiosFetchStub };
   if (moduleName === 'react-native-paper' && context.originModulePath !== paperParts)
     return { type: 'sourceFile', filePath: paperParts };
   return context.resolveRequest(context, moduleName, platform);

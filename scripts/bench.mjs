@@ -2,15 +2,15 @@
 // Run through `npm run bench`; BENCH_SKIP_EXPORT=1 reuses both exports. Not part of any test run.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { signedInSeed } from '../e2e/fixtures.ts';
 import { findChromium } from '../e2e/harness.ts';
 import { resolveInside, sendFile } from '../sandbox/files.ts';
 import { startSandbox } from '../sandbox/server.ts';
+import { failOnInstallDrift, startupBytes } from './startupSize.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 4163);
@@ -50,16 +50,6 @@ async function exportBoth() {
     EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandboxUrl}/citations-context`,
   });
   await run('npx', exportArgs(apps.minimal.dir), path.join(root, 'bench', 'minimal'), common);
-}
-
-// What index.html loads at start, gzipped.
-function startupGzip(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
-  return scripts.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length,
-    0,
-  );
 }
 
 function serve(app) {
@@ -267,6 +257,8 @@ function table(rows) {
   );
 }
 
+// Counted as `npm run size` counts, from an install that is the lockfile's.
+failOnInstallDrift(root, 'bench');
 if (process.env.BENCH_SKIP_EXPORT !== '1') await exportBoth();
 for (const app of Object.values(apps)) {
   if (!readdirSync(app.dir).includes('index.html')) throw new Error(`bench: ${app.dir} holds no export`);
@@ -286,7 +278,7 @@ try {
   }
   const found = await search(browser);
   const minimalHeap = await restingHeap(browser);
-  const js = { app: startupGzip(apps.app.dir), minimal: startupGzip(apps.minimal.dir) };
+  const js = { app: startupBytes(apps.app.dir), minimal: startupBytes(apps.minimal.dir) };
   const start = { app: median(times.app), minimal: median(times.minimal) };
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   console.log(

@@ -1,19 +1,24 @@
 // Gzipped size of the web export's JavaScript. The budget holds for what a browser loads at start:
 // every script that index.html names; feature screens load later in chunks of their own.
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { failOnInstallDrift, startupScripts } from './startupSize.mjs';
 
 // Every script index.html loads; Metro puts what two lazy chunks share into __common, which loads at
 // start too.
-const BUDGET_KIB = 360;
-const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', process.env.E2E_DIST || 'dist');
+const BUDGET_KIB = 350;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.resolve(root, process.env.E2E_DIST || 'dist');
 
 if (!existsSync(dist)) {
   console.error('size: dist/ not found; run `npm run export:web` first');
   process.exit(1);
 }
+// The bench counts the same way (scripts/startupSize.mjs); an install that is not the lockfile's
+// bundles other package versions, so neither measures one.
+failOnInstallDrift(root, 'size');
 
 function* jsFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -39,17 +44,19 @@ if (rows.length === 0) {
 for (const row of rows)
   console.log(`${kib(row.gzip).padStart(8)} KiB gzip  (${kib(row.raw)} KiB raw)  ${row.file}`);
 const total = rows.reduce((sum, row) => sum + row.gzip, 0);
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const atStart = new Set(
-  [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].replace(/^\//, '')),
-);
-const startRows = rows.filter((row) => atStart.has(row.file.split(path.sep).join('/')));
-const entry = startRows.reduce((sum, row) => sum + row.gzip, 0);
 console.log(`${kib(total).padStart(8)} KiB gzip  total of ${rows.length} file(s)`);
+let startRows;
+try {
+  startRows = startupScripts(dist);
+} catch (error) {
+  console.error(`size: ${error.message}`);
+  process.exit(1);
+}
+const entry = startRows.reduce((sum, row) => sum + row.gzip, 0);
 for (const row of startRows) console.log(`${kib(row.gzip).padStart(8)} KiB gzip  at start: ${row.file}`);
 console.log(`${kib(entry).padStart(8)} KiB gzip  loaded at start; budget ${BUDGET_KIB} KiB`);
-if (startRows.length !== atStart.size || entry === 0) {
-  console.error('size: index.html names a script that is not in the export');
+if (entry === 0) {
+  console.error('size: index.html names no script');
   process.exit(1);
 }
 if (entry > BUDGET_KIB * 1024) {

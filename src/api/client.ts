@@ -1,6 +1,7 @@
 import { AxiosHeaders, create } from 'axios';
 import type { AxiosError, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { encodeURIComponentPolyfill } from '../utils/filterHelpers';
+// From its own module: the filter helpers that also name it are not needed at start.
+import { encodeURIComponentIos as encodeURIComponentPolyfill } from '../utils/textHelpers';
 import { BASE_URL } from './endpoints';
 
 export { encodeURIComponentIos } from '../utils/textHelpers';

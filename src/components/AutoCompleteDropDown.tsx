@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { asArray, asRecord, coreReply } from '../api';
+import { asArray, asRecord, coreReply } from '../api/guards';
 import { useSuggestionsQuery } from '../api/queries/suggestions';
 import { text } from '../theme/styles';
 import { encodeURIComponentIos, toTitleCase } from '../utils/textHelpers';

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asRecord, firstRow, getAppVersion, logApiFailure } from '../api';
+import { getAppVersion } from '../api/accountCalls';
+import { logApiFailure } from '../api/client';
+import { asArray, asRecord, firstRow } from '../api/guards';
 import { getInstalledVersion } from '../platform/appInfo';
 import { openInBrowser } from '../platform/browser';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/images';
 import { text } from '../theme/styles';
-import { compareVersions } from '../utils';
+import { compareVersions } from '../utils/sessionHelpers';
 import { IOS_APP_TYPE } from '../utils/codeTables';
 import { Settings } from '../utils/settings';
 

@@ -13,7 +13,7 @@ import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsageLog } from '../../utils/useUsageLog';
 import { isMarked, markedEntries, sameId, toggleMarked, type ArticleListItem } from '../record/linkResolver';
-import { isRefusedTerm } from './queryText';
+import { useSearchBox } from './useSearchBox';
 
 // The article list of one resource (a journal's articles, a book's chapters): paged, searchable
 // within the resource, limited to full text, marked into the store's marked list.
@@ -73,9 +73,6 @@ export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArtic
   const navigation = useAppNavigation();
   const logUsage = useUsageLog();
 
-  const [text, setTextState] = useState('');
-  const [warning, setWarning] = useState(false);
-  const [suggestionsShown, setSuggestionsShown] = useState(false);
   const [searchTerms, setSearchTerms] = useState<string[]>([]);
   const [fullText, setFullText] = useState(false);
   // Bumped by every restart, so a restart always asks for page 1 anew.
@@ -99,36 +96,17 @@ export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArtic
       ),
   });
 
-  const suggestionQuery = useKeywordSuggestions(text, suggestions && suggestionsShown);
-
   const restartWith = useCallback((terms: string[]) => {
     setSearchTerms(terms);
     setGeneration((value) => value + 1);
   }, []);
 
-  const setText = useCallback(
-    (value: string) => {
-      setWarning(false);
-      setTextState(value);
-      setSuggestionsShown(suggestions && value.length > 2);
-    },
-    [suggestions],
-  );
-
-  const submit = () => {
-    const term = text.trim();
-    if (term === '') return;
-    if (isRefusedTerm(term)) {
-      setWarning(true);
-      return;
-    }
-    if (!searchTerms.includes(term)) {
-      restartWith([term]);
-      logUsage('CONTENTS_SEARCH_TERMS');
-    }
-    setSuggestionsShown(false);
-    setTextState('');
-  };
+  const box = useSearchBox((term) => {
+    if (searchTerms.includes(term)) return;
+    restartWith([term]);
+    logUsage('CONTENTS_SEARCH_TERMS');
+  }, suggestions);
+  const suggestionQuery = useKeywordSuggestions(box.text, suggestions && box.suggestionsShown);
 
   const removeChip = (index: number) => {
     restartWith(searchTerms.filter((_, position) => position !== index));
@@ -179,20 +157,14 @@ export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArtic
   return {
     list,
     search: {
-      text,
-      setText,
-      clearText: () => {
-        setTextState('');
-        setSuggestionsShown(false);
-      },
-      warning,
-      suggestions: suggestions && suggestionsShown ? (suggestionQuery.data ?? []) : [],
-      pickSuggestion: (suggestion) => {
-        setTextState(suggestion);
-        setSuggestionsShown(false);
-      },
-      canSubmit: text.trim() !== '',
-      submit,
+      text: box.text,
+      setText: box.setText,
+      clearText: box.clearText,
+      warning: box.warning,
+      suggestions: suggestions && box.suggestionsShown ? (suggestionQuery.data ?? []) : [],
+      pickSuggestion: box.pickSuggestion,
+      canSubmit: box.canSubmit,
+      submit: box.submit,
       chips: searchTerms,
       removeChip,
       clearAll,

@@ -14,7 +14,7 @@ import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
 import type { CoreReply } from '../../api/types';
 import type { RootState } from '../../store';
 import { LETTER_TAGS, selectLetterTag } from '../LetterTagsList';
-import { isRefusedTerm } from './queryText';
+import { useSearchBox } from './useSearchBox';
 import type { SearchWithin } from './useResourceArticles';
 import { collectEnabledLetters } from './titleQuery';
 
@@ -81,9 +81,13 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
   const [lastReply, setLastReply] = useState<CoreReply<D> | null>(null);
   const [dismissedFor, setDismissedFor] = useState<string | null>(null);
 
-  const [text, setTextState] = useState('');
-  const [warning, setWarning] = useState(false);
-  const [suggestionsShown, setSuggestionsShown] = useState(false);
+  const restart = () => setGeneration((value) => value + 1);
+  const box = useSearchBox((term) => {
+    if (keywords.includes(term) && !setup.researchSameTerm) return;
+    setKeywords([term]);
+    restart();
+  });
+  const { text } = box;
 
   const queryKey = useMemo(
     () => ['titleList', ...setup.key, keywords, initial, sort, filterString, generation],
@@ -114,7 +118,7 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
   const list = usePagedList<FinderListRow<D>>({ queryKey, fetchPage });
 
   const suggestionsOn =
-    Boolean(setup.suggestionQuery && setup.fetchSuggestions) && suggestionsShown && text.length > 2;
+    Boolean(setup.suggestionQuery && setup.fetchSuggestions) && box.suggestionsShown && text.length > 2;
   const suggestionQuery = useQuery({
     queryKey: ['titleSuggestions', ...setup.key, text],
     enabled: suggestionsOn,
@@ -129,23 +133,6 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
     placeholderData: (previous) => previous,
   });
 
-  const restart = () => setGeneration((value) => value + 1);
-
-  const submit = () => {
-    const term = text.trim();
-    if (term === '') return;
-    if (isRefusedTerm(term)) {
-      setWarning(true);
-      return;
-    }
-    if (!keywords.includes(term) || setup.researchSameTerm) {
-      setKeywords([term]);
-      restart();
-    }
-    setSuggestionsShown(false);
-    setTextState('');
-  };
-
   const pressLetter = (index: number) => {
     const next = selectLetterTag(selectedTags, index);
     setSelectedTags(next.selectedTags);
@@ -157,23 +144,13 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
     list,
     search: {
       text,
-      setText: (value) => {
-        setWarning(false);
-        setTextState(value);
-        setSuggestionsShown(value.length > 2);
-      },
-      clearText: () => {
-        setTextState('');
-        setSuggestionsShown(false);
-      },
-      warning,
+      setText: box.setText,
+      clearText: box.clearText,
+      warning: box.warning,
       suggestions: suggestionsOn ? (suggestionQuery.data ?? []) : [],
-      pickSuggestion: (suggestion) => {
-        setTextState(suggestion);
-        setSuggestionsShown(false);
-      },
-      canSubmit: text.trim() !== '',
-      submit,
+      pickSuggestion: box.pickSuggestion,
+      canSubmit: box.canSubmit,
+      submit: box.submit,
       chips: keywords,
       removeChip: (index) => {
         setKeywords((terms) => terms.filter((_, position) => position !== index));
