@@ -54,6 +54,8 @@ export interface ScreenRow {
   retry?: (s: PhoneSuite) => Promise<void>;
   /** What shows once a good reply came. */
   ok: (s: PhoneSuite) => Locator;
+  /** Where the failure must show, when a screen underneath asks the same path and may fail too. */
+  failureIn?: (s: PhoneSuite) => Locator;
   /** A field the user typed into and the text it must still hold after the failure. */
   typed?: { field: (s: PhoneSuite) => Locator; text: string };
   /** Cells that fail today, by fault kind ('offline' too), with what goes wrong: left out, not hidden. */
@@ -213,11 +215,11 @@ export const SCREENS: ScreenRow[] = [
       await expectVisible(s.cards().nth(3), 'four result cards');
     },
     act: (s) => s.cards().first().getByTestId('source-journal').click(),
-    retry: (s) => retryButton(s).click(),
+    // The results list underneath asks for its next page as the journal opens, fails as well and
+    // toasts "…try again": the failure and its retry are the journal's own list's, never that toast.
+    retry: (s) => s.shown('resource-article-list').getByText('Try again', { exact: true }).click(),
     ok: (s) => s.cards().filter({ visible: true }).first(),
-    known: {
-      hang: '"Try again" after a timed-out load sends no request and the failure stays (not yet diagnosed)',
-    },
+    failureIn: (s) => s.shown('resource-article-list'),
   },
   {
     screen: 'folders',
@@ -268,8 +270,14 @@ export const SCREENS: ScreenRow[] = [
   },
 ];
 
-async function expectFailureShown(s: PhoneSuite, pattern: RegExp, what: string): Promise<void> {
-  await expectVisible(s.page.getByText(pattern).filter({ visible: true }), what, 10_000);
+async function expectFailureShown(
+  s: PhoneSuite,
+  row: ScreenRow,
+  pattern: RegExp,
+  what: string,
+): Promise<void> {
+  const where = row.failureIn?.(s) ?? s.page;
+  await expectVisible(where.getByText(pattern).filter({ visible: true }), what, 10_000);
   const claims = await s.page.getByText(SUCCESS_TEXT).filter({ visible: true }).allInnerTexts();
   assert.deepEqual(claims, [], 'no success is claimed while the request failed');
 }
@@ -304,7 +312,7 @@ describe('fault matrix', () => {
           await row.open(suite);
           await setFault({ path: row.path, kind: fault.kind });
           await row.act(suite);
-          await expectFailureShown(suite, FAILURE_TEXT, `a failure message on ${row.screen}`);
+          await expectFailureShown(suite, row, FAILURE_TEXT, `a failure message on ${row.screen}`);
           assert.deepEqual(uncaughtErrors(suite.page), []);
           await expectTypedKept(suite, row);
           await clearFaults();
@@ -327,6 +335,7 @@ describe('offline', () => {
           await row.act(suite);
           await expectFailureShown(
             suite,
+            row,
             UNREACHABLE_TEXT,
             `the "cannot reach the server" message on ${row.screen}`,
           );

@@ -15,6 +15,7 @@ import {
   RequestLog,
   type LogEntry,
 } from './log';
+import { LONG_LISTS_PATH, parseLongLists, setLongLists } from './longLists';
 import { Router, type RouteFn } from './router';
 import { registerRoutes } from './routes';
 import { SandboxState } from './state';
@@ -127,6 +128,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         const fault = parseFault(body.json);
         faults.set(fault);
         return send(res, json({ ok: true, faults: faults.list() }));
+      }
+      case `POST ${LONG_LISTS_PATH}`: {
+        const on = parseLongLists(body.json);
+        setLongLists(state, on);
+        return send(res, json({ ok: true, on }));
       }
       case 'POST /__sandbox/fault/clear': {
         const target = (body.json as { path?: unknown } | undefined)?.path;

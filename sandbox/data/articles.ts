@@ -195,15 +195,25 @@ function makeArticle(i: number): SandboxArticle {
 /** 36 articles: nine pages of four; a share free, another share subscribed by institution 3. */
 export const ARTICLES: SandboxArticle[] = Array.from({ length: 36 }, (_, i) => makeArticle(i));
 
-/** The resolver's answers, cycling through every token; every sixth article is unknown to it. */
-export const RESOLVER_ANSWERS: Map<number, ResolverAnswer> = new Map(
-  ARTICLES.flatMap((article, i): [number, ResolverAnswer][] => {
-    const token = TOKENS[i % TOKENS.length];
-    if (!token) return [];
-    const links = token === 'red_close_lock' ? [] : [`https://example.org/resolve/${article.article_id}`];
-    return [[article.article_id, { button_to_display: token, links }]];
-  }),
+/** The long list of a soak: the 36 above first, then more of their kind; 210 of them say "climate". */
+export const LONG_ARTICLES: SandboxArticle[] = Array.from({ length: 240 }, (_, i) =>
+  i < ARTICLES.length ? ARTICLES[i] : makeArticle(i),
 );
+
+function resolverAnswers(articles: SandboxArticle[]): Map<number, ResolverAnswer> {
+  return new Map(
+    articles.flatMap((article, i): [number, ResolverAnswer][] => {
+      const token = TOKENS[i % TOKENS.length];
+      if (!token) return [];
+      const links = token === 'red_close_lock' ? [] : [`https://example.org/resolve/${article.article_id}`];
+      return [[article.article_id, { button_to_display: token, links }]];
+    }),
+  );
+}
+
+/** The resolver's answers, cycling through every token; every sixth article is unknown to it. */
+export const RESOLVER_ANSWERS: Map<number, ResolverAnswer> = resolverAnswers(ARTICLES);
+export const LONG_RESOLVER_ANSWERS: Map<number, ResolverAnswer> = resolverAnswers(LONG_ARTICLES);
 
 /** The sample user's own library (the personal library index). */
 export const PERSONAL_LIBRARY_IDS = new Set([1002, 1005, 1009, 1014, 1020, 1027]);

@@ -93,42 +93,51 @@ const METRICS = [['SJR', 'H-Index'], ['SJR'], ['NAAS', 'SJR'], ['H-Index']];
 /** The two institutions' access groups and the consortium's. */
 export const ACL_GROUPS = { northgate: 3, harbour: 8, consortium: 1874, consortiumVirtual: 2001874 } as const;
 
-export const JOURNALS: SandboxJournal[] = TITLES.map(
-  ([title, publisherIndex, subjectIndex, level3], index) => {
-    const publisher = PUBLISHERS[publisherIndex];
-    const subject = SUBJECT_TREE[subjectIndex];
-    const id = 1001 + index;
-    const openAccess = index % 5 === 2;
-    const acl: number[] = [];
-    if (index % 2 === 0) acl.push(ACL_GROUPS.harbour);
-    if (index % 3 !== 1) acl.push(ACL_GROUPS.northgate);
-    if (index % 4 !== 3) acl.push(ACL_GROUPS.consortium);
-    return {
-      resourcemaster_id: id,
-      resource_name: title,
-      resource_name_initial: title.charAt(0).toUpperCase(),
-      publisher_name: publisher.name,
-      publisher_id: [publisher.id],
-      primary_publisher_country: publisher.country,
-      // Every seventh journal has no ranking.
-      sjr_score: index % 7 === 6 ? 0 : Math.round((0.2 + ((index * 37) % 50) / 10) * 1000) / 1000,
-      sjr_hindex: index % 7 === 6 ? 0 : 5 + ((index * 13) % 120),
-      sjr_id: 20000 + index * 17,
-      naas_value: Math.round((3 + ((index * 7) % 9)) * 10) / 10,
-      resource_type: index % 6 === 5 ? 6 : index % 2 === 0 ? 1 : 2,
-      is_openaccess: openAccess,
-      is_viri_resource: index % 6 === 0,
-      active_flag: true,
-      subjects_id_l2: [subject.id],
-      subjects_name_l2: [subject.name],
-      subjects_name_l3: level3,
-      resource_source_index: SOURCES[index % SOURCES.length],
-      filter_metrix: METRICS[index % METRICS.length],
-      acl_group: acl,
-      package_ids: [index % 3 === 0 ? 701 : 702, ...(index % 4 === 0 ? [703] : [])],
-      access: openAccess ? 'GO' : ACCESS[index % ACCESS.length],
-    };
-  },
+// Past the 36 titles they come round again as further series ("…, Series 2").
+function makeJournal(index: number): SandboxJournal {
+  const [baseTitle, publisherIndex, subjectIndex, level3] = TITLES[index % TITLES.length];
+  const round = Math.floor(index / TITLES.length);
+  const title = round === 0 ? baseTitle : `${baseTitle}, Series ${round + 1}`;
+  const publisher = PUBLISHERS[publisherIndex];
+  const subject = SUBJECT_TREE[subjectIndex];
+  const id = 1001 + index;
+  const openAccess = index % 5 === 2;
+  const acl: number[] = [];
+  if (index % 2 === 0) acl.push(ACL_GROUPS.harbour);
+  if (index % 3 !== 1) acl.push(ACL_GROUPS.northgate);
+  if (index % 4 !== 3) acl.push(ACL_GROUPS.consortium);
+  return {
+    resourcemaster_id: id,
+    resource_name: title,
+    resource_name_initial: title.charAt(0).toUpperCase(),
+    publisher_name: publisher.name,
+    publisher_id: [publisher.id],
+    primary_publisher_country: publisher.country,
+    // Every seventh journal has no ranking.
+    sjr_score: index % 7 === 6 ? 0 : Math.round((0.2 + ((index * 37) % 50) / 10) * 1000) / 1000,
+    sjr_hindex: index % 7 === 6 ? 0 : 5 + ((index * 13) % 120),
+    sjr_id: 20000 + index * 17,
+    naas_value: Math.round((3 + ((index * 7) % 9)) * 10) / 10,
+    resource_type: index % 6 === 5 ? 6 : index % 2 === 0 ? 1 : 2,
+    is_openaccess: openAccess,
+    is_viri_resource: index % 6 === 0,
+    active_flag: true,
+    subjects_id_l2: [subject.id],
+    subjects_name_l2: [subject.name],
+    subjects_name_l3: level3,
+    resource_source_index: SOURCES[index % SOURCES.length],
+    filter_metrix: METRICS[index % METRICS.length],
+    acl_group: acl,
+    package_ids: [index % 3 === 0 ? 701 : 702, ...(index % 4 === 0 ? [703] : [])],
+    access: openAccess ? 'GO' : ACCESS[index % ACCESS.length],
+  };
+}
+
+export const JOURNALS: SandboxJournal[] = TITLES.map((_, index) => makeJournal(index));
+
+/** The long title list of a soak: the 36 above first, then further series of them. */
+export const LONG_JOURNALS: SandboxJournal[] = Array.from({ length: 240 }, (_, index) =>
+  index < JOURNALS.length ? JOURNALS[index] : makeJournal(index),
 );
 
 /** Access periods of a journal (access type 2), by id; others have none. */

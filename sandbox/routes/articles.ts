@@ -1,11 +1,4 @@
-import {
-  ARTICLES,
-  CATALOGUE,
-  PERSONAL_LIBRARY_IDS,
-  REPOSITORY,
-  RESOLVER_ANSWERS,
-  type SandboxArticle,
-} from '../data/articles';
+import { ARTICLES, CATALOGUE, PERSONAL_LIBRARY_IDS, REPOSITORY, type SandboxArticle } from '../data/articles';
 import { CHAPTERS } from '../data/books';
 import { journalArticles } from './journalDetails';
 import { jsonField } from '../fields';
@@ -13,6 +6,7 @@ import { HttpError, headerValue, type SandboxRequest } from '../http';
 import { coreReply } from '../reply';
 import type { RouteFn } from '../router';
 import { recordLoggedSearch } from './history';
+import { resolverAnswers, searchedArticles } from '../longLists';
 import {
   ARTICLE_CORE_PATH,
   BULK_RESOLVEER,
@@ -269,8 +263,6 @@ function requireCsrfHeader(req: SandboxRequest): void {
   if (!sent) throw new HttpError(403, 'CSRF token missing or incorrect');
 }
 
-const KNOWN_ARTICLES = new Set([...ARTICLES, ...REPOSITORY].map((a) => a.article_id));
-
 export function register(route: RouteFn): void {
   // A query for one book's chapters searches that book's chapters only.
   route('GET', ARTICLE_CORE_PATH, (req) => {
@@ -279,7 +271,7 @@ export function register(route: RouteFn): void {
       return coreSearch(req, journalArticles(req));
     }
     if (book === undefined) {
-      const reply = coreSearch(req, ARTICLES);
+      const reply = coreSearch(req, searchedArticles(req.state));
       recordLoggedSearch(req, reply.data.hits);
       return reply;
     }
@@ -315,8 +307,9 @@ export function register(route: RouteFn): void {
     }
     const statuses = (payload.data as ResolverElement[]).flatMap((element) => {
       const id = Number(element?.article_id);
-      const answer = RESOLVER_ANSWERS.get(id);
-      if (!KNOWN_ARTICLES.has(id) || !answer) return [];
+      // Only ids of the answered articles have an answer.
+      const answer = resolverAnswers(req.state).get(id);
+      if (!answer) return [];
       return [{ article_id: id, ...answer }];
     });
     return { data: statuses };

@@ -2,7 +2,6 @@ import {
   accessPeriods,
   FAVOURITE_LIMIT,
   FAVOURITES,
-  JOURNALS,
   LICENSED_PAGE_SIZE,
   LICENSED_PUBLISHERS,
   PACKAGES,
@@ -17,6 +16,7 @@ import { resourceAlerts } from './preferences';
 import type { SandboxState } from '../state';
 import { requireSessionCsrf } from './envelopes';
 import { narrowJournalList, withJournalDetails } from './journalDetails';
+import { listedJournals } from '../longLists';
 import {
   GET_JOURNAL_LOCK_STATUS,
   GET_LICENSED_PUBLISHER_LIST,
@@ -160,7 +160,7 @@ function subjectFacet(docs: SandboxJournal[]) {
 export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJournal[] {
   const params = req.searchParams;
   const value = (name: string) => params.get(name) ?? undefined;
-  let docs = JOURNALS.slice();
+  let docs = listedJournals(req.state).slice();
   const keep = (test: (journal: SandboxJournal) => boolean) => {
     docs = docs.filter(test);
   };
@@ -353,7 +353,7 @@ export function register(route: RouteFn): void {
     if (access_type !== '1') throw new HttpError(400, 'access_type must be 1 or 2');
     return {
       data: ids.flatMap((id) => {
-        const journal = JOURNALS.find((entry) => entry.resourcemaster_id === id);
+        const journal = listedJournals(req.state).find((entry) => entry.resourcemaster_id === id);
         // Book lists ask with their books' ids.
         const code = journal?.access ?? bookAccessType(id);
         return code ? [{ resource_id: String(id), access_type: code }] : [];

@@ -9,7 +9,16 @@ import {
   jsonPayloadList,
   logApiFailure,
 } from '../index';
-import { asArray, asNumber, asRecord, asString, coreReply, firstRowList, payload } from '../guards';
+import {
+  asArray,
+  asNumber,
+  asRecord,
+  asString,
+  coreReply,
+  firstRowList,
+  payload,
+  readableCore,
+} from '../guards';
 import type { FinderListRow } from '../../components/finder/types';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
 import type { AccessPeriodRecord, ApiResponse, ArticleRecord, CoreReply } from '../index';
@@ -46,7 +55,8 @@ export async function fetchArticlePage(
   elements: ResolverElements = resolverQuery,
 ): Promise<ArticlePage> {
   const response = await getSearchResultsApiCall(queryText);
-  const reply = coreReply<ArticleRecord>(response);
+  // An unreadable reply fails the page: never shown as "No Results Found".
+  const reply = readableCore<ArticleRecord>(response, 'resource articles');
   const docs = documentsOf(reply.docs);
   const total = asNumber(reply.hits);
   let rows: ArticleListItem[];
@@ -121,7 +131,7 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
   setup: TitlePageSetup<D>,
 ): Promise<TitlePage<D>> {
   const response = await setup.fetchList(queryText);
-  const reply = coreReply<D>(response);
+  const reply = readableCore<D>(response, 'resource titles');
   const docs = asArray<D>(reply.docs).filter((doc) => doc && typeof doc === 'object');
   const ids = docs.map((doc) => idText(setup.idOf(doc)));
   const lockIds = docs.map((doc) => idText((setup.lockIdOf ?? setup.idOf)(doc)));

@@ -161,11 +161,19 @@ describe('journal article list', () => {
   test.each([
     ['no answer', networkFailure(), 'Could not reach the server, try again.'],
     ['a server error', serverError(500, { data: 'down' }), 'Could not load the articles.'],
-  ])('a first page that met %s says so, with a retry', async (_name, reply, message) => {
-    open({ resource: journal }, { [ARTICLE_CORE_PATH]: reply });
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText('Try again')).toBeTruthy();
-  });
+    ['a reply of another shape', ok({ unexpected: ['shape'] }), 'Could not load the articles.'],
+    ['a 2xx that is not JSON', ok('{"data": [[{"unterminated": '), 'Could not load the articles.'],
+  ])(
+    'a first page that met %s says so, never "No Results Found", and retries',
+    async (_n, reply, message) => {
+      const { requests } = open({ resource: journal }, { [ARTICLE_CORE_PATH]: [reply, page([1, 2], 2)] });
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('No Results Found')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findAllByTestId('article-card')).toHaveLength(2);
+      expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(2);
+    },
+  );
 
   test('a failed resolver pass still shows the page, without access state', async () => {
     open({ resource: journal }, { [BULK_RESOLVEER]: serverError(500, { data: 'x' }) });

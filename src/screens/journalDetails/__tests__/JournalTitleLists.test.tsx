@@ -107,6 +107,18 @@ describe('package journal list', () => {
     expect(screen.queryByTestId('favourite-star-on')).toBeNull();
   });
 
+  test.each([
+    ['a reply of another shape', ok({ unexpected: ['shape'] })],
+    ['a 2xx that is not JSON', ok('{"data": [[{"unterminated": ')],
+  ])('%s fails the page with a retry, never "No Results Found"', async (_name, reply) => {
+    const { requests } = openPackage({ [GET_LIST_OF_JOURNALS]: [reply, listReply([1, 2, 3], 3)] });
+    expect(await screen.findByText('Could not load the list.')).toBeTruthy();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findAllByTestId('journal-item')).toHaveLength(3);
+    expect(pages(requests)).toHaveLength(2);
+  });
+
   test('letters restart from page 1; the same chip again clears the letter; sort restarts with its value', async () => {
     const { requests } = openPackage();
     await screen.findAllByTestId('journal-item');
