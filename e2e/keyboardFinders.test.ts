@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import { EMAIL_PATH } from '../sandbox/routes/email';
 import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import { focused, sheetRoundTrip, tabTo, type Target } from './keyboard';
 import {
@@ -28,6 +29,12 @@ async function press(target: Target, key: 'Enter' | ' ' = 'Enter'): Promise<void
   await keys().press(key);
 }
 
+/** The same for a control above the focus, reached with Shift+Tab. */
+async function pressAbove(target: Target): Promise<void> {
+  await tabTo(suite.page, target, { most: 120, backwards: true });
+  await keys().press('Enter');
+}
+
 async function typeInto(target: Target, text: string): Promise<void> {
   await tabTo(suite.page, target, { most: 120 });
   await keys().type(text, { delay: 20 });
@@ -38,13 +45,29 @@ const SHEETS = {
   journalFilters: ['finder-filters-chip', 'Filters'],
   browseIssues: ['browse-issue-chip', 'Browse Issues'],
   issueYear: ['year-field', 'Year'],
-} as const satisfies Record<string, readonly [string, string]>;
+  bookFilters: ['filters-chip', 'Filter by Subject'],
+  authorDocumentTypes: ['author-document-types', 'All Document Types'],
+  authorFilters: ['author-filters', 'Filter by Subject'],
+  markedOptions: ['header-more', 'Marked results'],
+  cardOptions: ['card-options', 'Options'],
+  subjectPicker: ['preference-add', 'Subjects'],
+} as const satisfies Record<string, readonly [Target, string]>;
+type Sheet = keyof typeof SHEETS;
+
+const isOn = async (target: Target) => {
+  const now = await focused(suite.page);
+  return typeof target === 'string'
+    ? now.testId === target
+    : typeof target.name === 'string'
+      ? now.name === target.name
+      : target.name.test(now.name);
+};
 
 /**
  * The round trip on the sheet (into it, Escape, back on its opener), then the sheet opened again
  * with Enter and the focus in it, to act there. `backwards` reaches an opener above the focus.
  */
-async function openSheet(sheet: keyof typeof SHEETS, backwards = false): Promise<void> {
+async function openSheet(sheet: Sheet, backwards = false): Promise<void> {
   const [opener, dialog] = SHEETS[sheet];
   if (backwards) await tabTo(suite.page, opener, { most: 120, backwards });
   await sheetRoundTrip(suite.page, opener, dialog, sheet);
@@ -55,6 +78,52 @@ async function openSheet(sheet: keyof typeof SHEETS, backwards = false): Promise
       document.activeElement?.closest('[role="dialog"][aria-label]')?.getAttribute('aria-label') === name,
     dialog,
   );
+}
+
+/**
+ * The sheet closed by what was pressed in it: gone, and the focus back on its opener. `renamed`
+ * is the dialog's name if a choice in it changed it.
+ */
+async function closedTo(sheet: Sheet, renamed?: string): Promise<void> {
+  const [opener, dialog] = SHEETS[sheet];
+  await expectHidden(suite.page.getByRole('dialog', { name: renamed ?? dialog }), `the dialog of ${sheet}`);
+  const now = await focused(suite.page);
+  assert.ok(
+    await isOn(opener),
+    `the focus is back on the opener of ${sheet} (it is on "${now.testId || now.name}")`,
+  );
+}
+
+/** A toast slides over the tab bar on its way: a walk across the bar waits until it is gone. */
+async function toastGone(): Promise<void> {
+  await suite.page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="toastAnimatedContainer"]')
+        ?.checkVisibility({ opacityProperty: true }),
+  );
+}
+
+/** Tab to the next match after the one focused now, then press it. */
+async function pressNext(target: Target, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
+  await keys().press('Tab');
+  await press(target, key);
+}
+
+/**
+ * The More tab (back across the page: it comes last), then an entry of its menu, opening its
+ * group first. A row's name holds its subtitle after its title.
+ */
+async function fromMore(group: string, entry: string): Promise<void> {
+  await tabTo(suite.page, { name: 'More' }, { most: 120, backwards: true });
+  await keys().press('Enter');
+  await expectVisible(visible(group), `the "${group}" group`, START_TIMEOUT);
+  const row = (title: string) => ({ name: new RegExp(`^${title}( |$)`) });
+  if (!(await visible(entry).isVisible())) {
+    await press(row(group));
+    await expectVisible(visible(entry), `"${entry}" in its group`);
+  }
+  await press(row(entry));
 }
 
 // Signed in by keyboard as the profile member (the sandbox knows the session, so stars, alerts and
@@ -98,7 +167,7 @@ const roads: [string, () => Promise<void>][] = [
           e.path === JOURNAL_PATHS.core && decodeURIComponent(e.rawQuery).includes('&filter_metrix=("SJR")'),
       );
       await expectVisible(suite.shown('journal-item').first(), 'the filtered journals');
-      await press('journal-tab-2');
+      await pressAbove('journal-tab-2');
       await expectVisible(suite.shown('publisher-item').first(), 'a publisher card', START_TIMEOUT);
     },
   ],
@@ -140,15 +209,146 @@ const roads: [string, () => Promise<void>][] = [
       );
     },
   ],
+  [
+    'book finder: browse, a letter, filter by country, open the book',
+    async () => {
+      await press({ name: 'Book Finder' });
+      await press('book-browse-button');
+      await expectVisible(suite.shown('letter-tag-C'), 'the letters', START_TIMEOUT);
+      await press('letter-tag-C');
+      await expectVisible(visible('Climate Records of the Holocene'), 'a C book', START_TIMEOUT);
+      await openSheet('bookFilters');
+      await press('filter-type-Publication Country');
+      await press('filter-country-Canada', ' ');
+      await press({ name: 'Apply' });
+      await closedTo('bookFilters', 'Filter by Publication Country');
+      await expectVisible(
+        suite.shown('results-count').getByText('Results 1', { exact: true }),
+        'the C book from Canada',
+        START_TIMEOUT,
+      );
+      await press({ name: /^C/ });
+      await expectVisible(
+        suite.shown('book-details-header').or(visible('About Book')),
+        'the book',
+        START_TIMEOUT,
+      );
+    },
+  ],
+  [
+    'author finder: the document types, a suggested name, a filter, two authors, their articles, a mark',
+    async () => {
+      await press({ name: 'Author Finder' });
+      await openSheet('authorDocumentTypes');
+      await press({ name: 'Cancel' });
+      await closedTo('authorDocumentTypes');
+      await typeInto('author-last-name', 'Riv');
+      await expectVisible(visible('Rivers'), 'the last-name suggestions');
+      await press({ name: 'Rivera' });
+      assert.equal(await suite.shown('author-last-name').inputValue(), 'Rivera');
+      await press('author-search');
+      await expectVisible(visible('Ana Rivera'), 'the first names', START_TIMEOUT);
+      await openSheet('authorFilters');
+      await press('author-filter-type-Institution');
+      await press('author-filter-row-Institute of Sandbox Studies, Lisbon', ' ');
+      await press({ name: 'Apply' });
+      await closedTo('authorFilters', 'Filter by Institution');
+      await expectVisible(visible('Elena Rivera'), 'the names of that institution');
+      await press({ name: 'Ana Rivera' }, ' ');
+      await press('view-results');
+      await expectVisible(suite.cards().first(), 'the articles', START_TIMEOUT);
+      await press('card-check', ' ');
+      await expectVisible(visible('View Marked Results (1)'), 'the marked link');
+    },
+  ],
+  [
+    'marked results: three marks, the list, the sheet, a mail of one',
+    async () => {
+      await searchClimate();
+      await press('card-check', ' ');
+      await pressNext('card-check', ' ');
+      await pressNext('card-check', ' ');
+      await expectVisible(visible('Marked Results (3)'), 'the marked-results link');
+      await fromMore('Personal Library', 'Marked Results');
+      await expectVisible(suite.shown('marked-card').nth(2), 'three marked cards', START_TIMEOUT);
+      await press('marked-check', ' ');
+      await openSheet('markedOptions', true);
+      await press('marked-mail');
+      await typeInto('email-name', 'Ada');
+      await typeInto('email-address', 'ada@example.org');
+      await typeInto('email-message', 'One marked article');
+      await press('email-send');
+      await waitForRequest((e) => e.path === EMAIL_PATH);
+      await expectVisible(visible('Mark Results'), 'the marked list again', START_TIMEOUT);
+    },
+  ],
+  [
+    'personal library: an article into a new folder from its options, the folder listed',
+    async () => {
+      await searchClimate();
+      await openSheet('cardOptions');
+      await press('option-add-folder');
+      await expectVisible(suite.shown('add-folder-screen'), 'the add-to-folder screen', START_TIMEOUT);
+      await press('folder-mode-create', ' ');
+      await typeInto('folder-form-name', 'Field notes');
+      await press('folder-form-submit');
+      await expectVisible(
+        visible('Selected articles added to the folder successfully!'),
+        'the success toast',
+      );
+      await toastGone();
+      await fromMore('Personal Library', 'Folders');
+      await expectVisible(visible('Field notes'), 'the new folder', START_TIMEOUT);
+      await press({ name: /^Field notes/ });
+      await expectVisible(
+        suite.cards().filter({ visible: true }).first(),
+        'the article of the folder',
+        START_TIMEOUT,
+      );
+    },
+  ],
+  [
+    'alerts: a journal starred, listed under Manage, its TOC alert set',
+    async () => {
+      await fromMore('Personal Library', 'Alerts');
+      await expectVisible(
+        suite.page.locator('[data-testid^="toc-row-"]').first(),
+        'the journals',
+        START_TIMEOUT,
+      );
+      await press({ name: /^Mark .* as favourite$/ });
+      await expectVisible(visible('Marked favorite successfully!'), 'the confirmation');
+      await toastGone();
+      await press('alerts-subtab-manage');
+      await expectVisible(
+        suite.page.getByTestId('star-on').filter({ visible: true }).first(),
+        'a starred journal',
+      );
+      await press({ name: /^TOC alert for / });
+      await expectVisible(visible('Add Resource Alert'), 'the TOC alert editor', START_TIMEOUT);
+      await press('alert-email', ' ');
+      await press('alert-submit');
+      await expectVisible(visible('Updated the Alert successfully'), 'the confirmation of the alert');
+      await expectVisible(
+        suite.page.getByTestId('rss-on').filter({ visible: true }).first(),
+        'the green RSS icon',
+      );
+    },
+  ],
+  [
+    'preferences: two subjects picked and saved as chips',
+    async () => {
+      await fromMore('Preferences', 'Subjects');
+      await openSheet('subjectPicker');
+      await typeInto('add-subject-search', 'sci');
+      await press('add-subject-101', ' ');
+      await press('add-subject-102', ' ');
+      await press('add-subject-add');
+      await expectVisible(suite.shown('preference-chip-101'), 'the first chip', START_TIMEOUT);
+      await expectVisible(suite.shown('preference-chip-102'), 'the second chip');
+    },
+  ],
 ];
-
-/** The sheet closed by what was pressed in it: gone, and the focus back on its opener. */
-async function closedTo(sheet: keyof typeof SHEETS): Promise<void> {
-  const [opener, dialog] = SHEETS[sheet];
-  await expectHidden(suite.page.getByRole('dialog', { name: dialog }), `the dialog of ${sheet}`);
-  const now = await focused(suite.page);
-  assert.equal(now.testId, opener, `the focus is back on the opener of ${sheet}`);
-}
 
 describe('keyboard roads of the finders and the personal library', () => {
   for (const [name, walk] of roads) {

@@ -22,12 +22,13 @@ interface ChipProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// A waiting chip ignores presses but keeps the keyboard focus: a disabled touchable leaves the Tab
+// order in the browser, and the focus of a chip that opened a sheet comes back to it as it waits.
 function Chip({ onPress, testID, disabled, style, children }: ChipProps & { children: ReactNode }) {
   return (
     <TouchableOpacity
       style={[styles.chip, style, disabled && styles.disabled]}
-      disabled={disabled}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       accessibilityRole="button"
       {...(disabled === undefined ? null : { accessibilityState: { disabled } })}
       testID={testID}
@@ -55,7 +56,7 @@ export interface ListResultsHeaderProps {
   enabledTags: LetterTagsListProps['enabledTags'];
   onLetter: (index: number) => void;
   total: number;
-  // The chips show while the list has rows.
+  // The chips show while the list has rows (or is loading them).
   showChips: boolean;
   // Given, the chips wait while a page loads.
   busy?: boolean;

@@ -25,7 +25,13 @@ function DocumentTypesSheet({
   onCancel,
 }: DocumentTypesSheetProps) {
   return (
-    <OptionsModal visible={visible} onDismiss={onCancel} onApply={onApply} btns={2}>
+    <OptionsModal
+      visible={visible}
+      onDismiss={onCancel}
+      onApply={onApply}
+      btns={2}
+      label="All Document Types"
+    >
       <Text style={[text.large, styles.header]}>All Document Types</Text>
       {offered.map((choice) => (
         <TouchableOpacity

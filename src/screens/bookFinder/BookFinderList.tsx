@@ -48,6 +48,10 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
     (list.total ?? 0) === 0 &&
     dismissedFor !== noResultsKey;
   const busy = list.isLoading || list.isFetchingNextPage;
+  // Once a list has shown, the chips stay while another loads (a filter, a letter): the focus of a
+  // keyboard user stays on the chip that opened the filters.
+  const [listed, setListed] = useState(false);
+  if (list.rows.length > 0 && !listed) setListed(true);
 
   return (
     <>
@@ -59,7 +63,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
           <ListResultsHeader
             {...props.header}
             total={list.total ?? 0}
-            showChips={list.rows.length > 0}
+            showChips={list.rows.length > 0 || (busy && listed)}
             busy={busy}
             filterCount={props.filterCount}
             onOpenFilters={() => setFiltersOpen(true)}

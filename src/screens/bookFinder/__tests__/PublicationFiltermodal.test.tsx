@@ -33,6 +33,20 @@ async function openFilters() {
 }
 
 describe('PublicationFiltermodal', () => {
+  test('while the filtered page loads, the Filters chip stays on screen, waiting, and takes no press', async () => {
+    const { adapter } = renderList();
+    await openFilters();
+    adapter.reply(`GET ${PATHS.books}`, { hang: true });
+    fireEvent.press(screen.getByTestId('filter-type-Publication Country'));
+    fireEvent.press(screen.getByTestId('filter-country-Canada'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await waitFor(() => expect(screen.queryByText('Filter by Publication Country')).toBeNull());
+    const chip = screen.getByTestId('filters-chip');
+    expect(chip.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(chip);
+    expect(screen.queryByText('Filter by Subject')).toBeNull();
+  });
+
   test('taps are a pending copy: leaving without Apply drops them and sends nothing', async () => {
     const { requests } = renderList();
     await openFilters();
