@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { showKeyboardFocus } from './src/platform/focusRing';
+import { focusReturnsToOpeners } from './src/platform/focusReturn';
 import { keyboardActivatesControls } from './src/platform/keyboardActivation';
 import { configureNotifications } from './src/platform/notifications';
 import App from './src/startup/App';
@@ -13,3 +14,4 @@ registerRootComponent(App);
 configureNotifications();
 showKeyboardFocus();
 keyboardActivatesControls();
+focusReturnsToOpeners();

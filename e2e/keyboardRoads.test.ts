@@ -295,6 +295,19 @@ const roads: Road[] = [
       assert.equal(await suite.shown('tab-second').getAttribute('aria-selected'), 'true');
       await press('card-check', ' ');
       await expectVisible(page().getByText('Marked Results (1)'), 'the marked-results link');
+      // A lower card's Options button, reached by Tab, stops clear of the floating scroll-to-top button.
+      await tabToNth('card-options', 3);
+      const uncovered = await page().evaluate(() => {
+        const button = document.activeElement as HTMLElement;
+        const box = button.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return {
+          id: button.getAttribute('data-testid'),
+          clear: top !== null && button.contains(top),
+          inView: box.bottom <= window.innerHeight,
+        };
+      });
+      assert.deepEqual(uncovered, { id: 'card-options', clear: true, inView: true });
     },
   ],
   [
@@ -335,10 +348,16 @@ const roads: Road[] = [
       await typeInto('history-topic', 'Soil reading');
       await press('history-save');
       await expectVisible(visible('Saved Successfully'), 'the save confirmation');
-      // The dialog was opened from the options sheet, which is gone: the focus starts the page again.
-      await expectHidden(page().getByRole('dialog', { name: 'Save the search' }), 'the save dialog');
+      // The dialog took the options sheet's place: the focus goes back to the row's options button.
+      await backOn('history-more-0', 'Save the search', 'the save dialog');
       const save = await waitForRequest((e) => e.path === HISTORY_PATHS.save && e.status === 200);
       assert.equal(JSON.parse(save.fields.searchhistoryjson as string).data[0].alert_topic, 'Soil reading');
+      await press('history-more-2');
+      await focusInside('Options', 'the options of the author search');
+      await press('history-option-save');
+      await focusInside('Save the search', 'the save dialog');
+      await press('history-save-cancel');
+      await backOn('history-more-2', 'Save the search', 'the cancelled save dialog');
       await roundTrip('history-more-2', 'Options', 'the options of the author search');
       await press('history-option-delete');
       await expectVisible(visible('Deleted Successfully'), 'the delete confirmation');
