@@ -4,6 +4,7 @@ import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { ACCOUNT_PATHS } from '../sandbox/routes/account';
 import { ACCOUNT_SCREEN_PATHS } from '../sandbox/routes/accountScreens';
+import { SAMPLE_RESET_LINK } from '../sandbox/data/accountScreens';
 import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
 import { EMAIL_PATH } from '../sandbox/routes/email';
 import { HISTORY_PATHS } from '../sandbox/routes/history';
@@ -53,6 +54,14 @@ async function tabToName(prefix: string, most = 80): Promise<void> {
   assert.fail(`Tab reaches the control named "${prefix}…" (ended on "${(await focused(page())).name}")`);
 }
 
+/** Tabs to the nth element with the test id (counted from where the focus is). */
+async function tabToNth(testID: string, nth: number): Promise<void> {
+  for (let at = 0; at <= nth; at += 1) {
+    if (at > 0) await page().keyboard.press('Tab');
+    await tabTo(page(), testID);
+  }
+}
+
 async function pressName(prefix: string, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
   await tabToName(prefix);
   await page().keyboard.press(key);
@@ -71,16 +80,22 @@ const focusedDialog = () =>
         ?.getAttribute('aria-label') ?? null,
   );
 
-/** Waits until the focus is on a visible control inside the named dialog. */
+/** Whether the focus is on a Tab stop (not a backdrop that only takes the focus from a script). */
+const onTabStop = () => page().evaluate(() => (document.activeElement as HTMLElement | null)?.tabIndex === 0);
+
+/** Waits until the focus is on a visible Tab stop inside the named dialog. */
 async function focusInside(dialog: Name, what: string): Promise<void> {
   const deadline = Date.now() + 5000;
   let inside: string | null = null;
   while (Date.now() < deadline) {
     inside = await focusedDialog();
-    if (fits(inside, dialog) && (await focused(page())).seen) return;
+    if (fits(inside, dialog) && (await focused(page())).seen && (await onTabStop())) return;
     await page().waitForTimeout(100);
   }
-  assert.fail(`the focus goes into the dialog of ${what} (it is in "${inside}")`);
+  const now = await focused(page());
+  assert.fail(
+    `the focus goes to a control in the dialog of ${what} (it is on "${now.testId || now.name}" in "${inside}")`,
+  );
 }
 
 type Opener = string | { starts: string };
@@ -230,6 +245,25 @@ const roads: Road[] = [
     },
   ],
   [
+    'a reset link sets a new password',
+    async () => {
+      await page().goto(
+        `${APP_URL}/forgot-password?profileId=${SAMPLE_RESET_LINK.profileId}&forgotPasswordToken=${SAMPLE_RESET_LINK.token}`,
+      );
+      await expectVisible(visible('Create New Password'), 'the new-password screen', START_TIMEOUT);
+      await typeInto('forgot-password', 'Harbour#2028');
+      await typeInto('forgot-confirmation', 'Harbour#2028');
+      await press('forgot-submit');
+      await expectVisible(visible('Password Updated Successfully Please login'), 'the success toast');
+      const [request] = requestsTo(await sandboxLog(), ACCOUNT_SCREEN_PATHS.newPassword);
+      assert.deepEqual(
+        [request.status, request.fields.profileuser_id],
+        [200, String(SAMPLE_RESET_LINK.profileId)],
+      );
+      await expectVisible(suite.shown('login-email'), 'the sign-in screen', START_TIMEOUT);
+    },
+  ],
+  [
     'a refused single sign-on link leads back to Login',
     async () => {
       await page().goto(`${APP_URL}/sso?customer_id=8&login_token=stale-token&is_lib_admin=true`);
@@ -305,6 +339,12 @@ const roads: Road[] = [
       await expectHidden(page().getByRole('dialog', { name: 'Save the search' }), 'the save dialog');
       const save = await waitForRequest((e) => e.path === HISTORY_PATHS.save && e.status === 200);
       assert.equal(JSON.parse(save.fields.searchhistoryjson as string).data[0].alert_topic, 'Soil reading');
+      await roundTrip('history-more-2', 'Options', 'the options of the author search');
+      await press('history-option-delete');
+      await expectVisible(visible('Deleted Successfully'), 'the delete confirmation');
+      await expectHidden(visible('Rao, Meera'), 'the deleted row');
+      const removal = await waitForRequest((e) => e.path === HISTORY_PATHS.remove);
+      assert.equal(removal.fields.search_log_ids, '903');
       await roundTrip('history-download', 'Options', 'the download sheet');
       const [download] = await Promise.all([page().waitForEvent('download'), press('history-export-doc')]);
       assert.match(download.suggestedFilename(), /^SearchLog_\d+\.docx$/);
@@ -397,11 +437,7 @@ const roads: Road[] = [
       const requestable = CLIMATE_FULL_TEXT_PAGE.findIndex(
         (a) => RESOLVER_ANSWERS.get(a.article_id)?.button_to_display === 'request_article',
       );
-      // Card by card: the access button of the card that asks for a copy.
-      for (let card = 0; card <= requestable; card += 1) {
-        if (card > 0) await page().keyboard.press('Tab');
-        await tabTo(page(), 'access-button');
-      }
+      await tabToNth('access-button', requestable);
       await page().keyboard.press('Enter');
       await expectVisible(visible('Request for Photocopy of..'), 'the request form', START_TIMEOUT);
       await typeInto('ddr-roll-no', 'R-2041');
@@ -493,7 +529,10 @@ const roads: Road[] = [
         'mailto:support@corvanta.example',
       ]);
       await press('custom-header-back');
-      await expectVisible(visible('Logout'), 'the More menu');
+      await pressName('About Us');
+      await press({ name: 'Parvola Collaborations' });
+      await press({ name: /^Click here/ });
+      await page().waitForURL((u) => u.pathname.endsWith('/LicensedPublisher'), { timeout: 10_000 });
     },
   ],
 ];

@@ -324,6 +324,7 @@ export default function ArticleModal({
                 btnColor={Colors.primary}
                 btnStyle={styles.rowButton}
                 onPress={removeFromFolder}
+                disabled={removal.isPending}
                 testID="confirm-remove"
               />
               <View style={styles.gap} />

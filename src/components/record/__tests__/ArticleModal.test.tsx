@@ -314,6 +314,26 @@ describe('remove from folder', () => {
     expect(screen.queryByText('Remove From Folder')).toBeNull();
   });
 
+  it('a second tap on "Remove" while the first is out sends nothing more', async () => {
+    const { requests } = renderSheet(
+      {},
+      {
+        replies: {
+          [CHECK_ARTICLE_IN_FOLDER]: ok(savedIn(3)),
+          [REMOVE_ARTICLE_FROM_FOLDER]: { ...ok(resultSets('Article removed from the folder')), delayMs: 50 },
+        },
+      },
+    );
+    fireEvent.press(await screen.findByText('Remove from Folder'));
+    fireEvent.press(await screen.findByTestId('confirm-remove'));
+    await waitFor(() =>
+      expect(screen.getByTestId('confirm-remove').props.accessibilityState).toMatchObject({ disabled: true }),
+    );
+    fireEvent.press(screen.getByTestId('confirm-remove'));
+    expect(await screen.findByText('Article removed from the folder')).toBeTruthy();
+    expect(requests.filter((r) => r.path === REMOVE_ARTICLE_FROM_FOLDER)).toHaveLength(1);
+  });
+
   it('cancel in the confirmation sends nothing and clears the hand-off to empty texts', async () => {
     const { requests, store } = renderSheet({}, { replies: { [CHECK_ARTICLE_IN_FOLDER]: ok(savedIn(3)) } });
     fireEvent.press(await screen.findByText('Remove from Folder'));
