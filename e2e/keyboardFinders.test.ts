@@ -50,6 +50,7 @@ const SHEETS = {
   authorFilters: ['author-filters', 'Filter by Subject'],
   markedOptions: ['header-more', 'Marked results'],
   cardOptions: ['card-options', 'Options'],
+  folderOptions: [{ name: 'Options of Field notes' }, 'Options'],
   subjectPicker: ['preference-add', 'Subjects'],
 } as const satisfies Record<string, readonly [Target, string]>;
 type Sheet = keyof typeof SHEETS;
@@ -73,6 +74,11 @@ async function openSheet(sheet: Sheet, backwards = false): Promise<void> {
   await sheetRoundTrip(suite.page, opener, dialog, sheet);
   await keys().press('Enter');
   await expectVisible(suite.page.getByRole('dialog', { name: dialog }), `the dialog of ${sheet}`);
+  await focusIn(dialog);
+}
+
+/** Waits until the focus is inside the named dialog (it moves in after the opening animation). */
+async function focusIn(dialog: string): Promise<void> {
   await suite.page.waitForFunction(
     (name) =>
       document.activeElement?.closest('[role="dialog"][aria-label]')?.getAttribute('aria-label') === name,
@@ -283,7 +289,7 @@ const roads: [string, () => Promise<void>][] = [
     },
   ],
   [
-    'personal library: an article into a new folder from its options, the folder listed',
+    'personal library: an article into a new folder from its options, the folder renamed and opened',
     async () => {
       await searchClimate();
       await openSheet('cardOptions');
@@ -299,7 +305,18 @@ const roads: [string, () => Promise<void>][] = [
       await toastGone();
       await fromMore('Personal Library', 'Folders');
       await expectVisible(visible('Field notes'), 'the new folder', START_TIMEOUT);
-      await press({ name: /^Field notes/ });
+      await openSheet('folderOptions');
+      await press('folder-option-rename');
+      await focusIn('Rename Folder');
+      await tabTo(suite.page, 'folder-name-input');
+      await keys().press('ControlOrMeta+a');
+      await keys().type('Field work', { delay: 20 });
+      await press('folder-name-confirm');
+      await expectVisible(visible('Folder renamed successfully'), 'the rename toast');
+      // Opened from an entry of the options sheet, the rename sheet has no opener left to give the
+      // focus back to: the walk goes on once it has faded.
+      await expectHidden(suite.page.getByRole('dialog'), 'the rename sheet');
+      await press({ name: /^Field work/ });
       await expectVisible(
         suite.cards().filter({ visible: true }).first(),
         'the article of the folder',

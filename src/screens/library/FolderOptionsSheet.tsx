@@ -27,7 +27,13 @@ export function EntriesSheet({
   closeOnBackdrop?: boolean;
 }) {
   return (
-    <LibrarySheet visible={visible} onClose={onCancel} testID={testID} closeOnBackdrop={closeOnBackdrop}>
+    <LibrarySheet
+      visible={visible}
+      onClose={onCancel}
+      label="Options"
+      testID={testID}
+      closeOnBackdrop={closeOnBackdrop}
+    >
       {entries.map((entry) => (
         <TouchableOpacity
           key={entry.label}

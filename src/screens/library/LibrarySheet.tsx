@@ -9,6 +9,8 @@ export interface LibrarySheetProps {
   visible: boolean;
   onClose: () => void;
   title?: string;
+  // What a screen reader calls a sheet without a title.
+  label?: string;
   children?: ReactNode;
   testID?: string;
   // A tap on the backdrop closes the sheet too.
@@ -21,12 +23,13 @@ export function LibrarySheet({
   visible,
   onClose,
   title,
+  label,
   children,
   testID,
   closeOnBackdrop,
 }: LibrarySheetProps) {
   return (
-    <DropdownModal title={title} showModal={visible} setShowModal={(show) => !show && onClose()}>
+    <DropdownModal title={title ?? label} showModal={visible} setShowModal={(show) => !show && onClose()}>
       {closeOnBackdrop ? (
         <Pressable style={styles.fill} onPress={onClose} testID={`${testID}-backdrop`} />
       ) : (
