@@ -215,8 +215,7 @@ export const SCREENS: ScreenRow[] = [
       await expectVisible(s.cards().nth(3), 'four result cards');
     },
     act: (s) => s.cards().first().getByTestId('source-journal').click(),
-    // The results list underneath asks for its next page as the journal opens, fails as well and
-    // toasts "…try again": the failure and its retry are the journal's own list's, never that toast.
+    // The failure and its retry are the journal's own list's.
     retry: (s) => s.shown('resource-article-list').getByText('Try again', { exact: true }).click(),
     ok: (s) => s.cards().filter({ visible: true }).first(),
     failureIn: (s) => s.shown('resource-article-list'),

@@ -190,6 +190,27 @@ describe('article search results', () => {
     });
   });
 
+  test('opening a journal from a card sends no further page of the results underneath', async () => {
+    await withScreenshotOnFailure(suite.page, 'search-journal-over-results', async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await searchFromHome('climate');
+      await expectCardCount(4);
+      await suite.cards().first().getByTestId('source-journal').click();
+      const journalList = suite.page.getByTestId('resource-article-list').filter({ visible: true });
+      await expectVisible(journalList.getByTestId('article-card').first(), "the journal's own articles");
+      // The covered results list loses its layout as the journal opens; it must not page for it.
+      const resultsPages = (await pageRequests()).filter((e) =>
+        decoded(e).includes('titleKeywordsAbs=climate'),
+      );
+      assert.deepEqual(
+        resultsPages.map((e) => /^page=\d+/.exec(e.rawQuery)?.[0]),
+        ['page=1'],
+        'the results asked for their first page only',
+      );
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
   test('a marked result stays marked after a reload', async () => {
     await withScreenshotOnFailure(suite.page, 'search-marking-reload', async () => {
       await seedStorage(suite.page, signedInSeed());

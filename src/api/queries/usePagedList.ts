@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useInfiniteQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 
 export interface Page<T> {
   rows: T[];
@@ -67,6 +68,8 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
   firstPage = 1,
 }: PagedListOptions<T, P>): PagedList<T, P> {
   const client = useQueryClient();
+  // Absent outside a navigator (a list drawn on its own): such a list is always in front.
+  const navigation = useContext(NavigationContext);
   const [isRefreshing, setRefreshing] = useState(false);
   const query = useInfiniteQuery({
     queryKey,
@@ -86,9 +89,12 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
 
   const { hasNextPage, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
   const loadMore = useCallback(() => {
+    // A covered screen's list can report its end when it loses its layout (the browser hides it):
+    // only the screen in front asks for more; back in front, its list reports the end again.
+    if (navigation && !navigation.isFocused()) return;
     if (!hasNextPage || isFetching || isFetchNextPageError) return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
+  }, [navigation, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
 
   const keyText = JSON.stringify(queryKey);
   const refresh = useCallback(async () => {

@@ -54,7 +54,7 @@ function open(params: object, replies: Record<string, unknown> = {}) {
   return renderScreen(BasicSearch, {
     state: searchSession,
     route: { name: 'BasicSearch', params },
-    routes: ['MarkedResults', 'AbstractSearchDetails'],
+    routes: ['MarkedResults', 'AbstractSearchDetails', 'JournalDetailsByAZ'],
     replies: {
       [`GET ${ARTICLE_CORE_PATH}`]: core(),
       [`POST ${BULK_RESOLVEER}`]: resolverReply,
@@ -77,8 +77,9 @@ async function shows(...titles: string[]) {
   for (const title of titles) expect(await screen.findByText(title)).toBeTruthy();
 }
 
-function endReached() {
-  const list = screen.getByTestId('search-results-list');
+// A covered screen is hidden from the queries; `covered` reaches its list all the same.
+function endReached(covered = false) {
+  const list = screen.getByTestId('search-results-list', { includeHiddenElements: covered });
   act(() => {
     list.props.onEndReached?.({ distanceFromEnd: 10 });
   });
@@ -170,6 +171,22 @@ describe('BasicSearch opened from the home search', () => {
         `&json_facet=${basicSearchFacetText}&fq__subjects_id_l2=(11 OR 12)&fq__resource_type=(1 OR 2)` +
         `${FULL_TEXT}&op_mode=and`,
     );
+  });
+
+  it('asks for no next page while a journal page covers the results, and pages again back in front', async () => {
+    const { requests, getNavigation } = open(home);
+    await shows('Paper number 4');
+    act(() => getNavigation()?.navigate('JournalDetailsByAZ'));
+    expect(await screen.findByText('JournalDetailsByAZ')).toBeTruthy();
+    // The covered list reports its end as it loses its layout.
+    endReached(true);
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+    expect(corePages(requests)).toHaveLength(1);
+
+    act(() => getNavigation()?.goBack());
+    endReached();
+    await shows('Paper number 8');
+    expect(corePages(requests).map((query) => query.slice(0, 7))).toEqual(['page=1&', 'page=2&']);
   });
 
   it('a failed following page keeps the rows and asks the same page again on retry', async () => {
