@@ -92,6 +92,9 @@ const SECONDS = {
   filters: 10,
   ddr: 8,
   authorFinder: 8,
+  keyboardRoads: 92,
+  keyboardFinders: 82,
+  soak: 30,
 };
 const seconds = (file) => SECONDS[path.basename(file, '.test.ts')] ?? 120;
 const groups = Array.from({ length: jobs }, () => []);

@@ -13,6 +13,8 @@ export function StaticHtmlView({ html, height, testID }: StaticHtmlViewProps) {
         sandbox="allow-popups allow-popups-to-escape-sandbox"
         referrerPolicy="no-referrer"
         srcDoc={html}
+        // Without a link nothing inside takes the focus: the frame would be a Tab stop of its own.
+        tabIndex={/<a\b/i.test(html) ? undefined : -1}
         scrolling="no"
         style={{ border: 0, width: '100%', height, display: 'block', background: 'transparent' }}
       />

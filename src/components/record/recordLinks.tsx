@@ -9,7 +9,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Hint } from '../Hint';
 import { asArray, asString } from '../../api/guards';
 import { isHttpAddress } from '../../platform/browser';
 import type { ArticleRecord } from '../../api/types';
@@ -231,14 +231,14 @@ export function PreprintButton({ label, onPress }: { label: string; onPress: () 
 
 export function RetractedMark({ testID }: { testID: string }) {
   return (
-    <Tooltip title="Retracted">
+    <Hint title="Retracted">
       <Image
         source={Images.RetractedIcon}
         style={styles.retracted}
         accessibilityLabel="Retracted"
         testID={testID}
       />
-    </Tooltip>
+    </Hint>
   );
 }
 

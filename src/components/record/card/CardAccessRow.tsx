@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Hint } from '../../Hint';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../../api/guards';
 import { toastConfig } from '../../../startup/toastConfig';
@@ -97,7 +97,7 @@ export function CardAccessRow({
     <View style={styles.accessRow}>
       <View style={styles.accessLeft}>
         {record.has_datasets ? (
-          <Tooltip title="Dataset">
+          <Hint title="Dataset">
             <TouchableOpacity
               onPress={view.openDatasets}
               accessibilityRole="button"
@@ -106,7 +106,7 @@ export function CardAccessRow({
             >
               <Image source={Images.DatasetIcon} style={styles.icon} />
             </TouchableOpacity>
-          </Tooltip>
+          </Hint>
         ) : null}
         {record.is_retracted ? <RetractedMark testID="retracted-mark" /> : null}
       </View>
@@ -117,9 +117,9 @@ export function CardAccessRow({
           />
         ) : null}
         {!isViri && record.has_preprint ? (
-          <Tooltip title="preprint">
+          <Hint title="preprint">
             <PreprintButton label="preprint" onPress={() => view.openInApp(record.preprint_link)} />
-          </Tooltip>
+          </Hint>
         ) : null}
         {!isViri && !fullTextFlag && hasToken(btnState, 'find_in_library') ? (
           <TouchableOpacity
