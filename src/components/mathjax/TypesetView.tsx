@@ -2,12 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { StaticHtmlView } from '../../platform/staticHtmlView';
 import { HtmlView } from '../../platform/webView';
+import type { HtmlViewProps } from '../../platform/webView.types';
 import NativeRecordText from './NativeRecordText';
 import { buildMathJaxPage, buildTypesetResultPage, type MathJaxBodyStyle } from './page';
 import type { SafeHtml } from './sanitize';
 import { sharedTypesetter, type TypesetResult } from './sharedTypesetter';
 
-export interface TypesetViewProps {
+// The web view's own handlers and switches pass through; the page is built here.
+export interface TypesetViewProps extends Omit<HtmlViewProps, 'html' | 'style'> {
   /** Sanitised record HTML (`prepareRecordHtml`). */
   body: SafeHtml;
   /** The view's own text after the record's (the comma of a source line). */
@@ -15,14 +17,6 @@ export interface TypesetViewProps {
   bodyStyle: MathJaxBodyStyle;
   /** The bundled face's rule (fonts.ts), '' until read. */
   face: string;
-  /** A message the page posts (a tapped link), on a phone. */
-  onMessage?: (data: string) => void;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  onError?: (details: unknown) => void;
-  scrollEnabled?: boolean;
-  softwareLayer?: boolean;
-  testID?: string;
 }
 
 const EMPTY = '' as SafeHtml;
