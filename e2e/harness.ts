@@ -8,6 +8,8 @@ import type { Fault } from '../sandbox/faults';
 import { resolveInside, sendFile } from '../sandbox/files';
 import type { LogEntry } from '../sandbox/log';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { MATHJAX_FILE } from '../src/components/mathjax/integrity';
+import { SettingDefaults } from '../src/utils/settingDefaults';
 import { signedInSeed } from './fixtures';
 
 // The splash lasts about 3 s; the app may need a few more seconds to load on a busy machine.
@@ -34,8 +36,8 @@ export interface Servers {
 
 // Serves dist/ like a static host with an SPA fallback: a path without a file extension
 // (/Login, /sso?x=1) gets index.html so the app's linking can read it.
-function startWebServer(): Promise<Server> {
-  const index = path.join(DIST, 'index.html');
+function startWebServer(dist: string): Promise<Server> {
+  const index = path.join(dist, 'index.html');
   const server = createServer((req, res) => {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
@@ -43,7 +45,7 @@ function startWebServer(): Promise<Server> {
       return;
     }
     const { pathname } = new URL(req.url ?? '/', APP_URL);
-    const file = pathname === '/' ? index : resolveInside(DIST, pathname.slice(1));
+    const file = pathname === '/' ? index : resolveInside(dist, pathname.slice(1));
     const noCache = { 'Cache-Control': 'no-cache' };
     void (async () => {
       if (await sendFile(res, file, method, file === index ? noCache : {})) return;
@@ -57,27 +59,48 @@ function startWebServer(): Promise<Server> {
   });
 }
 
+/**
+ * The export a suite drives and the sandbox address baked into it. The usual one is built for
+ * this run's sandbox; `shippedBuild` is built with no EXPO_PUBLIC_* variable at all.
+ */
+export interface Build {
+  dist: string;
+  sandboxUrl: string;
+  /** Outside addresses the harness answers itself, each with a file of this machine. */
+  files?: Record<string, string>;
+}
+
+const usualBuild: Build = { dist: DIST, sandboxUrl: BUILT_SANDBOX_URL };
+
+/** The export scripts/e2e.mjs makes with no EXPO_PUBLIC_* variable: what a plain build ships. */
+export const shippedBuild: Build = {
+  dist: `${DIST}-defaults`,
+  sandboxUrl: SettingDefaults.apiBaseUrl,
+  // The public typesetter address, answered with the package's own file byte for byte.
+  files: { [SettingDefaults.mathJaxUrl]: path.join(ROOT, 'node_modules/mathjax', MATHJAX_FILE) },
+};
+
 // A build exported for other addresses would send the app's requests past the sandbox.
-function assertBuiltForSandbox(): void {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
+function assertBuiltForSandbox({ dist, sandboxUrl }: Build): void {
+  if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error(
-      `${DIST}/index.html is missing: run \`npm run test:e2e\`, which exports the web build first`,
+      `${dist}/index.html is missing: run \`npm run test:e2e\`, which exports the web build first`,
     );
   }
-  const bundles = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
-  if (!bundles.some((f) => readFileSync(path.join(DIST, f), 'utf8').includes(BUILT_SANDBOX_URL))) {
+  const bundles = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+  if (!bundles.some((f) => readFileSync(path.join(dist, f), 'utf8').includes(sandboxUrl))) {
     throw new Error(
-      `${DIST} was not exported for ${BUILT_SANDBOX_URL}: run \`npm run test:e2e\` without E2E_SKIP_EXPORT`,
+      `${dist} was not exported for ${sandboxUrl}: run \`npm run test:e2e\` without E2E_SKIP_EXPORT`,
     );
   }
 }
 
-export async function startServers(): Promise<Servers> {
-  assertBuiltForSandbox();
+export async function startServers(build: Build = usualBuild): Promise<Servers> {
+  assertBuiltForSandbox(build);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   let web: Server;
   try {
-    web = await startWebServer();
+    web = await startWebServer(build.dist);
   } catch (error) {
     await sandbox.close();
     throw error;
@@ -143,7 +166,7 @@ function isLoopback(url: string): boolean {
 }
 
 /** A phone-sized page; requests that would leave the machine are aborted and remembered. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+export async function newPhonePage(browser: Browser, build: Build = usualBuild): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -157,8 +180,17 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   pageErrors.set(page, errors);
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (BUILT_SANDBOX_URL !== SANDBOX_URL && url.startsWith(BUILT_SANDBOX_URL + '/')) {
-      return route.continue({ url: SANDBOX_URL + url.slice(BUILT_SANDBOX_URL.length) });
+    if (build.sandboxUrl !== SANDBOX_URL && url.startsWith(build.sandboxUrl + '/')) {
+      return route.continue({ url: SANDBOX_URL + url.slice(build.sandboxUrl.length) });
+    }
+    const file = build.files?.[url];
+    if (file) {
+      // Cross-origin with an integrity hash: the script needs the CORS header to be checked at all.
+      return route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/javascript; charset=utf-8' },
+        body: readFileSync(file),
+      });
     }
     if (isLoopback(url)) return route.continue();
     outside.push(url);
@@ -315,7 +347,10 @@ export interface PhoneSuite {
  * Registers the usual hooks of a browser-test file: servers and Chromium once, then a fresh
  * sandbox and phone page per test. `afterEach` runs before the page is closed.
  */
-export function phoneSuite(options: { afterEach?: () => Promise<void> | void } = {}): PhoneSuite {
+export function phoneSuite(
+  options: { afterEach?: () => Promise<void> | void; build?: Build } = {},
+): PhoneSuite {
+  const build = options.build ?? usualBuild;
   let servers: Servers | undefined;
   let browser: Browser | undefined;
   let page: Page | undefined;
@@ -326,7 +361,7 @@ export function phoneSuite(options: { afterEach?: () => Promise<void> | void } =
   };
 
   before(async () => {
-    servers = await startServers();
+    servers = await startServers(build);
     browser = await launchBrowser();
   });
 
@@ -337,7 +372,7 @@ export function phoneSuite(options: { afterEach?: () => Promise<void> | void } =
 
   beforeEach(async () => {
     await resetSandbox();
-    const current = await newPhonePage(need(browser, 'browser'));
+    const current = await newPhonePage(need(browser, 'browser'), build);
     const lines: string[] = [];
     current.on('console', (message) => lines.push(message.text()));
     page = current;

@@ -13,9 +13,9 @@ const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4011);
 const DIST = process.env.E2E_DIST || 'dist';
 const sandbox = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-function run(command, args, env = {}) {
+function run(command, args, env) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
@@ -31,24 +31,6 @@ function run(command, args, env = {}) {
   });
 }
 
-if (process.env.E2E_SKIP_EXPORT !== '1') {
-  // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier export.
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    EXPO_OFFLINE: '1',
-    // The same tree-shaken production build that `npm run export:web` makes.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_PUBLIC_API_BASE_URL: sandbox,
-    EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
-    EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-svg.js`,
-    EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandbox}/citations-context`,
-  });
-  if (code !== 0) {
-    console.error(`e2e: web export failed (exit ${code})`);
-    process.exit(code);
-  }
-}
-
 // Node 20's test runner does not expand globs itself.
 const files = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
@@ -61,6 +43,42 @@ const files = readdirSync(path.join(root, 'e2e'))
 if (files.length === 0) {
   console.error('e2e: no e2e/*.test.ts files');
   process.exit(1);
+}
+
+// What a plain build ships: no EXPO_PUBLIC_* variable at all (the shipped-defaults suite).
+const plainEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+);
+const exports = [
+  {
+    dist: DIST,
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: sandbox,
+      EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
+      EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-svg.js`,
+      EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandbox}/citations-context`,
+    },
+  },
+  ...(files.some((file) => path.basename(file) === 'defaults.test.ts')
+    ? [{ dist: `${DIST}-defaults`, env: plainEnv }]
+    : []),
+];
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  for (const { dist, env } of exports) {
+    // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier export.
+    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+      ...env,
+      EXPO_OFFLINE: '1',
+      // The same tree-shaken production build that `npm run export:web` makes.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    });
+    if (code !== 0) {
+      console.error(`e2e: web export to ${dist} failed (exit ${code})`);
+      process.exit(code);
+    }
+  }
 }
 
 // The suites run in E2E_JOBS groups side by side (default 3), each with its own sandbox and web
@@ -92,6 +110,7 @@ const SECONDS = {
   filters: 10,
   ddr: 8,
   authorFinder: 8,
+  defaults: 15,
   keyboardRoads: 92,
   keyboardFinders: 82,
   soak: 30,

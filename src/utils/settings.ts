@@ -1,25 +1,14 @@
 import Constants from 'expo-constants';
+import { SettingDefaults, type SettingName } from './settingDefaults';
 
 // Every address and store id the app needs, in one place. EXPO_PUBLIC_* variables
-// (inlined at build time) win over app.json "extra", so a build can point at another server.
-type Extra = Partial<Record<keyof typeof defaults, string>>;
-
-const defaults = {
-  apiBaseUrl: 'http://127.0.0.1:4010',
-  ipEchoUrl: 'http://127.0.0.1:4010/ipecho',
-  androidPackageId: 'com.corvanta.parvola',
-  iosAppId: '0000000000',
-  mathJaxUrl: 'https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-svg.js',
-  citationServiceUrl: 'http://127.0.0.1:4010/citations-context',
-  playStoreUrl: 'https://play.google.com',
-  appStoreLookupUrl: 'https://itunes.apple.com',
-  rankingImageUrl: 'https://www.scimagojr.com',
-};
+// (inlined at build time) win over app.json "extra", which wins over the defaults.
+type Extra = Partial<Record<SettingName, string>>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
-function pick(envValue: string | undefined, key: keyof typeof defaults): string {
-  const value = envValue || extra[key] || defaults[key];
+function pick(envValue: string | undefined, key: SettingName): string {
+  const value = envValue || extra[key] || SettingDefaults[key];
   return value.replace(/\/+$/, '');
 }
 
