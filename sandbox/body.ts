@@ -1,6 +1,6 @@
 import busboy from 'busboy';
 import type { IncomingMessage } from 'node:http';
-import { HttpError } from './http';
+import { HttpError } from './httpError';
 
 export type BodyType = 'none' | 'multipart' | 'urlencoded' | 'json' | 'other';
 

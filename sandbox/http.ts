@@ -20,16 +20,7 @@ export function text(body: string, status = 200, contentType = 'text/plain; char
   return new Reply(status, body, contentType);
 }
 
-// Thrown by helpers; the server turns it into {message} with the status.
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
+export { HttpError } from './httpError';
 
 export interface SandboxRequest {
   method: string;
