@@ -12,10 +12,10 @@ const appJson = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as
 // The settings a build makes from this Expo config and these EXPO_PUBLIC_* variables (and no others).
 function settingsOf(expoConfig: object, env: Record<string, string> = {}): Record<string, string> {
   const saved = process.env;
-  process.env = Object.fromEntries(
-    Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
-  Object.assign(process.env, env);
+  process.env = {
+    ...Object.fromEntries(Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_'))),
+    ...env,
+  } as NodeJS.ProcessEnv;
   let settings: Record<string, string> = {};
   try {
     jest.isolateModules(() => {
