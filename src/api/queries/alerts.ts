@@ -446,9 +446,26 @@ export interface ResourceCounts {
   favouriteCount: number;
 }
 
+// A count the reply does not hold as a number could not be read: it is a failure, never a zero.
+function readCount(value: unknown, what: string): number {
+  const count = asNumber(value, Number.NaN);
+  if (Number.isNaN(count)) throw new UnreadableReply(what);
+  return count;
+}
+
 export function readResourceCounts(reply: unknown): ResourceCounts {
   const row = firstRowRecord<{ alert_count: unknown; favorite_set_count: unknown }>(reply);
-  return { alertCount: asNumber(row.alert_count), favouriteCount: asNumber(row.favorite_set_count) };
+  return {
+    alertCount: readCount(row.alert_count, 'alert count'),
+    favouriteCount: readCount(row.favorite_set_count, 'favourite count'),
+  };
+}
+
+export function readFavouriteCount(reply: unknown): number {
+  return readCount(
+    firstRowRecord<{ favorite_set_count: unknown }>(reply).favorite_set_count,
+    'favourite count',
+  );
 }
 
 export function useTocCountsQuery() {
@@ -528,9 +545,9 @@ export function useBookFavouriteCountQuery() {
     queryKey: alertKeys.bookCount(userId),
     queryFn: async () => {
       try {
-        return readResourceCounts(
+        return readFavouriteCount(
           await getBooksFavoriteCount('?' + objectToQueryString({ profile_id: session().user_id ?? '' })),
-        ).favouriteCount;
+        );
       } catch (failure) {
         logApiFailure('favourite book count', failure);
         throw failure;

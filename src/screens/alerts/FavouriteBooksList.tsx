@@ -61,7 +61,11 @@ export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
     <View style={listStyles.body}>
       <ListSearchRow placeholder="Search Books" term={term} onTerm={setTerm} onRefresh={list.refresh} />
       {strip}
-      <CounterLine loading={list.isLoading} total={list.total ?? 0} favouriteCount={count.data ?? 0} />
+      <CounterLine
+        loading={list.isLoading}
+        total={list.error ? null : (list.total ?? 0)}
+        favouriteCount={count.data ?? null}
+      />
       <PagedRows
         list={list}
         failure="Could not load the books, please try again"
