@@ -6,18 +6,28 @@ import type { LogEntry } from '../sandbox/log';
 import { ALERT_PATHS } from '../sandbox/routes/alerts';
 import {
   APP_URL,
+  clearFaults,
   expectHidden,
   expectVisible,
   phoneSuite,
   sandboxLog,
+  setFault,
   START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
-import { GET_LIST_OF_PERSONAL_JOURNALS, SET_EMAIL_RSS_ALERT, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
+import {
+  GET_LIST_OF_BOOKS,
+  GET_LIST_OF_PERSONAL_JOURNALS,
+  SET_EMAIL_RSS_ALERT,
+  SET_RESOURCE_FAVOURITE,
+} from '../src/api/paths';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
+const BOOKS_FAILED = 'Could not load the books, please try again';
+const SUBJECTS_FAILED = 'Could not load the subjects, please try again';
+const SEARCH_ALERTS_FAILED = 'Could not load the alerts, please try again';
 
 const suite = phoneSuite({
   afterEach: async () => {
@@ -236,6 +246,86 @@ describe('alerts', () => {
       await shot('alerts-books');
       const counts = requestsTo(await sandboxLog(), ALERT_PATHS.bookCount, 'GET');
       assert.ok(counts.length >= 2, 'the count is read again from the server');
+    });
+  });
+
+  test("a journal alert set from an article's options shows under Manage", async () => {
+    await withScreenshotOnFailure(suite.page, 'alerts-from-record', async () => {
+      // Alerts are for profile users: sign in as one, then search.
+      await signInAndOpenMore();
+      await suite.page.getByRole('tablist').getByText('Search', { exact: true }).click();
+      const field = suite.shown('keyword-input');
+      await expectVisible(field, 'the search field', START_TIMEOUT);
+      await field.click();
+      await field.pressSequentially('climate', { delay: 20 });
+      await suite.shown('search-button').click();
+      await expectVisible(suite.cards().first(), 'the result cards', START_TIMEOUT);
+      await suite.cards().first().getByTestId('card-options').click();
+      await suite.shown('option-alert').click();
+      await expectVisible(suite.shown('alert-email'), 'the journal alert editor');
+      await expectVisible(
+        suite.shown('alert-submit').and(suite.page.locator('[aria-disabled="true"]')),
+        'Submit, off until a box changes',
+      );
+      await suite.shown('alert-email').click();
+      await suite.shown('alert-submit').click();
+      await expectHidden(suite.shown('alert-email'), 'the editor, closed after the save');
+      const [saved] = requestsTo(await sandboxLog(), SET_EMAIL_RSS_ALERT, 'POST');
+      const journalId = JSON.parse(String(saved.fields.userjson)).data[0].resourcemaster_id;
+
+      await suite.page.getByRole('tablist').getByText('More', { exact: true }).click();
+      await exact('Personal Library').click();
+      await exact('Alerts').click();
+      await suite.shown('alerts-subtab-manage').click();
+      const managed = suite.shown(`toc-row-${journalId}`);
+      await expectVisible(managed, 'the journal under "Manage"', START_TIMEOUT);
+      await expectVisible(managed.getByTestId('rss-on'), 'its green RSS icon');
+    });
+  });
+
+  const retried = async (what: string, message: string, after: Locator) => {
+    await expectVisible(exact(message), `the failure of ${what}`, START_TIMEOUT);
+    await clearFaults();
+    await exact('Try again').click();
+    await expectVisible(after, `${what} after "Try again"`);
+  };
+
+  test('an unreadable book list is a failure with "Try again", never "Results 0"', async () => {
+    await withScreenshotOnFailure(suite.page, 'alerts-books-fault', async () => {
+      await openAlerts();
+      await setFault({ path: GET_LIST_OF_BOOKS, kind: 'malformed' });
+      await suite.shown('alerts-tab-Favorite Books').click();
+      await expectVisible(exact(BOOKS_FAILED), 'the failure', START_TIMEOUT);
+      await expectHidden(suite.shown('alerts-results'), 'a zero count');
+      await shot('alerts-books-fault');
+      await retried('the book list', BOOKS_FAILED, suite.page.locator('[data-testid^="book-row-"]').first());
+    });
+  });
+
+  test('counters that could not be read show no number beside the journals', async () => {
+    await withScreenshotOnFailure(suite.page, 'alerts-counts-fault', async () => {
+      await setFault({ path: ALERT_PATHS.resourceCount, kind: 'malformed' });
+      await openAlerts();
+      await expectVisible(suite.shown('alerts-results'), 'the journal count', START_TIMEOUT);
+      await expectVisible(suite.page.locator('[data-testid^="toc-row-"]').first(), 'the journals');
+      await expectHidden(suite.shown('alerts-active-count'), 'an alert count');
+      await expectHidden(suite.shown('alerts-favourite-count'), 'a favourite count');
+    });
+  });
+
+  test('a failed subject tree and an unreadable search-alert list each say so with "Try again"', async () => {
+    await withScreenshotOnFailure(suite.page, 'alerts-subjects-fault', async () => {
+      await setFault({ path: ALERT_PATHS.subjectTree, kind: '500' });
+      await setFault({ path: ALERT_PATHS.searchAlerts, kind: 'malformed' });
+      await openAlerts();
+      await suite.shown('alerts-tab-Subject Alerts').click();
+      await expectVisible(exact(SEARCH_ALERTS_FAILED), 'the search alerts failure', START_TIMEOUT);
+      await expectHidden(exact('No Results Found!'), 'an empty search-alert list');
+      await suite.shown('subject-tab-1').click();
+      await expectVisible(exact(SUBJECTS_FAILED), 'the subject tree failure', START_TIMEOUT);
+      await expectVisible(suite.shown('subjects-add'), '"Add Subjects" above it');
+      await shot('alerts-subjects-fault');
+      await retried('the subject list', SUBJECTS_FAILED, exact('Soil Science'));
     });
   });
 });

@@ -209,6 +209,28 @@ describe('journal counters', () => {
   });
 });
 
+test("an alert set from an article's options on its journal is listed under Manage", async () => {
+  // 9001 is the journal of the sample articles; no library list holds it.
+  const saved = await post(PREFERENCE_PATHS.setAlert, {
+    userjson: JSON.stringify({
+      data: [
+        {
+          usermaster_id: PROFILE_USER.user_id,
+          resourcemaster_id: 9001,
+          resourcetype_id: 1,
+          alerttype_id: '1',
+        },
+      ],
+    }),
+  });
+  assert.equal(saved.status, 200);
+  const manage = await get(
+    `${GET_LIST_OF_PERSONAL_JOURNALS}?page=1&&rows=18&&fq__profileuser_id=${user}&&sort=resource_name_tk asc&&fq__active_flag=true`,
+  );
+  const doc = manage.body.data.docs.find((entry: any) => entry.resourcemaster_id === 9001);
+  assert.equal(doc?.resource_name, 'Journal of Sandbox Climate');
+});
+
 test("the library list narrows by the Alerts screen's name clause", async () => {
   const query = (term: string) =>
     get(

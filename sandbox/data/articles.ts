@@ -77,7 +77,8 @@ const TOPICS: [title: string, keyword: string, subject: string, subjectId: numbe
   ['Carbon pricing and the climate policy mix', 'climate', 'Economics', 103],
 ];
 
-const JOURNALS = [
+// The journals the articles appear in; no library list holds them.
+export const ARTICLE_JOURNALS = [
   {
     name: 'Journal of Sandbox Climate',
     id: 9001,
@@ -131,7 +132,7 @@ function dataTypeOf(i: number): { data_type: string; resource_type: number } {
 
 function makeArticle(i: number): SandboxArticle {
   const [topic, keyword, subject, subjectId] = TOPICS[i % TOPICS.length];
-  const journal = JOURNALS[i % JOURNALS.length];
+  const journal = ARTICLE_JOURNALS[i % ARTICLE_JOURNALS.length];
   const year = 2024 - Math.floor(i / 6);
   const month = 12 - (i % 12);
   const id = 1001 + i;

@@ -7,6 +7,7 @@ import {
   PACKAGES,
   type SandboxJournal,
 } from '../data/journals';
+import { ARTICLE_JOURNALS } from '../data/articles';
 import { bookAccessPeriods, bookAccessType } from '../data/books';
 import { jsonField, requireFields } from '../fields';
 import { HttpError, type SandboxRequest } from '../http';
@@ -157,10 +158,38 @@ function subjectFacet(docs: SandboxJournal[]) {
 }
 
 /** The journals a core query selects, before paging. */
+// The articles' journals are in no library list, yet a user can star or alert them from an
+// article's options: the personal index holds them like any other journal.
+const ARTICLE_ONLY_JOURNALS: SandboxJournal[] = ARTICLE_JOURNALS.map((journal) => ({
+  resourcemaster_id: journal.id,
+  resource_name: journal.name,
+  resource_name_initial: journal.name.charAt(0).toUpperCase(),
+  publisher_name: journal.publisher,
+  publisher_id: [],
+  primary_publisher_country: journal.country,
+  sjr_score: 0,
+  sjr_hindex: 0,
+  sjr_id: 0,
+  naas_value: 0,
+  resource_type: 1,
+  is_openaccess: false,
+  is_viri_resource: false,
+  active_flag: true,
+  subjects_id_l2: [],
+  subjects_name_l2: [],
+  subjects_name_l3: [],
+  resource_source_index: [],
+  filter_metrix: [],
+  acl_group: [],
+  package_ids: [],
+  access: null,
+}));
+
 export function selectJournals(req: SandboxRequest, personal: boolean): SandboxJournal[] {
   const params = req.searchParams;
   const value = (name: string) => params.get(name) ?? undefined;
   let docs = listedJournals(req.state).slice();
+  if (personal) docs.push(...ARTICLE_ONLY_JOURNALS);
   const keep = (test: (journal: SandboxJournal) => boolean) => {
     docs = docs.filter(test);
   };

@@ -1,4 +1,4 @@
-import { useMutation, useMutationState, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutationState, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
@@ -9,15 +9,15 @@ import { getAlertAndFavCall, getBooksFavoriteCount } from '../folderCalls';
 import {
   asArray,
   asNumber,
+  bodyOf,
   asRecord,
   asString,
-  coreDocs,
-  coreHits,
   readableCore,
   firstRow,
   firstRowList,
   firstRowRecord,
   payload,
+  UnreadableReply,
 } from '../guards';
 import {
   alertsGetFrequencyCall,
@@ -37,10 +37,12 @@ import {
   deleteSearchAlertsCall,
 } from '../journalCalls';
 import { setSavedSearchAlert } from '../searchCalls';
-import type { BookRecord, JournalRecord } from '../types';
+import type { BookRecord, CoreReply, JournalRecord } from '../types';
+import { bookFlagId } from './books';
 import { useSavedPreferencesQuery } from './preferences';
 import { setResourceFlags } from './resourceFlags';
-import { usePagedList, type Page } from './usePagedList';
+import { usePagedList, type Page, type PagedList } from './usePagedList';
+import { useSendMutation } from './useSendMutation';
 
 // --- Codes and readers ---
 
@@ -94,6 +96,50 @@ export function frequencyLabel(options: FrequencyOption[], id: unknown): string 
 // A blank topic or keyword is refused before a request.
 export function isBlank(value: string): boolean {
   return value.trim() === '';
+}
+
+// --- Save replies ---
+
+// A save the server answered with a status that says it failed; the message is the server's.
+export class SaveRefused extends Error {
+  constructor(readonly said: string) {
+    super(said || 'The server refused the save');
+    this.name = 'SaveRefused';
+  }
+}
+
+const FAILED_STATUS = /^\s*(fail|error)/i;
+
+function saidText(record: Record<string, unknown>): string {
+  return asString(record.status) || asString(record.Message) || asString(record.message);
+}
+
+function failureMessage(record: Record<string, unknown>): string {
+  return asString(record.Message) || asString(record.message) || asString(record.status);
+}
+
+// Every alert save's reply: the body holds `data` (result sets or a plain list) whose first row
+// does not say it failed. Anything else is a failure, never a success.
+export function readSaveReply(reply: unknown, what: string): unknown {
+  const body = asRecord(bodyOf(reply));
+  if (FAILED_STATUS.test(saidText(body))) throw new SaveRefused(failureMessage(body));
+  const sets = body.data;
+  if (!Array.isArray(sets)) throw new UnreadableReply(what);
+  const first: unknown = sets[0];
+  const row: unknown = Array.isArray(first) ? first[0] : first;
+  if (typeof row === 'string') {
+    if (FAILED_STATUS.test(row)) throw new SaveRefused(row);
+  } else if (FAILED_STATUS.test(saidText(asRecord(row)))) {
+    throw new SaveRefused(failureMessage(asRecord(row)));
+  }
+  return row;
+}
+
+// A list page's core reply only when it holds its documents.
+function readableDocs<D>(reply: unknown, what: string): CoreReply<D> {
+  const core = readableCore<D>(reply, what);
+  if (!Array.isArray(core.docs)) throw new UnreadableReply(what);
+  return core;
 }
 
 // --- Query texts ---
@@ -294,30 +340,61 @@ export function useTocAlertList(kind: TocListKind, term: string) {
           kind === 'add'
             ? await getListOfJournals(buildTocAddQuery(input))
             : await getListOfManage(buildTocManageQuery(input));
-        readableCore(reply, kind === 'add' ? 'library journals' : 'personal journals');
-        return { rows: coreDocs<JournalRecord>(reply), total: coreHits(reply) };
+        const core = readableDocs<JournalRecord>(
+          reply,
+          kind === 'add' ? 'library journals' : 'personal journals',
+        );
+        return { rows: core.docs ?? [], total: asNumber(core.hits) };
       } catch (failure) {
         logApiFailure(kind === 'add' ? 'library journals' : 'personal journals', failure);
         throw failure;
       }
     },
   });
-  const statuses = usePageStatuses(
-    list.pages.map((page) => page.rows.map((row) => asString(row.resourcemaster_id))),
-    'journal',
+  return withPageStatuses(
+    list,
+    usePageStatuses(
+      list.pages.map((page) => page.rows.map((row) => asString(row.resourcemaster_id))),
+      'journal',
+    ),
   );
-  return { ...list, statuses };
 }
 
-// One status request per page, keyed by that page's ids; the flags go to the shared state.
-function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): Map<string, ResourceStatus> {
+interface PageStatuses {
+  statuses: Map<string, ResourceStatus>;
+  // How many leading pages have their status replies in (answered or failed).
+  readyPages: number;
+}
+
+// A page is drawn once its status reply is in, so no star shows before the server's state; a
+// failed status request still shows the rows, without flags.
+function withPageStatuses<T>(list: PagedList<T>, { statuses, readyPages }: PageStatuses) {
+  const waiting = readyPages < list.pages.length;
+  const rows = waiting ? list.pages.slice(0, readyPages).flatMap((page) => page.rows) : list.rows;
+  const { loadMore } = list;
+  return {
+    ...list,
+    rows,
+    isLoading: list.isLoading || (waiting && rows.length === 0),
+    loadMore: () => {
+      if (!waiting) loadMore();
+    },
+    statuses,
+  };
+}
+
+// One status request per page, keyed by that page's ids; the flags go to the shared state. A star
+// pressed after a status request left keeps what the press set: the older reply never undoes it.
+function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): PageStatuses {
   const session = useSessionReader();
+  const client = useQueryClient();
   const userId = session().user_id;
   const results = useQueries({
     queries: pageIds.map((ids) => ({
       queryKey: kind === 'journal' ? alertKeys.tocStatus(userId, ids) : alertKeys.bookStatus(userId, ids),
       enabled: ids.length > 0,
       queryFn: async () => {
+        const asked = Date.now();
         const query =
           '?' +
           objectToQueryString({ usermaster_id: session().user_id ?? '', resourcemaster_ids: ids.join(',') });
@@ -328,14 +405,20 @@ function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): Map<str
             firstRowList(reply),
             kind === 'journal' ? 'resourcemaster_id' : 'bookmaster_id',
           );
+          const pressedSince = new Set(
+            client
+              .getMutationCache()
+              .findAll({ mutationKey: ['favourite', kind] })
+              .filter((mutation) => mutation.state.submittedAt >= asked)
+              .map((mutation) => asString(asRecord(mutation.state.variables).id)),
+          );
           setResourceFlags(
-            [...paired].map(([id, status]) => ({
-              id,
-              flags:
-                kind === 'journal'
-                  ? { favourite: status.favourite, alert: hasAnyAlert(status.alertType) }
-                  : { favourite: status.favourite },
-            })),
+            [...paired].map(([id, status]) => {
+              const favourite = pressedSince.has(id) ? {} : { favourite: status.favourite };
+              return kind === 'journal'
+                ? { id, flags: { ...favourite, alert: hasAnyAlert(status.alertType) } }
+                : { id: bookFlagId(id), flags: favourite };
+            }),
           );
           return [...paired];
         } catch (failure) {
@@ -345,12 +428,15 @@ function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): Map<str
       },
     })),
   });
-  const dataKey = results.map((result) => result.dataUpdatedAt).join(',');
+  const dataKey = results.map((result) => `${result.dataUpdatedAt}:${result.status}`).join(',');
   return useMemo(() => {
     const map = new Map<string, ResourceStatus>();
     for (const result of results) for (const [id, status] of result.data ?? []) map.set(id, status);
-    return map;
-    // The results array is new on every render; its update times say when it changed.
+    const firstWaiting = results.findIndex(
+      (result, index) => pageIds[index].length > 0 && result.status === 'pending',
+    );
+    return { statuses: map, readyPages: firstWaiting === -1 ? results.length : firstWaiting };
+    // The results array is new on every render; its update times and states say when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataKey]);
 }
@@ -360,9 +446,26 @@ export interface ResourceCounts {
   favouriteCount: number;
 }
 
+// A count the reply does not hold as a number could not be read: it is a failure, never a zero.
+function readCount(value: unknown, what: string): number {
+  const count = asNumber(value, Number.NaN);
+  if (Number.isNaN(count)) throw new UnreadableReply(what);
+  return count;
+}
+
 export function readResourceCounts(reply: unknown): ResourceCounts {
   const row = firstRowRecord<{ alert_count: unknown; favorite_set_count: unknown }>(reply);
-  return { alertCount: asNumber(row.alert_count), favouriteCount: asNumber(row.favorite_set_count) };
+  return {
+    alertCount: readCount(row.alert_count, 'alert count'),
+    favouriteCount: readCount(row.favorite_set_count, 'favourite count'),
+  };
+}
+
+export function readFavouriteCount(reply: unknown): number {
+  return readCount(
+    firstRowRecord<{ favorite_set_count: unknown }>(reply).favorite_set_count,
+    'favourite count',
+  );
 }
 
 export function useTocCountsQuery() {
@@ -418,18 +521,21 @@ export function useFavouriteBooksList(term: string, subjectClause: string) {
             subjectClause,
           }),
         );
-        return { rows: coreDocs<BookRecord>(reply), total: coreHits(reply) };
+        const core = readableDocs<BookRecord>(reply, 'books');
+        return { rows: core.docs ?? [], total: asNumber(core.hits) };
       } catch (failure) {
         logApiFailure('books', failure);
         throw failure;
       }
     },
   });
-  const statuses = usePageStatuses(
-    list.pages.map((page) => page.rows.map((row) => asString(row.bookmaster_id))),
-    'book',
+  return withPageStatuses(
+    list,
+    usePageStatuses(
+      list.pages.map((page) => page.rows.map((row) => asString(row.bookmaster_id))),
+      'book',
+    ),
   );
-  return { ...list, statuses };
 }
 
 export function useBookFavouriteCountQuery() {
@@ -439,9 +545,9 @@ export function useBookFavouriteCountQuery() {
     queryKey: alertKeys.bookCount(userId),
     queryFn: async () => {
       try {
-        return readResourceCounts(
+        return readFavouriteCount(
           await getBooksFavoriteCount('?' + objectToQueryString({ profile_id: session().user_id ?? '' })),
-        ).favouriteCount;
+        );
       } catch (failure) {
         logApiFailure('favourite book count', failure);
         throw failure;
@@ -467,8 +573,12 @@ export interface SubjectAlertGroup {
   entries: SubjectAlertEntry[];
 }
 
-// The tree stands at `data` itself; a reply without it is an empty tree.
+// The tree stands at `data` itself; a reply without it is an empty tree, but a body that is not
+// a record at all (an error page, cut JSON) could not be read.
 export function readSubjectAlertTree(reply: unknown): SubjectAlertGroup[] {
+  const body = bodyOf(reply);
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new UnreadableReply('subject alert tree');
   return asArray(asRecord(payload(reply)).Subjects).map((group) => {
     const level2 = asRecord(group);
     return {
@@ -523,12 +633,16 @@ function useSubjectsInvalidation(type: number) {
 export function useRemoveAlertSubjectMutation(type: number) {
   const session = useSessionReader();
   const reload = useSubjectsInvalidation(type);
-  return useMutation({
-    mutationFn: (subjectId: string) => {
+  return useSendMutation({
+    mutationKey: ['alerts', 'removeSubject', type],
+    mutationFn: async (subjectId: string) => {
       const now = session();
-      return deleteThesesAndAvSavedCall(
-        buildForm({ profileuserid: now.user_id, subject_level3_ids: subjectId, datatype_id: type }),
-        { 'X-CSRFToken': now.csrf_token },
+      readSaveReply(
+        await deleteThesesAndAvSavedCall(
+          buildForm({ profileuserid: now.user_id, subject_level3_ids: subjectId, datatype_id: type }),
+          { 'X-CSRFToken': now.csrf_token },
+        ),
+        'remove subject',
       );
     },
     onSuccess: () => reload(),
@@ -540,16 +654,20 @@ export function useRemoveAlertSubjectMutation(type: number) {
 export function useSaveAlertSubjectsMutation(type: number) {
   const session = useSessionReader();
   const reload = useSubjectsInvalidation(type);
-  return useMutation({
-    mutationFn: (subjectIds: string[]) => {
+  return useSendMutation({
+    mutationKey: ['alerts', 'saveSubjects', type],
+    mutationFn: async (subjectIds: string[]) => {
       const now = session();
-      return updateThesesAndAvSavedCall(
-        buildForm({
-          profileuserid: now.user_id,
-          subject_level3_ids: subjectIds.join(','),
-          datatype_id: type,
-        }),
-        { 'X-CSRFToken': now.csrf_token },
+      readSaveReply(
+        await updateThesesAndAvSavedCall(
+          buildForm({
+            profileuserid: now.user_id,
+            subject_level3_ids: subjectIds.join(','),
+            datatype_id: type,
+          }),
+          { 'X-CSRFToken': now.csrf_token },
+        ),
+        'save subjects',
       );
     },
     onSuccess: () => reload(),
@@ -579,14 +697,15 @@ export function subjectAlertRecord(userId: unknown, input: SubjectAlertInput) {
 export function useSetSubjectAlertMutation(type: number) {
   const session = useSessionReader();
   const reload = useSubjectsInvalidation(type);
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['alerts', 'subjectAlert', type],
     mutationFn: async (input: SubjectAlertInput) => {
       const now = session();
       const reply = await setThesesAlerts(
         buildForm({ alertjson: jsonPayload(subjectAlertRecord(now.user_id, input)) }),
         { 'X-CSRFToken': now.csrf_token },
       );
-      return asString(asRecord(firstRow(reply)).rssurl);
+      return asString(asRecord(readSaveReply(reply, 'subject alert')).rssurl);
     },
     onSuccess: () => reload(),
     onError: (failure) => logApiFailure('subject alert', failure),
@@ -607,7 +726,9 @@ export interface SearchAlertRow {
 }
 
 // Newest first by the stored date text; null when the reply has no list (the shown list stays).
+// A body without result sets (an error page, cut JSON, another shape) could not be read.
 export function readSearchAlerts(reply: unknown): SearchAlertRow[] | null {
+  if (!Array.isArray(asRecord(bodyOf(reply)).data)) throw new UnreadableReply('search alerts');
   const list = firstRow(reply);
   if (!Array.isArray(list)) return null;
   return list
@@ -654,7 +775,7 @@ export interface SearchAlertReply {
 
 // data is a list whose first element is the status record.
 export function readSearchAlertReply(reply: unknown): SearchAlertReply {
-  const row = asRecord(asArray(payload(reply))[0]);
+  const row = asRecord(readSaveReply(reply, 'search alert'));
   return { status: asString(row.status), rssurl: asString(row.rssurl) };
 }
 
@@ -672,7 +793,8 @@ export interface SearchAlertInput {
 export function useCreateSearchAlertMutation() {
   const session = useSessionReader();
   const client = useQueryClient();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['alerts', 'createSearchAlert'],
     mutationFn: async (input: SearchAlertInput) => {
       const now = session();
       const reply = await setSavedSearchAlert(
@@ -703,7 +825,8 @@ export function leadingNumber(value: unknown): number | null {
 // "PrePrintRssAlert": the alert's own id, the kind as text.
 export function useUpdateSearchAlertMutation() {
   const session = useSessionReader();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['alerts', 'updateSearchAlert'],
     mutationFn: async (input: SearchAlertInput) => {
       const now = session();
       const reply = await setSearchAlerts(
@@ -726,12 +849,16 @@ export function useUpdateSearchAlertMutation() {
 
 export function useDeleteSearchAlertMutation() {
   const session = useSessionReader();
-  return useMutation({
-    mutationFn: (alertId: string) => {
+  return useSendMutation({
+    mutationKey: ['alerts', 'deleteSearchAlert'],
+    mutationFn: async (alertId: string) => {
       const now = session();
-      return deleteSearchAlertsCall(buildForm({ search_log_ids: alertId }), {
-        'X-CSRFToken': now.csrf_token,
-      });
+      readSaveReply(
+        await deleteSearchAlertsCall(buildForm({ search_log_ids: alertId }), {
+          'X-CSRFToken': now.csrf_token,
+        }),
+        'delete search alert',
+      );
     },
     onError: (failure) => logApiFailure('delete search alert', failure),
   });
@@ -762,10 +889,11 @@ export interface PreprintAddInput {
 
 export function useAddPreprintAlertMutation() {
   const session = useSessionReader();
-  return useMutation({
-    mutationFn: (input: PreprintAddInput) => {
+  return useSendMutation({
+    mutationKey: ['alerts', 'addPreprint'],
+    mutationFn: async (input: PreprintAddInput) => {
       const now = session();
-      return postAlertSavedPrePrintCall(
+      const reply = await postAlertSavedPrePrintCall(
         buildForm({
           alertdetailsjson: jsonPayload({
             search_term: input.keyword,
@@ -778,6 +906,7 @@ export function useAddPreprintAlertMutation() {
           }),
         }),
       );
+      readSaveReply(reply, 'add pre-print alert');
     },
     onError: (failure) => logApiFailure('add pre-print alert', failure),
   });
@@ -788,9 +917,10 @@ export interface PreprintEditInput extends PreprintAddInput {
 }
 
 export function useEditPreprintAlertMutation() {
-  return useMutation({
-    mutationFn: (input: PreprintEditInput) =>
-      updateAlertSavedPrePrintCall(
+  return useSendMutation({
+    mutationKey: ['alerts', 'editPreprint'],
+    mutationFn: async (input: PreprintEditInput) => {
+      const reply = await updateAlertSavedPrePrintCall(
         buildForm({
           alertjson: jsonPayload({
             alert_id: input.alertId,
@@ -799,7 +929,9 @@ export function useEditPreprintAlertMutation() {
             alert_type_id: alertTypeCode(input.email, input.rss),
           }),
         }),
-      ),
+      );
+      readSaveReply(reply, 'edit pre-print alert');
+    },
     onError: (failure) => logApiFailure('edit pre-print alert', failure),
   });
 }

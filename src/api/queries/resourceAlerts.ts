@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
@@ -7,6 +7,7 @@ import { asRecord, asString, firstRow } from '../guards';
 import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
 import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts';
 import { setResourceFlags } from './resourceFlags';
+import { useSendMutation } from './useSendMutation';
 
 // A journal's table-of-contents alert: its current kind, and the save that sets or clears it.
 
@@ -96,7 +97,8 @@ export function useResourceAlertStatusQuery(resourceId: unknown) {
 // every bell of the journal agrees (the reply's RSS fields never switch an alert off).
 export function useSetResourceAlertMutation() {
   const session = useSessionReader();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['resourceAlert', 'save'],
     mutationFn: async (input: ResourceAlertInput) => {
       const { user_id, csrf_token } = session();
       const record = resourceAlertRecord(user_id, input);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { logApiFailure } from '../../api/client';
+import { ownOrNetworkFailure } from '../../api/guards';
 import {
   nextAlertSet,
   useResourceAlertStatusQuery,
@@ -10,6 +11,8 @@ import { showTimedToast } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import ResourceAlertForm, {
   ALERT_SAVE_FAILED,
+  DisableSheet,
+  STATUS_FAILED,
   useAlertBoxes,
   MAX_ALERTS_TEXT,
   MAX_ALERTS_TITLE,
@@ -39,7 +42,8 @@ export function alertUsageActions(resourceTypeId: unknown, email: boolean, rss: 
 }
 
 // "AddAlert" logs by resource type and needs a change to submit; "AddResourceAlert" logs only the
-// two kinds and always submits.
+// two kinds. Both wait for the journal's current alert before Submit, and ask before switching it
+// off, so a slow or failed read never clears an alert the user did not touch.
 export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource' }) {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddAlert' | 'AddResourceAlert'>();
@@ -49,14 +53,24 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
   const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);
   const found = { email: status.data?.email ?? false, rss: status.data?.rss ?? false };
   const [notice, setNotice] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
 
+  // Both boxes clear switches the journal's alert off: that is asked first.
   const submit = () => {
+    if (save.busy()) return;
+    if (!email && !rss) setConfirming(true);
+    else send();
+  };
+
+  const send = () => {
+    if (save.busy()) return;
     const usage = alertUsageActions(variant === 'article' ? params?.resourceTypeId : null, email, rss);
     for (const action of usage) logUsage(action);
     save.mutate(
       { resourceId: params?.resourceId, resourceTypeId: params?.resourceTypeId, email, rss },
       {
         onSuccess: (outcome) => {
+          setConfirming(false);
           if (outcome.kind === 'refused') {
             showTimedToast(MAX_ALERTS_TITLE, 'error', 5000, MAX_ALERTS_TEXT);
             navigation.goBack();
@@ -86,8 +100,16 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
         canSubmit={variant === 'resource' || email || rss || found.email || found.rss}
         sending={save.isPending}
         loading={status.isPending}
+        failure={status.isError ? ownOrNetworkFailure(status.error, STATUS_FAILED) : null}
+        onRetry={() => void status.refetch()}
         onSubmit={submit}
         onCancel={() => navigation.goBack()}
+      />
+      <DisableSheet
+        visible={confirming}
+        busy={save.isPending}
+        onCancel={() => setConfirming(false)}
+        onConfirm={send}
       />
       <RssNotice
         address={notice ?? ''}

@@ -6,6 +6,7 @@ import {
   alertBoxes,
   hasAnyAlert,
   isBlank,
+  SaveRefused,
   useCreateSearchAlertMutation,
 } from '../../api/queries/alerts';
 import type { SearchHistoryRecord } from '../../api/types';
@@ -67,6 +68,7 @@ export default function AddSearchAlert() {
       setWarning(true);
       return;
     }
+    if (create.busy()) return;
     create.mutate(
       { searchId: alertData?.search_id, topic: keyword, frequencyId: frequency.chosenId, email, rss },
       {
@@ -80,7 +82,12 @@ export default function AddSearchAlert() {
             if (reply.status) showToastProfileType(reply.status);
           }
         },
-        onError: () => showToastProfileType('Could not create the alert, please try again'),
+        onError: (failure) => {
+          if (failure instanceof SaveRefused) {
+            setWarning(true);
+            if (failure.said) showToastProfileType(failure.said);
+          } else showToastProfileType('Could not create the alert, please try again');
+        },
       },
     );
   };

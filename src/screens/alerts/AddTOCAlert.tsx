@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
-import { asRecord, asString } from '../../api/guards';
+import { asRecord, asString, ownOrNetworkFailure } from '../../api/guards';
 import type { AlertTypeCode } from '../../api/queries/alerts';
 import {
   nextAlertSet,
@@ -15,9 +15,16 @@ import { showTimedToast } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
 import type { JournalAlertParams } from './AddAlert';
-import ResourceAlertForm, { ALERT_SAVE_FAILED, RssNotice, useAlertBoxes } from './ResourceAlertForm';
+import ResourceAlertForm, {
+  ALERT_SAVE_FAILED,
+  DisableSheet,
+  EditorSheet,
+  RssNotice,
+  STATUS_FAILED,
+  useAlertBoxes,
+} from './ResourceAlertForm';
 
-export const DISABLE_QUESTION = 'Are you sure you want to disable all alerts to this Journal?';
+export { DISABLE_QUESTION } from './ResourceAlertForm';
 export const ALERT_DISABLED = 'Alert Disabled successfully';
 export const DISABLE_FAILED = 'Error in Disabling Alert ';
 export const MAX_ALERTS_SHEET = 'Reached maximum alerts, Please delete the existing to continue';
@@ -45,35 +52,6 @@ export function rowsWithAlert(
   const at = typeof index === 'number' && sameJournal(copy[index]) ? index : copy.findIndex(sameJournal);
   if (at >= 0) copy[at] = { ...asRecord(copy[at]), alertType: code };
   return copy;
-}
-
-function Sheet({
-  visible,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: React.ReactNode;
-  testID: string;
-}) {
-  return (
-    <Modal
-      accessibilityLabel="Alert"
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={onClose}
-    >
-      <View style={styles.dim}>
-        <Pressable focusable={false} style={styles.fill} onPress={onClose} />
-        <View style={[component.modal, styles.sheet]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
 }
 
 export default function AddTOCAlert() {
@@ -115,6 +93,7 @@ export default function AddTOCAlert() {
     );
 
   const submit = () => {
+    if (save.busy()) return;
     if (!email && !rss) {
       setConfirming(true);
       return;
@@ -134,7 +113,8 @@ export default function AddTOCAlert() {
     );
   };
 
-  const disableAll = () =>
+  const disableAll = () => {
+    if (save.busy()) return;
     saveAlert(
       () => {
         setConfirming(false);
@@ -143,6 +123,7 @@ export default function AddTOCAlert() {
       },
       () => showTimedToast(DISABLE_FAILED, 'error', 3000),
     );
+  };
 
   return (
     <>
@@ -156,32 +137,18 @@ export default function AddTOCAlert() {
         canSubmit
         sending={save.isPending}
         loading={status.isPending}
+        failure={status.isError ? ownOrNetworkFailure(status.error, STATUS_FAILED) : null}
+        onRetry={() => void status.refetch()}
         onSubmit={submit}
         onCancel={() => navigation.goBack()}
       />
-      <Sheet visible={confirming} onClose={() => setConfirming(false)} testID="toc-disable-sheet">
-        <Text style={[text.normal, styles.question]}>{DISABLE_QUESTION}</Text>
-        <View style={styles.row}>
-          <CustomButton
-            text="Cancel"
-            btnColor={Colors.primary}
-            btnStyle={styles.half}
-            onPress={() => setConfirming(false)}
-            testID="toc-disable-cancel"
-          />
-          <View style={styles.gap} />
-          <CustomButton
-            text="Yes"
-            mode="contained"
-            btnColor={save.isPending ? Colors.coolGray300 : Colors.red600}
-            btnStyle={[styles.half, styles.yes]}
-            disabled={save.isPending}
-            onPress={disableAll}
-            testID="toc-disable-yes"
-          />
-        </View>
-      </Sheet>
-      <Sheet visible={maxSheet} onClose={() => setMaxSheet(false)} testID="toc-max-sheet">
+      <DisableSheet
+        visible={confirming}
+        busy={save.isPending}
+        onCancel={() => setConfirming(false)}
+        onConfirm={disableAll}
+      />
+      <EditorSheet visible={maxSheet} onClose={() => setMaxSheet(false)} testID="toc-max-sheet">
         <Text style={text.large}>Alert</Text>
         <View style={[component.divider, styles.rule]} />
         <Text style={[text.normal, styles.question]}>{MAX_ALERTS_SHEET}</Text>
@@ -194,7 +161,7 @@ export default function AddTOCAlert() {
           }}
           testID="toc-max-cancel"
         />
-      </Sheet>
+      </EditorSheet>
       <RssNotice
         address={notice ?? ''}
         visible={notice !== null}
@@ -209,13 +176,6 @@ export default function AddTOCAlert() {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  fill: { flex: 1 },
-  sheet: { position: 'relative', padding: 20, paddingBottom: 28 },
   question: { color: Colors.gray_700, marginVertical: 16 },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
-  yes: { borderColor: Colors.red600 },
-  gap: { width: 12 },
   rule: { marginTop: 12 },
 });

@@ -65,6 +65,7 @@ export function PagedRows<T>({
   );
 }
 
+// A count that could not be read (null) shows no number; `alertCount` undefined has no line.
 export function CounterLine({
   loading,
   total,
@@ -72,21 +73,27 @@ export function CounterLine({
   favouriteCount,
 }: {
   loading: boolean;
-  total: number;
-  alertCount?: number;
-  favouriteCount: number;
+  total: number | null;
+  alertCount?: number | null;
+  favouriteCount: number | null;
 }) {
-  if (loading && total === 0) {
+  if (loading && !total) {
     return <Text style={[text.small, styles.counters]}>Loading Results...</Text>;
   }
   return (
     <View style={[styles.counters, styles.counterRow]}>
-      <Text style={text.small} testID="alerts-results">{`Results ${total}`}</Text>
+      {total !== null ? (
+        <Text style={text.small} testID="alerts-results">{`Results ${total}`}</Text>
+      ) : (
+        <View />
+      )}
       <View style={styles.rightCounts}>
-        {alertCount !== undefined ? (
+        {typeof alertCount === 'number' ? (
           <Text style={text.small} testID="alerts-active-count">{`Active Alerts:${alertCount}`}</Text>
         ) : null}
-        <Text style={text.small} testID="alerts-favourite-count">{`Favourites:${favouriteCount}`}</Text>
+        {favouriteCount !== null ? (
+          <Text style={text.small} testID="alerts-favourite-count">{`Favourites:${favouriteCount}`}</Text>
+        ) : null}
       </View>
     </View>
   );

@@ -70,7 +70,8 @@ export default function AlertModal({ visible, onDismiss, headerText, type, call 
     onDismiss();
   };
 
-  const add = () =>
+  const add = () => {
+    if (save.busy()) return;
     save.mutate(ticks, {
       onError: () => showToastProfileType('Could not save the subjects, please try again'),
       onSuccess: () => {
@@ -78,6 +79,7 @@ export default function AlertModal({ visible, onDismiss, headerText, type, call 
         close();
       },
     });
+  };
 
   return (
     <EditorFrame visible={visible} title={headerText} onBack={close} testID="subject-picker">

@@ -8,6 +8,7 @@ import {
   useFavouriteBooksList,
   useRefetchAfterFavourite,
 } from '../../api/queries/alerts';
+import { bookFlagId } from '../../api/queries/books';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setBookFavourite } from '../../api/journalCalls';
@@ -27,7 +28,8 @@ const BookRow = memo(function BookRow({
   onStar: (book: BookRecord) => void;
 }) {
   const id = asString(book.bookmaster_id);
-  const flags = useResourceFlags(id);
+  // Book stars live under "book:<id>", apart from the journal of the same number.
+  const flags = useResourceFlags(bookFlagId(id));
   const name = asString(book.book_name);
   return (
     <View style={listStyles.row} testID={`book-row-${id}`}>
@@ -46,7 +48,7 @@ export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
   const list = useFavouriteBooksList(term, subjectClause);
   const count = useBookFavouriteCountQuery();
   useRefetchAfterFavourite('book', count.refetch);
-  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book');
+  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book', bookFlagId);
   const logUsage = useUsageLog();
 
   const onStar = useCallback(
@@ -61,7 +63,11 @@ export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
     <View style={listStyles.body}>
       <ListSearchRow placeholder="Search Books" term={term} onTerm={setTerm} onRefresh={list.refresh} />
       {strip}
-      <CounterLine loading={list.isLoading} total={list.total ?? 0} favouriteCount={count.data ?? 0} />
+      <CounterLine
+        loading={list.isLoading}
+        total={list.error ? null : (list.total ?? 0)}
+        favouriteCount={count.data ?? null}
+      />
       <PagedRows
         list={list}
         failure="Could not load the books, please try again"

@@ -1,4 +1,4 @@
-import { useUpdateSearchAlertMutation } from '../../api/queries/alerts';
+import { SaveRefused, useUpdateSearchAlertMutation } from '../../api/queries/alerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog } from '../../utils/useUsageLog';
 import TopicAlertEditor, {
@@ -23,16 +23,18 @@ export default function PrePrintRssAlert(props: PrePrintRssAlertProps) {
   const submit = (
     { topic, frequencyId, email, rss }: TopicAlertValues,
     { showFeed, close }: TopicAlertOutcome,
-  ) =>
+  ) => {
+    if (save.busy()) return;
     save.mutate(
       { searchId: resourceId, topic, frequencyId, email, rss },
       {
-        onError: () => showToastProfileType('Could not save the alert, please try again'),
+        onError: (failure) =>
+          showToastProfileType(
+            failure instanceof SaveRefused
+              ? 'The alert was not saved, please try again'
+              : 'Could not save the alert, please try again',
+          ),
         onSuccess: (reply) => {
-          if (reply.status === 'Failed') {
-            showToastProfileType('The alert was not saved, please try again');
-            return;
-          }
           if (reply.rssurl) showFeed(reply.rssurl);
           else close();
           if (email) logUsage('SEARCH_ALERT_EMAIL');
@@ -40,6 +42,7 @@ export default function PrePrintRssAlert(props: PrePrintRssAlertProps) {
         },
       },
     );
+  };
 
   return (
     <TopicAlertEditor

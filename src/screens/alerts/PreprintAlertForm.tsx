@@ -61,6 +61,7 @@ export default function PreprintAlertForm({ mode, updateData, call }: PreprintAl
       setTried(true);
       return;
     }
+    if (add.busy() || edit.busy()) return;
     const input = { keyword, frequencyId: frequency.chosenId, email, rss };
     if (editing) edit.mutate({ ...input, alertId: updateData?.value }, { onSuccess: done, onError: failed });
     else add.mutate(input, { onSuccess: done, onError: failed });

@@ -1,18 +1,21 @@
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import CustomHeader from '../../components/CustomHeader';
 import NoticePopup from '../../components/NoticePopup';
 import { isHttpAddress } from '../../platform/browser';
 import { Colors } from '../../theme/Colors';
-import { text } from '../../theme/styles';
+import { component, text } from '../../theme/styles';
+import { RetryLine } from './AlertListParts';
 
 export const RSS_SAVED = 'RSS Alert Saved Successfully';
 export const RSS_HINT = 'Please add the below url in RSS Reader to receive alerts.';
 export const MAX_ALERTS_TITLE = 'Maximum alert reached';
 export const MAX_ALERTS_TEXT = 'Please delete the existing alerts to add new alerts';
 export const ALERT_SAVE_FAILED = 'The alert could not be saved. Please try again.';
+export const DISABLE_QUESTION = 'Are you sure you want to disable all alerts to this Journal?';
+export const STATUS_FAILED = "Could not load the journal's alert, please try again";
 
 export interface ResourceAlertFormProps {
   label: string;
@@ -24,6 +27,9 @@ export interface ResourceAlertFormProps {
   canSubmit: boolean;
   sending: boolean;
   loading: boolean;
+  // The journal's current alert could not be read: say so with "Try again"; Submit stays off.
+  failure?: string | null;
+  onRetry?: () => void;
   onSubmit: () => void;
   onCancel: () => void;
 }
@@ -56,7 +62,7 @@ function BoxRow({
 
 // The journal alert editors' common body: the journal, the two kinds, Submit and Cancel.
 export default function ResourceAlertForm(props: ResourceAlertFormProps) {
-  const enabled = props.canSubmit && !props.sending;
+  const enabled = props.canSubmit && !props.sending && !props.loading && !props.failure;
   return (
     <View style={styles.screen}>
       <CustomHeader heading="Add Resource Alert" />
@@ -66,6 +72,7 @@ export default function ResourceAlertForm(props: ResourceAlertFormProps) {
           <Text style={styles.bold}>{typeof props.journal === 'string' ? props.journal : ''}</Text>
         </Text>
         {props.loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+        {props.failure ? <RetryLine message={props.failure} onRetry={() => props.onRetry?.()} /> : null}
         <BoxRow label="Email Alerts" value={props.email} onPress={props.onToggleEmail} testID="alert-email" />
         <BoxRow label="RSS Alerts" value={props.rss} onPress={props.onToggleRss} testID="alert-rss" />
         <CustomButton
@@ -86,6 +93,74 @@ export default function ResourceAlertForm(props: ResourceAlertFormProps) {
         />
       </View>
     </View>
+  );
+}
+
+// A bottom sheet over the dimmed editor; a tap outside or the system back closes it.
+export function EditorSheet({
+  visible,
+  onClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Modal
+      accessibilityLabel="Alert"
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+    >
+      <View style={styles.dim}>
+        <Pressable focusable={false} style={styles.fill} onPress={onClose} />
+        <View style={[component.modal, styles.sheet]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// The question before a save that switches the journal's alert off.
+export function DisableSheet({
+  visible,
+  busy,
+  onCancel,
+  onConfirm,
+}: {
+  visible: boolean;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <EditorSheet visible={visible} onClose={onCancel} testID="toc-disable-sheet">
+      <Text style={[text.normal, styles.question]}>{DISABLE_QUESTION}</Text>
+      <View style={styles.sheetRow}>
+        <CustomButton
+          text="Cancel"
+          btnColor={Colors.primary}
+          btnStyle={styles.half}
+          onPress={onCancel}
+          testID="toc-disable-cancel"
+        />
+        <View style={styles.gap} />
+        <CustomButton
+          text="Yes"
+          mode="contained"
+          btnColor={busy ? Colors.coolGray300 : Colors.red600}
+          btnStyle={[styles.half, styles.yes]}
+          disabled={busy}
+          onPress={onConfirm}
+          testID="toc-disable-yes"
+        />
+      </View>
+    </EditorSheet>
   );
 }
 
@@ -121,6 +196,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowLabel: { marginLeft: 12 },
   button: { marginTop: 16 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  fill: { flex: 1 },
+  sheet: { position: 'relative', padding: 20, paddingBottom: 28 },
+  question: { color: Colors.gray_700, marginVertical: 16 },
+  sheetRow: { flexDirection: 'row' },
+  half: { flex: 1 },
+  yes: { borderColor: Colors.red600 },
+  gap: { width: 12 },
 });
 
 // The two boxes start from the journal's current alert; a tap made before that reply has come

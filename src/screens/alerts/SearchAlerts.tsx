@@ -14,7 +14,9 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { destructureQuery } from '../../utils/filterHelpers';
+import { ownOrNetworkFailure } from '../../api/guards';
 import { ConfirmSheet } from './AlertFormParts';
+import { RetryLine } from './AlertListParts';
 import PrePrintRssAlert from './PrePrintRssAlert';
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -46,6 +48,9 @@ export function viewResultsParams(
   return { subjectsString, documentsString, keyword };
 }
 
+// The delete goes through the saved-search removal: the search itself goes with its alert.
+export const SAVED_SEARCH_GOES = 'Its saved search is deleted with it.';
+
 function shortName(name: string): string {
   return name.length > 15 ? `${name.slice(0, 15)}...` : name;
 }
@@ -63,7 +68,7 @@ export default function SearchAlerts() {
   const rows = alerts.data ?? [];
 
   const confirmDelete = () => {
-    if (!deleting) return;
+    if (!deleting || remove.busy()) return;
     const name = deleting.alert_topic;
     remove.mutate(deleting.alert_id, {
       onSuccess: () => {
@@ -129,10 +134,13 @@ export default function SearchAlerts() {
         renderItem={renderCard}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          alerts.isPending ? null : (
-            <Text style={[text.normal, styles.empty]}>
-              {alerts.isError ? 'Could not load the alerts, please try again' : 'No Results Found!'}
-            </Text>
+          alerts.isPending ? null : alerts.isError ? (
+            <RetryLine
+              message={ownOrNetworkFailure(alerts.error, 'Could not load the alerts, please try again')}
+              onRetry={() => void alerts.refetch()}
+            />
+          ) : (
+            <Text style={[text.normal, styles.empty]}>No Results Found!</Text>
           )
         }
       />
@@ -170,7 +178,7 @@ export default function SearchAlerts() {
         title="Delete Alert"
         message={
           deleting
-            ? `Are you sure you want to permanently delete "${deleting.alert_topic}" search alert?`
+            ? `Are you sure you want to permanently delete "${deleting.alert_topic}" search alert? ${SAVED_SEARCH_GOES}`
             : ''
         }
         actionLabel="Delete"

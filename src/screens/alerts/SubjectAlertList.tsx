@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ownOrNetworkFailure } from '../../api/guards';
 import {
-  hasAnyAlert,
   hasRssAlert,
   useRemoveAlertSubjectMutation,
   useSubjectAlertTreeQuery,
@@ -12,6 +12,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { ConfirmSheet } from './AlertFormParts';
+import { RetryLine } from './AlertListParts';
 import AlertModal from './AlertModal';
 import ThesesAlert, { type SubjectUsageKind } from './ThesesAlert';
 
@@ -57,11 +58,9 @@ export function prePrintAlertKind(id: number): SubjectAlertKind {
   };
 }
 
+// Only the subject's removal is sent; nothing is said of its alert, which the app does not touch.
 export function removalMessage(entry: SubjectAlertEntry): string {
-  const name = `"${entry.subject_name3}"`;
-  return hasAnyAlert(entry.alert_type)
-    ? `Remove 1 subject, ${name}? Its e-mail and RSS alert stops with it.`
-    : `Remove 1 subject, ${name}, from this list?`;
+  return `Remove 1 subject, "${entry.subject_name3}", from this list?`;
 }
 
 // The picked subjects of one document type, each with its alert icon and a bin.
@@ -81,7 +80,7 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
     );
 
   const confirmRemoval = () => {
-    if (!removing) return;
+    if (!removing || remove.busy()) return;
     remove.mutate(removing.subject_id3, {
       onSuccess: () => setRemoving(null),
       onError: () => showToastProfileType('Could not remove the subject, please try again'),
@@ -99,6 +98,12 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
         <Image source={Images.plus} style={styles.plus} />
         <Text style={[text.normal, styles.addText]}> Add Subjects</Text>
       </TouchableOpacity>
+      {tree.isError ? (
+        <RetryLine
+          message={ownOrNetworkFailure(tree.error, 'Could not load the subjects, please try again')}
+          onRetry={() => void tree.refetch()}
+        />
+      ) : null}
       <FlatList
         data={picked}
         keyExtractor={(entry, index) => `${entry.subject_id3}-${index}`}

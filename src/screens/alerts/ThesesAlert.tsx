@@ -37,7 +37,8 @@ export default function ThesesAlert(props: ThesesAlertProps) {
   const submit = (
     { topic, frequencyId, email, rss }: TopicAlertValues,
     { showFeed, close }: TopicAlertOutcome,
-  ) =>
+  ) => {
+    if (save.busy()) return;
     save.mutate(
       { subjectId: resourceId, resourceTypeId, topic, frequencyId, alertType: alertTypeCode(email, rss) },
       {
@@ -51,6 +52,7 @@ export default function ThesesAlert(props: ThesesAlertProps) {
         },
       },
     );
+  };
 
   return (
     <TopicAlertEditor

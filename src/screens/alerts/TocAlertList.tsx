@@ -161,17 +161,15 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
     [logUsage, toggle],
   );
 
-  const total = list.total ?? 0;
-
   return (
     <View style={listStyles.body}>
       <ListSearchRow placeholder="Search Journals" term={term} onTerm={setTerm} onRefresh={list.refresh} />
       {strip}
       <CounterLine
         loading={list.isLoading}
-        total={total}
-        alertCount={counts.data?.alertCount ?? 0}
-        favouriteCount={counts.data?.favouriteCount ?? 0}
+        total={list.error ? null : (list.total ?? 0)}
+        alertCount={counts.data ? counts.data.alertCount : null}
+        favouriteCount={counts.data ? counts.data.favouriteCount : null}
       />
       <PagedRows
         list={list}

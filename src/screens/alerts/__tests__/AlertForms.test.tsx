@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
+import { ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import AddSearchAlert, { searchAlertPrefill, searchAlertWarning } from '../AddSearchAlert';
 import AddingPrePrintAlerts from '../AddingPrePrintAlerts';
@@ -169,5 +169,40 @@ describe('pre-print keyword alerts', () => {
     ).toEqual({
       data: [{ alert_id: 77, search_name: 'perovskite', mail_frequency: '2', alert_type_id: '0' }],
     });
+  });
+
+  const edit = {
+    name: 'EditPrePrintAlerts',
+    params: { updateData: { value: 77, label: 'perovskite', freq: '2', id: '2' } },
+  };
+
+  it.each([
+    ['a reply that says it failed', ok(resultSets({ status: 'Failed', Message: 'Limit reached' }))],
+    ['cut JSON', ok('{"data": [["Succ')],
+    ['a reply of another shape', ok({ unexpected: ['shape'] })],
+    ['an error status', serverError(500, { data: 'down' })],
+  ])('an update answered with %s keeps the form with a message', async (_n, reply) => {
+    const call = jest.fn();
+    renderScreen(EditPrePrintAlerts, {
+      state,
+      route: { ...edit, params: { ...edit.params, call } },
+      replies: { ...replies, [`POST ${UPDATE_ALERTS_SAVED_PREPRINT}`]: reply },
+    });
+    expect(await screen.findByText(' Weekly')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('Could not save the alert, please try again')).toBeTruthy();
+    expect(screen.getByTestId('preprint-keyword').props.value).toBe('perovskite');
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('two presses of "Update" in one frame send one change', async () => {
+    const { adapter } = renderScreen(EditPrePrintAlerts, { state, route: edit, replies });
+    expect(await screen.findByText(' Weekly')).toBeTruthy();
+    const update = screen.getByText('Update');
+    fireEvent.press(update);
+    fireEvent.press(update);
+    await waitFor(() => expect(adapter.find(UPDATE_ALERTS_SAVED_PREPRINT, 'POST')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(adapter.find(UPDATE_ALERTS_SAVED_PREPRINT, 'POST')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { clearResourceFlags } from '../../../api/queries/resourceFlags';
-import { ok, resultSets } from '../../../test/recordingAdapter';
+import { clearResourceFlags, getResourceFlags, setResourceFlags } from '../../../api/queries/resourceFlags';
+import { ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import FavouriteBooksList from '../FavouriteBooksList';
 import {
@@ -56,5 +56,83 @@ it('lists the institution books with stars by book id and keeps the count the se
     usermaster_id: 41,
     resource_ids: [7001],
     is_favourite: true,
+  });
+});
+
+function openBooks(replies: ReplyTable = {}) {
+  return renderScreen(<FavouriteBooksList />, {
+    state,
+    replies: {
+      [`GET ${GET_LIST_OF_BOOKS}`]: ok({
+        data: { docs: [{ bookmaster_id: 7001, book_name: 'Soil Atlas' }], hits: 1 },
+      }),
+      [`GET ${GET_BOOK_RESOURCE_ALERT_SETTINGS}`]: ok(
+        resultSets([{ bookmaster_id: 7001, favorite_set: false }]),
+      ),
+      [`GET ${GET_BOOK_FAVORITES_COUNT}`]: ok(resultSets({ favorite_set_count: 4 })),
+      [`POST ${SET_BOOK_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
+      ...replies,
+    },
+  });
+}
+
+describe('books and journals of the same number', () => {
+  beforeEach(async () => {
+    clearResourceFlags();
+    await AsyncStorage.clear();
+  });
+
+  it('a book never shows or changes the star of the journal 7001', async () => {
+    setResourceFlags([{ id: '7001', flags: { favourite: true } }]);
+    const { adapter } = openBooks();
+    const row = within(await screen.findByTestId('book-row-7001'));
+    expect(row.getByTestId('star-off')).toBeTruthy();
+    fireEvent.press(row.getByLabelText('Mark Soil Atlas as favourite'));
+    await waitFor(() => expect(row.getByTestId('star-on')).toBeTruthy());
+    expect(JSON.parse(adapter.find(SET_BOOK_FAVOURITE, 'POST')[0].form.userjson as string).is_favourite).toBe(
+      true,
+    );
+    expect(getResourceFlags('7001').favourite).toBe(true);
+    expect(getResourceFlags('book:7001').favourite).toBe(true);
+  });
+});
+
+describe('unreadable replies', () => {
+  beforeEach(async () => {
+    clearResourceFlags();
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    ['cut JSON', ok('{"data": {"docs": [{"bookmaster_id": 70')],
+    ['a reply of another shape', ok({ unexpected: ['shape'] })],
+    ['a core without docs', ok({ data: { hits: 3 } })],
+  ])(
+    'a list answered with %s says it failed, shows no "Results 0", and "Try again" loads it',
+    async (_n, reply) => {
+      const { adapter } = openBooks({
+        [`GET ${GET_LIST_OF_BOOKS}`]: [
+          reply,
+          ok({ data: { docs: [{ bookmaster_id: 7001, book_name: 'Soil Atlas' }], hits: 1 } }),
+        ],
+      });
+      expect(await screen.findByText('Could not load the books, please try again')).toBeTruthy();
+      expect(screen.queryByText(/^Results/)).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Soil Atlas')).toBeTruthy();
+      expect(screen.getByText('Results 1')).toBeTruthy();
+      expect(adapter.find(GET_LIST_OF_BOOKS, 'GET')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['an error status', serverError(500, { data: 'down' })],
+    ['cut JSON', ok('{"data": [[{"favorite_set_co')],
+    ['a reply without the count', ok(resultSets({}))],
+  ])('a favourite count answered with %s shows no number', async (_n, reply) => {
+    openBooks({ [`GET ${GET_BOOK_FAVORITES_COUNT}`]: reply });
+    expect(await screen.findByText('Soil Atlas')).toBeTruthy();
+    expect(screen.getByText('Results 1')).toBeTruthy();
+    expect(screen.queryByText(/^Favourites:/)).toBeNull();
   });
 });

@@ -87,6 +87,9 @@ describe('AddAlert', () => {
     fireEvent.press(screen.getByTestId('alert-rss'));
     expect(submitDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(screen.getByText('Are you sure you want to disable all alerts to this Journal?')).toBeTruthy();
+    expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('toc-disable-yes'));
     await waitFor(() => expect(setAlertSet).toHaveBeenCalledWith([5]));
     expect(record(view.adapter.find(SET_EMAIL_RSS_ALERT)[0]).alerttype_id).toBe('0');
     expect(usageIds(view.requests)).toEqual([]);
@@ -204,7 +207,8 @@ describe('AddTOCAlert', () => {
 
   it('a failed disable keeps the question open with its error', async () => {
     renderEditor(AddTOCAlert, tocParams(), { [SET_EMAIL_RSS_ALERT]: networkFailure() });
-    fireEvent.press(await screen.findByTestId('alert-submit'));
+    await waitFor(() => expect(submitDisabled()).toBe(false));
+    fireEvent.press(screen.getByTestId('alert-submit'));
     fireEvent.press(screen.getByTestId('toc-disable-yes'));
     expect(await screen.findByText('Error in Disabling Alert')).toBeTruthy();
     expect(screen.getByTestId('toc-disable-sheet')).toBeTruthy();
@@ -236,5 +240,63 @@ describe('AddTOCAlert', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(p.call).toHaveBeenCalled();
     await waitFor(() => expect(current(view)).toBe('Caller'));
+  });
+});
+
+describe.each([
+  ['AddAlert', AddAlert],
+  ['AddResourceAlert', AddResourceAlert],
+  ['AddTOCAlert', AddTOCAlert],
+])('%s and the current alert', (_name, editor) => {
+  const p = { journal: 'J', resourceId: 'W9/x', resourceTypeId: 1, alertSet: [], setAlertSet: jest.fn() };
+
+  it('keeps Submit off until the current alert is in; a press meanwhile sends nothing', async () => {
+    const view = renderEditor(editor, p, {
+      [GET_RESOURCE_ALERT_STATUS]: { ...ok(resultSets({ alert_status: '3' })), delayMs: 200 },
+    });
+    expect(submitDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    await waitFor(() => expect(checked('alert-email')).toBe(true));
+    expect(checked('alert-rss')).toBe(true);
+    expect(submitDisabled()).toBe(false);
+    expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: '<html>oops</html>' }, "Could not load the journal's alert"],
+    ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+    ['cut JSON', ok('{"data": [[{"alert_st'), "Could not load the journal's alert"],
+  ])('after %s it says so with "Try again" and Submit stays off', async (_n, reply, message) => {
+    const view = renderEditor(editor, p, {
+      [GET_RESOURCE_ALERT_STATUS]: [reply, ok(resultSets({ alert_status: '2' }))],
+    });
+    expect(await screen.findByText(new RegExp(message.replace(/[.?]/g, '\\$&')))).toBeTruthy();
+    expect(submitDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(screen.queryByTestId('toc-disable-sheet')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(checked('alert-rss')).toBe(true));
+    expect(submitDisabled()).toBe(false);
+    expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(0);
+  });
+
+  it('asks before switching an alert off, and two presses in one frame send once', async () => {
+    const view = renderEditor(editor, p, {
+      [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: '1' })),
+      [SET_EMAIL_RSS_ALERT]: { ...saved(), delayMs: 50 },
+    });
+    await waitFor(() => expect(checked('alert-email')).toBe(true));
+    fireEvent.press(screen.getByTestId('alert-email'));
+    fireEvent.press(screen.getByTestId('alert-submit'));
+    expect(screen.getByText('Are you sure you want to disable all alerts to this Journal?')).toBeTruthy();
+    expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('toc-disable-cancel'));
+    fireEvent.press(screen.getByTestId('alert-email'));
+    const submit = screen.getByTestId('alert-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await waitFor(() => expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(1));
+    await waitFor(() => expect(current(view)).toBe('Caller'));
+    expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
+import { networkFailure, ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import SearchAlerts, { createdOnLine, viewResultsParams } from '../SearchAlerts';
 import {
@@ -131,10 +131,56 @@ it('deletes an alert after the confirmation and empties the list when it was the
   fireEvent.press(await screen.findByTestId('search-alert-more-7'));
   fireEvent.press(screen.getByTestId('search-alert-delete'));
   expect(
-    screen.getByText('Are you sure you want to permanently delete "Rice yields" search alert?'),
+    screen.getByText(
+      'Are you sure you want to permanently delete "Rice yields" search alert? Its saved search is deleted with it.',
+    ),
   ).toBeTruthy();
   fireEvent.press(screen.getByTestId('confirm-action'));
   expect(await screen.findByText('Deleted the "Rice yields" successfully')).toBeTruthy();
   expect(adapter.find(DELETE_SAVED_SEARCH, 'POST')[0].formEntries).toEqual([['search_log_ids', '7']]);
   expect(await screen.findByText('No Results Found!')).toBeTruthy();
+});
+
+it.each([
+  ['an error status', serverError(502, '<html><body>Bad gateway</body></html>'), 'Could not load the alerts'],
+  ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+  ['cut JSON', ok('{"data": [[{"alert_id": "7", "alert_to'), 'Could not load the alerts'],
+  ['a reply of another shape', ok({ unexpected: ['shape'] }), 'Could not load the alerts'],
+])(
+  'after %s the list says so, never "No Results Found!", and "Try again" loads it',
+  async (_n, reply, message) => {
+    const { adapter } = open({ [`GET ${GET_SEARCH_ALERTS}`]: [reply, ok(resultSets([older]))] });
+    expect(await screen.findByText(new RegExp(`^${message.replace(/[.]/g, '\\.')}`))).toBeTruthy();
+    expect(screen.queryByText('No Results Found!')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Rice yields')).toBeTruthy();
+    expect(adapter.find(GET_SEARCH_ALERTS, 'GET')).toHaveLength(2);
+  },
+);
+
+it.each([
+  ['cut JSON', ok('{"data": [["SUCC')],
+  ['a reply of another shape', ok({ unexpected: ['shape'] })],
+  ['a reply that says it failed', ok({ status: 'Failed', Message: 'Not deleted' })],
+  ['an error status', serverError(500, { data: 'down' })],
+])('a deletion answered with %s says it failed and the alert stays', async (_n, reply) => {
+  const { adapter } = open({ [`POST ${DELETE_SAVED_SEARCH}`]: reply });
+  fireEvent.press(await screen.findByTestId('search-alert-more-7'));
+  fireEvent.press(screen.getByTestId('search-alert-delete'));
+  fireEvent.press(screen.getByTestId('confirm-action'));
+  expect(await screen.findByText('Could not delete the alert, please try again')).toBeTruthy();
+  expect(screen.queryByText(/^Deleted the/)).toBeNull();
+  expect(screen.getByText('Rice yields')).toBeTruthy();
+  expect(adapter.find(GET_SEARCH_ALERTS, 'GET')).toHaveLength(1);
+});
+
+it('two presses of "Delete" in one frame send one deletion', async () => {
+  const { adapter } = open({ [`POST ${DELETE_SAVED_SEARCH}`]: ok(resultSets('SUCCESS')) });
+  fireEvent.press(await screen.findByTestId('search-alert-more-7'));
+  fireEvent.press(screen.getByTestId('search-alert-delete'));
+  const action = screen.getByTestId('confirm-action');
+  fireEvent.press(action);
+  fireEvent.press(action);
+  expect(await screen.findByText('Deleted the "Rice yields" successfully')).toBeTruthy();
+  expect(adapter.find(DELETE_SAVED_SEARCH, 'POST')).toHaveLength(1);
 });

@@ -80,12 +80,10 @@ describe('the list', () => {
     expect(screen.getAllByTestId('subject-rss-off')).toHaveLength(1);
   });
 
-  it('asks before removing a subject, names its alert, and sends one id', async () => {
+  it('asks before removing a subject, says only that it goes, and sends one id', async () => {
     const { adapter } = open();
     fireEvent.press(await screen.findByTestId('subject-remove-101'));
-    expect(
-      screen.getByText('Remove 1 subject, "Soil Science"? Its e-mail and RSS alert stops with it.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Remove 1 subject, "Soil Science", from this list?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-cancel'));
     expect(adapter.find(DELETE_SAVED_THESES_AV, 'POST')).toHaveLength(0);
 
@@ -184,13 +182,50 @@ describe('the editor', () => {
     expect(adapter.find(THESES_ALERT, 'POST')).toHaveLength(0);
   });
 
-  it('stays open with a message and logs nothing when the save fails', async () => {
-    const { adapter } = open({ [`POST ${THESES_ALERT}`]: serverError(500, { data: 'down' }) });
+  it.each([
+    ['an error status', serverError(500, { data: 'down' })],
+    ['a reply that says it failed', ok(resultSets({ status: 'Failed', Message: 'Limit reached' }))],
+    ['a body-level failure', ok({ status: 'Failed', Message: 'Limit reached' })],
+    ['cut JSON', ok('{"data": [[{"status": "Succ')],
+    ['a reply of another shape', ok({ unexpected: ['shape'] })],
+  ])('stays open with a message and logs nothing after %s', async (_n, reply) => {
+    const { adapter } = open({ [`POST ${THESES_ALERT}`]: reply });
     fireEvent.press(await screen.findByTestId('subject-alert-101'));
     expect(await screen.findByText(' Weekly')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('Could not save the alert, please try again')).toBeTruthy();
     expect(screen.getByTestId('subject-alert-editor')).toBeTruthy();
     expect(adapter.find(LOG_USAGE_REPORT, 'POST')).toHaveLength(0);
+    expect(screen.queryByText('Updated the Alert successfully')).toBeNull();
+  });
+
+  it('two presses of Submit in one frame send one alert', async () => {
+    const { adapter } = open();
+    fireEvent.press(await screen.findByTestId('subject-alert-101'));
+    expect(await screen.findByText(' Weekly')).toBeTruthy();
+    const submit = screen.getByTestId('alert-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    expect(await screen.findByText('Updated the Alert successfully')).toBeTruthy();
+    expect(adapter.find(THESES_ALERT, 'POST')).toHaveLength(1);
+  });
+});
+
+describe('a failed tree', () => {
+  it.each([
+    [
+      'an error status',
+      serverError(500, '<html><body>Bad gateway</body></html>'),
+      'Could not load the subjects',
+    ],
+    ['no answer', { network: true } as const, 'Could not reach the server, try again.'],
+    ['cut JSON', ok('{"data": {"Subjects": [{"subj'), 'Could not load the subjects'],
+  ])('after %s says so under "Add Subjects" and "Try again" loads it', async (_n, reply, message) => {
+    const { adapter } = open({ [`GET ${GET_THESES_AV_LIST}`]: [reply, ok(tree)] });
+    expect(await screen.findByText(new RegExp(`^${message.replace(/[.]/g, '\\.')}`))).toBeTruthy();
+    expect(screen.getByText(' Add Subjects')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Soil Science')).toBeTruthy();
+    expect(adapter.find(GET_THESES_AV_LIST, 'GET')).toHaveLength(2);
   });
 });

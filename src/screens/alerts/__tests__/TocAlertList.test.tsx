@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useFavouriteToggle } from '../../../api/queries/favourites';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
-import { networkFailure, ok, resultSets, type ReplyTable } from '../../../test/recordingAdapter';
+import { setResourceFavourite } from '../../../api/journalCalls';
+import {
+  networkFailure,
+  ok,
+  resultSets,
+  serverError,
+  type ReplySpec,
+  type ReplyTable,
+} from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import TocAlertList from '../TocAlertList';
 import {
@@ -153,4 +163,65 @@ it.each([
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Beta Review')).toBeTruthy();
   expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET')).toHaveLength(2);
+});
+
+describe('stars and late status replies', () => {
+  // Another star of the same journal, pressed while the list's status request is out.
+  function OtherStar() {
+    const { toggle } = useFavouriteToggle(setResourceFavourite, 'journal');
+    return <Text onPress={() => toggle('11')}>other star</Text>;
+  }
+
+  it('draws a page only with its statuses, and an older status reply never undoes a newer press', async () => {
+    clearResourceFlags();
+    let answer: (reply: ReplySpec) => void = () => undefined;
+    const held = new Promise<ReplySpec>((resolve) => {
+      answer = resolve;
+    });
+    const { adapter } = renderScreen(
+      <>
+        <TocAlertList kind="add" />
+        <OtherStar />
+      </>,
+      {
+        state,
+        route: { name: 'PersonalizationAlerts' },
+        replies: {
+          [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
+          [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: () => held,
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
+        },
+      },
+    );
+    await waitFor(() => expect(adapter.find(GET_RESOURCE_ALERT_SETTINGS, 'GET')).toHaveLength(1));
+    expect(screen.queryByText('Alpha Letters')).toBeNull();
+    fireEvent.press(screen.getByText('other star'));
+    expect(await screen.findByText('Marked favorite successfully!')).toBeTruthy();
+    // The status reply was asked before the press and says "no favourite".
+    await act(async () => answer(ok(resultSets(statuses))));
+    await waitFor(() => expect(row(11).getByTestId('star-on')).toBeTruthy());
+    expect(row(12).getByTestId('star-on')).toBeTruthy();
+  });
+});
+
+describe('counts that could not be read', () => {
+  it.each([
+    ['an error status', serverError(500, { data: 'down' })],
+    ['cut JSON', ok('{"data": [[{"alert_count": 1, "fav')],
+    ['a reply without counts', ok(resultSets({}))],
+  ])('a counter reply of %s shows no number beside the list', async (_n, reply) => {
+    open({ [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: reply });
+    expect(await screen.findByText('Beta Review')).toBeTruthy();
+    expect(screen.getByText('Results 2')).toBeTruthy();
+    expect(screen.queryByText(/^Active Alerts:/)).toBeNull();
+    expect(screen.queryByText(/^Favourites:/)).toBeNull();
+  });
+
+  it('a failed list shows its error with no "Results 0"', async () => {
+    open({ [`GET ${GET_LIST_OF_JOURNALS}`]: networkFailure() });
+    expect(await screen.findByText('Could not reach the server, try again.')).toBeTruthy();
+    expect(screen.queryByText(/^Results/)).toBeNull();
+    expect(await screen.findByText('Active Alerts:1')).toBeTruthy();
+  });
 });
