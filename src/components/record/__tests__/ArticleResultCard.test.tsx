@@ -7,20 +7,15 @@ import type { RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { ArticleResultCard, LIBRARY_NOTICE, type ArticleResultCardProps } from '../ArticleResultCard';
 import { CHECK_ARTICLE_IN_FOLDER, GET_MULTIPLE_DATASETS, LOG_USAGE_REPORT } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
+import { paramsOf } from '../../../test/renderScreen';
 
-jest.mock('../../../platform/browser', () => {
-  const actual = jest.requireActual('../../../platform/browser');
-  return { ...actual, openInBrowser: jest.fn(async () => undefined) };
-});
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../test/browserMock').browserMock());
 
 // The MathJax views are web pages; here they show their text so a test can find it.
-jest.mock('../../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ equation }: { equation: string }) => <Text testID="title-text">{equation}</Text>,
-  };
-});
+jest.mock('../../../components/DisplayMathJax', () =>
+  jest.requireActual('../../../test/mathJaxStandIn').mathJaxStandIn(),
+);
 
 const ROUTES = [
   'AbstractSearchDetails',
@@ -93,17 +88,6 @@ function renderCard(props: ArticleResultCardProps, state: TestState = {}, replie
     routes: ROUTES,
     replies: { [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'ok' }), ...replies },
   });
-}
-
-function usageIds(requests: RecordedRequest[]): number[] {
-  return requests
-    .filter((request) => request.path === LOG_USAGE_REPORT)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
-}
-
-async function paramsOf(route: string) {
-  const node = await screen.findByTestId(`route-params-${route}`);
-  return JSON.parse(node.props.children as string);
 }
 
 const openInBrowserMock = openInBrowser as jest.Mock;
