@@ -7,6 +7,7 @@ import type { RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { ArticleResultCard, LIBRARY_NOTICE, type ArticleResultCardProps } from '../ArticleResultCard';
 import { CHECK_ARTICLE_IN_FOLDER, GET_MULTIPLE_DATASETS, LOG_USAGE_REPORT } from '../../../api/paths';
+import { settle } from '../../../test/settle';
 import { usageIds } from '../../../test/usage';
 import { paramsOf } from '../../../test/renderScreen';
 
@@ -210,7 +211,10 @@ describe('access row', () => {
       c.press === 'Available in library' ? screen.getByText(c.press) : screen.getByTestId(c.press);
     fireEvent.press(target);
     await c.expect({ props, requests });
-    await waitFor(() => expect(usageIds(requests)).toEqual(c.usage));
+    // An empty list passes at the first look: let a late record arrive before the exact check.
+    await waitFor(() => expect(usageIds(requests).length).toBeGreaterThanOrEqual(c.usage.length));
+    await settle();
+    expect(usageIds(requests)).toEqual(c.usage);
   });
 
   it('shows the library icon and the library link together, beside one access button', () => {
