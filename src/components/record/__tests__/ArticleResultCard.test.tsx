@@ -472,7 +472,7 @@ describe('title, people and source', () => {
     await waitFor(() => expect(usageIds(requests)).toEqual([19]));
   });
 
-  it('a thesis author without a last name is shown without the comma and logs 19 then 20', async () => {
+  it('a thesis author without a last name is shown without the comma, sent on as the row holds it (comma included), and logs 19 then 20', async () => {
     const thesis: ArticleRecord = {
       article_id: 9,
       data_type: 'Theses & Dissertation',
