@@ -146,9 +146,13 @@ describe('full record', () => {
         await expectVisible(frame.getByText('the paper'), 'the link in the abstract');
         for (const each of suite.page.frames()) {
           // A frame without scripts refuses the question: nothing of the record ran there either.
+          // A frame that went away or moved on answers nothing about this page, so that fails.
           const owned = await each
             .evaluate(() => (window as { __owned?: number }).__owned)
-            .catch(() => undefined);
+            .catch((error: Error) => {
+              if (each.isDetached() || /detached|destroyed|navigat/i.test(error.message)) throw error;
+              return undefined;
+            });
           assert.equal(owned, undefined, `no record script ran in ${each.url()}`);
         }
         await frame.getByText('the paper').click();

@@ -1,5 +1,5 @@
 import type { BookRecord } from '../api/types';
-import { ok, resultSets, type RecordedRequest, type ReplySpec } from './recordingAdapter';
+import { ok, resultSets, type ReplySpec } from './recordingAdapter';
 import type { TestState } from './renderScreen';
 import {
   ARTICLE_CORE_PATH,
@@ -86,19 +86,9 @@ export function bookPage(docs: BookRecord[], hits = docs.length, extra: Record<s
   });
 }
 
+export { usageIds, usageRecords } from './usage';
+
 export const statusRows = (rows: unknown[]): ReplySpec => ok(resultSets(rows));
-
-export function usageIds(requests: RecordedRequest[]): number[] {
-  return requests
-    .filter((request) => request.path === PATHS.usage)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
-}
-
-export function usageRecords(requests: RecordedRequest[]): Record<string, unknown>[] {
-  return requests
-    .filter((request) => request.path === PATHS.usage)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0]);
-}
 
 export function routeParams(
   screen: { getByTestId: (id: string) => { props: { children: unknown } } },

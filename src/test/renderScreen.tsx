@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen as shown } from '@testing-library/react-native';
 import { cloneElement, isValidElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -120,4 +120,10 @@ export function renderScreen(ui: ComponentType<any> | ReactElement, options: Ren
     requests: adapter.requests,
     getNavigation: () => navigation,
   };
+}
+
+// The params a route stub was opened with, once it shows.
+export async function paramsOf(route: string) {
+  const node = await shown.findByTestId(`route-params-${route}`);
+  return JSON.parse(node.props.children as string);
 }

@@ -18,10 +18,17 @@ import {
   userFailureText,
 } from '../guards';
 import { getCustomerDetailsByCustomerIdCall, getSearchResultsApiCall } from '../index';
-import { installRecordingAdapter, ok } from '../../test/recordingAdapter';
+import { installRecordingAdapter, ok, type RecordingAdapter } from '../../test/recordingAdapter';
 import { ARTICLE_CORE, ARTICLE_CORE_PATH, GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID } from '../paths';
 
 describe('replies of the wrong shape give empty values', () => {
+  // Restored whatever the test's checks did, so no later test meets this one's adapter.
+  let adapter: RecordingAdapter | undefined;
+  afterEach(() => {
+    adapter?.restore();
+    adapter = undefined;
+  });
+
   const wrongShapes: [string, unknown][] = [
     ['no body', undefined],
     ['a null body', null],
@@ -77,7 +84,7 @@ describe('replies of the wrong shape give empty values', () => {
   });
 
   it('accepts the whole response of a call as well as its body', async () => {
-    const adapter = installRecordingAdapter({
+    adapter = installRecordingAdapter({
       [GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID]: ok({ data: [[{ customername: 'Demo University' }]] }),
       [ARTICLE_CORE_PATH]: { status: 200, body: '<html>maintenance</html>' },
     });
@@ -86,7 +93,6 @@ describe('replies of the wrong shape give empty values', () => {
     // A 200 HTML page where JSON was expected: the list is simply empty.
     const search = await getSearchResultsApiCall(`${ARTICLE_CORE}?page=1`);
     expect(coreDocs(search)).toEqual([]);
-    adapter.restore();
   });
 
   it.each([
@@ -121,8 +127,7 @@ describe('replies of the wrong shape give empty values', () => {
     expect(failureText(transport)).toBe('');
     expect(userFailureText(transport)).toBe('Could not reach the server, try again.');
     expect(failureText(new Error('boom'))).toBe('');
-    const adapter = installRecordingAdapter({});
+    adapter = installRecordingAdapter({});
     await expect(baseApiCall({ url: '/nowhere', method: 'get' })).rejects.toBeInstanceOf(ApiFailure);
-    adapter.restore();
   });
 });

@@ -5,13 +5,20 @@ import { buildJournalPageQuery, journalSuggestionQuery } from '../queries/journa
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../../screens/search/queries';
 import { buildHistoryRecordQuery } from '../../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../../screens/records/ddrForm';
-import { alertTypeCode, buildTocAddQuery, buildTocManageQuery, subjectAlertRecord } from '../queries/alerts';
+import {
+  alertTypeCode,
+  buildFavouriteBooksQuery,
+  buildTocAddQuery,
+  buildTocManageQuery,
+  subjectAlertRecord,
+} from '../queries/alerts';
 import { buildBookPageQuery, buildTitleSuggestionQuery } from '../queries/books';
 import { folderPageQuery } from '../queries/folders';
 import { journalNameSuggestionQuery, titleLookupQuery } from '../queries/journalDetails';
 import { buildLinkIssueReport, linkIssueFormValue } from '../queries/recordTools';
 import { keywordSuggestionQuery } from '../queries/resourceLists';
 import { ARTICLE_CORE } from '../paths';
+import { citedRecordsCsvAddress, datasetsCsvAddress } from '../../components/record/recordRules';
 
 // What a user can type: any code point, the query text's own separators and escapes, quotes,
 // backslashes, brackets, line breaks and blanks at either end.
@@ -42,7 +49,7 @@ const unquote = (value: string | undefined) => value?.slice(1, -1).replace(/\\(.
 const session = {
   user_id: 41,
   corvantacustomer_id: 3,
-  session_key: 'sk',
+  session_key: 'k 1&',
   subject: [{ subject_id: 101 }],
   datatypes: [{ dat_resourcetype_id: 1 }],
   customerDetailsByID: {},
@@ -140,17 +147,25 @@ describe('typed text reaches the server whole after one decode', () => {
 
 // One row per writer: what the typed text is sent as, where it is read back, the names of the
 // other pairs or members, and the cases a past run found (kept as fixed examples).
+// Ids and keys the app holds are varied too: a value that encodes to itself ("W9", "sk") would
+// hide a second encode.
 interface WriterRow {
   name: string;
   text?: fc.Arbitrary<string>;
-  write: (text: string) => string;
+  write: (text: string, id: string) => string;
   read: (sent: string) => (string | undefined)[];
-  expect: (text: string) => string[];
+  expect: (text: string, id: string) => string[];
   keys: (sent: string) => string[];
   /** The part of what is sent that must never spell a missing value. */
   checked?: (sent: string) => string;
   examples?: string[];
 }
+
+// An id or key: never empty, with the characters a second encode would change.
+const idText = fc.oneof(
+  fc.constantFrom('k 1&', 'W9/x', 'a+b=c', '%41', '#1?'),
+  clean.filter((text) => text !== ''),
+);
 
 const nonEmpty = clean.filter((text) => text !== '');
 const nonBlank = clean.filter((text) => text.trim() !== '');
@@ -213,25 +228,30 @@ const WRITERS: WriterRow[] = [
   queryRow({
     name: "a folder's article search",
     text: nonBlank,
-    write: (text) => folderPageQuery(1, 7, text),
+    write: (text, id) => folderPageQuery(1, id, text),
     field: 'search_term',
-    expect: (text) => [text],
+    read: (sent) => [valueOf(sent, 'search_term'), valueOf(sent, 'userfolder_id')],
+    expect: (text, id) => [text, id],
   }),
   ...(['add', 'manage'] as const).map((kind) =>
     queryRow({
       name: `the TOC alert ${kind} search`,
       text: nonEmpty,
-      write: (text) =>
+      write: (text, id) =>
         (kind === 'add' ? buildTocAddQuery : buildTocManageQuery)({
           page: 1,
-          userId: 41,
-          sessionKey: 'sk',
+          userId: id,
+          sessionKey: `${id}-key`,
           term: text,
           libraryFilter: '(3)',
         }),
       field: '',
-      read: tocTerms,
-      expect: (text) => [text, text],
+      read: (sent) => [
+        ...tocTerms(sent),
+        valueOf(sent, kind === 'add' ? 'profileuserid' : 'fq__profileuser_id'),
+        valueOf(sent, 'sessionid'),
+      ],
+      expect: (text, id) => [text, text, id, `${id}-key`],
     }),
   ),
   queryRow({
@@ -256,17 +276,27 @@ const WRITERS: WriterRow[] = [
   queryRow({
     name: 'the book title list',
     text: titleText,
-    write: (text) =>
+    write: (text, id) =>
       buildBookPageQuery({
         page: 1,
         titleSearch: { searchType: '2', keyword: text },
         letterInitial: '',
         filterString: '',
         personalCore: false,
-        session: { ...session, subject: [{ datsubjectmasterlevel2_id: 101 }] },
+        session: {
+          ...session,
+          session_key: id,
+          user_id: `${id}-user`,
+          subject: [{ datsubjectmasterlevel2_id: 101 }],
+        },
       }),
     field: 'fq__book_name_tk',
-    expect: (text) => [`*${blanksEscaped(text)}*`],
+    read: (sent) => [
+      valueOf(sent, 'fq__book_name_tk'),
+      valueOf(sent, 'sessionid'),
+      valueOf(sent, 'profileuserid'),
+    ],
+    expect: (text, id) => [`*${blanksEscaped(text)}*`, id, `${id}-user`],
   }),
   queryRow({
     name: 'the book finder title suggestions',
@@ -289,9 +319,10 @@ const WRITERS: WriterRow[] = [
   queryRow({
     name: "a former title's lookup",
     text: titleText,
-    write: (text) => titleLookupQuery(text, 41),
+    write: (text, id) => titleLookupQuery(text, id),
     field: 'fq__resource_name_tk',
-    expect: (text) => [`*${blanksEscaped(text)}*`],
+    read: (sent) => [valueOf(sent, 'fq__resource_name_tk'), valueOf(sent, 'profileuserid')],
+    expect: (text, id) => [`*${blanksEscaped(text)}*`, id],
     examples: ['a=b', 'x = y'],
   }),
   jsonRow({
@@ -353,6 +384,38 @@ const WRITERS: WriterRow[] = [
     ],
     expect: (text) => [text, `${text} Roe`, text, text, text, text, text, text],
   }),
+  queryRow({
+    name: "the personal library's favourite books",
+    text: nonEmpty,
+    write: (text, id) =>
+      buildFavouriteBooksQuery({
+        page: 1,
+        userId: id,
+        sessionKey: `${id}-key`,
+        term: text,
+        subjectClause: '(3)',
+      }),
+    field: 'fq__book_name_tk',
+    read: (sent) => [
+      unquote(valueOf(sent, 'fq__book_name_tk')),
+      valueOf(sent, 'profileuserid'),
+      valueOf(sent, 'sessionid'),
+    ],
+    expect: (text, id) => [text, id, `${id}-key`],
+  }),
+  queryRow({
+    name: 'the cited records download address',
+    write: (text, id) => citedRecordsCsvAddress(id, text),
+    field: 'openalex_id',
+    read: (sent) => [valueOf(sent, 'openalex_id'), valueOf(sent, 'cited_count')],
+    expect: (text, id) => [id, text],
+  }),
+  queryRow({
+    name: 'the datasets download address',
+    write: (_text, id) => datasetsCsvAddress(id),
+    field: 'article_id',
+    expect: (_text, id) => [id],
+  }),
   jsonRow({
     name: 'the sign-up details',
     write: (text) =>
@@ -377,14 +440,16 @@ const WRITERS: WriterRow[] = [
 
 describe.each(WRITERS)('$name', (row) => {
   it('sends the typed text whole, the other names unchanged and no missing value as text', () => {
-    const reference = row.keys(row.write('x'));
-    const property = fc.property(row.text ?? clean, (text) => {
-      const sent = row.write(text);
-      expect(row.read(sent)).toEqual(row.expect(text));
+    const reference = row.keys(row.write('x', 'x'));
+    const property = fc.property(row.text ?? clean, idText, (text, id) => {
+      const sent = row.write(text, id);
+      expect(row.read(sent)).toEqual(row.expect(text, id));
       expect(row.keys(sent)).toEqual(reference);
       expect((row.checked ?? ((value: string) => value))(sent)).not.toMatch(BAD_WORDS);
     });
-    fc.assert(property, { examples: (row.examples ?? []).map((text) => [text] as [string]) });
+    fc.assert(property, {
+      examples: (row.examples ?? []).map((text) => [text, 'k 1&'] as [string, string]),
+    });
   });
 });
 

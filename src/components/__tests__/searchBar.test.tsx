@@ -13,6 +13,7 @@ import {
 import AutoCompleteTextInput from '../AutoCompleteTextInput';
 import SearchBar from '../SearchBar';
 import { BASIC_SEARCH_AUTO_COMPLETE } from '../../api/paths';
+import { settle } from '../../test/settle';
 
 // Where a focus change goes, as the browser tells it: the test's event names the element.
 jest.mock('../../platform/focusMove', () => ({
@@ -63,7 +64,6 @@ function Bar({ onSearch }: { onSearch: () => void }) {
 }
 
 // Lets replies still in flight land inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const input = () => screen.getByTestId('autocomplete-input');
 const typeText = (value: string) => fireEvent.changeText(input(), value);

@@ -4,6 +4,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { installRecordingAdapter, ok } from '../../test/recordingAdapter';
 import { CREDENTIAL_ENTRIES } from '../../store/persistence';
 import App, { SPLASH_MS } from '../App';
+import { stubAddressLookup } from '../../test/addressLookup';
 
 const entries = (secureStorage as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -102,8 +103,7 @@ describe('start-up', () => {
     { start: 'signed in', signedIn: true },
   ])('nothing is sent while the splash is up ($start)', async ({ signedIn }) => {
     const api = installRecordingAdapter({ '/': ok() });
-    const echo = jest.fn(async () => ({ ok: true, status: 200, text: async () => '203.0.113.9' }));
-    global.fetch = echo as unknown as typeof fetch;
+    const echo = stubAddressLookup(() => '203.0.113.9');
     if (signedIn) {
       await AsyncStorage.setItem('root', savedRecord({}));
       entries.set(CREDENTIAL_ENTRIES.session_key, 'sk-1');

@@ -10,12 +10,9 @@ import {
   UserDataCall,
 } from '../actions';
 import { CREDENTIAL_ENTRIES } from '../persistence';
+import { settle } from '../../test/settle';
 
 const entries = (secureStorage as unknown as { __entries: Map<string, string> }).__entries;
-
-async function settle(ms = 50) {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 async function startStore() {
   const bundle = configureStore();

@@ -49,14 +49,16 @@ describe('getMonth and month', () => {
 });
 
 describe('getDate', () => {
+  // Each set piece is followed by its blank, so a month alone ends in one and a month out of
+  // range leaves its blank before the day: citation lines are written that way.
   it.each([
-    [[2020, 3, 5], 'Mar 5 2020'],
-    [[2020, undefined, 9], '9 2020'],
-    [[undefined, 1, undefined], 'Jan '],
-    [[2020, 15, 3], ' 3 2020'],
-    [[2020, 0, ''], '2020'],
-    [[], ''],
-  ])('getDate(%j) gives %j', (args, expected) => {
+    ['all three', [2020, 3, 5], 'Mar 5 2020'],
+    ['no month', [2020, undefined, 9], '9 2020'],
+    ['a month alone, with its trailing blank', [undefined, 1, undefined], 'Jan '],
+    ['a month out of range: no name, its blank kept before the day', [2020, 15, 3], ' 3 2020'],
+    ['0 and empty as unset', [2020, 0, ''], '2020'],
+    ['nothing', [], ''],
+  ])('getDate of %s: %j gives %j', (_name, args, expected) => {
     expect(getDate(...(args as [unknown, unknown, unknown]))).toBe(expected);
   });
 });

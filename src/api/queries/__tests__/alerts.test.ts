@@ -12,6 +12,9 @@ import {
   readSearchAlerts,
   readSubjectAlertTree,
 } from '../alerts';
+import { personalLibraryCount } from '../favourites';
+import { PERSONAL_RESOURCE_CORE } from '../../paths';
+import { installRecordingAdapter, ok, type RecordingAdapter } from '../../../test/recordingAdapter';
 
 describe('alert kinds', () => {
   it.each([
@@ -31,11 +34,11 @@ describe('alert kinds', () => {
 });
 
 describe('query texts', () => {
-  const base = { page: 2, userId: 41, sessionKey: 'k1', libraryFilter: '(18 OR 1874)' };
+  const base = { page: 2, userId: 41, sessionKey: 'k 1&', libraryFilter: '(18 OR 1874)' };
 
   it('writes the library list in the server order, the term encoded in both halves', () => {
     expect(buildTocAddQuery({ ...base, term: '' })).toBe(
-      '?page=2&&rows=18&&profileuserid=41&&sort=resource_name_tk asc&&sessionid=k1' +
+      '?page=2&&rows=18&&profileuserid=41&&sort=resource_name_tk asc&&sessionid=k%201%26' +
         '&fq__fulltext_ACL=(18%20OR%201874)&fq__acl_group=(18%20OR%201874)' +
         '&fq__active_flag=true&facet_fields=publisher_name,primary_publisher_country,subjects_name_l3,' +
         'resource_source_index,filter_metrix,resource_name_initial',
@@ -48,7 +51,7 @@ describe('query texts', () => {
   it('writes the personal list with its doubled joints and no library filter', () => {
     expect(buildTocManageQuery({ ...base, term: 'soil' })).toBe(
       '?page=2&&rows=18&&fq__profileuser_id=41&&sort=resource_name_tk asc&&fq__active_flag=true' +
-        '&&op_mode=and&&sessionid=k1&(resource_name_fz=(soil) +OR+resource_shortname_fz:(soil))&op_mode=and&',
+        '&&op_mode=and&&sessionid=k%201%26&(resource_name_fz=(soil) +OR+resource_shortname_fz:(soil))&op_mode=and&',
     );
   });
 
@@ -59,19 +62,33 @@ describe('query texts', () => {
     const query = buildFavouriteBooksQuery({
       page: 1,
       userId: 41,
-      sessionKey: 'k',
+      sessionKey: 'k 1&',
       term: 'say "hi"',
       subjectClause: clause,
     });
     expect(query).toBe(
-      '?page=1&rows=18&profileuserid=41&sessionid=k&fq__book_name_tk=%22say%20%5C%22hi%5C%22%22' +
+      '?page=1&rows=18&profileuserid=41&sessionid=k%201%26&fq__book_name_tk=%22say%20%5C%22hi%5C%22%22' +
         '&facet_fields=publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,' +
         'filter_metrix,book_name_initial&fq__active_flag=true&fq__resource_type=12' +
         '&fq__subjects_id_l2=(3%20OR%207)&sort=book_name asc',
     );
     expect(
-      buildFavouriteBooksQuery({ page: 1, userId: 41, sessionKey: 'k', term: '', subjectClause: '' }),
+      buildFavouriteBooksQuery({ page: 1, userId: 41, sessionKey: 'k 1&', term: '', subjectClause: '' }),
     ).not.toMatch(/fq__subjects_id_l2|fq__book_name_tk/);
+  });
+});
+
+describe('the personal library count', () => {
+  let adapter: RecordingAdapter;
+  afterEach(() => adapter.restore());
+
+  it('reads the hits of the personal list, active journals only, the ids encoded once', async () => {
+    adapter = installRecordingAdapter({ [PERSONAL_RESOURCE_CORE]: ok({ data: { hits: 4, docs: [] } }) });
+    await expect(personalLibraryCount({ user_id: 'W9/x', session_key: 'k 1&' })).resolves.toBe(4);
+    expect(adapter.requests.map((request) => request.query)).toEqual([
+      'page=1&&rows=18&&fq__profileuser_id=W9%2Fx&&sort=resource_name_tk asc&&fq__active_flag=true' +
+        '&&op_mode=and&&sessionid=k%201%26',
+    ]);
   });
 });
 

@@ -17,7 +17,7 @@ const FACET =
   '{"subjects_name_l2":{"type":"terms","field":"subjects_name_l2","limit":100,"facet":{"subjects_name_l3":{"type":"terms","field":"subjects_name_l3","limit":60}}}}';
 const session = {
   user_id: 7,
-  session_key: 'sk1',
+  session_key: 'k 1&',
   corvantacustomer_id: 3,
   consortiamaster_id: 1874,
   subject: [{ datsubjectmasterlevel2_id: 101 }, { datsubjectmasterlevel2_id: 205 }],
@@ -58,7 +58,7 @@ describe('book page query', () => {
       }),
     ).toBe(
       '?page=2&rows=4&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cbook_name_initial' +
-        '&fq__active_flag=true&sort=book_name%20asc&sessionid=sk1&profileuserid=7' +
+        '&fq__active_flag=true&sort=book_name%20asc&sessionid=k%201%26&profileuserid=7' +
         '&fq__subjects_id_l2=(101%20OR%20205%20)&fq__resource_type=(12)&fq__book_name_initial=B' +
         `&json_facet=${FACET}&fq__book_name_tk=soil*&fq__has_chapter=true`,
     );
@@ -91,7 +91,7 @@ describe('book page query', () => {
       session: { ...session, subject: [] },
     });
     expect(query).toContain(
-      '&sessionid=sk1&fq__is_favourite=true&fq__profileuser_id=7&fq__bookmaster_id=7004&fq__resource_type=(12)&json_facet=',
+      '&sessionid=k%201%26&fq__is_favourite=true&fq__profileuser_id=7&fq__bookmaster_id=7004&fq__resource_type=(12)&json_facet=',
     );
     expect(query).not.toContain('fq__subjects_id_l2');
     expect(query.endsWith('&fq__book_name_tk=%5C%20*')).toBe(true);
@@ -171,7 +171,7 @@ describe('publishers, chapters and the book lookup', () => {
       session,
     });
     expect(query).toBe(
-      '?page=1&rows=10&profileuserid=7&sessionid=sk1&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cpublisher_name_initial' +
+      '?page=1&rows=10&profileuserid=7&sessionid=k%201%26&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cpublisher_name_initial' +
         '&sort=publisher_name_tk%20asc&op_mode=and&fl=publisher_name_tk%2C%20primary_publisher_country%2Cpublisher_id&group_field=publisher_name_tk&group_ngroups=true' +
         '&fq__subjects_id_l2=(101%20OR%20205%20)&fq__resource_type=(%2012%20)&publisher_name_tk=Green%5C%20Leaf*' +
         `&json_facet=${FACET}&fq__active_flag=true&fq__has_chapter=true`,
@@ -224,7 +224,7 @@ describe('publishers, chapters and the book lookup', () => {
     );
     expect(buildBookLookupQuery(7001, { ...session, subject: [] })).toBe(
       '?page=1&rows=4&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cbook_name_initial' +
-        `&fq__active_flag=true&sort=book_name%20asc&sessionid=sk1&fq__bookmaster_id=7001&json_facet=${FACET}`,
+        `&fq__active_flag=true&sort=book_name%20asc&sessionid=k%201%26&fq__bookmaster_id=7001&json_facet=${FACET}`,
     );
   });
 });

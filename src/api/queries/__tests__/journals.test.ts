@@ -147,7 +147,7 @@ describe('collectEnabledLetters', () => {
 describe('buildPublisherPageQuery', () => {
   const params = {
     userId: 7,
-    sessionKey: 'sk',
+    sessionKey: 'k 1&',
     subjectPiece: '(5)',
     typePiece: '',
     nameSearch: null,
@@ -156,7 +156,7 @@ describe('buildPublisherPageQuery', () => {
     personalCore: false,
   };
   const head =
-    '?page=1&rows=15&profileuserid=7&sessionid=sk&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cpublisher_name_initial&sort=publisher_name_tk%20asc&op_mode=and&fl=publisher_name_tk%2C%20primary_publisher_country%2Cpublisher_id&group_field=publisher_name_tk&group_ngroups=true&fq__subjects_id_l2=(5)';
+    '?page=1&rows=15&profileuserid=7&sessionid=k%201%26&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cpublisher_name_initial&sort=publisher_name_tk%20asc&op_mode=and&fl=publisher_name_tk%2C%20primary_publisher_country%2Cpublisher_id&group_field=publisher_name_tk&group_ngroups=true&fq__subjects_id_l2=(5)';
 
   it('sends the one subject, the filter string and the active flag last', () => {
     expect(buildPublisherPageQuery(1, { ...params, publisherFilter: '&fq__fulltext_ACL=(0)' })).toBe(

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createQueryClient } from '../queryClient';
 import { usePagedList, type Page, type PagedList } from '../usePagedList';
+import { settle } from '../../../test/settle';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -21,7 +22,6 @@ function deferred<T>(): Deferred<T> {
 }
 
 // The query cache tells its observers on a timer: let it run before reading the hook.
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 5)));
 
 async function press(action: () => void) {
   act(action);

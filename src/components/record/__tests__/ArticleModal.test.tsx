@@ -15,6 +15,7 @@ import {
   P_FOLDERS_GET_ARTICLES_FOLDERS,
   REMOVE_ARTICLE_FROM_FOLDER,
 } from '../../../api/paths';
+import { paramsOf } from '../../../test/renderScreen';
 
 const ROUTES = ['ComposeEmail', 'AddToFolder', 'ReportIssue', 'AddAlert'];
 
@@ -78,8 +79,6 @@ function renderSheet(
     state: { UserDataReducerData: profileSession, ...options.state },
   });
 }
-
-const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`route-params-${route}`).props.children);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -236,7 +235,9 @@ describe('where each entry leads', () => {
       renderSheet({ searchTerms, selectedAuthors });
       fireEvent.press(await screen.findByTestId('option-mail'));
       expect(await screen.findByText('ComposeEmail')).toBeTruthy();
-      expect(paramsOf('ComposeEmail')).toEqual({ article_details: [{ search_term: term, article_id: 501 }] });
+      expect(await paramsOf('ComposeEmail')).toEqual({
+        article_details: [{ search_term: term, article_id: 501 }],
+      });
     },
   );
 
@@ -244,28 +245,28 @@ describe('where each entry leads', () => {
     renderSheet({ articleDetails: [] });
     fireEvent.press(await screen.findByTestId('option-mail'));
     expect(await screen.findByText('ComposeEmail')).toBeTruthy();
-    expect(paramsOf('ComposeEmail')).toEqual({ article_details: [] });
+    expect(await paramsOf('ComposeEmail')).toEqual({ article_details: [] });
   });
 
   it('report opens ReportIssue with the record and its link', async () => {
     renderSheet({ type: 'Journal Articles' });
     fireEvent.press(await screen.findByTestId('option-report'));
     expect(await screen.findByText('ReportIssue')).toBeTruthy();
-    expect(paramsOf('ReportIssue')).toEqual({ cardData: article, link: 'https://x.test/a' });
+    expect(await paramsOf('ReportIssue')).toEqual({ cardData: article, link: 'https://x.test/a' });
   });
 
   it('add to folder opens AddToFolder for a profile user', async () => {
     renderSheet({ type: 'Journal Articles' });
     fireEvent.press(await screen.findByTestId('option-add-folder'));
     expect(await screen.findByText('AddToFolder')).toBeTruthy();
-    expect(paramsOf('AddToFolder')).toEqual({ articleId: 501, type: 'Journal Articles' });
+    expect(await paramsOf('AddToFolder')).toEqual({ articleId: 501, type: 'Journal Articles' });
   });
 
   it('set alert opens AddAlert with the journal', async () => {
     renderSheet();
     fireEvent.press(await screen.findByTestId('option-alert'));
     expect(await screen.findByText('AddAlert')).toBeTruthy();
-    expect(paramsOf('AddAlert')).toMatchObject({
+    expect(await paramsOf('AddAlert')).toMatchObject({
       journal: 'Journal of Tides',
       resourceId: 900,
       resourceTypeId: 1,

@@ -7,20 +7,16 @@ import type { RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { ArticleResultCard, LIBRARY_NOTICE, type ArticleResultCardProps } from '../ArticleResultCard';
 import { CHECK_ARTICLE_IN_FOLDER, GET_MULTIPLE_DATASETS, LOG_USAGE_REPORT } from '../../../api/paths';
+import { settle } from '../../../test/settle';
+import { usageIds } from '../../../test/usage';
+import { paramsOf } from '../../../test/renderScreen';
 
-jest.mock('../../../platform/browser', () => {
-  const actual = jest.requireActual('../../../platform/browser');
-  return { ...actual, openInBrowser: jest.fn(async () => undefined) };
-});
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../test/browserMock').browserMock());
 
 // The MathJax views are web pages; here they show their text so a test can find it.
-jest.mock('../../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ equation }: { equation: string }) => <Text testID="title-text">{equation}</Text>,
-  };
-});
+jest.mock('../../../components/DisplayMathJax', () =>
+  jest.requireActual('../../../test/mathJaxStandIn').mathJaxStandIn(),
+);
 
 const ROUTES = [
   'AbstractSearchDetails',
@@ -93,17 +89,6 @@ function renderCard(props: ArticleResultCardProps, state: TestState = {}, replie
     routes: ROUTES,
     replies: { [`POST ${LOG_USAGE_REPORT}`]: ok({ data: 'ok' }), ...replies },
   });
-}
-
-function usageIds(requests: RecordedRequest[]): number[] {
-  return requests
-    .filter((request) => request.path === LOG_USAGE_REPORT)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
-}
-
-async function paramsOf(route: string) {
-  const node = await screen.findByTestId(`route-params-${route}`);
-  return JSON.parse(node.props.children as string);
 }
 
 const openInBrowserMock = openInBrowser as jest.Mock;
@@ -226,7 +211,10 @@ describe('access row', () => {
       c.press === 'Available in library' ? screen.getByText(c.press) : screen.getByTestId(c.press);
     fireEvent.press(target);
     await c.expect({ props, requests });
-    await waitFor(() => expect(usageIds(requests)).toEqual(c.usage));
+    // An empty list passes at the first look: let a late record arrive before the exact check.
+    await waitFor(() => expect(usageIds(requests).length).toBeGreaterThanOrEqual(c.usage.length));
+    await settle();
+    expect(usageIds(requests)).toEqual(c.usage);
   });
 
   it('shows the library icon and the library link together, beside one access button', () => {
@@ -484,7 +472,7 @@ describe('title, people and source', () => {
     await waitFor(() => expect(usageIds(requests)).toEqual([19]));
   });
 
-  it('a thesis author without a last name is shown without the comma and logs 19 then 20', async () => {
+  it('a thesis author without a last name is shown without the comma, sent on as the row holds it (comma included), and logs 19 then 20', async () => {
     const thesis: ArticleRecord = {
       article_id: 9,
       data_type: 'Theses & Dissertation',

@@ -3,19 +3,12 @@ import { Linking } from 'react-native';
 import { openInBrowser } from '../../../platform/browser';
 import { CatalogueRecordCard, type CatalogueRecord } from '../CatalogueRecordCard';
 
-jest.mock('../../../platform/browser', () => {
-  const actual = jest.requireActual('../../../platform/browser');
-  return { ...actual, openInBrowser: jest.fn(actual.openInBrowser) };
-});
-jest.mock('../../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ equation, heightlightArray }: { equation: string; heightlightArray?: string[] }) => (
-      <Text testID="title">{`${equation}|${(heightlightArray ?? []).join(',')}`}</Text>
-    ),
-  };
-});
+jest.mock('../../../platform/browser', () =>
+  jest.requireActual('../../../test/browserMock').browserMock({ callThrough: true }),
+);
+jest.mock('../../../components/DisplayMathJax', () =>
+  jest.requireActual('../../../test/mathJaxStandIn').mathJaxStandIn(),
+);
 
 const openMock = openInBrowser as jest.Mock;
 
@@ -42,7 +35,8 @@ afterEach(() => openURL.mockRestore());
 describe('catalogue record card', () => {
   it('shows the authors and every labelled field as given, in order, and highlights only the title', () => {
     render(<CatalogueRecordCard cardData={full} searchTerms={['soil']} />);
-    expect(screen.getByTestId('title')).toHaveTextContent('Soil survey manual|soil');
+    expect(screen.getByTestId('mathjax-text')).toHaveTextContent('Soil survey manual');
+    expect(screen.getByTestId('mathjax-text').props.accessibilityHint).toBe('["soil"]');
     expect(screen.getByText('By:')).toBeTruthy();
     expect(screen.getByText('SMITH, JOHN')).toBeTruthy();
     expect(screen.getByText('de la cruz, ana')).toBeTruthy();

@@ -7,11 +7,11 @@ import AddingPrePrintAlerts from '../AddingPrePrintAlerts';
 import EditPrePrintAlerts from '../EditPrePrintAlerts';
 import {
   GET_ALERTS_FREQUENCY,
-  LOG_USAGE_REPORT,
   POST_ALERTS_SAVED_PREPRINT,
   SET_SAVED_SEARCH_ALERT,
   UPDATE_ALERTS_SAVED_PREPRINT,
 } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -31,11 +31,6 @@ const replies: ReplyTable = {
   [`POST ${POST_ALERTS_SAVED_PREPRINT}`]: ok(resultSets('Success')),
   [`POST ${UPDATE_ALERTS_SAVED_PREPRINT}`]: ok(resultSets('Success')),
 };
-
-const usageIds = (adapter: { find: (path: string, method: string) => { form: Record<string, unknown> }[] }) =>
-  adapter
-    .find(LOG_USAGE_REPORT, 'POST')
-    .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

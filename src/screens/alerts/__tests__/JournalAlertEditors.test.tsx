@@ -8,6 +8,7 @@ import AddAlert from '../AddAlert';
 import AddResourceAlert from '../AddResourceAlert';
 import AddTOCAlert from '../AddTOCAlert';
 import { GET_RESOURCE_ALERT_STATUS, LOG_USAGE_REPORT, SET_EMAIL_RSS_ALERT } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const session = { user_id: 7, corvantacustomer_id: 3, csrf_token: 'c-1', session_key: 'sk-1' };
 const saved = (fields: object = {}) =>
@@ -33,10 +34,6 @@ function renderEditor(ui: typeof AddAlert, params: object, replies: ReplyTable =
 
 const record = (request: RecordedRequest) =>
   (JSON.parse(String(request.form.userjson)) as { data: Record<string, unknown>[] }).data[0];
-const usageIds = (requests: RecordedRequest[]) =>
-  requests
-    .filter((r) => r.path === LOG_USAGE_REPORT)
-    .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 const submitDisabled = () => Boolean(screen.getByTestId('alert-submit').props.accessibilityState?.disabled);
 const current = (view: ReturnType<typeof renderEditor>) => view.getNavigation()!.getCurrentRoute()?.name;
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;

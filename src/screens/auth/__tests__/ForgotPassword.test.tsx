@@ -6,6 +6,7 @@ import type { ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import ForgotPassword from '../ForgotPassword';
 import { FORGOT_PASSWORD } from '../../../api/paths';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../../platform/addressBar', () => ({ removeFromAddressBar: jest.fn() }));
 
@@ -100,6 +101,8 @@ describe('ForgotPassword', () => {
     submit('Reader#2027');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(view.store.getState().MarkedResultsReducerData.item).toEqual([]));
+    // A second send would come after the first reply: look once it could have been sent.
+    await settle(120);
     expect(view.adapter.find(FORGOT_PASSWORD)).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import {
   POST_PROFILE_DETAILS,
   routePath,
 } from '../../../api/paths';
+import { stubAddressLookup } from '../../../test/addressLookup';
 
 jest.mock('../../../platform/pushToken', () => ({ getFCMToken: jest.fn() }));
 
@@ -98,11 +99,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(getFCMToken).mockResolvedValue(PUSH);
   echoBody = '203.0.113.10\n';
-  global.fetch = jest.fn(async () => {
-    if (echoBody instanceof Error) throw echoBody;
-    const body = echoBody;
-    return { ok: true, status: 200, text: async () => body } as Response;
-  });
+  stubAddressLookup(() => echoBody);
 });
 
 async function renderLogin(overrides: ReplyTable = {}, state: TestState = {}) {

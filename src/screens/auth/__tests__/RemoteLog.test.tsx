@@ -14,6 +14,7 @@ import {
   POST_PROFILE_DETAILS,
   routePath,
 } from '../../../api/paths';
+import { stubAddressLookup } from '../../../test/addressLookup';
 
 const REMOTE = `GET ${routePath(GET_REMOTE_LOG)}`;
 const BY_IP = `GET ${GET_CUSTOMER_ID_BY_IP}`;
@@ -65,7 +66,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStorage.deleteItem('token');
   echoBody = '203.0.113.10\n';
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => echoBody }) as Response);
+  stubAddressLookup(() => echoBody);
 });
 
 function renderRemote(

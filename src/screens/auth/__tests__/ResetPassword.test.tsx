@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import CheckEmail from '../CheckEmail';
 import ResetPassword from '../ResetPassword';
 import { LOG_USAGE_REPORT, RESET_PASSWORD } from '../../../api/paths';
+import { stubAddressLookup } from '../../../test/addressLookup';
 
 const RESET = `POST ${RESET_PASSWORD}`;
 const USAGE = `POST ${LOG_USAGE_REPORT}`;
@@ -28,7 +29,7 @@ let echoBody = '203.0.113.10';
 beforeEach(async () => {
   await AsyncStorage.clear();
   echoBody = '203.0.113.10';
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => echoBody }) as Response);
+  stubAddressLookup(() => echoBody);
 });
 
 async function renderRoad(replies: ReplyTable = {}) {

@@ -15,6 +15,7 @@ import {
   SCHOLAR_LOGIN,
   routePath,
 } from '../../../api/paths';
+import { stubAddressLookup } from '../../../test/addressLookup';
 
 jest.mock('../../../platform/addressBar', () => ({ removeFromAddressBar: jest.fn() }));
 
@@ -59,7 +60,7 @@ beforeEach(async () => {
   await secureStorage.deleteItem('token');
   jest.mocked(removeFromAddressBar).mockClear();
   echoBody = '203.0.113.10';
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => echoBody }) as Response);
+  stubAddressLookup(() => echoBody);
 });
 
 function renderSso(overrides: ReplyTable = {}, params: object = link, state: TestState = {}) {

@@ -13,6 +13,8 @@ import {
   SIGNUP as SIGNUP_PATH,
   routePath,
 } from '../../../api/paths';
+import { settle } from '../../../test/settle';
+import { stubAddressLookup } from '../../../test/addressLookup';
 
 jest.mock('../../../platform/pushToken', () => ({ getFCMToken: jest.fn() }));
 
@@ -45,7 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(getFCMToken).mockResolvedValue(PUSH);
   echoBody = '203.0.113.10\n';
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => echoBody }) as Response);
+  stubAddressLookup(() => echoBody);
 });
 
 async function renderSignUp(overrides: ReplyTable = {}) {
@@ -61,7 +63,6 @@ async function renderSignUp(overrides: ReplyTable = {}) {
 }
 
 // Lets the radio buttons' animations run before the next change.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 const press = () => fireEvent.press(screen.getByTestId('signup-submit'));

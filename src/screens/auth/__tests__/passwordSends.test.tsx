@@ -7,6 +7,7 @@ import CheckEmail from '../CheckEmail';
 import ForgotPassword from '../ForgotPassword';
 import Login from '../Login';
 import ResetPassword from '../ResetPassword';
+import { stubAddressLookup } from '../../../test/addressLookup';
 
 jest.mock('../../../platform/addressBar', () => ({ removeFromAddressBar: jest.fn() }));
 
@@ -67,9 +68,7 @@ const cases: {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  global.fetch = jest.fn(
-    async () => ({ ok: true, status: 200, text: async () => '203.0.113.10' }) as Response,
-  );
+  stubAddressLookup();
 });
 
 describe.each(cases)('$name', ({ Screen, params, fill, button, reply }) => {

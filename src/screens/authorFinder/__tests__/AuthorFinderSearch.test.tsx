@@ -10,6 +10,7 @@ import {
   LOG_USAGE_REPORT,
   PREFERNECES_GET_SAVED_SUBJECTS,
 } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const institution = {
   datatypes: [
@@ -58,9 +59,6 @@ function show(
     },
   });
 }
-
-const usageIds = (adapter: ReturnType<typeof show>['adapter']) =>
-  adapter.find(LOG_USAGE_REPORT).map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

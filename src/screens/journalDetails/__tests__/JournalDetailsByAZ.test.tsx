@@ -20,6 +20,7 @@ import {
   LOG_USAGE_REPORT,
   SET_RESOURCE_FAVOURITE,
 } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const session = {
   user_id: 7,
@@ -73,11 +74,6 @@ const base =
   'profileuserid=7&datsearchtype_id=4&datproductcontrolitem_id=55&datsearch_action_type_id=4' +
   `&sort=${enc('dateofpublication desc')}&sessionid=sess-1&customerid=18&fq__resourcemaster_id=1001` +
   `&fq__subjects_id_l2=${enc('(12 OR 15 )')}&consortiamaster_id=1874&fq__resource_type=${enc('(1 )')}`;
-
-const usageIds = (requests: RecordedRequest[]) =>
-  requests
-    .filter((request) => request.path === LOG_USAGE_REPORT)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
 
 function open(params: object = { resource: journal }, replies = {}) {
   return renderScreen(JournalDetailsByAZ, {

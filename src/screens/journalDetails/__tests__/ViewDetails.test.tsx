@@ -6,10 +6,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import ViewDetails from '../ViewDetails';
 import { GET_LIST_OF_JOURNALS, viewDetailsApi } from '../../../api/paths';
 
-jest.mock('../../../platform/browser', () => ({
-  ...jest.requireActual('../../../platform/browser'),
-  openInBrowser: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../test/browserMock').browserMock());
 
 const HISTORY = viewDetailsApi;
 

@@ -106,11 +106,7 @@ export function flagsReply(favourites: number[], alerts: number[] = []) {
   };
 }
 
-export function usageIds(requests: RecordedRequest[]): number[] {
-  return requests
-    .filter((request) => request.path === USAGE_PATH)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
-}
+export { usageIds } from '../../../test/usage';
 
 export const JSON_FACET_TEXT = encodeURIComponent(
   JSON.stringify({

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openInBrowser } from '../../../platform/browser';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, paramsOf } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
 import MyFolderAbstract, { LIBRARY_VISIT, updateBtnState } from '../MyFolderAbstract';
 
-jest.mock('../../../platform/browser', () => ({
-  ...jest.requireActual('../../../platform/browser'),
-  openInBrowser: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../test/browserMock').browserMock());
 
 const state: TestState = {
   UserDataReducerData: { user_id: 7, csrf_token: 'csrf-1', session_key: 'k', auth_Status: true },
@@ -45,8 +42,6 @@ function open(params: object) {
     routes: ROUTES,
   });
 }
-
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`route-params-${name}`).props.children);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -102,7 +97,7 @@ describe('the folder full record', () => {
     expect(await screen.findByText(LIBRARY_VISIT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('access-find_in_library'));
     await screen.findByText('FindInLibrary');
-    expect(paramsOf('FindInLibrary')).toEqual({
+    expect(await paramsOf('FindInLibrary')).toEqual({
       articleId: 501,
       journalName: 'Journal of Bogs',
       publisherName: ['Bog Press'],
@@ -115,7 +110,7 @@ describe('the folder full record', () => {
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('folder-record-mail'));
     await screen.findByText('ComposeEmail');
-    expect(paramsOf('ComposeEmail')).toEqual({
+    expect(await paramsOf('ComposeEmail')).toEqual({
       article_details: [{ search_term: 'Physics', article_id: 501 }],
     });
   });
@@ -125,6 +120,10 @@ describe('the folder full record', () => {
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('folder-record-alert'));
     await waitFor(() => expect(screen.getByText('AddAlert')).toBeTruthy());
-    expect(paramsOf('AddAlert')).toEqual({ journal: 'Journal of Bogs', resourceId: 31, resourceTypeId: 1 });
+    expect(await paramsOf('AddAlert')).toEqual({
+      journal: 'Journal of Bogs',
+      resourceId: 31,
+      resourceTypeId: 1,
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   LOG_USAGE_REPORT,
   P_FOLDERS_SHARE_EXTERNAL_FOLDERS,
 } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const state: TestState = {
   UserDataReducerData: { user_id: 7, csrf_token: 'csrf-1', session_key: 'k', auth_Status: true },
@@ -33,11 +34,6 @@ function type(emails: string, message = '') {
   if (message) fireEvent.changeText(screen.getByTestId('share-message'), message);
   fireEvent.press(screen.getByTestId('share-submit'));
 }
-
-const usageIds = (adapter: ReturnType<typeof open>['adapter']) =>
-  adapter
-    .find(LOG_USAGE_REPORT)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

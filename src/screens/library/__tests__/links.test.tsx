@@ -20,10 +20,7 @@ import {
   P_LINKS_RENAME_FOLDER,
 } from '../../../api/paths';
 
-jest.mock('../../../platform/browser', () => ({
-  ...jest.requireActual('../../../platform/browser'),
-  openInBrowser: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../test/browserMock').browserMock());
 
 const state: TestState = {
   UserDataReducerData: { user_id: 7, csrf_token: 'csrf-1', session_key: 'k', auth_Status: true },

@@ -21,28 +21,19 @@ import {
   LOG_USAGE_REPORT,
   routePath,
 } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
+import { paramsOf } from '../../../test/renderScreen';
 
-jest.mock('../../../platform/browser', () => {
-  const actual = jest.requireActual('../../../platform/browser');
-  return { ...actual, openInBrowser: jest.fn(async () => undefined) };
-});
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../test/browserMock').browserMock());
 jest.mock('../../../platform/downloads', () => ({
   downloadFile: jest.fn(),
   announceDownload: jest.fn(async () => undefined),
   describeDownloadFailure: () => 'failed',
 }));
 // The MathJax views are web pages; here they show their text (and the title its highlight terms).
-jest.mock('../../../components/DisplayMathJax', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ equation, heightlightArray }: { equation: string; heightlightArray?: string[] }) => (
-      <Text testID="mathjax-text" accessibilityHint={JSON.stringify(heightlightArray ?? null)}>
-        {equation}
-      </Text>
-    ),
-  };
-});
+jest.mock('../../../components/DisplayMathJax', () =>
+  jest.requireActual('../../../test/mathJaxStandIn').mathJaxStandIn(),
+);
 jest.mock('../../../components/WithReadMoreDisplayMathJax', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -219,17 +210,6 @@ function renderRecord(
 
 function only(requests: RecordedRequest[], path: string): RecordedRequest[] {
   return requests.filter((request) => request.path === path);
-}
-
-function usageIds(requests: RecordedRequest[]): number[] {
-  return only(requests, LOG_USAGE_REPORT).map(
-    (request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id,
-  );
-}
-
-async function paramsOf(route: string) {
-  const node = await screen.findByTestId(`route-params-${route}`);
-  return JSON.parse(node.props.children as string);
 }
 
 const tab = (index: number) => screen.getByTestId(`tab-${index}`);

@@ -5,6 +5,7 @@ import type { RecordedRequest, ReplySpec, ReplyTable } from '../../../test/recor
 import { renderScreen } from '../../../test/renderScreen';
 import ComposeEmail from '../ComposeEmail';
 import { LOG_USAGE_REPORT, SEND_ARTICLE_EMAIL } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const session = {
   user_id: 7,
@@ -35,10 +36,6 @@ function fill(name: string, email: string, message: string) {
 }
 
 const mails = (requests: RecordedRequest[]) => requests.filter((r) => r.path === SEND_ARTICLE_EMAIL);
-const usageIds = (requests: RecordedRequest[]) =>
-  requests
-    .filter((r) => r.path === LOG_USAGE_REPORT)
-    .map((r) => JSON.parse(String(r.form.searchlog)).data[0].usage_action_id);
 
 const sendButton = () => screen.getByTestId('email-send');
 const isDisabled = () => Boolean(sendButton().props.accessibilityState?.disabled);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, paramsOf } from '../../../test/renderScreen';
 import MarkedResults, { markedDateText } from '../MarkedResults';
 
 const article = (id: number, fields: object = {}) => ({
@@ -33,7 +33,6 @@ function renderMarked({ entries = five, profile = true, params = undefined as ob
 const cards = () => screen.getAllByTestId('marked-card');
 const checkCard = (at: number) => fireEvent.press(within(cards()[at]).getByTestId('marked-check'));
 const moreShown = () => screen.queryByTestId('header-more') !== null;
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`route-params-${name}`).props.children);
 const allChecked = () => screen.getByTestId('marked-select-all').props.accessibilityState.checked;
 
 beforeEach(async () => {
@@ -72,13 +71,13 @@ describe('MarkedResults', () => {
     expect(moreShown()).toBe(false);
   });
 
-  it('mails and files the checked entries in list order, not in the order checked', () => {
+  it('mails and files the checked entries in list order, not in the order checked', async () => {
     renderMarked();
     checkCard(3);
     checkCard(1);
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('marked-mail'));
-    expect(paramsOf('ComposeEmail')).toEqual({
+    expect(await paramsOf('ComposeEmail')).toEqual({
       article_details: [
         { search_term: 'term 2', article_id: 1002 },
         { search_term: 'term 4', article_id: 1004 },
@@ -92,7 +91,7 @@ describe('MarkedResults', () => {
     checkCard(1);
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('marked-folder'));
-    expect(paramsOf('MarkAddToFolder')).toEqual({ articleId: [1002, 1004] });
+    expect(await paramsOf('MarkAddToFolder')).toEqual({ articleId: [1002, 1004] });
     view.unmount();
 
     renderMarked({ profile: false });
@@ -142,16 +141,16 @@ describe('MarkedResults', () => {
     expect(screen.getByText('No Marked Results Found')).toBeTruthy();
   });
 
-  it('opens a record with an empty list before the sheet was opened, and every entry after', () => {
+  it('opens a record with an empty list before the sheet was opened, and every entry after', async () => {
     const { getNavigation } = renderMarked();
     fireEvent.press(within(cards()[1]).getByTestId('marked-view-details'));
-    expect(paramsOf('MarkedResultsAbstract')).toEqual({ cardData: five[1], articleDetails: [] });
+    expect(await paramsOf('MarkedResultsAbstract')).toEqual({ cardData: five[1], articleDetails: [] });
     act(() => getNavigation()!.goBack());
     checkCard(0);
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('marked-sheet-cancel'));
     fireEvent.press(within(cards()[1]).getByTestId('marked-view-details'));
-    expect(paramsOf('MarkedResultsAbstract').articleDetails).toEqual(
+    expect((await paramsOf('MarkedResultsAbstract')).articleDetails).toEqual(
       five.map((entry) => ({ search_term: entry.searchTerm, article_id: entry.item.article_id })),
     );
     // Coming back keeps what was checked.

@@ -5,10 +5,7 @@ import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import MarkedResultsAbstract from '../MarkedResultsAbstract';
 
-jest.mock('../../../platform/browser', () => ({
-  ...jest.requireActual('../../../platform/browser'),
-  openInBrowser: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../test/browserMock').browserMock());
 
 const json = (fields: object) =>
   JSON.stringify({ author_fname: 'ana', author_lname: 'rivera', sortorder: 1, ...fields });

@@ -5,6 +5,7 @@ import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter
 import { renderScreen } from '../../../test/renderScreen';
 import ReportIssue from '../ReportIssue';
 import { INSERT_AUTHOR_ISSUE_TRACKER, REPORT_LINK_ISSUE, routePath } from '../../../api/paths';
+import { stubAddressLookup } from '../../../test/addressLookup';
 
 const AUTHOR_LINK = routePath(INSERT_AUTHOR_ISSUE_TRACKER);
 
@@ -45,7 +46,7 @@ const reportOf = (request: RecordedRequest) =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   echo = async () => ({ ok: true, status: 200, text: async () => '203.0.113.10' }) as Response;
-  global.fetch = jest.fn(() => echo());
+  stubAddressLookup(() => echo());
 });
 
 describe('ReportIssue', () => {

@@ -14,6 +14,7 @@ import {
   LOG_USAGE_REPORT,
   REPOSITORY_PROXY_PATH,
 } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
@@ -66,12 +67,6 @@ function open(params: object, replies: Record<string, unknown> = {}) {
 
 const corePages = (requests: RecordedRequest[]) =>
   requests.filter((r) => r.path === ARTICLE_CORE_PATH && !isCount(r) && !isHistory(r)).map((r) => r.query);
-
-function usageIds(requests: RecordedRequest[]): number[] {
-  return requests
-    .filter((r) => r.path === LOG_USAGE_REPORT)
-    .map((r) => JSON.parse(r.form.searchlog as string).data[0].usage_action_id);
-}
 
 async function shows(...titles: string[]) {
   for (const title of titles) expect(await screen.findByText(title)).toBeTruthy();

@@ -2,13 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { CustomerDetails } from '../../../api/types';
 import type { SpeechListeners } from '../../../platform/speechRecognition';
-import {
-  networkFailure,
-  ok,
-  resultSets,
-  type RecordedRequest,
-  type ReplySpec,
-} from '../../../test/recordingAdapter';
+import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { UserDataCall } from '../../../store/actions';
 import SearchScreen from '../SearchScreen';
@@ -18,6 +12,7 @@ import {
   LOG_USAGE_REPORT,
   PREFERNECES_GET_SAVED_SUBJECTS,
 } from '../../../api/paths';
+import { usageIds } from '../../../test/usage';
 
 const mockSpeech: { listeners: SpeechListeners } = { listeners: {} };
 jest.mock('../../../platform/speechRecognition', () => ({
@@ -110,12 +105,6 @@ function renderHome(
     routes: ['BasicSearch', 'ProfileNavigator'],
     replies: replies(options),
   });
-}
-
-function usageIds(requests: RecordedRequest[]): number[] {
-  return requests
-    .filter((request) => request.path === LOG_USAGE_REPORT)
-    .map((request) => JSON.parse(String(request.form.searchlog)).data[0].usage_action_id);
 }
 
 async function listsLoaded() {

@@ -4,12 +4,12 @@ import { ARTICLE_CORE, PERSONAL_CORE } from '../../../api/paths';
 const session = {
   user_id: 7,
   corvantacustomer_id: 3,
-  session_key: 'k1',
+  session_key: 'k 1&',
   subject: [{ datsubjectmasterlevel2_id: 4 }],
   datatypes: [{ dat_resourcetype_id: 1 }],
   customerDetailsByID: {},
 };
-const TAIL = '&logsearchhistory=true&sessionid=k1&customerid=3&profileuserid=7';
+const TAIL = '&logsearchhistory=true&sessionid=k%201%26&customerid=3&profileuserid=7';
 
 describe('the stored search text', () => {
   it('holds "&&" before the filter string, the subject piece and the document piece', () => {
