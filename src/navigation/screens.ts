@@ -6,11 +6,18 @@ import { retryableLazy } from './lazyScreen';
 // Feature screens load on first use, so the start-up bundle carries only the shell, the sign-in
 // screen and the home search. A navigator's Suspense boundary shows a spinner meanwhile, and a
 // retry when the code could not be fetched.
-const featureScreens = () => import('./featureScreens');
+type FeatureScreens = typeof import('./featureScreens');
+let loaded: FeatureScreens | null = null;
+const featureScreens = () =>
+  import('./featureScreens').then((screens) => {
+    loaded = screens;
+    return screens;
+  });
 
-function lazyScreen(name: keyof Awaited<ReturnType<typeof featureScreens>>) {
-  return retryableLazy(() =>
-    featureScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+function lazyScreen(name: keyof FeatureScreens) {
+  return retryableLazy(
+    () => featureScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+    () => (loaded?.[name] as ComponentType<any> | undefined) ?? undefined,
   );
 }
 
