@@ -22,9 +22,12 @@ export type TypesetStyle = Record<
 
 /** An answer larger than this (characters) is dropped. */
 export const REPLY_LIMIT = 3_000_000;
+/** The frame refuses a request larger than this (characters); the app does not send one. */
+export const REQUEST_LIMIT = 200_000;
 
 export type TypesetReply =
   | { type: 'ready' }
+  | { type: 'refused'; id: string }
   | { type: 'typeset'; id: string; html: string; css: string; height: number; typeset: boolean };
 
 export const FACE_RULE = /^@font-face \{[^<{}]*url\("data:font\/[\w-]+;base64,[A-Za-z0-9+/=]+"\)[^<{}]*\}$/;
@@ -72,9 +75,10 @@ export function readTypesetReply(data: unknown): TypesetReply | null {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const reply = parsed as Record<string, unknown>;
   if (reply.type === 'ready') return { type: 'ready' };
-  if (reply.type !== 'typeset') return null;
+  if (reply.type !== 'typeset' && reply.type !== 'refused') return null;
   const { id, html, css, height, typeset } = reply;
   if (typeof id !== 'string' || !/^t\d{1,9}$/.test(id)) return null;
+  if (reply.type === 'refused') return { type: 'refused', id };
   if (typeof html !== 'string' || typeof css !== 'string' || typeof typeset !== 'boolean') return null;
   if (typeof height !== 'number' || !Number.isFinite(height) || height < 0 || height > 100_000) return null;
   return { type: 'typeset', id, html, css, height, typeset };

@@ -1,5 +1,12 @@
 import { TYPESET_HOST_SCRIPT, buildTypesetHostPage } from '../typesetHost';
-import { cleanTypesetCss, cleanTypesetOutput, readTypesetReply, typesetRequest } from '../typesetProtocol';
+import {
+  cleanTypesetCss,
+  cleanTypesetOutput,
+  readTypesetReply,
+  REPLY_LIMIT,
+  REQUEST_LIMIT,
+  typesetRequest,
+} from '../typesetProtocol';
 import { displayBodyStyle } from '../page';
 import { prepareRecordHtml } from '../sanitize';
 
@@ -103,6 +110,34 @@ describe('the shared typesetting page', () => {
     });
   });
 
+  it('refuses at once a request over its limit, and an answer too large to send', async () => {
+    const host = runHost();
+    (host.window.__typesetFailed as () => void)();
+    host.send(
+      typesetRequest('t7', `${'w '.repeat(REQUEST_LIMIT / 2)}\\(x\\)` as never, displayBodyStyle, 320, ''),
+    );
+    await host.flush();
+    expect(host.posted.slice(1).map((message) => JSON.parse(String(message.data)))).toEqual([
+      { type: 'refused', id: 't7' },
+    ]);
+    expect(host.boxes).toHaveLength(0);
+
+    const swelling = runHost({
+      startup: { promise: Promise.resolve() },
+      typesetPromise: async ([box]: { innerHTML: string }[]) => {
+        box.innerHTML = '<svg></svg>'.repeat(REPLY_LIMIT / 10);
+      },
+      typesetClear: () => undefined,
+      svgStylesheet: () => ({ textContent: '' }),
+    });
+    (swelling.window.__typesetLoaded as () => void)();
+    swelling.send(typesetRequest('t8', 'A \\(x\\)' as never, displayBodyStyle, 320, ''));
+    for (let i = 0; i < 4; i += 1) await swelling.flush();
+    expect(swelling.posted.slice(1).map((message) => JSON.parse(String(message.data)))).toEqual([
+      { type: 'refused', id: 't8' },
+    ]);
+  });
+
   const valid = JSON.parse(request()) as Record<string, unknown>;
   it.each([
     ['another window', request(), { source: {} }],
@@ -137,6 +172,7 @@ describe('reading the typesetting page', () => {
   it('takes a reply of the expected shape', () => {
     expect(readTypesetReply(JSON.stringify(reply))).toEqual(reply);
     expect(readTypesetReply('{"type":"ready"}')).toEqual({ type: 'ready' });
+    expect(readTypesetReply('{"type":"refused","id":"t4"}')).toEqual({ type: 'refused', id: 't4' });
   });
 
   it.each([
@@ -144,6 +180,7 @@ describe('reading the typesetting page', () => {
     ['an array', '[1]'],
     ['another type', JSON.stringify({ ...reply, type: 'open' })],
     ['an id of another shape', JSON.stringify({ ...reply, id: '__proto__' })],
+    ['a refusal without an id', '{"type":"refused"}'],
     ['a height that is not a number', JSON.stringify({ ...reply, height: '1e9' })],
     ['an endless height', JSON.stringify({ ...reply, height: 1e9 })],
     ['markup that is not text', JSON.stringify({ ...reply, html: { a: 1 } })],
