@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import SearchScreen from '../screens/search/SearchScreen';
 import { retryableLazy } from './lazyScreen';
 
-// Feature screens load on first use, so the start-up bundle carries only the shell, the sign-in
-// screen and the home search. A navigator's Suspense boundary shows a spinner meanwhile, and a
+// Feature screens load on first use, so the start-up bundle carries only the shell and the sign-in
+// screen; the signed-in home (the tabs and the home search) comes with the feature chunk. A navigator's Suspense boundary shows a spinner meanwhile, and a
 // retry when the code could not be fetched.
 type FeatureScreens = typeof import('./featureScreens');
 let loaded: FeatureScreens | null = null;
@@ -26,8 +25,6 @@ function lazyScreen(name: keyof FeatureScreens) {
 export function preloadFeatureScreens(): void {
   if (Platform.OS === 'web') featureScreens().catch(() => undefined);
 }
-
-export { SearchScreen };
 
 export const AboutUs = lazyScreen('AboutUs');
 export const AbstractSearchDetails = lazyScreen('AbstractSearchDetails');
@@ -51,6 +48,7 @@ export const DDRScreen = lazyScreen('DDRScreen');
 export const EditPrePrintAlerts = lazyScreen('EditPrePrintAlerts');
 export const FAQ = lazyScreen('FAQ');
 export const FindInLibrary = lazyScreen('FindInLibrary');
+export const Guest = lazyScreen('Guest');
 export const ForgotPassword = lazyScreen('ForgotPassword');
 export const JournalDetailsByAZ = lazyScreen('JournalDetailsByAZ');
 export const JournalDetailsByPackage = lazyScreen('JournalDetailsByPackage');
