@@ -1,19 +1,21 @@
 // Measures the web build beside a minimal app on the same stack (bench/minimal) and prints one table.
 // Run through `npm run bench`; BENCH_SKIP_EXPORT=1 reuses both exports. Not part of any test run.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { signedInSeed } from '../e2e/fixtures.ts';
-import { ARTICLES } from '../sandbox/data/articles.ts';
 import { ARTICLE_CORE_PATH } from '../src/api/paths.ts';
 import { findChromium } from '../e2e/harness.ts';
 import { resolveInside, sendFile } from '../sandbox/files.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import { failOnInstallDrift, startupBytes } from './startupSize.mjs';
 
+// The sandbox's own copy of the sample articles (it loads its data as CommonJS modules).
+const { ARTICLES } = createRequire(import.meta.url)('../sandbox/data/articles.ts');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 4163);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 4164);
@@ -60,7 +62,9 @@ function serve(app) {
     const { pathname } = new URL(req.url ?? '/', urlOf(app));
     const file = pathname === '/' ? index : resolveInside(app.dir, pathname.slice(1));
     void (async () => {
-      if (await sendFile(res, file, req.method ?? 'GET', {})) return;
+      // The typeset frames have no origin of their own: they load the app's font file across origins.
+      const font = /\.ttf$/.test(pathname) ? { 'Access-Control-Allow-Origin': '*' } : {};
+      if (await sendFile(res, file, req.method ?? 'GET', font)) return;
       if (!path.posix.extname(pathname) && (await sendFile(res, index, req.method ?? 'GET', {}))) return;
       res.writeHead(404).end();
     })().catch(() => res.destroy());

@@ -17,6 +17,13 @@ export const TYPESET_HOST_SCRIPT = `(function () {
   var STYLE_KEYS = ['fontFamily', 'fontStyle', 'fontWeight', 'fontSize', 'lineHeight', 'color'];
   var CSS_NAMES = ['font-family', 'font-style', 'font-weight', 'font-size', 'line-height', 'color'];
   var FACE = /^@font-face \\{[^<{}]*url\\("data:font\\/[\\w-]+;base64,[A-Za-z0-9+\\/=]+"\\)[^<{}]*\\}$/;
+  var FACE_FILE = /^@font-face \\{[^<{}]*url\\("(https?:\\/\\/[\\w.-]+(?::\\d{1,5})?)\\/[\\w.\\/@%-]+\\.ttf(?:\\?[\\w=&%.-]*)?"\\)[^<{}]*\\}$/;
+  // A face is inline, or the app's own font file.
+  var goodFace = function (face) {
+    if (face === '' || FACE.test(face)) return true;
+    var file = FACE_FILE.exec(face);
+    return !!file && file[1] === appOrigin;
+  };
   var faces = {};
   var failed = false;
   var chain = null;
@@ -39,7 +46,7 @@ export const TYPESET_HOST_SCRIPT = `(function () {
     if (typeof job.id !== 'string' || !/^t[0-9]{1,9}$/.test(job.id)) return null;
     if (typeof job.html !== 'string') return null;
     if (typeof job.width !== 'number' || !(job.width >= 1 && job.width <= 4000)) return null;
-    if (typeof job.face !== 'string' || (job.face !== '' && !FACE.test(job.face))) return null;
+    if (typeof job.face !== 'string' || !goodFace(job.face)) return null;
     if (!job.style || typeof job.style !== 'object') return null;
     for (var i = 0; i < STYLE_KEYS.length; i++) {
       var value = job.style[STYLE_KEYS[i]];

@@ -30,7 +30,24 @@ export type TypesetReply =
   | { type: 'refused'; id: string }
   | { type: 'typeset'; id: string; html: string; css: string; height: number; typeset: boolean };
 
-export const FACE_RULE = /^@font-face \{[^<{}]*url\("data:font\/[\w-]+;base64,[A-Za-z0-9+/=]+"\)[^<{}]*\}$/;
+// A face rule fonts.ts wrote: the font inline, or the app's own font file by its address.
+export const FACE_RULE =
+  /^@font-face \{[^<{}]*url\("(?:data:font\/[\w-]+;base64,[A-Za-z0-9+/=]+|https?:\/\/[\w.-]+(?::\d{1,5})?\/[\w./@%-]+\.ttf(?:\?[\w=&%.-]*)?)"\)[^<{}]*\}$/;
+
+/** The origin a face rule loads its font from, or null for an inline font (or no rule). */
+export function faceOrigin(face: string): string | null {
+  if (!FACE_RULE.test(face)) return null;
+  const address = /url\("(https?:\/\/[\w.-]+(?::\d{1,5})?)\//.exec(face);
+  return address ? address[1] : null;
+}
+
+/** A face rule a page may take: the font inline, or from the app's own origin and no other. */
+export function ownFaceRule(face: string): string {
+  if (!FACE_RULE.test(face)) return '';
+  const origin = faceOrigin(face);
+  const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin === null || origin === own ? face : '';
+}
 
 // Values come from the fixed view styles, never from a record; stripped of anything that could
 // end a rule all the same.
@@ -51,7 +68,7 @@ export function typesetRequest(
     id,
     html,
     width,
-    face: FACE_RULE.test(face) ? face : '',
+    face: ownFaceRule(face),
     style: {
       fontFamily: cssValue(style.fontFamily),
       fontStyle: cssValue(style.fontStyle),

@@ -138,6 +138,18 @@ describe('the shared typesetting page', () => {
     ]);
   });
 
+  it("takes the app's own font file as a face", async () => {
+    const host = runHost();
+    (host.window.__typesetFailed as () => void)();
+    const face =
+      "@font-face { font-family: 'Lora'; src: url(\"" + APP + '/assets/Lora_600.ttf") format("truetype"); }';
+    const job = JSON.parse(request()) as Record<string, unknown>;
+    host.send(JSON.stringify({ ...job, face }));
+    host.send(JSON.stringify({ ...job, id: 't2', face }));
+    await host.flush();
+    expect(host.posted.slice(1).map((m) => JSON.parse(String(m.data)).id)).toEqual(['t1', 't2']);
+  });
+
   const valid = JSON.parse(request()) as Record<string, unknown>;
   it.each([
     ['another window', request(), { source: {} }],
@@ -150,6 +162,11 @@ describe('the shared typesetting page', () => {
     [
       'a style value that ends the rule',
       JSON.stringify({ ...valid, style: { ...(valid.style as object), color: 'red;} body{x' } }),
+      {},
+    ],
+    [
+      "another origin's font file",
+      JSON.stringify({ ...valid, face: '@font-face { src: url("http://evil.test/assets/Lora.ttf") }' }),
       {},
     ],
     [
