@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { loadFeatureScreens } from './loadFeatureScreens';
 import { retryableLazy } from './lazyScreen';
 
 // Feature screens load on first use, so the start-up bundle carries only the shell and the sign-in
@@ -8,7 +9,7 @@ import { retryableLazy } from './lazyScreen';
 type FeatureScreens = typeof import('./featureScreens');
 let loaded: FeatureScreens | null = null;
 const featureScreens = () =>
-  import('./featureScreens').then((screens) => {
+  loadFeatureScreens().then((screens) => {
     loaded = screens;
     return screens;
   });
