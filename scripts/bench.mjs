@@ -426,7 +426,7 @@ try {
         '-',
         '-',
       ],
-      ['typeset pages in those cards (characters, all frames)', mib(formulas.frames.chars), '-', '-'],
+      ['text of the typeset pages in those cards (all frames)', mib(formulas.frames.chars), '-', '-'],
     ]),
   );
 } finally {
