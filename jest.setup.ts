@@ -35,6 +35,10 @@ jest.mock('react-native-webview', () => {
 // The typeset views are web pages: here a title or source line shows its text so a test can find
 // it, and the web view seam draws plain views. The views' own tests, and tests that need more,
 // unmock or mock them again.
+// Jest runs no dynamic import: the feature screens' chunk loads in place.
+jest.mock('./src/navigation/loadFeatureScreens', () => ({
+  loadFeatureScreens: () => Promise.resolve(jest.requireActual('./src/navigation/featureScreens')),
+}));
 jest.mock('./src/components/DisplayMathJax', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');

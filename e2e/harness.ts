@@ -48,7 +48,11 @@ function startWebServer(dist: string): Promise<Server> {
     const file = pathname === '/' ? index : resolveInside(dist, pathname.slice(1));
     const noCache = { 'Cache-Control': 'no-cache' };
     void (async () => {
-      if (await sendFile(res, file, method, file === index ? noCache : {})) return;
+      // The typeset frames have no origin of their own: they load the app's font file across origins.
+      const font: Record<string, string> = /\.ttf$/.test(pathname)
+        ? { 'Access-Control-Allow-Origin': '*' }
+        : {};
+      if (await sendFile(res, file, method, file === index ? noCache : font)) return;
       if (!path.posix.extname(pathname) && (await sendFile(res, index, method, noCache))) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     })().catch(() => res.destroy());

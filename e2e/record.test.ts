@@ -167,6 +167,44 @@ describe('full record', () => {
     }
   });
 
+  test('a very long abstract expands whole on "Read More", at once, and folds again', async () => {
+    const article = ARTICLES.find((a) => a.article_id === CLIMATE_FULL_TEXT_PAGE[opened].article_id);
+    assert.ok(article, 'the opened record is a sample article');
+    const abstract = article.abstract;
+    // About 200 KB: the searched word marked in every sentence, a formula every few hundred sentences.
+    const sentences = ['Opening with \\(\\beta = 1\\) on the sites.'];
+    for (let i = 1; sentences.join(' ').length < 200_000; i += 1) {
+      sentences.push(
+        i % 300 === 0 ? `Step ${i} with \\(x_{${i}}\\) for climate.` : `Step ${i} of the climate record.`,
+      );
+    }
+    const last = 'The closing sentence of the long abstract.';
+    article.abstract = `${sentences.join(' ')} ${last}`;
+    try {
+      await withScreenshotOnFailure(suite.page, 'record-long-abstract', async () => {
+        await openRecordFromResults(opened);
+        const host = suite.page.getByTestId('abstract');
+        await expectTypeset(host, 'the cut abstract');
+        assert.equal(await host.getByText(last, { exact: false }).count(), 0, 'the cut text ends early');
+        await host.getByTestId('read-more-toggle').click();
+        // Well before any time-out: the whole text, to its last sentence, in place of the cut one.
+        await expectVisible(host.getByText(last, { exact: false }), 'the end of the long abstract', 5_000);
+        await expectVisible(host.getByText('Read Less', { exact: true }), '"Read Less"');
+        assert.equal(
+          await host.getByTestId('read-more-mathjax').locator('iframe').count(),
+          0,
+          'no cut page left',
+        );
+        await host.getByTestId('read-more-toggle').click();
+        await expectTypeset(host, 'the abstract folded again');
+        assert.equal(await host.getByText(last, { exact: false }).count(), 0, 'cut again');
+        assert.deepEqual(uncaughtErrors(suite.page), []);
+      });
+    } finally {
+      article.abstract = abstract;
+    }
+  });
+
   test('a typesetter that does not load leaves the formula texts readable', async () => {
     await withScreenshotOnFailure(suite.page, 'record-typesetter-down', async () => {
       await setFault({ path: '/mathjax/es5/tex-mml-svg.js', kind: '500' });

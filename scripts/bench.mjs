@@ -1,17 +1,21 @@
 // Measures the web build beside a minimal app on the same stack (bench/minimal) and prints one table.
 // Run through `npm run bench`; BENCH_SKIP_EXPORT=1 reuses both exports. Not part of any test run.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { signedInSeed } from '../e2e/fixtures.ts';
+import { ARTICLE_CORE_PATH } from '../src/api/paths.ts';
 import { findChromium } from '../e2e/harness.ts';
 import { resolveInside, sendFile } from '../sandbox/files.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import { failOnInstallDrift, startupBytes } from './startupSize.mjs';
 
+// The sandbox's own copy of the sample articles (it loads its data as CommonJS modules).
+const { ARTICLES } = createRequire(import.meta.url)('../sandbox/data/articles.ts');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 4163);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 4164);
@@ -58,7 +62,9 @@ function serve(app) {
     const { pathname } = new URL(req.url ?? '/', urlOf(app));
     const file = pathname === '/' ? index : resolveInside(app.dir, pathname.slice(1));
     void (async () => {
-      if (await sendFile(res, file, req.method ?? 'GET', {})) return;
+      // The typeset frames have no origin of their own: they load the app's font file across origins.
+      const font = /\.ttf$/.test(pathname) ? { 'Access-Control-Allow-Origin': '*' } : {};
+      if (await sendFile(res, file, req.method ?? 'GET', font)) return;
       if (!path.posix.extname(pathname) && (await sendFile(res, index, req.method ?? 'GET', {}))) return;
       res.writeHead(404).end();
     })().catch(() => res.destroy());
@@ -112,8 +118,7 @@ async function until(check, timeout = 20_000) {
 // In the page: the first moment the field takes typing (attached, enabled, writable, visible and
 // the element a tap at its centre reaches), in ms from navigation start. Polling from outside (a
 // locator's retries back off to 500 ms) would round both apps' times up by as much as that.
-function watchField(placeholder) {
-  const selector = `input[placeholder=${JSON.stringify(placeholder)}]`;
+function watchField(selector) {
   const ready = () => {
     const field = document.querySelector(selector);
     if (!field || field.disabled || field.readOnly || !field.checkVisibility()) return false;
@@ -135,9 +140,11 @@ function watchField(placeholder) {
   requestAnimationFrame(frame);
 }
 
-async function startupMs(browser, app) {
-  const page = await phonePage(browser);
-  await page.addInitScript(watchField, app.field);
+const byPlaceholder = (text) => `input[placeholder=${JSON.stringify(text)}]`;
+
+async function startupMs(browser, app, seed, selector = byPlaceholder(app.field)) {
+  const page = await phonePage(browser, seed, urlOf(app));
+  await page.addInitScript(watchField, selector);
   await page.goto(urlOf(app) + '/');
   const handle = await page.waitForFunction(() => window.__fieldReadyAt, undefined, { timeout: 20_000 });
   const ms = Math.round(await handle.jsonValue());
@@ -180,8 +187,38 @@ async function quiet(page, counts, ms = 1500) {
   }, 60_000);
 }
 
-// One signed-in home search of "climate", then two more pages.
-async function search(browser) {
+// In the page, armed before a tap: the tap (the click event), the start of the first article
+// search request after it, and the first result card that was not there before it, in ms.
+function watchOpen(path) {
+  const before = new Set(document.querySelectorAll('[data-testid="article-card"]'));
+  const open = {};
+  window.__open = open;
+  document.addEventListener('click', (event) => (open.tap ??= event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntries().find((e) => new URL(e.name).pathname === path);
+    if (!entry) return;
+    open.request = entry.startTime;
+    observer.disconnect();
+  }).observe({ type: 'resource' });
+  const check = () => {
+    if (open.card !== undefined) return;
+    const cards = document.querySelectorAll('[data-testid="article-card"]');
+    if ([...cards].some((card) => !before.has(card) && card.checkVisibility())) open.card = performance.now();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  const frame = () => {
+    check();
+    if (open.card === undefined) requestAnimationFrame(frame);
+    else observer.disconnect();
+  };
+  requestAnimationFrame(frame);
+}
+
+async function signedInHome(browser) {
   const app = apps.app;
   const page = await phonePage(browser, signedInSeed(), urlOf(app));
   await page.goto(urlOf(app) + '/');
@@ -192,6 +229,38 @@ async function search(browser) {
   await field.pressSequentially('climate', { delay: 20 });
   // The button waits for the institution's lists as well as the keyword.
   await until(() => button.isEnabled().catch(() => false));
+  return { page, button };
+}
+
+// Tap on Search to the first article request and to the first card: the results screen's first
+// open in a new page, then its later opens after going back.
+const LATER_OPENS = 3;
+async function resultsOpens(browser) {
+  const { page, button } = await signedInHome(browser);
+  // The feature chunk is fetched behind the splash; a user types for longer than this.
+  await page.waitForTimeout(1500);
+  const opens = [];
+  for (let i = 0; i <= LATER_OPENS; i += 1) {
+    await page.evaluate(watchOpen, ARTICLE_CORE_PATH);
+    await button.click();
+    const handle = await page.waitForFunction(
+      () => window.__open.card !== undefined && window.__open.request !== undefined && window.__open,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const open = await handle.jsonValue();
+    opens.push({ request: open.request - open.tap, card: open.card - open.tap });
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await until(() => button.isVisible().catch(() => false));
+    await until(() => button.isEnabled().catch(() => false));
+  }
+  await page.context().close();
+  return { first: opens[0], later: opens.slice(1) };
+}
+
+// One signed-in home search of "climate", then two more pages.
+async function search(browser) {
+  const { page, button } = await signedInHome(browser);
   await page.waitForTimeout(1500);
   const counts = { api: 0, typesetter: 0, fonts: 0 };
   page.on('request', (request) => {
@@ -226,8 +295,13 @@ async function search(browser) {
     typesetterPerPage.push(loads - before);
   }
   const heap = await heapBytes(page);
+  // What the cards' typeset frames hold as pages (each once carried its own copy of the font).
+  const frames = await page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="article-card"] iframe')];
+    return { count: list.length, chars: list.reduce((sum, frame) => sum + frame.srcdoc.length, 0) };
+  });
   await page.context().close();
-  return { firstCardMs, perSearch, typesetterPerPage, heap };
+  return { firstCardMs, perSearch, typesetterPerPage, heap, frames };
 }
 
 async function restingHeap(browser) {
@@ -276,7 +350,36 @@ try {
     times.app.push((await startupMs(browser, apps.app)) - SPLASH_MS);
     times.minimal.push(await startupMs(browser, apps.minimal));
   }
+  const homeTimes = [];
+  const opens = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    homeTimes.push(
+      (await startupMs(browser, apps.app, signedInSeed(), '[data-testid="keyword-input"]')) - SPLASH_MS,
+    );
+    opens.push(await resultsOpens(browser));
+  }
+  const home = median(homeTimes);
+  const later = opens.flatMap((open) => open.later);
+  const laterCount = later.length;
+  const ms = (value) => Math.round(value);
+  const firstRequest = ms(median(opens.map((open) => open.first.request)));
+  const firstCard = ms(median(opens.map((open) => open.first.card)));
+  const laterRequest = ms(median(later.map((open) => open.request)));
+  const laterCard = ms(median(later.map((open) => open.card)));
   const found = await search(browser);
+  // The same road with a formula in every title: each card's title is a typeset frame.
+  const titles = ARTICLES.map((article) => article.title);
+  ARTICLES.forEach((article, index) => {
+    article.title = `${article.title} with \\(x^{${index + 2}}\\)`;
+  });
+  let formulas;
+  try {
+    formulas = await search(browser);
+  } finally {
+    ARTICLES.forEach((article, index) => {
+      article.title = titles[index];
+    });
+  }
   const minimalHeap = await restingHeap(browser);
   const js = { app: startupBytes(apps.app.dir), minimal: startupBytes(apps.minimal.dir) };
   const start = { app: median(times.app), minimal: median(times.minimal) };
@@ -290,6 +393,22 @@ try {
         `${start.minimal} ms`,
         ratio(start.app, start.minimal),
       ],
+      [
+        `start-up to home search field, signed in (median of ${RUNS}, less ${SPLASH_MS} ms splash)`,
+        `${home} ms`,
+        '-',
+        '-',
+      ],
+      [`results, first open: tap to article request (median of ${RUNS})`, `${firstRequest} ms`, '-', '-'],
+      [`results, first open: tap to first card (median of ${RUNS})`, `${firstCard} ms`, '-', '-'],
+      [
+        `results, later opens: tap to article request (median of ${laterCount})`,
+        `${laterRequest} ms`,
+        '-',
+        '-',
+      ],
+      [`results, later opens: tap to first card (median of ${laterCount})`, `${laterCard} ms`, '-', '-'],
+      ['results, first open against later (first card)', ratio(firstCard, laterCard), '-', '-'],
       ['search reply to first card', `${found.firstCardMs} ms`, '-', '-'],
       ['requests per search: API', found.perSearch.api, '-', '-'],
       ['requests per search: typesetter', found.perSearch.typesetter, '-', '-'],
@@ -301,6 +420,13 @@ try {
         mib(minimalHeap),
         ratio(found.heap, minimalHeap),
       ],
+      [
+        `JS heap after three pages of formula titles (${formulas.frames.count} typeset cards)`,
+        mib(formulas.heap),
+        '-',
+        '-',
+      ],
+      ['text of the typeset pages in those cards (all frames)', mib(formulas.frames.chars), '-', '-'],
     ]),
   );
 } finally {

@@ -22,6 +22,7 @@ export { default as DDRScreen } from '../screens/records/DDRScreen';
 export { default as EditPrePrintAlerts } from '../screens/alerts/EditPrePrintAlerts';
 export { default as FAQ } from '../screens/auth/FAQ';
 export { default as FindInLibrary } from '../screens/records/FindInLibrary';
+export { default as Guest } from './Guest';
 export { default as ForgotPassword } from '../screens/auth/ForgotPassword';
 export { default as JournalDetailsByAZ } from '../screens/journalDetails/JournalDetailsByAZ';
 export { default as JournalDetailsByPackage } from '../screens/journalDetails/JournalDetailsByPackage';

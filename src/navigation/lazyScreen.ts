@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 // A screen whose code could not be fetched (no network when it was first opened).
 export class ScreenCodeLoadFailure extends Error {
@@ -17,8 +17,13 @@ export function isScreenCodeLoadFailure(error: unknown): error is ScreenCodeLoad
 const failedLoads = new Set<() => void>();
 
 // Loads the screen's code on first render; after a failed load, `reloadFailedScreens` lets
-// the next render fetch it again instead of failing for the rest of the session.
-export function retryableLazy(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
+// the next render fetch it again instead of failing for the rest of the session. `loaded` gives the
+// screen when its code is in already: a lazy component suspends on its first render even then, and
+// React holds a suspended screen's reveal for up to 300 ms, so such a screen draws at once instead.
+export function retryableLazy(
+  load: () => Promise<{ default: ComponentType<any> }>,
+  loaded: () => ComponentType<any> | undefined = () => undefined,
+): ComponentType<any> {
   const start = () =>
     lazy(() =>
       load().catch((error: unknown) => {
@@ -31,7 +36,10 @@ export function retryableLazy(load: () => Promise<{ default: ComponentType<any> 
     Current = start();
   }
   function LazyScreen(props: object) {
-    return createElement(Current, props);
+    // Chosen once per mount: a screen that began under the lazy component keeps it (a switch of
+    // component type would draw it again from scratch).
+    const [ready] = useState(loaded);
+    return createElement(ready ?? Current, props);
   }
   return LazyScreen;
 }

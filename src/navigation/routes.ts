@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreens } from '../screens/auth/loginScreens';
-import Guest from './Guest';
 import {
   AboutUs,
   AbstractSearchDetails,
@@ -26,6 +25,7 @@ import {
   EditPrePrintAlerts,
   FAQ,
   FindInLibrary,
+  Guest,
   ForgotPassword,
   JournalDetailsByAZ,
   JournalDetailsByPackage,

@@ -1,16 +1,23 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import SearchScreen from '../screens/search/SearchScreen';
+import { loadFeatureScreens } from './loadFeatureScreens';
 import { retryableLazy } from './lazyScreen';
 
-// Feature screens load on first use, so the start-up bundle carries only the shell, the sign-in
-// screen and the home search. A navigator's Suspense boundary shows a spinner meanwhile, and a
+// Feature screens load on first use, so the start-up bundle carries only the shell and the sign-in
+// screen; the signed-in home (the tabs and the home search) comes with the feature chunk. A navigator's Suspense boundary shows a spinner meanwhile, and a
 // retry when the code could not be fetched.
-const featureScreens = () => import('./featureScreens');
+type FeatureScreens = typeof import('./featureScreens');
+let loaded: FeatureScreens | null = null;
+const featureScreens = () =>
+  loadFeatureScreens().then((screens) => {
+    loaded = screens;
+    return screens;
+  });
 
-function lazyScreen(name: keyof Awaited<ReturnType<typeof featureScreens>>) {
-  return retryableLazy(() =>
-    featureScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+function lazyScreen(name: keyof FeatureScreens) {
+  return retryableLazy(
+    () => featureScreens().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+    () => (loaded?.[name] as ComponentType<any> | undefined) ?? undefined,
   );
 }
 
@@ -19,8 +26,6 @@ function lazyScreen(name: keyof Awaited<ReturnType<typeof featureScreens>>) {
 export function preloadFeatureScreens(): void {
   if (Platform.OS === 'web') featureScreens().catch(() => undefined);
 }
-
-export { SearchScreen };
 
 export const AboutUs = lazyScreen('AboutUs');
 export const AbstractSearchDetails = lazyScreen('AbstractSearchDetails');
@@ -44,6 +49,7 @@ export const DDRScreen = lazyScreen('DDRScreen');
 export const EditPrePrintAlerts = lazyScreen('EditPrePrintAlerts');
 export const FAQ = lazyScreen('FAQ');
 export const FindInLibrary = lazyScreen('FindInLibrary');
+export const Guest = lazyScreen('Guest');
 export const ForgotPassword = lazyScreen('ForgotPassword');
 export const JournalDetailsByAZ = lazyScreen('JournalDetailsByAZ');
 export const JournalDetailsByPackage = lazyScreen('JournalDetailsByPackage');

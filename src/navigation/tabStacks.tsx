@@ -1,36 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import {
-  AboutUs,
-  AbstractSearchDetails,
-  AuthorFinderResults,
-  AuthorFinderSearch,
-  AuthorList,
-  BasicSearch,
-  BookBrowse,
-  ContactUs,
-  FAQ,
-  JournalBrowse,
-  JournalDetailsByAZ,
-  JournalDetailsByPackage,
-  JournalDetailsByPublisher,
-  JournalFinderScreen,
-  MarkedResults,
-  More,
-  MyFolders,
-  PersonalizationAlerts,
-  PublicationDetailsByAz,
-  PublicationDetailsByPublisher,
-  PublicationFinder,
-  SearchHistory,
-  SearchHistoryScreen,
-  SearchScreen,
-  SourceType,
-  Subject,
-  ViewDetails,
-} from './screens';
+import PersonalizationAlerts from '../screens/alerts/PersonalizationAlerts';
+import SourceType from '../screens/alerts/SourceType';
+import Subject from '../screens/alerts/Subject';
+import AboutUs from '../screens/auth/AboutUs';
+import ContactUs from '../screens/auth/ContactUs';
+import FAQ from '../screens/auth/FAQ';
+import More from '../screens/auth/More';
+import AuthorFinderResults from '../screens/authorFinder/AuthorFinderResults';
+import AuthorFinderSearch from '../screens/authorFinder/AuthorFinderSearch';
+import AuthorList from '../screens/authorFinder/AuthorList';
+import BookBrowse from '../screens/bookFinder/BookBrowse';
+import PublicationDetailsByAz from '../screens/bookFinder/PublicationDetailsByAz';
+import PublicationDetailsByPublisher from '../screens/bookFinder/PublicationDetailsByPublisher';
+import PublicationFinder from '../screens/bookFinder/PublicationFinder';
+import JournalDetailsByAZ from '../screens/journalDetails/JournalDetailsByAZ';
+import JournalDetailsByPackage from '../screens/journalDetails/JournalDetailsByPackage';
+import JournalDetailsByPublisher from '../screens/journalDetails/JournalDetailsByPublisher';
+import ViewDetails from '../screens/journalDetails/ViewDetails';
+import JournalBrowse from '../screens/journalFinder/JournalBrowse';
+import JournalFinderScreen from '../screens/journalFinder/JournalFinderScreen';
+import MyFolders from '../screens/library/MyFolders';
+import AbstractSearchDetails from '../screens/records/AbstractSearchDetails';
+import MarkedResults from '../screens/records/MarkedResults';
+import BasicSearch from '../screens/search/BasicSearch';
+import SearchHistory from '../screens/search/SearchHistory';
+import SearchHistoryScreen from '../screens/search/SearchHistoryScreen';
+import SearchScreen from '../screens/search/SearchScreen';
 import { suspenseLayout } from './suspenseLayout';
 
+// The tabs come with the feature chunk, so their screens are in already when a tab opens.
 type Routes = readonly (readonly [name: string, component: ComponentType<any>])[];
 
 const journalDetailRoutes = [

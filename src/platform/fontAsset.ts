@@ -10,3 +10,6 @@ export async function fontDataUrl(module: number): Promise<string> {
   });
   return `data:font/ttf;base64,${base64}`;
 }
+
+// A phone's page has no address to load the app's files from: the face goes inline.
+export const fontSource = fontDataUrl;

@@ -15,3 +15,10 @@ export async function fontDataUrl(module: number): Promise<string> {
     reader.readAsDataURL(blob);
   });
 }
+
+// The export's own font file by its full address: every typeset frame loads that one file (the
+// browser keeps one copy) instead of carrying the font inline. The frames have no origin of their
+// own, so the host serves its font files with `Access-Control-Allow-Origin`.
+export async function fontSource(module: number): Promise<string> {
+  return new URL(Asset.fromModule(module).uri, window.location.href).href;
+}

@@ -54,8 +54,9 @@ function SharedTypesetView({
   testID,
 }: TypesetViewProps) {
   const [width, setWidth] = useState(0);
-  const [shown, setShown] = useState<TypesetResult | null>(null);
-  const [failed, setFailed] = useState(false);
+  // The answer shown, with the text it answers; a failure is kept for the text it failed on.
+  const [shown, setShown] = useState<{ for: string; result: TypesetResult } | null>(null);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const html = (body + after) as SafeHtml;
   // The view styles are fixed values but new objects on each render; their text is the key.
   const styleKey = JSON.stringify(bodyStyle);
@@ -76,12 +77,12 @@ function SharedTypesetView({
     sharedTypesetter.typeset({ html, style, width, face }).then(
       (result) => {
         if (!live) return;
-        setShown(result);
-        setFailed(false);
+        setShown({ for: html, result });
+        setFailedFor(null);
       },
       (error: unknown) => {
         if (!live) return;
-        setFailed(true);
+        setFailedFor(html);
         callbacks.current.onError?.(error instanceof Error ? error.message : error);
       },
     );
@@ -90,7 +91,12 @@ function SharedTypesetView({
     };
   }, [html, style, width, face]);
 
-  const done = shown !== null || failed;
+  const failed = failedFor === html;
+  // An answer for another text (the abstract before Read More) never stands for this one: until
+  // this text's answer comes, it shows readable as it is.
+  const current = shown && shown.for === html && !failed ? shown.result : null;
+  const readable = !current && (failed || shown !== null);
+  const done = current !== null || failed;
   useEffect(() => {
     if (!done) return;
     callbacks.current.onLoadStart?.();
@@ -98,8 +104,8 @@ function SharedTypesetView({
   }, [done]);
 
   const page = useMemo(
-    () => (shown ? buildTypesetResultPage(shown.html, shown.css, style, face) : ''),
-    [shown, style, face],
+    () => (current ? buildTypesetResultPage(current.html, current.css, style, face) : ''),
+    [current, style, face],
   );
 
   const measure = (event: LayoutChangeEvent) => {
@@ -109,9 +115,9 @@ function SharedTypesetView({
 
   return (
     <View style={styles.wrap} onLayout={measure} testID={testID}>
-      {shown ? (
-        <StaticHtmlView html={page} height={shown.height} />
-      ) : failed ? (
+      {current ? (
+        <StaticHtmlView html={page} height={current.height} />
+      ) : readable ? (
         <NativeRecordText runs={[{ text: readableText(html) }]} bodyStyle={style} />
       ) : null}
     </View>

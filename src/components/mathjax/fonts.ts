@@ -1,6 +1,6 @@
 import { Lora_400Regular, Lora_500Medium, Lora_600SemiBold, Lora_700Bold } from '@expo-google-fonts/lora';
 import { useEffect, useSyncExternalStore } from 'react';
-import { fontDataUrl } from '../../platform/fontAsset';
+import { fontSource } from '../../platform/fontAsset';
 import type { MathJaxBodyStyle } from './page';
 
 // The bundled Lora faces by weight; a page gets only the one its body rule asks for.
@@ -30,7 +30,7 @@ export function loadLoraFace(style: MathJaxBodyStyle): void {
   const weight = faceWeight(style);
   if (weight === null || started.has(weight)) return;
   started.add(weight);
-  fontDataUrl(FACES[weight])
+  fontSource(FACES[weight])
     .then((url) => {
       rules.set(
         weight,

@@ -2,7 +2,7 @@ import { Colors } from '../../theme/Colors';
 import { Settings } from '../../utils/settings';
 import { MATHJAX_INTEGRITY } from './integrity';
 import { plainTextHtml, prepareRecordHtml, type SafeHtml } from './sanitize';
-import { cssValue, FACE_RULE } from './typesetProtocol';
+import { cssValue, faceOrigin, ownFaceRule } from './typesetProtocol';
 
 export const MATHJAX_TEXT_LIMIT = 500;
 
@@ -55,9 +55,9 @@ export function journalBodyStyle(heading: boolean, hyperLinkDisabled: boolean | 
       };
 }
 
-// Only a rule fonts.ts wrote: one @font-face whose source is a data: address.
+// Only a rule fonts.ts wrote: one @font-face whose source is a data: address or the app's own file.
 function fontFaceRule(face: string): string {
-  return FACE_RULE.test(face) ? face : '';
+  return ownFaceRule(face);
 }
 
 function attr(value: string): string {
@@ -72,11 +72,16 @@ function bodyRule(style: MathJaxBodyStyle): string {
   );
 }
 
-// A typeset answer's page: it loads nothing but images and the inline face, and runs no script
-// (the frame showing it is sandboxed without scripts as well). Links open a new tab.
-const RESULT_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; font-src data:; img-src http: https: data:; " +
-  "script-src 'none'; form-action 'none'";
+// A typeset answer's page: it loads nothing but images and the face (inline, or the app's own font
+// file), and runs no script (the frame showing it is sandboxed without scripts as well). Links open
+// a new tab.
+function resultPolicy(fontFace: string): string {
+  const fontOrigin = faceOrigin(ownFaceRule(fontFace));
+  return (
+    `default-src 'none'; style-src 'unsafe-inline'; font-src data:${fontOrigin ? ` ${fontOrigin}` : ''}; ` +
+    "img-src http: https: data:; script-src 'none'; form-action 'none'"
+  );
+}
 
 /**
  * The static page of one typeset text: `output` is the typesetter's answer as written by
@@ -90,7 +95,7 @@ export function buildTypesetResultPage(
 ): string {
   return (
     '<!DOCTYPE html><html><head>' +
-    `<meta http-equiv="Content-Security-Policy" content="${RESULT_POLICY}">` +
+    `<meta http-equiv="Content-Security-Policy" content="${resultPolicy(fontFace)}">` +
     '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<base target="_blank">' +
     `<style>${fontFaceRule(fontFace)}${bodyRule(style)}${css.replace(/</g, '')}</style>` +

@@ -4,6 +4,7 @@ import {
   cleanTypesetCss,
   cleanTypesetOutput,
   readTypesetReply,
+  REQUEST_LIMIT,
   type TypesetStyle,
   typesetRequest,
 } from './typesetProtocol';
@@ -85,6 +86,8 @@ class SharedTypesetter {
     if (!this.available()) return Promise.reject(new Error('no typesetter here'));
     const id = `t${this.nextId++}`;
     const message = typesetRequest(id, job.html, job.style, job.width, job.face);
+    // The frame would refuse it: the text shows without the typesetter at once.
+    if (message.length > REQUEST_LIMIT) return Promise.reject(new Error('the text is too long to typeset'));
     return new Promise<TypesetResult>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(id);
@@ -127,6 +130,10 @@ class SharedTypesetter {
     if (!open) return;
     this.pending.delete(reply.id);
     clearTimeout(open.timer);
+    if (reply.type === 'refused') {
+      open.reject(new Error('the typesetter refused the text'));
+      return;
+    }
     open.resolve({
       html: cleanTypesetOutput(reply.html),
       css: cleanTypesetCss(reply.css),

@@ -1,33 +1,52 @@
 import { Settings } from '../../utils/settings';
 import { MATHJAX_INTEGRITY } from './integrity';
+import { REPLY_LIMIT, REQUEST_LIMIT } from './typesetProtocol';
 
 // The page of the one hidden typesetting frame shared by every typeset text in the browser. It
 // takes a sanitised text with an id and the view's width, typesets it, measures it and answers
 // with the static result (HTML with SVG formulas, no script); each text then shows that answer in
 // a frame that cannot run script. It acts only on messages from the app's window and origin, of
-// the one expected shape, and answers to that origin alone.
+// the one expected shape, and answers to that origin alone. A request it cannot take (too large,
+// or an answer too large to send) is answered "refused" at once, so the text shows without it.
 export const TYPESET_HOST_SCRIPT = `(function () {
   var config = JSON.parse(document.getElementById('typeset-config').textContent);
   var appOrigin = config.origin;
-  var LIMIT = 200000;
+  var LIMIT = ${REQUEST_LIMIT};
+  var REPLY_LIMIT = ${REPLY_LIMIT};
+  var REQUEST_HEAD = /^\{"type":"typeset","id":"(t[0-9]{1,9})"/;
   var STYLE_KEYS = ['fontFamily', 'fontStyle', 'fontWeight', 'fontSize', 'lineHeight', 'color'];
   var CSS_NAMES = ['font-family', 'font-style', 'font-weight', 'font-size', 'line-height', 'color'];
   var FACE = /^@font-face \\{[^<{}]*url\\("data:font\\/[\\w-]+;base64,[A-Za-z0-9+\\/=]+"\\)[^<{}]*\\}$/;
+  var FACE_FILE = /^@font-face \\{[^<{}]*url\\("(https?:\\/\\/[\\w.-]+(?::\\d{1,5})?)\\/[\\w.\\/@%-]+\\.ttf(?:\\?[\\w=&%.-]*)?"\\)[^<{}]*\\}$/;
+  // A face is inline, or the app's own font file.
+  var goodFace = function (face) {
+    if (face === '' || FACE.test(face)) return true;
+    var file = FACE_FILE.exec(face);
+    return !!file && file[1] === appOrigin;
+  };
   var faces = {};
   var failed = false;
   var chain = null;
   var post = function (message) {
     window.parent.postMessage(JSON.stringify(message), appOrigin);
   };
+  var refuse = function (id) {
+    post({ type: 'refused', id: id });
+  };
   var readJob = function (data) {
-    if (typeof data !== 'string' || data.length > LIMIT) return null;
+    if (typeof data !== 'string') return null;
+    if (data.length > LIMIT) {
+      var head = REQUEST_HEAD.exec(data.slice(0, 40));
+      if (head) refuse(head[1]);
+      return null;
+    }
     var job;
     try { job = JSON.parse(data); } catch (e) { return null; }
     if (!job || typeof job !== 'object' || job.type !== 'typeset') return null;
     if (typeof job.id !== 'string' || !/^t[0-9]{1,9}$/.test(job.id)) return null;
     if (typeof job.html !== 'string') return null;
     if (typeof job.width !== 'number' || !(job.width >= 1 && job.width <= 4000)) return null;
-    if (typeof job.face !== 'string' || (job.face !== '' && !FACE.test(job.face))) return null;
+    if (typeof job.face !== 'string' || !goodFace(job.face)) return null;
     if (!job.style || typeof job.style !== 'object') return null;
     for (var i = 0; i < STYLE_KEYS.length; i++) {
       var value = job.style[STYLE_KEYS[i]];
@@ -47,7 +66,7 @@ export const TYPESET_HOST_SCRIPT = `(function () {
     box.getBoundingClientRect();
     var fonts = document.fonts && document.fonts.ready ? document.fonts.ready : Promise.resolve();
     var done = function () {
-      post({
+      var reply = JSON.stringify({
         type: 'typeset',
         id: job.id,
         html: box.innerHTML,
@@ -55,6 +74,8 @@ export const TYPESET_HOST_SCRIPT = `(function () {
         height: Math.ceil(box.getBoundingClientRect().height),
         typeset: typeset
       });
+      if (reply.length > REPLY_LIMIT) refuse(job.id);
+      else window.parent.postMessage(reply, appOrigin);
       if (box.parentNode) box.parentNode.removeChild(box);
     };
     fonts.then(done, done);

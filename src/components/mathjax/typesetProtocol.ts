@@ -22,12 +22,32 @@ export type TypesetStyle = Record<
 
 /** An answer larger than this (characters) is dropped. */
 export const REPLY_LIMIT = 3_000_000;
+/** The frame refuses a request larger than this (characters); the app does not send one. */
+export const REQUEST_LIMIT = 200_000;
 
 export type TypesetReply =
   | { type: 'ready' }
+  | { type: 'refused'; id: string }
   | { type: 'typeset'; id: string; html: string; css: string; height: number; typeset: boolean };
 
-export const FACE_RULE = /^@font-face \{[^<{}]*url\("data:font\/[\w-]+;base64,[A-Za-z0-9+/=]+"\)[^<{}]*\}$/;
+// A face rule fonts.ts wrote: the font inline, or the app's own font file by its address.
+export const FACE_RULE =
+  /^@font-face \{[^<{}]*url\("(?:data:font\/[\w-]+;base64,[A-Za-z0-9+/=]+|https?:\/\/[\w.-]+(?::\d{1,5})?\/[\w./@%-]+\.ttf(?:\?[\w=&%.-]*)?)"\)[^<{}]*\}$/;
+
+/** The origin a face rule loads its font from, or null for an inline font (or no rule). */
+export function faceOrigin(face: string): string | null {
+  if (!FACE_RULE.test(face)) return null;
+  const address = /url\("(https?:\/\/[\w.-]+(?::\d{1,5})?)\//.exec(face);
+  return address ? address[1] : null;
+}
+
+/** A face rule a page may take: the font inline, or from the app's own origin and no other. */
+export function ownFaceRule(face: string): string {
+  if (!FACE_RULE.test(face)) return '';
+  const origin = faceOrigin(face);
+  const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin === null || origin === own ? face : '';
+}
 
 // Values come from the fixed view styles, never from a record; stripped of anything that could
 // end a rule all the same.
@@ -48,7 +68,7 @@ export function typesetRequest(
     id,
     html,
     width,
-    face: FACE_RULE.test(face) ? face : '',
+    face: ownFaceRule(face),
     style: {
       fontFamily: cssValue(style.fontFamily),
       fontStyle: cssValue(style.fontStyle),
@@ -72,9 +92,10 @@ export function readTypesetReply(data: unknown): TypesetReply | null {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const reply = parsed as Record<string, unknown>;
   if (reply.type === 'ready') return { type: 'ready' };
-  if (reply.type !== 'typeset') return null;
+  if (reply.type !== 'typeset' && reply.type !== 'refused') return null;
   const { id, html, css, height, typeset } = reply;
   if (typeof id !== 'string' || !/^t\d{1,9}$/.test(id)) return null;
+  if (reply.type === 'refused') return { type: 'refused', id };
   if (typeof html !== 'string' || typeof css !== 'string' || typeof typeset !== 'boolean') return null;
   if (typeof height !== 'number' || !Number.isFinite(height) || height < 0 || height > 100_000) return null;
   return { type: 'typeset', id, html, css, height, typeset };

@@ -66,4 +66,16 @@ describe('a screen whose code loads on first use', () => {
     expect(await screen.findByText('outer: a drawing fault')).toBeTruthy();
     expect(screen.queryByText(SCREEN_UNREACHABLE_TEXT)).toBeNull();
   });
+
+  it('draws a screen whose code is in already on its first render, without suspending', () => {
+    let inAlready: ComponentType | undefined;
+    const load = jest.fn(() => Promise.resolve({ default: Loaded as ComponentType }));
+    const Lazy = retryableLazy(load, () => inAlready);
+    inAlready = Loaded;
+    renderStack(Lazy);
+    // Synchronously: a suspended first render would show the spinner and wait for a later commit.
+    expect(screen.getByText('Journal list')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
 });

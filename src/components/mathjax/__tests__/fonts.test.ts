@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { fontDataUrl } from '../../../platform/fontAsset';
+import { fontSource } from '../../../platform/fontAsset';
 import { loraFaceRule, useLoraFace } from '../fonts';
 import {
   buildMathJaxPage,
@@ -10,10 +10,10 @@ import {
 } from '../page';
 
 jest.mock('../../../platform/fontAsset', () => ({
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AAEAAAAPAIAAAw=='),
+  fontSource: jest.fn(async () => 'data:font/ttf;base64,AAEAAAAPAIAAAw=='),
 }));
 
-const read = fontDataUrl as jest.MockedFunction<typeof fontDataUrl>;
+const read = fontSource as jest.MockedFunction<typeof fontSource>;
 
 describe('the bundled Lora face of a typeset page', () => {
   it('is read once per weight, only for a page that typesets, and the page takes it', async () => {

@@ -8,6 +8,7 @@ import { MATHJAX_INTEGRITY } from '../integrity';
 import { readMathJaxPageMessage } from '../message';
 import {
   buildMathJaxPage,
+  buildTypesetResultPage,
   displayBodyStyle,
   journalBodyStyle,
   prepareEquation,
@@ -167,6 +168,24 @@ describe('the page a view builds', () => {
       `<script src="${Settings.mathJaxUrl}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>`,
     );
     expect(divisionOf(page)).toBe('E = mc^2');
+  });
+
+  it("takes the app's own font file, and lets a result page load it from that origin alone", () => {
+    const own =
+      '@font-face { font-family: \'Lora\'; src: url("http://app.test/assets/Lora_600.ttf") format("truetype"); }';
+    const other = own.replace('http://app.test', 'http://fonts.example');
+    const saved = window.location;
+    Object.defineProperty(window, 'location', { value: { origin: 'http://app.test' }, configurable: true });
+    try {
+      const page = buildTypesetResultPage(plainTextHtml('x'), '', displayBodyStyle, own);
+      expect(page).toContain(`<style>${own}body {`);
+      expect(page).toContain('font-src data: http://app.test;');
+      const elsewhere = buildTypesetResultPage(plainTextHtml('x'), '', displayBodyStyle, other);
+      expect(elsewhere).not.toContain('fonts.example');
+      expect(elsewhere).toContain('font-src data:;');
+    } finally {
+      Object.defineProperty(window, 'location', { value: saved, configurable: true });
+    }
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StaticHtmlViewProps } from '../../../platform/staticHtmlView';
 import DisplayMathJax from '../../DisplayMathJax';
+import WithReadMoreDisplayMathJax from '../../WithReadMoreDisplayMathJax';
+import { REQUEST_LIMIT } from '../typesetProtocol';
 
 jest.unmock('../../DisplayMathJax');
 
@@ -39,11 +41,12 @@ jest.mock('../../../platform/staticHtmlView', () => {
 (globalThis as { location?: unknown }).location ??= { origin: 'http://app.test' };
 
 const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } } });
+const frame = () => mockFrames[mockFrames.length - 1];
 const sent = () =>
-  mockFrames[0].sent.map((data) => JSON.parse(data) as { id: string; html: string; width: number });
+  frame().sent.map((data) => JSON.parse(data) as { id: string; html: string; width: number });
 const answer = (reply: Record<string, unknown>) =>
   act(async () => {
-    mockFrames[0].answer(JSON.stringify({ type: 'typeset', css: '', typeset: true, ...reply }));
+    frame().answer(JSON.stringify({ type: 'typeset', css: '', typeset: true, ...reply }));
   });
 
 // The frame closes a while after its last text goes: let that happen inside each test.
@@ -101,5 +104,49 @@ describe('texts sharing the one typesetting frame', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  // A long abstract: a formula early on, then sentences to well past the frame's request limit.
+  const sentence = 'Warming shifts the carbon balance of the sampled peat. ';
+  const longAbstract =
+    'Opening with \\(x^2\\) here. ' + sentence.repeat(Math.ceil((REQUEST_LIMIT * 1.1) / sentence.length));
+  const readMoreLayout = () => fireEvent(screen.getByTestId('read-more-mathjax'), 'layout', layout(300));
+  const shownText = () => screen.queryByText(longAbstract.slice(0, 30), { exact: false });
+
+  it('shows an abstract too long for the frame whole and readable on "Read More", without waiting', async () => {
+    render(<WithReadMoreDisplayMathJax equation={longAbstract} />);
+    const earlier = frame().sent.length;
+    readMoreLayout();
+    await act(async () => frame().answer('{"type":"ready"}'));
+    const [cut] = sent().slice(earlier);
+    expect(cut.html.length).toBeLessThan(600);
+    await answer({ id: cut.id, html: 'Opening with <svg viewBox="0 0 1 1"></svg> here...', height: 40 });
+    expect(screen.getAllByTestId('static-page')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Read More'));
+    await act(async () => undefined);
+    // Nothing over the limit goes to the frame, and the whole text shows at once in place of the cut one.
+    expect(frame().sent.every((data) => data.length <= REQUEST_LIMIT)).toBe(true);
+    expect(screen.getByText('Read Less')).toBeTruthy();
+    expect(screen.queryByTestId('static-page')).toBeNull();
+    const whole = String(shownText()?.props.children ?? '');
+    // Whole, to the last sentence (a mismatch would print the 220,000 characters).
+    expect(whole.length).toBe(longAbstract.length);
+    expect(whole === longAbstract).toBe(true);
+  });
+
+  it('shows the whole text readable at once when the frame refuses it after a cut answer', async () => {
+    const text = 'Short \\(y\\) start. ' + sentence.repeat(20);
+    render(<WithReadMoreDisplayMathJax equation={text} />);
+    const earlier = frame().sent.length;
+    readMoreLayout();
+    await act(async () => frame().answer('{"type":"ready"}'));
+    await answer({ id: sent()[earlier].id, html: 'Short cut...', height: 40 });
+    fireEvent.press(screen.getByText('Read More'));
+    const expanded = sent()[earlier + 1];
+    expect(expanded.html.length).toBeGreaterThan(text.length - 10);
+    await act(async () => frame().answer(JSON.stringify({ type: 'refused', id: expanded.id })));
+    expect(screen.queryByTestId('static-page')).toBeNull();
+    expect(screen.getByText(text.trim()).props.children).toBe(text);
   });
 });

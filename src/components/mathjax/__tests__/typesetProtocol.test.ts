@@ -1,5 +1,12 @@
 import { TYPESET_HOST_SCRIPT, buildTypesetHostPage } from '../typesetHost';
-import { cleanTypesetCss, cleanTypesetOutput, readTypesetReply, typesetRequest } from '../typesetProtocol';
+import {
+  cleanTypesetCss,
+  cleanTypesetOutput,
+  readTypesetReply,
+  REPLY_LIMIT,
+  REQUEST_LIMIT,
+  typesetRequest,
+} from '../typesetProtocol';
 import { displayBodyStyle } from '../page';
 import { prepareRecordHtml } from '../sanitize';
 
@@ -103,6 +110,46 @@ describe('the shared typesetting page', () => {
     });
   });
 
+  it('refuses at once a request over its limit, and an answer too large to send', async () => {
+    const host = runHost();
+    (host.window.__typesetFailed as () => void)();
+    host.send(
+      typesetRequest('t7', `${'w '.repeat(REQUEST_LIMIT / 2)}\\(x\\)` as never, displayBodyStyle, 320, ''),
+    );
+    await host.flush();
+    expect(host.posted.slice(1).map((message) => JSON.parse(String(message.data)))).toEqual([
+      { type: 'refused', id: 't7' },
+    ]);
+    expect(host.boxes).toHaveLength(0);
+
+    const swelling = runHost({
+      startup: { promise: Promise.resolve() },
+      typesetPromise: async ([box]: { innerHTML: string }[]) => {
+        box.innerHTML = '<svg></svg>'.repeat(REPLY_LIMIT / 10);
+      },
+      typesetClear: () => undefined,
+      svgStylesheet: () => ({ textContent: '' }),
+    });
+    (swelling.window.__typesetLoaded as () => void)();
+    swelling.send(typesetRequest('t8', 'A \\(x\\)' as never, displayBodyStyle, 320, ''));
+    for (let i = 0; i < 4; i += 1) await swelling.flush();
+    expect(swelling.posted.slice(1).map((message) => JSON.parse(String(message.data)))).toEqual([
+      { type: 'refused', id: 't8' },
+    ]);
+  });
+
+  it("takes the app's own font file as a face", async () => {
+    const host = runHost();
+    (host.window.__typesetFailed as () => void)();
+    const face =
+      "@font-face { font-family: 'Lora'; src: url(\"" + APP + '/assets/Lora_600.ttf") format("truetype"); }';
+    const job = JSON.parse(request()) as Record<string, unknown>;
+    host.send(JSON.stringify({ ...job, face }));
+    host.send(JSON.stringify({ ...job, id: 't2', face }));
+    await host.flush();
+    expect(host.posted.slice(1).map((m) => JSON.parse(String(m.data)).id)).toEqual(['t1', 't2']);
+  });
+
   const valid = JSON.parse(request()) as Record<string, unknown>;
   it.each([
     ['another window', request(), { source: {} }],
@@ -115,6 +162,11 @@ describe('the shared typesetting page', () => {
     [
       'a style value that ends the rule',
       JSON.stringify({ ...valid, style: { ...(valid.style as object), color: 'red;} body{x' } }),
+      {},
+    ],
+    [
+      "another origin's font file",
+      JSON.stringify({ ...valid, face: '@font-face { src: url("http://evil.test/assets/Lora.ttf") }' }),
       {},
     ],
     [
@@ -137,6 +189,7 @@ describe('reading the typesetting page', () => {
   it('takes a reply of the expected shape', () => {
     expect(readTypesetReply(JSON.stringify(reply))).toEqual(reply);
     expect(readTypesetReply('{"type":"ready"}')).toEqual({ type: 'ready' });
+    expect(readTypesetReply('{"type":"refused","id":"t4"}')).toEqual({ type: 'refused', id: 't4' });
   });
 
   it.each([
@@ -144,6 +197,7 @@ describe('reading the typesetting page', () => {
     ['an array', '[1]'],
     ['another type', JSON.stringify({ ...reply, type: 'open' })],
     ['an id of another shape', JSON.stringify({ ...reply, id: '__proto__' })],
+    ['a refusal without an id', '{"type":"refused"}'],
     ['a height that is not a number', JSON.stringify({ ...reply, height: '1e9' })],
     ['an endless height', JSON.stringify({ ...reply, height: 1e9 })],
     ['markup that is not text', JSON.stringify({ ...reply, html: { a: 1 } })],
