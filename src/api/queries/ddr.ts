@@ -10,6 +10,7 @@ import {
 } from '../recordCalls';
 import { getSearchResultsApiCall } from '../searchCalls';
 import { ARTICLE_CORE } from '../paths';
+import { useSendMutation } from './useSendMutation';
 
 // The document delivery request: the choices it offers, the form the server fills in for the
 // chosen library, the request and its confirmation. Readers of the replies stay with the form's
@@ -77,7 +78,8 @@ export function useDDRFormQuery(
 // `onReply` runs for every reply, even when the screen has closed meanwhile (a stored request is
 // still confirmed); the caller's own callbacks run only while it is open.
 export function useSubmitDDRMutation(onReply: (reply: unknown) => void) {
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['ddr', 'submit'],
     mutationFn: ({ form, headers }: { form: FormData; headers: CallHeaders }) => submitDDRCall(form, headers),
     onSuccess: (reply) => onReply(reply),
   });

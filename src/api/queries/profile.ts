@@ -19,6 +19,7 @@ import {
 import { asString, bodyField, firstRowRecord } from '../guards';
 import type { ProfileUserRecord } from '../types';
 import { loadUserTypes } from './account';
+import { useSendMutation } from './useSendMutation';
 
 // The signed-in member's profile: its record, the label of its type, and the three sends
 // (changes, a new picture, deleting the account).
@@ -88,7 +89,8 @@ function isAnswer(body: unknown): boolean {
 // Settles with the refusal's text, or null when saved; a transport failure rejects.
 export function useSaveProfileMutation() {
   const session = useSessionNow();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['profile', 'save'],
     mutationFn: async (changes: ProfileChanges) => {
       const reply = await profileUpdateCall(
         buildForm({ userdetailsjson: jsonPayload(changes) }),
@@ -128,7 +130,8 @@ export function useProfilePictureMutation() {
 // Settles with the refusal's text, or null when the account is gone; a transport failure rejects.
 export function useDeleteAccountMutation() {
   const session = useSessionNow();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['profile', 'delete'],
     mutationFn: async () =>
       replyFailure((await profileDeleteCall(buildForm({ usermaster_id: session().user_id }))).data),
   });

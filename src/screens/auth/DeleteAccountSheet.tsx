@@ -17,7 +17,7 @@ export function DeleteAccountSheet() {
   const remove = useDeleteAccountMutation();
 
   const confirm = async () => {
-    if (remove.isPending) return;
+    if (remove.busy()) return;
     try {
       const refused = await remove.mutateAsync();
       if (refused !== null) {

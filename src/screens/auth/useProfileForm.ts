@@ -164,7 +164,7 @@ export function useProfileForm() {
 
   // onSaved runs once the server has taken the changes.
   const submit = async (onSaved: () => void) => {
-    if (save.isPending) return;
+    if (save.busy()) return;
     const { mobile } = form;
     const othersMissing = typeLabel === 'Others' && form.others === '';
     const mobileShort = mobile === '' || mobile.length < 10;

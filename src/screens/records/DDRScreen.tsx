@@ -166,7 +166,7 @@ export default function DDRScreen({ navigation }: Props) {
   const warnings = warningsOn ? formWarnings(values) : {};
 
   const validate = () => {
-    if (sending) return;
+    if (sending || submit.busy()) return;
     setSheet(null);
     setWarningsOn(false);
     setFailedLine(false);
@@ -203,7 +203,7 @@ export default function DDRScreen({ navigation }: Props) {
   };
 
   const onSend = () => {
-    if (sending) return;
+    if (sending || submit.busy()) return;
     if (duplicate) setSheet('duplicate');
     else validate();
   };
