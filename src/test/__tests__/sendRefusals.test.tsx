@@ -374,7 +374,8 @@ const rows: SendRow[] = [
       [`GET ${GET_ALERTS_FREQUENCY}`]: frequencies,
     },
     send: `POST ${SET_SAVED_SEARCH_ALERT}`,
-    refusal: { data: [{ status: 'Alert limit reached' }] },
+    // An update counts every reply as saved but one whose status says it failed.
+    refusal: { data: [{ status: 'Failed', message: 'Alert limit reached' }] },
     ready: async () => {
       fireEvent.press(await screen.findByTestId('search-alert-edit-7'));
       await screen.findByText(' Weekly');
