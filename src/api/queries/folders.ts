@@ -158,7 +158,9 @@ export function useRenameFolderMutation() {
         buildForm({ folder_id: asString(folderId), new_folder_name: name }),
         csrfHeaders(session().csrf_token),
       );
-      return firstRowText(reply) === RENAME_EXISTS ? 'taken' : 'done';
+      if (firstRowText(reply) === RENAME_EXISTS) return 'taken';
+      acceptedResultSets(reply, 'folder rename');
+      return 'done';
     },
     onSuccess: (outcome) => {
       if (outcome === 'done') void invalidate();

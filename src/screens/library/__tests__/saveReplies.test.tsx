@@ -37,7 +37,12 @@ const state: TestState = {
 
 const folder = { userfolder_id: 57, folder_name: 'W9/x', created_on: '2023-05-12', no_of_records: 3 };
 const linkFolder = { 12: 'k 1&', created_date: '2024-03-05', no_of_records: 1 };
-const link = { externallibrarydocuments_id: 901, topic_name: 'Club', topicurl: 'https://a.org', remarks_1: '' };
+const link = {
+  externallibrarydocuments_id: 901,
+  topic_name: 'Club',
+  topicurl: 'https://a.org',
+  remarks_1: '',
+};
 
 const baseReplies = {
   [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets([folder])),
@@ -118,6 +123,23 @@ describe.each(createSheets)('creating $name', ({ Screen, path, list, prefix, sho
     press(`${prefix}-name-confirm`);
     await waitFor(() => expect(adapter.find(list, 'GET')).toHaveLength(2));
     expect(screen.queryByTestId(`${prefix}-name-input`)).toBeNull();
+  });
+});
+
+describe('renaming an article folder', () => {
+  it.each(refusals)('answered with %s keeps the sheet and claims no rename', async (_case, reply) => {
+    const { adapter } = open(MyFolder, undefined, { [`POST ${P_FOLDERS_RENAME_EXTERNAL_FOLDERS}`]: reply });
+    await screen.findByText('W9/x');
+    press('folder-card-0-more');
+    press('folder-option-rename');
+    type('folder-name-input', 'Soils');
+    press('folder-name-confirm');
+    expect(
+      await screen.findByText(/^(Could not save, please try again|Could not reach the server, try again\.)$/),
+    ).toBeTruthy();
+    expect(screen.queryByText('Folder renamed successfully')).toBeNull();
+    expect(screen.getByTestId('folder-name-input').props.value).toBe('Soils');
+    expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(1);
   });
 });
 
