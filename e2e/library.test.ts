@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { LIBRARY_PATHS as P } from '../sandbox/routes/library';
+import type { FaultKind } from '../sandbox/faults';
 import {
   APP_URL,
   SANDBOX_URL,
@@ -13,6 +14,7 @@ import {
   expectVisible,
   phoneSuite,
   sandboxLog,
+  setFault,
   START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
@@ -227,6 +229,149 @@ describe('personal library', () => {
       await expectVisible(visibleText('Deleted "Sandbox ping"successfully'), 'the delete toast');
       await expectVisible(visibleText('No links available!'), 'the emptied list');
       assert.equal(posts(await sandboxLog(), P.linkDelete)[0].csrfHeader, true);
+    });
+  });
+});
+
+// What a failed read or save must never look like: an empty list or a success.
+const EMPTY_OR_DONE =
+  /Please add articles to your collections|No collections available|added to the folder successfully|updated successfully/;
+
+async function expectNoEmptyOrSuccess(): Promise<void> {
+  assert.deepEqual(await suite.page.getByText(EMPTY_OR_DONE).filter({ visible: true }).allInnerTexts(), []);
+}
+
+const UNREADABLE: { name: string; kind: FaultKind }[] = [
+  { name: 'cut JSON', kind: 'malformed' },
+  { name: 'a wrong shape', kind: 'shape' },
+  { name: '5xx', kind: '500' },
+];
+
+describe('personal library under faults', () => {
+  for (const fault of UNREADABLE) {
+    test(`a folder's articles × ${fault.name}: a failure with "Try again", never an empty folder`, async () => {
+      await withScreenshotOnFailure(suite.page, `library-contents-${fault.kind}`, async () => {
+        await signIn();
+        await openFromMore('Folders');
+        await expectVisible(visibleText('Peatland reading'), 'the sample folder');
+        await setFault({ path: P.articles, kind: fault.kind, times: 1 });
+        await visibleText('Peatland reading').click();
+        await expectVisible(suite.shown('folder-articles-retry'), 'the failure with "Try again"');
+        await expectNoEmptyOrSuccess();
+        if (fault.kind === 'malformed') await shot('folder-contents-failure');
+        await suite.shown('folder-articles-retry').click();
+        await expectVisible(
+          suite.cards().filter({ visible: true }).nth(3),
+          'the four articles after "Try again"',
+        );
+        assert.deepEqual(uncaughtErrors(suite.page), []);
+      });
+    });
+
+    test(`creating a folder × ${fault.name}: the sheet stays with its name and a message`, async () => {
+      await withScreenshotOnFailure(suite.page, `library-create-${fault.kind}`, async () => {
+        await signIn();
+        await openFromMore('Folders');
+        await expectVisible(visibleText('Peatland reading'), 'the sample folder');
+        await suite.shown('folder-add').click();
+        await suite.shown('folder-name-input').fill('Bog notes');
+        await setFault({ path: P.create, kind: fault.kind, times: 1 });
+        await suite.shown('folder-name-confirm').click();
+        await expectVisible(visibleText('Could not save, please try again'), 'the save failure');
+        assert.equal(await suite.shown('folder-name-input').inputValue(), 'Bog notes');
+        await expectHidden(visibleText('Bog notes'), 'a folder card of that name');
+        // Sent again with a good reply, the folder is made once.
+        await suite.shown('folder-name-confirm').click();
+        await expectVisible(
+          suite.page.getByTestId(/^folder-card-\d+$/).filter({ hasText: 'Bog notes' }),
+          'the new folder',
+        );
+        assert.deepEqual(uncaughtErrors(suite.page), []);
+      });
+    });
+
+    test(`creating a folder with a result in it × ${fault.name}: the form stays with a message`, async () => {
+      await withScreenshotOnFailure(suite.page, `library-create-add-${fault.kind}`, async () => {
+        await signIn();
+        await searchClimate();
+        await suite.cards().filter({ visible: true }).first().getByTestId('card-options').click();
+        await suite.shown('option-add-folder').click();
+        await expectVisible(suite.shown('add-folder-screen'), 'the add-to-folder screen');
+        await suite.shown('folder-mode-create').click();
+        await suite.shown('folder-form-name').fill('Bog notes');
+        await setFault({ path: P.createAndAdd, kind: fault.kind, times: 1 });
+        await suite.shown('folder-form-submit').click();
+        await expectVisible(visibleText('Failed to add to folder.'), 'the failure line');
+        await expectNoEmptyOrSuccess();
+        assert.equal(await suite.shown('folder-form-name').inputValue(), 'Bog notes');
+        if (fault.kind === 'malformed') await shot('create-and-add-failure');
+        await suite.shown('folder-form-submit').click();
+        await expectVisible(
+          visibleText('Selected articles added to the folder successfully!'),
+          'the success toast after a good reply',
+        );
+        assert.deepEqual(uncaughtErrors(suite.page), []);
+      });
+    });
+  }
+
+  test('"Add to Folder" whose folder list failed says so in the sheet, and "Try again" lists the folders', async () => {
+    await withScreenshotOnFailure(suite.page, 'library-folder-list-failure', async () => {
+      await signIn();
+      await searchClimate();
+      await setFault({ path: P.folders, kind: 'malformed', times: 1 });
+      await suite.cards().filter({ visible: true }).first().getByTestId('card-options').click();
+      await suite.shown('option-add-folder').click();
+      await expectVisible(suite.shown('add-folder-screen'), 'the add-to-folder screen');
+      await suite.shown('folder-form-picker').click();
+      await expectVisible(suite.shown('folder-list-retry'), 'the failure with "Try again" in the sheet');
+      await shot('folder-sheet-failure');
+      await suite.shown('folder-list-retry').click();
+      await expectVisible(visibleText('Peatland reading'), 'the folder after "Try again"');
+      await expectHidden(suite.shown('folder-list-retry'), 'the failure');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test('link folders: cut JSON is a failed list, and a create answered with cut JSON keeps the sheet', async () => {
+    await withScreenshotOnFailure(suite.page, 'library-link-faults', async () => {
+      await signIn();
+      await setFault({ path: P.linkFolders, kind: 'malformed', times: 1 });
+      await openFromMore('External Links');
+      await expectVisible(suite.shown('link-folders-retry'), 'the failure with "Try again"');
+      await expectNoEmptyOrSuccess();
+      await suite.shown('link-folders-retry').click();
+      await expectVisible(visibleText('Reading'), 'the sample folder after "Try again"');
+
+      await suite.shown('link-folder-add').click();
+      await suite.shown('link-folder-name-input').fill('Talks');
+      await setFault({ path: P.linkCreate, kind: 'malformed', times: 1 });
+      await suite.shown('link-folder-name-confirm').click();
+      await expectVisible(visibleText('Could not save, please try again'), 'the save failure');
+      assert.equal(await suite.shown('link-folder-name-input').inputValue(), 'Talks');
+      await suite.shown('link-folder-name-confirm').click();
+      await expectVisible(visibleText('0 Links'), 'the new, empty link folder');
+      assert.equal(posts(await sandboxLog(), P.linkCreate).length, 2);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test('"Create" pressed twice in one frame makes one folder', async () => {
+    await withScreenshotOnFailure(suite.page, 'library-double-create', async () => {
+      await signIn();
+      await openFromMore('Folders');
+      await expectVisible(visibleText('Peatland reading'), 'the sample folder');
+      await suite.shown('folder-add').click();
+      await suite.shown('folder-name-input').fill('Twice');
+      await suite.shown('folder-name-confirm').evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+      await expectVisible(
+        suite.page.getByTestId(/^folder-card-\d+$/).filter({ hasText: 'Twice' }),
+        'the new folder',
+      );
+      assert.equal(posts(await sandboxLog(), P.create).length, 1);
     });
   });
 });

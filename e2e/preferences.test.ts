@@ -15,17 +15,19 @@ import {
 } from './fixtures';
 import {
   APP_URL,
+  clearFaults,
   expectHidden,
   expectVisible,
   phoneSuite,
   SANDBOX_URL,
   seedStorage,
+  setFault,
   START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
-import { ARTICLE_CORE_PATH } from '../src/api/paths';
+import { ARTICLE_CORE_PATH, PREFERNECES_GET_SAVED_SUBJECTS } from '../src/api/paths';
 
 const SHOTS = path.join(tmpdir(), 'preferences-e2e');
 const suite = phoneSuite();
@@ -220,4 +222,44 @@ describe('preferences and journal alerts', () => {
       assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
+});
+
+describe('saved preferences that cannot be read', () => {
+  test('the Preferences switch stays off with a message for cut JSON, never "No preferences set"', async () => {
+    await withScreenshotOnFailure(suite.page, 'preferences-switch-cut', async () => {
+      await signInAsProfileUser();
+      await suite.tab('Journal Finder').click();
+      const toggle = suite.page.getByLabel('Preferences', { exact: true }).filter({ visible: true }).first();
+      await expectVisible(toggle, 'the Preferences switch', START_TIMEOUT);
+      await setFault({ path: PREFERNECES_GET_SAVED_SUBJECTS, kind: 'malformed' });
+      await toggle.click();
+      await expectVisible(suite.exact('Something went wrong'), 'the failure message');
+      await shot('switch-failure');
+      assert.equal(await suite.exact('No preferences set').filter({ visible: true }).count(), 0);
+      assert.equal(await toggle.isChecked(), false);
+      // With a good reply and nothing saved, the popup is the true answer.
+      await clearFaults();
+      await toggle.click();
+      await expectVisible(suite.exact('No preferences set'), 'the popup after a good reply');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  for (const entry of ['Subjects', 'Document Types']) {
+    test(`the preferred ${entry.toLowerCase()} show a failed read with "Try again"`, async () => {
+      await withScreenshotOnFailure(suite.page, `preferences-read-${entry}`, async () => {
+        await signInAsProfileUser();
+        await setFault({ path: PREFERNECES_GET_SAVED_SUBJECTS, kind: 'malformed' });
+        await openMoreEntry('Set your preferences', entry);
+        const retry = suite.page.getByTestId('preference-retry').filter({ visible: true });
+        await expectVisible(retry, 'the failure with "Try again"');
+        if (entry === 'Subjects') await shot('subjects-failure');
+        await clearFaults();
+        await retry.click();
+        await expectHidden(retry, 'the failure');
+        await expectVisible(suite.shown('preference-add'), 'the add button');
+        assert.deepEqual(uncaughtErrors(suite.page), []);
+      });
+    });
+  }
 });

@@ -153,3 +153,30 @@ export function readableResultSets(reply: unknown, what: string): unknown[] {
   if (!Array.isArray(sets)) throw new UnreadableReply(what);
   return sets;
 }
+
+const FAILED_WORD = /fail|error/i;
+
+// A 2xx reply that says the save did not happen: a `status` of false, or a `status`, `Message` or
+// `message` text that speaks of a failure, in the body or in its first row.
+export function replySaysFailed(reply: unknown): boolean {
+  const body = asRecord(bodyOf(reply));
+  return [body, asRecord(firstRow(reply))].some((record) => {
+    if (record.status === false) return true;
+    return ['status', 'Message', 'message'].some((name) => FAILED_WORD.test(asString(record[name])));
+  });
+}
+
+// A save the server answered without doing it.
+export class SaveRefused extends Error {
+  constructor(what: string) {
+    super(`${what}: the server did not save it`);
+    this.name = 'SaveRefused';
+  }
+}
+
+// The result sets of a save's reply; throws when the reply cannot be read or says it failed.
+export function acceptedResultSets(reply: unknown, what: string): unknown[] {
+  const sets = readableResultSets(reply, what);
+  if (replySaysFailed(reply)) throw new SaveRefused(what);
+  return sets;
+}

@@ -13,6 +13,8 @@ import {
   firstRowList,
   firstRowRecord,
   payload,
+  readableResultSets,
+  UnreadableReply,
   userFailureText as failureText,
 } from '../guards';
 import {
@@ -270,9 +272,10 @@ export function useFavouriteToggle(
 
 // --- Preferences switch of the journal and book start screens ---
 
-// Whether the saved preferences hold at least one favourite level-2 subject; null when the reply
-// lacks the lists (nothing changes then).
+// Whether the saved preferences hold at least one favourite level-2 subject; null when the record
+// lacks the lists. A reply that is not JSON or carries no result sets cannot be read at all.
 export function hasFavouriteSubjects(reply: unknown): boolean | null {
+  readableResultSets(reply, 'saved preferences');
   const details = firstRowRecord<PersonalisationDetails>(reply);
   if (!Array.isArray(details.Subjects)) return Object.keys(details).length === 0 ? false : null;
   let lists = true;
@@ -298,7 +301,10 @@ export function useFavouriteSubjectsCheck() {
       const reply = await preferencesGetSavedSubjectsCall(
         `?${objectToQueryString({ profileuserid: userId ?? '' })}`,
       );
-      return hasFavouriteSubjects(reply);
+      const found = hasFavouriteSubjects(reply);
+      // Lists that cannot be read say nothing about the preferences: the switch stays off with a message.
+      if (found === null) throw new UnreadableReply('saved preferences');
+      return found;
     },
   });
 }

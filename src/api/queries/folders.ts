@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { profileUserDataCall } from '../accountCalls';
 import { buildForm, csrfHeaders, isApiFailure, objectToQueryString } from '../client';
@@ -15,6 +15,7 @@ import {
   pFoldersUnshareFoldersCall,
 } from '../folderCalls';
 import {
+  acceptedResultSets,
   asArray,
   asRecord,
   asString,
@@ -26,6 +27,7 @@ import {
   firstRowText,
   payload,
   readableResultSets,
+  UnreadableReply,
 } from '../guards';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 import type { ArticleFolder, ArticleRecord, SharedFolderEntry } from '../types';
@@ -33,6 +35,7 @@ import { documentsOf, resolvePage, type ArticleListItem } from '../../components
 import { useSessionNow } from '../../store/useSession';
 import type { SessionRecord } from '../../store/types';
 import { usePagedList } from './usePagedList';
+import { useSendMutation } from './useSendMutation';
 
 // Reply texts the server decides by, compared exactly.
 export const FOLDER_EXISTS = 'Folder Already Exists';
@@ -122,7 +125,8 @@ function useInvalidateFolders() {
 export function useCreateFolderMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidateFolders();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'create'],
     mutationFn: async (name: string): Promise<NameOutcome> => {
       const { user_id, csrf_token } = session();
       try {
@@ -130,7 +134,9 @@ export function useCreateFolderMutation() {
           buildForm({ profileuserid: user_id, foldername: name }),
           csrfHeaders(csrf_token),
         );
-        return firstRowText(reply) === FOLDER_EXISTS ? 'taken' : 'done';
+        if (firstRowText(reply) === FOLDER_EXISTS) return 'taken';
+        acceptedResultSets(reply, 'folder create');
+        return 'done';
       } catch (failure) {
         if (isApiFailure(failure) && firstRowText(failure.body) === FOLDER_EXISTS) return 'taken';
         throw failure;
@@ -145,13 +151,16 @@ export function useCreateFolderMutation() {
 export function useRenameFolderMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidateFolders();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'rename'],
     mutationFn: async ({ folderId, name }: { folderId: unknown; name: string }): Promise<NameOutcome> => {
       const reply = await pFoldersRenameFoldersCall(
         buildForm({ folder_id: asString(folderId), new_folder_name: name }),
         csrfHeaders(session().csrf_token),
       );
-      return firstRowText(reply) === RENAME_EXISTS ? 'taken' : 'done';
+      if (firstRowText(reply) === RENAME_EXISTS) return 'taken';
+      acceptedResultSets(reply, 'folder rename');
+      return 'done';
     },
     onSuccess: (outcome) => {
       if (outcome === 'done') void invalidate();
@@ -162,7 +171,8 @@ export function useRenameFolderMutation() {
 export function useDeleteFolderMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidateFolders();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'delete'],
     mutationFn: async (folderId: unknown) => {
       const { user_id, csrf_token } = session();
       await pFoldersDeleteFoldersCall(
@@ -183,7 +193,8 @@ async function ownAddress(userId: unknown): Promise<string> {
 export function useUnshareMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidateFolders();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'unshare'],
     mutationFn: async ({ folderId, addresses }: { folderId: unknown; addresses: string[] }) => {
       await pFoldersUnshareFoldersCall(
         buildForm({ folder_id_in: asString(folderId), shared_email_ids: addresses.join(',') }),
@@ -198,7 +209,8 @@ export function useUnshareMutation() {
 export function useLeaveFolderMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidateFolders();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'leave'],
     mutationFn: async (folderId: unknown) => {
       const address = await ownAddress(session().user_id);
       await pFoldersUnshareFoldersCall(
@@ -217,7 +229,8 @@ export type ShareOutcome = 'shared' | 'own-address' | 'already-shared' | 'no-ans
 export function useShareFolderMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidateFolders();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'share'],
     mutationFn: async ({
       folderId,
       emails,
@@ -261,6 +274,15 @@ export function folderPageQuery(page: number, folderId: unknown, search: string)
   return '?' + objectToQueryString(record);
 }
 
+// True when the page holds documents to read; false for the empty list that ends the paging.
+// Anything else (not JSON, no `data.data.docs`) is a failed load, never an empty folder.
+export function readFolderPage(reply: unknown): boolean {
+  const data = payload(reply);
+  if (Array.isArray(data) && data.length === 0) return false;
+  if (!Array.isArray(asRecord(asRecord(data).data).docs)) throw new UnreadableReply('folder articles');
+  return true;
+}
+
 export function useFolderArticles(folderId: unknown, search: string) {
   const session = useSessionNow();
   const hasUser = Boolean(session().user_id);
@@ -269,8 +291,7 @@ export function useFolderArticles(folderId: unknown, search: string) {
     enabled: hasUser,
     fetchPage: async (page) => {
       const reply = await getMyFolderArticlesByID(folderPageQuery(page, folderId, search));
-      const data = payload(reply);
-      if (Array.isArray(data)) return { rows: [] };
+      if (!readFolderPage(reply)) return { rows: [] };
       const docs = documentsOf(coreDocs<ArticleRecord>(reply, true));
       if (docs.length === 0) return { rows: [] };
       // Rows whose resolver request failed still show, without their access buttons.
@@ -316,14 +337,17 @@ function invalidateAfterAdd(client: ReturnType<typeof useQueryClient>) {
 export function useCreateFolderAndAddMutation() {
   const session = useSessionNow();
   const client = useQueryClient();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'createAndAdd'],
     mutationFn: async ({ name, ids }: { name: string; ids: string }): Promise<AddOutcome> => {
       const { user_id, csrf_token } = session();
       const reply = await createFolderAndAddArticle(
         buildForm({ user_master_id: user_id, folder_name: name, articleId: ids }),
         csrfHeaders(csrf_token),
       );
-      return firstRowText(reply) === FOLDER_EXISTS ? 'exists' : 'added';
+      if (firstRowText(reply) === FOLDER_EXISTS) return 'exists';
+      acceptedResultSets(reply, 'folder create and add');
+      return 'added';
     },
     onSuccess: invalidateAfterAdd(client),
   });
@@ -334,7 +358,8 @@ export function useCreateFolderAndAddMutation() {
 export function useAddArticleMutation() {
   const session = useSessionNow();
   const client = useQueryClient();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'add'],
     mutationFn: async ({ id, folderId }: { id: string; folderId: unknown }): Promise<AddOutcome> => {
       const rows = await sendCheck(id, session());
       if (rows.length === 0) throw new Error('The folder check gave no answer');
@@ -353,7 +378,8 @@ export function useAddArticleMutation() {
 export function useAddMarkedMutation() {
   const session = useSessionNow();
   const client = useQueryClient();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'add'],
     mutationFn: async ({ ids, folderId }: { ids: string; folderId: unknown }): Promise<AddOutcome> => {
       await sendCheck(ids, session());
       return sendAdd(ids, folderId, session().csrf_token);
@@ -365,7 +391,8 @@ export function useAddMarkedMutation() {
 export function useRemoveArticleMutation() {
   const session = useSessionNow();
   const client = useQueryClient();
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['folders', 'removeArticle'],
     mutationFn: async ({ id, folderId }: { id: string; folderId: unknown }) => {
       const reply = await RemoveArticleFromFolder(
         buildForm({ folderid: asString(folderId), articleId: id }),

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { buildForm, csrfHeaders, objectToQueryString } from '../client';
 import {
@@ -10,9 +10,19 @@ import {
   pLinkGetInternalLinkCall,
   pLinkRenameFoldersCall,
 } from '../folderCalls';
-import { asArray, asNumber, asRecord, asString, firstRow, firstRowText } from '../guards';
+import {
+  acceptedResultSets,
+  asArray,
+  asNumber,
+  asRecord,
+  asString,
+  firstRow,
+  firstRowText,
+  readableResultSets,
+} from '../guards';
 import type { ExternalLink } from '../types';
 import { useSessionNow } from '../../store/useSession';
+import { useSendMutation } from './useSendMutation';
 
 export const LINK_FOLDER_EXISTS = 'Folder Already Exists, Unable to create!!!';
 
@@ -51,6 +61,7 @@ export function linkFolderEntry(row: unknown): LinkFolderEntry | null {
 
 // Newest first, the dates compared as text.
 export function readLinkFolders(reply: unknown): LinkFolderEntry[] {
+  readableResultSets(reply, 'link folders');
   const entries = asArray(firstRow(reply))
     .map(linkFolderEntry)
     .filter((entry): entry is LinkFolderEntry => entry !== null);
@@ -58,6 +69,7 @@ export function readLinkFolders(reply: unknown): LinkFolderEntry[] {
 }
 
 export function readLinks(reply: unknown): ExternalLink[] {
+  readableResultSets(reply, 'links');
   return asArray(firstRow(reply)).filter(
     (row): row is ExternalLink => Boolean(row) && typeof row === 'object' && !Array.isArray(row),
   );
@@ -95,14 +107,17 @@ function useInvalidate(key: readonly unknown[]) {
 export function useCreateLinkFolderMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidate(linkKeys.all);
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['links', 'createFolder'],
     mutationFn: async (name: string): Promise<'done' | 'taken'> => {
       const { user_id, csrf_token } = session();
       const reply = await pLinkCreateFoldersCall(
         buildForm({ profileuserId: user_id, folder_name: name }),
         csrfHeaders(csrf_token),
       );
-      return firstRowText(reply) === LINK_FOLDER_EXISTS ? 'taken' : 'done';
+      if (firstRowText(reply) === LINK_FOLDER_EXISTS) return 'taken';
+      acceptedResultSets(reply, 'link folder create');
+      return 'done';
     },
     onSuccess: (outcome) => {
       if (outcome === 'done') void invalidate();
@@ -113,7 +128,8 @@ export function useCreateLinkFolderMutation() {
 // The call takes no header record; the shared client still adds the session's token.
 export function useRenameLinkFolderMutation() {
   const invalidate = useInvalidate(linkKeys.all);
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['links', 'renameFolder'],
     mutationFn: async ({ folderId, name }: { folderId: string; name: string }) => {
       await pLinkRenameFoldersCall(buildForm({ folder_id: folderId, new_folder_name: name }));
     },
@@ -124,7 +140,8 @@ export function useRenameLinkFolderMutation() {
 export function useDeleteLinkFolderMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidate(linkKeys.all);
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['links', 'deleteFolder'],
     mutationFn: async (folderId: string) => {
       await pLinkDeleteFoldersCall(buildForm({ folder_id: folderId }), csrfHeaders(session().csrf_token));
     },
@@ -143,7 +160,8 @@ export interface NewLink {
 export function useAddLinkMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidate(linkKeys.all);
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['links', 'add'],
     mutationFn: async (link: NewLink) => {
       await pLinkCreateInternalLinkCall(
         buildForm({
@@ -162,7 +180,8 @@ export function useAddLinkMutation() {
 export function useDeleteLinkMutation() {
   const session = useSessionNow();
   const invalidate = useInvalidate(linkKeys.all);
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['links', 'delete'],
     mutationFn: async (documentId: unknown) => {
       await pLinkDeleteInternalFoldersCall(
         buildForm({ document_id: asString(documentId) }),

@@ -1,8 +1,17 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
-import { asArray, asNumber, asRecord, asString, firstRow } from '../guards';
+import {
+  asArray,
+  asNumber,
+  asRecord,
+  asString,
+  firstRow,
+  readableResultSets,
+  replySaysFailed,
+  SaveRefused,
+} from '../guards';
 import {
   preferencesDeleteSavedDocumentsCall,
   preferencesDeleteSavedSubjectsCall,
@@ -10,6 +19,7 @@ import {
   preferencesPostSavedDocumentsCall,
   preferencesPostSavedSubjectsCall,
 } from '../journalCalls';
+import { useSendMutation } from './useSendMutation';
 
 // The user's preferred subjects and document types (one record on the server, read afresh by
 // every screen that needs it).
@@ -41,8 +51,9 @@ export const JOURNAL_ARTICLES = 1;
 
 const truthy = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
-// Null when the reply carries no record.
+// Null when the reply carries no record; a reply that cannot be read is a failed read.
 export function readPreferences(reply: unknown): Preferences | null {
+  readableResultSets(reply, 'saved preferences');
   const row = firstRow(reply);
   if (!row || typeof row !== 'object' || Array.isArray(row)) return null;
   const record = asRecord(row);
@@ -135,53 +146,78 @@ export function usePreferencesQuery(purpose: string, enabled = true, failureName
   return useSavedPreferencesQuery({ purpose, enabled, read: readPreferences, failureName });
 }
 
+// Each send goes out one at a time under its own key; a reply that says it failed is a failure.
 function usePreferenceSend<T>(
+  name: string,
   send: (session: RootState['UserDataReducerData'], value: T) => Promise<unknown>,
 ) {
   const session = useSessionReader();
-  return useMutation({ mutationFn: (value: T) => send(session(), value) });
+  return useSendMutation({
+    mutationKey: ['preferences', 'send', name],
+    mutationFn: (value: T) => send(session(), value),
+  });
+}
+
+// These replies carry no data to read; only one that says it failed counts against the send.
+async function saved(what: string, request: Promise<unknown>): Promise<unknown> {
+  const reply = await request;
+  if (replySaysFailed(reply)) throw new SaveRefused(what);
+  return reply;
 }
 
 export function useSaveSubjectsMutation() {
-  return usePreferenceSend<number[]>((session, ids) =>
-    preferencesPostSavedSubjectsCall(
-      buildForm({ profileuserid: session.user_id, subject_level3_ids: ids.join(',') }),
-      csrfHeaders(session.csrf_token),
+  return usePreferenceSend<number[]>('saveSubjects', (session, ids) =>
+    saved(
+      'subject save',
+      preferencesPostSavedSubjectsCall(
+        buildForm({ profileuserid: session.user_id, subject_level3_ids: ids.join(',') }),
+        csrfHeaders(session.csrf_token),
+      ),
     ),
   );
 }
 
 export function useRemoveSubjectMutation() {
-  return usePreferenceSend<number>((session, id) =>
-    preferencesDeleteSavedSubjectsCall(
-      buildForm({ profileuserid: session.user_id, subject_level2_ids: id }),
-      csrfHeaders(session.csrf_token),
+  return usePreferenceSend<number>('removeSubject', (session, id) =>
+    saved(
+      'subject removal',
+      preferencesDeleteSavedSubjectsCall(
+        buildForm({ profileuserid: session.user_id, subject_level2_ids: id }),
+        csrfHeaders(session.csrf_token),
+      ),
     ),
   );
 }
 
 export function useSaveDocumentTypesMutation() {
-  return usePreferenceSend<string>((session, idText) =>
-    preferencesPostSavedDocumentsCall(
-      buildForm({ profileuserid: session.user_id, resource_type_ids: idText }),
-      csrfHeaders(session.csrf_token),
+  return usePreferenceSend<string>('saveTypes', (session, idText) =>
+    saved(
+      'document type save',
+      preferencesPostSavedDocumentsCall(
+        buildForm({ profileuserid: session.user_id, resource_type_ids: idText }),
+        csrfHeaders(session.csrf_token),
+      ),
     ),
   );
 }
 
-// One request per id, all in flight together; settles when every one has.
+// One request per id, all in flight together; settles when every one has. Any removal that
+// failed fails the whole step, so a companion type left saved is never reported as removed.
 export function useRemoveDocumentTypeMutation() {
-  return usePreferenceSend<number>(async (session, id) => {
+  return usePreferenceSend<number>('removeType', async (session, id) => {
     const results = await Promise.allSettled(
       removedTypeIds(id).map((each) =>
-        preferencesDeleteSavedDocumentsCall(
-          buildForm({ profileuserid: session.user_id, resource_type_ids: each }),
-          csrfHeaders(session.csrf_token),
+        saved(
+          'document type removal',
+          preferencesDeleteSavedDocumentsCall(
+            buildForm({ profileuserid: session.user_id, resource_type_ids: each }),
+            csrfHeaders(session.csrf_token),
+          ),
         ),
       ),
     );
     const failed = results.find((result) => result.status === 'rejected');
-    if (failed && results.every((result) => result.status === 'rejected')) throw failed.reason;
+    if (failed) throw failed.reason;
     return results;
   });
 }

@@ -57,6 +57,7 @@ export default function AddSubject({ visible = true, onDismiss, setAddSub, call 
   const canAdd = subjects.length > 0 && !save.isPending;
 
   const add = () => {
+    if (save.busy()) return;
     const ids = checked.flatMap((name) => {
       const entry = subjects.find((s) => s.subject_name2 === name);
       return entry ? [entry.subject_id2] : [];

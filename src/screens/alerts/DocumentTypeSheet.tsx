@@ -76,6 +76,7 @@ export default function DocumentTypeSheet(props: DocumentTypeSheetProps) {
   // Without the list nothing could be saved but an empty set over the user's choices.
   const canAdd = types.length > 0 && !save.isPending;
   const add = () => {
+    if (save.busy()) return;
     const idText = documentTypeIdText(chosen, types, record.data?.offersType5 ?? false);
     hide();
     // The sheet is gone by the time the reply comes, so the outcome is read from the promise.

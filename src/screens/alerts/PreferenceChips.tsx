@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ownOrNetworkFailure } from '../../api/guards';
 import CustomButton from '../../components/CustomButton';
 import { PopupFrame } from '../../components/CustomPopup';
 import CustomHeader from '../../components/CustomHeader';
@@ -19,6 +20,12 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 
 export const PREFERENCE_SAVE_FAILED = 'Your preferences could not be saved. Please try again.';
+export const PREFERENCE_LOAD_FAILED = 'Your preferences could not be loaded.';
+
+// A failed read of the saved preferences: the network's sentence when no answer came.
+export function preferencesFailureText(failure: unknown): string {
+  return ownOrNetworkFailure(failure, PREFERENCE_LOAD_FAILED);
+}
 
 // "Cancel" and the action side by side; a disabled action greys out.
 export function ButtonPair({
@@ -71,6 +78,11 @@ export interface PreferenceChipsProps {
   addLabel: string;
   chips: PreferenceChip[];
   loading: boolean;
+  // What the screen says when the saved preferences could not be read; null otherwise.
+  failure: string | null;
+  onRetry: () => void;
+  // A removal or the read after it is out: the chips shown may be gone already, so none is removed.
+  removing: boolean;
   onAdd: () => void;
   onRemove: (chip: PreferenceChip) => void;
   // What the question calls the list a chip leaves ("preferred subjects").
@@ -94,13 +106,24 @@ export default function PreferenceChips(props: PreferenceChipsProps) {
         <Text style={[text.normal, styles.addText]}>{props.addLabel}</Text>
       </TouchableOpacity>
       {props.loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
-      <ScrollView contentContainerStyle={styles.chips}>
-        {props.chips.map((chip) => (
-          <View key={chip.id} style={styles.chip} testID={`preference-chip-${chip.id}`}>
-            <RenderSearchTag text={chip.name} removeOnPress={() => setAsking(chip)} />
-          </View>
-        ))}
-      </ScrollView>
+      {props.failure !== null ? (
+        <TouchableOpacity onPress={props.onRetry} accessibilityRole="button" testID="preference-retry">
+          <Text style={[text.normal, styles.failure]}>{`${props.failure}\nTry again`}</Text>
+        </TouchableOpacity>
+      ) : (
+        <ScrollView contentContainerStyle={styles.chips}>
+          {props.chips.map((chip) => (
+            <View key={chip.id} style={styles.chip} testID={`preference-chip-${chip.id}`}>
+              <RenderSearchTag
+                text={chip.name}
+                removeOnPress={() => {
+                  if (!props.removing) setAsking(chip);
+                }}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      )}
       <PopupFrame
         title="Remove"
         visible={asking !== null}
@@ -117,7 +140,7 @@ export default function PreferenceChips(props: PreferenceChipsProps) {
           actionText="Remove"
           actionTestID="preference-remove-confirm"
           onAction={() => {
-            if (asking) props.onRemove(asking);
+            if (asking && !props.removing) props.onRemove(asking);
             setAsking(null);
           }}
         />
@@ -142,6 +165,7 @@ const styles = StyleSheet.create({
   plus: { width: 16, height: 16, marginRight: 8, tintColor: Colors.primary },
   addText: { color: Colors.primary },
   spinner: { marginTop: 8 },
+  failure: { textAlign: 'center', marginTop: 24, color: Colors.gray_700 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   chip: { margin: 4 },
   question: { color: Colors.gray_700, marginBottom: 20 },

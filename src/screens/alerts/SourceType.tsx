@@ -3,7 +3,7 @@ import { logApiFailure } from '../../api/client';
 import { usePreferencesQuery, useRemoveDocumentTypeMutation } from '../../api/queries/preferences';
 import { showToastProfileType } from '../../platform/toast';
 import DocumentTypeSheet from './DocumentTypeSheet';
-import PreferenceChips, { PREFERENCE_SAVE_FAILED } from './PreferenceChips';
+import PreferenceChips, { PREFERENCE_SAVE_FAILED, preferencesFailureText } from './PreferenceChips';
 
 export default function SourceType() {
   const saved = usePreferencesQuery('types');
@@ -23,16 +23,20 @@ export default function SourceType() {
         listName="preferred document types"
         chips={chips}
         loading={saved.isPending}
+        failure={saved.isError ? preferencesFailureText(saved.error) : null}
+        onRetry={reload}
+        removing={remove.isPending || saved.isFetching}
         onAdd={() => setSheet(true)}
-        onRemove={(chip) =>
+        onRemove={(chip) => {
+          if (remove.busy()) return;
           remove.mutate(chip.id, {
             onSettled: reload,
             onError: (failure) => {
               logApiFailure('delete source error', failure);
               showToastProfileType(PREFERENCE_SAVE_FAILED);
             },
-          })
-        }
+          });
+        }}
       />
       {sheet ? (
         <DocumentTypeSheet

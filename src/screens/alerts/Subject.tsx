@@ -3,7 +3,7 @@ import { logApiFailure } from '../../api/client';
 import { usePreferencesQuery, useRemoveSubjectMutation } from '../../api/queries/preferences';
 import { showToastProfileType } from '../../platform/toast';
 import AddSubject from './AddSubject';
-import PreferenceChips, { PREFERENCE_SAVE_FAILED } from './PreferenceChips';
+import PreferenceChips, { PREFERENCE_SAVE_FAILED, preferencesFailureText } from './PreferenceChips';
 
 export default function Subject() {
   const saved = usePreferencesQuery('subjects');
@@ -23,16 +23,20 @@ export default function Subject() {
         listName="preferred subjects"
         chips={chips}
         loading={saved.isPending}
+        failure={saved.isError ? preferencesFailureText(saved.error) : null}
+        onRetry={reload}
+        removing={remove.isPending || saved.isFetching}
         onAdd={() => setAddSub(true)}
-        onRemove={(chip) =>
+        onRemove={(chip) => {
+          if (remove.busy()) return;
           remove.mutate(chip.id, {
             onSuccess: reload,
             onError: (failure) => {
               logApiFailure('remove subject', failure);
               showToastProfileType(PREFERENCE_SAVE_FAILED);
             },
-          })
-        }
+          });
+        }}
       />
       {addSub ? (
         <AddSubject visible={addSub} onDismiss={() => setAddSub(false)} setAddSub={setAddSub} call={reload} />

@@ -4,6 +4,7 @@ import { asString } from '../../api/guards';
 import { passesAddressTest, useAddLinkMutation } from '../../api/queries/links';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
+import { SelectLabel } from '../../components/SingleSelectDropDown';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
@@ -33,6 +34,7 @@ export default function AddLink() {
   }, []);
 
   const handleAdd = () => {
+    if (add.busy()) return;
     logUsage('LINK_ADD_TAPPED');
     if (!passesAddressTest(address)) return setBadAddress(true);
     setBadAddress(false);
@@ -50,10 +52,22 @@ export default function AddLink() {
     );
   };
 
-  const field = (label: string, props: React.ComponentProps<typeof TextInput>) => (
+  // All three boxes are required, so each label carries the star.
+  const label = (name: string) => (
+    <View style={styles.label}>
+      <SelectLabel label={name} required />
+    </View>
+  );
+
+  const field = (name: string, props: React.ComponentProps<typeof TextInput>) => (
     <>
-      <Text style={[text.small, styles.label]}>{label}</Text>
-      <TextInput style={[text.normal, styles.input]} placeholderTextColor={Colors.gray_600} {...props} />
+      {label(name)}
+      <TextInput
+        style={[text.normal, styles.input]}
+        placeholderTextColor={Colors.gray_600}
+        accessibilityLabel={`${name}, required`}
+        {...props}
+      />
     </>
   );
 
@@ -81,8 +95,9 @@ export default function AddLink() {
         {badAddress && address.trim() !== '' && !passesAddressTest(address) ? (
           <Text style={[text.small, styles.warning]}>Invalid url</Text>
         ) : null}
-        <Text style={[text.small, styles.label]}>Description</Text>
+        {label('Description')}
         <TextInput
+          accessibilityLabel="Description, required"
           ref={descriptionBox}
           style={[text.normal, styles.input, styles.tall]}
           multiline
@@ -115,7 +130,7 @@ export default function AddLink() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16 },
-  label: { marginBottom: 6, marginTop: 12 },
+  label: { marginTop: 12 },
   input: {
     minHeight: 50,
     borderWidth: 1,

@@ -41,6 +41,7 @@ export default function AddToFolder() {
   const { chosen, setFailureLine, formProps } = useFolderForm(articleId, added);
 
   const addToExistingFolder = () => {
+    if (add.busy()) return;
     setFailureLine(false);
     add.mutate(
       { id: articleId, folderId: chosen },
@@ -58,7 +59,8 @@ export default function AddToFolder() {
     );
   };
 
-  const remove = () =>
+  const remove = () => {
+    if (removal.busy()) return;
     removal.mutate(
       { id: articleId, folderId: chosen },
       {
@@ -70,6 +72,7 @@ export default function AddToFolder() {
         onError: (failure) => reportFailure('RemoveArticleFromFolder', failure),
       },
     );
+  };
 
   return (
     <>

@@ -10,7 +10,7 @@ import DropDownPicker from '../../components/DropDownPicker';
 import OptionsModal from '../../components/OptionsModal';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { reportFailure } from './libraryMessages';
+import { loadFailureText, reportFailure } from './libraryMessages';
 import { NAME_LIMIT } from './NameSheet';
 
 export type FolderMode = 'create' | 'choose';
@@ -25,6 +25,9 @@ export interface FolderFormProps {
   setName: (name: string) => void;
   // undefined while loading or after a failed load; null when the server says there are none.
   folders: ArticleFolder[] | null | undefined;
+  // What the sheet says when the folder list could not be loaded; null while it has not failed.
+  foldersFailure: string | null;
+  onRetryFolders: () => void;
   showNoFolders: boolean;
   chosen: string | null;
   setChosen: (id: string) => void;
@@ -49,7 +52,8 @@ export function useFolderForm(ids: string, onAdded: () => void) {
   const [existsWarning, setExistsWarning] = useState(false);
   const [failureLine, setFailureLine] = useState(false);
 
-  const createFolder = () =>
+  const createFolder = () => {
+    if (createAndAdd.busy()) return;
     createAndAdd.mutate(
       { name, ids },
       {
@@ -60,6 +64,7 @@ export function useFolderForm(ids: string, onAdded: () => void) {
         },
       },
     );
+  };
 
   const formProps = (addToExistingFolder: () => void, adding: boolean) => ({
     mode,
@@ -67,6 +72,8 @@ export function useFolderForm(ids: string, onAdded: () => void) {
     name,
     setName,
     folders: folders.data,
+    foldersFailure: folders.isError && folders.data === undefined ? loadFailureText(folders.error) : null,
+    onRetryFolders: () => void folders.refetch(),
     chosen,
     setChosen,
     sheetOpen,
@@ -151,7 +158,17 @@ export function FolderForm(props: FolderFormProps) {
       </View>
 
       <OptionsModal visible={props.sheetOpen} onDismiss={() => props.setSheetOpen(false)} btns={1}>
-        {props.showNoFolders ? <Text style={[text.normal, styles.none]}>No Folders available</Text> : null}
+        {props.foldersFailure !== null ? (
+          <TouchableOpacity
+            onPress={props.onRetryFolders}
+            accessibilityRole="button"
+            testID="folder-list-retry"
+          >
+            <Text style={[text.normal, styles.none]}>{`${props.foldersFailure}\nTry again`}</Text>
+          </TouchableOpacity>
+        ) : props.showNoFolders ? (
+          <Text style={[text.normal, styles.none]}>No Folders available</Text>
+        ) : null}
         {list.map((row, index) => {
           const id = asString(row.userfolder_id);
           return (

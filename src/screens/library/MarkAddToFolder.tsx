@@ -41,6 +41,7 @@ export default function MarkAddToFolder() {
   const { folders, chosen, setFailureLine, formProps } = useFolderForm(ids, updated);
 
   const addToExistingFolder = () => {
+    if (add.busy()) return;
     setFailureLine(false);
     add.mutate(
       { ids, folderId: chosen },

@@ -120,6 +120,7 @@ export default function MyFolder() {
     // A name of blanks only is refused before any request.
     if (addName.trim() === '') return setEmpty(true);
     setEmpty(false);
+    if (create.busy()) return;
     create.mutate(addName, {
       onSuccess: (outcome) => {
         if (outcome === 'taken') return setTaken(true);
@@ -133,6 +134,7 @@ export default function MyFolder() {
     if (!folder) return;
     if (renameName.trim() === '') return setEmpty(true);
     setEmpty(false);
+    if (rename.busy()) return;
     rename.mutate(
       { folderId: folder.id, name: renameName },
       {
@@ -151,6 +153,7 @@ export default function MyFolder() {
     if (!folder) return;
     const name = folder.name;
     const mutation = isSharedWithMe(folder.sharedWithMe) ? leave : remove;
+    if (mutation.busy()) return;
     mutation.mutate(folder.id, {
       onSuccess: () => {
         setSheet(null);
@@ -164,6 +167,7 @@ export default function MyFolder() {
     if (!folder) return;
     // Nothing picked: nothing to withdraw, so nothing is sent.
     if (picked.length === 0) return setSheet(null);
+    if (unshare.busy()) return;
     unshare.mutate(
       { folderId: folder.id, addresses: picked },
       {

@@ -68,7 +68,7 @@ export default function MyFolders() {
   };
 
   const handleAddFolder = () => {
-    if (!checkName()) return;
+    if (!checkName() || create.busy()) return;
     create.mutate(name, {
       onSuccess: (outcome) => (outcome === 'taken' ? setExists(true) : closeSheet()),
       onError: (failure) => reportFailure('handleAddFolder', failure),
@@ -76,7 +76,7 @@ export default function MyFolders() {
   };
 
   const handleRename = () => {
-    if (!chosen || !checkName()) return;
+    if (!chosen || !checkName() || rename.busy()) return;
     rename.mutate(
       { folderId: chosen.value, name },
       { onSuccess: closeSheet, onError: (failure) => reportFailure('handleRename', failure) },
@@ -84,7 +84,7 @@ export default function MyFolders() {
   };
 
   const handleDelete = () => {
-    if (!chosen) return;
+    if (!chosen || remove.busy()) return;
     const label = chosen.label;
     remove.mutate(chosen.value, {
       onSuccess: () => {

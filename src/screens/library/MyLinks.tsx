@@ -38,7 +38,7 @@ export default function MyLinks() {
   const rows = links.data ?? [];
 
   const handleDelete = () => {
-    if (!chosen) return;
+    if (!chosen || remove.busy()) return;
     const title = asString(chosen.topic_name);
     remove.mutate(chosen.externallibrarydocuments_id, {
       onSuccess: () => {

@@ -36,6 +36,7 @@ export default function ShareFolder() {
   const off = emails.trim() === '' || share.isPending;
 
   const handleShare = () => {
+    if (share.busy()) return;
     logUsage('FOLDER_SHARE_TAPPED');
     if (!isEmailsValid(emails)) return setInvalid(true);
     setInvalid(false);

@@ -1,3 +1,4 @@
+import { UnreadableReply } from '../../guards';
 import { documentTypeIdText, readPreferences, removedTypeIds } from '../preferences';
 import { leadingInteger, readResourceAlertReply, resourceAlertStatusQuery } from '../resourceAlerts';
 
@@ -49,7 +50,8 @@ describe('preference rules', () => {
       offersType5: true,
     });
     expect(readPreferences({ data: [[]] })).toBeNull();
-    expect(readPreferences('<html>')).toBeNull();
+    // A reply that cannot be read is a failed read, not a record without preferences.
+    expect(() => readPreferences('<html>')).toThrow(UnreadableReply);
   });
 });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import SourceType from '../SourceType';
@@ -212,5 +212,138 @@ describe('SourceType', () => {
       disabled: true,
     });
     expect(screen.queryByTestId('type-all')).toBeNull();
+  });
+});
+
+describe.each([
+  { name: 'Subject', ui: Subject },
+  { name: 'SourceType', ui: SourceType },
+])('$name when the saved preferences cannot be read', ({ ui }) => {
+  it.each([
+    ['a lost connection', networkFailure(), 'Could not reach the server, try again.'],
+    ['cut JSON', ok('{"data": [[{"Subjects": ['), 'Your preferences could not be loaded.'],
+    [
+      'an error page with a 200',
+      ok('<html><body>Bad gateway</body></html>'),
+      'Your preferences could not be loaded.',
+    ],
+    ['a reply of the wrong shape', ok({ unexpected: ['shape'] }), 'Your preferences could not be loaded.'],
+  ])('%s shows the failure with "Try again", which loads the chips', async (_case, reply, said) => {
+    renderPrefs(ui, { [PREFERNECES_GET_SAVED_SUBJECTS]: [reply, ok(record())] });
+    expect(await screen.findByText(`${said}\nTry again`)).toBeTruthy();
+    expect(screen.queryByTestId(/^preference-chip-/)).toBeNull();
+    fireEvent.press(screen.getByTestId('preference-retry'));
+    expect((await screen.findAllByTestId(/^preference-chip-/)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('preference-retry')).toBeNull();
+  });
+});
+
+describe('removing a preference', () => {
+  const journalArticles = ok(
+    record({
+      DataTypes: [type(1, 'Journal Articles', true), type(2, 'Journals', true), type(6, 'Datasets', true)],
+    }),
+  );
+
+  it.each([
+    ['an error status for type 5', serverError(500, { data: 'Internal error' })],
+    ['a reply for type 5 that says it failed', ok(resultSets({ status: 'Failed', Message: 'Not removed' }))],
+    ['no answer for type 5', networkFailure()],
+  ])('journal articles with %s is a failure, and the chips are read again', async (_case, failed) => {
+    const { adapter } = renderPrefs(SourceType, {
+      [PREFERNECES_GET_SAVED_SUBJECTS]: journalArticles,
+      [DELETE_PREFERENCES_SOURCE_TYPES]: (request) =>
+        request.form.resource_type_ids === '5' ? failed : done,
+    });
+    fireEvent.press(await screen.findByLabelText('Remove Journal Articles'));
+    fireEvent.press(screen.getByTestId('preference-remove-confirm'));
+    expect(await screen.findByText('Your preferences could not be saved. Please try again.')).toBeTruthy();
+    expect(adapter.find(DELETE_PREFERENCES_SOURCE_TYPES)).toHaveLength(4);
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(2));
+  });
+
+  it.each([
+    {
+      name: 'a subject',
+      ui: Subject,
+      chip: 'Remove Earth Sciences',
+      path: DELETE_PREFERENCES_SUBJECTS,
+      calls: 1,
+    },
+    {
+      name: 'a document type',
+      ui: SourceType,
+      chip: 'Remove Theses & Dissertation',
+      path: DELETE_PREFERENCES_SOURCE_TYPES,
+      calls: 1,
+    },
+  ])('$name cannot be removed again while the read after its removal is out', async ({ ui, chip, path }) => {
+    const { adapter } = renderPrefs(ui, {
+      [PREFERNECES_GET_SAVED_SUBJECTS]: [ok(record()), { hang: true }],
+    });
+    fireEvent.press(await screen.findByLabelText(chip));
+    fireEvent.press(screen.getByTestId('preference-remove-confirm'));
+    await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(2));
+    // The chip still shows until the read answers; its cross does nothing meanwhile.
+    fireEvent.press(screen.getByLabelText(chip));
+    expect(screen.queryByTestId('preference-remove-confirm')).toBeNull();
+    expect(adapter.find(path)).toHaveLength(1);
+  });
+});
+
+// A reply after a pause, so each send stays out for a while.
+const slowDone = { status: 200, body: resultSets({ status: 'Success' }), delayMs: 80 };
+
+describe.each([
+  {
+    name: 'the subject removal',
+    ui: Subject,
+    reach: async () => {
+      fireEvent.press(await screen.findByLabelText('Remove Earth Sciences'));
+    },
+    button: 'preference-remove-confirm',
+    path: DELETE_PREFERENCES_SUBJECTS,
+  },
+  {
+    name: 'the document type removal',
+    ui: SourceType,
+    reach: async () => {
+      fireEvent.press(await screen.findByLabelText('Remove Theses & Dissertation'));
+    },
+    button: 'preference-remove-confirm',
+    path: DELETE_PREFERENCES_SOURCE_TYPES,
+  },
+  {
+    name: 'the subject picker "Add"',
+    ui: Subject,
+    reach: async () => {
+      fireEvent.press(await screen.findByTestId('preference-add'));
+      await screen.findByTestId('add-subject-101');
+    },
+    button: 'add-subject-add',
+    path: PREFERNECES_POST_SAVED_SUBJECTS,
+  },
+  {
+    name: 'the document type sheet "Add"',
+    ui: SourceType,
+    reach: async () => {
+      fireEvent.press(await screen.findByTestId('preference-add'));
+      await screen.findByTestId('type-1');
+    },
+    button: 'type-add',
+    path: PREFERNECES_POST_SAVED_DOCUMENTS,
+  },
+])('$name', ({ ui, reach, button, path }) => {
+  it('sends once for two presses in one frame', async () => {
+    const { adapter, queryClient } = renderPrefs(ui, { [path]: slowDone });
+    await reach();
+    const target = screen.getByTestId(button);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(() => expect(adapter.find(path).length).toBeGreaterThan(0));
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(adapter.find(path)).toHaveLength(1);
   });
 });

@@ -121,6 +121,18 @@ describe('journal finder start screen', () => {
       expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
     });
 
+    it.each([
+      ['cut JSON', ok('{"data": [[{"Subjects": [')],
+      ['an error page with a 200', ok('<html><body>Bad gateway</body></html>')],
+      ['a record without its subject lists', ok(resultSets({ Subjects: [{ subject2_details: 'x' }] }))],
+    ])('stays off with a message for a reply of %s, never "No preferences set"', async (_case, reply) => {
+      const { store } = renderBrowse({ preferences: reply });
+      fireEvent(switchOf(), 'valueChange', true);
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('No preferences set')).toBeNull();
+      expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+    });
+
     it('answers a user without a profile with a toast and no request', async () => {
       const { adapter } = renderBrowse({ state: { profile_type: false } });
       fireEvent(switchOf(), 'valueChange', true);

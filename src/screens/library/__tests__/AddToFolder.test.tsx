@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
@@ -179,6 +179,50 @@ describe('AddToFolder', () => {
     expect(screen.queryByText('Folder Already Exists, Unable to create!!!')).toBeNull();
     expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
   });
+
+  it.each([
+    ['cut JSON', ok('{"data": [["Succ')],
+    ['an error page with a 200', ok('<html><body>Bad gateway</body></html>')],
+    ['a reply of the wrong shape', ok({ unexpected: ['shape'] })],
+    ['a first row that says it failed', ok(resultSets({ status: 'Failed', Message: 'Could not create' }))],
+    ['a body that says it failed', ok({ status: 'Failed', Message: 'Could not create' })],
+    ['an error status', serverError(500, { data: 'Internal error' })],
+    ['a lost connection', networkFailure()],
+  ])('a create-and-add answered with %s keeps the form with a message', async (_case, reply) => {
+    const { adapter } = openForm(
+      AddToFolder,
+      { articleId: 501 },
+      { [`POST ${CREATE_FOLDER_AND_ADD_ARTICLE}`]: reply },
+    );
+    fireEvent.press(screen.getByTestId('folder-mode-create'));
+    fireEvent.changeText(screen.getByTestId('folder-form-name'), 'Soil');
+    fireEvent.press(screen.getByTestId('folder-form-submit'));
+    expect(await screen.findByText('Failed to add to folder.')).toBeTruthy();
+    expect(screen.queryByText(SUCCESS)).toBeNull();
+    expect(screen.getByTestId('folder-form-name').props.value).toBe('Soil');
+    expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a lost connection', networkFailure(), 'Could not reach the server, try again.'],
+    ['cut JSON', ok('{"data": [[{"userfolder_id"'), 'Could not load the list, please try again'],
+  ])(
+    'a folder list that failed with %s says so in the sheet, and "Try again" lists the folders',
+    async (_case, reply, said) => {
+      const { adapter } = openForm(
+        AddToFolder,
+        { articleId: 501 },
+        { [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets(folders))] },
+      );
+      fireEvent.press(await screen.findByTestId('folder-form-picker'));
+      expect(await screen.findByText(`${said}\nTry again`)).toBeTruthy();
+      expect(screen.queryByTestId('folder-choice-0')).toBeNull();
+      fireEvent.press(screen.getByTestId('folder-list-retry'));
+      expect(await screen.findByTestId('folder-choice-1')).toBeTruthy();
+      expect(screen.queryByTestId('folder-list-retry')).toBeNull();
+      expect(adapter.find(GET_FOLDERS_DETAILS)).toHaveLength(2);
+    },
+  );
 
   it('takes at most twenty characters in the name field', () => {
     openForm(AddToFolder, { articleId: 501 });

@@ -95,6 +95,25 @@ describe('the folder contents', () => {
     expect(screen.queryByText('Request Article')).toBeNull();
   });
 
+  it.each([
+    ['cut JSON', ok('{"data": {"data": {"docs": [')],
+    ['an error page with a 200', ok('<html><body>Bad gateway</body></html>')],
+    ['a reply of the wrong shape', ok({ unexpected: ['shape'] })],
+    ['a page without its docs', ok({ data: { data: { hits: 3 } } })],
+  ])('%s is a failed load with "Try again", never an empty folder', async (_case, reply) => {
+    const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS_BY_ID}`]: [reply, page([1, 2, 3, 4], 4)] });
+    expect(await screen.findByText('Could not load the list, please try again\nTry again')).toBeTruthy();
+    expect(screen.queryByText('Please add articles to your collections')).toBeNull();
+    fireEvent.press(screen.getByTestId('folder-articles-retry'));
+    expect(await screen.findByLabelText('Article 1')).toBeTruthy();
+    expect(adapter.find(GET_FOLDERS_DETAILS_BY_ID)).toHaveLength(2);
+  });
+
+  it('an empty data list is an empty folder', async () => {
+    open({ [`GET ${GET_FOLDERS_DETAILS_BY_ID}`]: ok({ data: [] }) });
+    expect(await screen.findByText('Please add articles to your collections')).toBeTruthy();
+  });
+
   it('searches with the typed text from page 1, and the cross lists the whole folder again', async () => {
     const { adapter } = open({
       [`GET ${GET_FOLDERS_DETAILS_BY_ID}`]: (request) =>

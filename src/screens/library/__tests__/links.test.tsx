@@ -109,6 +109,26 @@ describe('link folders', () => {
     });
   });
 
+  it.each([
+    ['cut JSON', ok('{"data": [[{"12": "Read')],
+    ['an error page with a 200', ok('<html><body>Bad gateway</body></html>')],
+    ['a reply of the wrong shape', ok({ unexpected: ['shape'] })],
+  ])(
+    'a list answered with %s is a failed load with "Try again", never "No collections available"',
+    async (_case, reply) => {
+      open({
+        [`GET ${P_LINKS_GET_FOLDER}`]: [
+          reply,
+          ok(resultSets([{ 12: 'Reading', created_date: '2024-03-05', no_of_records: null }])),
+        ],
+      });
+      expect(await screen.findByText('Could not load the list, please try again\nTry again')).toBeTruthy();
+      expect(screen.queryByText('No collections available')).toBeNull();
+      fireEvent.press(screen.getByTestId('link-folders-retry'));
+      expect(await screen.findByText('Reading')).toBeTruthy();
+    },
+  );
+
   it('refuses blank names and a listed name in any letter case, sending nothing', async () => {
     const { adapter } = open();
     await screen.findByText('Reading');
@@ -201,6 +221,16 @@ describe('links of a folder', () => {
     expect(await screen.findByText('No links available!')).toBeTruthy();
   });
 
+  it('a list answered with cut JSON is a failed load with "Try again", never "No links available!"', async () => {
+    open({
+      [`GET ${P_LINKS_GET_INTERNAL_FOLDER}`]: [ok('{"data": [[{"topic_name"'), ok(resultSets([link]))],
+    });
+    expect(await screen.findByText('Could not load the list, please try again\nTry again')).toBeTruthy();
+    expect(screen.queryByText('No links available!')).toBeNull();
+    fireEvent.press(screen.getByTestId('links-retry'));
+    expect(await screen.findByText('Journal Club')).toBeTruthy();
+  });
+
   it('asks before deleting a link, then reloads and names it', async () => {
     const { adapter } = open({ [`POST ${P_LINKS_DELETE_INTERNAL_FOLDER}`]: ok(resultSets('Success')) });
     fireEvent.press(await screen.findByTestId('link-0-delete'));
@@ -238,6 +268,13 @@ describe('the add-link form', () => {
     fireEvent.changeText(screen.getByTestId('link-address'), address);
     fireEvent.changeText(screen.getByTestId('link-description'), description);
   };
+
+  it('marks all three boxes as required', () => {
+    open();
+    expect(screen.getAllByText('*')).toHaveLength(3);
+    for (const name of ['Title', 'Paste Link Here', 'Description'])
+      expect(screen.getByLabelText(`${name}, required`)).toBeTruthy();
+  });
 
   it('keeps "Add Link" disabled while a box is blank', () => {
     open();
