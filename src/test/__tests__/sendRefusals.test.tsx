@@ -235,7 +235,7 @@ const rows: SendRow[] = [
       [`GET ${P_FOLDERS_GET_SHARED_FOLDERS}`]: ok(resultSets([])),
     },
     send: `POST ${P_FOLDERS_CREATE_EXTERNAL_FOLDERS}`,
-    refusal: resultSets('Folder limit reached'),
+    refusal: { status: 'Failed', Message: 'Folder limit reached' },
     ready: () => screen.findByText('Physics'),
     fill: () => {
       press('folder-add');
@@ -252,7 +252,7 @@ const rows: SendRow[] = [
       [`GET ${P_LINKS_GET_FOLDER}`]: ok(resultSets([{ 12: 'Reading', created_date: '2024-03-05' }])),
     },
     send: `POST ${P_LINKS_CREATE_FOLDER}`,
-    refusal: resultSets('Folder limit reached'),
+    refusal: { status: 'Failed', Message: 'Folder limit reached' },
     ready: () => screen.findByText('Reading'),
     fill: () => {
       press('link-folder-add');
@@ -268,7 +268,7 @@ const rows: SendRow[] = [
     params: { id: 57, folderName: 'Physics' },
     replies: { [`GET ${GET_PROFILE_USER_DATA}`]: ok(resultSets({ emailid: 'me@here.org' })) },
     send: `POST ${P_FOLDERS_SHARE_EXTERNAL_FOLDERS}`,
-    refusal: { data: 'Sharing limit reached' },
+    refusal: { status: 'Failed', Message: 'Sharing limit reached' },
     ready: () => waitFor(() => expect(screen.getByTestId('share-emails')).toBeTruthy()),
     fill: () => {
       type('share-emails', 'a@b.org');
@@ -307,7 +307,7 @@ const rows: SendRow[] = [
     params: { articleId: 501 },
     replies: { [`GET ${GET_FOLDERS_DETAILS}`]: folders },
     send: `POST ${CREATE_FOLDER_AND_ADD_ARTICLE}`,
-    refusal: resultSets('Folder limit reached'),
+    refusal: { status: 'Failed', Message: 'Folder limit reached' },
     ready: () => screen.findByTestId('folder-mode-create'),
     fill: () => {
       press('folder-mode-create');
