@@ -183,7 +183,8 @@ export interface RecordsEmail {
 
 // True when the server says the mail went; any other reply is a failure to show.
 export function useSendRecordsEmailMutation() {
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['recordsEmail'],
     mutationFn: async ({ userId, details, email, name, remarks }: RecordsEmail) => {
       const query = objectToQueryString({
         loggedin_customer_id: userId,
