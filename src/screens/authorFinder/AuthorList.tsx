@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asRecord, asString, failureText } from '../../api';
 import {
   authorDisplayName,
@@ -24,6 +24,8 @@ import { text } from '../../theme/styles';
 import { inputPattern } from '../../utils/constants';
 import { showToastProfileType } from '../../utils/sessionHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
+import { ListFooter } from '../journalFinder/ListStates';
+import { useEndWithinView } from '../journalFinder/useEndWithinView';
 import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { groupDigits, initialOfTag, tagOfInitial } from './listRules';
@@ -173,6 +175,21 @@ export default function AuthorList() {
     };
   }, [pages]);
   const loading = list.isLoading || list.isFetchingNextPage;
+  // A first page that fits the view sends no end-reached signal: ask for the next one all the same.
+  const fill = useEndWithinView(list.loadMore);
+  // After a failed page, the next scroll to the end asks for that page again; the end-reached
+  // signal that only follows the footer's change of size is not a scroll and asks nothing.
+  const scrolledSinceFailure = useRef(false);
+  useEffect(() => {
+    scrolledSinceFailure.current = false;
+  }, [nextPageError]);
+  const onEndReached = () => {
+    if (!nextPageError) list.loadMore();
+    else if (scrolledSinceFailure.current) {
+      scrolledSinceFailure.current = false;
+      list.retry();
+    }
+  };
   const selectedTags = useMemo(() => {
     const tags = Array<boolean>(28).fill(false);
     const on = tagOfInitial(query.initial, allLit);
@@ -202,7 +219,7 @@ export default function AuthorList() {
         />
         <LetterTagsList selectedTags={selectedTags} selectOnPress={onLetter} enabledTags={labels ?? []} />
         <AuthorListTools
-          count={`Results ${groupDigits(total)}`}
+          count={error ? 'Results' : `Results ${groupDigits(total)}`}
           filterCount={applied.institutions.length + applied.subjects.length}
           onFilters={() => setFilterVisible(true)}
           onSort={() => setSortVisible(true)}
@@ -215,11 +232,14 @@ export default function AuthorList() {
         renderItem={({ item }) => (
           <NameRow group={item} selected={selectedNames.has(item.doc.author_name_lf)} onPress={toggle} />
         )}
-        onEndReached={list.nextPageError ? undefined : list.loadMore}
+        onEndReached={onEndReached}
         onEndReachedThreshold={1}
-        ListFooterComponent={
-          loading ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} /> : null
-        }
+        onScroll={() => {
+          scrolledSinceFailure.current = true;
+        }}
+        scrollEventThrottle={100}
+        {...fill}
+        ListFooterComponent={<ListFooter loading={loading} error={failure} onRetry={list.retry} />}
         contentContainerStyle={styles.listContent}
         testID="author-name-list"
       />
@@ -279,7 +299,6 @@ const styles = StyleSheet.create({
   },
   rowText: { marginLeft: 12, flex: 1 },
   documents: { color: Colors.gray_600, marginTop: 2 },
-  spinner: { marginVertical: 16 },
   listContent: { paddingBottom: 96 },
   foot: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });
