@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { asRecord, asString, failureText } from '../../api';
 import {
   authorDisplayName,
@@ -177,18 +185,19 @@ export default function AuthorList() {
   const loading = list.isLoading || list.isFetchingNextPage;
   // A first page that fits the view sends no end-reached signal: ask for the next one all the same.
   const fill = useEndWithinView(list.loadMore);
-  // After a failed page, the next scroll to the end asks for that page again; the end-reached
-  // signal that only follows the footer's change of size is not a scroll and asks nothing.
-  const scrolledSinceFailure = useRef(false);
+  // After a failed page, the next scroll within one length of the end asks for it again, once;
+  // the list's own end signal (it also follows the footer's change of size) never retries.
+  const askedAgain = useRef(false);
   useEffect(() => {
-    scrolledSinceFailure.current = false;
+    askedAgain.current = false;
   }, [nextPageError]);
-  const onEndReached = () => {
-    if (!nextPageError) list.loadMore();
-    else if (scrolledSinceFailure.current) {
-      scrolledSinceFailure.current = false;
-      list.retry();
-    }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!nextPageError || askedAgain.current || list.isFetchingNextPage) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (fromEnd > layoutMeasurement.height) return;
+    askedAgain.current = true;
+    list.retry();
   };
   const selectedTags = useMemo(() => {
     const tags = Array<boolean>(28).fill(false);
@@ -232,11 +241,9 @@ export default function AuthorList() {
         renderItem={({ item }) => (
           <NameRow group={item} selected={selectedNames.has(item.doc.author_name_lf)} onPress={toggle} />
         )}
-        onEndReached={onEndReached}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={1}
-        onScroll={() => {
-          scrolledSinceFailure.current = true;
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={100}
         {...fill}
         ListFooterComponent={<ListFooter loading={loading} error={failure} onRetry={list.retry} />}

@@ -255,7 +255,6 @@ describe('author name list', () => {
             layoutMeasurement: { width: 390, height: 600 },
           },
         });
-        fireEvent(names, 'endReached');
       },
     ],
   ])('a failed next page keeps the names and is asked again by %s', async (_case, again) => {
@@ -270,7 +269,7 @@ describe('author name list', () => {
     expect(await screen.findByText('Try again')).toBeTruthy();
     expect(screen.getByText('N7 Rivera')).toBeTruthy();
     expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 9');
-    // The end signal that follows the footer's change asks nothing by itself.
+    // The end signal that follows the footer's change of size asks nothing by itself.
     fireEvent(screen.getByTestId('author-name-list'), 'endReached');
     const pages = () => adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'));
     expect(pages()).toEqual(['1', '2']);
