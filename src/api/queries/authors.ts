@@ -378,8 +378,10 @@ export function authorValue(
   return `(${clause})`;
 }
 
+// Quotes go; a backslash is escaped so that it cannot take the closing quote with it.
 export function keywordClause(keywords: readonly string[]): string {
-  return `(${keywords.map((keyword) => `"${stripKeywordQuotes(keyword)}"`).join(' AND ')})`;
+  const quoted = (keyword: string) => `"${stripKeywordQuotes(keyword).replace(/\\/g, '\\\\')}"`;
+  return `(${keywords.map(quoted).join(' AND ')})`;
 }
 
 // "Rivera, Ana" gives " Ana Rivera": the pieces between commas in reverse order, untrimmed.
