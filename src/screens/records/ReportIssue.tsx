@@ -10,11 +10,7 @@ import {
   View,
 } from 'react-native';
 import { logApiFailure } from '../../api/client';
-import {
-  buildLinkIssueReport,
-  useLinkIssueMutation,
-  usePublicIpQuery,
-} from '../../api/queries/recordTools';
+import { buildLinkIssueReport, useLinkIssueMutation, usePublicIpQuery } from '../../api/queries/recordTools';
 import CustomHeader from '../../components/CustomHeader';
 import SendOrCancel from '../../components/SendOrCancel';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

@@ -239,7 +239,10 @@ describe('author name list', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Ana Rivera')).toBeTruthy();
     expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 1');
-    expect(adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'))).toEqual(['1', '1']);
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'))).toEqual([
+      '1',
+      '1',
+    ]);
   });
 
   it.each([
@@ -294,6 +297,9 @@ describe('author name list', () => {
       fireEvent(names, 'contentSizeChange', 390, 200);
     });
     expect(await screen.findByText('Zed Rivera')).toBeTruthy();
-    expect(adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'))).toEqual(['1', '2']);
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'))).toEqual([
+      '1',
+      '2',
+    ]);
   });
 });

@@ -180,7 +180,11 @@ describe('ReportIssue', () => {
     await act(async () => answer());
     expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1);
     expect(screen.queryByText('Email sent successfully')).toBeNull();
-    expect(getNavigation()!.getState()?.routes.map((route) => route.name)).toEqual(['Previous']);
+    expect(
+      getNavigation()!
+        .getState()
+        ?.routes.map((route) => route.name),
+    ).toEqual(['Previous']);
   });
 
   it('sends one report for two presses in one frame', async () => {
