@@ -23,7 +23,7 @@ import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from './finderParams';
 import JournalRow from './JournalRow';
-import { NoResultsPopup } from './ListStates';
+import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 import TitleSortSheet, { journalSortOptions } from './TitleSortSheet';
 import { useFinderFilters } from './useFinderFilters';

@@ -10,7 +10,7 @@ import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from './finderParams';
 import JournalPackageItem from './JournalPackageItem';
-import { NoResultsPopup } from './ListStates';
+import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar from './ResultsBar';
 import { useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
