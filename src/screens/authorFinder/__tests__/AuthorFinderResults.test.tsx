@@ -120,7 +120,7 @@ describe('author results', () => {
     await waitFor(() => expect(screen.getByTestId('tab-all')).toHaveTextContent('All (12)'));
     expect(screen.getByTestId('tab-full-text')).toHaveTextContent('Full Text (7)');
     expect(screen.getByTestId('author-results-count')).toHaveTextContent('Results 12');
-    await waitFor(() => expect(usage(adapter)).toEqual([17, 29]));
+    await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 29]));
   });
 
   it('switches to "All" once when the first "Full Text" reply has no hits', async () => {
@@ -129,7 +129,7 @@ describe('author results', () => {
     const asked = pages(adapter);
     expect(asked.map((q) => q.get('fulltext'))).toEqual(['true', null]);
     expect(adapter.find(ARTICLE_CORE_PATH).pop()?.query.endsWith('&fulltext=true')).toBe(true);
-    await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 28]));
+    await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 29, 28]));
   });
 
   it('ignores a tap on the active tab and restarts on the other one', async () => {
@@ -206,6 +206,26 @@ describe('author results', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Co-Authors')).toBeTruthy();
     expect(await screen.findByText('Chen, Wei')).toBeTruthy();
+  });
+
+  it("logs a co-author chosen from the chart in the history record, before the restart's page", async () => {
+    const { adapter } = show();
+    await screen.findByText('Soil study 100');
+    fireEvent.press(screen.getByTestId('author-results-analytics'));
+    fireEvent.press(await screen.findByTestId('analytics-dropdown-row-Authors'));
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Chen, Wei')).toBeTruthy();
+    const before = adapter.find(ARTICLE_CORE_PATH).length;
+    fireEvent.press(screen.getByTestId('bar-0'));
+    await waitFor(() => expect(adapter.find(ARTICLE_CORE_PATH).length).toBeGreaterThan(before + 1));
+    const [history, page] = adapter
+      .find(ARTICLE_CORE_PATH)
+      .slice(before)
+      .map((r) => new URLSearchParams(r.query));
+    expect(history.get('logsearchhistory')).toBe('true');
+    const authors = '(("Rivera, Ana" OR "Rivera, Bruno") AND ("Chen, Wei"))';
+    expect(history.get('fq__authors_tk')).toBe(authors);
+    expect(page.get('authors_tk')).toBe(authors);
   });
 
   it('shows "No Results Found" when neither tab has hits, without the list tools', async () => {
