@@ -258,7 +258,9 @@ export default function AuthorFinderResults() {
         navigation.navigate('MarkedResults', {
           setMarkedResultsFlag: setMarks,
           setCounter: () => undefined,
-          getSearchResults: () => list.loadMore(),
+          // After a deletion there the list starts again from page 1 (this screen is covered,
+          // so a next-page step would be refused).
+          getSearchResults: () => void list.refresh(),
         })
       }
     />

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { networkFailure, ok, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderResults from '../AuthorFinderResults';
@@ -175,6 +175,24 @@ describe('author results', () => {
     expect(await screen.findByText('View Marked Results (1)')).toBeTruthy();
     fireEvent.press(card());
     expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
+  });
+
+  it('restarts from page 1 when the marked results call back after a deletion', async () => {
+    const { adapter, getNavigation } = show();
+    await screen.findByText('Soil study 100');
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    fireEvent.press(await screen.findByText('View Marked Results (1)'));
+    await waitFor(() => expect(getNavigation()!.getCurrentRoute()?.name).toBe('MarkedResults'));
+    const callbacks = getNavigation()!.getCurrentRoute()?.params as {
+      setMarkedResultsFlag: (flags: number[]) => void;
+      getSearchResults: () => void;
+    };
+    act(() => {
+      callbacks.setMarkedResultsFlag([]);
+      callbacks.getSearchResults();
+    });
+    await waitFor(() => expect(pages(adapter)).toHaveLength(2));
+    expect(pages(adapter)[1].get('page')).toBe('1');
   });
 
   it('restarts from page 1 on a pull-down instead of appending', async () => {
