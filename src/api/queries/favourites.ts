@@ -124,6 +124,8 @@ export interface RowStatus {
   locks: Map<string, string>;
   // Ids whose alert flag the status pass found set.
   alertIds: Set<string>;
+  // The pages (their ids joined by ",") whose two status replies are both in, failed ones included.
+  settled: Set<string>;
 }
 
 // The status pass of a finder list: for every page's ids, the favourite/alert flags, then the
@@ -172,13 +174,17 @@ export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
   const flagData = flagQueries.map((query) => query.data);
   const lockKey = JSON.stringify(lockData);
   const flagKey = JSON.stringify(flagData);
+  const settledKey = pageIds
+    .filter((_, index) => !enabled || (!flagQueries[index]?.isPending && !lockQueries[index]?.isPending))
+    .map((ids) => ids.join(','))
+    .join(';');
   return useMemo(() => {
     const locks = new Map<string, string>();
     for (const entries of lockData) for (const [id, code] of entries ?? []) locks.set(id, code);
     const alertIds = new Set<string>();
     for (const ids of flagData) for (const id of ids ?? []) alertIds.add(id);
-    return { locks, alertIds };
-  }, [lockKey, flagKey]); // eslint-disable-line react-hooks/exhaustive-deps
+    return { locks, alertIds, settled: new Set(settledKey ? settledKey.split(';') : []) };
+  }, [lockKey, flagKey, settledKey]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 // --- The favourite toggle ---

@@ -186,6 +186,21 @@ describe('title A-Z list', () => {
     await waitFor(() => expect(usageIds(requests)).toContain(111));
   });
 
+  it('draws a page only once both of its status replies are in, a favourite with its star on', async () => {
+    const flags = flagsReply([101], [103]);
+    const { adapter } = renderList({
+      replies: { [`GET ${FLAGS_PATH}`]: (request: never) => ({ ...flags(request), delayMs: 100 }) },
+    });
+    await waitFor(() => expect(adapter.find(FLAGS_PATH)).toHaveLength(1));
+    expect(screen.queryByLabelText('Annals of Soil')).toBeNull();
+    expect(screen.getByTestId('finder-loading')).toBeTruthy();
+    await screen.findByLabelText('Annals of Soil');
+    expect(adapter.find(LOCKS_PATH)).toHaveLength(1);
+    const cards = screen.getAllByTestId('journal-item');
+    expect(within(cards[0]).getByTestId('favourite-star-on')).toBeTruthy();
+    expect(within(cards[2]).getByTestId('alert-bell-on')).toBeTruthy();
+  });
+
   it('still shows the rows when the status requests fail', async () => {
     renderList({ replies: { [`GET ${FLAGS_PATH}`]: serverError(500, { data: 'down' }) } });
     expect(await screen.findByLabelText('Annals of Soil')).toBeTruthy();
