@@ -201,6 +201,57 @@ describe('title A-Z list', () => {
     expect(within(cards[2]).getByTestId('alert-bell-on')).toBeTruthy();
   });
 
+  it('keeps the letters and subject tree of the query in force when a replaced query answers late', async () => {
+    let answerOld!: () => void;
+    const all = corePages(JOURNALS);
+    renderList({
+      replies: {
+        [`GET ${CORE_PATH}`]: ((request: Parameters<typeof all>[0]) =>
+          request.url.includes('fq__resource_name_tk=')
+            ? ok({
+                data: {
+                  hits: 1,
+                  docs: [journal(106, 'Basin Notes')],
+                  facets: { facet_fields: { resource_name_initial: [{ b: 1 }] } },
+                  jsonfacets: {},
+                },
+              })
+            : new Promise<ReplySpec>((resolve) => (answerOld = () => resolve(all(request))))) as never,
+      },
+    });
+    await waitFor(() => expect(answerOld).toBeDefined());
+    fireEvent.changeText(screen.getByTestId('finder-search-input'), 'basin');
+    fireEvent.press(screen.getByTestId('finder-search-button'));
+    await screen.findByLabelText('Basin Notes');
+    expect(screen.getByTestId('letter-tag-B').props.accessibilityState.disabled).toBe(false);
+    await act(async () => answerOld());
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+    expect(screen.getByTestId('letter-tag-A').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('letter-tag-J').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByLabelText('Annals of Soil')).toBeNull();
+  });
+
+  it.each([
+    ['without a list of documents', { hits: 'many', items: [] }, true],
+    ['without a readable count', { docs: [journal(105, 'Atlas Review')] }, false],
+  ])('keeps the last good count when a next page comes %s', async (_case, data, fails) => {
+    const first = corePages(JOURNALS);
+    renderList({
+      replies: {
+        [`GET ${CORE_PATH}`]: ((request: Parameters<typeof first>[0]) =>
+          /[?&]page=2/.test(request.url) ? ok({ data }) : first(request)) as never,
+      },
+    });
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    if (fails) expect(await screen.findByText('Try again')).toBeTruthy();
+    else expect(await screen.findByLabelText('Atlas Review')).toBeTruthy();
+    expect(screen.getByTestId('finder-results')).toHaveTextContent('Results 6');
+    expect(screen.getByLabelText('Annals of Soil')).toBeTruthy();
+  });
+
   it('still shows the rows when the status requests fail', async () => {
     renderList({ replies: { [`GET ${FLAGS_PATH}`]: serverError(500, { data: 'down' }) } });
     expect(await screen.findByLabelText('Annals of Soil')).toBeTruthy();
