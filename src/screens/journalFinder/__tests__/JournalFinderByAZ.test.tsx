@@ -207,16 +207,18 @@ describe('title A-Z list', () => {
     renderList({
       replies: {
         [`GET ${CORE_PATH}`]: ((request: Parameters<typeof all>[0]) =>
-          request.url.includes('fq__resource_name_tk=')
-            ? ok({
-                data: {
-                  hits: 1,
-                  docs: [journal(106, 'Basin Notes')],
-                  facets: { facet_fields: { resource_name_initial: [{ b: 1 }] } },
-                  jsonfacets: {},
-                },
-              })
-            : new Promise<ReplySpec>((resolve) => (answerOld = () => resolve(all(request))))) as never,
+          !request.query.includes('&rows=4&')
+            ? ok({ data: { docs: [] } })
+            : request.url.includes('fq__resource_name_tk=')
+              ? ok({
+                  data: {
+                    hits: 1,
+                    docs: [journal(106, 'Basin Notes')],
+                    facets: { facet_fields: { resource_name_initial: [{ b: 1 }] } },
+                    jsonfacets: {},
+                  },
+                })
+              : new Promise<ReplySpec>((resolve) => (answerOld = () => resolve(all(request))))) as never,
       },
     });
     await waitFor(() => expect(answerOld).toBeDefined());
