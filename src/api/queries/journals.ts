@@ -415,13 +415,13 @@ export interface PackagePageParams {
 // A name and a letter never go together: the screen holds one or the other.
 export function buildPackagePageQuery(page: number, params: PackagePageParams): string {
   let query = `?${objectToQueryString({ customer_id: params.customerId ?? '', page, rows: PACKAGE_PAGE_ROWS })}`;
-  const letter = letterValue(params.letter);
-  if (letter !== undefined) {
-    query += `&${objectToQueryString({ search_type: 1, search_term: letter })}`;
-  } else if (params.nameSearch) {
+  // A name and a letter both in force are both sent, the name first: the server combines them.
+  if (params.nameSearch) {
     const type = params.nameSearch.searchType === '2' ? 3 : 2;
     query += `&${objectToQueryString({ search_type: type, search_term: params.nameSearch.keyword })}`;
   }
+  const letter = letterValue(params.letter);
+  if (letter !== undefined) query += `&${objectToQueryString({ search_type: 1, search_term: letter })}`;
   return query;
 }
 
