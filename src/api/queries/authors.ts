@@ -539,7 +539,9 @@ export async function fetchAuthorResultsPage(
   // A failed resolver still shows the page, without access state.
   const [otherCount, resolved] = await Promise.all([
     count,
-    docs.length ? resolvePage(docs, session) : Promise.resolve({ rows: [] as ArticleListItem[] }),
+    docs.length
+      ? resolvePage(docs, session, { viri: false })
+      : Promise.resolve({ rows: [] as ArticleListItem[] }),
   ]);
   return { rows: resolved.rows, total: hits, otherCount, facets };
 }

@@ -12,6 +12,7 @@ const doc = (id: number) => ({
   fulltext: id % 2 === 0,
   resourceissue_id: 70000 + id,
   articledoi: `10.5555/${id}`,
+  is_viri_resource: false,
   author_details: [JSON.stringify({ author_fname: 'Ana', author_lname: 'Rivera', sortorder: 1 })],
 });
 

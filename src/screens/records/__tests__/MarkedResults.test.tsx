@@ -189,6 +189,15 @@ describe('MarkedResultsCard', () => {
     expect(screen.getByText('View Details')).toBeTruthy();
   });
 
+  it.each([
+    ['heat wave', 'Heat Wave'],
+    ['pH of DNA', 'PH Of DNA'],
+    [' Ana Rivera', ' Ana Rivera'],
+  ])('shows the search term %j with each first letter in capitals and the rest as stored', (term, shown) => {
+    card({}, term);
+    expect(screen.getByText('Search Term:', { exact: false })).toHaveTextContent(`Search Term: ${shown}`);
+  });
+
   it('one author shows no count; an empty search term shows the label alone', () => {
     card({}, '');
     expect(screen.queryByText(/more$/)).toBeNull();
