@@ -142,6 +142,19 @@ describe('MarkedResults', () => {
     expect(screen.getByText('No Marked Results Found')).toBeTruthy();
   });
 
+  it.each([
+    ['"Cancel"', 'marked-sheet-cancel'],
+    ['the sheet outside its rows', 'marked-sheet'],
+    ['the dimmed area', 'marked-sheet-backdrop'],
+  ])('closes the options sheet on a tap on %s', (_case, testID) => {
+    renderMarked();
+    checkCard(0);
+    fireEvent.press(screen.getByTestId('header-more'));
+    expect(screen.getByTestId('marked-mail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.queryByTestId('marked-mail')).toBeNull();
+  });
+
   it('opens a record with an empty list before the sheet was opened, and every entry after', () => {
     const { getNavigation } = renderMarked();
     fireEvent.press(within(cards()[1]).getByTestId('marked-view-details'));
