@@ -146,7 +146,13 @@ export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
       queryFn: async () => {
         const reply = await getAlertDetails(alertFlagsQuery(userId, ids));
         const paired = pairFlagRows(firstRowList(reply), ids);
-        setResourceFlags([...paired].map(([id, flags]) => ({ id, flags })));
+        // The pass only adds alerts, never clears one: a false alert flag is not written.
+        setResourceFlags(
+          [...paired].map(([id, flags]) => ({
+            id,
+            flags: flags.alert ? flags : { favourite: flags.favourite },
+          })),
+        );
         return [...paired].filter(([, flags]) => flags.alert).map(([id]) => id);
       },
     })),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { clearResourceFlags } from '../../../api/queries/resourceFlags';
+import { clearResourceFlags, setResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok, resultSets, serverError, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import JournalFinderScreen from '../JournalFinderScreen';
@@ -252,6 +252,17 @@ describe('title A-Z list', () => {
     else expect(await screen.findByLabelText('Atlas Review')).toBeTruthy();
     expect(screen.getByTestId('finder-results')).toHaveTextContent('Results 6');
     expect(screen.getByLabelText('Annals of Soil')).toBeTruthy();
+  });
+
+  it('adds alerts from the status pass but never clears one already set', async () => {
+    setResourceFlags([{ id: 101, flags: { alert: true } }]);
+    renderList();
+    await screen.findByLabelText('Annals of Soil');
+    const cards = screen.getAllByTestId('journal-item');
+    expect(within(cards[0]).getByTestId('alert-bell-on')).toBeTruthy();
+    expect(within(cards[0]).getByTestId('favourite-star-on')).toBeTruthy();
+    expect(within(cards[2]).getByTestId('alert-bell-on')).toBeTruthy();
+    expect(within(cards[1]).queryByTestId('alert-bell-on')).toBeNull();
   });
 
   it('still shows the rows when the status requests fail', async () => {
