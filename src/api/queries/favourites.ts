@@ -1,4 +1,4 @@
-import { useMutation, useMutationState, useQueries } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { showToastProfileType } from '../../platform/toast';
@@ -232,6 +232,7 @@ export function useFavouriteToggle(
   flagId: (id: string) => string | null = ownId,
 ) {
   const store = useStore<RootState>();
+  const client = useQueryClient();
   const mutation = useMutation({
     mutationKey: ['favourite', key],
     mutationFn: async ({ id, favourite }: ToggleVars) => {
@@ -270,10 +271,15 @@ export function useFavouriteToggle(
         return;
       }
       const text = String(id);
-      if (pendingIds.includes(text)) return;
+      // The client's count also covers a press earlier in this frame, before any redraw.
+      const busy = client.isMutating({
+        mutationKey: ['favourite', key],
+        predicate: (entry) => (entry.state.variables as ToggleVars | undefined)?.id === text,
+      });
+      if (busy > 0) return;
       mutate({ id: text, favourite: getResourceFlags(flagId(text)).favourite !== true });
     },
-    [store, mutate, pendingIds, flagId],
+    [store, client, key, mutate, flagId],
   );
 
   const isPending = useCallback((id: Id | null | undefined) => pendingIds.includes(String(id)), [pendingIds]);

@@ -177,6 +177,21 @@ describe('title A-Z list', () => {
     expect(within(cards[3]).getByTestId('favourite-star-off')).toBeTruthy();
   });
 
+  it('sends one favourite for two taps on a star in one frame', async () => {
+    const { adapter } = renderList({
+      replies: { [`POST ${FAVOURITE_PATH}`]: ok(resultSets({ message: 'Marked favorite successfully!' })) },
+    });
+    const cards = await screen.findAllByTestId('journal-item');
+    await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(1));
+    const star = within(cards[2]).getByTestId('favourite-star-off');
+    act(() => {
+      fireEvent.press(star);
+      fireEvent.press(star);
+    });
+    expect(await screen.findByText('Marked favorite successfully!')).toBeTruthy();
+    expect(adapter.find(FAVOURITE_PATH)).toHaveLength(1);
+  });
+
   it('answers a non-profile user with a toast and sends no favourite', async () => {
     const { adapter, requests } = renderList({ state: { profile_type: false } });
     const cards = await screen.findAllByTestId('journal-item');
