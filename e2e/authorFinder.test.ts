@@ -28,11 +28,15 @@ async function shot(name: string): Promise<void> {
   if (SHOTS) await suite.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-// The names after the index's last request that has them, page by page.
+// The first page of the names asked after the given log entry (a short list also asks page 2 by
+// itself, so a later page of the earlier query may come in between).
 async function lastAuthorListRequest(after: number): Promise<LogEntry> {
   return waitForRequest(
     (e) =>
-      e.id > after && e.path === AUTHOR_AUTO_SUGGESTION && pairs(e).get('group_field') === 'author_name_lf',
+      e.id > after &&
+      e.path === AUTHOR_AUTO_SUGGESTION &&
+      pairs(e).get('group_field') === 'author_name_lf' &&
+      pairs(e).get('page') === '1',
   );
 }
 
