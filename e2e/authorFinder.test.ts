@@ -5,6 +5,7 @@ import type { LogEntry } from '../sandbox/log';
 import { signedInSeed } from './fixtures';
 import {
   APP_URL,
+  expectHidden,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -27,12 +28,24 @@ async function shot(name: string): Promise<void> {
   if (SHOTS) await suite.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-// The names after the index's last request that has them, page by page.
+// The first page of the names asked after the given log entry (a short list also asks page 2 by
+// itself, so a later page of the earlier query may come in between).
 async function lastAuthorListRequest(after: number): Promise<LogEntry> {
   return waitForRequest(
     (e) =>
-      e.id > after && e.path === AUTHOR_AUTO_SUGGESTION && pairs(e).get('group_field') === 'author_name_lf',
+      e.id > after &&
+      e.path === AUTHOR_AUTO_SUGGESTION &&
+      pairs(e).get('group_field') === 'author_name_lf' &&
+      pairs(e).get('page') === '1',
   );
+}
+
+async function until(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Not seen within ${timeoutMs} ms: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 const lastId = async () => Math.max(0, ...(await sandboxLog()).map((e) => e.id));
@@ -176,6 +189,64 @@ describe('author finder', () => {
       assert.equal(pairs(own).get('authors_tk'), '(("Rivera, Ana"))');
       assert.equal(pairs(own).has('fq__resource_type'), false);
       await expectVisible(suite.shown('tab-full-text'), 'the pushed results');
+      assert.deepEqual(uncaughtErrors(page), []);
+    });
+  });
+
+  test('the name list asks for page 2 when eight names fit, and asks a failed page again', async () => {
+    await withScreenshotOnFailure(suite.page, 'author-list-paging', async () => {
+      const { page } = suite;
+      // Page 2 of the names fails twice in the browser, then goes through.
+      let asked = 0;
+      const isPageTwo = (url: URL) =>
+        url.searchParams.get('group_field') === 'author_name_lf' && url.searchParams.get('page') === '2';
+      await page.route(isPageTwo, async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        asked += 1;
+        if (asked > 2) return route.fallback();
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          headers: {
+            'access-control-allow-origin': new URL(APP_URL).origin,
+            'access-control-allow-credentials': 'true',
+          },
+          body: JSON.stringify({ data: 'Index unavailable' }),
+        });
+      });
+      await seedStorage(page, signedInSeed());
+      await page.goto(APP_URL + '/');
+      await suite.expectSignedIn();
+      await suite.tab('Author Finder').click();
+      const lastName = suite.shown('author-last-name');
+      await expectVisible(lastName, 'the last-name field', START_TIMEOUT);
+      await lastName.fill('Rivera');
+      await suite.shown('author-search').click();
+      await expectVisible(suite.exact('Ana Rivera'), 'the first names', START_TIMEOUT);
+
+      // The eight names end within the view: page 2 is asked without a scroll, and it fails.
+      const names = suite.shown('author-name-list');
+      await expectVisible(names.getByText('Try again', { exact: true }), 'the failed page');
+      await expectVisible(suite.exact('Elena Rivera'), 'the names kept');
+      await expectVisible(suite.exact('Results 11'), 'the count kept');
+      await shot('author-list-page-failed');
+      assert.equal(asked, 1);
+
+      // The next scroll asks for that page again (it fails once more).
+      await names.hover();
+      await page.mouse.wheel(0, 200);
+      await until(() => asked === 2, 'page 2 asked again by the scroll');
+      await expectHidden(suite.shown('finder-loading'), 'the second request settled');
+      await expectVisible(names.getByText('Try again', { exact: true }), 'the page failed again');
+
+      // "Try again" brings the last three names.
+      await names.getByText('Try again', { exact: true }).click();
+      const hugo = suite.exact('Hugo Rivera');
+      await hugo.scrollIntoViewIfNeeded();
+      await expectVisible(hugo, 'the last name of page 2');
+      await expectVisible(suite.exact('Felipe Rivera'), 'the first name of page 2');
+      assert.equal(asked, 3);
+      await shot('author-list-all');
       assert.deepEqual(uncaughtErrors(page), []);
     });
   });

@@ -378,8 +378,10 @@ export function authorValue(
   return `(${clause})`;
 }
 
+// Quotes go; a backslash is escaped so that it cannot take the closing quote with it.
 export function keywordClause(keywords: readonly string[]): string {
-  return `(${keywords.map((keyword) => `"${stripKeywordQuotes(keyword)}"`).join(' AND ')})`;
+  const quoted = (keyword: string) => `"${stripKeywordQuotes(keyword).replace(/\\/g, '\\\\')}"`;
+  return `(${keywords.map(quoted).join(' AND ')})`;
 }
 
 // "Rivera, Ana" gives " Ana Rivera": the pieces between commas in reverse order, untrimmed.
@@ -537,7 +539,9 @@ export async function fetchAuthorResultsPage(
   // A failed resolver still shows the page, without access state.
   const [otherCount, resolved] = await Promise.all([
     count,
-    docs.length ? resolvePage(docs, session) : Promise.resolve({ rows: [] as ArticleListItem[] }),
+    docs.length
+      ? resolvePage(docs, session, { viri: false })
+      : Promise.resolve({ rows: [] as ArticleListItem[] }),
   ]);
   return { rows: resolved.rows, total: hits, otherCount, facets };
 }

@@ -1,4 +1,4 @@
-import { useMutation, useMutationState, useQueries } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { showToastProfileType } from '../../platform/toast';
@@ -126,6 +126,8 @@ export interface RowStatus {
   locks: Map<string, string>;
   // Ids whose alert flag the status pass found set.
   alertIds: Set<string>;
+  // The pages (their ids joined by ",") whose two status replies are both in, failed ones included.
+  settled: Set<string>;
 }
 
 // The status pass of a finder list: for every page's ids, the favourite/alert flags, then the
@@ -146,7 +148,13 @@ export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
       queryFn: async () => {
         const reply = await getAlertDetails(alertFlagsQuery(userId, ids));
         const paired = pairFlagRows(firstRowList(reply), ids);
-        setResourceFlags([...paired].map(([id, flags]) => ({ id, flags })));
+        // The pass only adds alerts, never clears one: a false alert flag is not written.
+        setResourceFlags(
+          [...paired].map(([id, flags]) => ({
+            id,
+            flags: flags.alert ? flags : { favourite: flags.favourite },
+          })),
+        );
         return [...paired].filter(([, flags]) => flags.alert).map(([id]) => id);
       },
     })),
@@ -174,13 +182,17 @@ export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
   const flagData = flagQueries.map((query) => query.data);
   const lockKey = JSON.stringify(lockData);
   const flagKey = JSON.stringify(flagData);
+  const settledKey = pageIds
+    .filter((_, index) => !enabled || (!flagQueries[index]?.isPending && !lockQueries[index]?.isPending))
+    .map((ids) => ids.join(','))
+    .join(';');
   return useMemo(() => {
     const locks = new Map<string, string>();
     for (const entries of lockData) for (const [id, code] of entries ?? []) locks.set(id, code);
     const alertIds = new Set<string>();
     for (const ids of flagData) for (const id of ids ?? []) alertIds.add(id);
-    return { locks, alertIds };
-  }, [lockKey, flagKey]); // eslint-disable-line react-hooks/exhaustive-deps
+    return { locks, alertIds, settled: new Set(settledKey ? settledKey.split(';') : []) };
+  }, [lockKey, flagKey, settledKey]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 // --- The favourite toggle ---
@@ -222,6 +234,7 @@ export function useFavouriteToggle(
   flagId: (id: string) => string | null = ownId,
 ) {
   const store = useStore<RootState>();
+  const client = useQueryClient();
   const mutation = useMutation({
     mutationKey: ['favourite', key],
     mutationFn: async ({ id, favourite }: ToggleVars) => {
@@ -260,10 +273,15 @@ export function useFavouriteToggle(
         return;
       }
       const text = String(id);
-      if (pendingIds.includes(text)) return;
+      // The client's count also covers a press earlier in this frame, before any redraw.
+      const busy = client.isMutating({
+        mutationKey: ['favourite', key],
+        predicate: (entry) => (entry.state.variables as ToggleVars | undefined)?.id === text,
+      });
+      if (busy > 0) return;
       mutate({ id: text, favourite: getResourceFlags(flagId(text)).favourite !== true });
     },
-    [store, mutate, pendingIds, flagId],
+    [store, client, key, mutate, flagId],
   );
 
   const isPending = useCallback((id: Id | null | undefined) => pendingIds.includes(String(id)), [pendingIds]);

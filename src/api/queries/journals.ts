@@ -1,12 +1,21 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import type { SessionRecord } from '../../store/types';
 import { json_Facets } from '../../utils/constants';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import { logApiFailure, objectToQueryString } from '../client';
-import { asArray, asNumber, asRecord, asString, bodyOf, firstRowRecord, payload } from '../guards';
+import {
+  asArray,
+  asNumber,
+  asRecord,
+  asString,
+  bodyOf,
+  firstRowRecord,
+  payload,
+  UnreadableReply,
+} from '../guards';
 import {
   getJournalLockDetails,
   getListOfJournals,
@@ -183,15 +192,38 @@ export interface ListOptions {
   onPage?: (core: CoreReply) => void;
 }
 
+// Only a reply of the query in force may tell the host of its page: a late reply of a replaced
+// query keeps its letters and subject tree to itself.
+function useCurrentKey(keyText: string): (asked: string) => boolean {
+  const current = useRef(keyText);
+  useEffect(() => {
+    current.current = keyText;
+  }, [keyText]);
+  return useCallback((asked: string) => asked === current.current, []);
+}
+
+// A page without a list of documents is a failed page; one without a readable count keeps the
+// count an earlier page gave.
+function readTitlePage(core: CoreReply<JournalRecord>): { rows: JournalRecord[]; total: number | null } {
+  const hits = asNumber(core.hits, Number.NaN);
+  const total = Number.isNaN(hits) ? null : hits;
+  if (!Array.isArray(core.docs) && total !== 0) throw new UnreadableReply('The journal list');
+  return { rows: asArray<JournalRecord>(core.docs), total };
+}
+
 export function useJournalTitleList(params: JournalPageParams, options: ListOptions = {}) {
+  const queryKey = ['journal-titles', params, options.run ?? 0];
+  const keyText = JSON.stringify(queryKey);
+  const isCurrent = useCurrentKey(keyText);
   const list = usePagedList<JournalRecord>({
-    queryKey: ['journal-titles', params, options.run ?? 0],
+    queryKey,
     fetchPage: async (page): Promise<CorePage<JournalRecord>> => {
       const query = buildJournalPageQuery(page, params);
       const reply = await (params.personalCore ? getListOfPersonalJournals(query) : getListOfJournals(query));
       const core = readCoreReply<JournalRecord>(reply);
-      options.onPage?.(core as CoreReply);
-      return { rows: asArray<JournalRecord>(core.docs), total: asNumber(core.hits), core: core as CoreReply };
+      const read = readTitlePage(core);
+      if (isCurrent(keyText)) options.onPage?.(core as CoreReply);
+      return { ...read, core: core as CoreReply };
     },
   });
   const last = list.pages[list.pages.length - 1] as CorePage<JournalRecord> | undefined;
@@ -352,14 +384,17 @@ export function readPublisherGroups(core: CoreReply): { groups: PublisherGroup[]
 }
 
 export function usePublisherList(params: PublisherPageParams, options: ListOptions = {}) {
+  const queryKey = ['journal-publishers', params, options.run ?? 0];
+  const keyText = JSON.stringify(queryKey);
+  const isCurrent = useCurrentKey(keyText);
   const list = usePagedList<PublisherGroup>({
-    queryKey: ['journal-publishers', params, options.run ?? 0],
+    queryKey,
     fetchPage: async (page): Promise<CorePage<PublisherGroup>> => {
       const query = buildPublisherPageQuery(page, params);
       const reply = await (params.personalCore ? getListOfPersonalJournals(query) : getListOfJournals(query));
       const core = readCoreReply(reply);
       const { groups, total } = readPublisherGroups(core);
-      options.onPage?.(core);
+      if (isCurrent(keyText)) options.onPage?.(core);
       return { rows: groups, total, core };
     },
   });
@@ -380,13 +415,13 @@ export interface PackagePageParams {
 // A name and a letter never go together: the screen holds one or the other.
 export function buildPackagePageQuery(page: number, params: PackagePageParams): string {
   let query = `?${objectToQueryString({ customer_id: params.customerId ?? '', page, rows: PACKAGE_PAGE_ROWS })}`;
-  const letter = letterValue(params.letter);
-  if (letter !== undefined) {
-    query += `&${objectToQueryString({ search_type: 1, search_term: letter })}`;
-  } else if (params.nameSearch) {
+  // A name and a letter both in force are both sent, the name first: the server combines them.
+  if (params.nameSearch) {
     const type = params.nameSearch.searchType === '2' ? 3 : 2;
     query += `&${objectToQueryString({ search_type: type, search_term: params.nameSearch.keyword })}`;
   }
+  const letter = letterValue(params.letter);
+  if (letter !== undefined) query += `&${objectToQueryString({ search_type: 1, search_term: letter })}`;
   return query;
 }
 

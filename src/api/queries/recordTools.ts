@@ -1,5 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
 import { asArray, asRecord, asString, bodyField, bodyOf, firstRow } from '../guards';
 import {
@@ -9,6 +8,7 @@ import {
   reportLinkIssueCall,
 } from '../recordCalls';
 import { sendArticleThroughEmail } from '../searchCalls';
+import { useSendMutation } from './useSendMutation';
 import type { SessionRecord } from '../../store/types';
 import { fetchPublicIp } from '../../utils/publicIp';
 
@@ -138,7 +138,8 @@ export class ReportRefused extends Error {
 }
 
 export function useLinkIssueMutation() {
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['linkIssueReport'],
     mutationFn: async ({
       report,
       from,
@@ -182,7 +183,8 @@ export interface RecordsEmail {
 
 // True when the server says the mail went; any other reply is a failure to show.
 export function useSendRecordsEmailMutation() {
-  return useMutation({
+  return useSendMutation({
+    mutationKey: ['recordsEmail'],
     mutationFn: async ({ userId, details, email, name, remarks }: RecordsEmail) => {
       const query = objectToQueryString({
         loggedin_customer_id: userId,
@@ -205,30 +207,7 @@ export function useSendRecordsEmailMutation() {
 // --- The device's public address ---
 
 const PUBLIC_IP_KEY = ['publicIp'] as const;
-// A report waits this long for a lookup still under way, then goes without the address.
-export const IP_WAIT_MS = 3000;
 
 export function usePublicIpQuery() {
   return useQuery({ queryKey: PUBLIC_IP_KEY, queryFn: fetchPublicIp });
-}
-
-// The address when the lookup has come, else the lookup itself for a short while, else null.
-export function usePublicIpWhenReady(): () => Promise<string | null> {
-  const client = useQueryClient();
-  return useCallback(async () => {
-    const known = client.getQueryData<string | null>(PUBLIC_IP_KEY);
-    if (known !== undefined) return known;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), IP_WAIT_MS);
-    });
-    try {
-      return await Promise.race([
-        client.ensureQueryData({ queryKey: PUBLIC_IP_KEY, queryFn: fetchPublicIp }).catch(() => null),
-        late,
-      ]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }, [client]);
 }

@@ -33,10 +33,20 @@ export interface PagedList<T, P extends Page<T> = Page<T>> {
   retry: () => void;
 }
 
+// A page whose reply carries no readable total keeps the total an earlier page gave.
+function readableTotal<T>(pages: Page<T>[]): number | null {
+  for (let index = pages.length - 1; index >= 0; index -= 1) {
+    const total = pages[index].total;
+    if (typeof total === 'number') return total;
+  }
+  return null;
+}
+
 function nextPageParam<T, P extends Page<T>>(last: P, pages: P[], lastParam: number): number | undefined {
   if (!last || last.rows.length === 0) return undefined;
   const loaded = pages.reduce((count, page) => count + page.rows.length, 0);
-  if (typeof last.total === 'number' && loaded >= last.total) return undefined;
+  const total = readableTotal(pages);
+  if (total !== null && loaded >= total) return undefined;
   return lastParam + 1;
 }
 
@@ -85,7 +95,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
 
   const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
   const rows = useMemo(() => pages.flatMap((page) => page.rows), [pages]);
-  const lastTotal = pages.length ? pages[pages.length - 1].total : null;
+  const total = useMemo(() => readableTotal(pages), [pages]);
 
   const { hasNextPage, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
   const loadMore = useCallback(() => {
@@ -115,7 +125,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
   return {
     rows,
     pages,
-    total: typeof lastTotal === 'number' ? lastTotal : null,
+    total,
     isLoading: query.isPending && query.fetchStatus !== 'idle',
     isFetchingNextPage,
     isRefreshing,

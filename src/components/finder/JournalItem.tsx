@@ -29,6 +29,7 @@ function JournalItem({ journal, alertSet, onAlertClick, ...card }: JournalItemPr
       {...card}
       testID="journal-item"
       publisher={journal}
+      keepEmptyPublisher
       besideStar={<AlertBell alertSet={alertSet === true} onPress={onAlertClick} />}
     />
   );

@@ -7,7 +7,6 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import CustomCheckBox from '../CustomCheckBox';
 import DisplayMathJax from '../DisplayMathJax';
-import { titleCaseEveryWord } from '../TitleCase';
 import {
   AUTHOR_LINE_TYPES,
   authorDisplayName,
@@ -15,6 +14,14 @@ import {
   markedAuthorRows,
   markedSourceLine,
 } from './markedRecordText';
+
+// The first letter of each word in capitals; the rest as stored.
+function capitalEachWord(value: string): string {
+  return value
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
 
 // One marked entry as the store keeps it.
 export interface MarkedEntry {
@@ -78,7 +85,7 @@ function MarkedResultsCard({ data, index, value, onCheck, onViewAbstractPress }:
         </TouchableOpacity>
         <Text style={[text.small, styles.termLabel]} numberOfLines={2}>
           {'Search Term: '}
-          <Text style={styles.term}>{titleCaseEveryWord(data.searchTerm)}</Text>
+          <Text style={styles.term}>{capitalEachWord(data.searchTerm)}</Text>
         </Text>
       </View>
       <View style={styles.divider} />

@@ -36,6 +36,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export function resolverQuery(
   docs: readonly ArticleRecord[],
   session: ResolverSession,
+  // The author results send no `is_viri_resource`.
+  options: ResolverOptions = {},
 ): Record<string, unknown>[] {
   return docs.map((doc) => {
     const record = asRecord(doc);
@@ -55,7 +57,7 @@ export function resolverQuery(
       : isSet(record.access_type_id)
         ? record.access_type_id
         : null;
-    put('is_viri_resource', record.is_viri_resource);
+    if (options.viri !== false) put('is_viri_resource', record.is_viri_resource);
     return element;
   });
 }
@@ -93,11 +95,16 @@ export function documentsOf(docs: unknown): ArticleRecord[] {
 
 // Posts the page to the bulk resolver and gives its rows. It never fails: when the resolver
 // does, or answers with something other than a list, the rows come without access state.
+export interface ResolverOptions {
+  viri?: boolean;
+}
+
 export async function resolvePage(
   docs: readonly ArticleRecord[],
   session: ResolverSession,
+  options: ResolverOptions = {},
 ): Promise<{ rows: ArticleListItem[]; resolved: boolean }> {
-  const form = buildForm({ detailed_json: jsonPayloadList(resolverQuery(docs, session)) });
+  const form = buildForm({ detailed_json: jsonPayloadList(resolverQuery(docs, session, options)) });
   try {
     const response = await getResolverStatus(form, csrfHeaders(session.csrf_token));
     const statuses = asRecord(response.data).data;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../api';
 import {
@@ -130,9 +130,11 @@ export default function AuthorFinderResults() {
     latestInput.current = input;
   });
 
-  // Opening: 17 and 29 (one record each), then the history log before the first page.
+  // Opening: 17, then 29 twice (the tab takes its value, then the opening's own), then the
+  // history log before the first page.
   useEffect(() => {
     logUsage('AUTHOR_RESULTS_SHOWN');
+    logUsage('FULL_TEXT_TAB');
     logUsage('FULL_TEXT_TAB');
     if (!fromHistory) sendHistory(latestInput.current, sessionNow());
     // Once per opening.
@@ -177,14 +179,15 @@ export default function AuthorFinderResults() {
   }, [firstAuthor]);
   const { marks, onCheck, markedCount, setMarks } = useRowMarks(rows, JSON.stringify(input), markTerm);
 
-  const setFiltersString = useCallback(
-    (next: string) => {
-      if (next !== latestInput.current.filtersString && !fromHistory)
-        sendHistory({ ...latestInput.current, filtersString: next }, sessionNow());
-      setFiltersStringState(next);
-    },
-    [fromHistory, sendHistory, sessionNow],
-  );
+  // A change of filters is logged once committed, with the co-authors and collection path chosen
+  // with it, and before the restart's page request (which leaves from a later effect).
+  const loggedFilters = useRef(filtersString);
+  useLayoutEffect(() => {
+    if (filtersString === loggedFilters.current) return;
+    loggedFilters.current = filtersString;
+    if (!fromHistory) sendHistory(input, sessionNow());
+  }, [filtersString, input, fromHistory, sendHistory, sessionNow]);
+  const setFiltersString = setFiltersStringState;
   const setSelection = useCallback(
     (next: FilterSelection) =>
       setSelectionState((before) =>
@@ -255,7 +258,9 @@ export default function AuthorFinderResults() {
         navigation.navigate('MarkedResults', {
           setMarkedResultsFlag: setMarks,
           setCounter: () => undefined,
-          getSearchResults: () => list.loadMore(),
+          // After a deletion there the list starts again from page 1 (this screen is covered,
+          // so a next-page step would be refused).
+          getSearchResults: () => void list.refresh(),
         })
       }
     />

@@ -12,7 +12,7 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 import DocumentTypesSheet from './DocumentTypesSheet';
-import { isRefused, searchFilter, SUBJECTS_FAILED, warningText } from './startRules';
+import { isRefused, searchFilter, warningText } from './startRules';
 import { useAuthorStart } from './useAuthorStart';
 
 function useSuggestions(
@@ -174,9 +174,9 @@ export default function AuthorFinderSearch() {
           {warningLine}
         </Text>
       ) : null}
-      {start.treeFailed ? (
+      {start.treeFailure ? (
         <Text style={styles.warning} testID="author-subjects-failed">
-          {SUBJECTS_FAILED}
+          {start.treeFailure}
         </Text>
       ) : null}
       <DocumentTypesSheet

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { asRecord, asString, failureText } from '../../api';
 import {
   authorDisplayName,
@@ -24,6 +32,8 @@ import { text } from '../../theme/styles';
 import { inputPattern } from '../../utils/constants';
 import { showToastProfileType } from '../../utils/sessionHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
+import { ListFooter } from '../../components/finder/ListStates';
+import { useEndWithinView } from '../../components/finder/useEndWithinView';
 import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { groupDigits, initialOfTag, tagOfInitial } from './listRules';
@@ -173,6 +183,22 @@ export default function AuthorList() {
     };
   }, [pages]);
   const loading = list.isLoading || list.isFetchingNextPage;
+  // A first page that fits the view sends no end-reached signal: ask for the next one all the same.
+  const fill = useEndWithinView(list.loadMore);
+  // After a failed page, the next scroll within one length of the end asks for it again, once;
+  // the list's own end signal (it also follows the footer's change of size) never retries.
+  const askedAgain = useRef(false);
+  useEffect(() => {
+    askedAgain.current = false;
+  }, [nextPageError]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!nextPageError || askedAgain.current || list.isFetchingNextPage) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (fromEnd > layoutMeasurement.height) return;
+    askedAgain.current = true;
+    list.retry();
+  };
   const selectedTags = useMemo(() => {
     const tags = Array<boolean>(28).fill(false);
     const on = tagOfInitial(query.initial, allLit);
@@ -202,7 +228,7 @@ export default function AuthorList() {
         />
         <LetterTagsList selectedTags={selectedTags} selectOnPress={onLetter} enabledTags={labels ?? []} />
         <AuthorListTools
-          count={`Results ${groupDigits(total)}`}
+          count={error ? 'Results' : `Results ${groupDigits(total)}`}
           filterCount={applied.institutions.length + applied.subjects.length}
           onFilters={() => setFilterVisible(true)}
           onSort={() => setSortVisible(true)}
@@ -215,11 +241,12 @@ export default function AuthorList() {
         renderItem={({ item }) => (
           <NameRow group={item} selected={selectedNames.has(item.doc.author_name_lf)} onPress={toggle} />
         )}
-        onEndReached={list.nextPageError ? undefined : list.loadMore}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={1}
-        ListFooterComponent={
-          loading ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} /> : null
-        }
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        {...fill}
+        ListFooterComponent={<ListFooter loading={loading} error={failure} onRetry={list.retry} />}
         contentContainerStyle={styles.listContent}
         testID="author-name-list"
       />
@@ -279,7 +306,6 @@ const styles = StyleSheet.create({
   },
   rowText: { marginLeft: 12, flex: 1 },
   documents: { color: Colors.gray_600, marginTop: 2 },
-  spinner: { marginVertical: 16 },
   listContent: { paddingBottom: 96 },
   foot: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

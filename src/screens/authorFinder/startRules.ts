@@ -1,6 +1,6 @@
 // The author finder start screen's rules: the document-type choices, the sheet's ticking, the
 // refusals with their texts and the search filter handed to the name list.
-import { asArray, asRecord, asString } from '../../api';
+import { asArray, asRecord, asString, isApiFailure } from '../../api';
 import { orList } from '../../api/queries/authors';
 import { inputPattern } from '../../utils/constants';
 import { convertArrayForAuthorFinder } from '../../utils/filterHelpers';
@@ -123,7 +123,14 @@ export function isRefused(first: string, last: string): boolean {
 }
 
 export const SEARCH_TERMS_WARNING = 'Please Try for some appropriate keywords / terms';
-export const SUBJECTS_FAILED = 'The subject list could not be loaded: could not reach the server, try again.';
+export const SUBJECTS_FAILED = 'The subject list could not be loaded, try again.';
+export const SUBJECTS_UNREACHABLE =
+  'The subject list could not be loaded: could not reach the server, try again.';
+
+// Only a failure to reach the server says so; a reply that could not be used says the list failed.
+export function subjectsFailureText(failure: unknown): string {
+  return isApiFailure(failure) && failure.kind === 'transport' ? SUBJECTS_UNREACHABLE : SUBJECTS_FAILED;
+}
 
 // Drawn from the names as they stand: every refusal says why (one name of digits alone too),
 // and names that would now be accepted show nothing.

@@ -19,6 +19,7 @@ import {
   preferredChoices,
   savedDocumentTypes,
   savedSubjectFilter,
+  subjectsFailureText,
   tapTypeRow,
 } from './startRules';
 
@@ -40,8 +41,9 @@ export function useAuthorStart() {
   const types = useInstitutionTypesQuery(customerId);
   const [popupVisible, setPopupVisible] = useState(false);
 
-  // Each gain of focus: one usage record, the switch from the session, the three loads again.
+  // Each change of focus either way: one usage record; each gain: the three loads again.
   const shownOnce = useRef(false);
+  const [returns, setReturns] = useState(0);
   const { refetch: refetchTree } = tree;
   const { refetch: refetchSaved } = saved;
   const { refetch: refetchTypes } = types;
@@ -49,11 +51,13 @@ export function useAuthorStart() {
     useCallback(() => {
       logUsage('AUTHOR_FINDER_SHOWN');
       if (shownOnce.current) {
+        setReturns((count) => count + 1);
         void refetchTree();
         void refetchSaved();
         void refetchTypes();
       }
       shownOnce.current = true;
+      return () => logUsage('AUTHOR_FINDER_SHOWN');
     }, [logUsage, refetchTree, refetchSaved, refetchTypes]),
   );
 
@@ -78,10 +82,18 @@ export function useAuthorStart() {
     }
   }, [saved.dataUpdatedAt, savedRecord, sessionNow, dispatch]);
 
+  // The switch cannot stay on while no saved-preferences request has succeeded: the limits it
+  // stands for are unknown, and the institution's limits must apply instead.
+  const noSavedAnswer = savedRecord === undefined && !saved.isFetching;
+  useEffect(() => {
+    if (noSavedAnswer && sessionSwitch) dispatch(UserDataCall({ authorFinderPreferenceToggle: false }));
+  }, [noSavedAnswer, sessionSwitch, dispatch]);
+
   // The types return to "All" whenever the switch changes or a saved-preferences request starts or
   // ends: a selection belongs to the moment it was made in.
   const working = sessionSwitch;
-  const moment = `${working}-${preferencesLoading}`;
+  // Each return to the screen starts a new moment too (its saved-preferences request starts).
+  const moment = `${returns}-${working}-${preferencesLoading}`;
   const [selection, setSelection] = useState({ moment, pending: ALL, applied: ALL });
   const current = useMemo(
     () => (selection.moment === moment ? selection : { moment, pending: ALL, applied: ALL }),
@@ -92,12 +104,15 @@ export function useAuthorStart() {
   const institution = useMemo(() => institutionChoices(types.data), [types.data]);
   const values = useMemo(() => institutionValues(types.data), [types.data]);
   const preferred = useMemo(() => preferredChoices(savedRecord?.DataTypes), [savedRecord]);
-  const offered = working && !preferencesLoading ? preferred : institution;
+  const fromPreferred = working && !preferencesLoading;
+  const offered = fromPreferred ? preferred : institution;
   const offeredKey = JSON.stringify(offered);
   const typesFilter = useMemo(() => offeredTypesFilter(JSON.parse(offeredKey)), [offeredKey]);
+  // Every answer that gives the offered choices replaces them, the same choices again included.
+  const offeredAt = fromPreferred ? saved.dataUpdatedAt : types.dataUpdatedAt;
   useEffect(() => {
     logUsage('AUTHOR_FINDER_DOCUMENT_TYPES');
-  }, [offeredKey, logUsage]);
+  }, [fromPreferred, offeredAt, logUsage]);
 
   const onPreferenceToggle = useCallback(() => {
     const session = sessionNow();
@@ -138,6 +153,6 @@ export function useAuthorStart() {
     onRow,
     applyTypes: () => setSelection({ ...current, applied: pending }),
     cancelTypes: () => setSelection({ ...current, pending: applied }),
-    treeFailed: Boolean(tree.error) && !tree.isFetching,
+    treeFailure: tree.error && !tree.isFetching ? subjectsFailureText(tree.error) : null,
   };
 }

@@ -23,7 +23,7 @@ import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from './finderParams';
 import JournalRow from './JournalRow';
-import { NoResultsPopup } from './ListStates';
+import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 import TitleSortSheet, { journalSortOptions } from './TitleSortSheet';
 import { useFinderFilters } from './useFinderFilters';
@@ -66,16 +66,33 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
     titleSearch: terms.nameSearch,
     filters,
   };
-  const list = useJournalTitleList(query, { run: terms.run, onPage: facets.onPage });
-  const paging = useFinderList(list, query, terms.run);
+  const titles = useJournalTitleList(query, { run: terms.run, onPage: facets.onPage });
   const pageIds = useMemo(
     () =>
-      list.pages.map((page) =>
+      titles.pages.map((page) =>
         page.rows.map((row) => row.resourcemaster_id).filter((id) => id !== undefined && id !== ''),
       ),
-    [list.pages],
+    [titles.pages],
   ) as (string | number)[][];
   const status = useFinderRowStatus(pageIds.filter((ids) => ids.length > 0));
+  // A page shows once both of its status replies are in, so that no star or bell is drawn
+  // before its state is known; the pages after a held one wait with it.
+  const shownPages = useMemo(() => {
+    const held = pageIds.findIndex((ids) => ids.length > 0 && !status.settled.has(ids.join(',')));
+    return held < 0 ? titles.pages : titles.pages.slice(0, held);
+  }, [titles.pages, pageIds, status.settled]);
+  const holding = shownPages.length < titles.pages.length;
+  const list = useMemo(
+    () => ({
+      ...titles,
+      rows: shownPages.flatMap((page) => page.rows),
+      isLoading: titles.isLoading || (holding && shownPages.length === 0),
+      isFetchingNextPage: titles.isFetchingNextPage || (holding && shownPages.length > 0),
+      loadMore: holding ? () => undefined : titles.loadMore,
+    }),
+    [titles, shownPages, holding],
+  );
+  const paging = useFinderList(list, query, terms.run);
   const context = { contextId };
 
   useEffect(() => {

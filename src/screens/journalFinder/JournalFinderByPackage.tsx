@@ -10,14 +10,14 @@ import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from './finderParams';
 import JournalPackageItem from './JournalPackageItem';
-import { NoResultsPopup } from './ListStates';
+import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar from './ResultsBar';
 import { useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
 
 const unfitName = (keyword: string) => inputPattern.test(keyword);
 
-// "By Package": the institution's packages fifteen at a time, by name or by letter (never both).
+// "By Package": the institution's packages fifteen at a time, by name, by letter or by both.
 export default function JournalFinderByPackage({ params }: { params?: JournalFinderParams }) {
   const navigation = useAppNavigation();
   const sessionNow = useSessionNow();
@@ -33,13 +33,14 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
     logUsage('FINDER_BY_PACKAGE_SHOWN');
   }, [logUsage]);
 
+  // The chosen letter stays: a name and a letter narrow the list together.
   const search = () => {
-    if (terms.submit()) terms.setChip(null);
+    terms.submit();
   };
 
   const onLetter = (index: number) => {
-    // "ALL" drops the name; a letter replaces it, so the two never narrow one request together.
-    if (terms.toggleLetter(index)) terms.setNameSearch(null);
+    // "ALL" drops the name in force (its text stays in the field); a letter keeps it.
+    if (terms.toggleLetter(index) && index === 0) terms.setNameSearch(null);
   };
 
   return (

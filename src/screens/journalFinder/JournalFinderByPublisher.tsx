@@ -10,7 +10,7 @@ import { useUsageLog } from '../../utils/useUsageLog';
 import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from './finderParams';
-import { NoResultsPopup } from './ListStates';
+import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 import { useFinderFilters } from './useFinderFilters';
 import { useFinderList } from './useFinderList';

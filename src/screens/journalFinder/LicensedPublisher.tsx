@@ -6,8 +6,8 @@ import CustomHeader from '../../components/CustomHeader';
 import ScrollToTop from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useEndWithinView } from './useEndWithinView';
-import { ListFooter } from './ListStates';
+import { useEndWithinView } from '../../components/finder/useEndWithinView';
+import { ListFooter } from '../../components/finder/ListStates';
 
 // The licensed publishers, page by page; the list ends at the server's count or on an empty page.
 export default function LicensedPublisher() {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PagedList } from '../../api/queries/usePagedList';
-import { ListFooter } from './ListStates';
-import { useEndWithinView } from './useEndWithinView';
+import { ListFooter } from '../../components/finder/ListStates';
+import { useEndWithinView } from '../../components/finder/useEndWithinView';
 
 type FinderPagedList = Pick<
   PagedList<unknown>,

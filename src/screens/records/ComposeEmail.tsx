@@ -58,7 +58,7 @@ export default function ComposeEmail() {
   const canSend = !blank(name) && !blank(email) && !send.isPending && !sent;
 
   const sendEmail = () => {
-    if (send.isPending || sent) return;
+    if (send.busy() || sent) return;
     logUsage('EMAIL_SEND_TAPPED');
     setErrorFlag(false);
     if (blank(name) || blank(email) || blank(remarks)) {

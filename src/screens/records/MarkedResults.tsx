@@ -182,7 +182,14 @@ export default function MarkedResults() {
           onPress={() => setSheet(false)}
           testID="marked-sheet-backdrop"
         />
-        <View style={styles.sheet} testID="marked-sheet">
+        {/* A tap anywhere on the sheet outside its rows closes it too. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          style={styles.sheet}
+          onPress={() => setSheet(false)}
+          testID="marked-sheet"
+        >
           {sheetRow('Mail this Article', Images.DarkMail, mail, 'marked-mail')}
           {sheetRow('Add to Folder', Images.DarkFolder, addToFolder, 'marked-folder')}
           {sheetRow('Delete', Images.bin, askDelete, 'marked-delete')}
@@ -193,7 +200,7 @@ export default function MarkedResults() {
             onPress={() => setSheet(false)}
             testID="marked-sheet-cancel"
           />
-        </View>
+        </Pressable>
       </DropdownModal>
       <DeleteMarkedConfirmation
         visible={confirming}

@@ -10,12 +10,7 @@ import {
   View,
 } from 'react-native';
 import { logApiFailure } from '../../api/client';
-import {
-  buildLinkIssueReport,
-  useLinkIssueMutation,
-  usePublicIpQuery,
-  usePublicIpWhenReady,
-} from '../../api/queries/recordTools';
+import { buildLinkIssueReport, useLinkIssueMutation, usePublicIpQuery } from '../../api/queries/recordTools';
 import CustomHeader from '../../components/CustomHeader';
 import SendOrCancel from '../../components/SendOrCancel';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
@@ -38,29 +33,27 @@ export default function ReportIssue() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'ReportIssue'>();
   const sessionNow = useSessionNow();
-  usePublicIpQuery();
-  const ipWhenReady = usePublicIpWhenReady();
+  const address = usePublicIpQuery();
   const report = useLinkIssueMutation();
 
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
   const [invalidEmail, setInvalidEmail] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [waiting, setWaiting] = useState(false);
 
-  const sending = waiting || report.isPending;
+  const sending = report.isPending;
   const canSubmit = email.trim() !== '' && message.trim() !== '' && !sending;
 
-  const submit = async () => {
+  const submit = () => {
+    if (report.busy()) return;
     if (!EmailFormatRule(email)) {
       setInvalidEmail(true);
       return;
     }
     setInvalidEmail(false);
     setFailed(false);
-    setWaiting(true);
-    const ipAddress = await ipWhenReady();
-    setWaiting(false);
+    // Never waits for the address lookup: a report made before it has come carries none.
+    const ipAddress = address.data ?? null;
     const session = sessionNow();
     const record = buildLinkIssueReport({
       session,
@@ -74,7 +67,9 @@ export default function ReportIssue() {
     report.mutate(
       { report: record, from: params?.from, csrf: session.csrf_token },
       {
+        // A form already left (Cancel, back) shows nothing and goes nowhere.
         onSuccess: () => {
+          if (!navigation.isFocused()) return;
           showToastProfileType(REPORT_SENT, 'success');
           navigation.goBack();
         },
@@ -134,7 +129,7 @@ export default function ReportIssue() {
           <SendOrCancel
             text="Submit"
             enabled={canSubmit}
-            onSend={() => void submit()}
+            onSend={submit}
             onCancel={() => navigation.goBack()}
             testID="report-submit"
             cancelTestID="report-cancel"

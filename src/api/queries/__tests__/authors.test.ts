@@ -224,8 +224,12 @@ describe('author results texts', () => {
     expect(authorValue({ firstAuthor: 'First, F', ...names })).toBe(expected);
   });
 
-  it('strips quotes from keywords and joins them with AND', () => {
-    expect(keywordClause(['\u201Csoil carbon\u201D', 'cli"mate'])).toBe('("soil carbon" AND "climate")');
+  it.each([
+    [['\u201Csoil carbon\u201D', 'cli"mate'], '("soil carbon" AND "climate")'],
+    [['ab\\'], '("ab\\\\")'],
+    [['a\\"b', 'c'], '("a\\\\b" AND "c")'],
+  ])('strips quotes from keywords, escapes backslashes and joins them with AND (%j)', (keywords, clause) => {
+    expect(keywordClause(keywords)).toBe(clause);
   });
 
   it('reverses names at their commas without trimming', () => {

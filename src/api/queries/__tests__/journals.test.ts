@@ -202,10 +202,10 @@ describe('buildPackagePageQuery', () => {
     ],
     ['the digits chip', null, '(0-9)', '?customer_id=3&page=2&rows=15&search_type=1&search_term=1'],
     [
-      'a letter drops the name',
-      { searchType: '1', keyword: 'bio' },
+      'a name and a letter together, the name first',
+      { searchType: '2', keyword: 'bio' },
       'W',
-      '?customer_id=3&page=2&rows=15&search_type=1&search_term=W',
+      '?customer_id=3&page=2&rows=15&search_type=3&search_term=bio&search_type=1&search_term=W',
     ],
   ])('%s', (_name, nameSearch, letter, expected) => {
     expect(buildPackagePageQuery(2, { customerId: 3, nameSearch, letter })).toBe(expected);

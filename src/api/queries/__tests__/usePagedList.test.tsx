@@ -73,7 +73,7 @@ function renderList(server: ReturnType<typeof pageServer>, key = 'a') {
 
 describe('usePagedList', () => {
   it.each([
-    ['an empty page', { rows: ['c'] }, { rows: [] }, ['a', 'b', 'c']],
+    ['an empty page', { rows: ['c'], total: 9 }, { rows: [] }, ['a', 'b', 'c']],
     ['the loaded count reaching the total', { rows: ['c'], total: 3 }, null, ['a', 'b', 'c']],
   ])('ends paging on %s', async (_case, second, third, rows) => {
     const server = pageServer();
@@ -95,6 +95,24 @@ describe('usePagedList', () => {
 
     await press(() => result.current.loadMore());
     expect(server.pagesAsked()).toEqual(third ? [1, 2, 3] : [1, 2]);
+  });
+
+  it.each([
+    ['no total', { rows: ['b'] }],
+    ['a null total', { rows: ['b'], total: null }],
+  ])('keeps the last readable total when a next page has %s', async (_case, second) => {
+    const server = pageServer();
+    const { result } = renderList(server);
+    await server.answer(0, { rows: ['a'], total: 3 });
+    await press(() => result.current.loadMore());
+    await server.answer(1, second);
+    expect(result.current.rows).toEqual(['a', 'b']);
+    expect(result.current.total).toBe(3);
+    expect(result.current.hasNextPage).toBe(true);
+    await press(() => result.current.loadMore());
+    await server.answer(2, { rows: ['c'] });
+    // The earlier total still ends the list.
+    expect(result.current.hasNextPage).toBe(false);
   });
 
   it('asks for one next page at a time', async () => {

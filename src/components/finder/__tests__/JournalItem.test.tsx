@@ -53,6 +53,11 @@ describe('JournalItem', () => {
     });
   }
 
+  it('shows "By " for a journal without a publisher', async () => {
+    renderCard({ title: 'Soil Letters', journal: '' });
+    expect(await screen.findByText('By')).toBeTruthy();
+  });
+
   it('shows the ranking line only when both rankings are set, and opens the ranking image from SJR', async () => {
     renderCard({
       title: 'Soil Letters',

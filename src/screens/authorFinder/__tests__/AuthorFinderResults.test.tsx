@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { networkFailure, ok, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderResults from '../AuthorFinderResults';
@@ -12,6 +12,7 @@ const doc = (id: number) => ({
   fulltext: id % 2 === 0,
   resourceissue_id: 70000 + id,
   articledoi: `10.5555/${id}`,
+  is_viri_resource: false,
   author_details: [JSON.stringify({ author_fname: 'Ana', author_lname: 'Rivera', sortorder: 1 })],
 });
 
@@ -120,7 +121,7 @@ describe('author results', () => {
     await waitFor(() => expect(screen.getByTestId('tab-all')).toHaveTextContent('All (12)'));
     expect(screen.getByTestId('tab-full-text')).toHaveTextContent('Full Text (7)');
     expect(screen.getByTestId('author-results-count')).toHaveTextContent('Results 12');
-    await waitFor(() => expect(usage(adapter)).toEqual([17, 29]));
+    await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 29]));
   });
 
   it('switches to "All" once when the first "Full Text" reply has no hits', async () => {
@@ -129,7 +130,7 @@ describe('author results', () => {
     const asked = pages(adapter);
     expect(asked.map((q) => q.get('fulltext'))).toEqual(['true', null]);
     expect(adapter.find(ARTICLE_CORE_PATH).pop()?.query.endsWith('&fulltext=true')).toBe(true);
-    await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 28]));
+    await waitFor(() => expect(usage(adapter)).toEqual([17, 29, 29, 28]));
   });
 
   it('ignores a tap on the active tab and restarts on the other one', async () => {
@@ -177,6 +178,24 @@ describe('author results', () => {
     expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
   });
 
+  it('restarts from page 1 when the marked results call back after a deletion', async () => {
+    const { adapter, getNavigation } = show();
+    await screen.findByText('Soil study 100');
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    fireEvent.press(await screen.findByText('View Marked Results (1)'));
+    await waitFor(() => expect(getNavigation()!.getCurrentRoute()?.name).toBe('MarkedResults'));
+    const callbacks = getNavigation()!.getCurrentRoute()?.params as {
+      setMarkedResultsFlag: (flags: number[]) => void;
+      getSearchResults: () => void;
+    };
+    act(() => {
+      callbacks.setMarkedResultsFlag([]);
+      callbacks.getSearchResults();
+    });
+    await waitFor(() => expect(pages(adapter)).toHaveLength(2));
+    expect(pages(adapter)[1].get('page')).toBe('1');
+  });
+
   it('restarts from page 1 on a pull-down instead of appending', async () => {
     const { adapter } = show();
     await screen.findByText('Soil study 100');
@@ -206,6 +225,26 @@ describe('author results', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Co-Authors')).toBeTruthy();
     expect(await screen.findByText('Chen, Wei')).toBeTruthy();
+  });
+
+  it("logs a co-author chosen from the chart in the history record, before the restart's page", async () => {
+    const { adapter } = show();
+    await screen.findByText('Soil study 100');
+    fireEvent.press(screen.getByTestId('author-results-analytics'));
+    fireEvent.press(await screen.findByTestId('analytics-dropdown-row-Authors'));
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Chen, Wei')).toBeTruthy();
+    const before = adapter.find(ARTICLE_CORE_PATH).length;
+    fireEvent.press(screen.getByTestId('bar-0'));
+    await waitFor(() => expect(adapter.find(ARTICLE_CORE_PATH).length).toBeGreaterThan(before + 1));
+    const [history, page] = adapter
+      .find(ARTICLE_CORE_PATH)
+      .slice(before)
+      .map((r) => new URLSearchParams(r.query));
+    expect(history.get('logsearchhistory')).toBe('true');
+    const authors = '(("Rivera, Ana" OR "Rivera, Bruno") AND ("Chen, Wei"))';
+    expect(history.get('fq__authors_tk')).toBe(authors);
+    expect(page.get('authors_tk')).toBe(authors);
   });
 
   it('shows "No Results Found" when neither tab has hits, without the list tools', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { networkFailure, ok, resultSets, serverError, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderSearch from '../AuthorFinderSearch';
 import {
@@ -32,6 +32,7 @@ function show(
   tree: ReplySpec = ok({ Subjects: [{ subject2_details: [] }] }),
   saved: unknown = { Subjects: [], DataTypes: [] },
   session: object = {},
+  savedReply: ReplySpec = ok(resultSets(saved)),
 ) {
   return renderScreen(AuthorFinderSearch, {
     route: { name: 'Author' },
@@ -48,7 +49,7 @@ function show(
     },
     replies: {
       [`GET ${ALL_SUBJECT_SEARCH}`]: tree,
-      [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: ok(resultSets(saved)),
+      [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: savedReply,
       [`GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`]: ok(resultSets(institution)),
       [`POST ${LOG_USAGE_REPORT}`]: ok(),
       [`GET ${AUTHOR_AUTO_SUGGESTION}`]: ok({
@@ -193,5 +194,60 @@ describe('author finder start screen', () => {
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(await screen.findByText('Please login as profile user to use the preferences')).toBeTruthy();
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+  });
+
+  it.each([
+    ['a reply without the list', ok({}), 'The subject list could not be loaded, try again.'],
+    ['an error status', serverError(500, {}), 'The subject list could not be loaded, try again.'],
+    [
+      'no answer',
+      networkFailure(),
+      'The subject list could not be loaded: could not reach the server, try again.',
+    ],
+  ])('names a failed subject list for what it was: %s', async (_case, tree, message) => {
+    show(tree);
+    expect(await screen.findByTestId('author-subjects-failed')).toHaveTextContent(message);
+  });
+
+  it.each([
+    ['fails', serverError(500, { message: 'down' })],
+    ['is not a record', ok({ data: [] })],
+  ])(
+    'turns a switch left on off when the saved preferences %s, and searches with the institution limits',
+    async (_case, reply) => {
+      const { adapter, store } = show(undefined, favourites, { authorFinderPreferenceToggle: true }, reply);
+      await waitFor(() => expect(adapter.find(PREFERNECES_GET_SAVED_SUBJECTS)).toHaveLength(1));
+      await waitFor(() =>
+        expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false),
+      );
+      await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+      fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+      fireEvent.press(screen.getByTestId('author-search'));
+      const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+      expect(params.preferencesSet).toBe(false);
+      expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+    },
+  );
+
+  it('logs 15 at each change of focus and 16 at each answer with the choices; a return resets the types', async () => {
+    const { adapter, getNavigation } = show();
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+    await waitFor(() => expect(usageIds(adapter)).toEqual([15, 16, 16]));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    expect(usageIds(adapter)).toEqual([15, 16, 16]);
+    fireEvent.press(screen.getByTestId('author-document-types'));
+    fireEvent.press(await screen.findByTestId('document-type-All'));
+    fireEvent.press(screen.getByTestId('document-type-Journal Articles'));
+    fireEvent.press(screen.getByText('Apply'));
+    fireEvent.press(screen.getByTestId('author-search'));
+    await screen.findByTestId('route-params-AuthorList');
+    await waitFor(() => expect(usageIds(adapter)).toEqual([15, 16, 16, 16, 16, 15]));
+
+    act(() => getNavigation()!.goBack());
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(2));
+    await waitFor(() => expect(usageIds(adapter)).toEqual([15, 16, 16, 16, 16, 15, 15, 16]));
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorList from '../AuthorList';
@@ -219,6 +219,87 @@ describe('author name list', () => {
       route: { name: 'AuthorList', params },
       replies: { [`GET ${AUTHOR_AUTO_SUGGESTION}`]: serverError(500, { data: 'Index unavailable' }) },
     });
-    expect(await screen.findByText('Index unavailable')).toBeTruthy();
+    // In the toast and above "Try again".
+    expect(await screen.findAllByText('Index unavailable')).toHaveLength(2);
+  });
+
+  it('a failed first page shows no count and "Try again", which asks for page 1 again', async () => {
+    let fail = true;
+    const { adapter } = renderScreen(AuthorList, {
+      route: { name: 'AuthorList', params },
+      replies: {
+        [`GET ${AUTHOR_AUTO_SUGGESTION}`]: () =>
+          fail ? serverError(500, { data: 'Index unavailable' }) : ok(reply([group('Rivera', 'Ana', 6)])),
+      },
+    });
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent(/^Results$/);
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Ana Rivera')).toBeTruthy();
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 1');
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'))).toEqual([
+      '1',
+      '1',
+    ]);
+  });
+
+  it.each([
+    ['"Try again"', () => fireEvent.press(screen.getByText('Try again'))],
+    [
+      'the next scroll to the end',
+      () => {
+        const names = screen.getByTestId('author-name-list');
+        fireEvent.scroll(names, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 40 },
+            contentSize: { width: 390, height: 900 },
+            layoutMeasurement: { width: 390, height: 600 },
+          },
+        });
+      },
+    ],
+  ])('a failed next page keeps the names and is asked again by %s', async (_case, again) => {
+    const eight = Array.from({ length: 8 }, (_, i) => group('Rivera', `N${i}`, 1));
+    let failPage2 = true;
+    const { adapter } = show((request) => {
+      if (sent(request).get('page') === '1') return reply(eight, 9);
+      return failPage2 ? { data: { grouped: {} } } : reply([group('Rivera', 'Zed', 1)], 9);
+    });
+    await screen.findByText('N0 Rivera');
+    fireEvent(screen.getByTestId('author-name-list'), 'endReached');
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getByText('N7 Rivera')).toBeTruthy();
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 9');
+    // The end signal that follows the footer's change of size asks nothing by itself.
+    fireEvent(screen.getByTestId('author-name-list'), 'endReached');
+    const pages = () => adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'));
+    expect(pages()).toEqual(['1', '2']);
+
+    failPage2 = false;
+    again();
+    expect(await screen.findByText('Zed Rivera')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '2']);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('asks for page 2 when the first page ends within the view', async () => {
+    const { adapter } = show((request) =>
+      sent(request).get('page') === '1'
+        ? reply([group('Rivera', 'Ana', 6), group('Rivera', 'Bruno', 2)], 3)
+        : reply([group('Rivera', 'Zed', 1)], 3),
+    );
+    await screen.findByText('Bruno Rivera');
+    const names = screen.getByTestId('author-name-list');
+    act(() => {
+      fireEvent(names, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      fireEvent(names, 'contentSizeChange', 390, 200);
+    });
+    expect(await screen.findByText('Zed Rivera')).toBeTruthy();
+    expect(adapter.find(AUTHOR_AUTO_SUGGESTION).map((request) => sent(request).get('page'))).toEqual([
+      '1',
+      '2',
+    ]);
   });
 });

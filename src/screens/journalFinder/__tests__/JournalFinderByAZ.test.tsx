@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { clearResourceFlags } from '../../../api/queries/resourceFlags';
+import { clearResourceFlags, setResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok, resultSets, serverError, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import JournalFinderScreen from '../JournalFinderScreen';
@@ -177,6 +177,21 @@ describe('title A-Z list', () => {
     expect(within(cards[3]).getByTestId('favourite-star-off')).toBeTruthy();
   });
 
+  it('sends one favourite for two taps on a star in one frame', async () => {
+    const { adapter } = renderList({
+      replies: { [`POST ${FAVOURITE_PATH}`]: ok(resultSets({ message: 'Marked favorite successfully!' })) },
+    });
+    const cards = await screen.findAllByTestId('journal-item');
+    await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(1));
+    const star = within(cards[2]).getByTestId('favourite-star-off');
+    act(() => {
+      fireEvent.press(star);
+      fireEvent.press(star);
+    });
+    expect(await screen.findByText('Marked favorite successfully!')).toBeTruthy();
+    expect(adapter.find(FAVOURITE_PATH)).toHaveLength(1);
+  });
+
   it('answers a non-profile user with a toast and sends no favourite', async () => {
     const { adapter, requests } = renderList({ state: { profile_type: false } });
     const cards = await screen.findAllByTestId('journal-item');
@@ -184,6 +199,85 @@ describe('title A-Z list', () => {
     expect(await screen.findByText('Please login as profile user.')).toBeTruthy();
     expect(adapter.find(FAVOURITE_PATH)).toHaveLength(0);
     await waitFor(() => expect(usageIds(requests)).toContain(111));
+  });
+
+  it('draws a page only once both of its status replies are in, a favourite with its star on', async () => {
+    const flags = flagsReply([101], [103]);
+    const { adapter } = renderList({
+      replies: { [`GET ${FLAGS_PATH}`]: (request: never) => ({ ...flags(request), delayMs: 100 }) },
+    });
+    await waitFor(() => expect(adapter.find(FLAGS_PATH)).toHaveLength(1));
+    expect(screen.queryByLabelText('Annals of Soil')).toBeNull();
+    expect(screen.getByTestId('finder-loading')).toBeTruthy();
+    await screen.findByLabelText('Annals of Soil');
+    expect(adapter.find(LOCKS_PATH)).toHaveLength(1);
+    const cards = screen.getAllByTestId('journal-item');
+    expect(within(cards[0]).getByTestId('favourite-star-on')).toBeTruthy();
+    expect(within(cards[2]).getByTestId('alert-bell-on')).toBeTruthy();
+  });
+
+  it('keeps the letters and subject tree of the query in force when a replaced query answers late', async () => {
+    let answerOld!: () => void;
+    const all = corePages(JOURNALS);
+    renderList({
+      replies: {
+        [`GET ${CORE_PATH}`]: ((request: Parameters<typeof all>[0]) =>
+          !request.query.includes('&rows=4&')
+            ? ok({ data: { docs: [] } })
+            : request.url.includes('fq__resource_name_tk=')
+              ? ok({
+                  data: {
+                    hits: 1,
+                    docs: [journal(106, 'Basin Notes')],
+                    facets: { facet_fields: { resource_name_initial: [{ b: 1 }] } },
+                    jsonfacets: {},
+                  },
+                })
+              : new Promise<ReplySpec>((resolve) => (answerOld = () => resolve(all(request))))) as never,
+      },
+    });
+    await waitFor(() => expect(answerOld).toBeDefined());
+    fireEvent.changeText(screen.getByTestId('finder-search-input'), 'basin');
+    fireEvent.press(screen.getByTestId('finder-search-button'));
+    await screen.findByLabelText('Basin Notes');
+    expect(screen.getByTestId('letter-tag-B').props.accessibilityState.disabled).toBe(false);
+    await act(async () => answerOld());
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+    expect(screen.getByTestId('letter-tag-A').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('letter-tag-J').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByLabelText('Annals of Soil')).toBeNull();
+  });
+
+  it.each([
+    ['without a list of documents', { hits: 'many', items: [] }, true],
+    ['without a readable count', { docs: [journal(105, 'Atlas Review')] }, false],
+  ])('keeps the last good count when a next page comes %s', async (_case, data, fails) => {
+    const first = corePages(JOURNALS);
+    renderList({
+      replies: {
+        [`GET ${CORE_PATH}`]: ((request: Parameters<typeof first>[0]) =>
+          /[?&]page=2/.test(request.url) ? ok({ data }) : first(request)) as never,
+      },
+    });
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    if (fails) expect(await screen.findByText('Try again')).toBeTruthy();
+    else expect(await screen.findByLabelText('Atlas Review')).toBeTruthy();
+    expect(screen.getByTestId('finder-results')).toHaveTextContent('Results 6');
+    expect(screen.getByLabelText('Annals of Soil')).toBeTruthy();
+  });
+
+  it('adds alerts from the status pass but never clears one already set', async () => {
+    setResourceFlags([{ id: 101, flags: { alert: true } }]);
+    renderList();
+    await screen.findByLabelText('Annals of Soil');
+    const cards = screen.getAllByTestId('journal-item');
+    expect(within(cards[0]).getByTestId('alert-bell-on')).toBeTruthy();
+    expect(within(cards[0]).getByTestId('favourite-star-on')).toBeTruthy();
+    expect(within(cards[2]).getByTestId('alert-bell-on')).toBeTruthy();
+    expect(within(cards[1]).queryByTestId('alert-bell-on')).toBeNull();
   });
 
   it('still shows the rows when the status requests fail', async () => {

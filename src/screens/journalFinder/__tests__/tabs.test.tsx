@@ -155,17 +155,16 @@ describe('by publisher', () => {
 });
 
 describe('by package', () => {
-  it('sends the name pair of the chosen type, and a letter in its place', async () => {
+  it('sends the name pair of the chosen type, and a letter beside it; "ALL" drops the name', async () => {
     const { adapter } = renderFinder({ searchScreenType: '3', searchType: '2', keyword: 'agri & co' });
     await screen.findByText('Agri & Earth');
-    expect(adapter.find(PACKAGES_PATH)[0].query).toBe(
-      'customer_id=3&page=1&rows=15&search_type=3&search_term=agri%20%26%20co',
-    );
+    const sent = (index: number) => adapter.find(PACKAGES_PATH)[index].query;
+    expect(sent(0)).toBe('customer_id=3&page=1&rows=15&search_type=3&search_term=agri%20%26%20co');
     expect(screen.getByTestId('finder-results')).toHaveTextContent('Results 16');
     fireEvent.press(screen.getByTestId('letter-tag-W'));
     await waitFor(() => expect(adapter.find(PACKAGES_PATH)).toHaveLength(2));
-    expect(adapter.find(PACKAGES_PATH)[1].query).toBe(
-      'customer_id=3&page=1&rows=15&search_type=1&search_term=W',
+    expect(sent(1)).toBe(
+      'customer_id=3&page=1&rows=15&search_type=3&search_term=agri%20%26%20co&search_type=1&search_term=W',
     );
     fireEvent.changeText(screen.getByTestId('finder-search-input'), '123');
     fireEvent.press(screen.getByTestId('finder-search-button'));
@@ -173,9 +172,13 @@ describe('by package', () => {
     fireEvent.changeText(screen.getByTestId('finder-search-input'), '3M');
     fireEvent.press(screen.getByTestId('finder-search-button'));
     await waitFor(() => expect(adapter.find(PACKAGES_PATH)).toHaveLength(3));
-    expect(adapter.find(PACKAGES_PATH)[2].query).toBe(
-      'customer_id=3&page=1&rows=15&search_type=3&search_term=3M',
+    // The letter stays with the new name.
+    expect(sent(2)).toBe(
+      'customer_id=3&page=1&rows=15&search_type=3&search_term=3M&search_type=1&search_term=W',
     );
+    fireEvent.press(screen.getByTestId('letter-tag-ALL'));
+    await waitFor(() => expect(adapter.find(PACKAGES_PATH)).toHaveLength(4));
+    expect(sent(3)).toBe('customer_id=3&page=1&rows=15');
     fireEvent.press(await screen.findByText('Agri & Earth'));
     const params = JSON.parse(
       (await screen.findByTestId('route-params-JournalDetailsByPackage')).props.children,

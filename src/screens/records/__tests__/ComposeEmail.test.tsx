@@ -49,6 +49,17 @@ afterEach(() => {
 });
 
 describe('ComposeEmail', () => {
+  it('sends one mail for two presses in one frame', async () => {
+    const { requests } = renderCompose();
+    fill('Ada', 'a@x.org', 'Read this');
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    expect(await screen.findByText('Email sent successfully')).toBeTruthy();
+    expect(mails(requests)).toHaveLength(1);
+  });
+
   it('sends the records as one GET whose values are encoded once', async () => {
     const { requests } = renderCompose();
     fill(' Ada ', 'a@x.org,b@y.org', 'Read this & that #2 &selected_type=1 100%');

@@ -141,6 +141,19 @@ describe('MarkedResults', () => {
     expect(screen.getByText('No Marked Results Found')).toBeTruthy();
   });
 
+  it.each([
+    ['"Cancel"', 'marked-sheet-cancel'],
+    ['the sheet outside its rows', 'marked-sheet'],
+    ['the dimmed area', 'marked-sheet-backdrop'],
+  ])('closes the options sheet on a tap on %s', (_case, testID) => {
+    renderMarked();
+    checkCard(0);
+    fireEvent.press(screen.getByTestId('header-more'));
+    expect(screen.getByTestId('marked-mail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.queryByTestId('marked-mail')).toBeNull();
+  });
+
   it('opens a record with an empty list before the sheet was opened, and every entry after', async () => {
     const { getNavigation } = renderMarked();
     fireEvent.press(within(cards()[1]).getByTestId('marked-view-details'));
@@ -186,6 +199,15 @@ describe('MarkedResultsCard', () => {
     expect(screen.queryByTestId('marked-authors') !== null).toBe(authors);
     expect(screen.queryByTestId('marked-source') !== null).toBe(source);
     expect(screen.getByText('View Details')).toBeTruthy();
+  });
+
+  it.each([
+    ['heat wave', 'Heat Wave'],
+    ['pH of DNA', 'PH Of DNA'],
+    [' Ana Rivera', ' Ana Rivera'],
+  ])('shows the search term %j with each first letter in capitals and the rest as stored', (term, shown) => {
+    card({}, term);
+    expect(screen.getByText('Search Term:', { exact: false })).toHaveTextContent(`Search Term: ${shown}`);
   });
 
   it('one author shows no count; an empty search term shows the label alone', () => {

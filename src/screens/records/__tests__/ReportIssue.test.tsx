@@ -162,24 +162,41 @@ describe('ReportIssue', () => {
     expect(report).toMatchObject({ volume: '', issue: '', article_id: '' });
   });
 
-  it('waits a little for a pending lookup, then sends without the address', async () => {
-    jest.useFakeTimers();
-    try {
-      echo = () => new Promise<Response>(() => undefined);
-      const { adapter } = renderReport();
-      fill('ada@example.org', 'dead');
+  it('never waits for a pending address lookup, and a reply after Cancel shows nothing', async () => {
+    let lookUp!: (reply: Response) => void;
+    echo = () => new Promise<Response>((resolve) => (lookUp = resolve));
+    let answer!: () => void;
+    const reply = () => new Promise<typeof sent>((resolve) => (answer = () => resolve(sent)));
+    const { adapter, getNavigation } = renderReport(
+      { cardData, link: 'https://example.org/a' },
+      { [REPORT_LINK_ISSUE]: reply },
+    );
+    fill('ada@example.org', 'dead');
+    await act(async () => submit());
+    expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1);
+    expect(reportOf(adapter.find(REPORT_LINK_ISSUE)[0]).ip_address).toBeNull();
+
+    fireEvent.press(screen.getByTestId('report-cancel'));
+    await act(async () => lookUp({ ok: true, status: 200, text: async () => '203.0.113.10' } as Response));
+    await act(async () => answer());
+    expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1);
+    expect(screen.queryByText('Email sent successfully')).toBeNull();
+    expect(
+      getNavigation()!
+        .getState()
+        ?.routes.map((route) => route.name),
+    ).toEqual(['Previous']);
+  });
+
+  it('sends one report for two presses in one frame', async () => {
+    const { adapter } = renderReport();
+    await waitFor(() => expect(global.fetch).toHaveBeenCalled());
+    fill('ada@example.org', 'dead');
+    act(() => {
       submit();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(2900);
-      });
-      expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(0);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(200);
-      });
-      expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1);
-      expect(reportOf(adapter.find(REPORT_LINK_ISSUE)[0]).ip_address).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+      submit();
+    });
+    expect(await screen.findByText('Email sent successfully')).toBeTruthy();
+    expect(adapter.find(REPORT_LINK_ISSUE)).toHaveLength(1);
   });
 });

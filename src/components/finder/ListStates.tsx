@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { failureText } from '../../api/queries/favourites';
-import NoticePopup from '../../components/NoticePopup';
+import NoticePopup from '../NoticePopup';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 
