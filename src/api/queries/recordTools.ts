@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
-import { asArray, asRecord, asString, bodyField, bodyOf, firstRow } from '../guards';
+import { asArray, asRecord, asString, bodyField, firstRow, replySaysFailed } from '../guards';
 import {
   authorreportLinkIssueCall,
   getFindInLibraryAddessListCall,
@@ -116,20 +116,6 @@ export function linkIssueFormValue(report: Record<string, unknown>): string {
   return JSON.stringify({ data: [report] });
 }
 
-const SUCCESS_WORD = /success/i;
-
-// Only a reply that says it worked counts: its status (true or a "success" text) or its message,
-// in the body or in its first row.
-export function reportSucceeded(reply: unknown): boolean {
-  const body = asRecord(bodyOf(reply));
-  const sets = asArray(body.data);
-  const row = asRecord(asArray(sets[0])[0]);
-  return [body, row].some((record) => {
-    if (record.status === true) return true;
-    return ['status', 'message', 'Message'].some((name) => SUCCESS_WORD.test(asString(record[name])));
-  });
-}
-
 export class ReportRefused extends Error {
   constructor() {
     super('The server did not accept the report');
@@ -153,7 +139,8 @@ export function useLinkIssueMutation() {
       const headers = csrfHeaders(asString(csrf));
       const send = from === AUTHOR_LINK ? authorreportLinkIssueCall : reportLinkIssueCall;
       const reply = await send(form, headers);
-      if (!reportSucceeded(reply)) throw new ReportRefused();
+      // Any reply but one that says it failed is a success.
+      if (replySaysFailed(reply)) throw new ReportRefused();
       return reply;
     },
   });

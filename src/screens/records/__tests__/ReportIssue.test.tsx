@@ -135,8 +135,8 @@ describe('ReportIssue', () => {
   });
 
   it.each([
-    ['a reply that does not say it worked', ok(resultSets({ status: 'Failed' }))],
-    ['an empty reply', ok({})],
+    ['a reply whose row says it failed', ok(resultSets({ status: 'Failed' }))],
+    ['a reply that says it failed', ok({ status: 'Failed', Message: 'Mail server down' })],
     ['a server error', serverError(500, { message: 'boom' })],
     ['a transport failure', networkFailure()],
   ])('%s keeps the form and says the report was not sent', async (_name, reply) => {
@@ -147,6 +147,17 @@ describe('ReportIssue', () => {
     expect(screen.queryByText('Email sent successfully')).toBeNull();
     expect(getNavigation()!.getCurrentRoute()?.name).toBe('ReportIssue');
     expect(screen.getByTestId('report-message').props.value).toBe('dead');
+  });
+
+  it.each([
+    ['an empty reply', ok({})],
+    ['a reply with no status', ok(resultSets({ mailed: 1 }))],
+  ])('%s counts as sent, since it does not say it failed', async (_name, reply) => {
+    const { getNavigation } = renderReport(undefined, { [REPORT_LINK_ISSUE]: reply });
+    fill('ada@example.org', 'dead');
+    submit();
+    expect(await screen.findByText('Email sent successfully')).toBeTruthy();
+    expect(getNavigation()!.getCurrentRoute()?.name).toBe('Previous');
   });
 
   it('leaves out issue_url without a link, and sends a null address when the lookup fails', async () => {
