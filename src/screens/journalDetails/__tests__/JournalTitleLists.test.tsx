@@ -187,6 +187,37 @@ test('the filter modal applies its string to the package list and counts it', as
   await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/^1/));
 });
 
+test('a late page of a replaced query never brings its facets to the filter modal', async () => {
+  const page = (ranking: string) => ({
+    data: {
+      docs: [journal(1)],
+      hits: 1,
+      facets: { facet_fields: { resource_name_initial: [{ J: 1 }], filter_metrix: [{ [ranking]: 1 }] } },
+      jsonfacets: {},
+    },
+  });
+  let releaseFirst: () => void = () => undefined;
+  const firstPage = new Promise<{ status: number; body: unknown }>((resolve) => {
+    releaseFirst = () => resolve({ status: 200, body: page('Replaced Ranking') });
+  });
+  let calls = 0;
+  openPackage({
+    [GET_LIST_OF_JOURNALS]: () => (calls++ === 0 ? firstPage : { status: 200, body: page('NAAS') }),
+  });
+  fireEvent.changeText(screen.getByTestId('search-within-input'), 'Soil');
+  fireEvent.press(screen.getByTestId('search-within-button'));
+  await screen.findAllByTestId('journal-item');
+  // The first query's page lands after the second's.
+  await act(async () => {
+    releaseFirst();
+    await firstPage;
+  });
+  fireEvent.press(screen.getByTestId('filters-chip'));
+  fireEvent.press(await screen.findByTestId('filter-type-filter_metrix'));
+  expect(await screen.findByRole('checkbox', { name: 'NAAS' })).toBeTruthy();
+  expect(screen.queryByRole('checkbox', { name: 'Replaced Ranking' })).toBeNull();
+});
+
 describe('publisher journal list', () => {
   function openPublisher(params: object) {
     return renderScreen(JournalDetailsByPublisher, {
