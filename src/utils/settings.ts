@@ -14,6 +14,8 @@ const defaults = {
   playStoreUrl: 'https://play.google.com',
   appStoreLookupUrl: 'https://itunes.apple.com',
   rankingImageUrl: 'https://www.scimagojr.com',
+  doiResolverUrl: 'https://doi.org',
+  orcidUrl: 'https://orcid.org',
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -34,6 +36,8 @@ export const Settings = {
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'playStoreUrl'),
   appStoreLookupUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'appStoreLookupUrl'),
   rankingImageUrl: pick(process.env.EXPO_PUBLIC_RANKING_IMAGE_URL, 'rankingImageUrl'),
+  doiResolverUrl: pick(process.env.EXPO_PUBLIC_DOI_RESOLVER_URL, 'doiResolverUrl'),
+  orcidUrl: pick(process.env.EXPO_PUBLIC_ORCID_URL, 'orcidUrl'),
 } as const;
 
 // The app's name and the name it registers under.
