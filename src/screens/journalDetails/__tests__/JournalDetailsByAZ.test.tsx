@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import {
   networkFailure,
@@ -397,6 +397,83 @@ describe('issue browser', () => {
     expect(applied.endsWith('&fq__resourceissue_id=10011')).toBe(true);
     expect(screen.getByTestId('browse-issue-chip')).toHaveTextContent(/^1/);
     await waitFor(() => expect(usageIds(requests)).toContain(87));
+  });
+
+  const articlePages = (request: RecordedRequest) =>
+    request.path === ARTICLE_CORE_PATH && request.query.includes('rows=5');
+
+  test('"Done" on the untouched wheel keeps the year; another year drops the last issue until its own are in', async () => {
+    const { requests, adapter } = open({ resource: journal }, articleReplies);
+    await screen.findAllByTestId('article-card');
+    fireEvent.press(screen.getByTestId('browse-issue-chip'));
+    expect(await screen.findByText('Volume Early-Online')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('year-field'));
+    fireEvent.press(await screen.findByTestId('year-done'));
+    expect(within(screen.getByTestId('year-field')).getByText('2025')).toBeTruthy();
+    expect(screen.getByText('Volume Early-Online')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply Filters'));
+    await waitFor(() => expect(requests.filter(articlePages)).toHaveLength(2));
+    expect(requests.filter(articlePages)[1].query.endsWith('&fq__resourceissue_id=10015')).toBe(true);
+
+    // Another year: while its issues load, nothing is chosen and nothing is applied.
+    let release: () => void = () => undefined;
+    const later = new Promise<ReturnType<typeof ok>>((resolve) => {
+      release = () => resolve(issues);
+    });
+    adapter.reply(GET_RESOURCE_ISSUES, () => later);
+    fireEvent.press(screen.getByTestId('browse-issue-chip'));
+    fireEvent.press(await screen.findByTestId('year-field'));
+    fireEvent.press(await screen.findByRole('radio', { name: '2024' }));
+    fireEvent.press(screen.getByTestId('year-done'));
+    expect(within(screen.getByTestId('year-field')).getByText('2024')).toBeTruthy();
+    expect(screen.getByText('Select volume and issue')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply Filters'));
+    await waitFor(() => expect(requests.filter(articlePages)).toHaveLength(3));
+    expect(requests.filter(articlePages)[2].query).not.toContain('fq__resourceissue_id');
+    await act(async () => {
+      release();
+      await later;
+    });
+  });
+
+  describe.each([
+    ['an error status', serverError(500, { data: 'Internal error' })],
+    ['cut JSON', ok('{"data": {"docs": [{"resourceissue_id": 100')],
+    ['an HTML page', ok('<html><body>Bad gateway</body></html>')],
+  ])('%s', (_case, failure) => {
+    test('for the years: a message with "Try again" instead of a spinner, and the retry brings them', async () => {
+      let yearCalls = 0;
+      open(
+        { resource: journal },
+        {
+          ...articleReplies,
+          [ARTICLE_CORE_PATH]: (request: RecordedRequest) =>
+            request.query.includes('rows=5') ? page([1, 2], 2) : yearCalls++ === 0 ? failure : years,
+        },
+      );
+      await screen.findAllByTestId('article-card');
+      fireEvent.press(screen.getByTestId('browse-issue-chip'));
+      expect(await screen.findByText('Could not load the years.')).toBeTruthy();
+      expect(screen.getByText('Select year')).toBeTruthy();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('2025')).toBeTruthy();
+      expect(await screen.findByText('Volume Early-Online')).toBeTruthy();
+      expect(screen.queryByText('Could not load the years.')).toBeNull();
+    });
+
+    test('for the issues: a message with "Try again", never a spinner or "No Issues found!"', async () => {
+      open({ resource: journal }, { ...articleReplies, [GET_RESOURCE_ISSUES]: [failure, issues] });
+      await screen.findAllByTestId('article-card');
+      fireEvent.press(screen.getByTestId('browse-issue-chip'));
+      expect(await screen.findByText('Could not load the issues.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('issue-field'));
+      const sheet = await screen.findByTestId('issue-sheet');
+      expect(within(sheet).getByText('Could not load the issues.')).toBeTruthy();
+      expect(within(sheet).queryByText('No Issues found!')).toBeNull();
+      expect(within(sheet).queryByTestId('issue-spinner')).toBeNull();
+      fireEvent.press(within(sheet).getByText('Try again'));
+      expect(await within(sheet).findByText(/Volume Early-Online/)).toBeTruthy();
+    });
   });
 
   test('opened for an article, the browser is preset to its year and issue', async () => {
