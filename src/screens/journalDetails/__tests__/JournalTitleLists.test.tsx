@@ -136,6 +136,18 @@ describe('package journal list', () => {
     expect(screen.getByTestId('sort-option-NAAS')).toBeTruthy();
   });
 
+  test('the sort sheet ticks no option while no sort is chosen; "Journal" then reloads once', async () => {
+    const { requests } = openPackage();
+    await screen.findAllByTestId('journal-item');
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    const options = await screen.findAllByTestId(/^sort-option-/);
+    expect(options.map((option) => option.props.accessibilityState.checked)).not.toContain(true);
+    fireEvent.press(screen.getByTestId('sort-option-Journal'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    expect(pages(requests)[1].query).toContain('&sort=resource_name_tk%20asc');
+    expect(screen.getByTestId('sort-option-Journal').props.accessibilityState.checked).toBe(true);
+  });
+
   test('a name search sends one clause encoded once; the same term again only clears the box', async () => {
     const { requests } = openPackage();
     await screen.findAllByTestId('journal-item');
