@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
 import HeaderBar from '../../components/HeaderBar';
+import { journalArticleElements } from '../../components/record/linkResolver';
 import { CountChip, ResourceArticleList, useResourceArticles } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
@@ -49,6 +50,7 @@ export default function JournalDetailsByAZ() {
     key,
     suggestions: true,
     markTerm: asString(resource?.resource_name),
+    resolverElements: journalArticleElements,
     buildQuery: (state) =>
       journalArticleQuery({
         session: sessionNow(),

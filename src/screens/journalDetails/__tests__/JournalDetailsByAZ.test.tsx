@@ -124,6 +124,33 @@ describe('journal article list', () => {
     await waitFor(() => expect(usageIds(requests)).toEqual([90, 92, 18]));
   });
 
+  test('the resolver elements: access_type from article_open_status alone, is_viri_resource kept', async () => {
+    const { requests } = open(
+      { resource: journal },
+      {
+        [ARTICLE_CORE_PATH]: ok({
+          data: {
+            docs: [
+              { ...doc(1), access_type_id: 24, is_viri_resource: true },
+              { ...doc(2), article_open_status: 3, access_type_id: 24 },
+            ],
+            hits: 2,
+            jsonfacets: {},
+          },
+        }),
+      },
+    );
+    await screen.findAllByTestId('article-card');
+    const resolver = requests.find((request) => request.path === BULK_RESOLVEER)!;
+    const elements = JSON.parse(String(resolver.form.detailed_json)).data;
+    expect(
+      elements.map((element: Record<string, unknown>) => [element.access_type, element.is_viri_resource]),
+    ).toEqual([
+      [null, true],
+      [3, undefined],
+    ]);
+  });
+
   test('opened for an article, every page holds that issue; the route filters keep only their collection piece', async () => {
     const article = { ...journal, resourceissue_id: 10011, yearfrom: 2025, article_id: 99 };
     const { requests } = open({
