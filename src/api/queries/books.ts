@@ -21,7 +21,7 @@ import {
 } from '../journalCalls';
 import type { BookRecord, CoreReply, FacetBucket, LockCode } from '../types';
 import { json_Facets, journalFinderApiEndPoint } from '../../utils/constants';
-import { pairFlagRows, pairLockRows, useFavouriteToggle } from './favourites';
+import { pairFlagRows, pairLockRows, useFavouriteToggle, type FavouriteToggleOptions } from './favourites';
 import { setResourceFlags } from './resourceFlags';
 import { usePagedList, type Page } from './usePagedList';
 
@@ -362,8 +362,8 @@ export function useTitleSuggestions(text: string, enabled: boolean, activeOnly =
 
 // The shared star action, sending a book's favourite through the book endpoint; the state is
 // kept under the book's own key.
-export function useBookFavouriteToggle() {
-  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book', bookFlagId);
+export function useBookFavouriteToggle(options: FavouriteToggleOptions = {}) {
+  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book', bookFlagId, options);
   return { toggle, isPending };
 }
 

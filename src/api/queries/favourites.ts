@@ -214,10 +214,16 @@ interface ToggleVars {
 const ownId = (id: string): string => id;
 
 // `flagId` names the shared-state entry of an id (books keep theirs apart from journals).
+export interface FavouriteToggleOptions {
+  // A title list marks a favourite without a message; a removal still shows its message.
+  quietMark?: boolean;
+}
+
 export function useFavouriteToggle(
   send: FavouriteSend = setResourceFavourite,
   key = 'journal',
   flagId: (id: string) => string | null = ownId,
+  { quietMark = false }: FavouriteToggleOptions = {},
 ) {
   const store = useStore<RootState>();
   const mutation = useMutation({
@@ -231,7 +237,8 @@ export function useFavouriteToggle(
       const answer = readFavouriteReply(bodyOf(reply));
       if (answer.ok) {
         setResourceFlags([{ id: flagId(id), flags: { favourite: answer.favourite } }]);
-        showToastProfileType(answer.favourite ? FAVOURITE_MARKED : FAVOURITE_REMOVED, 'success');
+        if (!answer.favourite) showToastProfileType(FAVOURITE_REMOVED, 'success');
+        else if (!quietMark) showToastProfileType(FAVOURITE_MARKED, 'success');
       } else {
         console.log('Error while setting favourite', answer.message);
         showToastProfileType(answer.message, 'error');

@@ -166,6 +166,9 @@ describe('PublicationDetailsByPublisher', () => {
     const [sent] = requests.filter((request) => request.path === PATHS.favourite);
     expect(JSON.parse(String(sent.form.userjson)).resource_ids).toEqual([11]);
     await waitFor(() => expect(usageIds(requests)).toContain(111));
+    // Marking is silent on this list.
+    await waitFor(() => expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(2));
+    expect(screen.queryByText('Marked favorite successfully!')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Book 11'));
     await screen.findByText('PublicationDetailsByAz');

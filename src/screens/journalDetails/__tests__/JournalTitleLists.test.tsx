@@ -148,6 +148,15 @@ describe('package journal list', () => {
     expect(screen.getByTestId('sort-option-Journal').props.accessibilityState.checked).toBe(true);
   });
 
+  test('marking a favourite is silent', async () => {
+    openPackage({
+      [SET_RESOURCE_FAVOURITE]: ok(resultSets({ message: 'Marked favorite successfully!' })),
+    });
+    fireEvent.press((await screen.findAllByTestId('favourite-star-off'))[0]);
+    await waitFor(() => expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(2));
+    expect(screen.queryByText('Marked favorite successfully!')).toBeNull();
+  });
+
   test('a name search sends one clause encoded once; the same term again only clears the box', async () => {
     const { requests } = openPackage();
     await screen.findAllByTestId('journal-item');
@@ -171,6 +180,7 @@ describe('package journal list', () => {
     });
     fireEvent.press((await screen.findAllByTestId('favourite-star-on'))[0]);
     await waitFor(() => expect(screen.queryByTestId('favourite-star-on')).toBeNull());
+    expect(await screen.findByText('Removed favorite successfully!')).toBeTruthy();
     expect(
       JSON.parse(String(requests.find((request) => request.path === SET_RESOURCE_FAVOURITE)!.form.userjson)),
     ).toEqual({
