@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
@@ -31,10 +31,11 @@ export default function JournalDetailsByAZ() {
   const [browserShown, setBrowserShown] = useState(false);
   useFlagWriteBack(params);
 
-  useEffect(() => {
+  // At opening: 90 and 92 before any request of the screen (layout effects run first), then
+  // the header's status and the first page, then 18 (the effect after the list's own).
+  useLayoutEffect(() => {
     logUsage('CONTENTS_SHOWN');
     logUsage('CONTENTS_SHOWN_SECOND');
-    logUsage('CONTENTS_SEARCH_TERMS');
   }, [logUsage]);
 
   const resourceId = resource?.resourcemaster_id;
@@ -61,6 +62,10 @@ export default function JournalDetailsByAZ() {
         ...state,
       }),
   });
+
+  useEffect(() => {
+    logUsage('CONTENTS_SEARCH_TERMS');
+  }, [logUsage]);
 
   const browseChip = (
     <CountChip

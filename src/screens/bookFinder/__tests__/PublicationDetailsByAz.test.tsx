@@ -126,6 +126,37 @@ describe('PublicationDetailsByAz', () => {
     });
   });
 
+  test.each([
+    [
+      'from a chapter card (no resource)',
+      { bookId: 70 },
+      ['90', '92', 'favourite', 'chapters', '18', 'book'],
+    ],
+    [
+      'from a book list',
+      { resource: book(70, { has_chapter: true }) },
+      ['90', '92', 'favourite', 'chapters', '18'],
+    ],
+  ])('opening %s: the usage and the requests in order', async (_case, params, expected) => {
+    const { requests } = renderBook(params);
+    await screen.findByLabelText('Chapter 1');
+    await waitFor(() => expect(usageIds(requests)).toHaveLength(3));
+    const order = requests
+      .map((request) =>
+        request.path === PATHS.usage
+          ? String(usageIds([request])[0])
+          : request.path === PATHS.status
+            ? 'favourite'
+            : request.path === PATHS.articles
+              ? 'chapters'
+              : request.path === PATHS.books
+                ? 'book'
+                : null,
+      )
+      .filter(Boolean);
+    expect(order).toEqual(expected);
+  });
+
   test('a looked-up book without chapters shows only its header; an unknown id says so', async () => {
     const plain = renderBook({ bookId: 70 }, { books: bookPage([book(70, { book_name: 'Plain' })], 1) });
     expect(await screen.findByText('Published by : Alder Academic Press')).toBeTruthy();

@@ -151,6 +151,24 @@ describe('journal article list', () => {
     ]);
   });
 
+  test('opening sends 90, then 92, then the header status, then the first page, then 18', async () => {
+    const { requests } = open();
+    await screen.findAllByTestId('article-card');
+    await waitFor(() => expect(usageIds(requests)).toHaveLength(3));
+    const order = requests
+      .map((request) =>
+        request.path === LOG_USAGE_REPORT
+          ? String(JSON.parse(String(request.form.searchlog)).data[0].usage_action_id)
+          : request.path === GET_RESOURCE_ALERT_SETTINGS
+            ? 'status'
+            : request.path === ARTICLE_CORE_PATH
+              ? 'page'
+              : null,
+      )
+      .filter(Boolean);
+    expect(order).toEqual(['90', '92', 'status', 'page', '18']);
+  });
+
   test('opened for an article, every page holds that issue; the route filters keep only their collection piece', async () => {
     const article = { ...journal, resourceissue_id: 10011, yearfrom: 2025, article_id: 99 };
     const { requests } = open({
