@@ -10,6 +10,7 @@ import {
   expectVisible,
   phoneSuite,
   sandboxLog,
+  setFault,
   START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
@@ -329,6 +330,51 @@ describe('journal contents', () => {
           entry.rawQuery.includes('&sort=sjr_hindex%20desc'),
       );
       assert.ok(sorted.rawQuery.startsWith('page=1&'), sorted.rawQuery);
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test('the issue browser: a failed or unreadable years or issues reply shows a message with Try again', async () => {
+    await withScreenshotOnFailure(suite.page, 'journal-issue-browser-faults', async () => {
+      await searchClimateAsProfileUser();
+      await suite.cards().first().getByTestId('source-journal').click();
+      await expectVisible(suite.shown('journal-header'), 'the journal header', START_TIMEOUT);
+      await expectVisible(results(1), 'the one article of its issue', START_TIMEOUT);
+
+      // The years ask the article index, the issues the issue index: each fails once.
+      await setFault({ path: ARTICLE_CORE_PATH, kind: 'malformed', times: 1, delayMs: 0 });
+      await setFault({ path: JOURNAL_DETAILS_PATHS.issues, kind: '500', times: 1, delayMs: 0 });
+      await suite.shown('browse-issue-chip').click();
+      const browser = suite.page.getByTestId('browse-issues');
+      await expectVisible(browser.getByText('Could not load the years.'), 'the years failure');
+      await expectVisible(browser.getByText('Select year'), 'the empty year field');
+      await shot('years-failed');
+      await browser.getByText('Try again').click();
+      await expectVisible(browser.getByText('Could not load the issues.'), 'the issues failure');
+      assert.equal(await browser.getByText('Select year').count(), 0, 'the years came with the retry');
+
+      await suite.page.getByTestId('issue-field').click();
+      const sheet = suite.page.getByTestId('issue-sheet');
+      await expectVisible(sheet.getByText('Could not load the issues.'), 'the failure in the issue sheet');
+      assert.equal(await sheet.getByText('No Issues found!').count(), 0);
+      assert.equal(await sheet.getByTestId('issue-spinner').count(), 0);
+      await setFault({ path: JOURNAL_DETAILS_PATHS.issues, kind: 'shape', times: 1, delayMs: 0 });
+      await sheet.getByText('Try again').click();
+      await expectVisible(
+        sheet.getByText('Could not load the issues.'),
+        'a reply of the wrong shape fails too',
+      );
+      await sheet.getByText('Try again').click();
+      await expectVisible(sheet.getByRole('radio').first(), 'the issues of the year');
+      await shot('issues-retried');
+      await sheet.getByTestId('issue-done').click();
+      await expectVisible(
+        browser
+          .getByTestId('issue-field')
+          .getByText(/Volume|Issue/)
+          .first(),
+        'the chosen issue in its field',
+      );
       assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });

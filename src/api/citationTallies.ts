@@ -15,7 +15,8 @@ export interface CitationTallies {
 const TIMEOUT_MS = 30000;
 
 // The record's tallies, or null when the service has none, answers four zeros, or fails.
-export async function fetchCitationTallies(doi: string): Promise<CitationTallies | null> {
+// `keepZeros`: four zeros are tallies too (the folder record shows them).
+export async function fetchCitationTallies(doi: string, keepZeros = false): Promise<CitationTallies | null> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const timer = setTimeout(() => controller?.abort(), TIMEOUT_MS);
   try {
@@ -31,7 +32,7 @@ export async function fetchCitationTallies(doi: string): Promise<CitationTallies
       mentioning: asNumber(body.mentioning),
       contradicting: asNumber(body.contradicting),
     };
-    return Object.values(tallies).every((count) => count === 0) ? null : tallies;
+    return !keepZeros && Object.values(tallies).every((count) => count === 0) ? null : tallies;
   } catch {
     return null;
   } finally {

@@ -11,6 +11,8 @@ export const SettingDefaults = {
   playStoreUrl: 'https://play.google.com',
   appStoreLookupUrl: 'https://itunes.apple.com',
   rankingImageUrl: 'https://www.scimagojr.com',
+  doiResolverUrl: 'https://doi.org',
+  orcidUrl: 'https://orcid.org',
 } as const;
 
 export type SettingName = keyof typeof SettingDefaults;

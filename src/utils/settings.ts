@@ -23,6 +23,8 @@ export const Settings = {
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'playStoreUrl'),
   appStoreLookupUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'appStoreLookupUrl'),
   rankingImageUrl: pick(process.env.EXPO_PUBLIC_RANKING_IMAGE_URL, 'rankingImageUrl'),
+  doiResolverUrl: pick(process.env.EXPO_PUBLIC_DOI_RESOLVER_URL, 'doiResolverUrl'),
+  orcidUrl: pick(process.env.EXPO_PUBLIC_ORCID_URL, 'orcidUrl'),
 } as const;
 
 // The app's name and the name it registers under.

@@ -20,7 +20,7 @@ import {
 } from '..';
 import type { ArticleRecord, CustomerDetails } from '..';
 import type { ArticleListItem, ResolverSession } from '../../components/record/linkResolver';
-import { documentsOf, resolvePage } from '../../components/record/linkResolver';
+import { authorResultElements, documentsOf, resolvePage } from '../../components/record/linkResolver';
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos, toTitleCase } from '../../utils/textHelpers';
 import { usePagedList, type Page } from './usePagedList';
@@ -540,7 +540,7 @@ export async function fetchAuthorResultsPage(
   const [otherCount, resolved] = await Promise.all([
     count,
     docs.length
-      ? resolvePage(docs, session, { viri: false })
+      ? resolvePage(docs, session, authorResultElements)
       : Promise.resolve({ rows: [] as ArticleListItem[] }),
   ]);
   return { rows: resolved.rows, total: hits, otherCount, facets };

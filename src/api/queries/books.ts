@@ -19,10 +19,9 @@ import {
   getListOfPersonalJournals,
   setBookFavourite,
 } from '../journalCalls';
-import { getSearchResultsApiCall } from '../searchCalls';
-import type { ArticleRecord, BookRecord, CoreReply, FacetBucket, LockCode } from '../types';
+import type { BookRecord, CoreReply, FacetBucket, LockCode } from '../types';
 import { json_Facets, journalFinderApiEndPoint } from '../../utils/constants';
-import { pairFlagRows, pairLockRows, useFavouriteToggle } from './favourites';
+import { pairFlagRows, pairLockRows, useFavouriteToggle, type FavouriteToggleOptions } from './favourites';
 import { setResourceFlags } from './resourceFlags';
 import { usePagedList, type Page } from './usePagedList';
 
@@ -363,8 +362,8 @@ export function useTitleSuggestions(text: string, enabled: boolean, activeOnly =
 
 // The shared star action, sending a book's favourite through the book endpoint; the state is
 // kept under the book's own key.
-export function useBookFavouriteToggle() {
-  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book', bookFlagId);
+export function useBookFavouriteToggle(options: FavouriteToggleOptions = {}) {
+  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book', bookFlagId, options);
   return { toggle, isPending };
 }
 
@@ -496,6 +495,8 @@ export function usePublisherGroups(
     queryKey: ['books', 'publishers', keyText, generation],
     fetchPage: async (page): Promise<PublisherPage> => {
       const reply = await getListOfBooks(buildPublisherPageQuery({ ...input, session: readSession(), page }));
+      // An unreadable reply fails the page: never shown as "No Results Found".
+      readableCore(reply, 'book publishers');
       const { groups, total } = readPublisherGroups(reply);
       return {
         rows: groups,
@@ -577,20 +578,6 @@ export function useBookFavouriteStatus(bookId: unknown, readSession: () => BookQ
       const [flag] = pairFavourites([{ bookmaster_id: asString(bookId) }], firstRowList(reply));
       if (flag !== undefined) setResourceFlags([{ id: bookFlagId(bookId), flags: { favourite: flag } }]);
       return flag ?? null;
-    },
-  });
-}
-
-export function useChapterPages(input: Omit<ChapterPageInput, 'page'>, readSession: () => BookQuerySession) {
-  const keyText = buildChapterQuery({ ...input, page: 0 });
-  return usePagedList<ArticleRecord>({
-    queryKey: ['books', 'chapters', keyText],
-    fetchPage: async (page) => {
-      const reply = await getSearchResultsApiCall(
-        buildChapterQuery({ ...input, session: readSession(), page }),
-      );
-      const core = coreReply(reply);
-      return { rows: asArray<ArticleRecord>(core.docs), total: asNumber(core.hits) };
     },
   });
 }

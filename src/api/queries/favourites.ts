@@ -227,11 +227,27 @@ interface ToggleVars {
 // and success sets the asked value (a repeated answer cannot flip it back).
 const ownId = (id: string): string => id;
 
+export interface FavouriteToggleOptions {
+  // A title list marks a favourite without a message; a removal still shows its message.
+  quietMark?: boolean;
+}
+
+// A reply that refuses the change ("limit count exceed"): the request fails, so nothing that
+// follows an accepted change (the alert counters) runs for it.
+class FavouriteRefused extends Error {
+  constructor(readonly said: string) {
+    super(said);
+    this.name = 'FavouriteRefused';
+  }
+}
+
 // `flagId` names the shared-state entry of an id (books keep theirs apart from journals).
+
 export function useFavouriteToggle(
   send: FavouriteSend = setResourceFavourite,
   key = 'journal',
   flagId: (id: string) => string | null = ownId,
+  { quietMark = false }: FavouriteToggleOptions = {},
 ) {
   const store = useStore<RootState>();
   const client = useQueryClient();
@@ -240,19 +256,21 @@ export function useFavouriteToggle(
     mutationFn: async ({ id, favourite }: ToggleVars) => {
       const session = store.getState().UserDataReducerData;
       const form = buildForm({ userjson: JSON.stringify(favouriteRequest(session.user_id, id, favourite)) });
-      return send(form, csrfHeaders(session.csrf_token));
+      const answer = readFavouriteReply(bodyOf(await send(form, csrfHeaders(session.csrf_token))));
+      if (!answer.ok) throw new FavouriteRefused(answer.message);
+      return answer.favourite;
     },
-    onSuccess: (reply, { id }) => {
-      const answer = readFavouriteReply(bodyOf(reply));
-      if (answer.ok) {
-        setResourceFlags([{ id: flagId(id), flags: { favourite: answer.favourite } }]);
-        showToastProfileType(answer.favourite ? FAVOURITE_MARKED : FAVOURITE_REMOVED, 'success');
-      } else {
-        console.log('Error while setting favourite', answer.message);
-        showToastProfileType(answer.message, 'error');
-      }
+    onSuccess: (favourite, { id }) => {
+      setResourceFlags([{ id: flagId(id), flags: { favourite } }]);
+      if (!favourite) showToastProfileType(FAVOURITE_REMOVED, 'success');
+      else if (!quietMark) showToastProfileType(FAVOURITE_MARKED, 'success');
     },
     onError: (failure) => {
+      if (failure instanceof FavouriteRefused) {
+        console.log('Error while setting favourite', failure.said);
+        showToastProfileType(failure.said, 'error');
+        return;
+      }
       logApiFailure('favourite', failure);
       showToastProfileType(failureText(failure), 'error');
     },

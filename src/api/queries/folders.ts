@@ -31,7 +31,12 @@ import {
 } from '../guards';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 import type { ArticleFolder, ArticleRecord, SharedFolderEntry } from '../types';
-import { documentsOf, resolvePage, type ArticleListItem } from '../../components/record/linkResolver';
+import {
+  documentsOf,
+  folderArticleElements,
+  resolvePage,
+  type ArticleListItem,
+} from '../../components/record/linkResolver';
 import { useSessionNow } from '../../store/useSession';
 import type { SessionRecord } from '../../store/types';
 import { usePagedList } from './usePagedList';
@@ -295,7 +300,7 @@ export function useFolderArticles(folderId: unknown, search: string) {
       const docs = documentsOf(coreDocs<ArticleRecord>(reply, true));
       if (docs.length === 0) return { rows: [] };
       // Rows whose resolver request failed still show, without their access buttons.
-      const { rows } = await resolvePage(docs, session());
+      const { rows } = await resolvePage(docs, session(), folderArticleElements);
       const hits = coreHits(reply, true);
       return { rows, total: hits > 0 ? hits : null };
     },

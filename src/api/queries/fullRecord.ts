@@ -55,11 +55,11 @@ function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-export function useCitationTalliesQuery(doi: string) {
+export function useCitationTalliesQuery(doi: string, keepZeros = false) {
   return useQuery({
-    queryKey: ['fullRecord', 'tallies', doi],
+    queryKey: ['fullRecord', 'tallies', doi, keepZeros],
     enabled: doi !== '',
-    queryFn: () => fetchCitationTallies(doi),
+    queryFn: () => fetchCitationTallies(doi, keepZeros),
   });
 }
 

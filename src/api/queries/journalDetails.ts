@@ -14,7 +14,16 @@ import {
 } from '../../components/resource/titleQuery';
 import type { TitleListState } from '../../components/resource/useTitleList';
 import { logApiFailure, objectToQueryString } from '../client';
-import { asArray, asRecord, asString, coreDocs, facetBuckets, firstRowList, firstRowRecord } from '../guards';
+import {
+  asArray,
+  asRecord,
+  asString,
+  coreDocs,
+  facetBuckets,
+  firstRowList,
+  firstRowRecord,
+  readableCore,
+} from '../guards';
 import {
   getAlertDetails,
   getListOfJournals,
@@ -193,7 +202,12 @@ export function useIssueYears(base: string, opening: number, enabled: boolean) {
   return useQuery({
     queryKey: ['issueYears', base, opening],
     enabled,
-    queryFn: async () => readYears(await getSearchResultsApiCall(issueYearsQuery(base))),
+    queryFn: async () => {
+      const reply = await getSearchResultsApiCall(issueYearsQuery(base));
+      // An unreadable reply is a failed load, never a journal without years.
+      readableCore(reply, 'issue years');
+      return readYears(reply);
+    },
   });
 }
 
@@ -201,8 +215,12 @@ export function useIssues(base: string, year: string, enabled: boolean) {
   return useQuery({
     queryKey: ['issues', base, year],
     enabled,
-    queryFn: async () =>
-      issueOptions(coreDocs<IssueRecord>(await getResourceIssueCall(issuesQuery(base, year)))),
+    queryFn: async () => {
+      const reply = await getResourceIssueCall(issuesQuery(base, year));
+      // An unreadable reply is a failed load, never "No Issues found!".
+      readableCore(reply, 'issues');
+      return issueOptions(coreDocs<IssueRecord>(reply));
+    },
   });
 }
 

@@ -31,36 +31,65 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+// Which members a list's elements carry: each list has its own.
+interface ElementMembers {
+  // access_type falls back on access_type_id when article_open_status is missing.
+  accessTypeFallback: boolean;
+  isViri: boolean;
+  // Only a true value of a field counts (is_oa_article and access_type).
+  trueValuesOnly: boolean;
+}
+
+function elementsWith(members: ElementMembers) {
+  return (docs: readonly ArticleRecord[], session: ResolverSession): Record<string, unknown>[] =>
+    docs.map((doc) => {
+      const record = asRecord(doc);
+      const given = members.trueValuesOnly ? (value: unknown) => Boolean(value) : isSet;
+      const element: Record<string, unknown> = {};
+      const put = (key: string, value: unknown) => {
+        if (isSet(value)) element[key] = value;
+      };
+      put('customer_id', session.corvantacustomer_id);
+      put('resourceissue_id', record.resourceissue_id);
+      put('article_id', record.article_id);
+      element.is_oa_article = given(record.fulltext) ? record.fulltext : false;
+      put('article_doi', record.articledoi);
+      put('consortia_virtualid', session.consortia_virtualid);
+      put('resource_type', record.resource_type);
+      element.access_type = given(record.article_open_status)
+        ? record.article_open_status
+        : members.accessTypeFallback && given(record.access_type_id)
+          ? record.access_type_id
+          : null;
+      if (members.isViri) put('is_viri_resource', record.is_viri_resource);
+      return element;
+    });
+}
+
 // One element per record, in docs order. Missing values are left out of an element, except
 // is_oa_article (false) and access_type (null), which are always there.
-export function resolverQuery(
-  docs: readonly ArticleRecord[],
-  session: ResolverSession,
-  // The author results send no `is_viri_resource`.
-  options: ResolverOptions = {},
-): Record<string, unknown>[] {
-  return docs.map((doc) => {
-    const record = asRecord(doc);
-    const element: Record<string, unknown> = {};
-    const put = (key: string, value: unknown) => {
-      if (isSet(value)) element[key] = value;
-    };
-    put('customer_id', session.corvantacustomer_id);
-    put('resourceissue_id', record.resourceissue_id);
-    put('article_id', record.article_id);
-    element.is_oa_article = isSet(record.fulltext) ? record.fulltext : false;
-    put('article_doi', record.articledoi);
-    put('consortia_virtualid', session.consortia_virtualid);
-    put('resource_type', record.resource_type);
-    element.access_type = isSet(record.article_open_status)
-      ? record.article_open_status
-      : isSet(record.access_type_id)
-        ? record.access_type_id
-        : null;
-    if (options.viri !== false) put('is_viri_resource', record.is_viri_resource);
-    return element;
-  });
-}
+export const resolverQuery = elementsWith({ accessTypeFallback: true, isViri: true, trueValuesOnly: false });
+
+// A journal's article list: access_type is article_open_status alone.
+export const journalArticleElements = elementsWith({
+  accessTypeFallback: false,
+  isViri: true,
+  trueValuesOnly: false,
+});
+
+// A folder's articles: no is_viri_resource, and only true values count.
+export const folderArticleElements = elementsWith({
+  accessTypeFallback: true,
+  isViri: false,
+  trueValuesOnly: true,
+});
+
+// The author results: no is_viri_resource.
+export const authorResultElements = elementsWith({
+  accessTypeFallback: true,
+  isViri: false,
+  trueValuesOnly: false,
+});
 
 function firstLink(status: LinkResolverStatus | undefined): string | undefined {
   const link = asArray(status?.links)[0];
@@ -95,16 +124,12 @@ export function documentsOf(docs: unknown): ArticleRecord[] {
 
 // Posts the page to the bulk resolver and gives its rows. It never fails: when the resolver
 // does, or answers with something other than a list, the rows come without access state.
-export interface ResolverOptions {
-  viri?: boolean;
-}
-
 export async function resolvePage(
   docs: readonly ArticleRecord[],
   session: ResolverSession,
-  options: ResolverOptions = {},
+  elements = resolverQuery,
 ): Promise<{ rows: ArticleListItem[]; resolved: boolean }> {
-  const form = buildForm({ detailed_json: jsonPayloadList(resolverQuery(docs, session, options)) });
+  const form = buildForm({ detailed_json: jsonPayloadList(elements(docs, session)) });
   try {
     const response = await getResolverStatus(form, csrfHeaders(session.csrf_token));
     const statuses = asRecord(response.data).data;

@@ -15,6 +15,7 @@ import { isHttpAddress } from '../../platform/browser';
 import type { ArticleRecord } from '../../api/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
+import { Settings } from '../../utils/settings';
 import { text } from '../../theme/styles';
 import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
 import type { UsageActionName } from '../../utils/useUsageLog';
@@ -24,12 +25,15 @@ import type { AppNavigation } from '../../navigation/useAppNavigation';
 // and the small marks both draw.
 
 // Outside sites records link to.
-export const ORCID_SITE = 'https://orcid.org';
+export const ORCID_SITE = Settings.orcidUrl;
 export const PUBMED_CENTRAL_SITE = 'https://www.ncbi.nlm.nih.gov';
 export const DOCUMENT_VIEWER = 'https://docs.google.com/viewer?';
 
+// An author field may already hold the whole profile address: a web address opens as it is.
 export function orcidAddress(orcid: string): string {
-  return `${ORCID_SITE}/${encodeURIComponent(orcid)}`;
+  const field = orcid.trim();
+  if (isHttpAddress(field)) return field;
+  return `${ORCID_SITE}/${encodeURIComponent(field)}`;
 }
 
 export function pubmedAddress(pmcid: string): string {

@@ -3,12 +3,13 @@ import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH, BASE_URL } from '.
 import type { ArticleRecord } from '../../api/types';
 import { encodeURIComponentIos, serverDateText } from '../../utils/textHelpers';
 import { mailtoAddress } from '../../utils/contactLinks';
+import { Settings } from '../../utils/settings';
 
 // Rules of the full record that do not depend on the screen's state.
 
-// Outside sites the full record links to.
-export const DOI_RESOLVER = 'https://doi.org';
-export const RANKING_IMAGE_SITE = 'https://www.scimagojr.com';
+// Outside sites the full record links to (settings, so a build can point elsewhere).
+export const DOI_RESOLVER = Settings.doiResolverUrl;
+export const RANKING_IMAGE_SITE = Settings.rankingImageUrl;
 
 // The full record's route parameters, which the screen holds as its own copy.
 export interface RecordRouteParams {

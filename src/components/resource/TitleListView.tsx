@@ -78,7 +78,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
         visible={sortShown}
         setVisible={setSortShown}
         options={sortOptions}
-        value={engine.sort || (sortOptions[0]?.value ?? '')}
+        value={engine.sort}
         onChoose={engine.setSort}
       />
       <NoticePopup

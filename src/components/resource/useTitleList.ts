@@ -78,7 +78,6 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
   const [sort, setSortState] = useState('');
   const [filterString, setFilterStringState] = useState('');
   const [generation, setGeneration] = useState(0);
-  const [lastReply, setLastReply] = useState<CoreReply<D> | null>(null);
   const [dismissedFor, setDismissedFor] = useState<string | null>(null);
 
   const restart = () => setGeneration((value) => value + 1);
@@ -111,11 +110,14 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
         })),
     );
     setEnabledTags((tags) => collectEnabledLetters(tags, result.reply, now.initialField));
-    setLastReply(result.reply);
     return result;
   };
 
-  const list = usePagedList<FinderListRow<D>>({ queryKey, fetchPage });
+  const list = usePagedList<FinderListRow<D>, TitlePage<D>>({ queryKey, fetchPage });
+  // The facets come from the current query's own pages: a late page of a replaced query never
+  // reaches the filter modal.
+  const lastPage = list.pages[list.pages.length - 1];
+  const lastReply = lastPage ? lastPage.reply : null;
 
   const suggestionsOn =
     Boolean(setup.suggestionQuery && setup.fetchSuggestions) && box.suggestionsShown && text.length > 2;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { isTrue } from '../../api/queries/books';
 import type { BookRecord } from '../../api/types';
@@ -9,7 +9,8 @@ import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import FavouriteStar from '../../components/finder/FavouriteStar';
 import { rankingImageAddress } from '../../components/finder/FinderCard';
 import { Colors } from '../../theme/Colors';
-import { component, text } from '../../theme/styles';
+import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
 
 function present(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
@@ -42,19 +43,14 @@ export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
       </Text>
     );
   }
+  const publisher = asString(book.publisher_name);
+  const sjr = asString(book.sjr_score);
+  const hindex = asString(book.sjr_hindex);
+  // The journal header's block, without the alert icon.
   return (
-    <View style={styles.block} testID="book-details-header">
+    <View style={styles.box} testID="book-details-header">
       <View style={styles.topRow}>
-        <View style={styles.title}>
-          {title ? <MathJaxJournal equation={title} from="journalToc" /> : null}
-        </View>
-        <View style={styles.icons}>
-          <FavouriteStar
-            isFavourite={props.isFavourite}
-            onPress={props.onFavourite}
-            disabled={props.favouriteBusy}
-            size={22}
-          />
+        <View style={styles.left}>
           <AccessLockJournal
             btnState={props.btnState}
             cardData={book}
@@ -62,30 +58,60 @@ export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
             selectedCollection={props.selectedCollection}
             from="journalDetails"
           />
+          {isTrue(book.peer_reviewed) ? (
+            <View style={styles.peer}>
+              <Image source={Images.peerPrimary} style={styles.peerIcon} />
+              <Text style={[text.small, styles.primary]}>Peer Reviewed</Text>
+            </View>
+          ) : null}
         </View>
+        <FavouriteStar
+          isFavourite={props.isFavourite}
+          onPress={props.onFavourite}
+          disabled={props.favouriteBusy}
+          size={22}
+        />
       </View>
-      {book.publisher_name ? (
-        <Text style={[text.small, styles.grey]}>Published by : {asString(book.publisher_name)}</Text>
+      {title ? (
+        <View style={styles.title}>
+          <MathJaxJournal equation={title} from="journalToc" />
+        </View>
       ) : null}
-      {isTrue(book.peer_reviewed) ? <Text style={[text.small, styles.peer]}>Peer Reviewed</Text> : null}
-      {present(book.sjr_score) && present(book.sjr_hindex) ? (
-        <Text style={[text.small, styles.grey]}>
-          SJR:{' '}
-          <Text style={styles.sjr} onPress={() => setRankingShown(true)} accessibilityRole="button">
-            {asString(book.sjr_score)}
-          </Text>{' '}
-          H-Index: <Text style={styles.value}>{asString(book.sjr_hindex)}</Text>
+      {publisher ? (
+        <Text style={[text.small, styles.line]}>
+          <Text style={styles.bold}>Published by :</Text> {publisher}
         </Text>
       ) : null}
+      <View style={styles.rankRow}>
+        {sjr ? (
+          <Text style={text.small}>
+            SJR:{' '}
+            <Text
+              style={[styles.primary, styles.underline]}
+              onPress={() => setRankingShown(true)}
+              accessibilityRole="link"
+              testID="sjr-score"
+            >
+              {sjr}
+            </Text>
+          </Text>
+        ) : null}
+        {hindex ? (
+          <Text style={text.small}>
+            <Text style={styles.rule}> | </Text>H-Index: <Text style={styles.primary}>{hindex}</Text>
+          </Text>
+        ) : null}
+      </View>
       <TouchableOpacity
-        style={[component.button, styles.view]}
+        style={styles.details}
         onPress={props.onViewDetails}
         accessibilityRole="button"
         testID="view-details"
       >
-        <Text style={[text.button, styles.viewText]}>View Details</Text>
+        <Text style={[text.small, styles.primary]}>View Details</Text>
+        <Image source={Images.chevrondown12} style={styles.chevron} />
       </TouchableOpacity>
-      {present(book.sjr_score) ? (
+      {present(book.sjr_id) ? (
         <ImagePopup
           title="Scimago Journal Ranking"
           imageLink={rankingImageAddress(book.sjr_id)}
@@ -98,15 +124,27 @@ export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12, paddingTop: 12, gap: 4 },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, minHeight: 24 },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 8 },
-  grey: { color: Colors.gray_600 },
-  peer: { color: Colors.green400 },
-  sjr: { color: Colors.primary, textDecorationLine: 'underline' },
-  value: { color: Colors.primary },
-  view: { marginTop: 8, alignSelf: 'flex-start', paddingHorizontal: 16 },
-  viewText: { color: Colors.white },
+  box: {
+    margin: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Colors.gray_400,
+    borderRadius: 8,
+    // The lightest tint that keeps the primary text above 4.5:1.
+    backgroundColor: '#fbfaff',
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  peer: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  peerIcon: { width: 16, height: 16, marginRight: 4 },
+  primary: { color: Colors.primary },
+  underline: { textDecorationLine: 'underline' },
+  bold: { fontWeight: '700' },
+  title: { marginTop: 8, minHeight: 24 },
+  line: { marginTop: 6 },
+  rankRow: { flexDirection: 'row', marginTop: 6 },
+  rule: { color: Colors.gray_400 },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  chevron: { width: 12, height: 12, marginLeft: 4, tintColor: Colors.primary },
   notFound: { padding: 16, color: Colors.gray_700, textAlign: 'center' },
 });

@@ -15,13 +15,16 @@ export interface BookListRowProps {
   onGrid: (row: BookRow) => void;
   // Called before the star's own action (a list that reports star taps).
   onStar?: () => void;
+  // The star marks a favourite without a message (the publisher's books).
+  quietMark?: boolean;
 }
 
 // One book of a book list: its star from the shared favourite state, its lock from the row.
-function BookListRow({ row, selectedCollection, autoOpenId, onOpen, onGrid, onStar }: BookListRowProps) {
+function BookListRow(props: BookListRowProps) {
+  const { row, selectedCollection, autoOpenId, onOpen, onGrid, onStar, quietMark } = props;
   const { data } = row;
   const flags = useResourceFlags(bookFlagId(data.bookmaster_id));
-  const star = useBookFavouriteToggle();
+  const star = useBookFavouriteToggle({ quietMark });
   const id = asString(data.bookmaster_id);
   return (
     <BookItem

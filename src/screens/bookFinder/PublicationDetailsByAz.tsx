@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logApiFailure } from '../../api/client';
@@ -50,7 +50,9 @@ export default function PublicationDetailsByAz() {
   const sessionNow = useSessionNow();
   const session = useAppSelector((state) => state.UserDataReducerData);
   const resource = params?.resource;
-  const lookup = useBookLookup(params?.bookId, !resource, sessionNow);
+  // The book lookup goes last at opening, after the first chapter query and usage 18.
+  const [openingLogged, setOpeningLogged] = useState(false);
+  const lookup = useBookLookup(params?.bookId, !resource && openingLogged, sessionNow);
   const book: BookRecord = resource ?? lookup.data ?? EMPTY_BOOK;
   const bookId = params?.bookId ?? book.bookmaster_id;
   const [gridShown, setGridShown] = useState(false);
@@ -73,10 +75,16 @@ export default function PublicationDetailsByAz() {
     markTerm: asString(book.resource_name),
   });
 
-  useEffect(() => {
+  // 90 and 92 before any request (layout effects run first); 18 after the favourite lookup and
+  // the first chapter query, whose effects come before this one.
+  useLayoutEffect(() => {
     logUsage('CONTENTS_SHOWN');
     logUsage('CONTENTS_SHOWN_SECOND');
+  }, [logUsage]);
+
+  useEffect(() => {
     logUsage('CONTENTS_SEARCH_TERMS');
+    queueMicrotask(() => setOpeningLogged(true));
   }, [logUsage]);
 
   useEffect(() => {

@@ -81,6 +81,7 @@ export default function PublicationDetailsByPublisher() {
             onOpen={openBook}
             onGrid={(shown) => setGridId(shown.data.resourcemaster_id)}
             onStar={() => logUsage('FAVOURITE_STAR_TAPPED')}
+            quietMark
           />
         )}
         nameBox={params?.publisherName ? asString(params.publisherName) : undefined}

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { ownOrNetworkFailure } from '../../api/guards';
 import { useIssues, useIssueYears, type IssueOption } from '../../api/queries/journalDetails';
 import DropdownModal from '../../components/DropdownModal';
 import { Colors } from '../../theme/Colors';
@@ -33,6 +34,18 @@ export interface BrowseIssuesProps {
 
 const sameLoosely = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const firstLine = (label: string) => label.split('\n')[0].trimEnd();
+
+// A failed request: what could not be loaded, and a way to ask again.
+function LoadFailure({ failure, what, onRetry }: { failure: unknown; what: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={[text.small, styles.failureText]}>{ownOrNetworkFailure(failure, what)}</Text>
+      <TouchableOpacity onPress={onRetry} accessibilityRole="button">
+        <Text style={[text.small, styles.link]}>Try again</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 // Narrows a journal's articles to one issue: a year, then a volume and issue of that year.
 export default function BrowseIssues(props: BrowseIssuesProps) {
@@ -70,6 +83,25 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
     const applied = issues.data.find((option) => option.value === selectedVolume);
     setChosenIssue(applied ? selectedVolume : (issues.data[0]?.value ?? ''));
   }
+
+  // Another year drops the issue chosen in the last one until its own issues are in, so
+  // "Apply Filters" never applies an issue the browser no longer shows.
+  const chooseYear = (year: string) => {
+    setChosenYear(year);
+    setChosenIssue('');
+    setIssuesFor(null);
+  };
+
+  // The wheel starts on the year the field shows, so "Done" on it keeps that year.
+  const openYearSheet = () => {
+    setWheelYear(chosenYear);
+    setYearSheetOpen(true);
+  };
+
+  const yearsFailed = years.isError && !years.isFetching;
+  const issuesFailed = issues.isError && !issues.isFetching;
+  const retryYears = () => void years.refetch();
+  const retryIssues = () => void issues.refetch();
 
   const options: IssueOption[] = chosenYear === '' ? [] : (issues.data ?? []);
   const chosenOption = options.find((option) => sameLoosely(option.value, chosenIssue));
@@ -114,7 +146,7 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
           <Text style={[text.normal, styles.label]}>Year</Text>
           <TouchableOpacity
             style={styles.field}
-            onPress={() => setYearSheetOpen(true)}
+            onPress={openYearSheet}
             accessibilityRole="button"
             testID="year-field"
           >
@@ -123,6 +155,9 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
             </Text>
             <Image source={Images.chevrondown2} style={styles.chevron} />
           </TouchableOpacity>
+          {yearsFailed ? (
+            <LoadFailure failure={years.error} what="Could not load the years." onRetry={retryYears} />
+          ) : null}
           <Text style={[text.normal, styles.label]}>Volume and Issue</Text>
           <TouchableOpacity
             style={styles.field}
@@ -138,6 +173,9 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
             </Text>
             <Image source={Images.chevrondown2} style={styles.chevron} />
           </TouchableOpacity>
+          {issuesFailed && chosenYear !== '' ? (
+            <LoadFailure failure={issues.error} what="Could not load the issues." onRetry={retryIssues} />
+          ) : null}
           <TouchableOpacity
             style={[component.button, styles.apply]}
             onPress={apply}
@@ -159,7 +197,9 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
           <View style={[component.modal, styles.sheet]} testID="year-sheet">
             <Text style={[text.large, styles.sheetTitle]}>Year</Text>
             <View style={styles.wheelArea}>
-              {years.isPending || !years.data ? (
+              {yearsFailed ? (
+                <LoadFailure failure={years.error} what="Could not load the years." onRetry={retryYears} />
+              ) : years.isPending || !years.data ? (
                 <ActivityIndicator size="large" color={Colors.primary} />
               ) : (
                 <YearWheel years={years.data} value={wheelYear} onChange={setWheelYear} />
@@ -179,7 +219,7 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
               <TouchableOpacity
                 style={[component.button, styles.sheetButton]}
                 onPress={() => {
-                  setChosenYear(wheelYear);
+                  if (wheelYear !== chosenYear) chooseYear(wheelYear);
                   setYearSheetOpen(false);
                 }}
                 accessibilityRole="button"
@@ -204,8 +244,10 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
               />
             </View>
             <ScrollView style={styles.issueArea}>
-              {issues.isFetching || (chosenYear !== '' && !issues.data) ? (
-                <ActivityIndicator size="large" color={Colors.primary} />
+              {issuesFailed && chosenYear !== '' ? (
+                <LoadFailure failure={issues.error} what="Could not load the issues." onRetry={retryIssues} />
+              ) : issues.isFetching || (chosenYear !== '' && !issues.data) ? (
+                <ActivityIndicator size="large" color={Colors.primary} testID="issue-spinner" />
               ) : options.length === 0 ? (
                 <Text style={[text.normal, styles.empty]}>No Issues found!</Text>
               ) : (
@@ -226,9 +268,6 @@ export default function BrowseIssues(props: BrowseIssuesProps) {
                 })
               )}
             </ScrollView>
-            {issues.isError ? (
-              <Text style={[text.small, styles.empty]}>Could not load the issues.</Text>
-            ) : null}
             <TouchableOpacity
               style={[component.button, styles.cancel]}
               onPress={() => setIssueSheetOpen(false)}
@@ -279,4 +318,7 @@ const styles = StyleSheet.create({
   issue: { paddingVertical: 8 },
   chosen: { color: Colors.primary, fontWeight: '700' },
   empty: { textAlign: 'center', paddingVertical: 12, color: Colors.gray_700 },
+  failure: { alignItems: 'center', paddingVertical: 12 },
+  failureText: { color: Colors.gray_700, marginBottom: 4, textAlign: 'center' },
+  link: { color: Colors.primary },
 });

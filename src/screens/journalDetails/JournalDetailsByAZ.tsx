@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
 import HeaderBar from '../../components/HeaderBar';
+import { journalArticleElements } from '../../components/record/linkResolver';
 import { CountChip, ResourceArticleList, useResourceArticles } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
@@ -30,10 +31,11 @@ export default function JournalDetailsByAZ() {
   const [browserShown, setBrowserShown] = useState(false);
   useFlagWriteBack(params);
 
-  useEffect(() => {
+  // At opening: 90 and 92 before any request of the screen (layout effects run first), then
+  // the header's status and the first page, then 18 (the effect after the list's own).
+  useLayoutEffect(() => {
     logUsage('CONTENTS_SHOWN');
     logUsage('CONTENTS_SHOWN_SECOND');
-    logUsage('CONTENTS_SEARCH_TERMS');
   }, [logUsage]);
 
   const resourceId = resource?.resourcemaster_id;
@@ -49,6 +51,7 @@ export default function JournalDetailsByAZ() {
     key,
     suggestions: true,
     markTerm: asString(resource?.resource_name),
+    resolverElements: journalArticleElements,
     buildQuery: (state) =>
       journalArticleQuery({
         session: sessionNow(),
@@ -59,6 +62,10 @@ export default function JournalDetailsByAZ() {
         ...state,
       }),
   });
+
+  useEffect(() => {
+    logUsage('CONTENTS_SEARCH_TERMS');
+  }, [logUsage]);
 
   const browseChip = (
     <CountChip

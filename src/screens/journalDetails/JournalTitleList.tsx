@@ -81,7 +81,8 @@ export default function JournalTitleList(props: JournalTitleListProps) {
   const sessionNow = useSessionNow();
   const consortium = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
   const logUsage = useUsageLog();
-  const favourite = useFavouriteToggle();
+  // Marking is silent on a title list; a removal shows its message.
+  const favourite = useFavouriteToggle(undefined, undefined, undefined, { quietMark: true });
   const [gridFor, setGridFor] = useState<unknown>(null);
 
   const engine = useTitleList<JournalRecord>({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asArray, asString } from '../../api/guards';
 import { useResourceHistory, useTitleLookup, type HistoryEntry } from '../../api/queries/journalDetails';
@@ -55,6 +55,12 @@ export default function ViewDetails() {
   );
   const history = historyQuery.data ?? null;
   const status = history ? history.resource_status : storedStatus;
+
+  // The opener's record keeps the history, so the next opening shows its status at once.
+  useEffect(() => {
+    if (!history || !params.resource || Object.isFrozen(params.resource)) return;
+    (params.resource as { journalHistory?: unknown }).journalHistory = history;
+  }, [history, params.resource]);
 
   const openFormerTitle = (title: string) => {
     if (lookup.isPending) return;

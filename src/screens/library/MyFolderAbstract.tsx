@@ -7,16 +7,19 @@ import type { ArticleRecord } from '../../api/types';
 import HeaderBar from '../../components/HeaderBar';
 import { CitationSheet } from '../../components/record/fullRecord/CitationSheet';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
-import { RecordLowerBlock } from '../../components/record/fullRecord/RecordLowerBlock';
-import { RecordTop } from '../../components/record/fullRecord/RecordTop';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
-import { DateBlock, SourceBlock } from '../../components/record/fullRecord/SourceBlock';
-import { useFolderSets } from '../../components/record/recordLinks';
 import { typeRules } from '../../components/record/recordRules';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { Images } from '../../theme/images';
 import { EntriesSheet, type SheetEntry } from './FolderOptionsSheet';
+import {
+  FolderCitationStatement,
+  FolderKeywordsAndGuide,
+  FolderRanking,
+  FolderRecordTop,
+  FolderSourceLine,
+} from './FolderRecordBlocks';
 import { FolderRecordAccess, FolderRecordAffiliations, FolderRecordMiddle } from './FolderRecordSections';
 
 export interface MyFolderAbstractParams {
@@ -47,8 +50,7 @@ export default function MyFolderAbstract() {
   const { params } = useAppRoute<'MyFolderAbstract'>();
   const record = asRecord(params?.cardData) as ArticleRecord;
   const [sheet, setSheet] = useState<'options' | 'citations' | null>(null);
-  const folders = useFolderSets();
-  const tallies = useCitationTalliesQuery(asString(record.articledoi));
+  const tallies = useCitationTalliesQuery(asString(record.articledoi), true);
   const link = asString(params?.link);
   const dataType = asString(record.data_type);
 
@@ -106,16 +108,16 @@ export default function MyFolderAbstract() {
     <View style={styles.screen} testID="folder-record-screen">
       <HeaderBar text="Full Record" moreEnabled onPressMoreBtn={() => setSheet('options')} />
       <ScrollView contentContainerStyle={styles.page} overScrollMode="never" bounces={false}>
-        <RecordTop view={view} />
-        <SourceBlock view={view} folders={folders} />
-        <DateBlock view={view} />
-        <RecordLowerBlock
+        <FolderRecordTop view={view} />
+        <FolderSourceLine view={view} />
+        <FolderRanking view={view} />
+        <FolderKeywordsAndGuide view={view} />
+        <FolderRecordMiddle view={view} />
+        <FolderCitationStatement
           view={view}
           tallies={tallies.data ?? null}
-          onShowRanking={() => undefined}
-          onShowCitations={() => setSheet('citations')}
+          onPress={() => setSheet('citations')}
         />
-        <FolderRecordMiddle view={view} />
         <FolderRecordAffiliations view={view} />
         <FolderRecordAccess btnState={params?.btnState} onPress={access} />
       </ScrollView>

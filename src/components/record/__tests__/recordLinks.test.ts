@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../../../navigation/useAppNavigation';
-import { recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
+import { orcidAddress, recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
 import { UsageActionCode } from '../../../utils/usageLogger';
 import type { UsageActionName } from '../../../utils/useUsageLog';
 
@@ -27,6 +27,36 @@ describe('rowOrcid', () => {
     ['no row', undefined, ''],
   ])('%s', (_case, row, expected) => {
     expect(rowOrcid(row)).toBe(expected);
+  });
+});
+
+describe('orcidAddress', () => {
+  it.each([
+    ['a bare iD', '0000-0002-1825-0097', 'https://orcid.org/0000-0002-1825-0097'],
+    ['a whole address', ' https://orcid.org/0000-0002-1825-0097 ', 'https://orcid.org/0000-0002-1825-0097'],
+    ['a plain web address', 'http://orcid.org/0000-0001-5109-3700', 'http://orcid.org/0000-0001-5109-3700'],
+    ['another scheme', 'javascript:alert(1)', 'https://orcid.org/javascript%3Aalert(1)'],
+    ['an iD to encode', 'W9/x k&1', 'https://orcid.org/W9%2Fx%20k%261'],
+  ])('%s', (_case, field, address) => {
+    expect(orcidAddress(field)).toBe(address);
+  });
+
+  it('the site and the DOI resolver are settings', () => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_ORCID_URL = 'https://ids.example.org/';
+      process.env.EXPO_PUBLIC_DOI_RESOLVER_URL = 'https://resolve.example.org';
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const links = require('../recordLinks') as typeof import('../recordLinks');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const rules = require('../recordRules') as typeof import('../recordRules');
+        expect(links.orcidAddress('0000-1')).toBe('https://ids.example.org/0000-1');
+        expect(rules.doiAddress('10.1/x')).toMatch(/^https:\/\/resolve\.example\.org\//);
+      } finally {
+        delete process.env.EXPO_PUBLIC_ORCID_URL;
+        delete process.env.EXPO_PUBLIC_DOI_RESOLVER_URL;
+      }
+    });
   });
 });
 

@@ -108,13 +108,20 @@ it('marks a favourite with the star, logs it, and reads the counters again', asy
   expect(usage).toContain(111);
 });
 
-it('keeps the star and the counters when the server refuses the change', async () => {
-  open({ [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'limit count exceed' })) });
+it('keeps the star and the counters when the server refuses the change, and reads no counters again', async () => {
+  const { adapter } = open({
+    [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'limit count exceed' })),
+  });
   await waitFor(() => expect(row(11).getByTestId('star-off')).toBeTruthy());
+  await screen.findByText('Favourites:1');
+  const countReads = adapter.find(GET_PERSONAL_RESOURCE_COUNT, 'GET').length;
   fireEvent.press(row(11).getByLabelText('Mark Alpha Letters as favourite'));
   expect(await screen.findByText('limit count exceed')).toBeTruthy();
+  await waitFor(() => expect(adapter.find(SET_RESOURCE_FAVOURITE, 'POST')).toHaveLength(1));
+  await act(async () => {});
   expect(row(11).getByTestId('star-off')).toBeTruthy();
   expect(screen.getByText('Favourites:1')).toBeTruthy();
+  expect(adapter.find(GET_PERSONAL_RESOURCE_COUNT, 'GET')).toHaveLength(countReads);
 });
 
 it('opens the TOC alert editor with the row and the journal screen with the id lists', async () => {

@@ -103,6 +103,26 @@ describe('PublicationFinderByPublisher', () => {
       publisherFilter: '',
     });
   });
+
+  test.each([
+    ['cut JSON', '{"data": {"grouped": {"publisher_na'],
+    ['an HTML page', '<html><body>Service unavailable</body></html>'],
+    ['a reply of the wrong shape', { data: 'maintenance' }],
+  ])('%s fails the tab with "Try again", never "No Results Found"', async (_, body) => {
+    renderScreen(PublicationFinderByPublisher, {
+      state: { UserDataReducerData: member },
+      route: { name: 'Publicationfinder', params: {} },
+      replies: {
+        [`GET ${PATHS.books}`]: [ok(body), groups],
+        [`POST ${PATHS.usage}`]: ok({ data: 'ok' }),
+        [`GET ${PATHS.journals}`]: ok({ data: { docs: [] } }),
+      },
+    });
+    expect(await screen.findByText('Could not load the publishers.')).toBeTruthy();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Green Leaf Books')).toBeTruthy();
+  });
 });
 
 describe('PublicationDetailsByPublisher', () => {
@@ -146,6 +166,9 @@ describe('PublicationDetailsByPublisher', () => {
     const [sent] = requests.filter((request) => request.path === PATHS.favourite);
     expect(JSON.parse(String(sent.form.userjson)).resource_ids).toEqual([11]);
     await waitFor(() => expect(usageIds(requests)).toContain(111));
+    // Marking is silent on this list.
+    await waitFor(() => expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(2));
+    expect(screen.queryByText('Marked favorite successfully!')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Book 11'));
     await screen.findByText('PublicationDetailsByAz');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
@@ -61,6 +61,25 @@ describe('PublicationDetailsByAz', () => {
     await waitFor(() => expect(usageIds(requests)).toEqual([90, 92, 18]));
   });
 
+  test.each([
+    [{ sjr_score: 1.5, sjr_hindex: '', sjr_id: 9 }, ['SJR:'], ['H-Index:']],
+    [{ sjr_score: '', sjr_hindex: 40 }, ['H-Index:'], ['SJR:']],
+    [{ sjr_score: 2, sjr_hindex: 7, sjr_id: 9 }, ['SJR:', 'H-Index:'], []],
+  ])('the header as the journal header draws it: %j', async (ranking, shown, hidden) => {
+    renderBook({
+      resource: book(70, { has_chapter: true, book_name: 'Soil Book', peer_reviewed: true, ...ranking }),
+      btnState: 'FT',
+    });
+    const header = await screen.findByTestId('book-details-header');
+    expect(within(header).getByText('Peer Reviewed')).toBeTruthy();
+    expect(within(header).getByText('Published by :')).toBeTruthy();
+    for (const label of shown) expect(within(header).getByText(new RegExp(label))).toBeTruthy();
+    for (const label of hidden) expect(within(header).queryByText(new RegExp(label))).toBeNull();
+    expect(within(header).queryByTestId('sjr-score') !== null).toBe(shown.includes('SJR:'));
+    expect(within(header).queryByTestId('alert-bell-on')).toBeNull();
+    expect(within(header).queryByTestId('alert-bell-off')).toBeNull();
+  });
+
   test('Limit to Full Text and a search within the book restart with their pairs', async () => {
     const { requests } = renderBook({ resource: book(70, { has_chapter: true }) });
     await screen.findByLabelText('Chapter 1');
@@ -105,6 +124,37 @@ describe('PublicationDetailsByAz', () => {
       from: 'Book',
       resource: { bookmaster_id: 70 },
     });
+  });
+
+  test.each([
+    [
+      'from a chapter card (no resource)',
+      { bookId: 70 },
+      ['90', '92', 'favourite', 'chapters', '18', 'book'],
+    ],
+    [
+      'from a book list',
+      { resource: book(70, { has_chapter: true }) },
+      ['90', '92', 'favourite', 'chapters', '18'],
+    ],
+  ])('opening %s: the usage and the requests in order', async (_case, params, expected) => {
+    const { requests } = renderBook(params);
+    await screen.findByLabelText('Chapter 1');
+    await waitFor(() => expect(usageIds(requests)).toHaveLength(3));
+    const order = requests
+      .map((request) =>
+        request.path === PATHS.usage
+          ? String(usageIds([request])[0])
+          : request.path === PATHS.status
+            ? 'favourite'
+            : request.path === PATHS.articles
+              ? 'chapters'
+              : request.path === PATHS.books
+                ? 'book'
+                : null,
+      )
+      .filter(Boolean);
+    expect(order).toEqual(expected);
   });
 
   test('a looked-up book without chapters shows only its header; an unknown id says so', async () => {

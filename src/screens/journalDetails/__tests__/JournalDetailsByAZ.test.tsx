@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import {
   networkFailure,
@@ -118,6 +118,51 @@ describe('journal article list', () => {
     expect(screen.getByText('Results 7')).toBeTruthy();
     expect(screen.getByTestId('browse-issue-chip')).toHaveTextContent(/^0/);
     await waitFor(() => expect(usageIds(requests)).toEqual([90, 92, 18]));
+  });
+
+  test('the resolver elements: access_type from article_open_status alone, is_viri_resource kept', async () => {
+    const { requests } = open(
+      { resource: journal },
+      {
+        [ARTICLE_CORE_PATH]: ok({
+          data: {
+            docs: [
+              { ...doc(1), access_type_id: 24, is_viri_resource: true },
+              { ...doc(2), article_open_status: 3, access_type_id: 24 },
+            ],
+            hits: 2,
+            jsonfacets: {},
+          },
+        }),
+      },
+    );
+    await screen.findAllByTestId('article-card');
+    const resolver = requests.find((request) => request.path === BULK_RESOLVEER)!;
+    const elements = JSON.parse(String(resolver.form.detailed_json)).data;
+    expect(
+      elements.map((element: Record<string, unknown>) => [element.access_type, element.is_viri_resource]),
+    ).toEqual([
+      [null, true],
+      [3, undefined],
+    ]);
+  });
+
+  test('opening sends 90, then 92, then the header status, then the first page, then 18', async () => {
+    const { requests } = open();
+    await screen.findAllByTestId('article-card');
+    await waitFor(() => expect(usageIds(requests)).toHaveLength(3));
+    const order = requests
+      .map((request) =>
+        request.path === LOG_USAGE_REPORT
+          ? String(JSON.parse(String(request.form.searchlog)).data[0].usage_action_id)
+          : request.path === GET_RESOURCE_ALERT_SETTINGS
+            ? 'status'
+            : request.path === ARTICLE_CORE_PATH
+              ? 'page'
+              : null,
+      )
+      .filter(Boolean);
+    expect(order).toEqual(['90', '92', 'status', 'page', '18']);
   });
 
   test('opened for an article, every page holds that issue; the route filters keep only their collection piece', async () => {
@@ -393,6 +438,83 @@ describe('issue browser', () => {
     expect(applied.endsWith('&fq__resourceissue_id=10011')).toBe(true);
     expect(screen.getByTestId('browse-issue-chip')).toHaveTextContent(/^1/);
     await waitFor(() => expect(usageIds(requests)).toContain(87));
+  });
+
+  const articlePages = (request: RecordedRequest) =>
+    request.path === ARTICLE_CORE_PATH && request.query.includes('rows=5');
+
+  test('"Done" on the untouched wheel keeps the year; another year drops the last issue until its own are in', async () => {
+    const { requests, adapter } = open({ resource: journal }, articleReplies);
+    await screen.findAllByTestId('article-card');
+    fireEvent.press(screen.getByTestId('browse-issue-chip'));
+    expect(await screen.findByText('Volume Early-Online')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('year-field'));
+    fireEvent.press(await screen.findByTestId('year-done'));
+    expect(within(screen.getByTestId('year-field')).getByText('2025')).toBeTruthy();
+    expect(screen.getByText('Volume Early-Online')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply Filters'));
+    await waitFor(() => expect(requests.filter(articlePages)).toHaveLength(2));
+    expect(requests.filter(articlePages)[1].query.endsWith('&fq__resourceissue_id=10015')).toBe(true);
+
+    // Another year: while its issues load, nothing is chosen and nothing is applied.
+    let release: () => void = () => undefined;
+    const later = new Promise<ReturnType<typeof ok>>((resolve) => {
+      release = () => resolve(issues);
+    });
+    adapter.reply(GET_RESOURCE_ISSUES, () => later);
+    fireEvent.press(screen.getByTestId('browse-issue-chip'));
+    fireEvent.press(await screen.findByTestId('year-field'));
+    fireEvent.press(await screen.findByRole('radio', { name: '2024' }));
+    fireEvent.press(screen.getByTestId('year-done'));
+    expect(within(screen.getByTestId('year-field')).getByText('2024')).toBeTruthy();
+    expect(screen.getByText('Select volume and issue')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply Filters'));
+    await waitFor(() => expect(requests.filter(articlePages)).toHaveLength(3));
+    expect(requests.filter(articlePages)[2].query).not.toContain('fq__resourceissue_id');
+    await act(async () => {
+      release();
+      await later;
+    });
+  });
+
+  describe.each([
+    ['an error status', serverError(500, { data: 'Internal error' })],
+    ['cut JSON', ok('{"data": {"docs": [{"resourceissue_id": 100')],
+    ['an HTML page', ok('<html><body>Bad gateway</body></html>')],
+  ])('%s', (_case, failure) => {
+    test('for the years: a message with "Try again" instead of a spinner, and the retry brings them', async () => {
+      let yearCalls = 0;
+      open(
+        { resource: journal },
+        {
+          ...articleReplies,
+          [ARTICLE_CORE_PATH]: (request: RecordedRequest) =>
+            request.query.includes('rows=5') ? page([1, 2], 2) : yearCalls++ === 0 ? failure : years,
+        },
+      );
+      await screen.findAllByTestId('article-card');
+      fireEvent.press(screen.getByTestId('browse-issue-chip'));
+      expect(await screen.findByText('Could not load the years.')).toBeTruthy();
+      expect(screen.getByText('Select year')).toBeTruthy();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('2025')).toBeTruthy();
+      expect(await screen.findByText('Volume Early-Online')).toBeTruthy();
+      expect(screen.queryByText('Could not load the years.')).toBeNull();
+    });
+
+    test('for the issues: a message with "Try again", never a spinner or "No Issues found!"', async () => {
+      open({ resource: journal }, { ...articleReplies, [GET_RESOURCE_ISSUES]: [failure, issues] });
+      await screen.findAllByTestId('article-card');
+      fireEvent.press(screen.getByTestId('browse-issue-chip'));
+      expect(await screen.findByText('Could not load the issues.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('issue-field'));
+      const sheet = await screen.findByTestId('issue-sheet');
+      expect(within(sheet).getByText('Could not load the issues.')).toBeTruthy();
+      expect(within(sheet).queryByText('No Issues found!')).toBeNull();
+      expect(within(sheet).queryByTestId('issue-spinner')).toBeNull();
+      fireEvent.press(within(sheet).getByText('Try again'));
+      expect(await within(sheet).findByText(/Volume Early-Online/)).toBeTruthy();
+    });
   });
 
   test('opened for an article, the browser is preset to its year and issue', async () => {

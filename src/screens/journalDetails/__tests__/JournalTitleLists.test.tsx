@@ -136,6 +136,27 @@ describe('package journal list', () => {
     expect(screen.getByTestId('sort-option-NAAS')).toBeTruthy();
   });
 
+  test('the sort sheet ticks no option while no sort is chosen; "Journal" then reloads once', async () => {
+    const { requests } = openPackage();
+    await screen.findAllByTestId('journal-item');
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    const options = await screen.findAllByTestId(/^sort-option-/);
+    expect(options.map((option) => option.props.accessibilityState.checked)).not.toContain(true);
+    fireEvent.press(screen.getByTestId('sort-option-Journal'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    expect(pages(requests)[1].query).toContain('&sort=resource_name_tk%20asc');
+    expect(screen.getByTestId('sort-option-Journal').props.accessibilityState.checked).toBe(true);
+  });
+
+  test('marking a favourite is silent', async () => {
+    openPackage({
+      [SET_RESOURCE_FAVOURITE]: ok(resultSets({ message: 'Marked favorite successfully!' })),
+    });
+    fireEvent.press((await screen.findAllByTestId('favourite-star-off'))[0]);
+    await waitFor(() => expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(2));
+    expect(screen.queryByText('Marked favorite successfully!')).toBeNull();
+  });
+
   test('a name search sends one clause encoded once; the same term again only clears the box', async () => {
     const { requests } = openPackage();
     await screen.findAllByTestId('journal-item');
@@ -159,6 +180,7 @@ describe('package journal list', () => {
     });
     fireEvent.press((await screen.findAllByTestId('favourite-star-on'))[0]);
     await waitFor(() => expect(screen.queryByTestId('favourite-star-on')).toBeNull());
+    expect(await screen.findByText('Removed favorite successfully!')).toBeTruthy();
     expect(
       JSON.parse(String(requests.find((request) => request.path === SET_RESOURCE_FAVOURITE)!.form.userjson)),
     ).toEqual({
@@ -185,6 +207,37 @@ test('the filter modal applies its string to the package list and counts it', as
   expect(decodeURIComponent(pages(requests)[1].query)).toContain('&filter_metrix=("SJR")');
   expect(pages(requests)[1].query.startsWith('page=1&')).toBe(true);
   await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/^1/));
+});
+
+test('a late page of a replaced query never brings its facets to the filter modal', async () => {
+  const page = (ranking: string) => ({
+    data: {
+      docs: [journal(1)],
+      hits: 1,
+      facets: { facet_fields: { resource_name_initial: [{ J: 1 }], filter_metrix: [{ [ranking]: 1 }] } },
+      jsonfacets: {},
+    },
+  });
+  let releaseFirst: () => void = () => undefined;
+  const firstPage = new Promise<{ status: number; body: unknown }>((resolve) => {
+    releaseFirst = () => resolve({ status: 200, body: page('Replaced Ranking') });
+  });
+  let calls = 0;
+  openPackage({
+    [GET_LIST_OF_JOURNALS]: () => (calls++ === 0 ? firstPage : { status: 200, body: page('NAAS') }),
+  });
+  fireEvent.changeText(screen.getByTestId('search-within-input'), 'Soil');
+  fireEvent.press(screen.getByTestId('search-within-button'));
+  await screen.findAllByTestId('journal-item');
+  // The first query's page lands after the second's.
+  await act(async () => {
+    releaseFirst();
+    await firstPage;
+  });
+  fireEvent.press(screen.getByTestId('filters-chip'));
+  fireEvent.press(await screen.findByTestId('filter-type-filter_metrix'));
+  expect(await screen.findByRole('checkbox', { name: 'NAAS' })).toBeTruthy();
+  expect(screen.queryByRole('checkbox', { name: 'Replaced Ranking' })).toBeNull();
 });
 
 describe('publisher journal list', () => {

@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 describe('resource details page', () => {
   test('journal mode: the lines of the record and the history, " - Current" for an active title', async () => {
-    const { requests } = open({ resource: journal });
+    const { requests } = open({ resource: { ...journal } });
     expect(await screen.findByText('2009 - Current')).toBeTruthy();
     expect(requests.find((request) => request.path === HISTORY)!.query).toBe('resource_id=1001');
     expect(screen.getByText('Journal Details')).toBeTruthy();
@@ -60,8 +60,18 @@ describe('resource details page', () => {
     expect(screen.queryByText('Book Name:')).toBeNull();
   });
 
+  test("the history is kept on the opener's record: a second opening shows the status at once", async () => {
+    const resource = { ...journal };
+    open({ resource });
+    expect(await screen.findByText('2009 - Current')).toBeTruthy();
+    screen.unmount();
+    open({ resource }, { [HISTORY]: { hang: true } });
+    expect(screen.getByText('2009 - Current')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+  });
+
   test("before or without a history the coverage shows both ends and the record's own co-publisher", async () => {
-    open({ resource: journal }, { [HISTORY]: networkFailure() });
+    open({ resource: { ...journal } }, { [HISTORY]: networkFailure() });
     expect(await screen.findByText('2009 - 2024')).toBeTruthy();
     expect(screen.getByText('Own co-publisher')).toBeTruthy();
     expect(screen.queryByText('Journal History:')).toBeNull();
@@ -89,7 +99,7 @@ describe('resource details page', () => {
   });
 
   test('an author address that is not http(s) is never opened; its report icon opens the report', async () => {
-    open({ resource: journal });
+    open({ resource: { ...journal } });
     fireEvent.press(await screen.findByText('javascript:alert(1)'));
     expect(openInBrowser).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('report-author-url'));
@@ -104,7 +114,7 @@ describe('resource details page', () => {
   test('a former title is looked up and replaces the page with its contents', async () => {
     const former = { resourcemaster_id: 1002, resource_name: 'Journal of Orchard Soils' };
     const { requests } = open(
-      { resource: journal, btnState: 'FT', selectedCollection: 'VIRI Collections' },
+      { resource: { ...journal }, btnState: 'FT', selectedCollection: 'VIRI Collections' },
       { [GET_LIST_OF_JOURNALS]: ok({ data: { docs: [former], hits: 1 } }) },
     );
     fireEvent.press((await screen.findAllByTestId('history-title'))[1]);
@@ -126,7 +136,7 @@ describe('resource details page', () => {
   });
 
   test('a former title the index does not hold says so and stays', async () => {
-    open({ resource: journal }, { [GET_LIST_OF_JOURNALS]: ok({ data: { docs: [], hits: 0 } }) });
+    open({ resource: { ...journal } }, { [GET_LIST_OF_JOURNALS]: ok({ data: { docs: [], hits: 0 } }) });
     fireEvent.press((await screen.findAllByTestId('history-title'))[1]);
     expect(await screen.findByText('Journal not found')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('route-params-JournalDetailsByAZ')).toBeNull());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openInBrowser } from '../../../platform/browser';
 import { renderScreen, paramsOf } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
@@ -124,6 +124,84 @@ describe('the folder full record', () => {
       journal: 'Journal of Bogs',
       resourceId: 31,
       resourceTypeId: 1,
+    });
+  });
+
+  describe('its own rules', () => {
+    const fetchMock = jest.fn();
+    beforeEach(() => {
+      fetchMock.mockReset();
+      fetchMock.mockImplementation(async () => ({
+        ok: true,
+        status: 200,
+        json: async () => ({ citingPublications: 0, supporting: 0, mentioning: 0, contradicting: 0 }),
+      }));
+      (globalThis as { fetch: unknown }).fetch = fetchMock;
+    });
+
+    it.each([
+      [
+        'a journal article without a volume',
+        {
+          resource_name: 'Other Name',
+          issuenumberfrom: 2,
+          monthfrom: 3,
+          datefrom: 0,
+          yearfrom: 2020,
+          startpage: 5,
+        },
+        'Journal of Bogs : \n, No. 2, MAR 2020, PP: 5',
+      ],
+      [
+        'a month given as text',
+        { volumefrom: '7', monthfrom: '3', datefrom: 4, yearfrom: 2021, startpage: 1, endpage: 9 },
+        'Journal of Bogs : \nVOL. 7,  4 2021, PP: 1 - 9',
+      ],
+      [
+        'a conference paper without a journal name',
+        { data_type: 'Conference Papers', journal_name: '', resource_name: 'Bog Meeting', yearfrom: 2019 },
+        'Bog Meeting: \n2019',
+      ],
+    ])('the source line of %s', (_case, fields, line) => {
+      open({ cardData: { ...record, ...fields } });
+      // The matcher folds runs of blanks and the line break into one blank.
+      expect(screen.getByTestId('folder-source-line')).toHaveTextContent(line.replace(/\s+/g, ' '));
+    });
+
+    it('"Keyword:", the three rankings together, no pre-print button, and zero tallies shown', async () => {
+      open({
+        cardData: {
+          ...record,
+          sjr_hindex: 40,
+          has_preprint: true,
+          preprint_link: 'https://example.org/pre',
+          articledoi: '10.1/x',
+        },
+      });
+      expect(screen.getByText('Keyword:')).toBeTruthy();
+      const ranking = within(screen.getByTestId('journal-ranking'));
+      expect(ranking.getByText(/SJR:/)).toBeTruthy();
+      expect(ranking.getByText(/H-Index:/)).toBeTruthy();
+      expect(ranking.getByText(/NAAS:/)).toBeTruthy();
+      expect(screen.queryByTestId('preprint-icon')).toBeNull();
+      const strip = await screen.findByTestId('tally-strip');
+      expect(within(strip).getAllByText('0')).toHaveLength(4);
+    });
+
+    it('an author whose third field is an address opens it as it is; the names are no links', () => {
+      open({
+        cardData: {
+          ...record,
+          author_details: [
+            'Reader$Harbour U$https://orcid.org/0000-0002-1825-0097$1',
+            'Writer$Dock U$0000-1$2',
+          ],
+        },
+      });
+      expect(screen.getAllByTestId('orcid-link')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('orcid-link'));
+      expect(openInBrowser).toHaveBeenCalledWith('https://orcid.org/0000-0002-1825-0097');
+      expect(screen.queryAllByRole('link', { name: /Reader|Writer/ })).toHaveLength(0);
     });
   });
 });

@@ -80,6 +80,34 @@ describe('the folder contents', () => {
     expect(screen.getByText('Request Article')).toBeTruthy();
   });
 
+  it('the resolver elements: no is_viri_resource, and only true values count', async () => {
+    const { adapter } = open({
+      [`GET ${GET_FOLDERS_DETAILS_BY_ID}`]: ok({
+        data: {
+          data: {
+            docs: [
+              { ...doc(1), is_viri_resource: true, access_type_id: 24, fulltext: 0 },
+              { ...doc(2), article_open_status: 0, access_type_id: 7, fulltext: true },
+            ],
+            hits: 2,
+          },
+        },
+      }),
+    });
+    expect(await screen.findByLabelText('Article 2')).toBeTruthy();
+    const [resolver] = adapter.find(BULK_RESOLVEER, 'POST');
+    const elements = JSON.parse(String(resolver.form.detailed_json)).data;
+    expect(elements.map((element: Record<string, unknown>) => Object.keys(element))).not.toContainEqual(
+      expect.arrayContaining(['is_viri_resource']),
+    );
+    expect(
+      elements.map((element: Record<string, unknown>) => [element.is_oa_article, element.access_type]),
+    ).toEqual([
+      [false, 24],
+      [true, 7],
+    ]);
+  });
+
   it('loads the next page at the end of the list and stops at the total', async () => {
     const { adapter } = open();
     await screen.findByLabelText('Article 4');
