@@ -140,6 +140,8 @@ describe('ProfileScreen: edit and save', () => {
     expect(screen.getByText('Edit Profile')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('profile-first-name'), 'Ada-Marie 2');
     fireEvent.changeText(screen.getByTestId('profile-area'), 'Quantum optics 101');
+    // The blanks between a department's words stay; digits go.
+    fireEvent.changeText(screen.getByTestId('profile-department'), 'Geology and Soils 3');
     save();
 
     await waitFor(() => expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(1));
@@ -154,7 +156,7 @@ describe('ProfileScreen: edit and save', () => {
             firstname: 'AdaMarie',
             lastname: 'Reader',
             mobile: '+91 9876-543210',
-            department: 'Physics',
+            department: 'Geology and Soils ',
             profileuserimagepath: 'https://files.example.org/p/41.png',
             areaofinterest: 'Quantum optics ',
             profile_type_id: '3',
