@@ -88,8 +88,6 @@ export function KeywordsBar(props: KeywordsBarProps) {
         customerDetails: asRecord(session.customerDetailsByID),
         customerId,
         now: new Date(),
-        collectionBefore: before.selectedCollection,
-        publishersBefore: before.selectedPublishers.length,
       }),
     );
   };
