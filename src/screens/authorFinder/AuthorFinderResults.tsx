@@ -13,7 +13,7 @@ import {
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import NoticePopup from '../../components/NoticePopup';
-import ScrollToTop from '../../components/ScrollToTop';
+import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
 import type { ArticleListItem } from '../../components/record/linkResolver';
 import AnalyticsDropDownModal from '../../components/search/AnalyticsDropDownModal';
@@ -385,6 +385,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
   warning: { ...StyleSheet.flatten(text.small), color: Colors.red600, marginTop: 6 },
   spinner: { marginVertical: 16 },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: SCROLL_TO_TOP_ROOM },
   failure: { ...StyleSheet.flatten(text.small), color: Colors.red600, textAlign: 'center', padding: 12 },
 });
