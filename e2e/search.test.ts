@@ -269,4 +269,27 @@ describe('article search results', () => {
       });
     });
   }
+
+  test('a failed search shows none of the counts of the search before it', async () => {
+    await withScreenshotOnFailure(suite.page, 'search-failed-keeps-no-counts', async () => {
+      await suite.searchClimateSignedIn();
+      await expectVisible(suite.page.getByText(/^All \(\d+\)$/), 'the count on "All"');
+      await setFault({ path: ARTICLE_CORE_PATH, kind: '500' });
+      await suite.page.getByTestId('tab-second').click();
+      await expectVisible(suite.page.getByText('Search results could not be loaded.'), 'the failure message');
+      await expectVisible(
+        suite.page.getByTestId('tab-second').getByText('All', { exact: true }),
+        'the bare label',
+      );
+      assert.equal(
+        await suite.page
+          .getByText(/\(\d[\d,]*\)$/)
+          .filter({ visible: true })
+          .count(),
+        0,
+        'a count',
+      );
+      assert.equal(await suite.page.getByTestId('result-count').filter({ visible: true }).count(), 0);
+    });
+  });
 });
