@@ -163,21 +163,14 @@ export function useProfileForm() {
       : null,
   };
 
-  // onSaved runs once the server has taken the changes.
-  const submit = async (onSaved: () => void) => {
+  const submit = async () => {
     if (save.isPending) return;
     const { mobile } = form;
     const othersMissing = typeLabel === 'Others' && form.others === '';
     // Blanks alone are no department.
     const departmentMissing = form.department.trim() === '';
     const mobileShort = mobile === '' || mobile.length < 10;
-    if (
-      form.firstName === '' ||
-      form.lastName === '' ||
-      departmentMissing ||
-      mobileShort ||
-      othersMissing
-    ) {
+    if (form.firstName === '' || form.lastName === '' || departmentMissing || mobileShort || othersMissing) {
       setFlags({
         firstName: form.firstName === '',
         lastName: form.lastName === '',
@@ -214,7 +207,6 @@ export function useProfileForm() {
         return;
       }
       void profile.refetch();
-      onSaved();
       setEditMode(false);
       setUploadFailed(false);
       setTooLarge(false);
