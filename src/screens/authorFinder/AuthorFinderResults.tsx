@@ -12,6 +12,7 @@ import {
 } from '../../api/queries/authors';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
+import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';
 import NoticePopup from '../../components/NoticePopup';
 import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
@@ -27,7 +28,7 @@ import {
   type SelectionListKey,
 } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
-import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
+import { useRouteParams } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
@@ -59,7 +60,6 @@ const NO_NAMES: string[] = [];
 
 // Route "AuthorFinderResults": the articles of one or more authors, five a page.
 export default function AuthorFinderResults() {
-  const navigation = useAppNavigation();
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const sendHistory = useAuthorHistoryLog();
@@ -176,6 +176,11 @@ export default function AuthorFinderResults() {
     return terms.length ? terms[terms.length - 1] : firstAuthor;
   }, [firstAuthor]);
   const { marks, onCheck, markedCount, setMarks } = useRowMarks(rows, JSON.stringify(input), markTerm);
+  // Marks deleted there: the row marks go and the list asks on.
+  const openMarkedResults = useOpenMarkedResults(() => {
+    setMarks([]);
+    list.loadMore();
+  });
 
   const setFiltersString = useCallback(
     (next: string) => {
@@ -251,13 +256,7 @@ export default function AuthorFinderResults() {
         setPickerVisible(true);
       }}
       markedCount={markedCount}
-      onMarked={() =>
-        navigation.navigate('MarkedResults', {
-          setMarkedResultsFlag: setMarks,
-          setCounter: () => undefined,
-          getSearchResults: () => list.loadMore(),
-        })
-      }
+      onMarked={openMarkedResults}
     />
   );
   return (
