@@ -139,6 +139,25 @@ describe('article filters', () => {
       await waitForPages(2);
       await expectVisible(suite.page.getByTestId('no-results'), 'the empty reply');
 
+      // A finger's 44 by 44 points, every corner of it answering the control itself.
+      for (const control of [
+        suite.page.getByRole('button', { name: 'Remove Soil Science' }),
+        suite.page.getByTestId('keyword-chip-bar').getByRole('button', { name: 'Clear all' }),
+      ]) {
+        const box = await control.boundingBox();
+        assert.ok(box && box.width >= 44 && box.height >= 44, `a touch area of ${JSON.stringify(box)}`);
+        const corners = [
+          [box.x + 1, box.y + 1],
+          [box.x + box.width - 1, box.y + box.height - 1],
+        ];
+        for (const [x, y] of corners) {
+          const hit = await control.evaluate(
+            (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+            [x, y],
+          );
+          assert.ok(hit, `the point ${x},${y} of the control answers another element`);
+        }
+      }
       await suite.page.getByRole('button', { name: 'Remove Soil Science' }).click();
       const pages = await waitForPages(3);
       const query = decodeURIComponent(pages[pages.length - 1].rawQuery);
