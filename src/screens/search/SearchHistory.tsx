@@ -71,7 +71,9 @@ export default function SearchHistory() {
       {(loading || fetching) && rows.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="saved-loading" />
       ) : rows.length === 0 ? (
-        failure ? null : <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        failure ? null : (
+          <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        )
       ) : (
         <FlatList
           data={rows}

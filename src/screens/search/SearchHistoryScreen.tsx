@@ -187,7 +187,9 @@ export default function SearchHistoryScreen() {
       {(loading || fetching) && shown.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="history-loading" />
       ) : shown.length === 0 ? (
-        failure ? null : <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        failure ? null : (
+          <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        )
       ) : (
         <>
           <View style={styles.actions}>
