@@ -318,6 +318,26 @@ describe('profile', () => {
     });
   });
 
+  test('the sandbox profile saves as it stands, and a department keeps the blanks between its words', async () => {
+    await withScreenshotOnFailure(suite.page, 'account-profile-own-values', async () => {
+      await signInAsProfileUser();
+      await openProfile();
+      await suite.page.getByTestId('profile-edit').click();
+      await expectVisible(suite.exact('Edit Profile'), 'the edit mode');
+      await suite.page.getByTestId('profile-department').fill('Geology and Soils');
+      await suite.page.getByTestId('profile-save').click();
+      await expectVisible(suite.exact('View Profile'), 'the view mode after saving');
+      await expectHidden(suite.exact('Mobile number is not valid'), 'the mobile warning');
+
+      const [update] = requestsTo(await sandboxLog(), ACCOUNT_SCREEN_PATHS.profileUpdate);
+      const record = (
+        JSON.parse(update.fields.userdetailsjson as string) as { data: Record<string, unknown>[] }
+      ).data[0];
+      assert.equal(record.department, 'Geology and Soils');
+      assert.equal(record.mobile, PROFILE_USER.mobile);
+    });
+  });
+
   test('a picture is uploaded and shown; a picture over 500 KB is refused', async () => {
     await withScreenshotOnFailure(suite.page, 'account-profile-picture', async () => {
       await signInAsProfileUser();

@@ -118,4 +118,77 @@ describe('article filters', () => {
       await expectVisible(suite.page.getByText(`[ ${year} - ${year} ]`), 'the year range chip');
     });
   });
+
+  test('removing one chip keeps every other filter whose chip stays, even after an empty reply', async () => {
+    await withScreenshotOnFailure(suite.page, 'filters-chip-removal', async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await searchFromHome('climate');
+      await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
+      await waitForPages(1);
+      await suite.page.getByTestId('filter-button').click();
+      await suite.page.getByTestId('filter-type-subjects_name_l3').click();
+      await suite.page.getByTestId('filter-row-Soil Science').click();
+      await suite.page.getByTestId('filter-type-authors_tk').click();
+      await suite.page.getByTestId('filter-row-Rivera, Ana').click();
+      await suite.page.getByTestId('filter-type-publication_date').click();
+      await suite.page.getByTestId('filter-row-Year Range').click();
+      // No sample article is this old: the reply is empty and holds no author buckets.
+      await suite.page.getByTestId('filter-year-from').fill('1990');
+      await suite.page.getByTestId('filter-year-to').fill('1991');
+      await suite.page.getByText('Apply', { exact: true }).click();
+      await waitForPages(2);
+      await expectVisible(suite.page.getByTestId('no-results'), 'the empty reply');
+
+      // A finger's 44 by 44 points, every corner of it answering the control itself.
+      for (const control of [
+        suite.page.getByRole('button', { name: 'Remove Soil Science' }),
+        suite.page.getByTestId('keyword-chip-bar').getByRole('button', { name: 'Clear all' }),
+      ]) {
+        const box = await control.boundingBox();
+        assert.ok(box && box.width >= 44 && box.height >= 44, `a touch area of ${JSON.stringify(box)}`);
+        const corners = [
+          [box.x + 1, box.y + 1],
+          [box.x + box.width - 1, box.y + box.height - 1],
+        ];
+        for (const [x, y] of corners) {
+          const hit = await control.evaluate(
+            (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+            [x, y],
+          );
+          assert.ok(hit, `the point ${x},${y} of the control answers another element`);
+        }
+      }
+      await suite.page.getByRole('button', { name: 'Remove Soil Science' }).click();
+      const pages = await waitForPages(3);
+      const query = decodeURIComponent(pages[pages.length - 1].rawQuery);
+      assert.ok(query.includes('&fq__yearfrom=[1990 TO 1991]'), query);
+      assert.ok(query.includes('&fq__authors_tk=("Rivera, Ana")'), query);
+      assert.ok(!query.includes('Soil Science'), query);
+      assert.ok(!/&authors_tk=/.test(query), query);
+      const chips = suite.page.getByTestId('keyword-chip-bar');
+      await expectVisible(chips.getByText('Rivera, Ana', { exact: true }), 'the author chip');
+      await expectVisible(chips.getByText('[ 1990 - 1991 ]', { exact: true }), 'the year range chip');
+    });
+  });
+
+  test('an empty Year Range leaves Apply working for the other filters', async () => {
+    await withScreenshotOnFailure(suite.page, 'filters-empty-year-range', async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await searchFromHome('climate');
+      await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
+      await waitForPages(1);
+      await suite.page.getByTestId('filter-button').click();
+      await suite.page.getByTestId('filter-row-Year Range').click();
+      await suite.page.getByTestId('filter-type-subjects_name_l3').click();
+      await suite.page.getByTestId('filter-row-Soil Science').click();
+      await suite.page.getByText('Apply', { exact: true }).click();
+      const pages = await waitForPages(2);
+      const query = decodeURIComponent(pages[pages.length - 1].rawQuery);
+      assert.ok(query.endsWith('&op_mode=and&fq__subjects_name_l3=("Soil Science")'), query);
+      await expectVisible(
+        suite.page.getByTestId('keyword-chip-bar').getByText('Soil Science', { exact: true }),
+        'the subject chip',
+      );
+    });
+  });
 });

@@ -13,6 +13,7 @@ import {
   phoneSuite,
   readStorage,
   sandboxLog,
+  setFault,
   START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
@@ -87,6 +88,19 @@ describe('search history', () => {
           .first(),
         'the re-run count',
       );
+    });
+  });
+
+  test('a failed load says so with "Try again", never "No records found!"', async () => {
+    await withScreenshotOnFailure(suite.page, 'history-failed-load', async () => {
+      await signInAndOpenMore();
+      await setFault({ path: HISTORY_PATHS.list, kind: '500', times: 1 });
+      await exact('Search History').click();
+      await expectVisible(exact('The search history could not be loaded.'), 'the failure');
+      assert.equal(await exact('No records found!').count(), 0);
+      await suite.shown('history-failure-retry').click();
+      await expectVisible(exact('soil carbon'), 'the history after "Try again"');
+      await expectHidden(exact('The search history could not be loaded.'), 'the failure');
     });
   });
 

@@ -20,6 +20,7 @@ import {
   BULK_RESOLVEER,
   DOWNLOAD_CITED_RECORDS_PATH,
   DOWNLOAD_DATASETS_PATH,
+  GET_ABSTRACT_STATUS,
   GET_CITATION,
   GET_MULTIPLE_DATASETS,
   GET_REFERENCES_LIST,
@@ -287,6 +288,49 @@ describe('full record', () => {
         }),
         'the dataset link without its blanks',
       );
+    });
+  });
+
+  test('failed loads show their failure and "Try again", never zero counts or a missing abstract', async () => {
+    await withScreenshotOnFailure(suite.page, 'record-failed-loads', async () => {
+      const dataRecord = CLIMATE_ALL_PAGE[withDatasets];
+      const reply = REFERENCES.get(dataRecord.articledoi);
+      assert.ok(reply, 'the sample record has references');
+      for (const path of [GET_ABSTRACT_STATUS, REFERENCES_PATH, GET_MULTIPLE_DATASETS]) {
+        await setFault({ path, kind: '500', times: 1 });
+      }
+      await openRecordFromResults(withDatasets, 'All');
+      await expectVisible(
+        suite.page.getByText('The abstract could not be loaded.', { exact: true }),
+        'the abstract failure',
+      );
+      await expectLabel(tab(2), 'References');
+      await expectLabel(tab(3), 'Cited by');
+      await expectLabel(tab(4), 'Datasets');
+      assert.equal(
+        await suite.page
+          .getByText(/\(0\)$/)
+          .filter({ visible: true })
+          .count(),
+        0,
+        'no zero count',
+      );
+
+      await tab(4).click();
+      await suite.page.getByTestId('datasets-failure-retry').click();
+      await expectLabel(tab(4), 'Datasets (2)');
+      await tab(2).click();
+      await expectVisible(
+        suite.page.getByText('The references could not be loaded.', { exact: true }),
+        'the references failure',
+      );
+      await suite.page.getByTestId('references-failure-retry').click();
+      await expectLabel(tab(2), `References (${reply.reference_count})`);
+      await tab(0).click();
+      await suite.page.getByTestId('abstract-failure-retry').click();
+      const abstract = suite.page.getByTestId('abstract').or(suite.page.getByTestId('abstract-address'));
+      await expectVisible(abstract.filter({ visible: true }), 'the abstract');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 

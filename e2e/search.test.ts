@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { LICENSED_PUBLISHERS } from '../sandbox/data/journals';
 import type { LogEntry } from '../sandbox/log';
 import { CLIMATE_ARTICLES, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
 import {
@@ -269,4 +270,90 @@ describe('article search results', () => {
       });
     });
   }
+
+  test('a failed search shows none of the counts of the search before it', async () => {
+    await withScreenshotOnFailure(suite.page, 'search-failed-keeps-no-counts', async () => {
+      await suite.searchClimateSignedIn();
+      await expectVisible(suite.page.getByText(/^All \(\d+\)$/), 'the count on "All"');
+      await setFault({ path: ARTICLE_CORE_PATH, kind: '500' });
+      await suite.page.getByTestId('tab-second').click();
+      await expectVisible(suite.page.getByText('Search results could not be loaded.'), 'the failure message');
+      await expectVisible(
+        suite.page.getByTestId('tab-second').getByText('All', { exact: true }),
+        'the bare label',
+      );
+      assert.equal(
+        await suite.page
+          .getByText(/\(\d[\d,]*\)$/)
+          .filter({ visible: true })
+          .count(),
+        0,
+        'a count',
+      );
+      assert.equal(await suite.page.getByTestId('result-count').filter({ visible: true }).count(), 0);
+    });
+  });
+
+  test('at the end of the list the last card scrolls clear of the scroll-to-top button', async () => {
+    await withScreenshotOnFailure(suite.page, 'search-list-end-room', async () => {
+      await suite.searchClimateSignedIn();
+      // Down to the end of the full-text list, one page of four after another.
+      for (
+        let shown = 4;
+        shown < climateFullText.length;
+        shown = Math.min(shown + 4, climateFullText.length)
+      ) {
+        await scrollToEnd();
+        await expectCardCount(Math.min(shown + 4, climateFullText.length));
+      }
+      await scrollToEnd();
+      await suite.page.waitForFunction(
+        `(() => { const l = document.querySelector('[data-testid="search-results-list"]');
+          return l !== null && Math.abs(l.scrollTop + l.clientHeight - l.scrollHeight) <= 1; })()`,
+      );
+      const last = await suite.cards().last().boundingBox();
+      const button = await suite.page.getByTestId('scroll-to-top').filter({ visible: true }).boundingBox();
+      assert.ok(last && button, 'the last card and the button are drawn');
+      assert.ok(
+        last.y + last.height <= button.y,
+        `the card ends at ${last.y + last.height}, the button starts at ${button.y}`,
+      );
+    });
+  });
+
+  test('the licensed publishers end clear of the scroll-to-top button too', async () => {
+    await withScreenshotOnFailure(suite.page, 'licensed-list-end-room', async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await suite.page.goto(APP_URL + '/');
+      await expectVisible(suite.tab('More'), 'the "More" tab', START_TIMEOUT);
+      await suite.tab('More').click();
+      await suite.exact('About Us').click();
+      await suite.exact('Parvola Collaborations').click();
+      await suite.page.getByRole('link').filter({ hasText: 'Click here' }).click();
+      const list = suite.shown('licensed-publisher-list');
+      await expectVisible(list, 'the licensed publisher list', START_TIMEOUT);
+      const last = suite.exact(LICENSED_PUBLISHERS[LICENSED_PUBLISHERS.length - 1].publisher_name);
+      // Each scroll to the end asks for the next page, until the last publisher is in.
+      for (let round = 0; round < 20 && (await last.count()) === 0; round += 1) {
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event('scroll'));
+        });
+        await suite.page
+          .waitForResponse((response) => response.url().includes('page_no='), { timeout: 2000 })
+          .catch(() => undefined);
+      }
+      await expectVisible(last, 'the last licensed publisher');
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      const row = await last.boundingBox();
+      const button = await suite.page.getByTestId('scroll-to-top').filter({ visible: true }).boundingBox();
+      assert.ok(row && button, 'the last row and the button are drawn');
+      assert.ok(
+        row.y + row.height <= button.y,
+        `the row ends at ${row.y + row.height}, the button starts at ${button.y}`,
+      );
+    });
+  });
 });

@@ -109,4 +109,46 @@ describe('app shell', () => {
       assert.equal(await visibleCount(suite.page.getByText('Author Finder', { exact: true })), 0);
     });
   });
+
+  test('nothing outside the window makes the page scroll, not even the toast once it hides', async () => {
+    await withScreenshotOnFailure(suite.page, 'shell-no-page-shift', async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await suite.page.goto(APP_URL + '/');
+      await expectTabs(TABS);
+      // A member without a profile gets a toast for the preferences switch; it hides after 2 s.
+      await suite.page.getByTestId('preferences-switch').filter({ visible: true }).click();
+      const toast = suite.page.getByText('Please login as profile user to use the preferences', {
+        exact: true,
+      });
+      await expectVisible(toast, 'the toast');
+      // Hidden, the toast waits below the window, still in the page.
+      await suite.page.waitForFunction(
+        `(() => {
+          const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+          return box !== null && box.getBoundingClientRect().top >= window.innerHeight;
+        })()`,
+        undefined,
+        { timeout: 10_000 },
+      );
+      // Whatever tries to scroll the page (a focus on the tab bar scrolls it into view) finds nothing to scroll.
+      await suite.tab('More').focus();
+      const page = (await suite.page.evaluate(
+        `(() => {
+          window.scrollTo(0, 500);
+          const scroller = document.scrollingElement || document.documentElement;
+          return { height: scroller.scrollHeight, window: window.innerHeight, scrolled: scroller.scrollTop };
+        })()`,
+      )) as { height: number; window: number; scrolled: number };
+      assert.ok(
+        page.height <= page.window,
+        `the document is ${page.height} px for a ${page.window} px window`,
+      );
+      assert.equal(page.scrolled, 0, 'the document scrolled');
+      const heading = await suite.page
+        .getByText('Knowledge', { exact: true })
+        .filter({ visible: true })
+        .boundingBox();
+      assert.ok(heading && heading.y >= 0, 'the home heading stays inside the window');
+    });
+  });
 });

@@ -125,7 +125,8 @@ export const PROFILE_USER: SandboxUser = {
   user_type: 2,
   profile_type: 'Faculty',
   datprofiletype_id: 2,
-  mobile: '5550100',
+  // The stored form the app's own profile rule accepts, so a save without changes goes through.
+  mobile: '+91 5550-100123',
   department: 'Geology',
   designation: 'Lecturer',
   area_of_interest: 'Sediments',

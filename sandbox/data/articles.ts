@@ -65,16 +65,53 @@ export interface ResolverAnswer {
   links: string[];
 }
 
-// Level-2 subject ids and document type ids are those of the sample institution.
-const TOPICS: [title: string, keyword: string, subject: string, subjectId: number][] = [
-  ['Climate feedbacks in boreal peatlands', 'climate', 'Earth Sciences', 101],
-  ['Soil carbon under \\(\\alpha\\)-scaled warming', 'climate', 'Soil Science', 101],
-  ['Ocean heat uptake and climate sensitivity', 'climate', 'Oceanography', 101],
-  ['Urban heat islands in a changing climate', 'climate', 'Urban Studies', 103],
-  ['Crop yields, drought and climate risk', 'climate', 'Agronomy', 102],
-  ['Glacier retreat observed by radar interferometry', 'glaciers', 'Earth Sciences', 101],
-  ['Monsoon variability over the last millennium', 'climate', 'Oceanography', 101],
-  ['Carbon pricing and the climate policy mix', 'climate', 'Economics', 103],
+// Level-2 subject ids and document type ids are those of the sample institution. The phrases after
+// the subject are further keywords, so every keyword the suggestion core offers finds a record.
+const TOPICS: [title: string, keyword: string, subject: string, subjectId: number, phrases: string[]][] = [
+  [
+    'Climate feedbacks in boreal peatlands',
+    'climate',
+    'Earth Sciences',
+    101,
+    ['climate change', 'permafrost thaw'],
+  ],
+  [
+    'Soil carbon under \\(\\alpha\\)-scaled warming',
+    'climate',
+    'Soil Science',
+    101,
+    ['soil carbon', 'soil erosion', 'soil moisture'],
+  ],
+  [
+    'Ocean heat uptake and climate sensitivity',
+    'climate',
+    'Oceanography',
+    101,
+    ['climate models', 'coastal erosion'],
+  ],
+  [
+    'Urban heat islands in a changing climate',
+    'climate',
+    'Urban Studies',
+    103,
+    ['climate change', 'air quality', 'solar radiation'],
+  ],
+  [
+    'Crop yields, drought and climate risk',
+    'climate',
+    'Agronomy',
+    102,
+    ['groundwater recharge', 'water quality'],
+  ],
+  [
+    'Glacier retreat observed by radar interferometry',
+    'glaciers',
+    'Earth Sciences',
+    101,
+    ['glacier retreat'],
+  ],
+  ['Monsoon variability over the last millennium', 'climate', 'Oceanography', 101, ['sediment transport']],
+  ['Carbon pricing and the climate policy mix', 'climate', 'Economics', 103, []],
 ];
 
 // The journals the articles appear in; no library list holds them.
@@ -131,7 +168,7 @@ function dataTypeOf(i: number): { data_type: string; resource_type: number } {
 }
 
 function makeArticle(i: number): SandboxArticle {
-  const [topic, keyword, subject, subjectId] = TOPICS[i % TOPICS.length];
+  const [topic, keyword, subject, subjectId, phrases] = TOPICS[i % TOPICS.length];
   const journal = ARTICLE_JOURNALS[i % ARTICLE_JOURNALS.length];
   const year = 2024 - Math.floor(i / 6);
   const month = 12 - (i % 12);
@@ -145,7 +182,7 @@ function makeArticle(i: number): SandboxArticle {
     article_id: id,
     title: `${topic} (study ${i + 1})`,
     abstract: `We study ${keyword} with made-up data from site ${i + 1}. The effect size is \\(\\beta = 0.${i + 10}\\).`,
-    keywords: [keyword, subject.toLowerCase()],
+    keywords: [keyword, subject.toLowerCase(), ...phrases],
     author_details: [author(i, 1), author(i + 2, 2)],
     data_type,
     resource_type,

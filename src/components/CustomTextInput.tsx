@@ -12,7 +12,8 @@ import { Colors } from '../theme/Colors';
 import { IconImages } from '../theme/images';
 import { text } from '../theme/styles';
 
-const CLEAR_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// 44 by 44 points of touch around the 16-point cross.
+const CLEAR_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
 export interface CustomTextInputProps {
   label: string;

@@ -15,6 +15,10 @@ export interface ScrollToTopProps {
 
 const WIDTH = dimensions.window.width;
 const CIRCLE = WIDTH / 8;
+const MARGIN = WIDTH / 30;
+
+/** The room a list under the button leaves at its end, so its last row can scroll clear of it. */
+export const SCROLL_TO_TOP_ROOM = Math.ceil(MARGIN + CIRCLE + 16);
 
 // Brings the caller's list back to its top; does nothing while the list is not there yet.
 export default function ScrollToTop({ listRef }: ScrollToTopProps) {
@@ -40,7 +44,7 @@ export default function ScrollToTop({ listRef }: ScrollToTopProps) {
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', right: WIDTH / 30, bottom: WIDTH / 30 },
+  holder: { position: 'absolute', right: MARGIN, bottom: MARGIN },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

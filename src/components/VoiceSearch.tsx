@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 import { speechRecognizer } from '../platform/speechRecognition';
+import { PERMISSION_REFUSED_MESSAGE } from '../platform/speechRecognition.types';
+import { showToastProfileType } from '../platform/toast';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/images';
 import { component } from '../theme/styles';
@@ -20,6 +22,13 @@ export const VOICE_LOCALE = 'en-Us';
 export const STOP_AFTER_FIRST_WORDS_MS = 2000;
 export const FINISH_AFTER_END_MS = 1000;
 export const SEARCH_AFTER_FINISH_MS = 1500;
+export const MICROPHONE_REFUSED =
+  'The microphone is not allowed. Allow it in the settings to search by voice.';
+
+function refused(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.includes(PERMISSION_REFUSED_MESSAGE);
+}
 
 export interface VoiceSearchProps {
   searchByVoice: string;
@@ -68,6 +77,9 @@ export default function VoiceSearch({ searchByVoice, setSearchByVoice, onSearchP
       await speechRecognizer.start(VOICE_LOCALE);
     } catch (error) {
       console.log('error', error);
+      // Nothing will be heard: the sheet goes, and a refused microphone says so.
+      if (mounted.current) setSheetShown(false);
+      if (refused(error)) showToastProfileType(MICROPHONE_REFUSED, 'error');
     }
   };
 
@@ -124,6 +136,10 @@ export default function VoiceSearch({ searchByVoice, setSearchByVoice, onSearchP
           console.log('SpeechError', error);
           const message = typeof error?.message === 'string' ? error.message : '';
           if (message.includes('No match')) setSheetShown(false);
+          if (message.includes(PERMISSION_REFUSED_MESSAGE)) {
+            setSheetShown(false);
+            showToastProfileType(MICROPHONE_REFUSED, 'error');
+          }
           if (message.includes('Client side error')) {
             console.log('Client side error', error);
             setSheetShown(false);

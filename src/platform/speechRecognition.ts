@@ -1,7 +1,9 @@
 import type { ExpoSpeechRecognitionErrorEvent } from 'expo-speech-recognition';
 import {
   CLIENT_ERROR_MESSAGE,
+  isPermissionRefusal,
   NO_MATCH_MESSAGE,
+  PERMISSION_REFUSED_MESSAGE,
   type SpeechListeners,
   type SpeechRecognizer,
 } from './speechRecognition.types';
@@ -43,6 +45,7 @@ function errorMessage(event: ExpoSpeechRecognitionErrorEvent): string {
   if (event.error === 'no-speech' || event.error === 'speech-timeout')
     return `${NO_MATCH_MESSAGE}: ${event.message}`;
   if (event.error === 'client') return `${CLIENT_ERROR_MESSAGE}: ${event.message}`;
+  if (isPermissionRefusal(event.error)) return PERMISSION_REFUSED_MESSAGE;
   return event.message || event.error;
 }
 
@@ -80,7 +83,7 @@ export const speechRecognizer: SpeechRecognizer = {
     // The platform asks the user for the microphone and speech permissions here.
     const module = requireModule();
     const permission = await module.requestPermissionsAsync();
-    if (!permission.granted) throw new Error('Speech recognition permission not granted');
+    if (!permission.granted) throw new Error(PERMISSION_REFUSED_MESSAGE);
     endReported = false;
     module.start({
       lang: locale,

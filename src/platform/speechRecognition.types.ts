@@ -5,7 +5,10 @@ export interface SpeechListeners {
   onResults?: (texts: string[]) => void;
   onSpeechEnd?: () => void;
   onVolumeChanged?: (value: number) => void;
-  /** `message` holds "No match" when nothing was recognised, "Client side error" for a client fault. */
+  /**
+   * `message` holds "No match" when nothing was recognised, "Client side error" for a client fault,
+   * "Permission refused" when the microphone was refused.
+   */
   onError?: (error: { message: string }) => void;
 }
 
@@ -21,3 +24,9 @@ export interface SpeechRecognizer {
 
 export const NO_MATCH_MESSAGE = 'No match';
 export const CLIENT_ERROR_MESSAGE = 'Client side error';
+/** The user (or the device's settings) refused the microphone or speech recognition. */
+export const PERMISSION_REFUSED_MESSAGE = 'Permission refused';
+
+export function isPermissionRefusal(error: string): boolean {
+  return error === 'not-allowed' || error === 'service-not-allowed';
+}

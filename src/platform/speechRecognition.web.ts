@@ -1,6 +1,8 @@
 import {
   CLIENT_ERROR_MESSAGE,
+  isPermissionRefusal,
   NO_MATCH_MESSAGE,
+  PERMISSION_REFUSED_MESSAGE,
   type SpeechListeners,
   type SpeechRecognizer,
 } from './speechRecognition.types';
@@ -43,6 +45,7 @@ let current: BrowserRecognition | null = null;
 function errorMessage(error: string, message?: string): string {
   if (error === 'no-speech') return NO_MATCH_MESSAGE;
   if (error === 'aborted') return CLIENT_ERROR_MESSAGE;
+  if (isPermissionRefusal(error)) return PERMISSION_REFUSED_MESSAGE;
   return message ? `${error}: ${message}` : error;
 }
 

@@ -81,6 +81,8 @@ export default function AppRoot({ createStore = configureStore, splash }: AppRoo
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Clipped at the window: the hidden toast waits below it, and in the browser anything past the
+  // window would make the page taller and let a focus scroll the whole app up.
+  fill: { flex: 1, overflow: 'hidden' },
   preparing: { marginTop: '10%' },
 });

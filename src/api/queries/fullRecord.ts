@@ -49,7 +49,12 @@ export interface FullRecordLoads {
   openAlexId: unknown;
   datasets: ReferenceEntry[];
   datasetTotal: number;
+  // Loads whose latest request failed: their counts are unknown, not 0.
+  failed: Record<FullRecordPart, boolean>;
+  retry: (part: FullRecordPart) => void;
 }
+
+export type FullRecordPart = 'abstract' | 'references' | 'cited' | 'datasets';
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
@@ -183,6 +188,22 @@ export function useFullRecordLoads(record: ArticleRecord, customerId: unknown, o
     openAlexId: references.data?.openAlexId ?? 0,
     datasets: datasets.data?.datasets ?? [],
     datasetTotal: datasets.data?.total ?? 0,
+    failed: {
+      abstract: status.isError,
+      references: references.isError,
+      // The citing records are asked only once the references answered.
+      cited: cited.isError || references.isError,
+      datasets: datasets.isError,
+    },
+    retry: (part) => {
+      const query = {
+        abstract: status,
+        references,
+        cited: references.isError ? references : cited,
+        datasets,
+      }[part];
+      void query.refetch();
+    },
   };
   return loads;
 }

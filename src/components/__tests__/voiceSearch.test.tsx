@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Text } from 'react-native';
 import type { SpeechListeners } from '../../platform/speechRecognition';
-import VoiceSearch from '../VoiceSearch';
+import { showToastProfileType } from '../../platform/toast';
+import VoiceSearch, { MICROPHONE_REFUSED } from '../VoiceSearch';
 import { volumeBarTargets } from '../VolumeVisualizer';
 
 // A scripted recogniser in place of the platform's.
@@ -31,6 +32,8 @@ jest.mock('../../platform/speechRecognition', () => ({
     }),
   },
 }));
+
+jest.mock('../../platform/toast', () => ({ showToastProfileType: jest.fn() }));
 
 const emit = (run: (listeners: SpeechListeners) => void) => act(() => run(mockSpeech.listeners));
 const advance = (ms: number) =>
@@ -171,6 +174,23 @@ describe('VoiceSearch', () => {
     await startListening();
     emit((l) => l.onError?.({ message }));
     expect(screen.queryByTestId('voice-stop') !== null).toBe(stillUp);
+  });
+
+  it('says so and closes the sheet when the microphone is refused at the start', async () => {
+    const { speechRecognizer } = jest.requireMock('../../platform/speechRecognition');
+    speechRecognizer.start.mockRejectedValueOnce(new Error('Permission refused'));
+    render(<Host onSearchPress={jest.fn()} />);
+    await startListening();
+    expect(showToastProfileType).toHaveBeenCalledWith(MICROPHONE_REFUSED, 'error');
+    expect(screen.queryByTestId('voice-stop')).toBeNull();
+  });
+
+  it('says so and closes the sheet when the recogniser reports the refusal', async () => {
+    render(<Host onSearchPress={jest.fn()} />);
+    await startListening();
+    emit((l) => l.onError?.({ message: 'Permission refused' }));
+    expect(showToastProfileType).toHaveBeenCalledWith(MICROPHONE_REFUSED, 'error');
+    expect(screen.queryByTestId('voice-stop')).toBeNull();
   });
 
   it('clears its pending timers and releases the recogniser when it is removed', async () => {

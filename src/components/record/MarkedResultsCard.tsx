@@ -157,7 +157,15 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.white, fontSize: 8, fontWeight: '700' },
   source: { marginTop: 6, fontStyle: 'italic', color: Colors.gray_600 },
   sourceName: { color: Colors.gray_800 },
-  details: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
+  // The line draws 15 points high; its touch area is 44, reaching into the card's spare room.
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    paddingVertical: 15,
+    marginTop: 8 - 15,
+    marginBottom: -15,
+  },
   detailsText: { color: Colors.primary },
   chevron: { width: 10, height: 10, marginLeft: 4, tintColor: Colors.primary },
 });

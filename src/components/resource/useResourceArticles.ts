@@ -7,12 +7,12 @@ import {
 } from '../../api/queries/resourceLists';
 import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
 import type { ArticleRecord } from '../../api/types';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsageLog } from '../../utils/useUsageLog';
 import { isMarked, markedEntries, sameId, toggleMarked, type ArticleListItem } from '../record/linkResolver';
+import { useOpenMarkedResults } from '../record/useOpenMarkedResults';
 import { useSearchBox } from './useSearchBox';
 
 // The article list of one resource (a journal's articles, a book's chapters): paged, searchable
@@ -70,7 +70,6 @@ export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArtic
   const { key, buildQuery, resolverElements, suggestions = false, markTerm, enabled = true } = setup;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const logUsage = useUsageLog();
 
   const [searchTerms, setSearchTerms] = useState<string[]>([]);
@@ -144,12 +143,7 @@ export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArtic
       .map((id) => String(id));
   }, [list.rows, markedList]);
 
-  const openMarkedResults = () =>
-    navigation.navigate('MarkedResults', {
-      setMarkedResultsFlag: () => undefined,
-      setCounter: () => undefined,
-      getSearchResults: () => list.loadMore(),
-    });
+  const openMarkedResults = useOpenMarkedResults(() => list.loadMore());
 
   const finishedEmpty =
     !list.isLoading && !list.error && list.pages.length > 0 && list.rows.length === 0 && !list.hasNextPage;

@@ -88,8 +88,6 @@ export function KeywordsBar(props: KeywordsBarProps) {
         customerDetails: asRecord(session.customerDetailsByID),
         customerId,
         now: new Date(),
-        collectionBefore: before.selectedCollection,
-        publishersBefore: before.selectedPublishers.length,
       }),
     );
   };
@@ -121,7 +119,7 @@ export function KeywordsBar(props: KeywordsBarProps) {
         {removable ? (
           <TouchableOpacity
             onPress={() => removeItem(item)}
-            hitSlop={8}
+            style={styles.crossTouch}
             accessibilityRole="button"
             accessibilityLabel={`Remove ${chipText(item, props.selection)}`}
           >
@@ -165,12 +163,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
     borderBottomColor: Colors.coolGray300,
-    paddingVertical: 8,
   },
-  clear: { paddingHorizontal: 12 },
+  // The bar's 8 points above and below the chips belong to the chip row and to "Clear all", so their
+  // controls get a finger's 44 points of height without the bar growing.
+  clear: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   clearOn: { color: Colors.primary },
   clearOff: { color: Colors.gray_600 },
-  chips: { paddingRight: 12 },
+  chips: { paddingRight: 12, paddingVertical: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,5 +181,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   chipText: { color: Colors.black, maxWidth: 220 },
-  cross: { width: 10, height: 10, marginLeft: 8, resizeMode: 'contain' },
+  cross: { width: 10, height: 10, resizeMode: 'contain' },
+  // 44 by 44 around the drawn cross, reaching into the chip's own padding and the gap to the next chip.
+  crossTouch: { padding: 17, marginVertical: -17, marginLeft: -9, marginRight: -17 },
 });

@@ -350,11 +350,14 @@ export interface BuiltFilterString {
   dateUsage: UsageActionName | null;
 }
 
-// The authors of the reply's author facet, in the reply's order, that are chosen.
+// The chosen authors, those of the reply's author facet first in the reply's order, then the rest
+// as chosen: an author whose chip is shown is always sent, even when the last reply (an empty
+// one, say) had no bucket for it.
 function facetOrderedAuthors(selected: readonly string[], jsonFacet: unknown): string[] {
-  return facetBuckets(jsonFacet, 'authors_tk')
+  const listed = facetBuckets(jsonFacet, 'authors_tk')
     .map((bucket) => bucket.val)
     .filter((val): val is string => typeof val === 'string' && selected.includes(val));
+  return [...listed, ...selected.filter((author) => !listed.includes(author))];
 }
 
 function listPiece(name: string, values: readonly string[]): string {
@@ -362,8 +365,7 @@ function listPiece(name: string, values: readonly string[]): string {
 }
 
 // The modal's builder: what "Apply" writes.
-// The pieces both builders send alike, in the modal's fixed order, from the countries to the years.
-// Chosen authors missing from this reply's facet are left out; with none left, no piece.
+// The pieces in the modal's fixed order, from the countries to the years.
 function listedPieces(s: FilterStringInput['selection'], authorKey: string, authors: string[]): string {
   return (
     listPiece('author_country_name', s.selectedAuthCountries) +
@@ -397,37 +399,12 @@ export function generatedFilterString(input: FilterStringInput): BuiltFilterStri
   return { text, dateUsage: date.usage };
 }
 
-export interface ChipStringInput extends FilterStringInput {
-  // The collection and the number of publishers before the chip was removed.
-  collectionBefore: string;
-  publishersBefore: number;
-}
-
-// The chip bar's builder after a removal: the keys the chip bar has always sent, in the fixed
-// order of the modal's builder, with the date limit and collection kept.
-export function chipFilterString(input: ChipStringInput): string {
+// The chip bar's builder after a removal: the modal's own, so each piece keeps its one form and
+// place. The independent filters are those whose chips are shown.
+export function chipFilterString(input: FilterStringInput): string {
   const s = input.selection;
-  const repository = input.collectionBefore === COLLECTION.REPOSITORY;
-  const publisherKey = repository ? 'fq__publisher_name' : 'publisher_name';
-  const authorKey = repository
-    ? 'fq__authors_tk'
-    : input.collectionBefore === COLLECTION.CATALOGUE
-      ? 'author_name'
-      : 'authors_tk';
-  const authors = facetOrderedAuthors(s.selectedAuthors, input.jsonFacet);
-  let text = getDateString(s.selectedDate, s.yearFrom, s.yearTo, input.now).piece;
-  text += getCollectionString(s.selectedCollection, input.customerDetails);
-  text += listPiece('fq__data_type', s.selectedDocuments);
-  if (s.selectedPublishers.length > 0) {
-    text +=
-      input.publishersBefore > 1
-        ? listPiece(publisherKey, s.selectedPublishers)
-        : `&${publisherKey}=${encodedQuoted(s.selectedPublishers[0])}`;
-  }
-  text += listedPieces(s, authorKey, authors);
-  const pieces = independentPieces(s.selectedindependentfilter, input.customerId);
-  if (pieces.length > 0) text += `&${pieces.join('&')}`;
-  return text;
+  const selectedFilters = independentPieces(s.selectedindependentfilter, input.customerId);
+  return generatedFilterString({ ...input, selection: { ...s, selectedFilters } }).text;
 }
 
 // The usage actions of an applied selection, in reporting order, each once.

@@ -67,6 +67,10 @@ const PERSONAL_LIBRARY_EMPTY = 'Please visit Personal Library to configure My Fa
 // The filter modal's working copy of the owner's selection, the rows of the type in view and
 // what "Apply" and "Clear filters" hand back. Only those two change the owner, so closing
 // drops the taps.
+function noYearsTyped(draft: FilterSelection): boolean {
+  return draft.selectedDate === YEAR_RANGE && draft.yearFrom.trim() === '' && draft.yearTo.trim() === '';
+}
+
 export function useFilterDraft(props: FilterModalProps) {
   const session = useAppSelector((state) => state.UserDataReducerData);
   const basic = props.from === 'basicSearch';
@@ -185,6 +189,8 @@ export function useFilterDraft(props: FilterModalProps) {
     if (basic && articleIndex) props.setMyDocstring?.('');
     const applied: FilterSelection = {
       ...draft,
+      // "Year Range" left with both fields empty is no year limit.
+      selectedDate: noYearsTyped(draft) ? '' : draft.selectedDate,
       selectedindependentfilter: independentLabels(draft.selectedFilters, customerId),
     };
     props.setSelection(applied);
@@ -258,7 +264,10 @@ export function useFilterDraft(props: FilterModalProps) {
     setYearFrom: (yearFrom: string) => setDraft((d) => ({ ...d, yearFrom })),
     setYearTo: (yearTo: string) => setDraft((d) => ({ ...d, yearTo })),
     applyDisabled:
-      checking || (draft.selectedDate === YEAR_RANGE && !yearRangeValid(draft.yearFrom, draft.yearTo, now)),
+      checking ||
+      (draft.selectedDate === YEAR_RANGE &&
+        !noYearsTyped(draft) &&
+        !yearRangeValid(draft.yearFrom, draft.yearTo, now)),
     apply,
     clear,
     close,

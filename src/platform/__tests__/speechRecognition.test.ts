@@ -88,7 +88,7 @@ describe('the device recogniser seam', () => {
 
   it('refuses to start without the permission', async () => {
     mockNative.granted = false;
-    await expect(speechRecognizer.start('en-Us')).rejects.toThrow('permission');
+    await expect(speechRecognizer.start('en-Us')).rejects.toThrow('Permission refused');
     expect(mockNative.calls).toEqual([]);
   });
 });
@@ -145,5 +145,13 @@ describe('the browser recogniser seam', () => {
       'speech end',
       ['error', 'No match'],
     ]);
+  });
+
+  it('reports a refused microphone as the refusal', async () => {
+    const { seen, listeners } = recorder();
+    speechRecognizer.setListeners(listeners);
+    await speechRecognizer.start('en-Us');
+    instance.onerror({ error: 'not-allowed' });
+    expect(seen).toEqual([['error', 'Permission refused']]);
   });
 });

@@ -1,5 +1,6 @@
 import AppIcon from '../../components/AppIcon';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getCustomerDetailsByCustomerIdCall, profileUserDataCall } from '../../api/accountCalls';
@@ -83,11 +84,20 @@ export default function More() {
       .catch((failure: unknown) => logApiFailure('get username error', failure));
   }, [dispatch, sessionNow]);
 
-  // The profile reload, also handed to the profile screen.
-  const getProfileData = useCallback(() => {
-    setSignUpAllowed(sessionNow().allow_profile === true);
-    loadProfile();
-  }, [loadProfile, sessionNow]);
+  // Back from the profile screen, the header reads the profile again.
+  const profileOpened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!profileOpened.current) return;
+      profileOpened.current = false;
+      setSignUpAllowed(sessionNow().allow_profile === true);
+      loadProfile();
+    }, [loadProfile, sessionNow]),
+  );
+  const openProfile = () => {
+    profileOpened.current = true;
+    navigation.navigate('ProfileScreen');
+  };
 
   const getCollegeDetails = useCallback(() => {
     const current = sessionNow();
@@ -147,10 +157,7 @@ export default function More() {
           ) : null}
         </View>
         {profileUser ? (
-          <TouchableOpacity
-            onPress={() => navigation.navigate('ProfileScreen', { call: getProfileData })}
-            accessibilityRole="link"
-          >
+          <TouchableOpacity onPress={openProfile} accessibilityRole="link">
             <Text style={[text.normal, styles.headerLink]}>View</Text>
           </TouchableOpacity>
         ) : signUpAllowed ? (

@@ -40,7 +40,7 @@ export default function MoreDropDown({
 }: MoreDropDownProps) {
   const navigation = useAppNavigation();
   const open = (route: MenuRoute) => {
-    navigation.navigate({ name: route, params: undefined });
+    navigation.navigate(route);
     setPreferenceModal(false);
     setpersonalizationModal(false);
   };

@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DeleteAccountSheet } from './DeleteAccountSheet';
 import { ProfileField } from './ProfileField';
 import { ProfileIdentityFields } from './ProfileIdentityFields';
@@ -11,34 +10,21 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileUserType } from './ProfileUserType';
 import { useProfileForm } from './useProfileForm';
 
-// The More menu hands a callback that reads the profile again.
-export interface ProfileParams {
-  call?: unknown;
-}
+// Nothing to pass: the More menu reads the profile again when it comes back into view, and every
+// profile this screen reads or saves goes to the shared profile summary.
+export type ProfileParams = undefined;
 
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<'ProfileScreen'>();
   const profile = useProfileForm();
   const { editMode, form, change, warnings } = profile;
-
-  // The More menu's header reads the profile again.
-  const refreshMore = useCallback(() => {
-    const call = route.params?.call;
-    if (typeof call === 'function') call();
-  }, [route.params]);
-
-  const goBack = () => {
-    navigation.goBack();
-    refreshMore();
-  };
 
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         <TouchableOpacity
           style={styles.headerSide}
-          onPress={goBack}
+          onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="profile-back"
@@ -48,7 +34,7 @@ export default function ProfileScreen() {
         <Text style={[text.large, styles.headerTitle]}>{editMode ? 'Edit Profile' : 'View Profile'}</Text>
         <TouchableOpacity
           style={[styles.headerSide, styles.headerAction]}
-          onPress={editMode ? () => profile.submit(refreshMore) : profile.startEditing}
+          onPress={editMode ? () => profile.submit() : profile.startEditing}
           disabled={profile.saving}
           accessibilityRole="button"
           testID={editMode ? 'profile-save' : 'profile-edit'}

@@ -62,11 +62,12 @@ const emptyForm: ProfileForm = {
 const lettersOnly = (value: string) => value.replace(/[^A-Za-z]/g, '');
 const lettersAndBlanks = (value: string) => value.replace(/[^A-Za-z ]/g, '');
 
-// What each field keeps of what is typed; the rest keep it all.
+// What each field keeps of what is typed; the rest keep it all. A department is often several
+// words ("Geology and Soils"), so its blanks stay.
 const FIELD_FILTERS: Partial<Record<keyof ProfileForm, (value: string) => string>> = {
   firstName: lettersOnly,
   lastName: lettersOnly,
-  department: lettersOnly,
+  department: lettersAndBlanks,
   libraryId: lettersOnly,
   others: lettersAndBlanks,
   areaOfInterest: lettersAndBlanks,
@@ -153,7 +154,7 @@ export function useProfileForm() {
   const warnings = {
     firstName: warnIfEmpty('firstName', form.firstName, 'First Name cannot be empty'),
     lastName: warnIfEmpty('lastName', form.lastName, 'Last Name cannot be empty'),
-    department: warnIfEmpty('department', form.department, 'Department cannot be empty'),
+    department: warnIfEmpty('department', form.department.trim(), 'Department cannot be empty'),
     others: warnIfEmpty('others', form.others, 'Others cannot be empty'),
     mobile: flags.mobile
       ? form.mobile === ''
@@ -162,23 +163,18 @@ export function useProfileForm() {
       : null,
   };
 
-  // onSaved runs once the server has taken the changes.
-  const submit = async (onSaved: () => void) => {
+  const submit = async () => {
     if (save.busy()) return;
     const { mobile } = form;
     const othersMissing = typeLabel === 'Others' && form.others === '';
+    // Blanks alone are no department.
+    const departmentMissing = form.department.trim() === '';
     const mobileShort = mobile === '' || mobile.length < 10;
-    if (
-      form.firstName === '' ||
-      form.lastName === '' ||
-      form.department === '' ||
-      mobileShort ||
-      othersMissing
-    ) {
+    if (form.firstName === '' || form.lastName === '' || departmentMissing || mobileShort || othersMissing) {
       setFlags({
         firstName: form.firstName === '',
         lastName: form.lastName === '',
-        department: form.department === '',
+        department: departmentMissing,
         mobile: mobileShort,
         others: othersMissing,
       });
@@ -211,7 +207,6 @@ export function useProfileForm() {
         return;
       }
       void profile.refetch();
-      onSaved();
       setEditMode(false);
       setUploadFailed(false);
       setTooLarge(false);

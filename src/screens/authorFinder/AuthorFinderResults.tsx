@@ -12,8 +12,9 @@ import {
 } from '../../api/queries/authors';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
+import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';
 import NoticePopup from '../../components/NoticePopup';
-import ScrollToTop from '../../components/ScrollToTop';
+import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
 import type { ArticleListItem } from '../../components/record/linkResolver';
 import AnalyticsDropDownModal from '../../components/search/AnalyticsDropDownModal';
@@ -27,7 +28,7 @@ import {
   type SelectionListKey,
 } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
-import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
+import { useRouteParams } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
@@ -59,7 +60,6 @@ const NO_NAMES: string[] = [];
 
 // Route "AuthorFinderResults": the articles of one or more authors, five a page.
 export default function AuthorFinderResults() {
-  const navigation = useAppNavigation();
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const sendHistory = useAuthorHistoryLog();
@@ -178,6 +178,11 @@ export default function AuthorFinderResults() {
     return terms.length ? terms[terms.length - 1] : firstAuthor;
   }, [firstAuthor]);
   const { marks, onCheck, markedCount, setMarks } = useRowMarks(rows, JSON.stringify(input), markTerm);
+  // Marks deleted there: the row marks go and the list starts again from page 1.
+  const openMarkedResults = useOpenMarkedResults(() => {
+    setMarks([]);
+    void list.refresh();
+  });
 
   // A change of filters is logged once committed, with the co-authors and collection path chosen
   // with it, and before the restart's page request (which leaves from a later effect).
@@ -254,15 +259,7 @@ export default function AuthorFinderResults() {
         setPickerVisible(true);
       }}
       markedCount={markedCount}
-      onMarked={() =>
-        navigation.navigate('MarkedResults', {
-          setMarkedResultsFlag: setMarks,
-          setCounter: () => undefined,
-          // After a deletion there the list starts again from page 1 (this screen is covered,
-          // so a next-page step would be refused).
-          getSearchResults: () => void list.refresh(),
-        })
-      }
+      onMarked={openMarkedResults}
     />
   );
   return (
@@ -390,6 +387,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
   warning: { ...StyleSheet.flatten(text.small), color: Colors.red600, marginTop: 6 },
   spinner: { marginVertical: 16 },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: SCROLL_TO_TOP_ROOM },
   failure: { ...StyleSheet.flatten(text.small), color: Colors.red600, textAlign: 'center', padding: 12 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLicensedPublishers } from '../../api/queries/journals';
 import CustomHeader from '../../components/CustomHeader';
-import ScrollToTop from '../../components/ScrollToTop';
+import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useEndWithinView } from '../../components/finder/useEndWithinView';
@@ -37,6 +37,7 @@ export default function LicensedPublisher() {
             onRetry={list.retry}
           />
         }
+        contentContainerStyle={styles.listContent}
         testID="licensed-publisher-list"
       />
       <ScrollToTop listRef={listRef} />
@@ -46,6 +47,7 @@ export default function LicensedPublisher() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  listContent: { paddingBottom: SCROLL_TO_TOP_ROOM },
   caption: {
     paddingHorizontal: 16,
     paddingVertical: 12,

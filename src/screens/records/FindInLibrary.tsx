@@ -9,6 +9,7 @@ import {
   useLibraryHoldersQuery,
 } from '../../api/queries/recordTools';
 import HeaderBar from '../../components/HeaderBar';
+import RetryLine from '../../components/RetryLine';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
@@ -86,7 +87,7 @@ export default function FindInLibrary() {
   );
 
   const rows = asArray<LibraryRow>(holders.data);
-  const noData = !holders.isPending && rows.length === 0;
+  const noData = !holders.isPending && !holders.isError && rows.length === 0;
 
   return (
     <View style={styles.screen}>
@@ -105,6 +106,13 @@ export default function FindInLibrary() {
           color={Colors.primary}
           style={styles.spinner}
           testID="library-loading"
+        />
+      ) : holders.isError ? (
+        <RetryLine
+          message="The libraries could not be loaded."
+          failure={holders.error}
+          onRetry={() => void holders.refetch()}
+          testID="library-failure"
         />
       ) : noData ? (
         <Text style={[text.normal, styles.empty]}>No data found</Text>

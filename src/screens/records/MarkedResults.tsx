@@ -12,7 +12,7 @@ import MarkedResultsCard, {
   type MarkedEntry,
   readMarkedEntry,
 } from '../../components/record/MarkedResultsCard';
-import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
@@ -27,11 +27,8 @@ import DeleteMarkedConfirmation from './DeleteMarkedConfirmation';
 export const NO_MARKED_RESULTS = 'No Marked Results Found';
 export const PROFILE_ONLY = 'Please login as profile user';
 
-export interface MarkedResultsParams {
-  setMarkedResultsFlag?: (flags: number[]) => void;
-  setCounter?: (update: (count: number) => number) => void;
-  getSearchResults?: () => void;
-}
+// Opened by name only: the list it came from sees the marked list change when it is back in view.
+export type MarkedResultsParams = undefined;
 
 export function markedDateText(now: Date): string {
   return dayjs(now).format('DD MMM, YYYY');
@@ -43,7 +40,6 @@ export function emailItemOf(entry: MarkedEntry): ArticleEmailItem {
 
 export default function MarkedResults() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<'MarkedResults'>();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.MarkedResultsReducerData.item);
   const profileUser = Boolean(useAppSelector((state) => state.UserDataReducerData.profile_type));
@@ -103,9 +99,6 @@ export default function MarkedResults() {
         item: asArray<MarkedResultEntry>(stored).filter((_, at) => !checked.includes(entries[at].index)),
       }),
     );
-    params?.setMarkedResultsFlag?.([]);
-    params?.setCounter?.((count) => count + 1);
-    params?.getSearchResults?.();
     setConfirming(false);
     setChecked([]);
   };

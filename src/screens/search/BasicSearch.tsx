@@ -5,6 +5,7 @@ import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import { isMarked, markedEntries } from '../../components/record/linkResolver';
 import type { ArticleListItem } from '../../components/record/linkResolver';
+import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';
 import ScrollToTop from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
 import { analyticsList, analyticsUsage } from '../../components/search/analytics';
@@ -12,7 +13,7 @@ import AnalyticsScreen from '../../components/search/AnalyticsScreen';
 import FilterModal from '../../components/search/FilterModal';
 import { hostDataType } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
-import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
+import { useRouteParams } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { styles } from './basicSearchStyles';
@@ -37,7 +38,6 @@ type Sheet = 'filter' | 'sort' | 'analyticsPicker' | 'analytics';
 const NO_NAMES: string[] = [];
 
 export default function BasicSearch() {
-  const navigation = useAppNavigation();
   const params: BasicSearchParams = useRouteParams<'BasicSearch'>();
   const store = useStore<RootState>();
   const session = useAppSelector((state) => state.UserDataReducerData);
@@ -153,12 +153,11 @@ export default function BasicSearch() {
     secondActive: fullTextString === '' || !showFirst,
   };
 
-  const openMarkedResults = () =>
-    navigation.navigate('MarkedResults', {
-      setMarkedResultsFlag,
-      setCounter: search.setCounter,
-      getSearchResults: search.research,
-    });
+  // Marks deleted there: the list's own flags go and the search runs again.
+  const openMarkedResults = useOpenMarkedResults(() => {
+    setMarkedResultsFlag([]);
+    search.research();
+  });
 
   if (showWebView) {
     return (

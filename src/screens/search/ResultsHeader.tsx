@@ -12,16 +12,18 @@ export interface ResultTabs {
   showFirst: boolean;
   showSecond: boolean;
   firstLabel: string;
-  firstCount: number;
+  // null: the count could not be read, so the tab shows no number.
+  firstCount: number | null;
   secondLabel: string;
-  secondCount: number;
+  secondCount: number | null;
   firstActive: boolean;
   secondActive: boolean;
 }
 
 export interface ResultsHeaderProps {
   loading: boolean;
-  headerCount: number;
+  // null: the search failed, so no count is shown.
+  headerCount: number | null;
   hasRows: boolean;
   // The filter badge and the sort and analytics tools belong to the article indexes only.
   articleTools: boolean;
@@ -67,9 +69,11 @@ export function ResultsHeader(props: ResultsHeaderProps) {
   const { loading, tabs } = props;
   return (
     <View style={styles.listHeader}>
-      <Text style={[text.normal, styles.countLine]} testID="result-count">
-        {loading ? 'Loading' : groupDigits(props.headerCount)} results
-      </Text>
+      {loading || props.headerCount !== null ? (
+        <Text style={[text.normal, styles.countLine]} testID="result-count">
+          {props.headerCount === null || loading ? 'Loading' : groupDigits(props.headerCount)} results
+        </Text>
+      ) : null}
       {props.hasRows ? (
         <View style={styles.tools}>
           <TouchableOpacity
@@ -103,7 +107,11 @@ export function ResultsHeader(props: ResultsHeaderProps) {
       <View style={styles.tabs} role="tablist">
         {tabs.showFirst ? (
           <TabButton
-            label={`${tabs.firstLabel}(${groupDigits(tabs.firstCount)})`}
+            label={
+              tabs.firstCount === null
+                ? tabs.firstLabel
+                : `${tabs.firstLabel}(${groupDigits(tabs.firstCount)})`
+            }
             active={tabs.firstActive}
             disabled={loading}
             onPress={props.onFirstTab}
@@ -112,7 +120,11 @@ export function ResultsHeader(props: ResultsHeaderProps) {
         ) : null}
         {tabs.showSecond ? (
           <TabButton
-            label={`${tabs.secondLabel} (${groupDigits(tabs.secondCount)})`}
+            label={
+              tabs.secondCount === null
+                ? tabs.secondLabel
+                : `${tabs.secondLabel} (${groupDigits(tabs.secondCount)})`
+            }
             active={tabs.secondActive}
             disabled={loading}
             onPress={props.onSecondTab}

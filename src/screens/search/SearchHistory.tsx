@@ -5,6 +5,7 @@ import { asString } from '../../api/guards';
 import { deleteSavedSearch, getAllSavedSearchHistoryCall } from '../../api/searchCalls';
 import CustomHeader from '../../components/CustomHeader';
 import OptionsModal from '../../components/OptionsModal';
+import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -33,8 +34,9 @@ const SAVED_SEARCHES: HistoryListSource = {
 };
 
 export default function SearchHistory() {
-  const { rows, loading, sending, sheetRow, setSheetIndex, openRerun, openAlert, deleteSearch } =
-    useHistoryList(SAVED_SEARCHES);
+  const history = useHistoryList(SAVED_SEARCHES);
+  const { rows, loading, failure, fetching, reload, sending, sheetRow, setSheetIndex } = history;
+  const { openRerun, openAlert, deleteSearch } = history;
 
   const renderRow = useCallback(
     ({ item, index }: { item: HistoryRow; index: number }) => {
@@ -58,10 +60,20 @@ export default function SearchHistory() {
   return (
     <View style={styles.screen} testID="saved-searches-screen">
       <CustomHeader heading="Saved Search History" />
-      {loading && rows.length === 0 ? (
+      {failure ? (
+        <RetryLine
+          message="The saved searches could not be loaded."
+          failure={failure}
+          onRetry={() => void reload()}
+          testID="saved-failure"
+        />
+      ) : null}
+      {(loading || fetching) && rows.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="saved-loading" />
       ) : rows.length === 0 ? (
-        <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        failure ? null : (
+          <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        )
       ) : (
         <FlatList
           data={rows}

@@ -9,6 +9,7 @@ import CustomHeader from '../../components/CustomHeader';
 import CustomTextInput from '../../components/CustomTextInput';
 import DropdownModal from '../../components/DropdownModal';
 import OptionsModal from '../../components/OptionsModal';
+import RetryLine from '../../components/RetryLine';
 import { announceDownload, describeDownloadFailure, downloadFile } from '../../platform/downloads';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
@@ -50,7 +51,7 @@ const LOGGED_SEARCHES: HistoryListSource = {
 
 export default function SearchHistoryScreen() {
   const history = useHistoryList(LOGGED_SEARCHES);
-  const { rows, setRows, loading, sending, sheetRow, setSheetIndex } = history;
+  const { rows, setRows, loading, failure, fetching, sending, sheetRow, setSheetIndex } = history;
   const { sessionNow, mounted, reload, openRerun, openAlert, send, deleteIds, deleteSearch } = history;
 
   const [downloadSheet, setDownloadSheet] = useState(false);
@@ -175,10 +176,20 @@ export default function SearchHistoryScreen() {
   return (
     <View style={styles.screen} testID="search-history-screen">
       <CustomHeader heading="Search History" />
-      {loading && shown.length === 0 ? (
+      {failure ? (
+        <RetryLine
+          message="The search history could not be loaded."
+          failure={failure}
+          onRetry={() => void reload()}
+          testID="history-failure"
+        />
+      ) : null}
+      {(loading || fetching) && shown.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="history-loading" />
       ) : shown.length === 0 ? (
-        <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        failure ? null : (
+          <Text style={[text.normal, styles.empty]}>No records found!</Text>
+        )
       ) : (
         <>
           <View style={styles.actions}>

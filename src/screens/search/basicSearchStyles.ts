@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
+import { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';
 
 // The results screen's one style sheet, shared by its header, rows and list parts.
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
   refine: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.white },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: SCROLL_TO_TOP_ROOM },
   row: { paddingHorizontal: 16 },
   listHeader: { paddingTop: 12, paddingHorizontal: 16 },
   countLine: { color: Colors.gray_700, marginBottom: 10 },

@@ -2,7 +2,12 @@
 // when a past search is run once more. The history screens read the text back by position:
 // the keyword first, the filter string before the subject piece.
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { emptySelection, independentPieces, PUBMED_LABEL } from '../../components/search/filterSelection';
+import {
+  emptySelection,
+  independentPieces,
+  PUBMED_LABEL,
+  YEAR_RANGE,
+} from '../../components/search/filterSelection';
 import type { FilterSelection } from '../../components/search/filterSelection';
 import { documentTypePiece, keywordExpression, PERSONAL_LIBRARY_COLLECTION, subjectPiece } from './queries';
 import type { SearchSession, SingleValues } from './queries';
@@ -112,10 +117,18 @@ function valuesOf(raw: string): string[] {
   return value === '' ? [] : [value];
 }
 
+// The year limit as the filter string sends it; it runs again, so it gets its chip back.
+const YEAR_SPAN = /&fq__yearfrom=\[(\d{4}) TO (\d{4})\]/g;
+
 // The selection a stored keyword stands for; a later piece of a field replaces an earlier one.
 export function preselectFromStoredKeyword(keyword: string, customerId: unknown): Partial<FilterSelection> {
   const text = safeDecode(keyword);
   const picked: Partial<FilterSelection> = {};
+  for (const [, from, to] of text.matchAll(YEAR_SPAN)) {
+    picked.selectedDate = YEAR_RANGE;
+    picked.yearFrom = from;
+    picked.yearTo = to;
+  }
   for (const match of text.matchAll(SCANNER)) {
     const field = match[1] ?? match[3];
     const raw = match[2] ?? match[4];

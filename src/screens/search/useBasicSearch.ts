@@ -652,8 +652,9 @@ export function useBasicSearch(params: BasicSearchParams) {
     // what it found
     rows,
     jsonFacet,
-    fullTextCount,
-    allTextCount,
+    // A failed search shows none of the counts of the one before it.
+    fullTextCount: failure !== null || fullCount.isError ? null : fullTextCount,
+    allTextCount: failure !== null || allCount.isError || repositoryCount.isError ? null : allTextCount,
     filterBadge,
     markedResultsFlag,
     setMarkedResultsFlag,

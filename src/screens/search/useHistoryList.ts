@@ -138,6 +138,9 @@ export function useHistoryList(source: HistoryListSource) {
     rows,
     setRows,
     loading,
+    // Why the latest load failed; the rows of an earlier load stay under the message.
+    failure: list.isError ? list.error : null,
+    fetching: list.isFetching,
     sending: sender.isPending,
     sheetRow,
     setSheetIndex,

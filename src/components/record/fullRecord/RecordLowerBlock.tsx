@@ -35,7 +35,12 @@ function Ranking({ view, onShowRanking }: { view: RecordView; onShowRanking: () 
       <Text style={styles.heading}>Journal Ranking:</Text>
       <View style={styles.rankingRow}>
         {sjrShown ? (
-          <TouchableOpacity onPress={onShowRanking} accessibilityRole="button" testID="sjr-item">
+          <TouchableOpacity
+            onPress={onShowRanking}
+            style={styles.rankingTouch}
+            accessibilityRole="button"
+            testID="sjr-item"
+          >
             <Text style={styles.rankingItem}>
               SJR: <Text style={styles.rankingValue}>{asString(record.sjr_score)}</Text>
             </Text>

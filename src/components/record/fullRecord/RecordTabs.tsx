@@ -7,6 +7,7 @@ import { Images } from '../../../theme/images';
 import { isStringOfArray, stripHtmlTags } from '../../../utils/textHelpers';
 import AuthorTitleCase from '../../AuthorTitleCase';
 import CustomButton from '../../CustomButton';
+import RetryLine from '../../RetryLine';
 import WithReadMoreDisplayMathJax from '../../WithReadMoreDisplayMathJax';
 import { textList } from '../recordLinks';
 import { correspondenceMailto, DOI_RESOLVER, DOI_SECTION_TYPES, doiAddress } from '../recordRules';
@@ -56,6 +57,15 @@ function AbstractTab({ view, loads }: TabProps) {
           {address}
         </Text>
       </View>
+    );
+  }
+  if (!abstractPart && loads.failed.abstract) {
+    abstractPart = (
+      <RetryLine
+        message="The abstract could not be loaded."
+        onRetry={() => loads.retry('abstract')}
+        testID="abstract-failure"
+      />
     );
   }
   return (
@@ -151,7 +161,14 @@ function DownloadButton({ kind, download }: { kind: CsvKind; download: CsvDownlo
 
 function DatasetsTab({ view, loads, download, onOpenIndexed }: ListTabProps) {
   const { record } = view;
-  if (loads.datasetTotal > 0) {
+  const failure = loads.failed.datasets ? (
+    <RetryLine
+      message="The datasets could not be loaded."
+      onRetry={() => loads.retry('datasets')}
+      testID="datasets-failure"
+    />
+  ) : null;
+  if (loads.datasetTotal > 0 && !failure) {
     return (
       <View testID="datasets-tab">
         {loads.datasets.length > 0 ? (
@@ -167,6 +184,7 @@ function DatasetsTab({ view, loads, download, onOpenIndexed }: ListTabProps) {
   if (record.has_datasets !== true) return null;
   return (
     <View testID="datasets-tab">
+      {failure}
       <CustomButton
         text="Dataset"
         ImgSrc={Images.DatasetIcon}
@@ -197,6 +215,15 @@ function TabContent(props: ListTabProps & { activeTab: number }) {
     case 1:
       return <AffiliationTab {...props} />;
     case 2:
+      if (loads.failed.references) {
+        return (
+          <RetryLine
+            message="The references could not be loaded."
+            onRetry={() => loads.retry('references')}
+            testID="references-failure"
+          />
+        );
+      }
       return loads.references.length > 0 ? (
         <View style={styles.listBlock} testID="references-tab">
           <Text style={styles.heading}>References:</Text>
@@ -204,6 +231,15 @@ function TabContent(props: ListTabProps & { activeTab: number }) {
         </View>
       ) : null;
     case 3:
+      if (loads.failed.cited) {
+        return (
+          <RetryLine
+            message="The citing records could not be loaded."
+            onRetry={() => loads.retry('cited')}
+            testID="cited-failure"
+          />
+        );
+      }
       return loads.citedRecords.length > 0 ? (
         <View testID="cited-tab">
           <View style={styles.listHeader}>
@@ -231,22 +267,32 @@ export function RecordTabs(props: ListTabProps & { activeTab: number; setActiveT
     authorDetails.length > 0 &&
     !isStringOfArray(authorDetails) &&
     affiliationAuthorsOf(view.record).length > 0;
+  const { failed } = loads;
+  // A count that could not be read shows no number; its tab opens onto the failure and "Try again".
   const tabs: { label: string; enabled: boolean; loading: boolean }[] = [
     { label: 'Abstract', enabled: true, loading: false },
     { label: 'Author affiliation', enabled: affiliationEnabled, loading: false },
     {
-      label: loads.referencesLoading
-        ? 'References'
-        : `References (${loads.hasReferenceList ? loads.reference_count : 0})`,
-      enabled: loads.references.length > 0,
+      label:
+        loads.referencesLoading || failed.references
+          ? 'References'
+          : `References (${loads.hasReferenceList ? loads.reference_count : 0})`,
+      enabled: loads.references.length > 0 || failed.references,
       loading: loads.referencesLoading,
     },
     {
-      label: loads.citingLoading ? 'Cited by' : `Cited by (${loads.hasCitedList ? loads.CitedbyCount : 0})`,
-      enabled: loads.citedRecords.length > 0,
+      label:
+        loads.citingLoading || failed.cited
+          ? 'Cited by'
+          : `Cited by (${loads.hasCitedList ? loads.CitedbyCount : 0})`,
+      enabled: loads.citedRecords.length > 0 || failed.cited,
       loading: loads.citingLoading,
     },
-    { label: `Datasets (${loads.datasetTotal})`, enabled: loads.datasets.length > 0, loading: false },
+    {
+      label: failed.datasets ? 'Datasets' : `Datasets (${loads.datasetTotal})`,
+      enabled: loads.datasets.length > 0 || failed.datasets,
+      loading: false,
+    },
   ];
   return (
     <>

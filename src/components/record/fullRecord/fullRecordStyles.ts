@@ -36,6 +36,8 @@ export const styles = StyleSheet.create({
   tabHeading: { marginTop: 16 },
   rankingRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   rankingItem: { ...StyleSheet.flatten(text.small) },
+  // The SJR value draws one line high; its touch area is 44 points, into the room around the row.
+  rankingTouch: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginVertical: -14 },
   rankingValue: { color: Colors.primary },
   tallyStrip: {
     flexDirection: 'row',

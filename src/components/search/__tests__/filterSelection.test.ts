@@ -69,11 +69,15 @@ describe('generatedFilterString', () => {
       '&fq__data_type=(%22Journal%20Articles%22%20OR%20%22Conference%20Papers%22)',
     ],
     [
-      'authors in the order of the facet, unknown ones left out',
+      'authors in the order of the facet, then those it lacks as chosen',
       { selectedAuthors: ['ng p', 'ghost', 'smith j'] },
-      '&fq__authors_tk=(%22smith%20j%22%20OR%20%22ng%20p%22)',
+      '&fq__authors_tk=(%22smith%20j%22%20OR%20%22ng%20p%22%20OR%20%22ghost%22)',
     ],
-    ['no author piece when no chosen author is in the facet', { selectedAuthors: ['ghost'] }, ''],
+    [
+      'a chosen author the facet lacks is still sent',
+      { selectedAuthors: ['Rivera, Ana'] },
+      '&fq__authors_tk=(%22Rivera%2C%20Ana%22)',
+    ],
     [
       'the catalogue: its "&" piece and the author_name key',
       { selectedCollection: 'Library Catalogue', selectedAuthors: ['lee k'] },
@@ -151,58 +155,49 @@ describe('generatedFilterString', () => {
 });
 
 describe('chipFilterString', () => {
-  const chip = (over: Partial<FilterSelection>, collectionBefore = '', publishersBefore = 0) =>
+  const chip = (over: Partial<FilterSelection>, jsonFacet: unknown = facets) =>
     chipFilterString({
       selection: sel(over),
-      jsonFacet: facets,
+      jsonFacet,
       customerDetails: details,
       customerId: 3,
       now: NOW,
-      collectionBefore,
-      publishersBefore,
     });
 
-  it.each<[string, Partial<FilterSelection>, string, number, string]>([
+  it.each<[string, Partial<FilterSelection>, string]>([
     [
       'the remaining subject, document types and date limit stay',
       { selectedSubjects: ['B'], selectedDocuments: ['Datasets'], selectedDate: 'Early Online' },
-      '',
-      0,
       '&fq__early_online=true&fq__data_type=(%22Datasets%22)&fq__subjects_name_l3=(%22B%22)',
     ],
+    ['a lone publisher as the modal writes it', { selectedPublishers: ['A'] }, '&fq__publisher_name=%22A%22'],
     [
-      'one publisher left of two: a list of one',
-      { selectedPublishers: ['A'] },
-      '',
-      2,
-      '&publisher_name=(%22A%22)',
+      'the catalogue author key while the catalogue stays',
+      { selectedCollection: 'Library Catalogue', selectedAuthors: ['lee k'] },
+      '&&author_name=(%22lee%20k%22)',
     ],
-    ['a lone publisher stays quoted', { selectedPublishers: ['A'] }, '', 1, '&publisher_name=%22A%22'],
-    [
-      'the repository keys',
-      { selectedPublishers: ['A'], selectedAuthors: ['lee k'] },
-      'IR/DSPACE',
-      1,
-      '&fq__publisher_name=%22A%22&fq__authors_tk=(%22lee%20k%22)',
-    ],
-    [
-      'the catalogue author key',
-      { selectedAuthors: ['lee k'] },
-      'Library Catalogue',
-      0,
-      '&author_name=(%22lee%20k%22)',
-    ],
-    ['authors elsewhere', { selectedAuthors: ['lee k'] }, '', 0, '&authors_tk=(%22lee%20k%22)'],
-    ['PubMed as the index flag', { selectedPubMed: ['PubMed Articles'] }, '', 0, '&fq__pubmed_article=true'],
+    ['authors with the modal key', { selectedAuthors: ['lee k'] }, '&fq__authors_tk=(%22lee%20k%22)'],
+    ['PubMed as the index flag', { selectedPubMed: ['PubMed Articles'] }, '&fq__pubmed_article=true'],
     [
       'independent filters in table order',
       { selectedindependentfilter: ['Dataset Availability', 'Open Access'] },
-      '',
-      0,
       `&${OPEN_ACCESS}&fq__has_datasets=true`,
     ],
-  ])('%s', (_name, over, collectionBefore, publishersBefore, expected) => {
-    expect(chip(over, collectionBefore, publishersBefore)).toBe(expected);
+  ])('%s', (_name, over, expected) => {
+    expect(chip(over)).toBe(expected);
+  });
+
+  it('keeps an author and the year range whose chips stay, after an empty reply', () => {
+    const left = {
+      selectedAuthors: ['Rivera, Ana'],
+      selectedDate: 'Year Range',
+      yearFrom: '2021',
+      yearTo: '2024',
+    };
+    const expected = '&fq__yearfrom=[2021 TO 2024]&fq__authors_tk=(%22Rivera%2C%20Ana%22)';
+    expect(chip(left, {})).toBe(expected);
+    // The same text the modal's "Apply" writes for that selection.
+    expect(chip(left, {})).toBe(build(left).text);
   });
 });
 

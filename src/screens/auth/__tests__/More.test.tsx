@@ -150,21 +150,31 @@ describe('More: who is signed in', () => {
     },
   );
 
-  it('"View" opens the profile with a reload that refreshes the header and the picture', async () => {
+  it('"View" opens the profile with no callback in its parameters; back on More the header reads it again', async () => {
     const view = await renderMore();
     const first = screen.getByTestId('more-picture').props.source.uri as string;
     expect(first).toMatch(/^https:\/\/files\.example\.org\/p\/41\.png\?t=\d+$/);
 
     fireEvent.press(screen.getByText('View'));
     expect(await screen.findByText('ProfileScreen')).toBeTruthy();
-    const call = view.getNavigation()?.getCurrentRoute()?.params as { call: () => void };
+    expect(view.getNavigation()?.getCurrentRoute()?.params).toBeUndefined();
     view.adapter.reply(PROFILE, ok(resultSets({ ...profileRecord, firstname: 'Ada M.' })));
     await new Promise((resolve) => setTimeout(resolve, 5));
-    await act(async () => call.call());
-    await waitFor(() => expect(view.store.getState().ProfileDataReducerData.firstName).toBe('Ada M.'));
     act(() => view.getNavigation()?.goBack());
+    await waitFor(() => expect(view.store.getState().ProfileDataReducerData.firstName).toBe('Ada M.'));
     expect(await screen.findByText('Ada M. Reader')).toBeTruthy();
     expect(screen.getByTestId('more-picture').props.source.uri).not.toBe(first);
+    expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(2);
+  });
+
+  it('a sub-menu entry opens its route without the deprecated object form of navigate', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderMore();
+    fireEvent.press(screen.getByText('Preferences'));
+    fireEvent.press(screen.getByText('Document Types'));
+    expect(await screen.findByText('sourceType')).toBeTruthy();
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/deprecated/);
+    warn.mockRestore();
   });
 
   it('a picture address with a query gets "&t="; no picture shows the default', async () => {

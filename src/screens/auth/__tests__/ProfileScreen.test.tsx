@@ -65,17 +65,14 @@ function replies(overrides: ReplyTable = {}): ReplyTable {
   };
 }
 
-const call = jest.fn();
-
 beforeEach(async () => {
   await AsyncStorage.clear();
-  call.mockClear();
   jest.mocked(pickImage).mockReset().mockResolvedValue(picked);
 });
 
 async function renderProfile(overrides: ReplyTable = {}) {
   const view = renderScreen(ProfileScreen, {
-    route: { name: 'ProfileScreen', params: { call } },
+    route: { name: 'ProfileScreen' },
     routes: ['Login'],
     replies: replies(overrides),
     state: session,
@@ -118,18 +115,12 @@ describe('ProfileScreen: loading', () => {
 
   it('survives a reply without a profile, keeping the empty form', async () => {
     renderScreen(ProfileScreen, {
-      route: { name: 'ProfileScreen', params: { call } },
+      route: { name: 'ProfileScreen' },
       replies: replies({ [PROFILE]: ok({ data: null }) }),
       state: session,
     });
     expect(await screen.findByText('View Profile')).toBeTruthy();
     expect(screen.getByTestId('profile-default-picture')).toBeTruthy();
-  });
-
-  it('the back arrow goes back and refreshes the More header', async () => {
-    await renderProfile();
-    fireEvent.press(screen.getByTestId('profile-back'));
-    expect(call).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -140,6 +131,8 @@ describe('ProfileScreen: edit and save', () => {
     expect(screen.getByText('Edit Profile')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('profile-first-name'), 'Ada-Marie 2');
     fireEvent.changeText(screen.getByTestId('profile-area'), 'Quantum optics 101');
+    // The blanks between a department's words stay; digits go.
+    fireEvent.changeText(screen.getByTestId('profile-department'), 'Geology and Soils 3');
     save();
 
     await waitFor(() => expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(1));
@@ -154,7 +147,7 @@ describe('ProfileScreen: edit and save', () => {
             firstname: 'AdaMarie',
             lastname: 'Reader',
             mobile: '+91 9876-543210',
-            department: 'Physics',
+            department: 'Geology and Soils ',
             profileuserimagepath: 'https://files.example.org/p/41.png',
             areaofinterest: 'Quantum optics ',
             profile_type_id: '3',
@@ -165,7 +158,6 @@ describe('ProfileScreen: edit and save', () => {
       }),
     );
     await screen.findByText('View Profile');
-    expect(call).toHaveBeenCalledTimes(1);
     expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(2);
   });
 
@@ -255,7 +247,6 @@ describe('ProfileScreen: edit and save', () => {
     await screen.findByText(message);
     expect(screen.getByText('Edit Profile')).toBeTruthy();
     expect(screen.getByTestId('profile-last-name').props.value).toBe('Lovelace');
-    expect(call).not.toHaveBeenCalled();
     expect(view.adapter.find(PROFILE_UPDATE)).toHaveLength(1);
   });
 });

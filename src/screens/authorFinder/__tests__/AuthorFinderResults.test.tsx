@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { networkFailure, ok, type RecordedRequest } from '../../../test/recordingAdapter';
+import { MarkedDataCall } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderResults from '../AuthorFinderResults';
 import { ARTICLE_CORE_PATH, BULK_RESOLVEER, LOG_USAGE_REPORT } from '../../../api/paths';
@@ -178,20 +179,16 @@ describe('author results', () => {
     expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
   });
 
-  it('restarts from page 1 when the marked results call back after a deletion', async () => {
-    const { adapter, getNavigation } = show();
+  it('restarts from page 1 on coming back from a deletion in the marked results', async () => {
+    const { adapter, getNavigation, store } = show();
     await screen.findByText('Soil study 100');
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
     fireEvent.press(await screen.findByText('View Marked Results (1)'));
     await waitFor(() => expect(getNavigation()!.getCurrentRoute()?.name).toBe('MarkedResults'));
-    const callbacks = getNavigation()!.getCurrentRoute()?.params as {
-      setMarkedResultsFlag: (flags: number[]) => void;
-      getSearchResults: () => void;
-    };
     act(() => {
-      callbacks.setMarkedResultsFlag([]);
-      callbacks.getSearchResults();
+      store.dispatch(MarkedDataCall({ item: [] }));
     });
+    act(() => getNavigation()!.goBack());
     await waitFor(() => expect(pages(adapter)).toHaveLength(2));
     expect(pages(adapter)[1].get('page')).toBe('1');
   });

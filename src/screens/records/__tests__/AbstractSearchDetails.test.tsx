@@ -4,7 +4,13 @@ import { Linking } from 'react-native';
 import type { ArticleRecord } from '../../../api/types';
 import { openInBrowser } from '../../../platform/browser';
 import { announceDownload, downloadFile } from '../../../platform/downloads';
-import { ok, resultSets, type RecordedRequest, type ReplyTable } from '../../../test/recordingAdapter';
+import {
+  ok,
+  resultSets,
+  serverError,
+  type RecordedRequest,
+  type ReplyTable,
+} from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { Settings } from '../../../utils/settings';
 import AbstractSearchDetails, { DOWNLOAD_FAILED } from '../AbstractSearchDetails';
@@ -308,6 +314,48 @@ describe('loads of one record', () => {
     expect(only(requests, REFERENCES)).toHaveLength(0);
     expect(only(requests, GET_MULTIPLE_DATASETS)).toHaveLength(0);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('shows failed loads as failures with "Try again": no zero counts, no dropped abstract', async () => {
+    const failed = serverError(500, { data: 'broken' });
+    const { requests } = renderRecord(
+      {},
+      {
+        replies: standardReplies({
+          [`GET ${GET_ABSTRACT_STATUS}`]: [failed, ok(resultSets({ display_abstract: true }))],
+          [`GET ${REFERENCES}`]: [
+            failed,
+            ok({
+              data: [{ reference: references, openalex_id: 'W9', cited_by_count: 2, reference_count: 25 }],
+            }),
+          ],
+          [`GET ${GET_MULTIPLE_DATASETS}`]: [
+            failed,
+            ok(resultSets({ total_count: 2, dataset_details: datasets })),
+          ],
+        }),
+      },
+    );
+    expect(await screen.findByText('The abstract could not be loaded.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Datasets')).toBeTruthy());
+    expect(screen.getByText('References')).toBeTruthy();
+    expect(screen.getByText('Cited by')).toBeTruthy();
+    expect(screen.queryByText(/\(0\)/)).toBeNull();
+    expect([2, 3, 4].map(isDisabled)).toEqual([false, false, false]);
+
+    fireEvent.press(tab(3));
+    expect(screen.getByText('The citing records could not be loaded.')).toBeTruthy();
+    fireEvent.press(tab(4));
+    fireEvent.press(screen.getByTestId('datasets-failure-retry'));
+    expect(await screen.findByText('Datasets (2)')).toBeTruthy();
+    fireEvent.press(tab(2));
+    fireEvent.press(screen.getByTestId('references-failure-retry'));
+    expect(await screen.findByText('References (25)')).toBeTruthy();
+    expect(await screen.findByText('Cited by (2)')).toBeTruthy();
+    fireEvent.press(tab(0));
+    fireEvent.press(screen.getByTestId('abstract-failure-retry'));
+    expect(await screen.findByTestId('abstract-text')).toBeTruthy();
+    expect(only(requests, GET_ABSTRACT_STATUS)).toHaveLength(2);
   });
 
   it('shows the citation statement from the tallies and opens the report page by DOI', async () => {

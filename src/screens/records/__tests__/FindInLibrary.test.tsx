@@ -47,11 +47,18 @@ describe('FindInLibrary', () => {
     ['a null list', ok(resultSets({ customer_list: null }))],
     ['an empty list', ok(resultSets({ customer_list: [] }))],
     ['a reply without data', ok({})],
-    ['a failure', networkFailure()],
   ])('%s shows "No data found"', async (_name, reply) => {
     renderLibrary({ [GET_FIND_IN_LIBRARY_ADRESS_LIST]: reply });
     expect(await screen.findByText('No data found')).toBeTruthy();
     expect(screen.queryByTestId('library-31')).toBeNull();
+  });
+
+  it('shows a failed load as a failure with "Try again", never as "No data found"', async () => {
+    renderLibrary({ [GET_FIND_IN_LIBRARY_ADRESS_LIST]: [networkFailure(), holders] });
+    expect(await screen.findByText('Could not reach the server, try again.')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    fireEvent.press(screen.getByTestId('library-failure-retry'));
+    expect(await screen.findByText('Riverside Library')).toBeTruthy();
   });
 
   it('opens rows independently, keeps their names, and asks again on every tap', async () => {

@@ -19,9 +19,9 @@ const five = [0, 2, 3, 7, 9].map((index, at) => ({
   index,
 }));
 
-function renderMarked({ entries = five, profile = true, params = undefined as object | undefined } = {}) {
+function renderMarked({ entries = five, profile = true } = {}) {
   return renderScreen(MarkedResults, {
-    route: { name: 'MarkedResults', params },
+    route: { name: 'MarkedResults' },
     state: {
       UserDataReducerData: { displayname: 'Sandbox University', profile_type: profile },
       MarkedResultsReducerData: { item: entries },
@@ -104,12 +104,8 @@ describe('MarkedResults', () => {
     expect(screen.queryByText('MarkAddToFolder')).toBeNull();
   });
 
-  it('asks before deleting, then removes the checked entries and tells the opening list', () => {
-    const setMarkedResultsFlag = jest.fn();
-    let counter = 4;
-    const setCounter = jest.fn((update: (n: number) => number) => (counter = update(counter)));
-    const getSearchResults = jest.fn();
-    const { store } = renderMarked({ params: { setMarkedResultsFlag, setCounter, getSearchResults } });
+  it('asks before deleting, then removes the checked entries', () => {
+    const { store } = renderMarked();
     checkCard(0);
     checkCard(2);
     fireEvent.press(screen.getByTestId('header-more'));
@@ -118,15 +114,11 @@ describe('MarkedResults', () => {
 
     fireEvent.press(screen.getByTestId('marked-delete-cancel'));
     expect(store.getState().MarkedResultsReducerData.item).toHaveLength(5);
-    expect(getSearchResults).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('marked-delete'));
     fireEvent.press(screen.getByTestId('marked-delete-confirm'));
     expect(store.getState().MarkedResultsReducerData.item.map((e) => e.index)).toEqual([2, 7, 9]);
-    expect(setMarkedResultsFlag).toHaveBeenCalledWith([]);
-    expect(counter).toBe(5);
-    expect(getSearchResults).toHaveBeenCalledWith();
     expect(cards()).toHaveLength(3);
     expect(moreShown()).toBe(false);
   });

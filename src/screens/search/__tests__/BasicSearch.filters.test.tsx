@@ -201,6 +201,20 @@ describe('the filter modal in the results', () => {
   });
 });
 
+describe('an empty Year Range', () => {
+  it('is no year limit: Apply still applies the other filters and sends no year piece or chip', async () => {
+    const { requests } = open({ keyword: 'climate' });
+    await openFilters();
+    fireEvent.press(screen.getByTestId('filter-row-Year Range'));
+    fireEvent.press(screen.getByTestId('filter-type-data_type'));
+    fireEvent.press(screen.getByTestId('filter-row-Journal Articles'));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(pages(requests)).toHaveLength(2));
+    expect(filterTail(lastPage(requests))).toBe('&fq__data_type=(%22Journal%20Articles%22)');
+    expect(chipTexts()).toEqual(['Clear all', 'Climate', 'Journal Articles']);
+  });
+});
+
 describe('the sort and analytics pickers', () => {
   it('"Done" applies a new order, which searches again and logs its id', async () => {
     const { requests } = open({ keyword: 'climate' });

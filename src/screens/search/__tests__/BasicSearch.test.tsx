@@ -288,6 +288,29 @@ describe('failures', () => {
     },
   );
 
+  it('a failed search shows none of the counts of the search before it', async () => {
+    const good = core();
+    let fail = false;
+    open(
+      { keyword: 'climate' },
+      {
+        [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) =>
+          fail ? serverError(500, { message: 'Internal server error' }) : good(request),
+      },
+    );
+    expect(await screen.findByText('Full Text(12)')).toBeTruthy();
+    expect(screen.getByText('All (30)')).toBeTruthy();
+    fail = true;
+    act(() => {
+      screen.getByTestId('search-results-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByTestId('search-failure')).toBeTruthy();
+    expect(screen.getByText('Full Text')).toBeTruthy();
+    expect(screen.getByText('All')).toBeTruthy();
+    expect(screen.queryByText(/\(\d+\)/)).toBeNull();
+    expect(screen.queryByTestId('result-count')).toBeNull();
+  });
+
   it('when the article core gives no answer, the failure says the server could not be reached', async () => {
     open(
       { keyword: 'climate' },

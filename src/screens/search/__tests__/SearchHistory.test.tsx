@@ -132,3 +132,12 @@ it('says "No records found!" when nothing is saved', async () => {
   open({ [`GET ${SAVED_SEARCH_HISTORY}`]: ok(resultSets([])) });
   expect(await screen.findByText('No records found!')).toBeTruthy();
 });
+
+it('shows a failed load as a failure with "Try again", never as "No records found!"', async () => {
+  const { adapter } = open({ [`GET ${SAVED_SEARCH_HISTORY}`]: [serverError(500, {}), ok(resultSets([]))] });
+  expect(await screen.findByText('The saved searches could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('No records found!')).toBeNull();
+  fireEvent.press(screen.getByTestId('saved-failure-retry'));
+  expect(await screen.findByText('No records found!')).toBeTruthy();
+  expect(adapter.find(SAVED_SEARCH_HISTORY, 'GET')).toHaveLength(2);
+});

@@ -103,13 +103,22 @@ describe('the list', () => {
     expect(screen.getByTestId('history-alert-off-0')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', listReply([])],
-    ['a failed request', serverError(500, { data: 'broken' })],
-  ])('says "No records found!" after %s', async (_what, reply) => {
-    open({ [`GET ${SEARCH_HISTORY_DETAILS}`]: reply });
+  it('says "No records found!" after an empty list', async () => {
+    open({ [`GET ${SEARCH_HISTORY_DETAILS}`]: listReply([]) });
     expect(await screen.findByText('No records found!')).toBeTruthy();
     expect(screen.queryByText('Download')).toBeNull();
+  });
+
+  it('shows a failed request as a failure with "Try again", never as an empty history', async () => {
+    const { adapter } = open({
+      [`GET ${SEARCH_HISTORY_DETAILS}`]: [serverError(500, { data: 'broken' }), listReply([basic])],
+    });
+    expect(await screen.findByText('The search history could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No records found!')).toBeNull();
+    fireEvent.press(screen.getByTestId('history-failure-retry'));
+    expect(await screen.findByText('soil carbon')).toBeTruthy();
+    expect(adapter.find(SEARCH_HISTORY_DETAILS, 'GET')).toHaveLength(2);
+    expect(screen.queryByText('The search history could not be loaded.')).toBeNull();
   });
 
   it('draws what it can of a list holding odd rows', async () => {

@@ -87,4 +87,15 @@ describe('a stored keyword read back', () => {
     expect(log).toHaveBeenCalledWith('Unknown key: ', 'fq__mystery');
     log.mockRestore();
   });
+
+  it('gives a stored year range its chip, since the re-run sends it', () => {
+    const keyword = 'soil&&fq__yearfrom=[2021 TO 2024]&fq__subjects_name_l3=(%22Soil%22)';
+    expect(preselectFromStoredKeyword(keyword, 3)).toEqual({
+      selectedDate: 'Year Range',
+      yearFrom: '2021',
+      yearTo: '2024',
+      selectedSubjects: ['Soil'],
+    });
+    expect(splitStoredKeyword(keyword).filtersString).toContain('fq__yearfrom=[2021 TO 2024]');
+  });
 });
