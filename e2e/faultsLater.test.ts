@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { ALERT_PATHS } from '../sandbox/routes/alerts';
+import { LIBRARY_PATHS } from '../sandbox/routes/library';
+import { expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
+import {
+  faultMatrix,
+  openFromMore,
+  openSeeded,
+  retryButton,
+  signInWithPassword,
+  type ScreenRow,
+} from './faultMatrix';
+import { DELETE_SEARCH_ALERTS, GET_LIST_OF_BOOKS, PREFERNECES_GET_SAVED_SUBJECTS } from '../src/api/paths';
+
+// The fault matrix over the later screens: the library, the alerts and the preferences.
+
+const suite = phoneSuite();
+
+const FOLDER_NAME = 'Field & notes #2';
+
+async function openAlerts(s: PhoneSuite): Promise<void> {
+  await signInWithPassword(s);
+  await openFromMore(s, 'Personal Library', 'Alerts');
+  await expectVisible(s.shown('alerts-tab-TOC Alerts'), 'the "TOC Alerts" tab', START_TIMEOUT);
+}
+
+const SCREENS: ScreenRow[] = [
+  {
+    screen: 'folder creation',
+    kind: 'save',
+    path: LIBRARY_PATHS.create,
+    open: async (s) => {
+      await openSeeded(s);
+      await openFromMore(s, 'Personal Library', 'Folders');
+      await expectVisible(s.shown('folder-add'), 'the "Add New Folder" row', START_TIMEOUT);
+      await s.shown('folder-add').click();
+      await s.shown('folder-name-input').fill(FOLDER_NAME);
+    },
+    act: (s) => s.shown('folder-name-confirm').click(),
+    ok: (s) => s.exact(FOLDER_NAME).filter({ visible: true }),
+    typed: { field: (s) => s.shown('folder-name-input'), text: FOLDER_NAME },
+  },
+  {
+    screen: 'add to folder from a result',
+    kind: 'read',
+    path: LIBRARY_PATHS.folders,
+    open: (s) => s.searchClimateSignedIn(),
+    act: async (s) => {
+      await s.cards().first().getByTestId('card-options').click();
+      await s.shown('option-add-folder').click();
+    },
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.shown('folder-form-picker'),
+  },
+  {
+    screen: 'search alerts',
+    kind: 'read',
+    path: ALERT_PATHS.searchAlerts,
+    open: openAlerts,
+    act: (s) => s.shown('alerts-tab-Subject Alerts').click(),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.shown('search-alert-902'),
+  },
+  {
+    screen: 'search alert deletion',
+    kind: 'save',
+    path: DELETE_SEARCH_ALERTS,
+    open: async (s) => {
+      await openAlerts(s);
+      await s.shown('alerts-tab-Subject Alerts').click();
+      await expectVisible(s.shown('search-alert-902'), 'the search alerts', START_TIMEOUT);
+      await s.shown('search-alert-more-902').click();
+      await s.shown('search-alert-delete').click();
+    },
+    act: (s) => s.shown('confirm-action').click(),
+    ok: (s) => s.page.getByText(/^Deleted the ".+" successfully$/).filter({ visible: true }),
+    // The alert the server still holds stays listed.
+    held: async (s) => {
+      assert.equal(await s.page.getByTestId('search-alert-902').count(), 1, 'the alert is still listed');
+    },
+  },
+  {
+    screen: 'subject alert list',
+    kind: 'read',
+    path: ALERT_PATHS.subjectTree,
+    open: async (s) => {
+      await openAlerts(s);
+      await s.shown('alerts-tab-Subject Alerts').click();
+    },
+    act: (s) => s.shown('subject-tab-1').click(),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.exact('Soil Science').filter({ visible: true }),
+  },
+  {
+    screen: 'favourite books',
+    kind: 'read',
+    path: GET_LIST_OF_BOOKS,
+    open: openAlerts,
+    act: (s) => s.shown('alerts-tab-Favorite Books').click(),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) =>
+      s.page
+        .getByTestId(/^book-row-/)
+        .filter({ visible: true })
+        .first(),
+  },
+  {
+    screen: 'preferred subjects',
+    kind: 'read',
+    path: PREFERNECES_GET_SAVED_SUBJECTS,
+    open: signInWithPassword,
+    act: (s) => openFromMore(s, 'Set your preferences', 'Subjects'),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.shown('preference-add'),
+  },
+];
+
+faultMatrix(suite, SCREENS);
