@@ -25,10 +25,10 @@ const TIMEOUT_IN_TESTS_MS = 2500;
 // What a failure says, and what must never show while one is on screen.
 const FAILURE_TEXT = /could not|couldn't|unable|failed|try again|went wrong/i;
 const UNREACHABLE_TEXT = /reach the server|check your connection/i;
-const SUCCESS_TEXT = /success|saved|created|updated|downloaded|deleted/i;
-// A read that failed is not an empty list or a count of nothing.
-const EMPTY_TEXT =
-  /no results|no records|nothing found|no .{0,40} (found|set|yet)|^results:? ?0$|^0 (results|documents)$/i;
+const SUCCESS_TEXT = /success|saved|\bcreated\b(?! on)|updated|downloaded|\bdeleted\b/i;
+// A read that failed is not an empty list, and a count that could not be read shows no number.
+const EMPTY_TEXT = /no results|no records|nothing found|no .{0,40} (found|set|yet)/i;
+const ZERO_COUNT = /^(results:? ?0|0 (results|documents))$/i;
 
 const READ_FAULTS = [
   { name: '5xx', kind: '500' },
@@ -118,7 +118,9 @@ async function expectFailureShown(
   assert.deepEqual(claims, [], 'no success is claimed while the request failed');
   if (row.kind === 'read') {
     const empty = await where.getByText(EMPTY_TEXT).filter({ visible: true }).allInnerTexts();
-    assert.deepEqual(empty, [], 'a failed read is not drawn as an empty list or a zero');
+    assert.deepEqual(empty, [], 'a failed read is not drawn as an empty list');
+    const zero = await where.getByText(ZERO_COUNT).filter({ visible: true }).allInnerTexts();
+    assert.deepEqual(zero, [], 'a count that could not be read shows no number');
   }
   await row.held?.(s);
 }

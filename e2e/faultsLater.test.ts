@@ -5,9 +5,9 @@ import { expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './har
 import {
   faultMatrix,
   openFromMore,
-  openSeeded,
   retryButton,
   signInWithPassword,
+  typeKeyword,
   type ScreenRow,
 } from './faultMatrix';
 import { DELETE_SEARCH_ALERTS, GET_LIST_OF_BOOKS, PREFERNECES_GET_SAVED_SUBJECTS } from '../src/api/paths';
@@ -30,7 +30,7 @@ const SCREENS: ScreenRow[] = [
     kind: 'save',
     path: LIBRARY_PATHS.create,
     open: async (s) => {
-      await openSeeded(s);
+      await signInWithPassword(s);
       await openFromMore(s, 'Personal Library', 'Folders');
       await expectVisible(s.shown('folder-add'), 'the "Add New Folder" row', START_TIMEOUT);
       await s.shown('folder-add').click();
@@ -44,13 +44,19 @@ const SCREENS: ScreenRow[] = [
     screen: 'add to folder from a result',
     kind: 'read',
     path: LIBRARY_PATHS.folders,
-    open: (s) => s.searchClimateSignedIn(),
+    open: async (s) => {
+      await signInWithPassword(s);
+      await typeKeyword(s, 'climate');
+      await s.shown('search-button').click();
+      await expectVisible(s.cards().nth(3), 'four result cards');
+    },
     act: async (s) => {
       await s.cards().first().getByTestId('card-options').click();
       await s.shown('option-add-folder').click();
+      await s.shown('folder-form-picker').click();
     },
     retry: (s) => retryButton(s).click(),
-    ok: (s) => s.shown('folder-form-picker'),
+    ok: (s) => s.shown('folder-choice-0'),
   },
   {
     screen: 'search alerts',
