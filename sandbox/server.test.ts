@@ -260,7 +260,7 @@ describe('faults', () => {
     await postJson('/__sandbox/fault', { path: '/ipecho', kind: 'failed' });
     const res = await fetch(url('/ipecho'));
     assert.equal(res.status, 200);
-    assert.deepEqual(await res.json(), { status: 'Failed', Message: 'Not done (sandbox fault)' });
+    assert.deepEqual(await res.json(), { status: 'Failed', Message: 'Request failed (sandbox fault)' });
   });
 
   test('hang never answers (the client times out) until cleared', async () => {

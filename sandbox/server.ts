@@ -86,7 +86,7 @@ function sandboxRequest(
 
 export const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
-export const FAILED_MESSAGE = 'Not done (sandbox fault)';
+export const FAILED_MESSAGE = 'Request failed (sandbox fault)';
 
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { port = 4010, host = '127.0.0.1', register, onAnswered } = options;
