@@ -114,7 +114,10 @@ async function expectFailureShown(
 ): Promise<void> {
   const where = row.failureIn?.(s) ?? s.page;
   await expectVisible(where.getByText(pattern).filter({ visible: true }), what, 10_000);
-  const claims = await s.page.getByText(SUCCESS_TEXT).filter({ visible: true }).allInnerTexts();
+  // "could not be saved" is the failure itself, not a claim.
+  const claims = (await s.page.getByText(SUCCESS_TEXT).filter({ visible: true }).allInnerTexts()).filter(
+    (line) => !FAILURE_TEXT.test(line),
+  );
   assert.deepEqual(claims, [], 'no success is claimed while the request failed');
   if (row.kind === 'read') {
     const empty = await where.getByText(EMPTY_TEXT).filter({ visible: true }).allInnerTexts();

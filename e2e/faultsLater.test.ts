@@ -10,13 +10,26 @@ import {
   typeKeyword,
   type ScreenRow,
 } from './faultMatrix';
-import { DELETE_SEARCH_ALERTS, GET_LIST_OF_BOOKS, PREFERNECES_GET_SAVED_SUBJECTS } from '../src/api/paths';
+import {
+  DELETE_SEARCH_ALERTS,
+  GET_LIST_OF_BOOKS,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+  SET_EMAIL_RSS_ALERT,
+} from '../src/api/paths';
 
 // The fault matrix over the later screens: the library, the alerts and the preferences.
 
 const suite = phoneSuite();
 
 const FOLDER_NAME = 'Field & notes #2';
+const TOPIC = 'Soils & "peat" weekly';
+
+async function searchClimate(s: PhoneSuite): Promise<void> {
+  await signInWithPassword(s);
+  await typeKeyword(s, 'climate');
+  await s.shown('search-button').click();
+  await expectVisible(s.cards().nth(3), 'four result cards');
+}
 
 async function openAlerts(s: PhoneSuite): Promise<void> {
   await signInWithPassword(s);
@@ -44,12 +57,7 @@ const SCREENS: ScreenRow[] = [
     screen: 'add to folder from a result',
     kind: 'read',
     path: LIBRARY_PATHS.folders,
-    open: async (s) => {
-      await signInWithPassword(s);
-      await typeKeyword(s, 'climate');
-      await s.shown('search-button').click();
-      await expectVisible(s.cards().nth(3), 'four result cards');
-    },
+    open: searchClimate,
     act: async (s) => {
       await s.cards().first().getByTestId('card-options').click();
       await s.shown('option-add-folder').click();
@@ -57,6 +65,71 @@ const SCREENS: ScreenRow[] = [
     },
     retry: (s) => retryButton(s).click(),
     ok: (s) => s.shown('folder-choice-0'),
+  },
+  {
+    screen: 'create-and-add from a result',
+    kind: 'save',
+    path: LIBRARY_PATHS.createAndAdd,
+    open: async (s) => {
+      await searchClimate(s);
+      await s.cards().first().getByTestId('card-options').click();
+      await s.shown('option-add-folder').click();
+      await s.shown('folder-mode-create').click();
+      await s.shown('folder-form-name').fill(FOLDER_NAME);
+    },
+    act: (s) => s.shown('folder-form-submit').click(),
+    ok: (s) => s.exact('Selected articles added to the folder successfully!').filter({ visible: true }),
+    typed: { field: (s) => s.shown('folder-form-name'), text: FOLDER_NAME },
+  },
+  {
+    screen: 'table-of-contents alert editor',
+    kind: 'save',
+    path: SET_EMAIL_RSS_ALERT,
+    open: async (s) => {
+      await openAlerts(s);
+      // A journal starred in "Add" is listed under "Manage" with its alert.
+      const row = s.page
+        .locator('[data-testid^="toc-row-"]')
+        .filter({ has: s.page.getByTestId('star-off') })
+        .first();
+      await expectVisible(row, 'a journal without a star', START_TIMEOUT);
+      const id = (await row.getAttribute('data-testid'))?.replace('toc-row-', '') ?? '';
+      await row.getByLabel(/^Mark .* as favourite$/).click();
+      await expectVisible(s.shown(`toc-row-${id}`).getByTestId('star-on'), 'its star');
+      await s.shown('alerts-subtab-manage').click();
+      await s.shown(`toc-alert-${id}`).click();
+      await s.shown('alert-email').click();
+    },
+    act: (s) => s.shown('alert-submit').click(),
+    ok: (s) => s.exact('Updated the Alert successfully').filter({ visible: true }),
+  },
+  {
+    screen: 'subject alert editor',
+    kind: 'save',
+    path: ALERT_PATHS.subjectAlert,
+    open: async (s) => {
+      await openAlerts(s);
+      await s.shown('alerts-tab-Subject Alerts').click();
+      await s.shown('subject-tab-1').click();
+      await expectVisible(s.shown('subject-row-5101'), 'the subject followed', START_TIMEOUT);
+      await s.shown('subject-alert-5101').click();
+      await s.shown('alert-topic').fill(TOPIC);
+      await s.shown('alert-frequency-field').click();
+      await s.shown('frequency-option-2').click();
+      await s.shown('frequency-done').click();
+      await s.shown('alert-rss-box').click();
+    },
+    act: (s) => s.shown('alert-submit').click(),
+    ok: (s) => s.exact('RSS Alert Saved Successfully').filter({ visible: true }),
+    typed: { field: (s) => s.shown('alert-topic'), text: TOPIC },
+    // The list still shows the subject without its feed.
+    held: async (s) => {
+      assert.equal(
+        await s.page.getByTestId('subject-row-5101').getByTestId('subject-rss-on').count(),
+        0,
+        'no feed shown for a subject whose alert was not saved',
+      );
+    },
   },
   {
     screen: 'search alerts',
