@@ -57,12 +57,13 @@ const SCREENS: ScreenRow[] = [
     screen: 'add to folder from a result',
     kind: 'read',
     path: LIBRARY_PATHS.folders,
-    open: searchClimate,
-    act: async (s) => {
+    open: async (s) => {
+      await searchClimate(s);
       await s.cards().first().getByTestId('card-options').click();
       await s.shown('option-add-folder').click();
-      await s.shown('folder-form-picker').click();
+      await expectVisible(s.shown('folder-form-picker'), 'the add-to-folder screen');
     },
+    act: (s) => s.shown('folder-form-picker').click(),
     retry: (s) => retryButton(s).click(),
     ok: (s) => s.shown('folder-choice-0'),
   },
