@@ -248,6 +248,31 @@ describe('full record', () => {
     });
   });
 
+  // A typeset title above settles its height after the cards show; a tap made as it does must
+  // still open the record the finger was on.
+  test('a title tap opens the record though the card moves between press and release', async () => {
+    await withScreenshotOnFailure(suite.page, 'record-moved-tap', async () => {
+      await suite.searchClimateSignedIn();
+      const title = suite.cards().nth(opened).getByTestId('card-title');
+      await title.scrollIntoViewIfNeeded();
+      const box = await title.boundingBox();
+      assert.ok(box, 'the title has a place on the page');
+      await suite.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await suite.page.mouse.down();
+      // The card drops below the finger, as when the cards above it grow.
+      await suite
+        .cards()
+        .nth(opened)
+        .evaluate((card) => {
+          card.style.marginTop = `${card.getBoundingClientRect().height}px`;
+        });
+      await suite.page.mouse.up();
+      await expectVisible(suite.page.getByText('Full Record', { exact: true }), 'the full record header');
+      const record = CLIMATE_FULL_TEXT_PAGE[opened];
+      await expectVisible(await titleShowing(record.title.replace(/ \(study \d+\)$/, '')), 'its title');
+      assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
   test('each tab loads and shows its list', async () => {
     await withScreenshotOnFailure(suite.page, 'record-tabs', async () => {
       const record = CLIMATE_FULL_TEXT_PAGE[opened];

@@ -18,14 +18,17 @@ import {
   type PhoneSuite,
 } from './harness';
 
-// Paging a long list: the heap stays within 1.5 times what it was after the first ten pages,
+// Paging a long list: the heap stays within 1.5 times what it was after the first twenty pages,
 // the mounted cards stay a window (they do not grow with the list), and scrolling keeps drawing.
 // The sandbox's long lists hold 210 "climate" articles and 240 journals, four a page.
 
 const suite = phoneSuite();
 
 const PAGE_ROWS = 4;
-const BASELINE_PAGES = 10;
+// By then the list's window of mounted cards has filled (it fills over the first screens, and
+// faster or slower with the machine's load): the heap read earlier measured that filling, not
+// growth with the list.
+const BASELINE_PAGES = 20;
 const LAST_PAGE = 50; // 200 rows
 const HEAP_RATIO_LIMIT = 1.5;
 // A window of screens of cards: at most half the rows loaded; from page 30 to the last (80 more

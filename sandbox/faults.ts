@@ -1,6 +1,6 @@
 import { HttpError } from './http';
 
-export const FAULT_KINDS = ['500', 'malformed', 'shape', 'hang', 'slow'] as const;
+export const FAULT_KINDS = ['500', 'html', 'malformed', 'shape', 'failed', 'hang', 'slow'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -248,6 +248,21 @@ describe('faults', () => {
     assert.deepEqual(await res.json(), { unexpected: ['shape'] });
   });
 
+  test('html answers 502 with an error page that is not JSON', async () => {
+    await postJson('/__sandbox/fault', { path: '/ipecho', kind: 'html' });
+    const res = await fetch(url('/ipecho'));
+    assert.equal(res.status, 502);
+    assert.match(res.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await res.text(), /^<!DOCTYPE html>/);
+  });
+
+  test('failed answers 200 with a reply that says the request failed', async () => {
+    await postJson('/__sandbox/fault', { path: '/ipecho', kind: 'failed' });
+    const res = await fetch(url('/ipecho'));
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { status: 'Failed', Message: 'Request failed (sandbox fault)' });
+  });
+
   test('hang never answers (the client times out) until cleared', async () => {
     await postJson('/__sandbox/fault', { path: '/ipecho', kind: 'hang' });
     await assert.rejects(fetch(url('/ipecho'), { signal: AbortSignal.timeout(300) }), {

@@ -84,6 +84,10 @@ function sandboxRequest(
   };
 }
 
+export const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+export const FAILED_MESSAGE = 'Request failed (sandbox fault)';
+
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { port = 4010, host = '127.0.0.1', register, onAnswered } = options;
   const state = new SandboxState();
@@ -148,6 +152,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     switch (fault.kind) {
       case '500':
         send(res, json({ message: 'Internal server error (sandbox fault)' }, 500));
+        return 'answered';
+      case 'html':
+        // What a proxy in front of the service answers when the service is down.
+        send(res, new Reply(502, HTML_ERROR_PAGE, 'text/html; charset=utf-8'));
+        return 'answered';
+      case 'failed':
+        // A reply of the usual shape that says the request was refused.
+        send(res, json({ status: 'Failed', Message: FAILED_MESSAGE }));
         return 'answered';
       case 'malformed':
         send(res, new Reply(200, '{"data": [[{"unterminated": ', 'application/json; charset=utf-8'));

@@ -89,7 +89,8 @@ const webPort = Number(process.env.E2E_WEB_PORT || 4012);
 // Seconds each suite took on a CI run; the longest go first, each to the group with the least so
 // far, so no group waits long on the others. A suite not listed counts as a long one.
 const SECONDS = {
-  faults: 330,
+  faults: 400,
+  faultsLater: 260,
   a11y: 155,
   account: 65,
   journalDetails: 35,
@@ -125,7 +126,11 @@ for (const file of [...files].sort((a, b) => seconds(b) - seconds(a))) {
 }
 groups.forEach((group) => group.sort());
 
-function runGroup(group, index) {
+// E2E_REPEAT=3 runs each group three times in a row (fresh servers and browser each time), to
+// catch a test that fails only now and then; a group fails when any of its runs does.
+const repeat = Math.max(1, Math.floor(Number(process.env.E2E_REPEAT || 1)) || 1);
+
+function runGroupOnce(group, index, round) {
   const env =
     index === 0
       ? {}
@@ -147,11 +152,21 @@ function runGroup(group, index) {
     child.on('exit', (code, signal) => {
       process.off('SIGINT', forward);
       process.off('SIGTERM', forward);
-      console.log(`== browser suites, group ${index + 1} of ${jobs}: ${group.join(' ')}`);
+      const which = repeat > 1 ? `, run ${round} of ${repeat}` : '';
+      console.log(`== browser suites, group ${index + 1} of ${jobs}${which}: ${group.join(' ')}`);
       process.stdout.write(output);
       resolve(code ?? (signal ? 1 : 0));
     });
   });
+}
+
+async function runGroup(group, index) {
+  const codes = [];
+  for (let round = 1; round <= repeat; round += 1) codes.push(await runGroupOnce(group, index, round));
+  const failed = codes.filter((code) => code !== 0).length;
+  if (repeat > 1)
+    console.log(`== group ${index + 1} of ${jobs}: ${repeat - failed} of ${repeat} runs passed`);
+  return codes.find((code) => code !== 0) ?? 0;
 }
 
 const codes = await Promise.all(groups.map(runGroup));

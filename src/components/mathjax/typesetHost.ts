@@ -116,9 +116,15 @@ export const TYPESET_HOST_SCRIPT = `(function () {
   var start = function () {
     if (started) return;
     started = true;
-    var run = waiting;
-    waiting = null;
-    for (var i = 0; i < run.length; i++) typeset(run[i]);
+    var run = function () {
+      var queued = waiting;
+      waiting = null;
+      for (var i = 0; i < queued.length; i++) typeset(queued[i]);
+    };
+    // The typesetter's script is in the head: its error can come before the body is read, and
+    // a text drawn then had no body to go in and was never answered.
+    if (document.body) run();
+    else document.addEventListener('DOMContentLoaded', run);
   };
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== appOrigin) return;

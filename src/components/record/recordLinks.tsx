@@ -10,6 +10,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Hint } from '../Hint';
+import { useSteadyPress } from './steadyPress';
 import { asArray, asString } from '../../api/guards';
 import { isHttpAddress } from '../../platform/browser';
 import type { ArticleRecord } from '../../api/types';
@@ -156,13 +157,14 @@ export function LinkOverlay({
   children: ReactNode;
   testID?: string;
 }) {
+  const press = useSteadyPress(onPress);
   if (!onPress) return <View testID={testID}>{children}</View>;
   return (
     <View>
       {children}
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={onPress}
+        {...press}
         accessibilityRole="link"
         accessibilityLabel={label}
         testID={testID}

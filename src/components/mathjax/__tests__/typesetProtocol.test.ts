@@ -13,7 +13,7 @@ import { prepareRecordHtml } from '../sanitize';
 const APP = 'http://app.test';
 
 // The host page's script run against a stand-in window: what it posts back, and to whom.
-function runHost(mathJax?: unknown) {
+function runHost(mathJax?: unknown, { loading = false } = {}) {
   const posted: { data: unknown; target: string }[] = [];
   const listeners: ((event: unknown) => void)[] = [];
   const boxes: FakeBox[] = [];
@@ -41,11 +41,20 @@ function runHost(mathJax?: unknown) {
       if (type === 'message') listeners.push(listener);
     },
   };
+  const whenRead: (() => void)[] = [];
   const fakeDocument = {
     getElementById: () => ({ textContent: JSON.stringify({ origin: APP }) }),
     createElement: () => new FakeBox(),
-    body,
+    // While the page is still read, its body is not there yet.
+    body: loading ? null : body,
     head: { appendChild: () => undefined },
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'DOMContentLoaded') whenRead.push(listener);
+    },
+  };
+  const finishReading = () => {
+    fakeDocument.body = body;
+    whenRead.forEach((listener) => listener());
   };
   new Function('window', 'document', TYPESET_HOST_SCRIPT)(fakeWindow, fakeDocument);
   const send = (data: unknown, from: { source?: unknown; origin?: string } = {}) =>
@@ -53,7 +62,7 @@ function runHost(mathJax?: unknown) {
       listener({ source: from.source ?? parent, origin: from.origin ?? APP, data }),
     );
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { posted, send, flush, boxes, window: fakeWindow };
+  return { posted, send, flush, boxes, window: fakeWindow, finishReading };
 }
 
 const request = (html = prepareRecordHtml('A \\(x^2\\) title')) =>
@@ -148,6 +157,18 @@ describe('the shared typesetting page', () => {
     host.send(JSON.stringify({ ...job, id: 't2', face }));
     await host.flush();
     expect(host.posted.slice(1).map((m) => JSON.parse(String(m.data)).id)).toEqual(['t1', 't2']);
+  });
+
+  it('answers a text that came before the page was read, when the typesetter failed meanwhile', async () => {
+    const host = runHost(undefined, { loading: true });
+    host.send(request());
+    (host.window.__typesetFailed as () => void)();
+    await host.flush();
+    expect(host.posted).toHaveLength(1);
+    host.finishReading();
+    await host.flush();
+    expect(JSON.parse(String(host.posted[1].data))).toMatchObject({ id: 't1', typeset: false });
+    expect(host.boxes).toHaveLength(1);
   });
 
   const valid = JSON.parse(request()) as Record<string, unknown>;

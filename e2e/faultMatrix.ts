@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import { signedInSeed } from './fixtures';
+import {
+  APP_URL,
+  clearFaults,
+  expectVisible,
+  seedStorage,
+  setFault,
+  START_TIMEOUT,
+  uncaughtErrors,
+  withScreenshotOnFailure,
+  type PhoneSuite,
+} from './harness';
+
+// The fault matrix: every screen that reads or saves, its request answered with each fault in
+// turn, then with a good reply (e2e/faults.test.ts and e2e/faultsLater.test.ts hold the rows).
+
+// The client gives up on a silent server after 30 s; here its timer is cut to this, so that
+// "no answer" ends within a test.
+const TIMEOUT_IN_TESTS_MS = 2500;
+
+// What a failure says, and what must never show while one is on screen.
+const FAILURE_TEXT = /could not|couldn't|unable|failed|try again|went wrong/i;
+const UNREACHABLE_TEXT = /reach the server|check your connection/i;
+const SUCCESS_TEXT = /success|saved|\bcreated\b(?! on)|updated|downloaded|\bdeleted\b/i;
+// A read that failed is not an empty list, and a count that could not be read shows no number.
+const EMPTY_TEXT = /no results|no records|nothing found|no .{0,40} (found|set|yet)/i;
+const ZERO_COUNT = /^(results:? ?0|0 (results|documents))$/i;
+
+const READ_FAULTS = [
+  { name: '5xx', kind: '500' },
+  { name: 'an HTML error page', kind: 'html' },
+  { name: 'malformed JSON', kind: 'malformed' },
+  { name: 'a wrong shape', kind: 'shape' },
+  { name: 'no answer', kind: 'hang' },
+] as const;
+
+const SAVE_FAULTS = [
+  { name: '5xx', kind: '500' },
+  { name: 'a reply that says it failed', kind: 'failed' },
+  { name: 'malformed JSON', kind: 'malformed' },
+  { name: 'a wrong shape', kind: 'shape' },
+  { name: 'no answer', kind: 'hang' },
+] as const;
+
+type FaultKind = (typeof READ_FAULTS)[number]['kind'] | (typeof SAVE_FAULTS)[number]['kind'];
+
+export interface ScreenRow {
+  screen: string;
+  /** A read (the screen draws what the server holds) or a save (the screen sends what it holds). */
+  kind: 'read' | 'save';
+  /** The request the screen's load or send makes. */
+  path: string;
+  /** Reaches the screen and fills what the user types, up to the load or send. */
+  open: (s: PhoneSuite) => Promise<void>;
+  /** The load or send itself (a press); again on retry unless `retry` is given. */
+  act: (s: PhoneSuite) => Promise<void>;
+  retry?: (s: PhoneSuite) => Promise<void>;
+  /** What shows once a good reply came. */
+  ok: (s: PhoneSuite) => Locator;
+  /** Where the failure must show, when a screen underneath asks the same path and may fail too. */
+  failureIn?: (s: PhoneSuite) => Locator;
+  /** A field the user typed into and the text it must still hold after the failure. */
+  typed?: { field: (s: PhoneSuite) => Locator; text: string };
+  /** After a failed save: the screen still shows what the server holds. */
+  held?: (s: PhoneSuite) => Promise<void>;
+  /** Cells that fail today, by fault kind ('offline' too), with what goes wrong: left out, not hidden. */
+  known?: Partial<Record<FaultKind | 'offline', string>>;
+}
+
+export async function signInWithPassword(s: PhoneSuite): Promise<void> {
+  await s.page.goto(APP_URL + '/');
+  await expectVisible(s.shown('login-email'), 'the e-mail field', START_TIMEOUT);
+  await s.shown('login-email').fill(PROFILE_USER.emailid);
+  await s.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
+  await s.shown('login-button').click();
+  await s.expectSignedIn();
+}
+
+export async function openSeeded(s: PhoneSuite, showBooks = false): Promise<void> {
+  await seedStorage(s.page, signedInSeed({ showBooks }));
+  await s.page.goto(APP_URL + '/');
+  await s.expectSignedIn();
+}
+
+export async function typeKeyword(s: PhoneSuite, word: string): Promise<void> {
+  const field = s.shown('keyword-input');
+  await expectVisible(field, 'the keyword field', START_TIMEOUT);
+  await field.click();
+  await field.pressSequentially(word, { delay: 10 });
+}
+
+export async function openFromMore(s: PhoneSuite, group: string | null, entry: string): Promise<void> {
+  await s.tab('More').click();
+  const link = s.exact(entry).filter({ visible: true });
+  if (group && !(await link.isVisible())) await s.exact(group).filter({ visible: true }).click();
+  await link.click();
+}
+
+export const retryButton = (s: PhoneSuite) =>
+  s.page
+    .getByText(/try again|retry/i)
+    .filter({ visible: true })
+    .last();
+
+async function expectFailureShown(
+  s: PhoneSuite,
+  row: ScreenRow,
+  pattern: RegExp,
+  what: string,
+): Promise<void> {
+  const where = row.failureIn?.(s) ?? s.page;
+  await expectVisible(where.getByText(pattern).filter({ visible: true }), what, 10_000);
+  // "could not be saved" is the failure itself, not a claim.
+  const claims = (await s.page.getByText(SUCCESS_TEXT).filter({ visible: true }).allInnerTexts()).filter(
+    (line) => !FAILURE_TEXT.test(line),
+  );
+  assert.deepEqual(claims, [], 'no success is claimed while the request failed');
+  if (row.kind === 'read') {
+    const empty = await where.getByText(EMPTY_TEXT).filter({ visible: true }).allInnerTexts();
+    assert.deepEqual(empty, [], 'a failed read is not drawn as an empty list');
+    const zero = await where.getByText(ZERO_COUNT).filter({ visible: true }).allInnerTexts();
+    assert.deepEqual(zero, [], 'a count that could not be read shows no number');
+  }
+  await row.held?.(s);
+}
+
+async function expectTypedKept(s: PhoneSuite, row: ScreenRow): Promise<void> {
+  if (!row.typed) return;
+  assert.equal(await row.typed.field(s).inputValue(), row.typed.text, 'what the user typed is still there');
+}
+
+async function retryToGood(s: PhoneSuite, row: ScreenRow): Promise<void> {
+  await (row.retry ?? row.act)(s);
+  await expectVisible(row.ok(s), `the ${row.screen} after a good reply`, START_TIMEOUT);
+  assert.deepEqual(uncaughtErrors(s.page), []);
+}
+
+// Back online: a screen whose code could not be fetched opens from its own "Try again" and loads
+// by itself; a screen that was there retries its request.
+async function recoverOnline(s: PhoneSuite, row: ScreenRow): Promise<void> {
+  const codeRetry = s.page.getByTestId('screen-load-retry').filter({ visible: true });
+  if (!(await codeRetry.isVisible())) return retryToGood(s, row);
+  await codeRetry.click();
+  await expectVisible(row.ok(s), `the ${row.screen} once its code loaded`, START_TIMEOUT);
+  assert.deepEqual(uncaughtErrors(s.page), []);
+}
+
+/** Registers the matrix's tests for these rows: each fault of its kind, then offline. */
+export function faultMatrix(suite: PhoneSuite, screens: ScreenRow[]): void {
+  describe('fault matrix', () => {
+    for (const row of screens) {
+      for (const fault of row.kind === 'read' ? READ_FAULTS : SAVE_FAULTS) {
+        test(`${row.screen} × ${fault.name}`, { skip: row.known?.[fault.kind] ?? false }, async () => {
+          await withScreenshotOnFailure(suite.page, `faults-${row.screen}-${fault.kind}`, async () => {
+            await suite.page.addInitScript(capRequestTimeout, TIMEOUT_IN_TESTS_MS);
+            await row.open(suite);
+            await setFault({ path: row.path, kind: fault.kind });
+            await row.act(suite);
+            await expectFailureShown(suite, row, FAILURE_TEXT, `a failure message on ${row.screen}`);
+            assert.deepEqual(uncaughtErrors(suite.page), []);
+            await expectTypedKept(suite, row);
+            await clearFaults();
+            await retryToGood(suite, row);
+          });
+        });
+      }
+    }
+  });
+
+  describe('offline', () => {
+    for (const row of screens) {
+      test(
+        `${row.screen} says it cannot reach the server, and works once back online`,
+        { skip: row.known?.offline ?? false },
+        async () => {
+          await withScreenshotOnFailure(suite.page, `offline-${row.screen}`, async () => {
+            await row.open(suite);
+            await suite.page.context().setOffline(true);
+            await row.act(suite);
+            await expectFailureShown(
+              suite,
+              row,
+              UNREACHABLE_TEXT,
+              `the "cannot reach the server" message on ${row.screen}`,
+            );
+            assert.deepEqual(uncaughtErrors(suite.page), []);
+            await expectTypedKept(suite, row);
+            await suite.page.context().setOffline(false);
+            await recoverOnline(suite, row);
+          });
+        },
+      );
+    }
+  });
+}
+
+// Runs in the page: every request's own timeout is cut to `limitMs` (a fetch, which has none the
+// page can see, gives up after it as well).
+function capRequestTimeout(limitMs: number): void {
+  const fetchWhole = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const limit = AbortSignal.timeout(limitMs);
+    const signal = init?.signal ? AbortSignal.any([init.signal, limit]) : limit;
+    return fetchWhole(input, { ...init, signal });
+  };
+  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+  if (!own?.set || !own.get) return;
+  const { get, set } = own;
+  Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+    configurable: true,
+    get() {
+      return get.call(this);
+    },
+    set(value: number) {
+      set.call(this, value > 0 ? Math.min(value, limitMs) : limitMs);
+    },
+  });
+}

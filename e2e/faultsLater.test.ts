@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { ALERT_PATHS } from '../sandbox/routes/alerts';
+import { LIBRARY_PATHS } from '../sandbox/routes/library';
+import { expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
+import {
+  faultMatrix,
+  openFromMore,
+  retryButton,
+  signInWithPassword,
+  typeKeyword,
+  type ScreenRow,
+} from './faultMatrix';
+import {
+  DELETE_SEARCH_ALERTS,
+  GET_LIST_OF_BOOKS,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+  SET_EMAIL_RSS_ALERT,
+} from '../src/api/paths';
+
+// The fault matrix over the later screens: the library, the alerts and the preferences.
+
+const suite = phoneSuite();
+
+const FOLDER_NAME = 'Field & notes #2';
+const TOPIC = 'Soils & "peat" weekly';
+
+async function searchClimate(s: PhoneSuite): Promise<void> {
+  await signInWithPassword(s);
+  await typeKeyword(s, 'climate');
+  await s.shown('search-button').click();
+  await expectVisible(s.cards().nth(3), 'four result cards');
+}
+
+async function openAlerts(s: PhoneSuite): Promise<void> {
+  await signInWithPassword(s);
+  await openFromMore(s, 'Personal Library', 'Alerts');
+  await expectVisible(s.shown('alerts-tab-TOC Alerts'), 'the "TOC Alerts" tab', START_TIMEOUT);
+}
+
+const SCREENS: ScreenRow[] = [
+  {
+    screen: 'folder creation',
+    kind: 'save',
+    path: LIBRARY_PATHS.create,
+    open: async (s) => {
+      await signInWithPassword(s);
+      await openFromMore(s, 'Personal Library', 'Folders');
+      await expectVisible(s.shown('folder-add'), 'the "Add New Folder" row', START_TIMEOUT);
+      await s.shown('folder-add').click();
+      await s.shown('folder-name-input').fill(FOLDER_NAME);
+    },
+    act: (s) => s.shown('folder-name-confirm').click(),
+    ok: (s) => s.exact(FOLDER_NAME).filter({ visible: true }),
+    typed: { field: (s) => s.shown('folder-name-input'), text: FOLDER_NAME },
+  },
+  {
+    screen: 'add to folder from a result',
+    kind: 'read',
+    path: LIBRARY_PATHS.folders,
+    open: async (s) => {
+      await searchClimate(s);
+      await s.cards().first().getByTestId('card-options').click();
+      await s.shown('option-add-folder').click();
+      await expectVisible(s.shown('folder-form-picker'), 'the add-to-folder screen');
+    },
+    act: (s) => s.shown('folder-form-picker').click(),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.shown('folder-choice-0'),
+  },
+  {
+    screen: 'create-and-add from a result',
+    kind: 'save',
+    path: LIBRARY_PATHS.createAndAdd,
+    open: async (s) => {
+      await searchClimate(s);
+      await s.cards().first().getByTestId('card-options').click();
+      await s.shown('option-add-folder').click();
+      await s.shown('folder-mode-create').click();
+      await s.shown('folder-form-name').fill(FOLDER_NAME);
+    },
+    act: (s) => s.shown('folder-form-submit').click(),
+    ok: (s) => s.exact('Selected articles added to the folder successfully!').filter({ visible: true }),
+    typed: { field: (s) => s.shown('folder-form-name'), text: FOLDER_NAME },
+  },
+  {
+    screen: 'table-of-contents alert editor',
+    kind: 'save',
+    path: SET_EMAIL_RSS_ALERT,
+    open: async (s) => {
+      await openAlerts(s);
+      // A journal starred in "Add" is listed under "Manage" with its alert.
+      const row = s.page
+        .locator('[data-testid^="toc-row-"]')
+        .filter({ has: s.page.getByTestId('star-off') })
+        .first();
+      await expectVisible(row, 'a journal without a star', START_TIMEOUT);
+      const id = (await row.getAttribute('data-testid'))?.replace('toc-row-', '') ?? '';
+      await row.getByLabel(/^Mark .* as favourite$/).click();
+      await expectVisible(s.shown(`toc-row-${id}`).getByTestId('star-on'), 'its star');
+      await s.shown('alerts-subtab-manage').click();
+      await s.shown(`toc-alert-${id}`).click();
+      await s.shown('alert-email').click();
+    },
+    act: (s) => s.shown('alert-submit').click(),
+    ok: (s) => s.exact('Updated the Alert successfully').filter({ visible: true }),
+  },
+  {
+    screen: 'subject alert editor',
+    kind: 'save',
+    path: ALERT_PATHS.subjectAlert,
+    open: async (s) => {
+      await openAlerts(s);
+      await s.shown('alerts-tab-Subject Alerts').click();
+      await s.shown('subject-tab-1').click();
+      await expectVisible(s.shown('subject-row-5101'), 'the subject followed', START_TIMEOUT);
+      await s.shown('subject-alert-5101').click();
+      await s.shown('alert-topic').fill(TOPIC);
+      await s.shown('alert-frequency-field').click();
+      await s.shown('frequency-option-2').click();
+      await s.shown('frequency-done').click();
+      await s.shown('alert-rss-box').click();
+    },
+    act: (s) => s.shown('alert-submit').click(),
+    ok: (s) => s.exact('RSS Alert Saved Successfully').filter({ visible: true }),
+    typed: { field: (s) => s.shown('alert-topic'), text: TOPIC },
+    // The list still shows the subject without its feed.
+    held: async (s) => {
+      assert.equal(
+        await s.page.getByTestId('subject-row-5101').getByTestId('subject-rss-on').count(),
+        0,
+        'no feed shown for a subject whose alert was not saved',
+      );
+    },
+  },
+  {
+    screen: 'search alerts',
+    kind: 'read',
+    path: ALERT_PATHS.searchAlerts,
+    open: openAlerts,
+    act: (s) => s.shown('alerts-tab-Subject Alerts').click(),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.shown('search-alert-902'),
+  },
+  {
+    screen: 'search alert deletion',
+    kind: 'save',
+    path: DELETE_SEARCH_ALERTS,
+    open: async (s) => {
+      await openAlerts(s);
+      await s.shown('alerts-tab-Subject Alerts').click();
+      await expectVisible(s.shown('search-alert-902'), 'the search alerts', START_TIMEOUT);
+      await s.shown('search-alert-more-902').click();
+      await s.shown('search-alert-delete').click();
+    },
+    act: (s) => s.shown('confirm-action').click(),
+    ok: (s) => s.page.getByText(/^Deleted the ".+" successfully$/).filter({ visible: true }),
+    // The alert the server still holds stays listed.
+    held: async (s) => {
+      assert.equal(await s.page.getByTestId('search-alert-902').count(), 1, 'the alert is still listed');
+    },
+  },
+  {
+    screen: 'subject alert list',
+    kind: 'read',
+    path: ALERT_PATHS.subjectTree,
+    open: async (s) => {
+      await openAlerts(s);
+      await s.shown('alerts-tab-Subject Alerts').click();
+    },
+    act: (s) => s.shown('subject-tab-1').click(),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.exact('Soil Science').filter({ visible: true }),
+  },
+  {
+    screen: 'favourite books',
+    kind: 'read',
+    path: GET_LIST_OF_BOOKS,
+    open: openAlerts,
+    act: (s) => s.shown('alerts-tab-Favorite Books').click(),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) =>
+      s.page
+        .getByTestId(/^book-row-/)
+        .filter({ visible: true })
+        .first(),
+  },
+  {
+    screen: 'preferred subjects',
+    kind: 'read',
+    path: PREFERNECES_GET_SAVED_SUBJECTS,
+    open: signInWithPassword,
+    act: (s) => openFromMore(s, 'Set your preferences', 'Subjects'),
+    retry: (s) => retryButton(s).click(),
+    ok: (s) => s.shown('preference-add'),
+  },
+];
+
+faultMatrix(suite, SCREENS);

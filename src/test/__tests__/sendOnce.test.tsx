@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { ok, resultSets, type ReplySpec, type ReplyTable } from '../recordingAdapter';
+import { renderScreen, type TestState } from '../renderScreen';
+import AddSearchAlert from '../../screens/alerts/AddSearchAlert';
+import AddTOCAlert from '../../screens/alerts/AddTOCAlert';
+import MyFolder from '../../screens/library/MyFolder';
+import {
+  GET_ALERTS_FREQUENCY,
+  GET_FOLDERS_DETAILS,
+  GET_RESOURCE_ALERT_STATUS,
+  LOG_USAGE_REPORT,
+  P_FOLDERS_CREATE_EXTERNAL_FOLDERS,
+  P_FOLDERS_RENAME_EXTERNAL_FOLDERS,
+  SET_EMAIL_RSS_ALERT,
+  SET_SAVED_SEARCH_ALERT,
+} from '../../api/paths';
+
+// Every send button pressed twice in one frame (before the disabled button is drawn) sends once.
+
+const state: TestState = {
+  UserDataReducerData: {
+    user_id: 7,
+    corvantacustomer_id: 3,
+    session_key: 'sk 1&',
+    csrf_token: 'csrf-7/x',
+    auth_Status: true,
+  },
+};
+
+// The send's reply comes after a pause, so the screen stays with its send pending for a while.
+const slow = (reply: ReplySpec): ReplySpec => ({ ...reply, delayMs: 80 });
+
+const folder = { userfolder_id: 57, folder_name: 'Physics & co', created_on: '2023-05-12', no_of_records: 3 };
+const folderReplies: ReplyTable = { [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets([folder])) };
+
+// The table-of-contents editor's callback once its save was answered.
+const tocSaved = jest.fn();
+
+const cases: {
+  name: string;
+  Screen: ComponentType;
+  params?: object;
+  replies: ReplyTable;
+  /** Reaches the button and fills what the send needs. */
+  fill: () => Promise<void>;
+  button: string;
+  request: string;
+  /** What shows once the reply came (a second request would have left by then). */
+  answered: () => Promise<void>;
+}[] = [
+  {
+    name: 'the folder "Create"',
+    Screen: MyFolder,
+    replies: {
+      ...folderReplies,
+      [`POST ${P_FOLDERS_CREATE_EXTERNAL_FOLDERS}`]: slow(ok(resultSets('Success'))),
+    },
+    fill: async () => {
+      await screen.findByText('Physics & co');
+      fireEvent.press(screen.getByTestId('folder-add'));
+      fireEvent.changeText(screen.getByTestId('folder-name-input'), 'W9/x notes');
+    },
+    button: 'folder-name-confirm',
+    request: `POST ${P_FOLDERS_CREATE_EXTERNAL_FOLDERS}`,
+    answered: () => waitFor(() => expect(screen.queryByTestId('folder-name-input')).toBeNull()),
+  },
+  {
+    name: 'the folder rename',
+    Screen: MyFolder,
+    replies: {
+      ...folderReplies,
+      [`POST ${P_FOLDERS_RENAME_EXTERNAL_FOLDERS}`]: slow(ok(resultSets('Success'))),
+    },
+    fill: async () => {
+      await screen.findByText('Physics & co');
+      fireEvent.press(screen.getByTestId('folder-card-0-more'));
+      fireEvent.press(await screen.findByText('Rename'));
+      fireEvent.changeText(await screen.findByTestId('folder-name-input'), 'W9/x notes');
+    },
+    button: 'folder-name-confirm',
+    request: `POST ${P_FOLDERS_RENAME_EXTERNAL_FOLDERS}`,
+    answered: () => waitFor(() => expect(screen.queryByTestId('folder-name-input')).toBeNull()),
+  },
+  {
+    name: 'the table-of-contents alert editor\'s "Submit"',
+    Screen: AddTOCAlert,
+    params: {
+      journal: 'Soils & Water',
+      resourceId: 9001,
+      resourceTypeId: 1,
+      alertSet: [],
+      setAlertSet: () => undefined,
+      favData: [{ data: { resourcemaster_id: 9001 }, alertType: '0' }],
+      setFavData: () => undefined,
+      index: 0,
+      call: tocSaved,
+    },
+    replies: {
+      [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: '0' })),
+      [LOG_USAGE_REPORT]: ok({}),
+      [SET_EMAIL_RSS_ALERT]: slow(ok(resultSets({ status: 'Success', rssurl: null, rssdata: null }))),
+    },
+    fill: async () => {
+      fireEvent.press(await screen.findByTestId('alert-email'));
+    },
+    button: 'alert-submit',
+    request: `POST ${SET_EMAIL_RSS_ALERT}`,
+    answered: () => waitFor(() => expect(tocSaved).toHaveBeenCalled()),
+  },
+  {
+    name: 'the search alert "Submit"',
+    Screen: AddSearchAlert,
+    params: { alertData: { search_id: 902, alert_type: 0 } },
+    replies: {
+      [`GET ${GET_ALERTS_FREQUENCY}`]: ok(resultSets([{ 1: 'Daily' }, { 2: 'Weekly' }])),
+      [LOG_USAGE_REPORT]: ok({}),
+      [`POST ${SET_SAVED_SEARCH_ALERT}`]: slow(
+        ok({ data: [{ status: 'New Alert created successfully!', rssurl: '' }] }),
+      ),
+    },
+    fill: async () => {
+      fireEvent.changeText(await screen.findByTestId('search-alert-keyword'), 'coast & "ice"');
+      fireEvent.press(screen.getByTestId('alert-frequency-field'));
+      fireEvent.press(await screen.findByTestId('frequency-option-2'));
+      fireEvent.press(screen.getByText('Done'));
+    },
+    button: 'alert-submit',
+    request: `POST ${SET_SAVED_SEARCH_ALERT}`,
+    answered: async () => {
+      await screen.findByText('New Alert created successfully!');
+    },
+  },
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  tocSaved.mockClear();
+});
+
+describe.each(cases)('$name', ({ Screen, params, replies, fill, button, request, answered }) => {
+  it('sends once for two presses in one frame', async () => {
+    const view = renderScreen(Screen, {
+      route: { name: 'Form', params },
+      state,
+      replies,
+      routes: ['Caller'],
+    });
+    await fill();
+    const press = screen.getByTestId(button);
+    // Both presses land before the disabled button is drawn.
+    act(() => {
+      fireEvent.press(press);
+      fireEvent.press(press);
+    });
+    await answered();
+    const [method, path] = request.split(' ');
+    expect(view.adapter.find(path, method)).toHaveLength(1);
+  });
+});
