@@ -55,7 +55,8 @@ export interface ListResultsHeaderProps {
   selectedTags: LetterTagsListProps['selectedTags'];
   enabledTags: LetterTagsListProps['enabledTags'];
   onLetter: (index: number) => void;
-  total: number;
+  // Null when no reply gave a readable count: then no number shows.
+  total: number | null;
   // The chips show while the list has rows (or is loading them).
   showChips: boolean;
   // Given, the chips wait while a page loads.
@@ -79,7 +80,7 @@ export default function ListResultsHeader(props: ListResultsHeaderProps) {
       />
       <View style={styles.row}>
         <Text style={text.normal} testID="results-count">
-          Results {groupDigits(props.total)}
+          {props.total === null ? 'Results' : `Results ${groupDigits(props.total)}`}
         </Text>
         {props.showChips ? (
           <View style={styles.tools}>

@@ -98,7 +98,7 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
         <>
           <View style={styles.resultsRow}>
             <Text style={text.normal} testID="results-count">
-              Results {groupDigits(list.total ?? 0)}
+              {list.total === null ? 'Results' : `Results ${groupDigits(list.total)}`}
             </Text>
             {resultsAccessory}
           </View>

@@ -37,7 +37,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
       selectedTags={engine.selectedTags}
       enabledTags={engine.enabledTags}
       onLetter={engine.pressLetter}
-      total={list.total ?? 0}
+      total={list.total}
       showChips={list.rows.length > 0}
       filterCount={filterCount}
       onOpenFilters={onOpenFilters}

@@ -62,7 +62,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
         ListHeaderComponent={
           <ListResultsHeader
             {...props.header}
-            total={list.total ?? 0}
+            total={list.total}
             showChips={list.rows.length > 0 || (busy && listed)}
             busy={busy}
             filterCount={props.filterCount}

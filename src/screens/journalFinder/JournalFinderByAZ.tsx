@@ -196,7 +196,7 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
         enabledTags={facets.enabledTags}
       />
       <ResultsBar
-        count={withThousands(list.total ?? 0)}
+        count={list.total === null ? null : withThousands(list.total)}
         {...facets.resultsBar(list.rows.length > 0)}
         onSort={list.rows.length > 0 ? () => setSortSheet(true) : undefined}
         disabled={paging.loading}

@@ -47,7 +47,11 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
     <View style={styles.fill}>
       <FinderSearchRow {...terms.searchRow} placeholder="Package Name" onSearch={search} />
       <FinderLetters selectedTags={terms.selectedTags} selectOnPress={onLetter} />
-      <ResultsBar count={String(list.total ?? 0)} showFilters={false} disabled={paging.loading} />
+      <ResultsBar
+        count={list.total === null ? null : String(list.total)}
+        showFilters={false}
+        disabled={paging.loading}
+      />
       <FlatList
         data={list.rows}
         keyExtractor={(row, index) => `${String(row.packageId)}-${index}`}

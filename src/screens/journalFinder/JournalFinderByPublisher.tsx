@@ -75,7 +75,7 @@ export default function JournalFinderByPublisher({ params }: { params?: JournalF
         enabledTags={facets.enabledTags}
       />
       <ResultsBar
-        count={withThousands(list.total ?? 0)}
+        count={list.total === null ? null : withThousands(list.total)}
         {...facets.resultsBar(list.rows.length > 0)}
         disabled={paging.loading}
       />

@@ -8,8 +8,8 @@ export function withThousands(count: number): string {
 }
 
 export interface ResultsBarProps {
-  // The count as shown ("12,345" or "1234").
-  count: string;
+  // The count as shown ("12,345" or "1234"); null when it could not be read, which shows no number.
+  count: string | null;
   showFilters: boolean;
   noOfFilters?: number;
   onFilters?: () => void;
@@ -28,7 +28,9 @@ export default function ResultsBar({
 }: ResultsBarProps) {
   return (
     <View style={styles.bar}>
-      <Text style={[text.normal, styles.count]} testID="finder-results">{`Results ${count}`}</Text>
+      <Text style={[text.normal, styles.count]} testID="finder-results">
+        {count === null ? 'Results' : `Results ${count}`}
+      </Text>
       {showFilters ? (
         <View style={styles.chips}>
           {onFilters ? (

@@ -95,6 +95,7 @@ describe('PublicationFinderByAZ', () => {
       const { requests } = renderList({ books: [reply, bookPage(first, 6)] });
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.queryByText('No Results Found')).toBeNull();
+      expect(screen.queryByText(/^Results \d/)).toBeNull();
       fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByLabelText('Book 1')).toBeTruthy();
       expect(bookQueries(requests)).toHaveLength(2);

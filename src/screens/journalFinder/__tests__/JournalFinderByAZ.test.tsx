@@ -296,6 +296,8 @@ describe('title A-Z list', () => {
       },
     });
     expect(await screen.findByText('Index unavailable')).toBeTruthy();
+    // A count that could not be read shows no number.
+    expect(screen.getByTestId('finder-results')).toHaveTextContent('Results', { exact: true });
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByLabelText('Annals of Soil')).toBeTruthy();
     expect(adapter.find(CORE_PATH)).toHaveLength(2);
