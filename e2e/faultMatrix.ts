@@ -115,8 +115,9 @@ async function expectFailureShown(
   const where = row.failureIn?.(s) ?? s.page;
   await expectVisible(where.getByText(pattern).filter({ visible: true }), what, 10_000);
   // "could not be saved" is the failure itself, not a claim.
+  // A question ("Are you sure ... deleted with it?") is not a claim either.
   const claims = (await s.page.getByText(SUCCESS_TEXT).filter({ visible: true }).allInnerTexts()).filter(
-    (line) => !FAILURE_TEXT.test(line),
+    (line) => !FAILURE_TEXT.test(line) && !/^Are you sure\b/.test(line),
   );
   assert.deepEqual(claims, [], 'no success is claimed while the request failed');
   if (row.kind === 'read') {

@@ -57,13 +57,17 @@ const SCREENS: ScreenRow[] = [
     screen: 'add to folder from a result',
     kind: 'read',
     path: LIBRARY_PATHS.folders,
+    // The folders are read when the screen opens, so opening it is the act.
     open: async (s) => {
       await searchClimate(s);
       await s.cards().first().getByTestId('card-options').click();
+      await expectVisible(s.shown('option-add-folder'), 'the card options');
+    },
+    act: async (s) => {
       await s.shown('option-add-folder').click();
       await expectVisible(s.shown('folder-form-picker'), 'the add-to-folder screen');
+      await s.shown('folder-form-picker').click();
     },
-    act: (s) => s.shown('folder-form-picker').click(),
     retry: (s) => retryButton(s).click(),
     ok: (s) => s.shown('folder-choice-0'),
   },

@@ -573,12 +573,14 @@ export interface SubjectAlertGroup {
   entries: SubjectAlertEntry[];
 }
 
-// The tree stands at `data` itself; a reply without it is an empty tree, but a body that is not
-// a record at all (an error page, cut JSON) could not be read.
+// The tree stands at `data` itself; a reply without `Subjects` is an empty tree, but a body that is
+// not a record at all (an error page, cut JSON), or a record of another shape, could not be read.
 export function readSubjectAlertTree(reply: unknown): SubjectAlertGroup[] {
   const body = bodyOf(reply);
   if (!body || typeof body !== 'object' || Array.isArray(body))
     throw new UnreadableReply('subject alert tree');
+  // Neither the envelope nor the tree: none of the members this reply has.
+  if (!('data' in body) && !('Subjects' in body)) throw new UnreadableReply('subject alert tree');
   return asArray(asRecord(payload(reply)).Subjects).map((group) => {
     const level2 = asRecord(group);
     return {

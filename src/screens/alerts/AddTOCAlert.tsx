@@ -71,7 +71,7 @@ export default function AddTOCAlert() {
 
   const saveAlert = (
     onSaved: (outcome: Extract<ResourceAlertOutcome, { kind: 'saved' }>) => void,
-    onFailed: () => void,
+    onFailed: (failure?: unknown) => void,
   ) =>
     save.mutate(
       { resourceId: params?.resourceId, resourceTypeId: params?.resourceTypeId, email, rss },
@@ -87,7 +87,7 @@ export default function AddTOCAlert() {
         },
         onError: (failure) => {
           logApiFailure('setResourceAlertCall', failure);
-          onFailed();
+          onFailed(failure);
         },
       },
     );
@@ -107,8 +107,8 @@ export default function AddTOCAlert() {
           setNotice(outcome.rssurl);
         }
       },
-      () => {
-        if (!maxSheet) showTimedToast(ALERT_SAVE_FAILED, 'error', 3000);
+      (failure) => {
+        if (!maxSheet) showTimedToast(ownOrNetworkFailure(failure, ALERT_SAVE_FAILED), 'error', 3000);
       },
     );
   };
@@ -121,7 +121,7 @@ export default function AddTOCAlert() {
         navigation.goBack();
         showTimedToast(ALERT_DISABLED, 'success', 3000);
       },
-      () => showTimedToast(DISABLE_FAILED, 'error', 3000),
+      (failure) => showTimedToast(ownOrNetworkFailure(failure, DISABLE_FAILED), 'error', 3000),
     );
   };
 

@@ -1,3 +1,4 @@
+import { ownOrNetworkFailure } from '../../api/guards';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -73,7 +74,8 @@ export default function AlertModal({ visible, onDismiss, headerText, type, call 
   const add = () => {
     if (save.busy()) return;
     save.mutate(ticks, {
-      onError: () => showToastProfileType('Could not save the subjects, please try again'),
+      onError: (failure) =>
+        showToastProfileType(ownOrNetworkFailure(failure, 'Could not save the subjects, please try again')),
       onSuccess: () => {
         call?.();
         close();

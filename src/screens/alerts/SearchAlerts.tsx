@@ -76,7 +76,8 @@ export default function SearchAlerts() {
         void refresh(rows.length === 1);
         showToastProfileType(`Deleted the "${shortName(name)}" successfully`, 'success');
       },
-      onError: () => showToastProfileType('Could not delete the alert, please try again'),
+      onError: (failure) =>
+        showToastProfileType(ownOrNetworkFailure(failure, 'Could not delete the alert, please try again')),
     });
   };
 

@@ -83,7 +83,8 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
     if (!removing || remove.busy()) return;
     remove.mutate(removing.subject_id3, {
       onSuccess: () => setRemoving(null),
-      onError: () => showToastProfileType('Could not remove the subject, please try again'),
+      onError: (failure) =>
+        showToastProfileType(ownOrNetworkFailure(failure, 'Could not remove the subject, please try again')),
     });
   };
 

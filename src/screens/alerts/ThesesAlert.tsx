@@ -1,3 +1,4 @@
+import { ownOrNetworkFailure } from '../../api/guards';
 import { alertTypeCode, useSetSubjectAlertMutation } from '../../api/queries/alerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
@@ -42,7 +43,8 @@ export default function ThesesAlert(props: ThesesAlertProps) {
     save.mutate(
       { subjectId: resourceId, resourceTypeId, topic, frequencyId, alertType: alertTypeCode(email, rss) },
       {
-        onError: () => showToastProfileType('Could not save the alert, please try again'),
+        onError: (failure) =>
+          showToastProfileType(ownOrNetworkFailure(failure, 'Could not save the alert, please try again')),
         onSuccess: (address) => {
           if (email) logUsage(USAGE[type].email);
           if (rss) logUsage(USAGE[type].rss);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getResourceFlags } from '../../../api/queries/resourceFlags';
-import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
+import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AddAlert from '../AddAlert';
@@ -202,12 +202,15 @@ describe('AddTOCAlert', () => {
     expect(current(view)).toBe('Caller');
   });
 
-  it('a failed disable keeps the question open with its error', async () => {
-    renderEditor(AddTOCAlert, tocParams(), { [SET_EMAIL_RSS_ALERT]: networkFailure() });
+  it.each([
+    ['an error status', serverError(500, { data: 'down' }), 'Error in Disabling Alert'],
+    ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+  ])('a failed disable (%s) keeps the question open with its error', async (_n, reply, message) => {
+    renderEditor(AddTOCAlert, tocParams(), { [SET_EMAIL_RSS_ALERT]: reply });
     await waitFor(() => expect(submitDisabled()).toBe(false));
     fireEvent.press(screen.getByTestId('alert-submit'));
     fireEvent.press(screen.getByTestId('toc-disable-yes'));
-    expect(await screen.findByText('Error in Disabling Alert')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByTestId('toc-disable-sheet')).toBeTruthy();
   });
 
