@@ -177,6 +177,32 @@ describe('alerts', () => {
         'the orange RSS icon',
       );
 
+      // The alert and bin icons each answer a finger's 44 by 44 points, at every corner, apart from each other.
+      const areas = [];
+      for (const control of [
+        suite.shown('subject-alert-5102').first(),
+        suite.shown('subject-remove-5102').first(),
+      ]) {
+        const box = await control.boundingBox();
+        assert.ok(box && box.width >= 44 && box.height >= 44, `a touch area of ${JSON.stringify(box)}`);
+        for (const [x, y] of [
+          [box.x + 1, box.y + 1],
+          [box.x + box.width - 1, box.y + box.height - 1],
+          [box.x + 1, box.y + box.height - 1],
+          [box.x + box.width - 1, box.y + 1],
+        ]) {
+          const hit = await control.evaluate(
+            (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+            [x, y],
+          );
+          assert.ok(hit, `the point ${x},${y} of the control answers another element`);
+        }
+        areas.push(box);
+      }
+      assert.ok(
+        areas[0].x + areas[0].width <= areas[1].x + 0.5,
+        `the alert ${JSON.stringify(areas)} reaches over the bin`,
+      );
       await suite.shown('subject-remove-5102').first().click();
       await expectVisible(exact('Remove 1 subject, "Hydrology", from this list?'), 'the question');
       await shot('alerts-subject-remove');

@@ -1,18 +1,23 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Images } from '../../theme/images';
+import { touchArea, type TouchSides } from '../touchArea';
+
+const ICON_SIZE = 15;
 
 export interface AlertBellProps {
   alertSet: boolean;
   onPress?: () => void;
+  // The touch area's reach on a side with a close neighbour.
+  reach?: TouchSides;
 }
 
 // The alert bell: on while the user has an alert on the resource.
-function AlertBell({ alertSet, onPress }: AlertBellProps) {
+function AlertBell({ alertSet, onPress, reach }: AlertBellProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
-      hitSlop={8}
+      style={touchArea(ICON_SIZE, reach)}
       accessibilityRole="button"
       accessibilityLabel={alertSet ? 'Alert set' : 'Set alert'}
       accessibilityState={{ selected: alertSet }}
@@ -26,5 +31,5 @@ function AlertBell({ alertSet, onPress }: AlertBellProps) {
 export default memo(AlertBell);
 
 const styles = StyleSheet.create({
-  icon: { width: 15, height: 15, resizeMode: 'contain' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
 });

@@ -10,6 +10,9 @@ import { LinkOverlay } from '../record/recordLinks';
 import AccessLockJournal, { type AccessLockJournalProps } from './AccessLockJournal';
 import FavouriteStar from './FavouriteStar';
 
+// Between the star and a journal's bell; each touch area reaches half of it.
+export const ICON_GAP = 10;
+
 export function rankingImageAddress(sjrId: unknown): string {
   return `${Settings.rankingImageUrl}/journal_img.php?id=${encodeURIComponentIos(sjrId)}`;
 }
@@ -59,6 +62,7 @@ export default function FinderCard(props: FinderCardProps) {
       isFavourite={props.isFavourite === true}
       onPress={props.onFavouriteClick}
       disabled={props.favouriteBusy}
+      reach={props.besideStar ? { right: ICON_GAP / 2 } : undefined}
     />
   );
 
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
   },
   left: { width: '85%', gap: 4 },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between' },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP },
   lock: { marginTop: 12 },
   grey: { color: Colors.gray_600 },
   bold: { fontWeight: '700' },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import AlertBell from './AlertBell';
-import FinderCard from './FinderCard';
+import FinderCard, { ICON_GAP } from './FinderCard';
 
 export interface JournalItemProps {
   title?: string;
@@ -30,7 +30,9 @@ function JournalItem({ journal, alertSet, onAlertClick, ...card }: JournalItemPr
       testID="journal-item"
       publisher={journal}
       keepEmptyPublisher
-      besideStar={<AlertBell alertSet={alertSet === true} onPress={onAlertClick} />}
+      besideStar={
+        <AlertBell alertSet={alertSet === true} onPress={onAlertClick} reach={{ left: ICON_GAP / 2 }} />
+      }
     />
   );
 }

@@ -115,6 +115,7 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
             <TouchableOpacity
               onPress={() => setTarget(item)}
               accessibilityRole="button"
+              style={styles.alertTouch}
               accessibilityLabel={`Alert for ${item.subject_name3}`}
               testID={`subject-alert-${item.subject_id3}`}
             >
@@ -127,10 +128,11 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
             <TouchableOpacity
               onPress={() => setRemoving(item)}
               accessibilityRole="button"
+              style={styles.removeTouch}
               accessibilityLabel={`Remove ${item.subject_name3}`}
               testID={`subject-remove-${item.subject_id3}`}
             >
-              <Image source={Images.bin} style={styles.icon} />
+              <Image source={Images.bin} style={[styles.icon, styles.binIcon]} />
             </TouchableOpacity>
           </View>
         )}
@@ -190,4 +192,23 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontWeight: '700', marginRight: 8 },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginLeft: 12 },
+  // 44 by 44 points of touch for each icon, laid out as before: 11 points into the row's padding above
+  // and below; the alert reaches into the name's margin, the bin into the row's right padding, and the
+  // two meet in the gap between them.
+  alertTouch: {
+    paddingVertical: 11,
+    marginVertical: -11,
+    paddingLeft: 8,
+    marginLeft: -8,
+    paddingRight: 2,
+    marginRight: -2,
+  },
+  removeTouch: {
+    paddingVertical: 11,
+    marginVertical: -11,
+    marginLeft: 2,
+    paddingRight: 12,
+    marginRight: -12,
+  },
+  binIcon: { marginLeft: 10 },
 });

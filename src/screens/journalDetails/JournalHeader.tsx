@@ -20,6 +20,9 @@ import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 import type { JournalDetailsParams } from './params';
 
+// Between the star and the bell; each touch area reaches half of it.
+const GAP = 12;
+
 const PROFILE_ONLY = 'Please login as profile user.';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -111,9 +114,10 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
             onPress={onFavouriteClick}
             disabled={favourite.isPending(id as string | number | undefined)}
             size={22}
+            reach={{ right: GAP / 2 }}
           />
           <View style={styles.gap} />
-          <AlertBell alertSet={flags.alert === true} onPress={onAlertClick} />
+          <AlertBell alertSet={flags.alert === true} onPress={onAlertClick} reach={{ left: GAP / 2 }} />
         </View>
       </View>
       {name ? (
@@ -181,7 +185,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 12 },
+  gap: { width: GAP },
   peer: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   peerIcon: { width: 16, height: 16, marginRight: 4 },
   primary: { color: Colors.primary },
