@@ -125,9 +125,6 @@ export default function JournalTitleList(props: JournalTitleListProps) {
         journal: asString(record.resource_name),
         resourceId: id,
         resourceTypeId: record.resource_type,
-        alertSet: [],
-        setAlertSet: (ids: unknown[]) =>
-          setResourceFlags([{ id, flags: { alert: ids.some((entry) => String(entry) === String(id)) } }]),
       });
     },
     grid: (record) => setGridFor(record.resourcemaster_id),

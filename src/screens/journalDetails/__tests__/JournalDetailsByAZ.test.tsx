@@ -357,8 +357,10 @@ describe('journal header', () => {
       journal: journal.resource_name,
       resourceId: 1001,
       resourceTypeId: 1,
-      alertSet: [1001],
     });
+    // Data only, so a reload or a link opens the editor as well.
+    const held = getNavigation()!.getCurrentRoute()?.params ?? {};
+    expect(Object.values(held).some((value) => typeof value === 'function')).toBe(false);
     act(() => getNavigation()!.goBack());
     fireEvent.press(await screen.findByTestId('view-details'));
     const details = JSON.parse(String(screen.getByTestId('route-params-ViewDetails').props.children));
