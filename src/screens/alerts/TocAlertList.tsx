@@ -95,9 +95,6 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
   const list = useTocAlertList(kind, term);
   const counts = useTocCountsQuery();
   const { toggle, isPending } = useFavouriteToggle(setResourceFavourite, 'journal');
-  // The journal screen writes its ids back as it got them, numbers or strings.
-  const [detailAlertIds, setDetailAlertIds] = useState<unknown[]>([]);
-  const [detailFavouriteIds, setDetailFavouriteIds] = useState<unknown[]>([]);
   const [alertTypes, setAlertTypes] = useState<Record<string, string>>({});
 
   const { refetch: refetchCounts } = counts;
@@ -131,15 +128,8 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
   );
 
   const onOpen = useCallback(
-    (journal: JournalRecord) =>
-      navigation.push('JournalDetailsByAZ', {
-        resource: journal,
-        alertSet: detailAlertIds,
-        setAlertSet: setDetailAlertIds,
-        favouriteSet: detailFavouriteIds,
-        setFavouriteSet: setDetailFavouriteIds,
-      }),
-    [navigation, detailAlertIds, detailFavouriteIds],
+    (journal: JournalRecord) => navigation.push('JournalDetailsByAZ', { resource: journal }),
+    [navigation],
   );
 
   const onAlert = useCallback(

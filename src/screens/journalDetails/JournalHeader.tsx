@@ -65,10 +65,6 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
     logUsage('VIEW_DETAILS_TAPPED');
     navigation.navigate('ViewDetails', {
       resource,
-      alertSet: params.alertSet,
-      setAlertSet: params.setAlertSet,
-      favouriteSet: params.favouriteSet,
-      setFavouriteSet: params.setFavouriteSet,
       btnState,
       journalData: params.journalData,
       selectedCollection,

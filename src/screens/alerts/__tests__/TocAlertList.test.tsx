@@ -143,6 +143,14 @@ it('opens the TOC alert editor with the row and the journal screen with the id l
   expect(params.favData[1]).toMatchObject({ isFavourite: true, alertSet: true, alertType: '1' });
 });
 
+it('opens the journal screen with its record alone', async () => {
+  const { getNavigation } = open();
+  fireEvent.press(await screen.findByText('Beta Review'));
+  expect(await paramsOf('JournalDetailsByAZ')).toEqual({ resource: journals[1] });
+  const held = getNavigation()!.getCurrentRoute()?.params ?? {};
+  expect(Object.values(held).some((value) => typeof value === 'function')).toBe(false);
+});
+
 it('sends a typed search encoded in both halves of the term clause and starts from page 1', async () => {
   const { adapter } = open();
   await screen.findByText('Beta Review');
