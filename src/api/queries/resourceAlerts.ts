@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
@@ -115,9 +115,23 @@ export function useSetResourceAlertMutation() {
   });
 }
 
-// The caller's set of journal ids with an alert, after a save of `code`.
-export function nextAlertSet(alertSet: unknown, resourceId: unknown, code: AlertTypeCode): unknown[] {
-  const held = Array.isArray(alertSet) ? alertSet : [];
-  if (code === '0') return held.filter((id) => String(id) !== String(resourceId));
-  return [...held, resourceId];
+// The kind of the last alert of `resourceId` saved since `since` (ms), or null: an opener reads
+// it on coming back, so the editor is opened with data alone.
+export function alertSavedSince(
+  client: QueryClient,
+  resourceId: unknown,
+  since: number,
+): AlertTypeCode | null {
+  const saved = client
+    .getMutationCache()
+    .findAll({ mutationKey: ['resourceAlert', 'save'], status: 'success' })
+    .filter(
+      (mutation) =>
+        mutation.state.submittedAt >= since &&
+        asString(asRecord(mutation.state.variables).resourceId) === asString(resourceId),
+    )
+    .map((mutation) => mutation.state.data as ResourceAlertOutcome | undefined)
+    .filter((outcome) => outcome?.kind === 'saved');
+  const last = saved[saved.length - 1];
+  return last?.kind === 'saved' ? last.code : null;
 }

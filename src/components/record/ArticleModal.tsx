@@ -118,7 +118,6 @@ export default function ArticleModal({
   const userId = session.user_id;
   const csrf = session.csrf_token;
 
-  const [alertSet, setAlertSet] = useState<unknown[]>([]);
   const [confirmation, setConfirmation] = useState(false);
   // The folder the confirmation removes from: the handed-off one when the exchange led here.
   const [removeFolder, setRemoveFolder] = useState<unknown>(null);
@@ -250,8 +249,6 @@ export default function ArticleModal({
     close();
     if (profileUser) {
       navigation.navigate('AddAlert', {
-        alertSet,
-        setAlertSet,
         journal: record.journal_name,
         resourceId: record.resourcemaster_id,
         resourceTypeId: record.resource_type,

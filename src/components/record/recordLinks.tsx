@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -97,21 +97,12 @@ export function showInWebView(
   setShowWebView?.(true);
 }
 
-// The alert and favourite lists the journal and book screens keep up to date.
-export function useFolderSets() {
-  const [alertSet, setAlertSet] = useState<unknown[]>([]);
-  const [favouriteSet, setFavouriteSet] = useState<unknown[]>([]);
-  return { alertSet, setAlertSet, favouriteSet, setFavouriteSet };
-}
-
-export type FolderSets = ReturnType<typeof useFolderSets>;
-
 // The screens a record's source lines and library buttons lead to, with what each logs.
 export function recordLinkActions(navigation: AppNavigation, log: (...actions: UsageActionName[]) => void) {
   return {
-    openJournal(resource: ArticleRecord | null | undefined, folders: FolderSets) {
+    openJournal(resource: ArticleRecord | null | undefined) {
       log('JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND');
-      navigation.push('JournalDetailsByAZ', { resource, ...folders });
+      navigation.push('JournalDetailsByAZ', { resource });
     },
     openConference(conference: string) {
       log('JOURNAL_LINK_TAPPED', 'JOURNAL_LINK_SECOND', 'CONFERENCE_LINK_TAPPED');

@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import { logApiFailure } from '../../api/client';
 import { ownOrNetworkFailure } from '../../api/guards';
-import {
-  nextAlertSet,
-  useResourceAlertStatusQuery,
-  useSetResourceAlertMutation,
-} from '../../api/queries/resourceAlerts';
+import { useResourceAlertStatusQuery, useSetResourceAlertMutation } from '../../api/queries/resourceAlerts';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
@@ -23,8 +19,6 @@ export interface JournalAlertParams {
   journal?: unknown;
   resourceId?: unknown;
   resourceTypeId?: unknown;
-  alertSet?: unknown[];
-  setAlertSet?: (next: unknown[]) => void;
 }
 
 // Further usage entries by resource type: [e-mail, RSS].
@@ -42,7 +36,7 @@ export function alertUsageActions(resourceTypeId: unknown, email: boolean, rss: 
 }
 
 // "AddAlert" logs by resource type and needs a change to submit; "AddResourceAlert" logs only the
-// two kinds. Both wait for the journal's current alert before Submit, and ask before switching it
+// two kinds. A save reaches every bell through the shared alert state. Both wait for the journal's current alert before Submit, and ask before switching it
 // off, so a slow or failed read never clears an alert the user did not touch.
 export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource' }) {
   const navigation = useAppNavigation();
@@ -76,7 +70,6 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
             navigation.goBack();
             return;
           }
-          params?.setAlertSet?.(nextAlertSet(params.alertSet, params.resourceId, outcome.code));
           if (outcome.rssurl !== '') setNotice(outcome.rssurl);
           else navigation.goBack();
         },

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
-import { asRecord, asString, ownOrNetworkFailure } from '../../api/guards';
-import type { AlertTypeCode } from '../../api/queries/alerts';
+import { ownOrNetworkFailure } from '../../api/guards';
 import {
-  nextAlertSet,
   type ResourceAlertOutcome,
   useResourceAlertStatusQuery,
   useSetResourceAlertMutation,
@@ -29,29 +27,12 @@ export const ALERT_DISABLED = 'Alert Disabled successfully';
 export const DISABLE_FAILED = 'Error in Disabling Alert ';
 export const MAX_ALERTS_SHEET = 'Reached maximum alerts, Please delete the existing to continue';
 
+// Data only: the list reads what was saved when it comes back into focus.
 export interface TocAlertParams extends JournalAlertParams {
   favData?: unknown[];
-  setFavData?: (rows: unknown[]) => void;
   index?: number;
   // The row's kind as the list last knew it; the editor reads the live one from the server.
   alertType?: string;
-  call?: () => void;
-}
-
-// The caller's rows with the journal's row carrying its new kind; the row is found at `index`,
-// or by the journal's id when the list has moved since.
-export function rowsWithAlert(
-  rows: unknown,
-  index: unknown,
-  resourceId: unknown,
-  code: AlertTypeCode,
-): unknown[] {
-  const copy = Array.isArray(rows) ? [...rows] : [];
-  const sameJournal = (row: unknown) =>
-    asString(asRecord(asRecord(row).data).resourcemaster_id) === asString(resourceId);
-  const at = typeof index === 'number' && sameJournal(copy[index]) ? index : copy.findIndex(sameJournal);
-  if (at >= 0) copy[at] = { ...asRecord(copy[at]), alertType: code };
-  return copy;
 }
 
 export default function AddTOCAlert() {
@@ -63,11 +44,6 @@ export default function AddTOCAlert() {
   const [confirming, setConfirming] = useState(false);
   const [maxSheet, setMaxSheet] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-
-  const writeBack = (outcome: Extract<ResourceAlertOutcome, { kind: 'saved' }>) => {
-    params?.setAlertSet?.(nextAlertSet(params.alertSet, params.resourceId, outcome.code));
-    params?.setFavData?.(rowsWithAlert(params.favData, params.index, params.resourceId, outcome.code));
-  };
 
   const saveAlert = (
     onSaved: (outcome: Extract<ResourceAlertOutcome, { kind: 'saved' }>) => void,
@@ -82,7 +58,6 @@ export default function AddTOCAlert() {
             onFailed();
             return;
           }
-          writeBack(outcome);
           onSaved(outcome);
         },
         onError: (failure) => {
@@ -101,7 +76,6 @@ export default function AddTOCAlert() {
     saveAlert(
       (outcome) => {
         if (outcome.code === '1') {
-          params?.call?.();
           navigation.goBack();
         } else {
           setNotice(outcome.rssurl);
@@ -167,7 +141,6 @@ export default function AddTOCAlert() {
         visible={notice !== null}
         onDismiss={() => {
           setNotice(null);
-          params?.call?.();
           navigation.goBack();
         }}
       />

@@ -1,8 +1,9 @@
 import AppIcon from '../../components/AppIcon';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString } from '../../api/guards';
+import { asString } from '../../api/guards';
 import {
   useTocAlertList,
   useTocCountsQuery,
@@ -11,7 +12,8 @@ import {
   type TocListKind,
 } from '../../api/queries/alerts';
 import { useFavouriteToggle } from '../../api/queries/favourites';
-import { setResourceFlags, useResourceFlags } from '../../api/queries/resourceFlags';
+import { alertSavedSince } from '../../api/queries/resourceAlerts';
+import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setResourceFavourite } from '../../api/journalCalls';
 import type { JournalRecord } from '../../api/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -93,10 +95,6 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
   const list = useTocAlertList(kind, term);
   const counts = useTocCountsQuery();
   const { toggle, isPending } = useFavouriteToggle(setResourceFavourite, 'journal');
-  const [alertIds, setAlertIds] = useState<string[]>([]);
-  // The journal screen writes its ids back as it got them, numbers or strings.
-  const [detailAlertIds, setDetailAlertIds] = useState<unknown[]>([]);
-  const [detailFavouriteIds, setDetailFavouriteIds] = useState<unknown[]>([]);
   const [alertTypes, setAlertTypes] = useState<Record<string, string>>({});
 
   const { refetch: refetchCounts } = counts;
@@ -107,50 +105,48 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
     }, [refetchCounts]),
   );
 
-  const call = useCallback(() => {
-    if (!list.isFetchingNextPage) showToastProfileType('Updated the Alert successfully', 'success');
-  }, [list.isFetchingNextPage]);
+  // Back from the TOC alert editor, a saved alert gives its row the new kind; the bell follows the
+  // shared alert state, which the save itself wrote.
+  const queryClient = useQueryClient();
+  const editing = useRef<{ id: string; since: number } | null>(null);
+  const fetchingNextPage = useRef(list.isFetchingNextPage);
+  useEffect(() => {
+    fetchingNextPage.current = list.isFetchingNextPage;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const opened = editing.current;
+      if (opened === null) return;
+      editing.current = null;
+      const code = alertSavedSince(queryClient, opened.id, opened.since);
+      if (code === null) return;
+      setAlertTypes((held) => ({ ...held, [opened.id]: code }));
+      if (code !== '0' && !fetchingNextPage.current) {
+        showToastProfileType('Updated the Alert successfully', 'success');
+      }
+    }, [queryClient]),
+  );
 
   const onOpen = useCallback(
-    (journal: JournalRecord) =>
-      navigation.push('JournalDetailsByAZ', {
-        resource: journal,
-        alertSet: detailAlertIds,
-        setAlertSet: setDetailAlertIds,
-        favouriteSet: detailFavouriteIds,
-        setFavouriteSet: setDetailFavouriteIds,
-      }),
-    [navigation, detailAlertIds, detailFavouriteIds],
+    (journal: JournalRecord) => navigation.push('JournalDetailsByAZ', { resource: journal }),
+    [navigation],
   );
 
   const onAlert = useCallback(
     (journal: JournalRecord, index: number) => {
       const id = asString(journal.resourcemaster_id);
       const favData = tocRows(list.rows, list.statuses, alertTypes);
+      editing.current = { id, since: Date.now() };
       navigation.navigate('AddTOCAlerts', {
         journal: asString(journal.resource_name),
         resourceId: journal.resourcemaster_id,
         resourceTypeId: journal.resource_type,
-        alertSet: alertIds,
-        // The editor reports the journal's alert state back; the bell reads the shared state.
-        setAlertSet: (next: unknown[]) => {
-          const ids = next.map((entry) => asString(entry));
-          setAlertIds(ids);
-          setResourceFlags([{ id, flags: { alert: ids.includes(id) } }]);
-        },
         favData,
-        setFavData: (next: unknown[]) => {
-          const written = asString(asRecord(next[index]).alertType);
-          if (written === '') return;
-          setAlertTypes((held) => ({ ...held, [id]: written }));
-          setResourceFlags([{ id, flags: { alert: written !== '0' } }]);
-        },
         index,
         alertType: favData[index]?.alertType ?? '0',
-        call,
       });
     },
-    [navigation, alertIds, call, list.rows, list.statuses, alertTypes],
+    [navigation, list.rows, list.statuses, alertTypes],
   );
 
   const onStar = useCallback(

@@ -12,7 +12,6 @@ import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../utils/useUsageLog';
 import BrowseIssues from './BrowseIssues';
 import JournalHeader from './JournalHeader';
-import { useFlagWriteBack } from './useFlagWriteBack';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -29,7 +28,6 @@ export default function JournalDetailsByAZ() {
   const [selectedYear, setSelectedYear] = useState<number | string>(-1);
   const [selectedVolume, setSelectedVolume] = useState<unknown>(0);
   const [browserShown, setBrowserShown] = useState(false);
-  useFlagWriteBack(params);
 
   // At opening: 90 and 92 before any request of the screen (layout effects run first), then
   // the header's status and the first page, then 18 (the effect after the list's own).

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useJournalStatus } from '../../api/queries/journalDetails';
-import { setResourceFlags, useResourceFlags } from '../../api/queries/resourceFlags';
+import { useResourceFlags } from '../../api/queries/resourceFlags';
 import ImagePopup from '../../components/ImagePopup';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
@@ -61,12 +61,6 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
       journal: asString(resource?.resource_name),
       resourceId: id,
       resourceTypeId: resource?.resource_type,
-      alertSet: flags.alert ? [id] : [],
-      // The editor's saved state goes into the one alert state, so every bell agrees.
-      setAlertSet: (ids: unknown[]) =>
-        setResourceFlags([
-          { id: id as string, flags: { alert: ids.some((entry) => String(entry) === String(id)) } },
-        ]),
     });
   };
 
@@ -74,10 +68,6 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
     logUsage('VIEW_DETAILS_TAPPED');
     navigation.navigate('ViewDetails', {
       resource,
-      alertSet: params.alertSet,
-      setAlertSet: params.setAlertSet,
-      favouriteSet: params.favouriteSet,
-      setFavouriteSet: params.setFavouriteSet,
       btnState,
       journalData: params.journalData,
       selectedCollection,

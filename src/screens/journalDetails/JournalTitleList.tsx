@@ -2,7 +2,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { useFavouriteToggle } from '../../api/queries/favourites';
-import { setResourceFlags, useResourceFlags } from '../../api/queries/resourceFlags';
+import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import { journalNameSuggestionQuery } from '../../api/queries/journalDetails';
 import { getListOfJournals, getAlertDetails } from '../../api';
@@ -100,17 +100,7 @@ export default function JournalTitleList(props: JournalTitleListProps) {
 
   const { toggle, isPending } = favourite;
   const actions: RowActions = {
-    open: (record) =>
-      navigation.navigate('JournalDetailsByAZ', {
-        resource: record,
-        setAlertSet: (ids: unknown[]) =>
-          setResourceFlags([
-            {
-              id: record.resourcemaster_id,
-              flags: { alert: ids.some((id) => String(id) === String(record.resourcemaster_id)) },
-            },
-          ]),
-      }),
+    open: (record) => navigation.navigate('JournalDetailsByAZ', { resource: record }),
     star: (record) => {
       logUsage('FAVOURITE_STAR_TAPPED');
       toggle(record.resourcemaster_id);
@@ -125,9 +115,6 @@ export default function JournalTitleList(props: JournalTitleListProps) {
         journal: asString(record.resource_name),
         resourceId: id,
         resourceTypeId: record.resource_type,
-        alertSet: [],
-        setAlertSet: (ids: unknown[]) =>
-          setResourceFlags([{ id, flags: { alert: ids.some((entry) => String(entry) === String(id)) } }]),
       });
     },
     grid: (record) => setGridFor(record.resourcemaster_id),

@@ -73,10 +73,6 @@ export default function ViewDetails() {
         navigation.replace('JournalDetailsByAZ', {
           resource: journal,
           journalData: journal,
-          alertSet: params.alertSet,
-          setAlertSet: params.setAlertSet,
-          favouriteSet: params.favouriteSet,
-          setFavouriteSet: params.setFavouriteSet,
           btnState: params.btnState,
           selectedCollection: params.selectedCollection,
         });

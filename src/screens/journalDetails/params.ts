@@ -2,18 +2,12 @@ import type { ArticleRecord, JournalRecord } from '../../api/types';
 
 export type JournalResource = (JournalRecord | ArticleRecord) & Record<string, unknown>;
 
-type IdSetter = (ids: unknown[]) => void;
-
 // What the journal screens receive; every member may be absent.
 export interface JournalDetailsParams {
   resource?: JournalResource | null;
   filters?: string;
   btnState?: string | null;
   selectedCollection?: string;
-  alertSet?: unknown[];
-  setAlertSet?: IdSetter;
-  favouriteSet?: unknown[];
-  setFavouriteSet?: IdSetter;
   journalData?: unknown;
 }
 

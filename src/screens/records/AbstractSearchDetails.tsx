@@ -16,7 +16,7 @@ import { RecordTop } from '../../components/record/fullRecord/RecordTop';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
 import { DateBlock, SourceBlock } from '../../components/record/fullRecord/SourceBlock';
 import { useCsvDownload } from '../../components/record/fullRecord/useCsvDownload';
-import { showInWebView, useFolderSets } from '../../components/record/recordLinks';
+import { showInWebView } from '../../components/record/recordLinks';
 import {
   isSet,
   rankingImageAddress,
@@ -53,7 +53,6 @@ export default function AbstractSearchDetails() {
   const [sheet, setSheet] = useState<'ranking' | 'citations' | 'options' | null>(null);
   const [libraryNotice, setLibraryNotice] = useState(false);
   // Only handed to the journal screen, which keeps them up to date.
-  const folders = useFolderSets();
 
   // Another record from the route replaces one opened in place before it.
   const opened = inPlace && inPlace.routeCard === routeParams.cardData ? inPlace : null;
@@ -152,7 +151,7 @@ export default function AbstractSearchDetails() {
       />
       <ScrollView contentContainerStyle={styles.page} testID="record-page">
         <RecordTop view={view} />
-        <SourceBlock view={view} folders={folders} />
+        <SourceBlock view={view} />
         <DateBlock view={view} />
         <RecordLowerBlock
           view={view}

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearResourceFlags, getResourceFlags } from '../../api/queries/resourceFlags';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ok, resultSets, type ReplySpec, type ReplyTable } from '../recordingAdapter';
@@ -36,7 +37,6 @@ const folder = { userfolder_id: 57, folder_name: 'Physics & co', created_on: '20
 const folderReplies: ReplyTable = { [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets([folder])) };
 
 // The table-of-contents editor's callback once its save was answered.
-const tocSaved = jest.fn();
 
 const cases: {
   name: string;
@@ -90,12 +90,8 @@ const cases: {
       journal: 'Soils & Water',
       resourceId: 9001,
       resourceTypeId: 1,
-      alertSet: [],
-      setAlertSet: () => undefined,
       favData: [{ data: { resourcemaster_id: 9001 }, alertType: '0' }],
-      setFavData: () => undefined,
       index: 0,
-      call: tocSaved,
     },
     replies: {
       [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: '0' })),
@@ -107,7 +103,7 @@ const cases: {
     },
     button: 'alert-submit',
     request: `POST ${SET_EMAIL_RSS_ALERT}`,
-    answered: () => waitFor(() => expect(tocSaved).toHaveBeenCalled()),
+    answered: () => waitFor(() => expect(getResourceFlags('9001').alert).toBe(true)),
   },
   {
     name: 'the search alert "Submit"',
@@ -136,7 +132,7 @@ const cases: {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  tocSaved.mockClear();
+  clearResourceFlags();
 });
 
 describe.each(cases)('$name', ({ Screen, params, replies, fill, button, request, answered }) => {

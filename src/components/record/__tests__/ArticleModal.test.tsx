@@ -262,8 +262,8 @@ describe('where each entry leads', () => {
     expect(await paramsOf('AddToFolder')).toEqual({ articleId: 501, type: 'Journal Articles' });
   });
 
-  it('set alert opens AddAlert with the journal', async () => {
-    renderSheet();
+  it('set alert opens AddAlert with the journal, data only', async () => {
+    const { getNavigation } = renderSheet();
     fireEvent.press(await screen.findByTestId('option-alert'));
     expect(await screen.findByText('AddAlert')).toBeTruthy();
     expect(await paramsOf('AddAlert')).toMatchObject({
@@ -271,6 +271,8 @@ describe('where each entry leads', () => {
       resourceId: 900,
       resourceTypeId: 1,
     });
+    const held = getNavigation()!.getCurrentRoute()?.params ?? {};
+    expect(Object.values(held).some((value) => typeof value === 'function')).toBe(false);
   });
 
   it.each(['option-add-folder', 'option-alert'])('%s refuses a user without a profile', async (entry) => {

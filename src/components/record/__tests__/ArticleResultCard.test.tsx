@@ -575,9 +575,7 @@ describe('title, people and source', () => {
     };
     const { requests } = renderCard(cardProps(chapter, { selectedCollection: 'Parvola Collection' }));
     fireEvent.press(screen.getByLabelText('Roots'));
-    expect(await paramsOf('PublicationDetailsByAz')).toMatchObject({
-      alertSet: [],
-      favouriteSet: [],
+    expect(await paramsOf('PublicationDetailsByAz')).toEqual({
       bookId: 31,
       selectedCollection: 'Parvola Collection',
       filters: '',

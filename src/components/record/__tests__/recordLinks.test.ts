@@ -85,14 +85,10 @@ describe('recordLinkActions', () => {
     log.mockClear();
   });
 
-  it('opens the journal with the folder lists and logs the journal actions', () => {
-    const folders = { alertSet: [], setAlertSet: jest.fn(), favouriteSet: [], setFavouriteSet: jest.fn() };
-    links.openJournal({ article_id: 5 }, folders);
+  it('opens the journal with its record alone and logs the journal actions', () => {
+    links.openJournal({ article_id: 5 });
     expect(codes(log)).toEqual([[87, 91]]);
-    expect(navigation.push).toHaveBeenCalledWith('JournalDetailsByAZ', {
-      resource: { article_id: 5 },
-      ...folders,
-    });
+    expect(navigation.push).toHaveBeenCalledWith('JournalDetailsByAZ', { resource: { article_id: 5 } });
   });
 
   it('searches a lecture by all its publishers at once', () => {

@@ -35,14 +35,13 @@ export function CardSource({
   const items: ReactNode[] = [];
   const journalName = asString(record.resource_name_tk);
   if (JOURNAL_TYPES.includes(dataType) && journalName) {
-    items.push(sourceItem('journal', journalName, () => links.openJournal(view.cardData, view.folders)));
+    items.push(sourceItem('journal', journalName, () => links.openJournal(view.cardData)));
   }
   const bookName = asString(record.book_name);
   if (asString(record.sub_data_type) && bookName) {
     items.push(
       sourceItem('book', bookName, () =>
         navigation.navigate('PublicationDetailsByAz', {
-          ...view.folders,
           bookId: record.bookmaster_id,
           selectedCollection,
           filters: '',

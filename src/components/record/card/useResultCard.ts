@@ -10,13 +10,7 @@ import { useAppSelector } from '../../../store/hooks';
 import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../../utils/useUsageLog';
-import {
-  authorRowsOf,
-  recordLinkActions,
-  showInWebView,
-  useFolderSets,
-  type FolderSets,
-} from '../recordLinks';
+import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
 import { THESIS } from '../recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
 import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
@@ -67,7 +61,6 @@ export interface CardView {
   selectedAuthors?: string[];
   session: Partial<SessionRecord>;
   navigation: AppNavigation;
-  folders: FolderSets;
   links: ReturnType<typeof recordLinkActions>;
   authorRows: AuthorRow[];
   log: (...actions: UsageActionName[]) => void;
@@ -127,7 +120,6 @@ export function useResultCard(props: ArticleResultCardProps) {
 
   const [marked, setMarked] = useState(false);
   const [authorRows] = useState(() => authorRowsOf(authors, dataType === THESIS));
-  const folders = useFolderSets();
 
   // The marked state is read again each time the screen comes back into view.
   const markKey = articleId === undefined || articleId === null ? null : String(articleId);
@@ -214,7 +206,6 @@ export function useResultCard(props: ArticleResultCardProps) {
     selectedAuthors,
     session,
     navigation,
-    folders,
     links: recordLinkActions(navigation, log),
     authorRows,
     log,

@@ -4,7 +4,7 @@ import { asString } from '../../../api/guards';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import { MetaData } from '../CitationLine';
-import { recordLinkActions, textList, type FolderSets } from '../recordLinks';
+import { recordLinkActions, textList } from '../recordLinks';
 import {
   isSet,
   JOURNAL_LINE_TYPES,
@@ -18,7 +18,7 @@ import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 
 // The lines that name where a record appeared, each leading to its journal, publisher or search.
-export function SourceBlock({ view, folders }: { view: RecordView; folders: FolderSets }) {
+export function SourceBlock({ view }: { view: RecordView }) {
   const navigation = useAppNavigation();
   const showBooks = useAppSelector((state) => state.SHOWBOOKREDUCER);
   const { record, dataType, hyperLinkDisabled } = view;
@@ -34,7 +34,7 @@ export function SourceBlock({ view, folders }: { view: RecordView; folders: Fold
   const lines: ReactNode[] = [];
   const journal = asString(record.resource_name_tk);
   if (JOURNAL_LINE_TYPES.includes(dataType) && journal) {
-    lines.push(sourceLine('journal', journal, () => links.openJournal(record, folders)));
+    lines.push(sourceLine('journal', journal, () => links.openJournal(record)));
   }
   const conference = asString(record.journal_name) || asString(record.resource_name);
   if (dataType === 'Conference Papers' && conference) {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getResourceFlags } from '../../../api/queries/resourceFlags';
+import { alertSavedSince } from '../../../api/queries/resourceAlerts';
+import { clearResourceFlags, getResourceFlags, setResourceFlags } from '../../../api/queries/resourceFlags';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
@@ -39,6 +40,7 @@ const current = (view: ReturnType<typeof renderEditor>) => view.getNavigation()!
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
 
 beforeEach(async () => {
+  clearResourceFlags();
   await AsyncStorage.clear();
 });
 
@@ -51,8 +53,7 @@ describe('AddAlert', () => {
   });
 
   it('asks for the status, needs a box, and sends the record with the usage by resource type', async () => {
-    const setAlertSet = jest.fn();
-    const view = renderEditor(AddAlert, params({ alertSet: [5], setAlertSet }));
+    const view = renderEditor(AddAlert, params());
     await waitFor(() => expect(view.adapter.find(GET_RESOURCE_ALERT_STATUS)).toHaveLength(1));
     expect(view.adapter.find(GET_RESOURCE_ALERT_STATUS)[0].url).toContain(
       '?usermaster_id=7&&resourcemaster_id=9001',
@@ -70,14 +71,13 @@ describe('AddAlert', () => {
     );
     expect(usageIds(view.requests)).toEqual([100, 101, 104, 105]);
     // A reply without RSS data does not switch the alert off.
-    await waitFor(() => expect(setAlertSet).toHaveBeenCalledWith([5, 9001]));
-    expect(getResourceFlags('9001').alert).toBe(true);
+    await waitFor(() => expect(getResourceFlags('9001').alert).toBe(true));
     await waitFor(() => expect(current(view)).toBe('Caller'));
   });
 
   it('a journal that had an alert can be switched off with both boxes clear', async () => {
-    const setAlertSet = jest.fn();
-    const view = renderEditor(AddAlert, params({ alertSet: [9001, 5], setAlertSet }), {
+    setResourceFlags([{ id: '9001', flags: { alert: true } }]);
+    const view = renderEditor(AddAlert, params(), {
       [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: 2 })),
     });
     await waitFor(() => expect(checked('alert-rss')).toBe(true));
@@ -87,15 +87,14 @@ describe('AddAlert', () => {
     expect(screen.getByText('Are you sure you want to disable all alerts to this Journal?')).toBeTruthy();
     expect(view.adapter.find(SET_EMAIL_RSS_ALERT)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('toc-disable-yes'));
-    await waitFor(() => expect(setAlertSet).toHaveBeenCalledWith([5]));
+    await waitFor(() => expect(getResourceFlags('9001').alert).toBe(false));
     expect(record(view.adapter.find(SET_EMAIL_RSS_ALERT)[0]).alerttype_id).toBe('0');
     expect(usageIds(view.requests)).toEqual([]);
     expect(getResourceFlags('9001').alert).toBe(false);
   });
 
   it('"Failed" is the maximum: the two-line toast, back, the caller untouched', async () => {
-    const setAlertSet = jest.fn();
-    const view = renderEditor(AddAlert, params({ setAlertSet }), {
+    const view = renderEditor(AddAlert, params(), {
       [SET_EMAIL_RSS_ALERT]: ok(resultSets({ status: 'Failed' })),
     });
     fireEvent.press(await screen.findByTestId('alert-email'));
@@ -103,7 +102,7 @@ describe('AddAlert', () => {
     expect(await screen.findByText('Maximum alert reached')).toBeTruthy();
     expect(screen.getByText('Please delete the existing alerts to add new alerts')).toBeTruthy();
     await waitFor(() => expect(current(view)).toBe('Caller'));
-    expect(setAlertSet).not.toHaveBeenCalled();
+    expect(getResourceFlags('9001').alert).toBeUndefined();
   });
 
   it('a failed save stays and says so; Submit is off while sending', async () => {
@@ -157,32 +156,29 @@ describe('AddTOCAlert', () => {
     journal: 'J',
     resourceId: 9002,
     resourceTypeId: 1,
-    alertSet: [9002],
-    setAlertSet: jest.fn(),
     favData: rows,
-    setFavData: jest.fn(),
     index: 1,
-    call: jest.fn(),
+    alertType: '1',
     ...extra,
   });
 
-  it('an e-mail save writes the row back, runs the callback and goes back', async () => {
-    const p = tocParams({ resourceId: 9001, index: 0, alertSet: [] });
-    const view = renderEditor(AddTOCAlert, p, {
+  it('an e-mail save leaves its kind for the list to read, sets the bell and goes back', async () => {
+    const since = Date.now();
+    const view = renderEditor(AddTOCAlert, tocParams({ resourceId: 9001, index: 0 }), {
       [SET_EMAIL_RSS_ALERT]: saved({ rssurl: 'https://x.example/r' }),
     });
     fireEvent.press(await screen.findByTestId('alert-email'));
     fireEvent.press(screen.getByTestId('alert-submit'));
-    await waitFor(() => expect(p.call).toHaveBeenCalled());
-    expect(p.setAlertSet).toHaveBeenCalledWith([9001]);
-    expect(p.setFavData.mock.calls[0][0][0]).toEqual({ data: { resourcemaster_id: 9001 }, alertType: '1' });
-    expect(usageIds(view.requests)).toEqual([]);
     await waitFor(() => expect(current(view)).toBe('Caller'));
+    expect(alertSavedSince(view.queryClient, '9001', since)).toBe('1');
+    expect(alertSavedSince(view.queryClient, 9002, since)).toBeNull();
+    expect(getResourceFlags('9001').alert).toBe(true);
+    expect(usageIds(view.requests)).toEqual([]);
   });
 
   it('disabling all asks first; "Yes" clears the row and the set, goes back, and says so', async () => {
-    const p = tocParams();
-    const view = renderEditor(AddTOCAlert, p, {
+    const since = Date.now();
+    const view = renderEditor(AddTOCAlert, tocParams(), {
       [GET_RESOURCE_ALERT_STATUS]: ok(resultSets({ alert_status: '1' })),
     });
     await waitFor(() => expect(checked('alert-email')).toBe(true));
@@ -196,9 +192,8 @@ describe('AddTOCAlert', () => {
     fireEvent.press(screen.getByTestId('toc-disable-yes'));
     expect(await screen.findByText('Alert Disabled successfully')).toBeTruthy();
     expect(record(view.adapter.find(SET_EMAIL_RSS_ALERT)[0]).alerttype_id).toBe('0');
-    expect(p.setAlertSet).toHaveBeenCalledWith([]);
-    expect(p.setFavData.mock.calls[0][0][1]).toMatchObject({ alertType: '0' });
-    expect(p.call).not.toHaveBeenCalled();
+    expect(alertSavedSince(view.queryClient, 9002, since)).toBe('0');
+    expect(getResourceFlags('9002').alert).toBe(false);
     expect(current(view)).toBe('Caller');
   });
 
@@ -215,8 +210,8 @@ describe('AddTOCAlert', () => {
   });
 
   it('the maximum opens its sheet; the caller keeps its row and set; Cancel goes back', async () => {
-    const p = tocParams();
-    const view = renderEditor(AddTOCAlert, p, {
+    const since = Date.now();
+    const view = renderEditor(AddTOCAlert, tocParams(), {
       [SET_EMAIL_RSS_ALERT]: ok(resultSets({ status: 'Failed' })),
     });
     fireEvent.press(await screen.findByTestId('alert-rss'));
@@ -224,21 +219,20 @@ describe('AddTOCAlert', () => {
     expect(
       await screen.findByText('Reached maximum alerts, Please delete the existing to continue'),
     ).toBeTruthy();
-    expect(p.setAlertSet).not.toHaveBeenCalled();
-    expect(p.setFavData).not.toHaveBeenCalled();
+    expect(alertSavedSince(view.queryClient, 9002, since)).toBeNull();
+    expect(getResourceFlags('9002').alert).toBeUndefined();
     fireEvent.press(screen.getByTestId('toc-max-cancel'));
     await waitFor(() => expect(current(view)).toBe('Caller'));
   });
 
-  it('an RSS save shows the address, and its dismissal runs the callback', async () => {
-    const p = tocParams();
-    const view = renderEditor(AddTOCAlert, p, { [SET_EMAIL_RSS_ALERT]: saved({ rssurl: '' }) });
+  it('an RSS save shows the address, and its dismissal goes back', async () => {
+    const since = Date.now();
+    const view = renderEditor(AddTOCAlert, tocParams(), { [SET_EMAIL_RSS_ALERT]: saved({ rssurl: '' }) });
     fireEvent.press(await screen.findByTestId('alert-rss'));
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('RSS Alert Saved Successfully')).toBeTruthy();
-    expect(p.setFavData.mock.calls[0][0][1]).toMatchObject({ alertType: '2' });
+    expect(alertSavedSince(view.queryClient, 9002, since)).toBe('2');
     fireEvent.press(screen.getByText('Done'));
-    expect(p.call).toHaveBeenCalled();
     await waitFor(() => expect(current(view)).toBe('Caller'));
   });
 });
@@ -248,7 +242,7 @@ describe.each([
   ['AddResourceAlert', AddResourceAlert],
   ['AddTOCAlert', AddTOCAlert],
 ])('%s and the current alert', (_name, editor) => {
-  const p = { journal: 'J', resourceId: 'W9/x', resourceTypeId: 1, alertSet: [], setAlertSet: jest.fn() };
+  const p = { journal: 'J', resourceId: 'W9/x', resourceTypeId: 1 };
 
   it('keeps Submit off until the current alert is in; a press meanwhile sends nothing', async () => {
     const view = renderEditor(editor, p, {

@@ -12,13 +12,16 @@ import {
   type ReplySpec,
   type ReplyTable,
 } from '../../../test/recordingAdapter';
-import { renderScreen, type TestState } from '../../../test/renderScreen';
+import { paramsOf, renderScreen, type TestState } from '../../../test/renderScreen';
+import { useSetResourceAlertMutation } from '../../../api/queries/resourceAlerts';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import TocAlertList from '../TocAlertList';
 import {
   GET_LIST_OF_JOURNALS,
   GET_PERSONAL_RESOURCE_COUNT,
   GET_RESOURCE_ALERT_SETTINGS,
   LOG_USAGE_REPORT,
+  SET_EMAIL_RSS_ALERT,
   SET_RESOURCE_FAVOURITE,
 } from '../../../api/paths';
 
@@ -140,6 +143,14 @@ it('opens the TOC alert editor with the row and the journal screen with the id l
   expect(params.favData[1]).toMatchObject({ isFavourite: true, alertSet: true, alertType: '1' });
 });
 
+it('opens the journal screen with its record alone', async () => {
+  const { getNavigation } = open();
+  fireEvent.press(await screen.findByText('Beta Review'));
+  expect(await paramsOf('JournalDetailsByAZ')).toEqual({ resource: journals[1] });
+  const held = getNavigation()!.getCurrentRoute()?.params ?? {};
+  expect(Object.values(held).some((value) => typeof value === 'function')).toBe(false);
+});
+
 it('sends a typed search encoded in both halves of the term clause and starts from page 1', async () => {
   const { adapter } = open();
   await screen.findByText('Beta Review');
@@ -230,5 +241,89 @@ describe('counts that could not be read', () => {
     expect(await screen.findByText('Could not reach the server, try again.')).toBeTruthy();
     expect(screen.queryByText(/^Results/)).toBeNull();
     expect(await screen.findByText('Active Alerts:1')).toBeTruthy();
+  });
+});
+
+describe('the TOC alert editor and the list', () => {
+  // Stands for the editor's save: the real mutation, then back to the list.
+  function EditorSave({ code }: { code: '0' | '2' }) {
+    const save = useSetResourceAlertMutation();
+    const navigation = useAppNavigation();
+    return (
+      <Text
+        onPress={() =>
+          save.mutate(
+            { resourceId: 11, resourceTypeId: 1, email: false, rss: code === '2' },
+            { onSuccess: () => navigation.goBack() },
+          )
+        }
+      >
+        {`save ${code}`}
+      </Text>
+    );
+  }
+
+  function openWithEditor() {
+    clearResourceFlags();
+    return renderScreen(
+      <>
+        <TocAlertList kind="add" />
+        <EditorSave code="2" />
+        <EditorSave code="0" />
+      </>,
+      {
+        state,
+        route: { name: 'PersonalizationAlerts' },
+        routes: ['AddTOCAlerts'],
+        replies: {
+          [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
+          [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`POST ${SET_EMAIL_RSS_ALERT}`]: ok(
+            resultSets({ status: 'Success', rssurl: 'https://x.example/r' }),
+          ),
+          [`POST ${LOG_USAGE_REPORT}`]: ok({}),
+        },
+      },
+    );
+  }
+
+  async function openEditor() {
+    fireEvent.press(screen.getByTestId('toc-alert-11'));
+    return paramsOf('AddTOCAlerts');
+  }
+
+  it.each([
+    ['an RSS save', 'save 2', 'rss-on', '2', true],
+    ['switching it off', 'save 0', 'rss-off', '0', false],
+  ])(
+    'after %s the bell, the row kind and the toast follow, with data-only params',
+    async (_n, press, bell, kind, toast) => {
+      const { getNavigation } = openWithEditor();
+      await waitFor(() => expect(row(11).getByTestId('rss-off')).toBeTruthy());
+      const first = await openEditor();
+      const held = getNavigation()!.getCurrentRoute()?.params ?? {};
+      expect(Object.values(held).some((value) => typeof value === 'function')).toBe(false);
+      expect(first).toMatchObject({ resourceId: 11, index: 0, alertType: '0' });
+      fireEvent.press(screen.getByText(press, { includeHiddenElements: true }));
+      await waitFor(() => expect(getNavigation()!.getCurrentRoute()?.name).toBe('PersonalizationAlerts'));
+      await waitFor(() => expect(row(11).getByTestId(bell)).toBeTruthy());
+      if (toast) expect(await screen.findByText('Updated the Alert successfully')).toBeTruthy();
+      else expect(screen.queryByText('Updated the Alert successfully')).toBeNull();
+      const again = await openEditor();
+      expect(again).toMatchObject({ alertType: kind });
+      expect(again.favData[0]).toMatchObject({ alertType: kind });
+    },
+  );
+
+  it('coming back without a save leaves the row and says nothing', async () => {
+    const { getNavigation } = openWithEditor();
+    await waitFor(() => expect(row(11).getByTestId('rss-off')).toBeTruthy());
+    await openEditor();
+    act(() => getNavigation()!.goBack());
+    await screen.findByText('Beta Review');
+    expect(screen.queryByText('Updated the Alert successfully')).toBeNull();
+    expect(row(11).getByTestId('rss-off')).toBeTruthy();
+    expect(await openEditor()).toMatchObject({ alertType: '0' });
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { clearResourceFlags } from '../../../api/queries/resourceFlags';
+import { getResourceFlags, clearResourceFlags } from '../../../api/queries/resourceFlags';
 import {
   networkFailure,
   ok,
@@ -357,8 +357,10 @@ describe('journal header', () => {
       journal: journal.resource_name,
       resourceId: 1001,
       resourceTypeId: 1,
-      alertSet: [1001],
     });
+    // Data only, so a reload or a link opens the editor as well.
+    const held = getNavigation()!.getCurrentRoute()?.params ?? {};
+    expect(Object.values(held).some((value) => typeof value === 'function')).toBe(false);
     act(() => getNavigation()!.goBack());
     fireEvent.press(await screen.findByTestId('view-details'));
     const details = JSON.parse(String(screen.getByTestId('route-params-ViewDetails').props.children));
@@ -370,23 +372,15 @@ describe('journal header', () => {
     await waitFor(() => expect(usageIds(requests)).toContain(93));
   });
 
-  test('leaving the screen by any road hands the caller its lists by the star and the bell', async () => {
-    const setFavouriteSet = jest.fn();
-    const setAlertSet = jest.fn();
-    const { adapter, getNavigation } = open({
-      resource: journal,
-      favouriteSet: [5],
-      setFavouriteSet,
-      alertSet: [],
-      setAlertSet,
-    });
+  test('opened with data only, the star pressed here is what the opener shows after leaving', async () => {
+    const { adapter, getNavigation } = open({ resource: journal });
     await screen.findByTestId('alert-bell-on');
     adapter.reply(SET_RESOURCE_FAVOURITE, ok(resultSets({ message: 'Marked favorite successfully!' })));
     fireEvent.press(screen.getByTestId('favourite-star-off'));
     await screen.findByTestId('favourite-star-on');
     act(() => getNavigation()!.dispatch(StackActions.replace('MarkedResults')));
-    expect(setFavouriteSet).toHaveBeenCalledWith([5, 1001]);
-    expect(setAlertSet).toHaveBeenCalledWith([1001]);
+    // Every opener's star and bell draw this one state.
+    expect(getResourceFlags('1001')).toEqual({ favourite: true, alert: true });
   });
 });
 
