@@ -16,6 +16,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
+  expectTouchArea,
 } from './harness';
 import {
   GET_LIST_OF_BOOKS,
@@ -183,21 +184,7 @@ describe('alerts', () => {
         suite.shown('subject-alert-5102').first(),
         suite.shown('subject-remove-5102').first(),
       ]) {
-        const box = await control.boundingBox();
-        assert.ok(box && box.width >= 44 && box.height >= 44, `a touch area of ${JSON.stringify(box)}`);
-        for (const [x, y] of [
-          [box.x + 1, box.y + 1],
-          [box.x + box.width - 1, box.y + box.height - 1],
-          [box.x + 1, box.y + box.height - 1],
-          [box.x + box.width - 1, box.y + 1],
-        ]) {
-          const hit = await control.evaluate(
-            (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
-            [x, y],
-          );
-          assert.ok(hit, `the point ${x},${y} of the control answers another element`);
-        }
-        areas.push(box);
+        areas.push(await expectTouchArea(control));
       }
       assert.ok(
         areas[0].x + areas[0].width <= areas[1].x + 0.5,

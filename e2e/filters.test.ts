@@ -10,6 +10,7 @@ import {
   seedStorage,
   START_TIMEOUT,
   withScreenshotOnFailure,
+  expectTouchArea,
 } from './harness';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
 const SHOTS = process.env.E2E_SHOTS;
@@ -144,19 +145,7 @@ describe('article filters', () => {
         suite.page.getByRole('button', { name: 'Remove Soil Science' }),
         suite.page.getByTestId('keyword-chip-bar').getByRole('button', { name: 'Clear all' }),
       ]) {
-        const box = await control.boundingBox();
-        assert.ok(box && box.width >= 44 && box.height >= 44, `a touch area of ${JSON.stringify(box)}`);
-        const corners = [
-          [box.x + 1, box.y + 1],
-          [box.x + box.width - 1, box.y + box.height - 1],
-        ];
-        for (const [x, y] of corners) {
-          const hit = await control.evaluate(
-            (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
-            [x, y],
-          );
-          assert.ok(hit, `the point ${x},${y} of the control answers another element`);
-        }
+        await expectTouchArea(control);
       }
       await suite.page.getByRole('button', { name: 'Remove Soil Science' }).click();
       const pages = await waitForPages(3);

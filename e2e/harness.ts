@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -325,6 +326,30 @@ export async function expectHidden(locator: Locator, what: string, timeoutMs = 1
   } catch {
     throw new Error(`Expected ${what} to be gone within ${timeoutMs} ms`);
   }
+}
+
+/**
+ * A control answers a finger's 44 by 44 points, every corner of its area reaching the control
+ * itself (nothing drawn over it). Gives the area, so neighbours can be checked apart.
+ */
+export async function expectTouchArea(
+  control: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await control.boundingBox();
+  assert.ok(box && box.width >= 44 && box.height >= 44, `a touch area of ${JSON.stringify(box)}`);
+  for (const [x, y] of [
+    [box.x + 1, box.y + 1],
+    [box.x + box.width - 1, box.y + box.height - 1],
+    [box.x + 1, box.y + box.height - 1],
+    [box.x + box.width - 1, box.y + 1],
+  ]) {
+    const hit = await control.evaluate(
+      (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+      [x, y],
+    );
+    assert.ok(hit, `the point ${x},${y} of the control answers another element`);
+  }
+  return box;
 }
 
 export interface PhoneSuite {

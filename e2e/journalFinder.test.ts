@@ -19,6 +19,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
+  expectTouchArea,
 } from './harness';
 
 const suite = phoneSuite();
@@ -116,21 +117,7 @@ describe('journal finder', () => {
       // The star and the bell each answer a finger's 44 by 44 points, at every corner, apart from each other.
       const areas = [];
       for (const control of [card.getByTestId('favourite-star-off'), card.getByTestId(/^alert-bell-/)]) {
-        const box = await control.boundingBox();
-        assert.ok(box && box.width >= 44 && box.height >= 44, `a touch area of ${JSON.stringify(box)}`);
-        for (const [x, y] of [
-          [box.x + 1, box.y + 1],
-          [box.x + box.width - 1, box.y + box.height - 1],
-          [box.x + 1, box.y + box.height - 1],
-          [box.x + box.width - 1, box.y + 1],
-        ]) {
-          const hit = await control.evaluate(
-            (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
-            [x, y],
-          );
-          assert.ok(hit, `the point ${x},${y} of the control answers another element`);
-        }
-        areas.push(box);
+        areas.push(await expectTouchArea(control));
       }
       assert.ok(
         areas[0].x + areas[0].width <= areas[1].x,
