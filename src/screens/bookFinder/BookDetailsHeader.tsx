@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { isTrue } from '../../api/queries/books';
 import type { BookRecord } from '../../api/types';
-import ImagePopup from '../../components/ImagePopup';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import FavouriteStar from '../../components/finder/FavouriteStar';
-import { rankingImageAddress } from '../../components/finder/FinderCard';
+import ResourceRanks from '../../components/resource/ResourceRanks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -34,7 +32,6 @@ export interface BookDetailsHeaderProps {
 // One book's block above its chapters: title, publisher, rankings, star, lock and "View Details".
 export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
   const { book, notFound } = props;
-  const [rankingShown, setRankingShown] = useState(false);
   const title = asString(book.book_name);
   if (notFound) {
     return (
@@ -77,48 +74,14 @@ export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
           <MathJaxJournal equation={title} from="journalToc" />
         </View>
       ) : null}
-      {publisher ? (
-        <Text style={[text.small, styles.line]}>
-          <Text style={styles.bold}>Published by :</Text> {publisher}
-        </Text>
-      ) : null}
-      <View style={styles.rankRow}>
-        {sjr ? (
-          <Text style={text.small}>
-            SJR:{' '}
-            <Text
-              style={[styles.primary, styles.underline]}
-              onPress={() => setRankingShown(true)}
-              accessibilityRole="link"
-              testID="sjr-score"
-            >
-              {sjr}
-            </Text>
-          </Text>
-        ) : null}
-        {hindex ? (
-          <Text style={text.small}>
-            <Text style={styles.rule}> | </Text>H-Index: <Text style={styles.primary}>{hindex}</Text>
-          </Text>
-        ) : null}
-      </View>
-      <TouchableOpacity
-        style={styles.details}
-        onPress={props.onViewDetails}
-        accessibilityRole="button"
-        testID="view-details"
-      >
-        <Text style={[text.small, styles.primary]}>View Details</Text>
-        <Image source={Images.chevrondown12} style={styles.chevron} />
-      </TouchableOpacity>
-      {present(book.sjr_id) ? (
-        <ImagePopup
-          title="Scimago Journal Ranking"
-          imageLink={rankingImageAddress(book.sjr_id)}
-          visible={rankingShown}
-          setVisibility={setRankingShown}
-        />
-      ) : null}
+      <ResourceRanks
+        publisher={publisher}
+        sjr={sjr}
+        hindex={hindex}
+        sjrId={book.sjr_id}
+        hasRanking={present(book.sjr_id)}
+        onViewDetails={props.onViewDetails}
+      />
     </View>
   );
 }
@@ -138,13 +101,6 @@ const styles = StyleSheet.create({
   peer: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   peerIcon: { width: 16, height: 16, marginRight: 4 },
   primary: { color: Colors.primary },
-  underline: { textDecorationLine: 'underline' },
-  bold: { fontWeight: '700' },
   title: { marginTop: 8, minHeight: 24 },
-  line: { marginTop: 6 },
-  rankRow: { flexDirection: 'row', marginTop: 6 },
-  rule: { color: Colors.gray_400 },
-  details: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  chevron: { width: 12, height: 12, marginLeft: 4, tintColor: Colors.primary },
   notFound: { padding: 16, color: Colors.gray_700, textAlign: 'center' },
 });

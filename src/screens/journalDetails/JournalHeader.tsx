@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useJournalStatus } from '../../api/queries/journalDetails';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
-import ImagePopup from '../../components/ImagePopup';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import AlertBell from '../../components/finder/AlertBell';
 import FavouriteStar from '../../components/finder/FavouriteStar';
-import { rankingImageAddress } from '../../components/finder/FinderCard';
+import ResourceRanks from '../../components/resource/ResourceRanks';
 import AccessGrid from '../../components/resource/AccessGrid';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
@@ -45,7 +44,6 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
   const flags = useResourceFlags(id);
   const favourite = useFavouriteToggle();
   const [gridFor, setGridFor] = useState<unknown>(null);
-  const [rankingShown, setRankingShown] = useState(false);
 
   const onFavouriteClick = () => {
     logUsage('FAVOURITE_STAR_TAPPED');
@@ -115,48 +113,14 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
           <MathJaxJournal equation={name} from="journalToc" hyperLinkDisabled={false} />
         </View>
       ) : null}
-      {publisher ? (
-        <Text style={[text.small, styles.line]}>
-          <Text style={styles.bold}>Published by :</Text> {publisher}
-        </Text>
-      ) : null}
-      <View style={styles.rankRow}>
-        {sjr ? (
-          <Text style={text.small}>
-            SJR:{' '}
-            <Text
-              style={[styles.primary, styles.underline]}
-              onPress={() => setRankingShown(true)}
-              accessibilityRole="link"
-              testID="sjr-score"
-            >
-              {sjr}
-            </Text>
-          </Text>
-        ) : null}
-        {hindex ? (
-          <Text style={text.small}>
-            <Text style={styles.rule}> | </Text>H-Index: <Text style={styles.primary}>{hindex}</Text>
-          </Text>
-        ) : null}
-      </View>
-      <TouchableOpacity
-        style={styles.details}
-        onPress={openDetails}
-        accessibilityRole="button"
-        testID="view-details"
-      >
-        <Text style={[text.small, styles.primary]}>View Details</Text>
-        <Image source={Images.chevrondown12} style={styles.chevron} />
-      </TouchableOpacity>
-      {present(sjrId) ? (
-        <ImagePopup
-          title="Scimago Journal Ranking"
-          imageLink={rankingImageAddress(sjrId)}
-          visible={rankingShown}
-          setVisibility={setRankingShown}
-        />
-      ) : null}
+      <ResourceRanks
+        publisher={publisher}
+        sjr={sjr}
+        hindex={hindex}
+        sjrId={sjrId}
+        hasRanking={present(sjrId)}
+        onViewDetails={openDetails}
+      />
       <AccessGrid resourceId={gridFor} session={sessionNow()} onClose={() => setGridFor(null)} />
     </View>
   );
@@ -179,12 +143,5 @@ const styles = StyleSheet.create({
   peer: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   peerIcon: { width: 16, height: 16, marginRight: 4 },
   primary: { color: Colors.primary },
-  underline: { textDecorationLine: 'underline' },
-  bold: { fontWeight: '700' },
   title: { marginTop: 8 },
-  line: { marginTop: 6 },
-  rankRow: { flexDirection: 'row', marginTop: 6 },
-  rule: { color: Colors.gray_400 },
-  details: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  chevron: { width: 12, height: 12, marginLeft: 4, tintColor: Colors.primary },
 });
