@@ -128,7 +128,20 @@ describe('journal finder', () => {
       assert.equal(marked.csrfHeader, true);
       await expectVisible(suite.page.getByText('Marked favorite successfully!'), 'the success toast');
       await suite.shown('custom-header-back').click();
+      // The list under the journal stays drawn while the new search loads, and its chips wait
+      // for that page: go on once the sandbox has the search and the chips are usable again.
+      const searches = async () => (await sandboxLog()).filter((e) => e.path === JOURNAL_PATHS.core).length;
+      const before = await searches();
       await browse();
+      for (let tries = 0; tries < 100 && (await searches()) === before; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await expectVisible(
+        suite.page
+          .locator('[data-testid="finder-filters-chip"]:not([aria-disabled="true"])')
+          .filter({ visible: true }),
+        'the Filters chip usable once the new page is in',
+      );
       const again = suite
         .shown('journal-item')
         .filter({ has: suite.page.getByLabel(name ?? '', { exact: true }) });
