@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { passesAddressTest, useAddLinkMutation } from '../../api/queries/links';
 import CustomButton from '../../components/CustomButton';
-import CustomHeader from '../../components/CustomHeader';
 import { SelectLabel } from '../../components/SingleSelectDropDown';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
+import { FormFrame } from './FormFrame';
+import { formInput } from './libraryStyles';
 import { reportFailure } from './libraryMessages';
 
 export interface AddLinkParams {
@@ -72,73 +73,61 @@ export default function AddLink() {
   );
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="add-link-screen">
-      <CustomHeader heading="Add New External Links" />
-      <View style={styles.body}>
-        {field('Title', {
-          placeholder: 'Enter Title',
-          value: title,
-          onChangeText: setTitle,
-          testID: 'link-title',
-        })}
-        {field('Paste Link Here', {
-          placeholder: 'Paste link',
-          value: address,
-          onChangeText: (value) => {
-            setAddress(value);
-            setBadAddress(false);
-          },
-          autoCapitalize: 'none',
-          keyboardType: 'url',
-          testID: 'link-address',
-        })}
-        {badAddress && address.trim() !== '' && !passesAddressTest(address) ? (
-          <Text style={[text.small, styles.warning]}>Invalid url</Text>
-        ) : null}
-        {label('Description')}
-        <TextInput
-          accessibilityLabel="Description, required"
-          ref={descriptionBox}
-          style={[text.normal, styles.input, styles.tall]}
-          multiline
-          placeholder="Type your Message"
-          placeholderTextColor={Colors.gray_600}
-          value={description}
-          onChangeText={setDescription}
-          testID="link-description"
-        />
-        <CustomButton
-          text="Add Link"
-          mode="contained"
-          onPress={handleAdd}
-          disabled={off}
-          btnColor={off ? Colors.purple100 : Colors.primary}
-          btnStyle={styles.button}
-          testID="link-submit"
-        />
-        <CustomButton
-          text="Cancel"
-          onPress={() => navigation.goBack()}
-          btnStyle={styles.button}
-          testID="link-cancel"
-        />
-      </View>
-    </Pressable>
+    <FormFrame heading="Add New External Links" testID="add-link-screen">
+      {field('Title', {
+        placeholder: 'Enter Title',
+        value: title,
+        onChangeText: setTitle,
+        testID: 'link-title',
+      })}
+      {field('Paste Link Here', {
+        placeholder: 'Paste link',
+        value: address,
+        onChangeText: (value) => {
+          setAddress(value);
+          setBadAddress(false);
+        },
+        autoCapitalize: 'none',
+        keyboardType: 'url',
+        testID: 'link-address',
+      })}
+      {badAddress && address.trim() !== '' && !passesAddressTest(address) ? (
+        <Text style={[text.small, styles.warning]}>Invalid url</Text>
+      ) : null}
+      {label('Description')}
+      <TextInput
+        accessibilityLabel="Description, required"
+        ref={descriptionBox}
+        style={[text.normal, styles.input, styles.tall]}
+        multiline
+        placeholder="Type your Message"
+        placeholderTextColor={Colors.gray_600}
+        value={description}
+        onChangeText={setDescription}
+        testID="link-description"
+      />
+      <CustomButton
+        text="Add Link"
+        mode="contained"
+        onPress={handleAdd}
+        disabled={off}
+        btnColor={off ? Colors.purple100 : Colors.primary}
+        btnStyle={styles.button}
+        testID="link-submit"
+      />
+      <CustomButton
+        text="Cancel"
+        onPress={() => navigation.goBack()}
+        btnStyle={styles.button}
+        testID="link-cancel"
+      />
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { padding: 16 },
   label: { marginTop: 12 },
-  input: {
-    minHeight: 50,
-    borderWidth: 1,
-    borderColor: Colors.coolGray300,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  input: { ...formInput, minHeight: 50 },
   tall: { minHeight: 120, textAlignVertical: 'top' },
   warning: { color: Colors.red500, textAlign: 'center', marginTop: 6 },
   button: { marginTop: 16, height: 50 },

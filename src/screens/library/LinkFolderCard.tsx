@@ -5,6 +5,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { cardDate } from './folderDates';
+import { listCard } from './libraryStyles';
 
 export interface LinkFolderCardProps {
   entry: LinkFolderEntry;
@@ -37,15 +38,7 @@ function LinkFolderCardView({ entry, onOpen, onOptions, testID }: LinkFolderCard
 export const LinkFolderCard = memo(LinkFolderCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.gray_400,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 12,
-  },
+  card: listCard,
   top: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   more: { width: 24, height: 24 },

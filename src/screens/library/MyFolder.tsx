@@ -1,40 +1,30 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../api/guards';
 import {
-  useCreateFolderMutation,
   useDeleteFolderMutation,
   useFolderRecipientsQuery,
   useFoldersQuery,
   useLeaveFolderMutation,
-  useRenameFolderMutation,
   useUnshareMutation,
 } from '../../api/queries/folders';
 import type { ArticleFolder } from '../../api/types';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
-import { text } from '../../theme/styles';
-import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
-import { EntriesSheet } from './FolderOptionsSheet';
-import { loadFailureText, reportFailure } from './libraryMessages';
-import { MyfolderCard } from './MyfolderCard';
 import { AddRow } from './AddRow';
-import { EMPTY_NAME, FolderNameSheet } from './NameSheet';
+import { deletedMessage } from './ConfirmSheet';
+import { EntriesSheet } from './FolderOptionsSheet';
+import { FolderSheets } from './FolderSheets';
+import { LibraryList } from './LibraryList';
+import { listScreen } from './libraryStyles';
+import { reportFailure } from './libraryMessages';
+import { MyfolderCard } from './MyfolderCard';
 import { UnshareSheet } from './UnshareSheet';
-
-type Sheet = 'options' | 'add' | 'rename' | 'delete' | 'unshare' | null;
-
-interface ActionFolder {
-  id: unknown;
-  name: string;
-  count: unknown;
-  sharedWithMe: unknown;
-}
+import { useFolderNaming, type ActionFolder, type FolderSheet } from './useFolderNaming';
 
 // null, absent, false, 0 and '' are not shared with me.
 const isSharedWithMe = (value: unknown) => Boolean(value);
@@ -44,14 +34,9 @@ export default function MyFolder() {
   const folders = useFoldersQuery();
   const [folder, setFolder] = useState<ActionFolder | null>(null);
   const recipients = useFolderRecipientsQuery(folder?.id);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const [addName, setAddName] = useState('');
-  const [renameName, setRenameName] = useState('');
-  const [taken, setTaken] = useState(false);
-  const [empty, setEmpty] = useState(false);
+  const [sheet, setSheet] = useState<FolderSheet>(null);
   const [picked, setPicked] = useState<string[]>([]);
-  const create = useCreateFolderMutation();
-  const rename = useRenameFolderMutation();
+  const { openNameSheet, nameSheet } = useFolderNaming(folder, sheet, setSheet);
   const remove = useDeleteFolderMutation();
   const leave = useLeaveFolderMutation();
   const unshare = useUnshareMutation();
@@ -66,12 +51,6 @@ export default function MyFolder() {
     }, [refetch]),
   );
 
-  const closeSheet = () => {
-    setSheet(null);
-    setTaken(false);
-    setEmpty(false);
-  };
-
   const openOptions = (row: ArticleFolder) => {
     // The recipients are asked for at each opening, also for the folder shown last.
     if (folder && asString(folder.id) === asString(row.userfolder_id)) void recipients.refetch();
@@ -83,14 +62,6 @@ export default function MyFolder() {
     });
     setPicked([]);
     setSheet('options');
-  };
-
-  const openNameSheet = (which: 'add' | 'rename') => {
-    setAddName('');
-    setRenameName('');
-    setTaken(false);
-    setEmpty(false);
-    setSheet(which);
   };
 
   const share = () => {
@@ -107,46 +78,6 @@ export default function MyFolder() {
       return;
     }
     navigation.navigate('ShareFolder', { id: folder.id, folderName: folder.name });
-  };
-
-  const typeName = (which: 'add' | 'rename') => (value: string) => {
-    if (which === 'add') setAddName(value);
-    else setRenameName(value);
-    setTaken(false);
-    setEmpty(false);
-  };
-
-  const handleAddFolder = () => {
-    // A name of blanks only is refused before any request.
-    if (addName.trim() === '') return setEmpty(true);
-    setEmpty(false);
-    if (create.busy()) return;
-    create.mutate(addName, {
-      onSuccess: (outcome) => {
-        if (outcome === 'taken') return setTaken(true);
-        closeSheet();
-      },
-      onError: (failure) => reportFailure('handleAddFolder', failure),
-    });
-  };
-
-  const handleRename = () => {
-    if (!folder) return;
-    if (renameName.trim() === '') return setEmpty(true);
-    setEmpty(false);
-    if (rename.busy()) return;
-    rename.mutate(
-      { folderId: folder.id, name: renameName },
-      {
-        onSuccess: (outcome) => {
-          if (outcome === 'taken') return setTaken(true);
-          setRenameName('');
-          closeSheet();
-          showToastProfileType('Folder renamed successfully', 'success');
-        },
-        onError: (failure) => reportFailure('handleRename', failure),
-      },
-    );
   };
 
   const handleDelete = () => {
@@ -180,15 +111,6 @@ export default function MyFolder() {
     );
   };
 
-  const warning =
-    empty && (sheet === 'add' ? addName : renameName).trim() === ''
-      ? EMPTY_NAME
-      : taken && !empty
-        ? sheet === 'add'
-          ? 'Folder Already Exists, Unable to create!!!'
-          : 'Folder already exists with this name'
-        : null;
-
   const rows = folders.data ?? [];
   const renderCard = ({ item, index }: { item: ArticleFolder; index: number }) => (
     <MyfolderCard
@@ -210,26 +132,15 @@ export default function MyFolder() {
     <View style={styles.screen} testID="folders-screen">
       <CustomHeader heading="Folders" />
       <AddRow label="Add New Folder" onPress={() => openNameSheet('add')} testID="folder-add" />
-      {folders.isPending ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary}
-          style={styles.spinner}
-          testID="folders-loading"
-        />
-      ) : folders.isError && rows.length === 0 ? (
-        <TouchableOpacity onPress={() => void refetch()} testID="folders-retry">
-          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(folders.error)}\nTry again`}</Text>
-        </TouchableOpacity>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => `${asString(row.userfolder_id)}-${index}`}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={[text.normal, styles.empty]}>No collections available</Text>}
-        />
-      )}
+      <LibraryList
+        query={folders}
+        rows={rows}
+        keyExtractor={(row, index) => `${asString(row.userfolder_id)}-${index}`}
+        renderItem={renderCard}
+        emptyText="No collections available"
+        testID="folders"
+        largeSpinner
+      />
 
       <EntriesSheet
         visible={sheet === 'options'}
@@ -258,25 +169,14 @@ export default function MyFolder() {
           },
         ]}
       />
-      <FolderNameSheet
+      <FolderSheets
         sheet={sheet}
-        value={sheet === 'rename' ? renameName : addName}
-        onChange={typeName(sheet === 'rename' ? 'rename' : 'add')}
-        warning={warning}
-        onCancel={closeSheet}
-        onConfirm={sheet === 'rename' ? handleRename : handleAddFolder}
-        busy={sheet === 'rename' ? rename.isPending : create.isPending}
-        testID="folder-name"
-      />
-      <ConfirmSheet
-        visible={sheet === 'delete'}
-        title="Delete Folder"
-        name={folder?.name ?? ''}
-        kind="folder"
-        onCancel={() => setSheet(null)}
-        onConfirm={handleDelete}
-        busy={remove.isPending || leave.isPending}
-        testID="folder-delete"
+        {...nameSheet}
+        folderName={folder?.name ?? ''}
+        onDelete={handleDelete}
+        onCloseDelete={() => setSheet(null)}
+        deleting={remove.isPending || leave.isPending}
+        testID="folder"
       />
       <UnshareSheet
         visible={sheet === 'unshare'}
@@ -292,8 +192,5 @@ export default function MyFolder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  spinner: { marginTop: 32 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },
+  screen: listScreen,
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   useCreateLinkFolderMutation,
   useDeleteLinkFolderMutation,
@@ -10,15 +10,16 @@ import {
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
-import { text } from '../../theme/styles';
-import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
-import { EntriesSheet } from './FolderOptionsSheet';
-import { LinkFolderCard } from './LinkFolderCard';
-import { loadFailureText, reportFailure } from './libraryMessages';
 import { AddRow } from './AddRow';
-import { EMPTY_NAME, FolderNameSheet } from './NameSheet';
+import { deletedMessage } from './ConfirmSheet';
+import { EntriesSheet } from './FolderOptionsSheet';
+import { FolderSheets } from './FolderSheets';
+import { LibraryList } from './LibraryList';
+import { listScreen } from './libraryStyles';
+import { LinkFolderCard } from './LinkFolderCard';
+import { reportFailure } from './libraryMessages';
+import { EMPTY_NAME } from './NameSheet';
 
 type Sheet = 'options' | 'add' | 'rename' | 'delete' | null;
 
@@ -109,28 +110,21 @@ export default function MyFolders() {
     <View style={styles.screen} testID="link-folders-screen">
       <CustomHeader heading="External Links" />
       <AddRow label="Add New Folder" onPress={() => openNameSheet('add')} testID="link-folder-add" />
-      {folders.isPending ? (
-        <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="link-folders-loading" />
-      ) : folders.isError && rows.length === 0 ? (
-        <TouchableOpacity onPress={() => void folders.refetch()} testID="link-folders-retry">
-          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(folders.error)}\nTry again`}</Text>
-        </TouchableOpacity>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.value}
-          renderItem={({ item, index }) => (
-            <LinkFolderCard
-              entry={item}
-              onOpen={openLinks}
-              onOptions={openOptions}
-              testID={`link-folder-${index}`}
-            />
-          )}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={[text.normal, styles.empty]}>No collections available</Text>}
-        />
-      )}
+      <LibraryList
+        query={folders}
+        rows={rows}
+        keyExtractor={(row) => row.value}
+        renderItem={({ item, index }) => (
+          <LinkFolderCard
+            entry={item}
+            onOpen={openLinks}
+            onOptions={openOptions}
+            testID={`link-folder-${index}`}
+          />
+        )}
+        emptyText="No collections available"
+        testID="link-folders"
+      />
 
       <EntriesSheet
         visible={sheet === 'options'}
@@ -151,33 +145,26 @@ export default function MyFolders() {
           },
         ]}
       />
-      <FolderNameSheet
+      <FolderSheets
         sheet={sheet}
-        value={name}
-        onChange={setName}
+        name={name}
+        onName={setName}
         warning={warning}
-        onCancel={closeSheet}
-        onConfirm={sheet === 'rename' ? handleRename : handleAddFolder}
-        busy={sheet === 'rename' ? rename.isPending : create.isPending}
-        testID="link-folder-name"
-      />
-      <ConfirmSheet
-        visible={sheet === 'delete'}
-        title="Delete Folder"
-        name={chosen?.label ?? ''}
-        kind="folder"
-        onCancel={() => setSheet(null)}
-        onConfirm={handleDelete}
-        busy={remove.isPending}
-        testID="link-folder-delete"
+        onCloseName={closeSheet}
+        onAdd={handleAddFolder}
+        onRename={handleRename}
+        adding={create.isPending}
+        renaming={rename.isPending}
+        folderName={chosen?.label ?? ''}
+        onDelete={handleDelete}
+        onCloseDelete={() => setSheet(null)}
+        deleting={remove.isPending}
+        testID="link-folder"
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  spinner: { marginTop: 32 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },
+  screen: listScreen,
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../api/guards';
 import { linkAddress, useDeleteLinkMutation, useLinksQuery } from '../../api/queries/links';
 import type { ExternalLink } from '../../api/types';
@@ -12,7 +12,9 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
 import { AddRow } from './AddRow';
-import { loadFailureText, reportFailure } from './libraryMessages';
+import { LibraryList } from './LibraryList';
+import { listCard, listScreen } from './libraryStyles';
+import { reportFailure } from './libraryMessages';
 
 export interface MyLinksParams {
   id?: string;
@@ -82,21 +84,14 @@ export default function MyLinks() {
         onPress={() => navigation.navigate('AddLink', { id: folderId })}
         testID="link-add"
       />
-      {links.isPending ? (
-        <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="links-loading" />
-      ) : links.isError && rows.length === 0 ? (
-        <TouchableOpacity onPress={() => void links.refetch()} testID="links-retry">
-          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(links.error)}\nTry again`}</Text>
-        </TouchableOpacity>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => `${asString(row.externallibrarydocuments_id)}-${index}`}
-          renderItem={renderLink}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={[text.normal, styles.empty]}>No links available!</Text>}
-        />
-      )}
+      <LibraryList
+        query={links}
+        rows={rows}
+        keyExtractor={(row, index) => `${asString(row.externallibrarydocuments_id)}-${index}`}
+        renderItem={renderLink}
+        emptyText="No links available!"
+        testID="links"
+      />
       <ConfirmSheet
         visible={chosen !== null}
         title="Delete Link"
@@ -112,19 +107,8 @@ export default function MyLinks() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  spinner: { marginTop: 32 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.gray_400,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 12,
-  },
+  screen: listScreen,
+  card: listCard,
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   bin: { width: 20, height: 20, resizeMode: 'contain' },

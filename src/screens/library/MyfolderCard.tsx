@@ -5,6 +5,7 @@ import { IconImages, Images } from '../../theme/images';
 
 import { text } from '../../theme/styles';
 import { cardDate } from './folderDates';
+import { listCard } from './libraryStyles';
 
 // The small pictures of the two tags.
 const SHARED_BY_ME = Images.ShareVector;
@@ -67,16 +68,7 @@ function MyfolderCardView(props: MyfolderCardProps) {
 export const MyfolderCard = memo(MyfolderCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.gray_400,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 12,
-  },
+  card: { ...listCard, flexDirection: 'row' },
   body: { flex: 1 },
   name: { marginBottom: 4 },
   line: { color: Colors.gray_700, marginTop: 2 },

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../api/guards';
 import { useShareFolderMutation } from '../../api/queries/folders';
 import CustomButton from '../../components/CustomButton';
-import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
+import { FormFrame } from './FormFrame';
+import { formInput } from './libraryStyles';
 import { reportFailure } from './libraryMessages';
 
 export interface ShareFolderParams {
@@ -69,76 +70,58 @@ export default function ShareFolder() {
   };
 
   return (
-    <Pressable
-      style={styles.screen}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="share-folder-screen"
-    >
-      <CustomHeader heading="Share Folder" />
-      <View style={styles.body}>
-        <Text style={[text.small, styles.label]}>Email Id</Text>
-        <TextInput
-          style={[text.normal, styles.input]}
-          multiline
-          placeholder="Enter email Id"
-          placeholderTextColor={Colors.gray_600}
-          value={emails}
-          onChangeText={(value) => {
-            setEmails(value);
-            setInvalid(false);
-          }}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          testID="share-emails"
-        />
-        {invalid && emails !== '' ? (
-          <Text style={[text.small, styles.warning]}>Invalid Email Address</Text>
-        ) : null}
-        <Text style={[text.small, styles.label, styles.gap]}>Message</Text>
-        <TextInput
-          style={[text.normal, styles.input, styles.message]}
-          multiline
-          placeholder="Type your message"
-          placeholderTextColor={Colors.gray_600}
-          value={message}
-          onChangeText={setMessage}
-          maxLength={MESSAGE_LIMIT}
-          testID="share-message"
-        />
-        {alreadyShared ? (
-          <Text style={[text.small, styles.warning, styles.centre]}>
-            This folder has already been shared to this email ID
-          </Text>
-        ) : null}
-        <CustomButton
-          text="Share Folder"
-          mode="contained"
-          onPress={handleShare}
-          disabled={off}
-          btnColor={off ? Colors.purple100 : Colors.primary}
-          btnStyle={styles.button}
-          testID="share-submit"
-        />
-      </View>
-    </Pressable>
+    <FormFrame heading="Share Folder" testID="share-folder-screen">
+      <Text style={[text.small, styles.label]}>Email Id</Text>
+      <TextInput
+        style={[text.normal, styles.input]}
+        multiline
+        placeholder="Enter email Id"
+        placeholderTextColor={Colors.gray_600}
+        value={emails}
+        onChangeText={(value) => {
+          setEmails(value);
+          setInvalid(false);
+        }}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        testID="share-emails"
+      />
+      {invalid && emails !== '' ? (
+        <Text style={[text.small, styles.warning]}>Invalid Email Address</Text>
+      ) : null}
+      <Text style={[text.small, styles.label, styles.gap]}>Message</Text>
+      <TextInput
+        style={[text.normal, styles.input, styles.message]}
+        multiline
+        placeholder="Type your message"
+        placeholderTextColor={Colors.gray_600}
+        value={message}
+        onChangeText={setMessage}
+        maxLength={MESSAGE_LIMIT}
+        testID="share-message"
+      />
+      {alreadyShared ? (
+        <Text style={[text.small, styles.warning, styles.centre]}>
+          This folder has already been shared to this email ID
+        </Text>
+      ) : null}
+      <CustomButton
+        text="Share Folder"
+        mode="contained"
+        onPress={handleShare}
+        disabled={off}
+        btnColor={off ? Colors.purple100 : Colors.primary}
+        btnStyle={styles.button}
+        testID="share-submit"
+      />
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { padding: 16 },
   label: { marginBottom: 6 },
   gap: { marginTop: 16 },
-  input: {
-    minHeight: 54,
-    borderWidth: 1,
-    borderColor: Colors.coolGray300,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    textAlignVertical: 'top',
-  },
+  input: { ...formInput, minHeight: 54, textAlignVertical: 'top' },
   message: { minHeight: 110 },
   warning: { color: Colors.red500, marginTop: 6 },
   centre: { textAlign: 'center', marginTop: 24 },
