@@ -8,7 +8,7 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
-import { FormFrame } from './FormFrame';
+import { FormFrame, SubmitButton } from './FormFrame';
 import { formInput } from './libraryStyles';
 import { reportFailure } from './libraryMessages';
 
@@ -106,13 +106,11 @@ export default function AddLink() {
         onChangeText={setDescription}
         testID="link-description"
       />
-      <CustomButton
-        text="Add Link"
-        mode="contained"
+      <SubmitButton
+        label="Add Link"
         onPress={handleAdd}
-        disabled={off}
-        btnColor={off ? Colors.purple100 : Colors.primary}
-        btnStyle={styles.button}
+        off={off}
+        style={styles.button}
         testID="link-submit"
       />
       <CustomButton

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import { Colors } from '../../theme/Colors';
 
@@ -18,6 +19,33 @@ export function FormFrame({
       <CustomHeader heading={heading} />
       <View style={styles.body}>{children}</View>
     </Pressable>
+  );
+}
+
+// The form's filled button, pale while it cannot be pressed.
+export function SubmitButton({
+  label,
+  onPress,
+  off,
+  style,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  off: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <CustomButton
+      text={label}
+      mode="contained"
+      onPress={onPress}
+      disabled={off}
+      btnColor={off ? Colors.purple100 : Colors.primary}
+      btnStyle={style}
+      testID={testID}
+    />
   );
 }
 

@@ -3,12 +3,11 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../api/guards';
 import { useShareFolderMutation } from '../../api/queries/folders';
-import CustomButton from '../../components/CustomButton';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
-import { FormFrame } from './FormFrame';
+import { FormFrame, SubmitButton } from './FormFrame';
 import { formInput } from './libraryStyles';
 import { reportFailure } from './libraryMessages';
 
@@ -105,13 +104,11 @@ export default function ShareFolder() {
           This folder has already been shared to this email ID
         </Text>
       ) : null}
-      <CustomButton
-        text="Share Folder"
-        mode="contained"
+      <SubmitButton
+        label="Share Folder"
         onPress={handleShare}
-        disabled={off}
-        btnColor={off ? Colors.purple100 : Colors.primary}
-        btnStyle={styles.button}
+        off={off}
+        style={styles.button}
         testID="share-submit"
       />
     </FormFrame>
