@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asRecord, asString, failureText } from '../../api';
 import {
   authorDisplayName,
@@ -21,10 +13,7 @@ import {
 } from '../../api/queries/authors';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
-import HeaderBar from '../../components/HeaderBar';
 import LetterTagsList from '../../components/LetterTagsList';
-import NoticePopup from '../../components/NoticePopup';
-import SearchBar from '../../components/SearchBar';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
@@ -32,15 +21,16 @@ import { text } from '../../theme/styles';
 import { inputPattern } from '../../utils/constants';
 import { showToastProfileType } from '../../utils/sessionHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
-import { ListFooter } from '../../components/finder/ListStates';
+import { ListFooter, NoResultsPopup } from '../../components/finder/ListStates';
 import { useEndWithinView } from '../../components/finder/useEndWithinView';
 import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
-import { groupDigits, initialOfTag, tagOfInitial } from './listRules';
+import { AuthorSearchTop } from './AuthorSearchTop';
+import { filterFacetsOf, groupDigits, initialOfTag, tagOfInitial } from './listRules';
+import { useRetryNearEnd } from './useRetryNearEnd';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
 const LIST_FAILED = 'The author list could not be loaded: could not reach the server, try again.';
-export const SEARCH_TERMS_WARNING = 'Please Try for some appropriate keywords / terms';
 
 const NameRow = memo(function NameRow({
   group,
@@ -169,36 +159,11 @@ export default function AuthorList() {
   };
 
   const { pages } = list;
-  const filterFacets = useMemo(() => {
-    // An empty page that ends the paging leaves the facets as they were.
-    const facets = [...pages].reverse().find((page) => page.rows.length > 0)?.facets ?? {};
-    const subjects = asRecord(facets.subjects_name_l3).buckets;
-    return {
-      author_affiliation: facets.author_affiliation,
-      subjects_name_l3: Array.isArray(subjects)
-        ? {
-            buckets: subjects.map((bucket) => ({ val: asRecord(bucket).val, count: asRecord(bucket).count })),
-          }
-        : undefined,
-    };
-  }, [pages]);
+  const filterFacets = useMemo(() => filterFacetsOf(pages), [pages]);
   const loading = list.isLoading || list.isFetchingNextPage;
   // A first page that fits the view sends no end-reached signal: ask for the next one all the same.
   const fill = useEndWithinView(list.loadMore);
-  // After a failed page, the next scroll within one length of the end asks for it again, once;
-  // the list's own end signal (it also follows the footer's change of size) never retries.
-  const askedAgain = useRef(false);
-  useEffect(() => {
-    askedAgain.current = false;
-  }, [nextPageError]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!nextPageError || askedAgain.current || list.isFetchingNextPage) return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (fromEnd > layoutMeasurement.height) return;
-    askedAgain.current = true;
-    list.retry();
-  };
+  const onScroll = useRetryNearEnd(nextPageError, list.isFetchingNextPage, list.retry);
   const selectedTags = useMemo(() => {
     const tags = Array<boolean>(28).fill(false);
     const on = tagOfInitial(query.initial, allLit);
@@ -208,18 +173,13 @@ export default function AuthorList() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBar text="Author Finder" />
-      <View style={styles.top}>
-        <SearchBar
-          placeholder="Keyword"
-          text={searchText}
-          onChangeText={(value) => {
-            setSearchText(value);
-            setKeywordWarning(false);
-          }}
-          onSearch={onSearch}
-        />
-        {keywordWarning ? <Text style={styles.warning}>{SEARCH_TERMS_WARNING}</Text> : null}
+      <AuthorSearchTop
+        text={searchText}
+        setText={setSearchText}
+        warning={keywordWarning}
+        setWarning={setKeywordWarning}
+        onSearch={onSearch}
+      >
         <SelectedNames
           names={selected}
           onRemove={toggle}
@@ -233,7 +193,7 @@ export default function AuthorList() {
           onFilters={() => setFilterVisible(true)}
           onSort={() => setSortVisible(true)}
         />
-      </View>
+      </AuthorSearchTop>
       <FlatList
         data={list.rows}
         keyExtractor={(group) => group.doc.author_name_lf}
@@ -280,13 +240,11 @@ export default function AuthorList() {
         }}
         onClear={() => setApplied(NO_FILTER)}
       />
-      <NoticePopup
+      <NoResultsPopup
         visible={
           list.rows.length === 0 && !loading && !list.hasNextPage && total === 0 && noticeAllowed && !failure
         }
         onDismiss={() => setNoticeAllowed(false)}
-        header="No Results Found"
-        content="We couldn't find what you searched for. Please try searching again."
       />
     </View>
   );
@@ -294,7 +252,6 @@ export default function AuthorList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  top: { paddingHorizontal: 16, paddingTop: 8 },
   warning: { ...StyleSheet.flatten(text.small), color: Colors.red600, marginTop: 6 },
   row: {
     flexDirection: 'row',
