@@ -11,6 +11,7 @@ import {
   APP_URL,
   SANDBOX_URL,
   expectHidden,
+  expectTouchArea,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -220,6 +221,19 @@ describe('personal library', () => {
       assert.equal(opened.url(), address);
       await opened.close();
 
+      // The bin answers a finger's 44 by 44 points within its card, clear of the address line below it.
+      const bin = await expectTouchArea(suite.shown('link-0-delete'));
+      const card = await suite.shown('link-0').boundingBox();
+      const line = await suite.shown('link-0-address').boundingBox();
+      assert.ok(card && line, 'the card and its address line');
+      assert.ok(
+        bin.y >= card.y && bin.x + bin.width <= card.x + card.width,
+        `the bin ${JSON.stringify(bin)} reaches out of its card ${JSON.stringify(card)}`,
+      );
+      assert.ok(
+        bin.y + bin.height <= line.y + 0.5,
+        `the bin ${JSON.stringify(bin)} reaches over the address ${JSON.stringify(line)}`,
+      );
       await suite.shown('link-0-delete').click();
       await expectVisible(
         visibleText('Are you sure you want to permanently delete "Sandbox ping" Link?'),

@@ -4,6 +4,7 @@ import { asString } from '../../api/guards';
 import { linkAddress, useDeleteLinkMutation, useLinksQuery } from '../../api/queries/links';
 import type { ExternalLink } from '../../api/types';
 import CustomHeader from '../../components/CustomHeader';
+import { touchArea } from '../../components/touchArea';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { openInBrowser } from '../../platform/browser';
 import { showToastProfileType } from '../../platform/toast';
@@ -20,6 +21,8 @@ export interface MyLinksParams {
   id?: string;
   header?: string;
 }
+
+const BIN_SIZE = 20;
 
 export const CANNOT_OPEN = 'This link cannot be opened';
 
@@ -56,6 +59,7 @@ export default function MyLinks() {
       <View style={styles.top}>
         <Text style={[text.large, styles.title]}>{asString(item.topic_name)}</Text>
         <TouchableOpacity
+          style={styles.binTouch}
           onPress={() => setChosen(item)}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${asString(item.topic_name)}`}
@@ -109,9 +113,12 @@ export default function MyLinks() {
 const styles = StyleSheet.create({
   screen: listScreen,
   card: listCard,
-  top: { flexDirection: 'row', alignItems: 'center' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
-  bin: { width: 20, height: 20, resizeMode: 'contain' },
+  bin: { width: BIN_SIZE, height: BIN_SIZE, resizeMode: 'contain' },
+  // A finger's 44 points around the bin reach into the card's padding above and to the right; below,
+  // the row grows to hold them, so the address line starts under them.
+  binTouch: { ...touchArea(BIN_SIZE), marginBottom: 0 },
   address: { color: Colors.primary, textDecorationLine: 'underline', marginTop: 4 },
   description: { color: Colors.gray_700, marginTop: 4 },
 });
