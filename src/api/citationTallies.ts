@@ -1,4 +1,4 @@
-import { asNumber, asRecord } from './guards';
+import { asNumber, asRecord } from '../query/values';
 import { Settings } from '../utils/settings';
 import { talliesAddress } from '../components/record/recordRules';
 

@@ -7,11 +7,7 @@ import { encodeURIComponentPolyfill, escapeQuotedValue } from '../../utils/filte
 import { buildForm, jsonPayload, logApiFailure, objectToQueryString } from '../client';
 import { getAlertAndFavCall, getBooksFavoriteCount } from '../folderCalls';
 import {
-  asArray,
-  asNumber,
   bodyOf,
-  asRecord,
-  asString,
   readableCore,
   firstRow,
   firstRowList,
@@ -19,6 +15,7 @@ import {
   payload,
   UnreadableReply,
 } from '../guards';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import {
   alertsGetFrequencyCall,
   deleteThesesAndAvSavedCall,
@@ -37,7 +34,7 @@ import {
   deleteSearchAlertsCall,
 } from '../journalCalls';
 import { setSavedSearchAlert } from '../searchCalls';
-import type { BookRecord, CoreReply, JournalRecord } from '../types';
+import type { BookRecord, CoreReply, JournalRecord } from '../../query/types';
 import { bookFlagId } from './books';
 import { useSavedPreferencesQuery } from './preferences';
 import { setResourceFlags } from './resourceFlags';

@@ -4,10 +4,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
   bodyField,
   firstRowRecord,
   getAllSubjectsApiCall,
@@ -18,7 +14,8 @@ import {
   objectToQueryString,
   payload,
 } from '..';
-import type { ArticleRecord, CustomerDetails } from '..';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import type { ArticleRecord, CustomerDetails } from '../../query/types';
 import type { ArticleListItem, ResolverSession } from '../../components/record/linkResolver';
 import { authorResultElements, documentsOf, resolvePage } from '../../components/record/linkResolver';
 import { quoteQueryValue } from '../../utils/filterHelpers';

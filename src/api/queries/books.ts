@@ -1,16 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { encodeURIComponentIos, logApiFailure, objectToQueryString } from '../client';
-import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
-  bodyOf,
-  coreReply,
-  firstRowList,
-  readableCore,
-} from '../guards';
+import { bodyOf, coreReply, firstRowList, readableCore } from '../guards';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import {
   getBookAlertDetails,
   getJournalLockDetails,
@@ -19,7 +11,7 @@ import {
   getListOfPersonalJournals,
   setBookFavourite,
 } from '../journalCalls';
-import type { BookRecord, CoreReply, FacetBucket, LockCode } from '../types';
+import type { BookRecord, CoreReply, FacetBucket, LockCode } from '../../query/types';
 import { json_Facets, journalFinderApiEndPoint } from '../../utils/constants';
 import { pairFlagRows, pairLockRows, useFavouriteToggle, type FavouriteToggleOptions } from './favourites';
 import { setResourceFlags } from './resourceFlags';

@@ -16,9 +16,6 @@ import {
 } from '../folderCalls';
 import {
   acceptedResultSets,
-  asArray,
-  asRecord,
-  asString,
   coreDocs,
   coreHits,
   firstRow,
@@ -29,8 +26,9 @@ import {
   readableResultSets,
   UnreadableReply,
 } from '../guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
-import type { ArticleFolder, ArticleRecord, SharedFolderEntry } from '../types';
+import type { ArticleFolder, ArticleRecord, SharedFolderEntry } from '../../query/types';
 import {
   documentsOf,
   folderArticleElements,

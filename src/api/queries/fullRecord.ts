@@ -1,10 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
   buildForm,
   coreDocs,
   csrfHeaders,
@@ -18,10 +14,11 @@ import {
   objectToQueryString,
   payload,
 } from '..';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
 import { getDataSetsLinks } from '../journalCalls';
 import { getAbstractInfo, getAuthorEmailIdCall, getAuthorReferencesList, getCitation } from '../searchCalls';
-import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../types';
+import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../query/types';
 import {
   inPlaceRecord,
   inPlaceResolverElement,

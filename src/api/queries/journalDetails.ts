@@ -14,16 +14,8 @@ import {
 } from '../../components/resource/titleQuery';
 import type { TitleListState } from '../../components/resource/useTitleList';
 import { logApiFailure, objectToQueryString } from '../client';
-import {
-  asArray,
-  asRecord,
-  asString,
-  coreDocs,
-  facetBuckets,
-  firstRowList,
-  firstRowRecord,
-  readableCore,
-} from '../guards';
+import { coreDocs, facetBuckets, firstRowList, firstRowRecord, readableCore } from '../guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import {
   getAlertDetails,
   getListOfJournals,
@@ -31,7 +23,7 @@ import {
   getSearchResultsApiCall,
   getViewDetails,
 } from '../index';
-import type { IssueRecord, JournalRecord, ResourceHistoryRecord } from '../types';
+import type { IssueRecord, JournalRecord, ResourceHistoryRecord } from '../../query/types';
 import { alertFlagsQuery, pairFlagRows } from './favourites';
 import { setResourceFlags } from './resourceFlags';
 

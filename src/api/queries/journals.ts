@@ -6,16 +6,8 @@ import type { SessionRecord } from '../../store/types';
 import { json_Facets } from '../../utils/constants';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import { logApiFailure, objectToQueryString } from '../client';
-import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
-  bodyOf,
-  firstRowRecord,
-  payload,
-  UnreadableReply,
-} from '../guards';
+import { bodyOf, firstRowRecord, payload, UnreadableReply } from '../guards';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import {
   getJournalLockDetails,
   getListOfJournals,
@@ -23,7 +15,13 @@ import {
   getListOfPersonalJournals,
 } from '../journalCalls';
 import { getLicensedPublisherList } from '../searchCalls';
-import type { AccessPeriodRecord, CoreReply, FacetBucket, JournalRecord, PackageRecord } from '../types';
+import type {
+  AccessPeriodRecord,
+  CoreReply,
+  FacetBucket,
+  JournalRecord,
+  PackageRecord,
+} from '../../query/types';
 import { lockQuery } from './favourites';
 import { type Page, usePagedList } from './usePagedList';
 

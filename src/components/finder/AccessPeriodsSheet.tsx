@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useAccessPeriods } from '../../api/queries/journals';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { FacetBucket } from '../../api/types';
+import type { FacetBucket } from '../../query/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { toTitleCase } from '../../utils/textHelpers';

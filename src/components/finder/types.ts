@@ -1,4 +1,4 @@
-import type { JournalRecord, LockCode } from '../../api/types';
+import type { JournalRecord, LockCode } from '../../query/types';
 import type { NestedFilterEntry } from '../../utils/filterHelpers';
 
 export type { LockCode };

@@ -1,7 +1,8 @@
 // One page of article records completed with the access state that the institution's link
 // resolver gives each of them, and the marking of records into the store's marked list.
-import { asArray, asRecord, buildForm, csrfHeaders, getResolverStatus, jsonPayloadList } from '../../api';
-import type { ArticleRecord, LinkResolverStatus } from '../../api';
+import { buildForm, csrfHeaders, getResolverStatus, jsonPayloadList } from '../../api';
+import { asArray, asRecord } from '../../query/values';
+import type { ArticleRecord, LinkResolverStatus } from '../../query/types';
 
 export type ArticleRow = ArticleRecord & { link?: string };
 

@@ -1,6 +1,6 @@
-import { asArray, asRecord, asString } from '../../api/guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH, BASE_URL } from '../../api/endpoints';
-import type { ArticleRecord } from '../../api/types';
+import type { ArticleRecord } from '../../query/types';
 import { encodeURIComponentIos, serverDateText } from '../../utils/textHelpers';
 import { mailtoAddress } from '../../utils/contactLinks';
 import { Settings } from '../../utils/settings';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../api/guards';
-import type { ArticleRecord } from '../../api/types';
+import { asString } from '../../query/values';
+import type { ArticleRecord } from '../../query/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import CustomCheckBox from '../CustomCheckBox';

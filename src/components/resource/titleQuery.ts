@@ -1,4 +1,4 @@
-import { asArray, asRecord } from '../../api/guards';
+import { asArray, asRecord } from '../../query/values';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 
 // Query pieces and readers of the title lists of one package or one publisher.

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { ApiResponse } from '../../api/client';
-import { asArray, asRecord, asString, coreReply } from '../../api/guards';
+import { coreReply } from '../../api/guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import { setResourceFlags } from '../../api/queries/resourceFlags';
 import {
   fetchTitlePage,
@@ -11,7 +12,7 @@ import {
   type TitlePageSetup,
 } from '../../api/queries/resourceLists';
 import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
-import type { CoreReply } from '../../api/types';
+import type { CoreReply } from '../../query/types';
 import type { RootState } from '../../store';
 import { LETTER_TAGS, selectLetterTag } from '../LetterTagsList';
 import { useSearchBox } from './useSearchBox';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import {
   NEW_ALERT_CREATED,
   alertBoxes,
@@ -9,7 +9,7 @@ import {
   SaveRefused,
   useCreateSearchAlertMutation,
 } from '../../api/queries/alerts';
-import type { SearchHistoryRecord } from '../../api/types';
+import type { SearchHistoryRecord } from '../../query/types';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import OptionsModal from '../../components/OptionsModal';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../api';
+import { asString } from '../../query/values';
 import {
   analyticsChoices,
   markingTerms,

@@ -8,7 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { asRecord, asString, failureText } from '../../api';
+import { failureText } from '../../api';
+import { asRecord, asString } from '../../query/values';
 import {
   authorDisplayName,
   authorFilterString,

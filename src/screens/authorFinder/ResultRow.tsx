@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../api';
+import { asString } from '../../query/values';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import type { ArticleListItem } from '../../components/record/linkResolver';
 

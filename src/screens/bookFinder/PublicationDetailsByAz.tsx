@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logApiFailure } from '../../api/client';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { failureText } from '../../api/queries/favourites';
 import {
   bookFlagId,
@@ -13,7 +13,7 @@ import {
   useBookLookup,
 } from '../../api/queries/books';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
-import type { ArticleRecord, BookRecord } from '../../api/types';
+import type { ArticleRecord, BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import {
   AccessGrid,

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { getBookAlertDetails, getListOfBooks } from '../../api/journalCalls';
 import { bookFlagId, coreMeta, type BookRow } from '../../api/queries/books';
 import type { FinderListRow } from '../../api/queries/resourceLists';
-import type { BookRecord } from '../../api/types';
+import type { BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import { AccessGrid, TitleListView, journalSortOptions, useTitleList } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

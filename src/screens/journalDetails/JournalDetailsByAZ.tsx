@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
 import HeaderBar from '../../components/HeaderBar';
 import { journalArticleElements } from '../../components/record/linkResolver';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useJournalStatus } from '../../api/queries/journalDetails';
 import { useResourceFlags } from '../../api/queries/resourceFlags';

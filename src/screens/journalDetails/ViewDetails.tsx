@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asString } from '../../api/guards';
+import { asArray, asString } from '../../query/values';
 import { useResourceHistory, useTitleLookup, type HistoryEntry } from '../../api/queries/journalDetails';
 import HeaderBar from '../../components/HeaderBar';
 import { NavigationService } from '../../navigation/NavigationService';

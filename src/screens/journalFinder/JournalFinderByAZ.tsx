@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useFavouriteToggle, useFinderRowStatus } from '../../api/queries/favourites';
 import {
   DEFAULT_JOURNAL_SORT,
@@ -8,7 +8,7 @@ import {
   useJournalSuggestions,
   useJournalTitleList,
 } from '../../api/queries/journals';
-import type { JournalRecord } from '../../api/types';
+import type { JournalRecord } from '../../query/types';
 import AccessPeriodsSheet from '../../components/finder/AccessPeriodsSheet';
 import JournalFilterModal, { type AppliedFilters } from '../../components/finder/JournalFilterModal';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';

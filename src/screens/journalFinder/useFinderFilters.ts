@@ -7,7 +7,7 @@ import {
   sessionTypePiece,
   subjectBuckets,
 } from '../../api/queries/journals';
-import type { CoreReply } from '../../api/types';
+import type { CoreReply } from '../../query/types';
 import {
   emptySelection,
   filterCountFunction,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { ADD_SUCCESS, useAddArticleMutation, useRemoveArticleMutation } from '../../api/queries/folders';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

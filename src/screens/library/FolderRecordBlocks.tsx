@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asString } from '../../api/guards';
+import { asArray, asString } from '../../query/values';
 import type { CitationTallies } from '../../api/citationTallies';
 import AuthorTitleCase from '../../components/AuthorTitleCase';
 import DisplayMathJax from '../../components/DisplayMathJax';

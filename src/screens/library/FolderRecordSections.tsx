@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import AuthorTitleCase from '../../components/AuthorTitleCase';
 import CustomButton from '../../components/CustomButton';
 import TitleCase from '../../components/TitleCase';

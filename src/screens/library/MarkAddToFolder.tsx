@@ -1,4 +1,4 @@
-import { asArray, asString } from '../../api/guards';
+import { asArray, asString } from '../../query/values';
 import { useAddMarkedMutation } from '../../api/queries/folders';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import {
   useCreateFolderMutation,
   useDeleteFolderMutation,
@@ -12,7 +12,7 @@ import {
   useRenameFolderMutation,
   useUnshareMutation,
 } from '../../api/queries/folders';
-import type { ArticleFolder } from '../../api/types';
+import type { ArticleFolder } from '../../query/types';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { asRecord, asString } from '../../api';
+import { asRecord, asString } from '../../query/values';
 import { useFullRecordLoads, useInPlaceOpening, type InPlaceOpening } from '../../api/queries/fullRecord';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
@@ -29,7 +29,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';
 import { useUsageLog } from '../../utils/useUsageLog';
-import type { ArticleRecord } from '../../api/types';
+import type { ArticleRecord } from '../../query/types';
 
 export { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
 

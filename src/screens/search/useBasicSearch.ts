@@ -1,8 +1,9 @@
 import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { asRecord, failureText, getSearchResultsApiCall, isApiFailure, ownOrNetworkFailure } from '../../api';
-import type { ArticleRecord, CoreReply } from '../../api';
+import { failureText, getSearchResultsApiCall, isApiFailure, ownOrNetworkFailure } from '../../api';
+import { asRecord } from '../../query/values';
+import type { ArticleRecord, CoreReply } from '../../query/types';
 import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
 import {
   documentsOf,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Hint } from '../../Hint';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import { toastConfig } from '../../../startup/toastConfig';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';

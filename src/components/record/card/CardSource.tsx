@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import { text } from '../../../theme/styles';
 import { Colors } from '../../../theme/Colors';
 import { serverDateText } from '../../../utils/textHelpers';

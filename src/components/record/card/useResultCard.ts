@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import { asArray, asNumber, asRecord, asString } from '../../../api/guards';
+import { asArray, asNumber, asRecord, asString } from '../../../query/values';
 import { fetchDatasetLinks } from '../../../api/queries/fullRecord';
-import type { ArticleRecord } from '../../../api/types';
+import type { ArticleRecord } from '../../../query/types';
 import { isHttpAddress, openInBrowser } from '../../../platform/browser';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';

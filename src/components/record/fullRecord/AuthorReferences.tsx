@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString } from '../../../api';
+import { asRecord, asString } from '../../../query/values';
 import { openInBrowser, isHttpAddress } from '../../../platform/browser';
 import { Colors } from '../../../theme/Colors';
 import { text } from '../../../theme/styles';

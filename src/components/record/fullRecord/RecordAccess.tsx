@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';

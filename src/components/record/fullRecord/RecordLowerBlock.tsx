@@ -1,5 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { asNumber, asString } from '../../../api/guards';
+import { asNumber, asString } from '../../../query/values';
 import type { CitationTallies } from '../../../api/citationTallies';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';

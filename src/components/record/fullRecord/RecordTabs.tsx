@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Linking, Text, View } from 'react-native';
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import type { FullRecordLoads } from '../../../api/queries/fullRecord';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { asArray, asRecord, asString } from '../../../api/guards';
+import { asArray, asRecord, asString } from '../../../query/values';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import AuthorTitleCase from '../../AuthorTitleCase';
 import DisplayMathJax from '../../DisplayMathJax';

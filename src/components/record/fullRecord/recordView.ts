@@ -1,4 +1,4 @@
-import type { ArticleRecord } from '../../../api/types';
+import type { ArticleRecord } from '../../../query/types';
 import type { UsageActionName } from '../../../utils/useUsageLog';
 import type { TypeRules } from '../recordRules';
 
