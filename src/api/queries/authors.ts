@@ -16,8 +16,9 @@ import {
 } from '..';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import type { ArticleRecord, CustomerDetails } from '../../query/types';
-import type { ArticleListItem, ResolverSession } from '../../components/record/linkResolver';
-import { authorResultElements, documentsOf, resolvePage } from '../../components/record/linkResolver';
+import type { ArticleListItem, ResolverSession } from '../../query/linkResolver';
+import { authorResultElements, documentsOf } from '../../query/linkResolver';
+import { resolvePage } from '../resolvePage';
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos, toTitleCase } from '../../utils/textHelpers';
 import { usePagedList, type Page } from './usePagedList';

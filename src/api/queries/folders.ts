@@ -29,12 +29,8 @@ import {
 import { asArray, asRecord, asString } from '../../query/values';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 import type { ArticleFolder, ArticleRecord, SharedFolderEntry } from '../../query/types';
-import {
-  documentsOf,
-  folderArticleElements,
-  resolvePage,
-  type ArticleListItem,
-} from '../../components/record/linkResolver';
+import { documentsOf, folderArticleElements, type ArticleListItem } from '../../query/linkResolver';
+import { resolvePage } from '../resolvePage';
 import { useSessionNow } from '../../store/useSession';
 import type { SessionRecord } from '../../store/types';
 import { usePagedList } from './usePagedList';

@@ -25,7 +25,7 @@ import {
   isSet,
   type InPlaceRecord,
   type ReferenceEntry,
-} from '../../components/record/recordRules';
+} from '../../query/recordRules';
 
 // The loads of one full record. Every key holds the request text it asks with, so a reply for a
 // record no longer shown never lands on the one shown now.

@@ -4,15 +4,9 @@ import type { RootState } from '../../store';
 import type { SessionRecord } from '../../store/types';
 import { json_Facets, journalFinderApiEndPoint } from '../../utils/constants';
 import { encodeURIComponentIos, month } from '../../utils/textHelpers';
-import { idClause, keywordClause } from '../../components/resource/queryText';
-import {
-  escapeBlanks,
-  initialValue,
-  isGivenId,
-  namePiece,
-  TITLE_FACET_FIELDS,
-} from '../../components/resource/titleQuery';
-import type { TitleListState } from '../../components/resource/useTitleList';
+import { idClause, keywordClause } from '../../query/queryText';
+import { escapeBlanks, initialValue, isGivenId, namePiece, TITLE_FACET_FIELDS } from '../../query/titleQuery';
+import type { TitleListState } from '../../query/titleQuery';
 import { logApiFailure, objectToQueryString } from '../client';
 import { coreDocs, facetBuckets, firstRowList, firstRowRecord, readableCore } from '../guards';
 import { asArray, asRecord, asString } from '../../query/values';

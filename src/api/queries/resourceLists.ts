@@ -11,7 +11,7 @@ import {
 } from '../index';
 import { coreReply, firstRowList, payload, readableCore } from '../guards';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
-import type { FinderListRow } from '../../components/finder/types';
+import type { FinderListRow } from '../../query/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
 import type { ApiResponse } from '../index';
 import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../query/types';
@@ -22,7 +22,7 @@ import {
   rowsWithoutState,
   type ArticleListItem,
   type ResolverSession,
-} from '../../components/record/linkResolver';
+} from '../../query/linkResolver';
 import type { Page } from './usePagedList';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 

@@ -20,7 +20,7 @@ import {
 } from './finderFilters';
 import type { FilterSort, FilterTypeValue } from './filterTypes';
 import SubjectsL2Filters from './SubjectsL2Filters';
-import { FINDER_COLLECTIONS } from './types';
+import { FINDER_COLLECTIONS } from '../../query/finderTypes';
 
 interface FilterPanelProps {
   type: FilterTypeValue;

@@ -22,7 +22,7 @@ import {
 import FilterPanel from './FilterPanel';
 import { FILTER_TYPES, type FilterSort, type FilterTypeValue } from './filterTypes';
 import RadioOptionsSheet from './RadioOptionsSheet';
-import { FINDER_COLLECTIONS, type FinderFilterString } from './types';
+import { FINDER_COLLECTIONS, type FinderFilterString } from '../../query/finderTypes';
 
 export { FILTER_TYPES, type FilterSort, type FilterTypeValue };
 

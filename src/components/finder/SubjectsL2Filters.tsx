@@ -5,7 +5,7 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { toTitleCase } from '../../utils/textHelpers';
 import CustomCheckBox from '../CustomCheckBox';
-import type { SubjectGroupSelection } from './types';
+import type { SubjectGroupSelection } from '../../query/finderTypes';
 
 export interface SubjectsL2FiltersProps {
   item: FacetBucket;

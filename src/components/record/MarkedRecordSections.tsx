@@ -19,7 +19,7 @@ import {
   markedAuthorRows,
   markedSourceLine,
 } from './markedRecordText';
-import { doiAddress } from './recordRules';
+import { doiAddress } from '../../query/recordRules';
 
 // The read-only record of a marked entry: every section is drawn only when its record holds it.
 

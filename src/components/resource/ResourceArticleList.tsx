@@ -8,9 +8,9 @@ import CustomCheckBox from '../CustomCheckBox';
 import CustomWebView from '../CustomWebView';
 import NoticePopup from '../NoticePopup';
 import { ArticleResultCard } from '../record/ArticleResultCard';
-import type { ArticleListItem } from '../record/linkResolver';
+import type { ArticleListItem } from '../../query/linkResolver';
 import PagedListFooter from './PagedListFooter';
-import { groupDigits } from './queryText';
+import { groupDigits } from '../../query/queryText';
 import SearchWithinRow from './SearchWithinRow';
 import type { ResourceArticles } from './useResourceArticles';
 

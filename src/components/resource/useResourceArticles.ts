@@ -11,7 +11,13 @@ import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsageLog } from '../../utils/useUsageLog';
-import { isMarked, markedEntries, sameId, toggleMarked, type ArticleListItem } from '../record/linkResolver';
+import {
+  isMarked,
+  markedEntries,
+  sameId,
+  toggleMarked,
+  type ArticleListItem,
+} from '../../query/linkResolver';
 import { useOpenMarkedResults } from '../record/useOpenMarkedResults';
 import { useSearchBox } from './useSearchBox';
 

@@ -17,22 +17,11 @@ import type { RootState } from '../../store';
 import { LETTER_TAGS, selectLetterTag } from '../LetterTagsList';
 import { useSearchBox } from './useSearchBox';
 import type { SearchWithin } from './useResourceArticles';
-import { collectEnabledLetters } from './titleQuery';
+import { collectEnabledLetters, type TitleListState } from '../../query/titleQuery';
 
 // The title list of one package or one publisher (journals or books): pages of ten in three
 // chained requests, letter chips enabled by the initial facet, one name term with suggestions,
 // a sort value and a filter string; each change restarts the list from page 1.
-
-export interface TitleListState {
-  page: number;
-  // At most one term.
-  keywords: string[];
-  // "", "(0-9)" or one capital letter.
-  initial: string;
-  // "" while none is chosen.
-  sort: string;
-  filterString: string;
-}
 
 export interface TitleListSetup<D extends Record<string, unknown>> extends TitlePageSetup<D> {
   // Everything the query depends on besides the engine's own state.

@@ -16,7 +16,7 @@ import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResul
 import NoticePopup from '../../components/NoticePopup';
 import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import SearchBar from '../../components/SearchBar';
-import type { ArticleListItem } from '../../components/record/linkResolver';
+import type { ArticleListItem } from '../../query/linkResolver';
 import AnalyticsDropDownModal from '../../components/search/AnalyticsDropDownModal';
 import AnalyticsScreen from '../../components/search/AnalyticsScreen';
 import { ARTICLE_CORE } from '../../components/search/corePaths';

@@ -15,13 +15,9 @@ import {
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { ArticleRecord, BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
-import {
-  AccessGrid,
-  keywordClause,
-  ResourceArticleList,
-  useResourceArticles,
-} from '../../components/resource';
-import { resolverQuery, type ResolverSession } from '../../components/record/linkResolver';
+import { AccessGrid, ResourceArticleList, useResourceArticles } from '../../components/resource';
+import { keywordClause } from '../../query/queryText';
+import { resolverQuery, type ResolverSession } from '../../query/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';

@@ -9,14 +9,8 @@ import { getListOfJournals, getAlertDetails } from '../../api';
 import type { JournalRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import JournalItem from '../../components/finder/JournalItem';
-import {
-  AccessGrid,
-  journalSortOptions,
-  TitleListView,
-  useTitleList,
-  type TitleList,
-  type TitleListState,
-} from '../../components/resource';
+import { AccessGrid, TitleListView, useTitleList, type TitleList } from '../../components/resource';
+import { journalSortOptions, type TitleListState } from '../../query/titleQuery';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';

@@ -13,7 +13,7 @@ import AccessPeriodsSheet from '../../components/finder/AccessPeriodsSheet';
 import JournalFilterModal, { type AppliedFilters } from '../../components/finder/JournalFilterModal';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import SuggestionList from '../../components/finder/SuggestionList';
-import type { FinderListRow } from '../../components/finder/types';
+import type { FinderListRow } from '../../query/finderTypes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';

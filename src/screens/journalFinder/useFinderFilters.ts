@@ -14,7 +14,7 @@ import {
   type JournalFilterSelection,
 } from '../../components/finder/finderFilters';
 import type { AppliedFilters } from '../../components/finder/JournalFilterModal';
-import { FINDER_COLLECTIONS } from '../../components/finder/types';
+import { FINDER_COLLECTIONS } from '../../query/finderTypes';
 import { useSessionNow } from '../../store/useSession';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';
 

@@ -8,7 +8,7 @@ import HeaderBar from '../../components/HeaderBar';
 import { CitationSheet } from '../../components/record/fullRecord/CitationSheet';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
-import { typeRules } from '../../components/record/recordRules';
+import { typeRules } from '../../query/recordRules';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { Images } from '../../theme/images';

@@ -7,7 +7,7 @@ import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import TermSearchRow from '../../components/TermSearchRow';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
-import { markedEntries, toggleMarked, type ArticleListItem } from '../../components/record/linkResolver';
+import { markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';

@@ -17,12 +17,7 @@ import type { RecordView } from '../../components/record/fullRecord/recordView';
 import { DateBlock, SourceBlock } from '../../components/record/fullRecord/SourceBlock';
 import { useCsvDownload } from '../../components/record/fullRecord/useCsvDownload';
 import { showInWebView } from '../../components/record/recordLinks';
-import {
-  isSet,
-  rankingImageAddress,
-  typeRules,
-  type RecordRouteParams,
-} from '../../components/record/recordRules';
+import { isSet, rankingImageAddress, typeRules, type RecordRouteParams } from '../../query/recordRules';
 import { useRouteParams } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';

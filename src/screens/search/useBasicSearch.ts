@@ -5,14 +5,9 @@ import { failureText, getSearchResultsApiCall, isApiFailure, ownOrNetworkFailure
 import { asRecord } from '../../query/values';
 import type { ArticleRecord, CoreReply } from '../../query/types';
 import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
-import {
-  documentsOf,
-  isMarked,
-  markedEntries,
-  resolvePage,
-  toggleMarked,
-} from '../../components/record/linkResolver';
-import type { ArticleListItem, ArticleRow } from '../../components/record/linkResolver';
+import { documentsOf, isMarked, markedEntries, toggleMarked } from '../../query/linkResolver';
+import { resolvePage } from '../../api/resolvePage';
+import type { ArticleListItem, ArticleRow } from '../../query/linkResolver';
 import {
   emptySelection,
   filterCount as countFilters,

@@ -8,7 +8,7 @@ import { Images } from '../../../theme/images';
 import { text } from '../../../theme/styles';
 import CustomButton from '../../CustomButton';
 import { PreprintButton, PubMedLink, pubmedAddress, RetractedMark } from '../recordLinks';
-import { hasToken } from '../recordRules';
+import { hasToken } from '../../../query/recordRules';
 import { chooseAccessButton, PRE_PRINT, type AccessButton } from './cardRules';
 import type { CardView } from './useResultCard';
 import type { UsageActionName } from '../../../utils/useUsageLog';

@@ -11,7 +11,7 @@ import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../../utils/useUsageLog';
 import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
-import { THESIS } from '../recordRules';
+import { THESIS } from '../../../query/recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
 import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
 

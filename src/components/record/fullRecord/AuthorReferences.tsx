@@ -4,7 +4,7 @@ import { asRecord, asString } from '../../../query/values';
 import { openInBrowser, isHttpAddress } from '../../../platform/browser';
 import { Colors } from '../../../theme/Colors';
 import { text } from '../../../theme/styles';
-import { doiAddress, isSet, type ReferenceEntry } from '../recordRules';
+import { doiAddress, isSet, type ReferenceEntry } from '../../../query/recordRules';
 
 export type { ReferenceEntry };
 

@@ -9,7 +9,7 @@ import { stripHtmlTags, toTitleCase } from '../../../utils/textHelpers';
 import AuthorTitleCase from '../../AuthorTitleCase';
 import TitleCase from '../../TitleCase';
 import { NameRule, textList } from '../recordLinks';
-import { isSet, THESIS } from '../recordRules';
+import { isSet, THESIS } from '../../../query/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 

@@ -10,7 +10,12 @@ import CustomButton from '../../CustomButton';
 import RetryLine from '../../RetryLine';
 import WithReadMoreDisplayMathJax from '../../WithReadMoreDisplayMathJax';
 import { textList } from '../recordLinks';
-import { correspondenceMailto, DOI_RESOLVER, DOI_SECTION_TYPES, doiAddress } from '../recordRules';
+import {
+  correspondenceMailto,
+  DOI_RESOLVER,
+  DOI_SECTION_TYPES,
+  doiAddress,
+} from '../../../query/recordRules';
 import AbstractCustomButton from './AbstractCustomButton';
 import AuthorReferences from './AuthorReferences';
 import { styles } from './fullRecordStyles';

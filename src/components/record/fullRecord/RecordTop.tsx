@@ -17,7 +17,7 @@ import {
   textList,
   TypeTag,
 } from '../recordLinks';
-import { LECTURE, THESIS } from '../recordRules';
+import { LECTURE, THESIS } from '../../../query/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 import type { UsageActionName } from '../../../utils/useUsageLog';

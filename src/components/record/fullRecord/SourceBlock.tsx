@@ -12,7 +12,7 @@ import {
   publicationDateText,
   PUBLISHER_LINE_TYPES,
   THESIS,
-} from '../recordRules';
+} from '../../../query/recordRules';
 import { SourceLink } from '../SourceLink';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
