@@ -5,13 +5,10 @@ import { buildJournalPageQuery, journalSuggestionQuery } from '../api/queries/jo
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../screens/search/queries';
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';
-import {
-  alertTypeCode,
-  buildFavouriteBooksQuery,
-  buildTocAddQuery,
-  buildTocManageQuery,
-  subjectAlertRecord,
-} from '../api/queries/alerts';
+import { alertTypeCode } from '../api/queries/alerts/alertShared';
+import { buildFavouriteBooksQuery } from '../api/queries/alerts/favouriteBooks';
+import { buildTocAddQuery, buildTocManageQuery } from '../api/queries/alerts/tocAlerts';
+import { subjectAlertRecord } from '../api/queries/alerts/subjectAlerts';
 import { buildBookPageQuery, buildTitleSuggestionQuery } from '../api/queries/books';
 import { folderPageQuery } from '../api/queries/folders';
 import { journalNameSuggestionQuery, titleLookupQuery } from '../api/queries/journalDetails';

@@ -6,8 +6,8 @@ import {
   bookSubjectClause,
   useBookFavouriteCountQuery,
   useFavouriteBooksList,
-  useRefetchAfterFavourite,
-} from '../../api/queries/alerts';
+} from '../../api/queries/alerts/favouriteBooks';
+import { useRefetchAfterFavourite } from '../../api/queries/alerts/alertShared';
 import { bookFlagId } from '../../api/queries/books';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
