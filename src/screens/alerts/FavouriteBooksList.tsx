@@ -8,7 +8,7 @@ import {
   useFavouriteBooksList,
 } from '../../api/queries/alerts/favouriteBooks';
 import { useRefetchAfterFavourite } from '../../api/queries/alerts/alertShared';
-import { bookFlagId } from '../../api/queries/books';
+import { bookFlagId } from '../../api/queries/books/bookRecords';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setBookFavourite } from '../../api/journalCalls';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../query/values';
-import { isTrue } from '../../api/queries/books';
+import { isTrue } from '../../api/queries/books/bookRecords';
 import type { BookRecord } from '../../query/types';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { asString } from '../../query/values';
-import { bookFlagId, useBookFavouriteToggle, type BookRow } from '../../api/queries/books';
+import { bookFlagId, useBookFavouriteToggle, type BookRow } from '../../api/queries/books/bookRecords';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import type { BookRecord } from '../../query/types';

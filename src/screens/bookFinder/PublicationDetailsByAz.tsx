@@ -4,14 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logApiFailure } from '../../api/client';
 import { asString } from '../../query/values';
 import { failureText } from '../../api/queries/favourites';
+import { bookFlagId, isTrue, useBookFavouriteToggle } from '../../api/queries/books/bookRecords';
 import {
-  bookFlagId,
   buildChapterQuery,
-  isTrue,
   useBookFavouriteStatus,
-  useBookFavouriteToggle,
   useBookLookup,
-} from '../../api/queries/books';
+} from '../../api/queries/books/bookDetails';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { ArticleRecord, BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';

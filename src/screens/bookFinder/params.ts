@@ -1,4 +1,4 @@
-import type { BookRow } from '../../api/queries/books';
+import type { BookRow } from '../../api/queries/books/bookRecords';
 import type { BookRecord } from '../../query/types';
 
 // The params of "Publicationfinder": from the start screen (texts), or from an article's full

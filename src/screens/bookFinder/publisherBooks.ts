@@ -1,5 +1,9 @@
 import { encodeURIComponentIos, objectToQueryString } from '../../api/client';
-import { BOOK_FACET_JSON, buildSubjectClause, type BookQuerySession } from '../../api/queries/books';
+import {
+  BOOK_FACET_JSON,
+  buildSubjectClause,
+  type BookQuerySession,
+} from '../../api/queries/books/bookRecords';
 import { escapeBlanks, initialValue, isGivenId, TITLE_FACET_FIELDS } from '../../query/titleQuery';
 import type { TitleListState } from '../../query/titleQuery';
 

@@ -9,7 +9,7 @@ import { bodyOf, readableCore, firstRowList, UnreadableReply } from '../../guard
 import { asNumber, asRecord, asString } from '../../../query/values';
 import { alertsGetFrequencyCall, getAlertDetails, getBookAlertDetails } from '../../journalCalls';
 import type { CoreReply } from '../../../query/types';
-import { bookFlagId } from '../books';
+import { bookFlagId } from '../books/bookRecords';
 import { setResourceFlags } from '../resourceFlags';
 import { type PagedList } from '../usePagedList';
 
