@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { buildForm, jsonPayload, objectToQueryString } from '../api/client';
-import { authorSuggestionQuery } from '../api/queries/authors';
+import { authorSuggestionQuery } from '../api/queries/authors/authorStart';
 import { buildJournalPageQuery, journalSuggestionQuery } from '../api/queries/journals';
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../screens/search/queries';
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';

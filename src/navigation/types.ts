@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AuthorListParams } from '../api/queries/authors';
+import type { AuthorListParams } from '../api/queries/authors/authorList';
 import type { RecordRouteParams } from '../query/recordRules';
 import type { AddSearchAlertParams } from '../screens/alerts/AddSearchAlert';
 import type { JournalAlertParams } from '../screens/alerts/AddAlert';

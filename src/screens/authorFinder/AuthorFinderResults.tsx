@@ -9,7 +9,7 @@ import {
   type AuthorResultsInput,
   type AuthorResultsPage,
   type AuthorTab,
-} from '../../api/queries/authors';
+} from '../../api/queries/authors/authorResults';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';

@@ -19,7 +19,7 @@ import {
   type AuthorListPage,
   type AuthorListQueryInput,
   type AuthorNameGroup,
-} from '../../api/queries/authors';
+} from '../../api/queries/authors/authorList';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import HeaderBar from '../../components/HeaderBar';

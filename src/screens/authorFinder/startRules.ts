@@ -2,7 +2,7 @@
 // refusals with their texts and the search filter handed to the name list.
 import { isApiFailure } from '../../api';
 import { asArray, asRecord, asString } from '../../query/values';
-import { orList } from '../../api/queries/authors';
+import { orList } from '../../api/queries/authors/authorStart';
 import { inputPattern } from '../../utils/constants';
 import { convertArrayForAuthorFinder } from '../../utils/filterHelpers';
 
