@@ -4,10 +4,10 @@ import { asString } from '../../query/values';
 import { useFavouriteToggle, useFinderRowStatus } from '../../api/queries/favourites';
 import {
   DEFAULT_JOURNAL_SORT,
-  strictInputPattern,
   useJournalSuggestions,
   useJournalTitleList,
-} from '../../api/queries/journals';
+} from '../../api/queries/journals/journalTitleList';
+import { strictInputPattern } from '../../api/queries/journals/journalShared';
 import type { JournalRecord } from '../../query/types';
 import AccessPeriodsSheet from '../../components/finder/AccessPeriodsSheet';
 import JournalFilterModal, { type AppliedFilters } from '../../components/finder/JournalFilterModal';

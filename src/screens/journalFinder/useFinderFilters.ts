@@ -6,7 +6,7 @@ import {
   sessionSubjectPiece,
   sessionTypePiece,
   subjectBuckets,
-} from '../../api/queries/journals';
+} from '../../api/queries/journals/journalShared';
 import type { CoreReply } from '../../query/types';
 import {
   emptySelection,
