@@ -11,8 +11,9 @@ import { buildTocAddQuery, buildTocManageQuery } from '../api/queries/alerts/toc
 import { subjectAlertRecord } from '../api/queries/alerts/subjectAlerts';
 import { buildBookPageQuery } from '../api/queries/books/bookTitleList';
 import { buildTitleSuggestionQuery } from '../api/queries/books/bookRecords';
-import { folderPageQuery } from '../api/queries/folders';
-import { journalNameSuggestionQuery, titleLookupQuery } from '../api/queries/journalDetails';
+import { folderPageQuery } from '../api/queries/folders/folderArticles';
+import { journalNameSuggestionQuery } from '../api/queries/journalDetails/titleLists';
+import { titleLookupQuery } from '../api/queries/journalDetails/journalPage';
 import { buildLinkIssueReport, linkIssueFormValue } from '../api/queries/recordTools';
 import { keywordSuggestionQuery } from '../api/queries/resourceLists';
 import { ARTICLE_CORE } from '../api/paths';

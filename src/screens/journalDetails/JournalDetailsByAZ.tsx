@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asString } from '../../query/values';
-import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
+import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails/journalArticles';
 import HeaderBar from '../../components/HeaderBar';
 import { journalArticleElements } from '../../query/linkResolver';
 import { CountChip, ResourceArticleList, useResourceArticles } from '../../components/resource';

@@ -4,7 +4,7 @@ import { asString } from '../../query/values';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
-import { journalNameSuggestionQuery } from '../../api/queries/journalDetails';
+import { journalNameSuggestionQuery } from '../../api/queries/journalDetails/titleLists';
 import { getListOfJournals, getAlertDetails } from '../../api';
 import type { JournalRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';

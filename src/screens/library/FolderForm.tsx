@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../query/values';
-import { useCreateFolderAndAddMutation, useFoldersQuery } from '../../api/queries/folders';
+import { useCreateFolderAndAddMutation } from '../../api/queries/folders/folderArticles';
+import { useFoldersQuery } from '../../api/queries/folders/folderList';
 import type { ArticleFolder } from '../../query/types';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';

@@ -11,7 +11,7 @@ import {
   useLeaveFolderMutation,
   useRenameFolderMutation,
   useUnshareMutation,
-} from '../../api/queries/folders';
+} from '../../api/queries/folders/folderList';
 import type { ArticleFolder } from '../../query/types';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../query/values';
-import { useShareFolderMutation } from '../../api/queries/folders';
+import { useShareFolderMutation } from '../../api/queries/folders/folderList';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CustomButton from '../../components/CustomButton';
-import { recipientAddress } from '../../api/queries/folders';
+import { recipientAddress } from '../../api/queries/folders/folderReplies';
 import type { SharedFolderEntry } from '../../query/types';
 import { asString } from '../../query/values';
 import { Colors } from '../../theme/Colors';
