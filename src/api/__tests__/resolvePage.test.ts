@@ -3,16 +3,10 @@ import type { RecordingAdapter } from '../../test/recordingAdapter';
 import { resolverQuery } from '../../query/linkResolver';
 import { BULK_RESOLVEER } from '../paths';
 import { resolvePage } from '../resolvePage';
+import { resolverDoc, resolverSession } from '../../test/resolverFixtures';
 
-const session = { corvantacustomer_id: 3, consortia_virtualid: 44, csrf_token: 'csrf-1' };
-
-const doc = (id: number | string, extra: Record<string, unknown> = {}) => ({
-  article_id: id,
-  resourceissue_id: 500,
-  resource_type: 1,
-  articledoi: `10.1/${id}`,
-  ...extra,
-});
+const session = resolverSession;
+const doc = resolverDoc;
 
 describe('resolvePage', () => {
   let adapter: RecordingAdapter;

@@ -1,15 +1,9 @@
 import { mergeResolverStatuses, resolverQuery, toggleMarked } from '../linkResolver';
 import type { MarkedResultEntry } from '../linkResolver';
+import { resolverDoc, resolverSession } from '../../test/resolverFixtures';
 
-const session = { corvantacustomer_id: 3, consortia_virtualid: 44, csrf_token: 'csrf-1' };
-
-const doc = (id: number | string, extra: Record<string, unknown> = {}) => ({
-  article_id: id,
-  resourceissue_id: 500,
-  resource_type: 1,
-  articledoi: `10.1/${id}`,
-  ...extra,
-});
+const session = resolverSession;
+const doc = resolverDoc;
 
 describe('resolver request elements', () => {
   it('sends every key in order, with access_type from article_open_status, else access_type_id, else null', () => {
