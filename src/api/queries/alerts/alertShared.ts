@@ -113,8 +113,13 @@ export function readableDocs<D>(reply: unknown, what: string): CoreReply<D> {
   if (!Array.isArray(core.docs)) throw new UnreadableReply(what);
   return core;
 }
+
+// --- Query text pieces ---
+
 export const TOC_PAGE_ROWS = 18;
+
 export const enc = encodeURIComponentPolyfill;
+
 // --- Status rows paired by id ---
 
 export interface ResourceStatus {
@@ -185,7 +190,11 @@ export function useAlertFrequencyQuery() {
     },
   });
 }
+
+// --- Page statuses ---
+
 export type TocListKind = 'add' | 'manage';
+
 interface PageStatuses {
   statuses: Map<string, ResourceStatus>;
   // How many leading pages have their status replies in (answered or failed).
@@ -266,12 +275,14 @@ export function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataKey]);
 }
+
 // A count the reply does not hold as a number could not be read: it is a failure, never a zero.
 export function readCount(value: unknown, what: string): number {
   const count = asNumber(value, Number.NaN);
   if (Number.isNaN(count)) throw new UnreadableReply(what);
   return count;
 }
+
 // --- Favourites ---
 
 // The counters follow every accepted star change made through the shared favourite toggle.

@@ -32,6 +32,7 @@ function readTabNames(reply: unknown): string[] {
 export function useSubjectAlertTabsQuery() {
   return useSavedPreferencesQuery({ purpose: 'tabs', read: readTabNames, failureName: 'saved preferences' });
 }
+
 // --- Subject alerts ---
 
 export interface SubjectAlertEntry {

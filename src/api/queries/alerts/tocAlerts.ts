@@ -36,6 +36,7 @@ export interface TocQueryInput {
   term: string;
   libraryFilter?: unknown;
 }
+
 // The library's own journals ("Add"), pairs in the server's order with its doubled joints.
 export function buildTocAddQuery({ page, userId, sessionKey, term, libraryFilter }: TocQueryInput): string {
   return (
@@ -58,6 +59,7 @@ export function buildTocManageQuery({ page, userId, sessionKey, term }: TocQuery
     termClause(term)
   );
 }
+
 // --- TOC alert lists ---
 
 export function useTocAlertList(kind: TocListKind, term: string) {
@@ -98,10 +100,12 @@ export function useTocAlertList(kind: TocListKind, term: string) {
     ),
   );
 }
+
 export interface ResourceCounts {
   alertCount: number;
   favouriteCount: number;
 }
+
 export function readResourceCounts(reply: unknown): ResourceCounts {
   const row = firstRowRecord<{ alert_count: unknown; favorite_set_count: unknown }>(reply);
   return {
@@ -109,6 +113,7 @@ export function readResourceCounts(reply: unknown): ResourceCounts {
     favouriteCount: readCount(row.favorite_set_count, 'favourite count'),
   };
 }
+
 export function useTocCountsQuery() {
   const session = useSessionReader();
   const userId = session().user_id;

@@ -55,6 +55,7 @@ export function useAccessPeriods(resourceId: unknown, customerId: unknown, enabl
       ),
   });
 }
+
 // --- One book's chapters and the book lookup ---
 
 export interface ChapterPageInput {

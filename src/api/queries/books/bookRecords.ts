@@ -99,6 +99,7 @@ export function buildBookTitleClause(search: TitleSearch | null | undefined): st
   if (type === '2') return `fq__book_name_tk=*${encodeURIComponentIos(escaped)}*`;
   return '';
 }
+
 // --- Suggestions (journal titles, as the finders' start screens offer them) ---
 
 // `activeOnly`: the publisher tab asks for active journals only.

@@ -116,6 +116,7 @@ export function journalArticleQuery(input: JournalArticleInput): string {
     input.issueId === '' ? '' : `&fq__resourceissue_id=${encodeURIComponentIos(input.issueId)}`;
   return `${journalFinderApiEndPoint}?${objectToQueryString(pairs)}${keptFinderFilters(input.filters)}${issueFilter}`;
 }
+
 // --- Issue browser ---
 
 const YEAR_FACET = { yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' } };

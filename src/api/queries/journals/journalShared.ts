@@ -16,6 +16,7 @@ import { type Page } from '../usePagedList';
 // modal's facets.
 
 export type Id = string | number;
+
 // --- Keywords ---
 
 const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
@@ -105,10 +106,12 @@ export function consortiumDefaultFilter(
   const filter = asString(asRecord(session.customerDetailsByID).consortia_filter);
   return `&fq__acl_group=${encodeURIComponentIos(`(${filter})`)}`;
 }
+
 export function letterValue(letter: string): string | number | undefined {
   if (!letter) return undefined;
   return letter === '(0-9)' ? 1 : letter;
 }
+
 export interface CorePage<T> extends Page<T> {
   core: CoreReply<Record<string, unknown>>;
 }
@@ -158,6 +161,7 @@ export function letterTagLabel(index: number): string {
   if (index === 1) return '(0-9)';
   return String.fromCharCode(index + 63);
 }
+
 // --- Access periods of one journal ---
 
 export function useAccessPeriods(resourceId: Id | null) {
@@ -174,6 +178,7 @@ export function useAccessPeriods(resourceId: Id | null) {
     },
   });
 }
+
 // --- Facets for the filter modal ---
 
 export function subjectBuckets(core: CoreReply | null | undefined): FacetBucket[] {

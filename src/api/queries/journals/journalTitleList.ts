@@ -95,6 +95,7 @@ export function useJournalTitleList(params: JournalPageParams, options: ListOpti
   const last = list.pages[list.pages.length - 1] as CorePage<JournalRecord> | undefined;
   return { ...list, lastCore: last?.core ?? null };
 }
+
 // --- Title suggestions ---
 
 export function journalSuggestionQuery(text: string): string {

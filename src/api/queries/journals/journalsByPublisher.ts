@@ -111,6 +111,7 @@ export function usePublisherList(params: PublisherPageParams, options: ListOptio
   const last = list.pages[list.pages.length - 1] as CorePage<PublisherGroup> | undefined;
   return { ...list, lastCore: last?.core ?? null };
 }
+
 // --- Licensed publishers ---
 
 export function readLicensedPage(reply: unknown): { rows: string[]; total: number } {
