@@ -160,6 +160,9 @@ export function useSessionReader(): () => SessionRecord {
   return () => store.getState().UserDataReducerData;
 }
 
+// The TOC list of the library's journals, or of the user's own.
+export type TocListKind = 'add' | 'manage';
+
 export const alertKeys = {
   all: ['alerts'] as const,
   frequency: ['alerts', 'frequency'] as const,
@@ -192,8 +195,6 @@ export function useAlertFrequencyQuery() {
 }
 
 // --- Page statuses ---
-
-export type TocListKind = 'add' | 'manage';
 
 interface PageStatuses {
   statuses: Map<string, ResourceStatus>;
