@@ -47,6 +47,18 @@ const features = [
 const otherFeature =
   'What two features share lives in src/components (or src/api/queries), not in a feature folder.';
 
+// The layers point one way: screens and components use the api, the api uses the query texts
+// and readers of src/query, and src/query uses nothing above it.
+const apiLayer = {
+  regex: '^(\\.\\./)+(components|screens|navigation)(/|$)',
+  message:
+    'src/api draws nothing: what it needs from a component (a query text, a reader) lives in src/query.',
+};
+const queryLayer = {
+  regex: '^(\\.\\./)+(api|components|screens|navigation|store)(/|$)',
+  message: 'src/query is below the api: it imports nothing from the api, the store or what draws.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'scratch/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
@@ -89,7 +101,21 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: deviceLibraries, message: 'Device capabilities go through src/platform.' }] },
+        {
+          patterns: [
+            { group: deviceLibraries, message: 'Device capabilities go through src/platform.' },
+            apiLayer,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/query/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...appRestrictions, patterns: [...appRestrictions.patterns, queryLayer] },
       ],
     },
   },

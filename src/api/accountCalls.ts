@@ -35,7 +35,7 @@ import type {
   SignInReply,
   SignUpReply,
   UserTypeList,
-} from './types';
+} from '../query/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

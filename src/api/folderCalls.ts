@@ -33,7 +33,7 @@ import type {
   PersonalResourceCount,
   ResultSets,
   SharedFolderEntry,
-} from './types';
+} from '../query/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

@@ -1,7 +1,6 @@
 export * from './client';
 export * from './endpoints';
 export * from './guards';
-export * from './types';
 export * from './accountCalls';
 export * from './searchCalls';
 export * from './journalCalls';

@@ -52,7 +52,7 @@ import type {
   SearchAlert,
   StatusRecord,
   SubjectTree,
-} from './types';
+} from '../query/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

@@ -11,7 +11,7 @@ import {
   REPORT_LINK_ISSUE,
   SUBMIT_DDR_REQUEST,
 } from './endpoints';
-import type { ApiReply, ResultSets } from './types';
+import type { ApiReply, ResultSets } from '../query/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

@@ -40,7 +40,7 @@ import type {
   SearchHistoryRecord,
   StatusRecord,
   SubjectTree,
-} from './types';
+} from '../query/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AuthorListParams } from '../api/queries/authors';
-import type { RecordRouteParams } from '../components/record/recordRules';
+import type { AuthorListParams } from '../api/queries/authors/authorList';
+import type { RecordRouteParams } from '../query/recordRules';
 import type { AddSearchAlertParams } from '../screens/alerts/AddSearchAlert';
 import type { JournalAlertParams } from '../screens/alerts/AddAlert';
 import type { TocAlertParams } from '../screens/alerts/AddTOCAlert';

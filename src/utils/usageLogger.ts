@@ -1,6 +1,6 @@
 import { logUsageReportCall } from '../api/accountCalls';
 import { logApiFailure } from '../api/client';
-import type { UsageLogRecord } from '../api/types';
+import type { UsageLogRecord } from '../query/types';
 import { DEVICE_TYPE_ID } from './codeTables';
 
 // The usage_action_id of every event the app reports. Numbers the app never sends

@@ -1,8 +1,5 @@
 import { ApiFailure, baseApiCall } from '../client';
 import {
-  asArray,
-  asNumber,
-  asString,
   bodyField,
   coreDocs,
   coreHits,
@@ -17,6 +14,7 @@ import {
   statusText,
   userFailureText,
 } from '../guards';
+import { asArray, asNumber, asString } from '../../query/values';
 import { getCustomerDetailsByCustomerIdCall, getSearchResultsApiCall } from '../index';
 import { installRecordingAdapter, ok, type RecordingAdapter } from '../../test/recordingAdapter';
 import { ARTICLE_CORE, ARTICLE_CORE_PATH, GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID } from '../paths';

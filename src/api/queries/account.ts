@@ -12,8 +12,9 @@ import {
   signupCall,
 } from '../accountCalls';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure, objectToQueryString } from '../client';
-import { asRecord, firstRow, firstRowRecord } from '../guards';
-import type { SignUpReply } from '../types';
+import { firstRow, firstRowRecord } from '../guards';
+import { asRecord } from '../../query/values';
+import type { SignUpReply } from '../../query/types';
 import { useSendMutation } from './useSendMutation';
 
 // Loads and sends of the account forms: the user types, the institution of the device's address,

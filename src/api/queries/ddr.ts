@@ -1,7 +1,8 @@
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { getUserTypesCall } from '../accountCalls';
 import { logApiFailure, loggedCall, objectToQueryString, type CallHeaders } from '../client';
-import { asRecord, firstRow } from '../guards';
+import { firstRow } from '../guards';
+import { asRecord } from '../../query/values';
 import {
   getDDRConfirmationCall,
   getDDRFormDetailsCall,

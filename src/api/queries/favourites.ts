@@ -6,9 +6,6 @@ import type { RootState } from '../../store';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
 import type { ApiResponse } from '../client';
 import {
-  asArray,
-  asRecord,
-  asString,
   bodyOf,
   firstRowList,
   firstRowRecord,
@@ -17,6 +14,7 @@ import {
   UnreadableReply,
   userFailureText as failureText,
 } from '../guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import {
   getListOfManage,
   getAlertDetails,
@@ -24,7 +22,7 @@ import {
   preferencesGetSavedSubjectsCall,
   setResourceFavourite,
 } from '../journalCalls';
-import type { FavouriteRequest, PersonalisationDetails } from '../types';
+import type { FavouriteRequest, PersonalisationDetails } from '../../query/types';
 import { getResourceFlags, setResourceFlags } from './resourceFlags';
 
 type Id = string | number;

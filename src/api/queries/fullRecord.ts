@@ -1,10 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
   buildForm,
   coreDocs,
   csrfHeaders,
@@ -18,17 +14,18 @@ import {
   objectToQueryString,
   payload,
 } from '..';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
 import { getDataSetsLinks } from '../journalCalls';
 import { getAbstractInfo, getAuthorEmailIdCall, getAuthorReferencesList, getCitation } from '../searchCalls';
-import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../types';
+import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../query/types';
 import {
   inPlaceRecord,
   inPlaceResolverElement,
   isSet,
   type InPlaceRecord,
   type ReferenceEntry,
-} from '../../components/record/recordRules';
+} from '../../query/recordRules';
 
 // The loads of one full record. Every key holds the request text it asks with, so a reply for a
 // record no longer shown never lands on the one shown now.

@@ -10,17 +10,9 @@ import {
   pLinkGetInternalLinkCall,
   pLinkRenameFoldersCall,
 } from '../folderCalls';
-import {
-  acceptedResultSets,
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
-  firstRow,
-  firstRowText,
-  readableResultSets,
-} from '../guards';
-import type { ExternalLink } from '../types';
+import { acceptedResultSets, firstRow, firstRowText, readableResultSets } from '../guards';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import type { ExternalLink } from '../../query/types';
 import { useSessionNow } from '../../store/useSession';
 import { useSendMutation } from './useSendMutation';
 

@@ -2,16 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
-import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
-  firstRow,
-  readableResultSets,
-  replySaysFailed,
-  SaveRefused,
-} from '../guards';
+import { firstRow, readableResultSets, replySaysFailed, SaveRefused } from '../guards';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import {
   preferencesDeleteSavedDocumentsCall,
   preferencesDeleteSavedSubjectsCall,

@@ -16,8 +16,9 @@ import {
   objectToQueryString,
   type FormFilePart,
 } from '../client';
-import { asString, bodyField, firstRowRecord } from '../guards';
-import type { ProfileUserRecord } from '../types';
+import { bodyField, firstRowRecord } from '../guards';
+import { asString } from '../../query/values';
+import type { ProfileUserRecord } from '../../query/types';
 import { loadUserTypes } from './account';
 import { useSendMutation } from './useSendMutation';
 

@@ -9,7 +9,8 @@ import {
   type FormField,
 } from '../client';
 import { pFoldersGetArticlesCall } from '../folderCalls';
-import { asArray, asRecord, asString, firstRow, firstRowRecord, firstSet } from '../guards';
+import { firstRow, firstRowRecord, firstSet } from '../guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 

@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
-import { asArray, asRecord, asString, bodyField, firstRow, replySaysFailed } from '../guards';
+import { bodyField, firstRow, replySaysFailed } from '../guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import {
   authorreportLinkIssueCall,
   getFindInLibraryAddessListCall,

@@ -3,9 +3,10 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
-import { asRecord, asString, firstRow } from '../guards';
+import { firstRow } from '../guards';
+import { asRecord, asString } from '../../query/values';
 import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
-import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts';
+import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertShared';
 import { setResourceFlags } from './resourceFlags';
 import { useSendMutation } from './useSendMutation';
 

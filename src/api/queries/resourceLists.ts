@@ -9,19 +9,12 @@ import {
   jsonPayloadList,
   logApiFailure,
 } from '../index';
-import {
-  asArray,
-  asNumber,
-  asRecord,
-  asString,
-  coreReply,
-  firstRowList,
-  payload,
-  readableCore,
-} from '../guards';
-import type { FinderListRow } from '../../components/finder/types';
+import { coreReply, firstRowList, payload, readableCore } from '../guards';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import type { FinderListRow } from '../../query/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
-import type { AccessPeriodRecord, ApiResponse, ArticleRecord, CoreReply } from '../index';
+import type { ApiResponse } from '../index';
+import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../query/types';
 import {
   documentsOf,
   mergeResolverStatuses,
@@ -29,7 +22,7 @@ import {
   rowsWithoutState,
   type ArticleListItem,
   type ResolverSession,
-} from '../../components/record/linkResolver';
+} from '../../query/linkResolver';
 import type { Page } from './usePagedList';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../api/guards';
-import { useAccessPeriods } from '../../api/queries/journals';
+import { asString } from '../../query/values';
+import { useAccessPeriods } from '../../api/queries/journals/journalShared';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import OptionsModal from '../OptionsModal';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { CoreReply } from '../../api/types';
+import type { CoreReply } from '../../query/types';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
@@ -22,7 +22,7 @@ import {
 import FilterPanel from './FilterPanel';
 import { FILTER_TYPES, type FilterSort, type FilterTypeValue } from './filterTypes';
 import RadioOptionsSheet from './RadioOptionsSheet';
-import { FINDER_COLLECTIONS, type FinderFilterString } from './types';
+import { FINDER_COLLECTIONS, type FinderFilterString } from '../../query/finderTypes';
 
 export { FILTER_TYPES, type FilterSort, type FilterTypeValue };
 

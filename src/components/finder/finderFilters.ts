@@ -2,7 +2,11 @@ import { objectToQueryString } from '../../api/client';
 import { quoteQueryValue, toggleValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import type { UsageActionName } from '../../utils/useUsageLog';
-import { FINDER_COLLECTIONS, type FinderFilterString, type SubjectGroupSelection } from './types';
+import {
+  FINDER_COLLECTIONS,
+  type FinderFilterString,
+  type SubjectGroupSelection,
+} from '../../query/finderTypes';
 
 // What a journal list holds for its filter modal; the modal edits a copy until "Apply".
 export interface JournalFilterSelection {

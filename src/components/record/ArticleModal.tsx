@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asRecord, asString } from '../../api/guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import {
   FOLDER_ADD_SUCCESS,
   useFolderHandoffMutation,
@@ -9,7 +9,7 @@ import {
   useRecordAlertQuery,
   useRemoveFromFolderMutation,
 } from '../../api/queries/recordOptions';
-import type { ArticleEmailItem, ArticleRecord } from '../../api/types';
+import type { ArticleEmailItem, ArticleRecord } from '../../query/types';
 import CustomButton from '../../components/CustomButton';
 import OptionsModal from '../../components/OptionsModal';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -10,7 +10,7 @@ import { useResultCard, type ArticleResultCardProps } from './card/useResultCard
 import { resultCardFrame } from './recordLinks';
 
 export { DOCUMENT_VIEWER, ORCID_SITE, PUBMED_CENTRAL_SITE, webViewAddress } from './recordLinks';
-export { hasToken, type ResolverButton } from './recordRules';
+export { hasToken, type ResolverButton } from '../../query/recordRules';
 export { LIBRARY_NOTICE } from './card/CardAccessRow';
 export { chooseAccessButton, type AccessButton } from './card/cardRules';
 export type { ArticleResultCardProps } from './card/useResultCard';

@@ -1,4 +1,4 @@
-import { asArray, asString } from '../../api/guards';
+import { asArray, asString } from '../../query/values';
 import { dataTypes } from '../../theme/Fonts';
 import type { AuthorRow } from '../../utils/filterHelpers';
 import { updateSortedAuthorList } from '../../utils/filterHelpers';

@@ -12,7 +12,7 @@ import { Colors } from '../../theme/Colors';
 import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import LetterTagsList, { type LetterTagsListProps } from '../LetterTagsList';
-import { groupDigits } from './queryText';
+import { groupDigits } from '../../query/queryText';
 
 interface ChipProps {
   onPress: () => void;

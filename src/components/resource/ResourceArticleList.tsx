@@ -1,16 +1,16 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../api/guards';
-import type { ArticleRecord } from '../../api/types';
+import { asString } from '../../query/values';
+import type { ArticleRecord } from '../../query/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import CustomCheckBox from '../CustomCheckBox';
 import CustomWebView from '../CustomWebView';
 import NoticePopup from '../NoticePopup';
 import { ArticleResultCard } from '../record/ArticleResultCard';
-import type { ArticleListItem } from '../record/linkResolver';
+import type { ArticleListItem } from '../../query/linkResolver';
 import PagedListFooter from './PagedListFooter';
-import { groupDigits } from './queryText';
+import { groupDigits } from '../../query/queryText';
 import SearchWithinRow from './SearchWithinRow';
 import type { ResourceArticles } from './useResourceArticles';
 

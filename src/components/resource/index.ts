@@ -6,7 +6,5 @@ export { default as ResourceArticleList, NO_RESULTS_HEADER, NO_RESULTS_TEXT } fr
 export { default as SearchWithinRow, TERM_WARNING } from './SearchWithinRow';
 export { default as SortSheet } from './SortSheet';
 export { default as TitleListView } from './TitleListView';
-export * from './queryText';
-export * from './titleQuery';
 export * from './useResourceArticles';
 export * from './useTitleList';

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { ApiResponse } from '../../api/client';
-import { asArray, asRecord, asString, coreReply } from '../../api/guards';
+import { coreReply } from '../../api/guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import { setResourceFlags } from '../../api/queries/resourceFlags';
 import {
   fetchTitlePage,
@@ -11,27 +12,16 @@ import {
   type TitlePageSetup,
 } from '../../api/queries/resourceLists';
 import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
-import type { CoreReply } from '../../api/types';
+import type { CoreReply } from '../../query/types';
 import type { RootState } from '../../store';
 import { LETTER_TAGS, selectLetterTag } from '../LetterTagsList';
 import { useSearchBox } from './useSearchBox';
 import type { SearchWithin } from './useResourceArticles';
-import { collectEnabledLetters } from './titleQuery';
+import { collectEnabledLetters, type TitleListState } from '../../query/titleQuery';
 
 // The title list of one package or one publisher (journals or books): pages of ten in three
 // chained requests, letter chips enabled by the initial facet, one name term with suggestions,
 // a sort value and a filter string; each change restarts the list from page 1.
-
-export interface TitleListState {
-  page: number;
-  // At most one term.
-  keywords: string[];
-  // "", "(0-9)" or one capital letter.
-  initial: string;
-  // "" while none is chosen.
-  sort: string;
-  filterString: string;
-}
 
 export interface TitleListSetup<D extends Record<string, unknown>> extends TitlePageSetup<D> {
   // Everything the query depends on besides the engine's own state.

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord } from '../../api';
+import { asRecord } from '../../query/values';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { asRecord } from '../../api/guards';
+import { asRecord } from '../../query/values';
 import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';

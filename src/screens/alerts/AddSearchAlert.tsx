@@ -1,15 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { asString } from '../../api/guards';
-import {
-  NEW_ALERT_CREATED,
-  alertBoxes,
-  hasAnyAlert,
-  isBlank,
-  SaveRefused,
-  useCreateSearchAlertMutation,
-} from '../../api/queries/alerts';
-import type { SearchHistoryRecord } from '../../api/types';
+import { asString } from '../../query/values';
+import { NEW_ALERT_CREATED, useCreateSearchAlertMutation } from '../../api/queries/alerts/searchAlerts';
+import { alertBoxes, hasAnyAlert, isBlank, SaveRefused } from '../../api/queries/alerts/alertShared';
+import type { SearchHistoryRecord } from '../../query/types';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import OptionsModal from '../../components/OptionsModal';

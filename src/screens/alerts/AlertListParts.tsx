@@ -9,7 +9,8 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { asString, ownOrNetworkFailure } from '../../api/guards';
+import { ownOrNetworkFailure } from '../../api/guards';
+import { asString } from '../../query/values';
 import TermSearchRow, { type TermSearchRowProps } from '../../components/TermSearchRow';
 import type { PagedList } from '../../api/queries/usePagedList';
 import { Colors } from '../../theme/Colors';

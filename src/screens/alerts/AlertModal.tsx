@@ -17,7 +17,7 @@ import {
   useSubjectAlertTreeQuery,
   type SubjectAlertEntry,
   type SubjectAlertGroup,
-} from '../../api/queries/alerts';
+} from '../../api/queries/alerts/subjectAlerts';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import { showToastProfileType } from '../../platform/toast';

@@ -1,18 +1,18 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import {
   bookSubjectClause,
   useBookFavouriteCountQuery,
   useFavouriteBooksList,
-  useRefetchAfterFavourite,
-} from '../../api/queries/alerts';
-import { bookFlagId } from '../../api/queries/books';
+} from '../../api/queries/alerts/favouriteBooks';
+import { useRefetchAfterFavourite } from '../../api/queries/alerts/alertShared';
+import { bookFlagId } from '../../api/queries/books/bookRecords';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setBookFavourite } from '../../api/journalCalls';
-import type { BookRecord } from '../../api/types';
+import type { BookRecord } from '../../query/types';
 import type { RootState } from '../../store';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSubjectAlertTabsQuery } from '../../api/queries/alerts';
+import { useSubjectAlertTabsQuery } from '../../api/queries/alerts/subjectAlerts';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import SearchAlerts from './SearchAlerts';

@@ -1,4 +1,5 @@
-import { SaveRefused, useUpdateSearchAlertMutation } from '../../api/queries/alerts';
+import { SaveRefused } from '../../api/queries/alerts/alertShared';
+import { useUpdateSearchAlertMutation } from '../../api/queries/alerts/searchAlerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog } from '../../utils/useUsageLog';
 import TopicAlertEditor, {

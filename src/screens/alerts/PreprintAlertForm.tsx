@@ -1,10 +1,9 @@
 import { useState } from 'react';
+import { alertBoxes, isBlank } from '../../api/queries/alerts/alertShared';
 import {
-  alertBoxes,
-  isBlank,
   useAddPreprintAlertMutation,
   useEditPreprintAlertMutation,
-} from '../../api/queries/alerts';
+} from '../../api/queries/alerts/searchAlerts';
 import CustomTextInput from '../../components/CustomTextInput';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { hasRssAlert } from '../../api/queries/alerts/alertShared';
 import {
-  hasRssAlert,
   useDeleteSearchAlertMutation,
   useRefreshSearchAlerts,
   useSearchAlertsQuery,
   type SearchAlertRow,
-} from '../../api/queries/alerts';
+} from '../../api/queries/alerts/searchAlerts';
 import OptionsModal from '../../components/OptionsModal';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ownOrNetworkFailure } from '../../api/guards';
+import { hasRssAlert } from '../../api/queries/alerts/alertShared';
 import {
-  hasRssAlert,
   useRemoveAlertSubjectMutation,
   useSubjectAlertTreeQuery,
   type SubjectAlertEntry,
-} from '../../api/queries/alerts';
+} from '../../api/queries/alerts/subjectAlerts';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';

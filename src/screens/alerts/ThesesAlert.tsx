@@ -1,5 +1,6 @@
 import { ownOrNetworkFailure } from '../../api/guards';
-import { alertTypeCode, useSetSubjectAlertMutation } from '../../api/queries/alerts';
+import { alertTypeCode } from '../../api/queries/alerts/alertShared';
+import { useSetSubjectAlertMutation } from '../../api/queries/alerts/subjectAlerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import TopicAlertEditor, {

@@ -3,19 +3,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
+import { useTocAlertList, useTocCountsQuery } from '../../api/queries/alerts/tocAlerts';
 import {
-  useTocAlertList,
-  useTocCountsQuery,
   useRefetchAfterFavourite,
   type ResourceStatus,
   type TocListKind,
-} from '../../api/queries/alerts';
+} from '../../api/queries/alerts/alertShared';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { alertSavedSince } from '../../api/queries/resourceAlerts';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setResourceFavourite } from '../../api/journalCalls';
-import type { JournalRecord } from '../../api/types';
+import type { JournalRecord } from '../../query/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';

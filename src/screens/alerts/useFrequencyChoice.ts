@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { frequencyLabel, useAlertFrequencyQuery, type FrequencyOption } from '../../api/queries/alerts';
+import {
+  frequencyLabel,
+  useAlertFrequencyQuery,
+  type FrequencyOption,
+} from '../../api/queries/alerts/alertShared';
 
 // The frequency of one alert form: the options from the server, the chosen id (an alert's own id
 // travels unchanged until the user picks another) and whether the sheet is open.

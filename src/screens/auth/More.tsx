@@ -5,8 +5,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useStore } from 'react-redux';
 import { getCustomerDetailsByCustomerIdCall, profileUserDataCall } from '../../api/accountCalls';
 import { logApiFailure, objectToQueryString } from '../../api/client';
-import { asString, firstRowRecord } from '../../api/guards';
-import type { CustomerDetails, ProfileUserRecord } from '../../api/types';
+import { firstRowRecord } from '../../api/guards';
+import { asString } from '../../query/values';
+import type { CustomerDetails, ProfileUserRecord } from '../../query/types';
 import CustomPopup from '../../components/CustomPopup';
 import { getInstalledVersion, getStoreUpdateDate, showsStoreDate } from '../../platform/appInfo';
 import type { RootState } from '../../store';

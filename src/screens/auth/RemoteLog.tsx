@@ -8,8 +8,9 @@ import {
   profileUserDataCall,
 } from '../../api/accountCalls';
 import { logApiFailure, objectToQueryString } from '../../api/client';
-import { asRecord, asString, firstRowList, firstRowRecord } from '../../api/guards';
-import type { CustomerByIpRow, CustomerDetails, ProfileUserRecord } from '../../api/types';
+import { firstRowList, firstRowRecord } from '../../api/guards';
+import { asRecord, asString } from '../../query/values';
+import type { CustomerByIpRow, CustomerDetails, ProfileUserRecord } from '../../query/types';
 import { clearAllData } from '../../platform/storage';
 import { showToastProfileType } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';

@@ -6,8 +6,14 @@ import {
 } from '../../api/accountCalls';
 import { clearResourceFlags } from '../../api/queries/resourceFlags';
 import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
-import { asArray, asRecord, asString, firstRowList, firstRowRecord } from '../../api/guards';
-import type { CustomerByIpRow, CustomerDetails, IntegratedProduct, ProfileUserRecord } from '../../api/types';
+import { firstRowList, firstRowRecord } from '../../api/guards';
+import { asArray, asRecord, asString } from '../../query/values';
+import type {
+  CustomerByIpRow,
+  CustomerDetails,
+  IntegratedProduct,
+  ProfileUserRecord,
+} from '../../query/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { secureStorage } from '../../platform/secureStorage';
 import { MarkedDataCall, ProfileDataCall, UserBookFinder, UserDataCall } from '../../store/actions';

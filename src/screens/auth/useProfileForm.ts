@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logApiFailure } from '../../api/client';
-import { asString, ownOrNetworkFailure } from '../../api/guards';
+import { ownOrNetworkFailure } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useUserTypesQuery } from '../../api/queries/account';
 import {
   isTooLarge,
@@ -10,7 +11,7 @@ import {
   useProfileTypeLabelQuery,
   useSaveProfileMutation,
 } from '../../api/queries/profile';
-import type { ProfileUserRecord } from '../../api/types';
+import type { ProfileUserRecord } from '../../query/types';
 import { pickImage } from '../../platform/imagePicker';
 import { showToastProfileType } from '../../platform/toast';
 import { ProfileDataCall } from '../../store/actions';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { asArray, asNumber, asRecord, asString } from '../../api';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import BottomButtons from '../../components/BottomButtons';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import CustomRadioButton from '../../components/CustomRadioButton';

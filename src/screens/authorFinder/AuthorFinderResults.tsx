@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../api';
+import { asString } from '../../query/values';
 import {
   markingTerms,
   useAuthorHistoryLog,
   type AuthorResultsInput,
   type AuthorTab,
-} from '../../api/queries/authors';
+} from '../../api/queries/authors/authorResults';
 import CustomWebView from '../../components/CustomWebView';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';
 import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
-import type { ArticleListItem } from '../../components/record/linkResolver';
+import type { ArticleListItem } from '../../query/linkResolver';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import { useRouteParams } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';

@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { institutionSubjectText, useAuthorSuggestionsQuery, type NameField } from '../../api/queries/authors';
+import {
+  institutionSubjectText,
+  useAuthorSuggestionsQuery,
+  type NameField,
+} from '../../api/queries/authors/authorStart';
 import CustomButton from '../../components/CustomButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import StartScreenFrame from '../../components/finder/StartScreenFrame';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString, failureText } from '../../api';
+import { asRecord, asString } from '../../query/values';
+import { failureText } from '../../api/guards';
 import {
   authorDisplayName,
   authorFilterString,
@@ -10,7 +11,7 @@ import {
   type AuthorListPage,
   type AuthorListQueryInput,
   type AuthorNameGroup,
-} from '../../api/queries/authors';
+} from '../../api/queries/authors/authorList';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import LetterTagsList from '../../components/LetterTagsList';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { AuthorNameGroup } from '../../api/queries/authors';
+import type { AuthorNameGroup } from '../../api/queries/authors/authorList';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import OptionsModal from '../../components/OptionsModal';
 import RenderSearchTag from '../../components/RenderSearchTag';

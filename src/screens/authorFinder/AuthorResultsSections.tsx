@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { AuthorTab } from '../../api/queries/authors';
+import type { AuthorTab } from '../../api/queries/authors/authorResults';
 import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
 import { Colors } from '../../theme/Colors';
 import { IconImages, Images } from '../../theme/images';

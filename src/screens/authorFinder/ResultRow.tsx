@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../api';
+import { asString } from '../../query/values';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
-import type { ArticleListItem } from '../../components/record/linkResolver';
+import type { ArticleListItem } from '../../query/linkResolver';
 
 // One article of the author results; memoised so that marking one redraws that card only.
 export const ResultRow = memo(function ResultRow({

@@ -1,4 +1,4 @@
-import { asRecord } from '../../api';
+import { asRecord } from '../../query/values';
 
 // "12,345": groups of three digits counted from the right.
 export function groupDigits(count: number): string {

@@ -1,7 +1,8 @@
 // The author finder start screen's rules: the document-type choices, the sheet's ticking, the
 // refusals with their texts and the search filter handed to the name list.
-import { asArray, asRecord, asString, isApiFailure } from '../../api';
-import { orList } from '../../api/queries/authors';
+import { isApiFailure } from '../../api';
+import { asArray, asRecord, asString } from '../../query/values';
+import { orList } from '../../api/queries/authors/authorStart';
 import { inputPattern } from '../../utils/constants';
 import { convertArrayForAuthorFinder } from '../../utils/filterHelpers';
 

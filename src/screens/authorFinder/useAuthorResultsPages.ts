@@ -5,7 +5,7 @@ import {
   type AuthorResultsInput,
   type AuthorResultsPage,
   type AuthorTab,
-} from '../../api/queries/authors';
+} from '../../api/queries/authors/authorResults';
 import type { useSessionNow } from '../../store/useSession';
 import type { useUsageLog } from '../../utils/useUsageLog';
 

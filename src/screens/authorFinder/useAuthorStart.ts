@@ -4,7 +4,7 @@ import {
   useInstitutionTypesQuery,
   useSavedPreferencesQuery,
   useSubjectTreeQuery,
-} from '../../api/queries/authors';
+} from '../../api/queries/authors/authorStart';
 import { PROFILE_USER_PREFERENCES } from '../../components/finder/usePreferenceSwitch';
 import { SubjectDataCall, UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  isMarked,
-  markedEntries,
-  toggleMarked,
-  type ArticleListItem,
-} from '../../components/record/linkResolver';
+import { isMarked, markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 

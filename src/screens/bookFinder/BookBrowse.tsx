@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTitleSuggestions } from '../../api/queries/books';
+import { useTitleSuggestions } from '../../api/queries/books/bookRecords';
 import CustomTextInput from '../../components/CustomTextInput';
 import SingleSelectDropDown from '../../components/SingleSelectDropDown';
 import BrowseByChip from '../../components/finder/BrowseByChip';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../api/guards';
-import { isTrue } from '../../api/queries/books';
-import type { BookRecord } from '../../api/types';
+import { asString } from '../../query/values';
+import { isTrue } from '../../api/queries/books/bookRecords';
+import type { BookRecord } from '../../query/types';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import FavouriteStar from '../../components/finder/FavouriteStar';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { BookListMeta } from '../../api/queries/books';
+import type { BookListMeta } from '../../api/queries/books/bookTitleList';
 import type { PagedList } from '../../api/queries/usePagedList';
 import NoticePopup from '../../components/NoticePopup';
 import {

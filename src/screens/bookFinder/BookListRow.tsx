@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { asString } from '../../api/guards';
-import { bookFlagId, useBookFavouriteToggle, type BookRow } from '../../api/queries/books';
+import { asString } from '../../query/values';
+import { bookFlagId, useBookFavouriteToggle, type BookRow } from '../../api/queries/books/bookRecords';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
-import type { BookRecord } from '../../api/types';
+import type { BookRecord } from '../../query/types';
 import BookItem from '../../components/finder/BookCard';
 
 export interface BookListRowProps {

@@ -2,26 +2,20 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logApiFailure } from '../../api/client';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { failureText } from '../../api/queries/favourites';
+import { bookFlagId, isTrue, useBookFavouriteToggle } from '../../api/queries/books/bookRecords';
 import {
-  bookFlagId,
   buildChapterQuery,
-  isTrue,
   useBookFavouriteStatus,
-  useBookFavouriteToggle,
   useBookLookup,
-} from '../../api/queries/books';
+} from '../../api/queries/books/bookDetails';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
-import type { ArticleRecord, BookRecord } from '../../api/types';
+import type { ArticleRecord, BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
-import {
-  AccessGrid,
-  keywordClause,
-  ResourceArticleList,
-  useResourceArticles,
-} from '../../components/resource';
-import { resolverQuery, type ResolverSession } from '../../components/record/linkResolver';
+import { AccessGrid, ResourceArticleList, useResourceArticles } from '../../components/resource';
+import { keywordClause } from '../../query/queryText';
+import { resolverQuery, type ResolverSession } from '../../query/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { asArray, asNumber, asRecord, asString } from '../../api/guards';
-import type { BookListMeta } from '../../api/queries/books';
+import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import type { BookListMeta } from '../../api/queries/books/bookTitleList';
 import BottomButtons from '../../components/BottomButtons';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import HeaderBar from '../../components/HeaderBar';

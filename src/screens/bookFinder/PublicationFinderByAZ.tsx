@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBookTitleList, useEnabledLetters, type BookRow, type TitleSearch } from '../../api/queries/books';
+import { useBookTitleList, useEnabledLetters } from '../../api/queries/books/bookTitleList';
+import { type BookRow, type TitleSearch } from '../../api/queries/books/bookRecords';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
 import { AccessGrid, SearchWithinRow, SortSheet } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  useEnabledLetters,
-  usePublisherGroups,
-  type PublisherGroup,
-  type TitleSearch,
-} from '../../api/queries/books';
+import { useEnabledLetters } from '../../api/queries/books/bookTitleList';
+import { usePublisherGroups, type PublisherGroup } from '../../api/queries/books/booksByPublisher';
+import { type TitleSearch } from '../../api/queries/books/bookRecords';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
 import { SearchWithinRow } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

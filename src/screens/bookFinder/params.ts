@@ -1,5 +1,5 @@
-import type { BookRow } from '../../api/queries/books';
-import type { BookRecord } from '../../api/types';
+import type { BookRow } from '../../api/queries/books/bookRecords';
+import type { BookRecord } from '../../query/types';
 
 // The params of "Publicationfinder": from the start screen (texts), or from an article's full
 // record (searchType 1, an empty keyword and the book's id).

@@ -1,12 +1,11 @@
 import { encodeURIComponentIos, objectToQueryString } from '../../api/client';
-import { BOOK_FACET_JSON, buildSubjectClause, type BookQuerySession } from '../../api/queries/books';
 import {
-  escapeBlanks,
-  initialValue,
-  isGivenId,
-  TITLE_FACET_FIELDS,
-} from '../../components/resource/titleQuery';
-import type { TitleListState } from '../../components/resource/useTitleList';
+  BOOK_FACET_JSON,
+  buildSubjectClause,
+  type BookQuerySession,
+} from '../../api/queries/books/bookRecords';
+import { escapeBlanks, initialValue, isGivenId, TITLE_FACET_FIELDS } from '../../query/titleQuery';
+import type { TitleListState } from '../../query/titleQuery';
 
 interface PublisherBooksSession extends BookQuerySession {
   datatypes?: unknown[] | null;

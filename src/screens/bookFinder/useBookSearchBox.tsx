@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isRefusedTerm, useTitleSuggestions } from '../../api/queries/books';
+import { isRefusedTerm, useTitleSuggestions } from '../../api/queries/books/bookRecords';
 import SearchTypeControl from './SearchTypeControl';
 
 // The search row of a book finder tab: the typed text with its title suggestions, the search

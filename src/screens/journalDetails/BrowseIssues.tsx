@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { ownOrNetworkFailure } from '../../api/guards';
-import { useIssues, useIssueYears, type IssueOption } from '../../api/queries/journalDetails';
+import { useIssues, useIssueYears, type IssueOption } from '../../api/queries/journalDetails/journalArticles';
 import DropdownModal from '../../components/DropdownModal';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../api/guards';
-import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails';
+import { asString } from '../../query/values';
+import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails/journalArticles';
 import HeaderBar from '../../components/HeaderBar';
-import { journalArticleElements } from '../../components/record/linkResolver';
+import { journalArticleElements } from '../../query/linkResolver';
 import { CountChip, ResourceArticleList, useResourceArticles } from '../../components/resource';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useFavouriteToggle } from '../../api/queries/favourites';
-import { useJournalStatus } from '../../api/queries/journalDetails';
+import { useJournalStatus } from '../../api/queries/journalDetails/journalPage';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';

@@ -1,22 +1,16 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
-import { journalNameSuggestionQuery } from '../../api/queries/journalDetails';
+import { journalNameSuggestionQuery } from '../../api/queries/journalDetails/titleLists';
 import { getListOfJournals, getAlertDetails } from '../../api';
-import type { JournalRecord } from '../../api/types';
+import type { JournalRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import JournalItem from '../../components/finder/JournalItem';
-import {
-  AccessGrid,
-  journalSortOptions,
-  TitleListView,
-  useTitleList,
-  type TitleList,
-  type TitleListState,
-} from '../../components/resource';
+import { AccessGrid, TitleListView, useTitleList, type TitleList } from '../../components/resource';
+import { journalSortOptions, type TitleListState } from '../../query/titleQuery';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';

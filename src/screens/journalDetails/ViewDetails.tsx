@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asString } from '../../api/guards';
-import { useResourceHistory, useTitleLookup, type HistoryEntry } from '../../api/queries/journalDetails';
+import { asArray, asString } from '../../query/values';
+import {
+  useResourceHistory,
+  useTitleLookup,
+  type HistoryEntry,
+} from '../../api/queries/journalDetails/journalPage';
 import HeaderBar from '../../components/HeaderBar';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useJournalSuggestions } from '../../api/queries/journals';
+import { useJournalSuggestions } from '../../api/queries/journals/journalTitleList';
 import CustomTextInput from '../../components/CustomTextInput';
 import BrowseByChip from '../../components/finder/BrowseByChip';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useFavouriteToggle, useFinderRowStatus } from '../../api/queries/favourites';
 import {
   DEFAULT_JOURNAL_SORT,
-  strictInputPattern,
   useJournalSuggestions,
   useJournalTitleList,
-} from '../../api/queries/journals';
-import type { JournalRecord } from '../../api/types';
+} from '../../api/queries/journals/journalTitleList';
+import { strictInputPattern } from '../../api/queries/journals/journalShared';
+import type { JournalRecord } from '../../query/types';
 import AccessPeriodsSheet from '../../components/finder/AccessPeriodsSheet';
 import JournalFilterModal, { type AppliedFilters } from '../../components/finder/JournalFilterModal';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import SuggestionList from '../../components/finder/SuggestionList';
-import type { FinderListRow } from '../../components/finder/types';
+import type { FinderListRow } from '../../query/finderTypes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';

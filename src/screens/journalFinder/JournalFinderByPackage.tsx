@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { inputPattern } from '../../utils/constants';
-import { usePackageList } from '../../api/queries/journals';
+import { usePackageList } from '../../api/queries/journals/journalsByPackage';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useSessionNow } from '../../store/useSession';

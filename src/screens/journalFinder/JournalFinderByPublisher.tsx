@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { strictInputPattern, usePublisherList, type PublisherGroup } from '../../api/queries/journals';
+import { strictInputPattern } from '../../api/queries/journals/journalShared';
+import { usePublisherList, type PublisherGroup } from '../../api/queries/journals/journalsByPublisher';
 import JournalFilterModal from '../../components/finder/JournalFilterModal';
 import JournalPublisherItem from '../../components/finder/JournalPublisherItem';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';

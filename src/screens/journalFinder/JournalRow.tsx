@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
-import type { JournalRecord } from '../../api/types';
+import type { JournalRecord } from '../../query/types';
 import JournalItem from '../../components/finder/JournalItem';
-import type { FinderListRow } from '../../components/finder/types';
+import type { FinderListRow } from '../../query/finderTypes';
 
 export interface JournalRowProps {
   record: JournalRecord;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLicensedPublishers } from '../../api/queries/journals';
+import { useLicensedPublishers } from '../../api/queries/journals/journalsByPublisher';
 import CustomHeader from '../../components/CustomHeader';
 import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';

@@ -1,4 +1,4 @@
-import type { TitleSearch } from '../../api/queries/journals';
+import type { TitleSearch } from '../../api/queries/journals/journalShared';
 
 // The parameters of route "Journal Finder", set by the start screen.
 export interface JournalFinderParams {

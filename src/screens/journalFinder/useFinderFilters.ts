@@ -6,15 +6,15 @@ import {
   sessionSubjectPiece,
   sessionTypePiece,
   subjectBuckets,
-} from '../../api/queries/journals';
-import type { CoreReply } from '../../api/types';
+} from '../../api/queries/journals/journalShared';
+import type { CoreReply } from '../../query/types';
 import {
   emptySelection,
   filterCountFunction,
   type JournalFilterSelection,
 } from '../../components/finder/finderFilters';
 import type { AppliedFilters } from '../../components/finder/JournalFilterModal';
-import { FINDER_COLLECTIONS } from '../../components/finder/types';
+import { FINDER_COLLECTIONS } from '../../query/finderTypes';
 import { useSessionNow } from '../../store/useSession';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';
 

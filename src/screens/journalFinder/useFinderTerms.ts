@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TITLE_SEARCH_TYPES, type TitleSearch } from '../../api/queries/journals';
+import { TITLE_SEARCH_TYPES, type TitleSearch } from '../../api/queries/journals/journalShared';
 import { LETTER_TAGS, letterForIndex } from '../../components/LetterTagsList';
 import { initialTerms, type JournalFinderParams } from './finderParams';
 

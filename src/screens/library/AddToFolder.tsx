@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { asString } from '../../api/guards';
-import { ADD_SUCCESS, useAddArticleMutation, useRemoveArticleMutation } from '../../api/queries/folders';
+import { asString } from '../../query/values';
+import { ADD_SUCCESS } from '../../api/queries/folders/folderReplies';
+import { useAddArticleMutation, useRemoveArticleMutation } from '../../api/queries/folders/folderArticles';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../api/guards';
-import { useCreateFolderAndAddMutation, useFoldersQuery } from '../../api/queries/folders';
-import type { ArticleFolder } from '../../api/types';
+import { asString } from '../../query/values';
+import { useCreateFolderAndAddMutation } from '../../api/queries/folders/folderArticles';
+import { useFoldersQuery } from '../../api/queries/folders/folderList';
+import type { ArticleFolder } from '../../query/types';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import CustomRadioButton from '../../components/CustomRadioButton';

@@ -1,5 +1,5 @@
-import { asArray, asString } from '../../api/guards';
-import { useAddMarkedMutation } from '../../api/queries/folders';
+import { asArray, asString } from '../../query/values';
+import { useAddMarkedMutation } from '../../api/queries/folders/folderArticles';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';

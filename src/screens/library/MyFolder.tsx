@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import {
   useDeleteFolderMutation,
   useFolderRecipientsQuery,
   useFoldersQuery,
   useLeaveFolderMutation,
   useUnshareMutation,
-} from '../../api/queries/folders';
-import type { ArticleFolder } from '../../api/types';
+} from '../../api/queries/folders/folderList';
+import type { ArticleFolder } from '../../query/types';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

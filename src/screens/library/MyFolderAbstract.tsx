@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asArray, asRecord, asString } from '../../api/guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import { useCitationTalliesQuery } from '../../api/queries/fullRecord';
-import type { ArticleRecord } from '../../api/types';
+import type { ArticleRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import { CitationSheet } from '../../components/record/fullRecord/CitationSheet';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
-import { typeRules } from '../../components/record/recordRules';
+import { typeRules } from '../../query/recordRules';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { Images } from '../../theme/images';

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { asString } from '../../api/guards';
-import { useFolderArticles } from '../../api/queries/folders';
+import { asString } from '../../query/values';
+import { useFolderArticles } from '../../api/queries/folders/folderArticles';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import TermSearchRow from '../../components/TermSearchRow';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
-import { markedEntries, toggleMarked, type ArticleListItem } from '../../components/record/linkResolver';
+import { markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';

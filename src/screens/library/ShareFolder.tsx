@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../api/guards';
-import { useShareFolderMutation } from '../../api/queries/folders';
+import { asString } from '../../query/values';
+import { useShareFolderMutation } from '../../api/queries/folders/folderList';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';

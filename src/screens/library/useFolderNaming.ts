@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCreateFolderMutation, useRenameFolderMutation } from '../../api/queries/folders';
+import { useCreateFolderMutation, useRenameFolderMutation } from '../../api/queries/folders/folderList';
 import { showToastProfileType } from '../../platform/toast';
 import { reportFailure } from './libraryMessages';
 import { EMPTY_NAME } from './NameSheet';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { asRecord, asString } from '../../api';
+import { asRecord, asString } from '../../query/values';
 import { useFullRecordLoads, useInPlaceOpening, type InPlaceOpening } from '../../api/queries/fullRecord';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
@@ -17,19 +17,14 @@ import type { RecordView } from '../../components/record/fullRecord/recordView';
 import { DateBlock, SourceBlock } from '../../components/record/fullRecord/SourceBlock';
 import { useCsvDownload } from '../../components/record/fullRecord/useCsvDownload';
 import { showInWebView } from '../../components/record/recordLinks';
-import {
-  isSet,
-  rankingImageAddress,
-  typeRules,
-  type RecordRouteParams,
-} from '../../components/record/recordRules';
+import { isSet, rankingImageAddress, typeRules, type RecordRouteParams } from '../../query/recordRules';
 import { useRouteParams } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';
 import { useUsageLog } from '../../utils/useUsageLog';
-import type { ArticleRecord } from '../../api/types';
+import type { ArticleRecord } from '../../query/types';
 
 export { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
 

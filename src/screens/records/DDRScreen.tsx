@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { buildForm, csrfHeaders, isApiFailure, jsonPayload, logApiFailure } from '../../api/client';
-import { asRecord, asString, bodyField } from '../../api/guards';
+import { bodyField } from '../../api/guards';
+import { asRecord, asString } from '../../query/values';
 import {
   customerListOf,
   useConfirmDDRMutation,
@@ -11,7 +12,7 @@ import {
   useSubmitDDRMutation,
   useUserTypesQuery,
 } from '../../api/queries/ddr';
-import type { ArticleRecord } from '../../api/types';
+import type { ArticleRecord } from '../../query/types';
 import CustomButton from '../../components/CustomButton';
 import { useRouteParams, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

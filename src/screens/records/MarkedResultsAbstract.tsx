@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asArray } from '../../api/guards';
-import type { ArticleRecord } from '../../api/types';
+import { asArray } from '../../query/values';
+import type { ArticleRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import ArticleModal from '../../components/record/ArticleModal';
 import MarkedRecordSections from '../../components/record/MarkedRecordSections';

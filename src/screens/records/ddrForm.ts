@@ -1,4 +1,5 @@
-import { asArray, asRecord, asString, bodyField, coreDocs, firstRow, firstRowRecord } from '../../api/guards';
+import { bodyField, coreDocs, firstRow, firstRowRecord } from '../../api/guards';
+import { asArray, asRecord, asString } from '../../query/values';
 import { getMonth } from '../../utils/textHelpers';
 
 // The document delivery form: reading its replies, checking it and building the request.

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildForm, csrfHeaders, jsonPayload } from '../../api/client';
-import { asString } from '../../api/guards';
+import { asString } from '../../query/values';
 import { getSearchHistoryDetails, saveSearchHistory, updateSearchHistoryLog } from '../../api/searchCalls';
-import type { SavedSearchRecord } from '../../api/types';
+import type { SavedSearchRecord } from '../../query/types';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import CustomTextInput from '../../components/CustomTextInput';

@@ -1,7 +1,8 @@
 import { BASE_URL, EXPORT_SEARCH_HISTORY_PATH } from '../../api/endpoints';
 import { isApiFailure, objectToQueryString } from '../../api/client';
-import { asString, failureText } from '../../api/guards';
-import type { SearchHistoryRecord } from '../../api/types';
+import { failureText } from '../../api/guards';
+import { asString } from '../../query/values';
+import type { SearchHistoryRecord } from '../../query/types';
 import { destructureQuery } from '../../utils/filterHelpers';
 import { month as MONTH_NAMES } from '../../utils/textHelpers';
 

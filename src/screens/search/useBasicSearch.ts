@@ -1,17 +1,13 @@
 import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { asRecord, failureText, getSearchResultsApiCall, isApiFailure, ownOrNetworkFailure } from '../../api';
-import type { ArticleRecord, CoreReply } from '../../api';
+import { failureText, getSearchResultsApiCall, isApiFailure, ownOrNetworkFailure } from '../../api';
+import { asRecord } from '../../query/values';
+import type { ArticleRecord, CoreReply } from '../../query/types';
 import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
-import {
-  documentsOf,
-  isMarked,
-  markedEntries,
-  resolvePage,
-  toggleMarked,
-} from '../../components/record/linkResolver';
-import type { ArticleListItem, ArticleRow } from '../../components/record/linkResolver';
+import { documentsOf, isMarked, markedEntries, toggleMarked } from '../../query/linkResolver';
+import { resolvePage } from '../../api/resolvePage';
+import type { ArticleListItem, ArticleRow } from '../../query/linkResolver';
 import {
   emptySelection,
   filterCount as countFilters,

@@ -1,17 +1,8 @@
-import {
-  alertBoxes,
-  alertTypeCode,
-  bookSubjectClause,
-  buildFavouriteBooksQuery,
-  buildTocAddQuery,
-  buildTocManageQuery,
-  leadingNumber,
-  pairStatusRows,
-  readDataTypeNames,
-  readFrequencyOptions,
-  readSearchAlerts,
-  readSubjectAlertTree,
-} from '../alerts';
+import { alertBoxes, alertTypeCode, pairStatusRows, readFrequencyOptions } from '../alerts/alertShared';
+import { bookSubjectClause, buildFavouriteBooksQuery } from '../alerts/favouriteBooks';
+import { buildTocAddQuery, buildTocManageQuery } from '../alerts/tocAlerts';
+import { leadingNumber, readSearchAlerts } from '../alerts/searchAlerts';
+import { readDataTypeNames, readSubjectAlertTree } from '../alerts/subjectAlerts';
 import { personalLibraryCount } from '../favourites';
 import { PERSONAL_RESOURCE_CORE } from '../../paths';
 import { installRecordingAdapter, ok, type RecordingAdapter } from '../../../test/recordingAdapter';

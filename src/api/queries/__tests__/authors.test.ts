@@ -1,22 +1,24 @@
 import {
   analyticsChoices,
-  authorFilterString,
   authorHistoryQuery,
-  authorListQuery,
   authorResultsCountQuery,
   authorResultsPageQuery,
-  authorSuggestionQuery,
   authorValue,
-  enabledLetterLabels,
   getAnayticsString,
   keywordClause,
   markingTerms,
-  readAuthorListReply,
   replaceAmpersandInsideParentheses,
   reversedName,
-  type AuthorListQueryInput,
   type AuthorResultsInput,
-} from '../authors';
+} from '../authors/authorResults';
+import {
+  authorFilterString,
+  authorListQuery,
+  enabledLetterLabels,
+  readAuthorListReply,
+  type AuthorListQueryInput,
+} from '../authors/authorList';
+import { authorSuggestionQuery } from '../authors/authorStart';
 import { ARTICLE_CORE, PERSONAL_CORE } from '../../paths';
 
 // Reads a query text back into its pairs, in order, decoded once.

@@ -1,16 +1,7 @@
-import {
-  buildBookLookupQuery,
-  buildBookPageQuery,
-  buildBookTitleClause,
-  buildChapterQuery,
-  buildPublisherPageQuery,
-  buildSubjectClause,
-  collectEnabledLetters,
-  isRefusedTerm,
-  pairFavourites,
-  pairLocks,
-  readPublisherGroups,
-} from '../books';
+import { buildBookLookupQuery, buildChapterQuery } from '../books/bookDetails';
+import { buildBookPageQuery, collectEnabledLetters, pairFavourites, pairLocks } from '../books/bookTitleList';
+import { buildBookTitleClause, buildSubjectClause, isRefusedTerm } from '../books/bookRecords';
+import { buildPublisherPageQuery, readPublisherGroups } from '../books/booksByPublisher';
 import { ARTICLE_CORE } from '../../paths';
 
 const FACET =

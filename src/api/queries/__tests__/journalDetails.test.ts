@@ -1,12 +1,6 @@
-import {
-  historyTitleClause,
-  issueLabel,
-  issueOptions,
-  keptFinderFilters,
-  packageJournalsQuery,
-  publisherJournalsQuery,
-  titleLookupQuery,
-} from '../journalDetails';
+import { historyTitleClause, titleLookupQuery } from '../journalDetails/journalPage';
+import { issueLabel, issueOptions, keptFinderFilters } from '../journalDetails/journalArticles';
+import { packageJournalsQuery, publisherJournalsQuery } from '../journalDetails/titleLists';
 
 const session = {
   user_id: 7,

@@ -1,16 +1,16 @@
 import {
   buildJournalPageQuery,
-  buildPackagePageQuery,
-  buildPublisherPageQuery,
+  journalSuggestionQuery,
+  type JournalPageParams,
+} from '../journals/journalTitleList';
+import { buildPackagePageQuery, readPackagePage } from '../journals/journalsByPackage';
+import { buildPublisherPageQuery, readPublisherGroups } from '../journals/journalsByPublisher';
+import {
   collectEnabledLetters,
   consortiumDefaultFilter,
-  journalSuggestionQuery,
-  readPackagePage,
-  readPublisherGroups,
   strictInputPattern,
   titleClauseValue,
-  type JournalPageParams,
-} from '../journals';
+} from '../journals/journalShared';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows, readFavouriteReply } from '../favourites';
 
 const JSON_FACET =

@@ -49,7 +49,7 @@ describe('orcidAddress', () => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const links = require('../recordLinks') as typeof import('../recordLinks');
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const rules = require('../recordRules') as typeof import('../recordRules');
+        const rules = require('../../../query/recordRules') as typeof import('../../../query/recordRules');
         expect(links.orcidAddress('0000-1')).toBe('https://ids.example.org/0000-1');
         expect(rules.doiAddress('10.1/x')).toMatch(/^https:\/\/resolve\.example\.org\//);
       } finally {

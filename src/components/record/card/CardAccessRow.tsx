@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Hint } from '../../Hint';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import { toastConfig } from '../../../startup/toastConfig';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';
 import { text } from '../../../theme/styles';
 import CustomButton from '../../CustomButton';
 import { PreprintButton, PubMedLink, pubmedAddress, RetractedMark } from '../recordLinks';
-import { hasToken } from '../recordRules';
+import { hasToken } from '../../../query/recordRules';
 import { chooseAccessButton, PRE_PRINT, type AccessButton } from './cardRules';
 import type { CardView } from './useResultCard';
 import type { UsageActionName } from '../../../utils/useUsageLog';

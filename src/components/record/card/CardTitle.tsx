@@ -1,4 +1,4 @@
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import DisplayMathJax from '../../DisplayMathJax';
 import { LinkOverlay } from '../recordLinks';
 

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import { asArray, asNumber, asRecord, asString } from '../../../api/guards';
+import { asArray, asNumber, asRecord, asString } from '../../../query/values';
 import { fetchDatasetLinks } from '../../../api/queries/fullRecord';
-import type { ArticleRecord } from '../../../api/types';
+import type { ArticleRecord } from '../../../query/types';
 import { isHttpAddress, openInBrowser } from '../../../platform/browser';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
@@ -11,7 +11,7 @@ import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../../utils/useUsageLog';
 import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
-import { THESIS } from '../recordRules';
+import { THESIS } from '../../../query/recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
 import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
 

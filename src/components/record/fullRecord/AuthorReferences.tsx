@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString } from '../../../api';
+import { asRecord, asString } from '../../../query/values';
 import { openInBrowser, isHttpAddress } from '../../../platform/browser';
 import { Colors } from '../../../theme/Colors';
 import { text } from '../../../theme/styles';
-import { doiAddress, isSet, type ReferenceEntry } from '../recordRules';
+import { doiAddress, isSet, type ReferenceEntry } from '../../../query/recordRules';
 
 export type { ReferenceEntry };
 

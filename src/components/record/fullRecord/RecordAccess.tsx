@@ -1,11 +1,16 @@
 import { View } from 'react-native';
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';
 import CustomButton from '../../CustomButton';
 import { PubMedLink, pubmedAddress, recordLinkActions, RetractedMark } from '../recordLinks';
-import { chooseRecordAccessButton, hasToken, isSet, type RecordAccessButton } from '../recordRules';
+import {
+  chooseRecordAccessButton,
+  hasToken,
+  isSet,
+  type RecordAccessButton,
+} from '../../../query/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 

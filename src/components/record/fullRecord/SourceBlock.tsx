@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { asString } from '../../../api/guards';
+import { asString } from '../../../query/values';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import { MetaData } from '../CitationLine';
@@ -12,7 +12,7 @@ import {
   publicationDateText,
   PUBLISHER_LINE_TYPES,
   THESIS,
-} from '../recordRules';
+} from '../../../query/recordRules';
 import { SourceLink } from '../SourceLink';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';

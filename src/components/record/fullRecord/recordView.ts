@@ -1,6 +1,6 @@
-import type { ArticleRecord } from '../../../api/types';
+import type { ArticleRecord } from '../../../query/types';
 import type { UsageActionName } from '../../../utils/useUsageLog';
-import type { TypeRules } from '../recordRules';
+import type { TypeRules } from '../../../query/recordRules';
 
 // What every section of a full record reads: the record, how the opening shows it, and the
 // actions that leave the page.

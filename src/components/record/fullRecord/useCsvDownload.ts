@@ -3,7 +3,8 @@ import { NETWORK_FAILURE } from '../../../api/guards';
 import { announceDownload, describeDownloadFailure, downloadFile } from '../../../platform/downloads';
 import { showToastProfileType } from '../../../platform/toast';
 import { stripHtmlTags } from '../../../utils/textHelpers';
-import { citedRecordsCsvAddress, csvFileName, datasetsCsvAddress } from '../recordRules';
+import { csvFileName } from '../../../query/recordRules';
+import { citedRecordsCsvAddress, datasetsCsvAddress } from '../../../api/downloadAddresses';
 
 export const DOWNLOAD_FAILED = 'Download failed. Please try again.';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { CustomerDetails } from '../../../api/types';
+import type { CustomerDetails } from '../../../query/types';
 import type { SpeechListeners } from '../../../platform/speechRecognition';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';

@@ -1,18 +1,9 @@
-import { installRecordingAdapter, ok, serverError } from '../../../test/recordingAdapter';
-import type { RecordingAdapter } from '../../../test/recordingAdapter';
-import { mergeResolverStatuses, resolvePage, resolverQuery, toggleMarked } from '../linkResolver';
+import { mergeResolverStatuses, resolverQuery, toggleMarked } from '../linkResolver';
 import type { MarkedResultEntry } from '../linkResolver';
-import { BULK_RESOLVEER } from '../../../api/paths';
+import { resolverDoc, resolverSession } from '../../test/resolverFixtures';
 
-const session = { corvantacustomer_id: 3, consortia_virtualid: 44, csrf_token: 'csrf-1' };
-
-const doc = (id: number | string, extra: Record<string, unknown> = {}) => ({
-  article_id: id,
-  resourceissue_id: 500,
-  resource_type: 1,
-  articledoi: `10.1/${id}`,
-  ...extra,
-});
+const session = resolverSession;
+const doc = resolverDoc;
 
 describe('resolver request elements', () => {
   it('sends every key in order, with access_type from article_open_status, else access_type_id, else null', () => {
@@ -86,44 +77,6 @@ describe('merge of a page', () => {
     expect(row.btnState).toBe('red_close_lock');
     expect(row).not.toHaveProperty('link');
     expect(row.cardData).not.toHaveProperty('link');
-  });
-});
-
-describe('resolvePage', () => {
-  let adapter: RecordingAdapter;
-  afterEach(() => adapter.restore());
-
-  it('posts the page as detailed_json with the CSRF header and merges the reply', async () => {
-    adapter = installRecordingAdapter({
-      [`POST ${BULK_RESOLVEER}`]: ok({
-        data: [{ article_id: 2, button_to_display: 'available_in_library', links: ['https://l/2'] }],
-      }),
-    });
-    const { rows, resolved } = await resolvePage([doc(1), doc(2)], session);
-    expect(resolved).toBe(true);
-    expect(rows.map((row) => row.btnState)).toEqual([undefined, 'available_in_library']);
-    const [request] = adapter.requests;
-    expect(request.method).toBe('POST');
-    expect(request.headers['X-CSRFToken']).toBe('csrf-1');
-    expect(JSON.parse(request.form.detailed_json as string)).toEqual({
-      data: resolverQuery([doc(1), doc(2)], session),
-    });
-  });
-
-  it.each([
-    ['fails', serverError(500, { message: 'down' })],
-    ['answers with something other than a list', ok({ data: 'Internal error' })],
-  ])('keeps every row, in docs order and without state, when the resolver %s', async (_name, reply) => {
-    adapter = installRecordingAdapter({ [`POST ${BULK_RESOLVEER}`]: reply });
-    const { rows, resolved } = await resolvePage([doc(3), doc(1), doc(2)], session);
-    expect(resolved).toBe(false);
-    expect(rows).toEqual([{ cardData: doc(3) }, { cardData: doc(1) }, { cardData: doc(2) }]);
-  });
-
-  it('posts an empty page too', async () => {
-    adapter = installRecordingAdapter({ [`POST ${BULK_RESOLVEER}`]: ok({ data: [] }) });
-    await resolvePage([], session);
-    expect(adapter.requests[0].form.detailed_json).toBe('{"data":[]}');
   });
 });
 

@@ -1,7 +1,7 @@
-// One page of article records completed with the access state that the institution's link
-// resolver gives each of them, and the marking of records into the store's marked list.
-import { asArray, asRecord, buildForm, csrfHeaders, getResolverStatus, jsonPayloadList } from '../../api';
-import type { ArticleRecord, LinkResolverStatus } from '../../api';
+// The link resolver's request elements for a page of article records, the merge of its reply
+// into rows with access state, and the marking of records into the store's marked list.
+import { asArray, asRecord } from './values';
+import type { ArticleRecord, LinkResolverStatus } from './types';
 
 export type ArticleRow = ArticleRecord & { link?: string };
 
@@ -120,24 +120,6 @@ export function documentsOf(docs: unknown): ArticleRecord[] {
   return asArray(docs).filter(
     (doc): doc is ArticleRecord => Boolean(doc) && typeof doc === 'object' && !Array.isArray(doc),
   );
-}
-
-// Posts the page to the bulk resolver and gives its rows. It never fails: when the resolver
-// does, or answers with something other than a list, the rows come without access state.
-export async function resolvePage(
-  docs: readonly ArticleRecord[],
-  session: ResolverSession,
-  elements = resolverQuery,
-): Promise<{ rows: ArticleListItem[]; resolved: boolean }> {
-  const form = buildForm({ detailed_json: jsonPayloadList(elements(docs, session)) });
-  try {
-    const response = await getResolverStatus(form, csrfHeaders(session.csrf_token));
-    const statuses = asRecord(response.data).data;
-    if (!Array.isArray(statuses)) return { rows: rowsWithoutState(docs), resolved: false };
-    return { rows: mergeResolverStatuses(docs, statuses), resolved: true };
-  } catch {
-    return { rows: rowsWithoutState(docs), resolved: false };
-  }
 }
 
 export function markedEntries(list: unknown): MarkedResultEntry[] {

@@ -1,24 +1,23 @@
 import * as fc from 'fast-check';
-import { buildForm, jsonPayload, objectToQueryString } from '../client';
-import { authorSuggestionQuery } from '../queries/authors';
-import { buildJournalPageQuery, journalSuggestionQuery } from '../queries/journals';
-import { buildBasicSearchQuery, type ArticleQueryInput } from '../../screens/search/queries';
-import { buildHistoryRecordQuery } from '../../screens/search/storedSearch';
-import { buildDDRRequest, type DDRFields } from '../../screens/records/ddrForm';
-import {
-  alertTypeCode,
-  buildFavouriteBooksQuery,
-  buildTocAddQuery,
-  buildTocManageQuery,
-  subjectAlertRecord,
-} from '../queries/alerts';
-import { buildBookPageQuery, buildTitleSuggestionQuery } from '../queries/books';
-import { folderPageQuery } from '../queries/folders';
-import { journalNameSuggestionQuery, titleLookupQuery } from '../queries/journalDetails';
-import { buildLinkIssueReport, linkIssueFormValue } from '../queries/recordTools';
-import { keywordSuggestionQuery } from '../queries/resourceLists';
-import { ARTICLE_CORE } from '../paths';
-import { citedRecordsCsvAddress, datasetsCsvAddress } from '../../components/record/recordRules';
+import { buildForm, jsonPayload, objectToQueryString } from '../api/client';
+import { authorSuggestionQuery } from '../api/queries/authors/authorStart';
+import { buildJournalPageQuery, journalSuggestionQuery } from '../api/queries/journals/journalTitleList';
+import { buildBasicSearchQuery, type ArticleQueryInput } from '../screens/search/queries';
+import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
+import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';
+import { alertTypeCode } from '../api/queries/alerts/alertShared';
+import { buildFavouriteBooksQuery } from '../api/queries/alerts/favouriteBooks';
+import { buildTocAddQuery, buildTocManageQuery } from '../api/queries/alerts/tocAlerts';
+import { subjectAlertRecord } from '../api/queries/alerts/subjectAlerts';
+import { buildBookPageQuery } from '../api/queries/books/bookTitleList';
+import { buildTitleSuggestionQuery } from '../api/queries/books/bookRecords';
+import { folderPageQuery } from '../api/queries/folders/folderArticles';
+import { journalNameSuggestionQuery } from '../api/queries/journalDetails/titleLists';
+import { titleLookupQuery } from '../api/queries/journalDetails/journalPage';
+import { buildLinkIssueReport, linkIssueFormValue } from '../api/queries/recordTools';
+import { keywordSuggestionQuery } from '../api/queries/resourceLists';
+import { ARTICLE_CORE } from '../api/paths';
+import { citedRecordsCsvAddress, datasetsCsvAddress } from '../api/downloadAddresses';
 
 // What a user can type: any code point, the query text's own separators and escapes, quotes,
 // backslashes, brackets, line breaks and blanks at either end.

@@ -1,5 +1,5 @@
-import { escapeQuotedValue } from '../../utils/filterHelpers';
-import { inputPattern } from '../../utils/constants';
+import { escapeQuotedValue } from '../utils/filterHelpers';
+import { inputPattern } from '../utils/constants';
 
 // Pieces of the query texts that the article lists and the title lists of one resource share.
 

@@ -1,5 +1,5 @@
-import { asArray, asRecord } from '../../api/guards';
-import { encodeURIComponentIos } from '../../utils/textHelpers';
+import { asArray, asRecord } from './values';
+import { encodeURIComponentIos } from '../utils/textHelpers';
 
 // Query pieces and readers of the title lists of one package or one publisher.
 
@@ -71,4 +71,16 @@ export function collectEnabledLetters(current: readonly string[], reply: unknown
 // A value that counts as given: present, not empty and not 0.
 export function isGivenId(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+}
+
+// The state of a title list that its query text is written from.
+export interface TitleListState {
+  page: number;
+  // At most one term.
+  keywords: string[];
+  // "", "(0-9)" or one capital letter.
+  initial: string;
+  // "" while none is chosen.
+  sort: string;
+  filterString: string;
 }

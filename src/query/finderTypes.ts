@@ -1,5 +1,5 @@
-import type { JournalRecord, LockCode } from '../../api/types';
-import type { NestedFilterEntry } from '../../utils/filterHelpers';
+import type { JournalRecord, LockCode } from './types';
+import type { NestedFilterEntry } from '../utils/filterHelpers';
 
 export type { LockCode };
 

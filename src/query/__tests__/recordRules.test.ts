@@ -1,9 +1,6 @@
-import { BASE_URL, DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH } from '../../../api/endpoints';
 import {
   chooseRecordAccessButton,
   citationReportAddress,
-  citedRecordsCsvAddress,
-  datasetsCsvAddress,
   correspondenceMailto,
   csvFileName,
   doiAddress,
@@ -66,13 +63,6 @@ describe('addresses', () => {
   it('writes the citation service addresses from its setting and the encoded DOI', () => {
     expect(talliesAddress('http://svc', '10.1/x?y')).toBe('http://svc/tallies/10.1/x%3Fy');
     expect(citationReportAddress('http://svc', '10.1/x#y')).toBe('http://svc/reports/10.1/x%23y');
-  });
-
-  it('writes the download addresses with each id encoded once', () => {
-    expect(citedRecordsCsvAddress('W9/x', 2)).toBe(
-      `${BASE_URL}${DOWNLOAD_CITED_RECORDS_PATH}?openalex_id=W9%2Fx&cited_count=2`,
-    );
-    expect(datasetsCsvAddress('k 1&')).toBe(`${BASE_URL}${DOWNLOAD_DATASETS_PATH}?article_id=k%201%26`);
   });
 
   it.each([

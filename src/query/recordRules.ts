@@ -1,9 +1,8 @@
-import { asArray, asRecord, asString } from '../../api/guards';
-import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH, BASE_URL } from '../../api/endpoints';
-import type { ArticleRecord } from '../../api/types';
-import { encodeURIComponentIos, serverDateText } from '../../utils/textHelpers';
-import { mailtoAddress } from '../../utils/contactLinks';
-import { Settings } from '../../utils/settings';
+import { asArray, asRecord, asString } from './values';
+import type { ArticleRecord } from './types';
+import { encodeURIComponentIos, serverDateText } from '../utils/textHelpers';
+import { mailtoAddress } from '../utils/contactLinks';
+import { Settings } from '../utils/settings';
 
 // Rules of the full record that do not depend on the screen's state.
 
@@ -169,17 +168,6 @@ export function citationReportAddress(serviceUrl: string, doi: unknown): string 
 
 export function rankingImageAddress(sjrId: unknown): string {
   return `${RANKING_IMAGE_SITE}/journal_img.php?id=${encodeURIComponentIos(sjrId)}`;
-}
-
-export function citedRecordsCsvAddress(openAlexId: unknown, citedCount: unknown): string {
-  return (
-    `${BASE_URL}${DOWNLOAD_CITED_RECORDS_PATH}?openalex_id=${encodeURIComponentIos(openAlexId)}` +
-    `&cited_count=${encodeURIComponentIos(citedCount)}`
-  );
-}
-
-export function datasetsCsvAddress(articleId: unknown): string {
-  return `${BASE_URL}${DOWNLOAD_DATASETS_PATH}?article_id=${encodeURIComponentIos(articleId)}`;
 }
 
 // The title's ASCII letters and white space, "_", the time in milliseconds, ".csv".

@@ -1,0 +1,121 @@
+import { useQuery } from '@tanstack/react-query';
+import type { SessionRecord } from '../../../store/types';
+import { escapeQuotedValue } from '../../../utils/filterHelpers';
+import { logApiFailure, objectToQueryString } from '../../client';
+import { getBooksFavoriteCount } from '../../folderCalls';
+import { firstRowRecord } from '../../guards';
+import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { getListOfBooks } from '../../journalCalls';
+import type { BookRecord } from '../../../query/types';
+import { usePagedList } from '../usePagedList';
+import {
+  TOC_PAGE_ROWS,
+  alertKeys,
+  enc,
+  readCount,
+  readableDocs,
+  usePageStatuses,
+  useSessionReader,
+  withPageStatuses,
+} from './alertShared';
+
+// The favourite books list and its counter.
+
+const BOOK_FACETS =
+  'publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,filter_metrix,book_name_initial';
+// "(3 OR 7)" from the institution's subjects; '' when it has none.
+export function bookSubjectClause(subjects: SessionRecord['subject']): string {
+  const ids = asArray(subjects)
+    .map((entry) => asString(asRecord(entry).datsubjectmasterlevel2_id))
+    .filter((id) => id !== '');
+  return ids.length ? `(${ids.join(' OR ')})` : '';
+}
+
+export interface BooksQueryInput {
+  page: number;
+  userId: unknown;
+  sessionKey: unknown;
+  term: string;
+  subjectClause: string;
+}
+
+export function buildFavouriteBooksQuery({
+  page,
+  userId,
+  sessionKey,
+  term,
+  subjectClause,
+}: BooksQueryInput): string {
+  return (
+    `?page=${page}` +
+    `&rows=${TOC_PAGE_ROWS}` +
+    `&profileuserid=${enc(userId)}` +
+    `&sessionid=${enc(sessionKey)}` +
+    (term !== '' ? `&fq__book_name_tk=${enc(`"${escapeQuotedValue(term)}"`)}` : '') +
+    `&facet_fields=${BOOK_FACETS}` +
+    `&fq__active_flag=true` +
+    `&fq__resource_type=12` +
+    (subjectClause !== '' ? `&fq__subjects_id_l2=${enc(subjectClause)}` : '') +
+    `&sort=book_name asc`
+  );
+}
+
+// --- Favourite books ---
+export function readFavouriteCount(reply: unknown): number {
+  return readCount(
+    firstRowRecord<{ favorite_set_count: unknown }>(reply).favorite_set_count,
+    'favourite count',
+  );
+}
+
+export function useFavouriteBooksList(term: string, subjectClause: string) {
+  const session = useSessionReader();
+  const userId = session().user_id;
+  const list = usePagedList<BookRecord>({
+    queryKey: alertKeys.books(userId, term, subjectClause),
+    fetchPage: async (page) => {
+      const now = session();
+      try {
+        const reply = await getListOfBooks(
+          buildFavouriteBooksQuery({
+            page,
+            userId: now.user_id,
+            sessionKey: now.session_key,
+            term,
+            subjectClause,
+          }),
+        );
+        const core = readableDocs<BookRecord>(reply, 'books');
+        return { rows: core.docs ?? [], total: asNumber(core.hits) };
+      } catch (failure) {
+        logApiFailure('books', failure);
+        throw failure;
+      }
+    },
+  });
+  return withPageStatuses(
+    list,
+    usePageStatuses(
+      list.pages.map((page) => page.rows.map((row) => asString(row.bookmaster_id))),
+      'book',
+    ),
+  );
+}
+
+export function useBookFavouriteCountQuery() {
+  const session = useSessionReader();
+  const userId = session().user_id;
+  return useQuery({
+    queryKey: alertKeys.bookCount(userId),
+    queryFn: async () => {
+      try {
+        return readFavouriteCount(
+          await getBooksFavoriteCount('?' + objectToQueryString({ profile_id: session().user_id ?? '' })),
+        );
+      } catch (failure) {
+        logApiFailure('favourite book count', failure);
+        throw failure;
+      }
+    },
+  });
+}

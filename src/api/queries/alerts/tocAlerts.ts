@@ -1,0 +1,133 @@
+import { useQuery } from '@tanstack/react-query';
+import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
+import { logApiFailure, objectToQueryString } from '../../client';
+import { getAlertAndFavCall } from '../../folderCalls';
+import { firstRowRecord } from '../../guards';
+import { asNumber, asRecord, asString } from '../../../query/values';
+import { getListOfJournals, getListOfManage } from '../../journalCalls';
+import type { JournalRecord } from '../../../query/types';
+import { usePagedList, type Page } from '../usePagedList';
+import {
+  TOC_PAGE_ROWS,
+  type TocListKind,
+  alertKeys,
+  enc,
+  readCount,
+  readableDocs,
+  usePageStatuses,
+  useSessionReader,
+  withPageStatuses,
+} from './alertShared';
+
+// The TOC alert lists (the library's journals and the user's own) and their counters.
+
+const JOURNAL_FACETS =
+  'publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,filter_metrix,resource_name_initial';
+function termClause(term: string): string {
+  if (term === '') return '';
+  const value = encodeURIComponentPolyfill(term);
+  return `&(resource_name_fz=(${value}) +OR+resource_shortname_fz:(${value}))&op_mode=and&`;
+}
+
+export interface TocQueryInput {
+  page: number;
+  userId: unknown;
+  sessionKey: unknown;
+  term: string;
+  libraryFilter?: unknown;
+}
+
+// The library's own journals ("Add"), pairs in the server's order with its doubled joints.
+export function buildTocAddQuery({ page, userId, sessionKey, term, libraryFilter }: TocQueryInput): string {
+  return (
+    `?page=${page}` +
+    `&&rows=${TOC_PAGE_ROWS}&&profileuserid=${enc(userId)}` +
+    `&&sort=resource_name_tk asc&&sessionid=${enc(sessionKey)}` +
+    termClause(term) +
+    `&fq__fulltext_ACL=${enc(libraryFilter)}` +
+    `&fq__acl_group=${enc(libraryFilter)}` +
+    `&fq__active_flag=true&facet_fields=${JOURNAL_FACETS}`
+  );
+}
+
+// The user's own journals ("Manage") from the personal resource index.
+export function buildTocManageQuery({ page, userId, sessionKey, term }: TocQueryInput): string {
+  return (
+    `?page=${page}` +
+    `&&rows=${TOC_PAGE_ROWS}&&fq__profileuser_id=${enc(userId)}` +
+    `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${enc(sessionKey)}` +
+    termClause(term)
+  );
+}
+
+// --- TOC alert lists ---
+
+export function useTocAlertList(kind: TocListKind, term: string) {
+  const session = useSessionReader();
+  const userId = session().user_id;
+  const list = usePagedList<JournalRecord>({
+    queryKey: alertKeys.tocList(kind, userId, term),
+    fetchPage: async (page): Promise<Page<JournalRecord>> => {
+      const now = session();
+      const input: TocQueryInput = {
+        page,
+        userId: now.user_id,
+        sessionKey: now.session_key,
+        term,
+        libraryFilter: asRecord(now.customerDetailsByID).my_library_filter,
+      };
+      try {
+        const reply =
+          kind === 'add'
+            ? await getListOfJournals(buildTocAddQuery(input))
+            : await getListOfManage(buildTocManageQuery(input));
+        const core = readableDocs<JournalRecord>(
+          reply,
+          kind === 'add' ? 'library journals' : 'personal journals',
+        );
+        return { rows: core.docs ?? [], total: asNumber(core.hits) };
+      } catch (failure) {
+        logApiFailure(kind === 'add' ? 'library journals' : 'personal journals', failure);
+        throw failure;
+      }
+    },
+  });
+  return withPageStatuses(
+    list,
+    usePageStatuses(
+      list.pages.map((page) => page.rows.map((row) => asString(row.resourcemaster_id))),
+      'journal',
+    ),
+  );
+}
+
+export interface ResourceCounts {
+  alertCount: number;
+  favouriteCount: number;
+}
+
+export function readResourceCounts(reply: unknown): ResourceCounts {
+  const row = firstRowRecord<{ alert_count: unknown; favorite_set_count: unknown }>(reply);
+  return {
+    alertCount: readCount(row.alert_count, 'alert count'),
+    favouriteCount: readCount(row.favorite_set_count, 'favourite count'),
+  };
+}
+
+export function useTocCountsQuery() {
+  const session = useSessionReader();
+  const userId = session().user_id;
+  return useQuery({
+    queryKey: alertKeys.tocCounts(userId),
+    queryFn: async () => {
+      try {
+        return readResourceCounts(
+          await getAlertAndFavCall('?' + objectToQueryString({ profile_id: session().user_id ?? '' })),
+        );
+      } catch (failure) {
+        logApiFailure('alert and favourite counts', failure);
+        throw failure;
+      }
+    },
+  });
+}

@@ -1,0 +1,146 @@
+import { useQuery } from '@tanstack/react-query';
+import {
+  bodyField,
+  firstRowRecord,
+  getAllSubjectsApiCall,
+  getAuthorList,
+  getCustomerDetailsByCustomerIdCall,
+  getPersonalisationDetailsApiCall,
+  objectToQueryString,
+  payload,
+} from '../..';
+import { asArray, asRecord, asString } from '../../../query/values';
+import type { CustomerDetails } from '../../../query/types';
+import { encodeURIComponentIos } from '../../../utils/textHelpers';
+
+// The author finder's start screen: name suggestions from the author index and the three loads
+// on focus, with the subject and preference clauses the other author lists share.
+
+// --- Shared pieces ---
+
+// "(1 OR 2 OR 4)"; an empty list gives "()".
+export function orList(values: readonly unknown[]): string {
+  return `(${values.map((value) => String(value)).join(' OR ')})`;
+}
+
+type SubjectEntry = { datsubjectmasterlevel2_id?: unknown } | null | undefined;
+
+// The institution's level-2 subjects as an OR-list, or null when it has none.
+export function institutionSubjectText(subjects: unknown): string | null {
+  const list = asArray<SubjectEntry>(subjects);
+  if (list.length === 0) return null;
+  return orList(list.map((entry) => asString(asRecord(entry).datsubjectmasterlevel2_id)));
+}
+
+// The preference texts as the start screen hands them on: {subjects}, then {datatypes}.
+export type AuthorPreferences = [{ subjects?: string }, { datatypes?: string }];
+
+export function preferenceText(preferences: unknown, index: 0 | 1, key: 'subjects' | 'datatypes'): string {
+  return asString(asRecord(asArray(preferences)[index])[key]);
+}
+
+// Texts of two characters or fewer ("()", absent) limit nothing.
+export const limits = (value: string | null | undefined): value is string => (value ?? '').length > 2;
+
+// --- Start screen: name suggestions ---
+
+export type NameField = 'author_lastname' | 'author_firstname';
+
+export function authorSuggestionQuery(
+  field: NameField,
+  text: string,
+  typesFilter: string,
+  subjectFilter: string,
+): string {
+  return (
+    '?' +
+    objectToQueryString({
+      group_ngroups: true,
+      page: 1,
+      fl: field,
+      group_field: field,
+    }) +
+    `&${field}=${encodeURIComponentIos(text)}*&` +
+    objectToQueryString({
+      sort: `${field} asc`,
+      fq__resourcetype_id: typesFilter,
+      fq__datsubjectmasterlevel2_id: subjectFilter,
+    })
+  );
+}
+
+export interface NameGroup {
+  groupValue: string;
+}
+
+export function readSuggestionGroups(body: unknown, field: NameField): NameGroup[] {
+  const groups = asArray(asRecord(asRecord(asRecord(payload(body)).grouped)[field]).groups);
+  return groups
+    .map((group) => ({ groupValue: asString(asRecord(group).groupValue) }))
+    .filter((group) => group.groupValue !== '');
+}
+
+export function useAuthorSuggestionsQuery(
+  field: NameField,
+  text: string,
+  typesFilter: string,
+  subjectFilter: string,
+  enabled: boolean,
+) {
+  return useQuery({
+    queryKey: ['authorSuggestions', field, text, typesFilter, subjectFilter],
+    enabled: enabled && text.length > 2,
+    queryFn: async () => {
+      try {
+        const reply = await getAuthorList(authorSuggestionQuery(field, text, typesFilter, subjectFilter));
+        return readSuggestionGroups(reply, field);
+      } catch (failure) {
+        console.log('author suggestions failed', asString(asRecord(failure).message));
+        throw failure;
+      }
+    },
+  });
+}
+
+// --- Start screen: the three loads on focus ---
+
+export function useSubjectTreeQuery(userId: unknown) {
+  return useQuery({
+    queryKey: ['authorSubjectTree', userId],
+    queryFn: async () => {
+      const reply = await getAllSubjectsApiCall('?' + objectToQueryString({ profileuserid: userId }));
+      const subjects = bodyField(reply, 'Subjects');
+      if (!Array.isArray(subjects)) throw new Error('The subject list could not be read');
+      return subjects as unknown[];
+    },
+  });
+}
+
+export interface SavedPreferences {
+  Subjects?: unknown;
+  DataTypes?: unknown;
+}
+
+export function useSavedPreferencesQuery(userId: unknown) {
+  return useQuery({
+    queryKey: ['authorSavedPreferences', userId],
+    queryFn: async () => {
+      const reply = await getPersonalisationDetailsApiCall('?profileuserid=' + encodeURIComponentIos(userId));
+      const first = asArray(payload(reply))[0];
+      if (first === undefined) throw new Error('No saved preferences in the reply');
+      return firstRowRecord<SavedPreferences>(reply);
+    },
+  });
+}
+
+export function useInstitutionTypesQuery(customerId: unknown) {
+  return useQuery({
+    queryKey: ['authorInstitutionTypes', customerId],
+    queryFn: async () => {
+      const reply = await getCustomerDetailsByCustomerIdCall(
+        '?customerId=' + encodeURIComponentIos(customerId),
+      );
+      return asArray(firstRowRecord<CustomerDetails>(reply).datatypes);
+    },
+  });
+}

@@ -1,0 +1,168 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { buildForm, csrfHeaders, objectToQueryString } from '../../client';
+import {
+  createFolderAndAddArticle,
+  getMyFolderArticlesByID,
+  pFoldersGetArticlesCall,
+} from '../../folderCalls';
+import {
+  acceptedResultSets,
+  coreDocs,
+  coreHits,
+  firstRowList,
+  firstRowRecord,
+  firstRowText,
+  payload,
+  UnreadableReply,
+} from '../../guards';
+import { asArray, asRecord, asString } from '../../../query/values';
+import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../../searchCalls';
+import type { ArticleRecord } from '../../../query/types';
+import { documentsOf, folderArticleElements, type ArticleListItem } from '../../../query/linkResolver';
+import { resolvePage } from '../../resolvePage';
+import { useSessionNow } from '../../../store/useSession';
+import type { SessionRecord } from '../../../store/types';
+import { usePagedList } from '../usePagedList';
+import { useSendMutation } from '../useSendMutation';
+import { ADD_SUCCESS, FOLDER_EXISTS, FOLDER_PAGE_ROWS, folderKeys } from './folderReplies';
+
+// A folder's articles and putting articles into a folder.
+
+// --- A folder's articles ---
+
+// The page query: page, rows, folder and, only when it holds more than blanks, the search text as typed.
+export function folderPageQuery(page: number, folderId: unknown, search: string): string {
+  const record: Record<string, unknown> = { page, rows: FOLDER_PAGE_ROWS, userfolder_id: folderId };
+  if (search.trim() !== '') record.search_term = search;
+  return '?' + objectToQueryString(record);
+}
+
+// True when the page holds documents to read; false for the empty list that ends the paging.
+// Anything else (not JSON, no `data.data.docs`) is a failed load, never an empty folder.
+export function readFolderPage(reply: unknown): boolean {
+  const data = payload(reply);
+  if (Array.isArray(data) && data.length === 0) return false;
+  if (!Array.isArray(asRecord(asRecord(data).data).docs)) throw new UnreadableReply('folder articles');
+  return true;
+}
+
+export function useFolderArticles(folderId: unknown, search: string) {
+  const session = useSessionNow();
+  const hasUser = Boolean(session().user_id);
+  return usePagedList<ArticleListItem>({
+    queryKey: folderKeys.articles(folderId, search),
+    enabled: hasUser,
+    fetchPage: async (page) => {
+      const reply = await getMyFolderArticlesByID(folderPageQuery(page, folderId, search));
+      if (!readFolderPage(reply)) return { rows: [] };
+      const docs = documentsOf(coreDocs<ArticleRecord>(reply, true));
+      if (docs.length === 0) return { rows: [] };
+      // Rows whose resolver request failed still show, without their access buttons.
+      const { rows } = await resolvePage(docs, session(), folderArticleElements);
+      const hits = coreHits(reply, true);
+      return { rows, total: hits > 0 ? hits : null };
+    },
+  });
+}
+
+// --- Putting articles into a folder ---
+
+// `is_saved`: false, 0, "0" and the empty text read as not saved; anything else (missing too) as saved.
+export function readsAsSaved(value: unknown): boolean {
+  return !(value === false || value === 0 || value === '0' || value === '');
+}
+
+export type AddOutcome = 'added' | 'exists' | 'in-folder' | 'refused';
+
+async function sendAdd(ids: string, folderId: unknown, csrf: string | null | undefined): Promise<AddOutcome> {
+  const reply = await addArticlesToFolder(
+    buildForm({ articleId: ids, folderid: asString(folderId) }),
+    csrfHeaders(csrf),
+  );
+  return asString(firstRowRecord<{ Message: string }>(reply).Message) === ADD_SUCCESS ? 'added' : 'refused';
+}
+
+async function sendCheck(ids: string, session: SessionRecord) {
+  const reply = await getArticlesInFolder(
+    buildForm({ profile_id: session.user_id, article_ids: ids }),
+    csrfHeaders(session.csrf_token),
+  );
+  return firstRowList<Record<string, unknown>>(reply);
+}
+
+function invalidateAfterAdd(client: ReturnType<typeof useQueryClient>) {
+  return (outcome: AddOutcome) => {
+    if (outcome === 'added') void client.invalidateQueries({ queryKey: folderKeys.all });
+  };
+}
+
+// A new folder made with the articles in it; "Folder Already Exists" creates nothing.
+export function useCreateFolderAndAddMutation() {
+  const session = useSessionNow();
+  const client = useQueryClient();
+  return useSendMutation({
+    mutationKey: ['folders', 'createAndAdd'],
+    mutationFn: async ({ name, ids }: { name: string; ids: string }): Promise<AddOutcome> => {
+      const { user_id, csrf_token } = session();
+      const reply = await createFolderAndAddArticle(
+        buildForm({ user_master_id: user_id, folder_name: name, articleId: ids }),
+        csrfHeaders(csrf_token),
+      );
+      if (firstRowText(reply) === FOLDER_EXISTS) return 'exists';
+      acceptedResultSets(reply, 'folder create and add');
+      return 'added';
+    },
+    onSuccess: invalidateAfterAdd(client),
+  });
+}
+
+// One article into a chosen folder. An article the server reports as saved somewhere is looked
+// up in the chosen folder itself: already there, the screen offers its removal; else it is added.
+export function useAddArticleMutation() {
+  const session = useSessionNow();
+  const client = useQueryClient();
+  return useSendMutation({
+    mutationKey: ['folders', 'add'],
+    mutationFn: async ({ id, folderId }: { id: string; folderId: unknown }): Promise<AddOutcome> => {
+      const rows = await sendCheck(id, session());
+      if (rows.length === 0) throw new Error('The folder check gave no answer');
+      if (readsAsSaved(rows[0].is_saved)) {
+        const reply = await pFoldersGetArticlesCall('?' + objectToQueryString({ folderid: folderId }));
+        const list = asArray(firstRowRecord<{ article_list: unknown }>(reply).article_list);
+        if (list.some((entry) => asString(asRecord(entry).article_id) === id)) return 'in-folder';
+      }
+      return sendAdd(id, folderId, session().csrf_token);
+    },
+    onSuccess: invalidateAfterAdd(client),
+  });
+}
+
+// The checked marked results into a chosen folder: the check is sent, its answer is not read.
+export function useAddMarkedMutation() {
+  const session = useSessionNow();
+  const client = useQueryClient();
+  return useSendMutation({
+    mutationKey: ['folders', 'add'],
+    mutationFn: async ({ ids, folderId }: { ids: string; folderId: unknown }): Promise<AddOutcome> => {
+      await sendCheck(ids, session());
+      return sendAdd(ids, folderId, session().csrf_token);
+    },
+    onSuccess: invalidateAfterAdd(client),
+  });
+}
+
+export function useRemoveArticleMutation() {
+  const session = useSessionNow();
+  const client = useQueryClient();
+  return useSendMutation({
+    mutationKey: ['folders', 'removeArticle'],
+    mutationFn: async ({ id, folderId }: { id: string; folderId: unknown }) => {
+      const reply = await RemoveArticleFromFolder(
+        buildForm({ folderid: asString(folderId), articleId: id }),
+        csrfHeaders(session().csrf_token),
+      );
+      return firstRowText(reply);
+    },
+    onSuccess: () => void client.invalidateQueries({ queryKey: folderKeys.all }),
+  });
+}

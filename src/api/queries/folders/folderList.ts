@@ -1,0 +1,211 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { profileUserDataCall } from '../../accountCalls';
+import { buildForm, csrfHeaders, isApiFailure, objectToQueryString } from '../../client';
+import {
+  pFoldersCreateFoldersCall,
+  pFoldersDeleteFoldersCall,
+  pFoldersGetFoldersCall,
+  pFoldersGetSharedFoldersCall,
+  pFoldersRenameFoldersCall,
+  pFoldersShareFoldersCall,
+  pFoldersUnshareFoldersCall,
+} from '../../folderCalls';
+import { acceptedResultSets, firstRowRecord, firstRowText, payload } from '../../guards';
+import { asArray, asRecord, asString } from '../../../query/values';
+import { useSessionNow } from '../../../store/useSession';
+import { useSendMutation } from '../useSendMutation';
+import {
+  FOLDER_EXISTS,
+  RENAME_EXISTS,
+  folderKeys,
+  readFolderListOrNull,
+  readRecipients,
+} from './folderReplies';
+
+// The folder list, its sheets (create, rename, delete, unshare, leave) and sharing.
+
+// --- The folder list and its sheets ---
+
+export function useFoldersQuery() {
+  const session = useSessionNow();
+  const userId = session().user_id;
+  return useQuery({
+    queryKey: folderKeys.list(userId),
+    queryFn: async () =>
+      readFolderListOrNull(
+        await pFoldersGetFoldersCall('?' + objectToQueryString({ profileuserid: session().user_id ?? '' })),
+      ),
+  });
+}
+
+export function useFolderRecipientsQuery(folderId: unknown) {
+  const session = useSessionNow();
+  const userId = session().user_id;
+  const hasFolder = folderId !== null && folderId !== undefined && folderId !== '';
+  return useQuery({
+    queryKey: folderKeys.recipients(userId, folderId),
+    enabled: hasFolder,
+    // The two ampersands are what the server reads.
+    queryFn: async () =>
+      readRecipients(
+        await pFoldersGetSharedFoldersCall(
+          '?' +
+            objectToQueryString({ profileuser_id: session().user_id ?? '' }) +
+            '&&' +
+            objectToQueryString({ user_folder_id: folderId }),
+        ),
+      ),
+  });
+}
+
+// What a name send came to: done, or the server's refusal of a taken name.
+export type NameOutcome = 'done' | 'taken';
+
+function useInvalidateFolders() {
+  const client = useQueryClient();
+  return useCallback(() => client.invalidateQueries({ queryKey: folderKeys.all }), [client]);
+}
+
+export function useCreateFolderMutation() {
+  const session = useSessionNow();
+  const invalidate = useInvalidateFolders();
+  return useSendMutation({
+    mutationKey: ['folders', 'create'],
+    mutationFn: async (name: string): Promise<NameOutcome> => {
+      const { user_id, csrf_token } = session();
+      try {
+        const reply = await pFoldersCreateFoldersCall(
+          buildForm({ profileuserid: user_id, foldername: name }),
+          csrfHeaders(csrf_token),
+        );
+        if (firstRowText(reply) === FOLDER_EXISTS) return 'taken';
+        acceptedResultSets(reply, 'folder create');
+        return 'done';
+      } catch (failure) {
+        if (isApiFailure(failure) && firstRowText(failure.body) === FOLDER_EXISTS) return 'taken';
+        throw failure;
+      }
+    },
+    onSuccess: (outcome) => {
+      if (outcome === 'done') void invalidate();
+    },
+  });
+}
+
+export function useRenameFolderMutation() {
+  const session = useSessionNow();
+  const invalidate = useInvalidateFolders();
+  return useSendMutation({
+    mutationKey: ['folders', 'rename'],
+    mutationFn: async ({ folderId, name }: { folderId: unknown; name: string }): Promise<NameOutcome> => {
+      const reply = await pFoldersRenameFoldersCall(
+        buildForm({ folder_id: asString(folderId), new_folder_name: name }),
+        csrfHeaders(session().csrf_token),
+      );
+      if (firstRowText(reply) === RENAME_EXISTS) return 'taken';
+      acceptedResultSets(reply, 'folder rename');
+      return 'done';
+    },
+    onSuccess: (outcome) => {
+      if (outcome === 'done') void invalidate();
+    },
+  });
+}
+
+export function useDeleteFolderMutation() {
+  const session = useSessionNow();
+  const invalidate = useInvalidateFolders();
+  return useSendMutation({
+    mutationKey: ['folders', 'delete'],
+    mutationFn: async (folderId: unknown) => {
+      const { user_id, csrf_token } = session();
+      await pFoldersDeleteFoldersCall(
+        buildForm({ profileuserid: user_id, folderid: asString(folderId) }),
+        csrfHeaders(csrf_token),
+      );
+    },
+    onSuccess: () => void invalidate(),
+  });
+}
+
+// The signed-in user's own address, from the profile record.
+async function ownAddress(userId: unknown): Promise<string> {
+  const reply = await profileUserDataCall('?' + objectToQueryString({ profileuserid: userId ?? '' }));
+  return asString(firstRowRecord<{ emailid: string }>(reply).emailid);
+}
+
+export function useUnshareMutation() {
+  const session = useSessionNow();
+  const invalidate = useInvalidateFolders();
+  return useSendMutation({
+    mutationKey: ['folders', 'unshare'],
+    mutationFn: async ({ folderId, addresses }: { folderId: unknown; addresses: string[] }) => {
+      await pFoldersUnshareFoldersCall(
+        buildForm({ folder_id_in: asString(folderId), shared_email_ids: addresses.join(',') }),
+        csrfHeaders(session().csrf_token),
+      );
+    },
+    onSuccess: () => void invalidate(),
+  });
+}
+
+// Leaving a folder another user shared: the share to one's own address ends.
+export function useLeaveFolderMutation() {
+  const session = useSessionNow();
+  const invalidate = useInvalidateFolders();
+  return useSendMutation({
+    mutationKey: ['folders', 'leave'],
+    mutationFn: async (folderId: unknown) => {
+      const address = await ownAddress(session().user_id);
+      await pFoldersUnshareFoldersCall(
+        buildForm({ folder_id_in: asString(folderId), shared_email_ids: address }),
+        csrfHeaders(session().csrf_token),
+      );
+    },
+    onSuccess: () => void invalidate(),
+  });
+}
+
+// --- Sharing ---
+
+export type ShareOutcome = 'shared' | 'own-address' | 'already-shared' | 'no-answer';
+
+export function useShareFolderMutation() {
+  const session = useSessionNow();
+  const invalidate = useInvalidateFolders();
+  return useSendMutation({
+    mutationKey: ['folders', 'share'],
+    mutationFn: async ({
+      folderId,
+      emails,
+      message,
+    }: {
+      folderId: unknown;
+      emails: string;
+      message: string;
+    }): Promise<ShareOutcome> => {
+      const own = await ownAddress(session().user_id);
+      if (own !== '' && emails.toLowerCase() === own.toLowerCase()) return 'own-address';
+      const { user_id, csrf_token } = session();
+      const reply = await pFoldersShareFoldersCall(
+        buildForm({
+          folderid: asString(folderId),
+          fromprofileuserid: user_id,
+          sharedemailIds: emails,
+          personalremarks: message,
+        }),
+        csrfHeaders(csrf_token),
+      );
+      const data = payload(reply);
+      if (data === undefined || data === null || (Array.isArray(data) && data.length === 0))
+        return 'no-answer';
+      const already = asArray(firstRowRecord<{ already_shared_with: unknown }>(reply).already_shared_with);
+      if (already.some((entry) => asString(asRecord(entry).email_id) === emails)) return 'already-shared';
+      return 'shared';
+    },
+    onSuccess: (outcome) => {
+      if (outcome === 'shared') void invalidate();
+    },
+  });
+}

@@ -1,0 +1,126 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../store';
+import { encodeURIComponentIos } from '../../../utils/textHelpers';
+import { TITLE_FACET_FIELDS } from '../../../query/titleQuery';
+import { logApiFailure, objectToQueryString } from '../../client';
+import { coreDocs, firstRowList, firstRowRecord } from '../../guards';
+import { asArray, asRecord, asString } from '../../../query/values';
+import { getAlertDetails, getListOfJournals, getViewDetails } from '../../index';
+import type { JournalRecord, ResourceHistoryRecord } from '../../../query/types';
+import { alertFlagsQuery, pairFlagRows } from '../favourites';
+import { setResourceFlags } from '../resourceFlags';
+import { isSet } from './journalArticles';
+
+// One journal's header (favourite and alert state) and details page (title history, lookup).
+
+// --- Header ---
+
+// The favourite and alert state of one journal, into the shared state by id.
+export function useJournalStatus(resourceId: unknown) {
+  const store = useStore<RootState>();
+  const id = isSet(resourceId) ? String(resourceId) : '';
+  return useQuery({
+    queryKey: ['journalStatus', id],
+    enabled: id !== '',
+    queryFn: async () => {
+      const userId = store.getState().UserDataReducerData.user_id;
+      try {
+        const reply = await getAlertDetails(alertFlagsQuery(userId, [id]));
+        const paired = pairFlagRows(firstRowList(reply), [id]);
+        setResourceFlags([...paired].map(([key, flags]) => ({ id: key, flags })));
+        return true;
+      } catch (failure) {
+        logApiFailure('getAlertDetails', failure);
+        throw failure;
+      }
+    },
+  });
+}
+
+// --- Details page ---
+
+export interface HistoryEntry {
+  resource_name: string;
+  year_from: string;
+  year_to: string;
+}
+
+export interface ResourceHistory {
+  co_publisher: string;
+  resource_status: string;
+  resource_history: HistoryEntry[];
+}
+
+export function readResourceHistory(reply: unknown): ResourceHistory | null {
+  const row = firstRowRecord<ResourceHistoryRecord>(reply);
+  if (Object.keys(row).length === 0) return null;
+  return {
+    co_publisher: asString(row.co_publisher),
+    resource_status: asString(row.resource_status),
+    resource_history: asArray(row.resource_history)
+      .map(asRecord)
+      .filter((entry) => asString(entry.resource_name) !== '')
+      .map((entry) => ({
+        resource_name: asString(entry.resource_name),
+        year_from: asString(entry.year_from),
+        year_to: asString(entry.year_to),
+      })),
+  };
+}
+
+export function useResourceHistory(resourceId: unknown) {
+  return useQuery({
+    queryKey: ['resourceHistory', String(resourceId ?? '')],
+    enabled: isSet(resourceId),
+    queryFn: async () => {
+      try {
+        return readResourceHistory(
+          await getViewDetails(`?${objectToQueryString({ resource_id: resourceId })}`),
+        );
+      } catch (failure) {
+        logApiFailure('getViewDetails', failure);
+        throw failure;
+      }
+    },
+  });
+}
+
+// The title clause of a former title: every word but the last loses its quotes and is followed
+// by "\ "; a colon before a backslash is escaped and drops the leading wildcard.
+export function historyTitleClause(title: string): string {
+  const words = title.split(' ');
+  let name = '';
+  words.forEach((word, index) => {
+    if (index === words.length - 1) name += word;
+    else name += `${word.replace(/["\u201C]/g, '').replace(/\u201D$/, '')}\\ `;
+  });
+  if (name.includes(':\\')) return `fq__resource_name_tk=${name.split(':\\').join('\\:\\')}*`;
+  return `fq__resource_name_tk=*${name}*`;
+}
+
+export function titleLookupQuery(title: string, userId: unknown): string {
+  const pairs = objectToQueryString({
+    page: 1,
+    rows: 4,
+    profileuserid: userId ?? '',
+    facet_fields: TITLE_FACET_FIELDS,
+    fq__active_flag: true,
+  });
+  const [name, ...value] = historyTitleClause(title).split('=');
+  return `?${pairs}&${name}=${encodeURIComponentIos(value.join('='))}`;
+}
+
+// The first journal of that title, or null when the index has none.
+export function useTitleLookup() {
+  const store = useStore<RootState>();
+  return useMutation({
+    mutationFn: async (title: string): Promise<JournalRecord | null> => {
+      const userId = store.getState().UserDataReducerData.user_id;
+      const docs = coreDocs<JournalRecord>(await getListOfJournals(titleLookupQuery(title, userId)));
+      const first = docs.find((doc) => doc && typeof doc === 'object');
+      return first ?? null;
+    },
+    onError: (failure) => logApiFailure('title lookup', failure),
+  });
+}

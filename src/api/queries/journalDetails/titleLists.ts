@@ -1,0 +1,87 @@
+import { json_Facets } from '../../../utils/constants';
+import { encodeURIComponentIos } from '../../../utils/textHelpers';
+import { idClause } from '../../../query/queryText';
+import {
+  escapeBlanks,
+  initialValue,
+  isGivenId,
+  namePiece,
+  TITLE_FACET_FIELDS,
+} from '../../../query/titleQuery';
+import type { TitleListState } from '../../../query/titleQuery';
+import { objectToQueryString } from '../../client';
+import { asRecord, asString } from '../../../query/values';
+import { type Session, subjectClause } from './journalArticles';
+
+// The page queries of the package and publisher journal lists.
+
+// --- Package and publisher journal lists ---
+
+export interface JournalListInput {
+  session: Session;
+  state: TitleListState;
+  collection?: string;
+}
+
+// The page query of a package's journals.
+export function packageJournalsQuery(input: JournalListInput & { packageId?: unknown }): string {
+  const { session, state } = input;
+  const pairs: Record<string, unknown> = {
+    page: state.page,
+    rows: 10,
+    profileuserid: session.user_id ?? '',
+    sessionid: session.session_key ?? '',
+    facet_fields: TITLE_FACET_FIELDS,
+    fq__active_flag: true,
+    json_facet: JSON.stringify(json_Facets),
+  };
+  if (isGivenId(input.packageId)) pairs.fq__aggregator_package_id = input.packageId;
+  const subjects = idClause(session.subject, 'datsubjectmasterlevel2_id');
+  if (subjects) pairs.fq__subjects_id_l2 = subjects;
+  const types = idClause(session.datatypes, 'dat_resourcetype_id');
+  if (types) pairs.fq__resource_type = types;
+  pairs.sort = state.sort || 'resource_name_tk asc';
+  const initial = initialValue(state.initial);
+  if (initial !== undefined) pairs.fq__resource_name_initial = initial;
+  return `?${objectToQueryString(pairs)}${namePiece(state.keywords)}${state.filterString}`;
+}
+
+// The page query of a publisher's journals; the publisher tab's filter string is carried along,
+// and while nothing else limits the list the consortium's titles stand in for the collection.
+export function publisherJournalsQuery(
+  input: JournalListInput & { publisherId?: unknown; publisherFilter?: string },
+): string {
+  const { session, state, collection = '' } = input;
+  const pairs: Record<string, unknown> = {
+    page: state.page,
+    rows: 10,
+    profileuserid: session.user_id ?? '',
+    sessionid: session.session_key ?? '',
+    facet_fields: TITLE_FACET_FIELDS,
+    fq__active_flag: true,
+  };
+  if (isGivenId(input.publisherId)) pairs.fq__publisher_id = input.publisherId;
+  const subjects = subjectClause(session, collection);
+  if (subjects) pairs.fq__subjects_id_l2 = subjects;
+  const types = idClause(session.datatypes, 'dat_resourcetype_id');
+  if (types) pairs.fq__resource_type = types;
+  if (state.sort) pairs.sort = state.sort;
+  const initial = initialValue(state.initial);
+  if (initial !== undefined) pairs.fq__resource_name_initial = initial;
+  pairs.json_facet = JSON.stringify(json_Facets);
+  const publisherFilter = input.publisherFilter ?? '';
+  let tail: string;
+  if (state.keywords.length) tail = `${namePiece(state.keywords)}${publisherFilter}${state.filterString}`;
+  else if (state.filterString === '' && collection === 'Consortia Subscriptions') {
+    const consortium = asString(asRecord(session.customerDetailsByID).consortia_filter);
+    tail = `${publisherFilter}&fq__acl_group=${encodeURIComponentIos(consortium)}`;
+  } else tail = `${publisherFilter}${state.filterString}`;
+  return `?${objectToQueryString(pairs)}${tail}`;
+}
+
+// Journal names for the name search, from the whole journal index.
+export function journalNameSuggestionQuery(typed: string, parenthesised = false): string {
+  const name = encodeURIComponentIos(escapeBlanks(typed));
+  const clause = parenthesised ? `(${name})*` : `${name}*`;
+  return `?page=1&rows=100&resource_name_tk=${clause}&sort=${encodeURIComponentIos('resource_name_tk asc')}&op_mode=and&fl=resource_name`;
+}
