@@ -46,15 +46,6 @@ import {
   sortOptions,
 } from './resultsRules';
 
-export interface AuthorResultsParams {
-  authorList: string[];
-  documentTypes?: string;
-  preferencesSet?: boolean;
-  preferences?: unknown;
-  filters?: string;
-  from?: string;
-}
-
 const SEARCH_TERMS_WARNING = 'Please Try for some appropriate keywords / terms';
 const NO_NAMES: string[] = [];
 

@@ -11,10 +11,6 @@ import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 import { reportFailure } from './libraryMessages';
 
-export interface AddLinkParams {
-  id?: string;
-}
-
 export default function AddLink() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddLink'>();

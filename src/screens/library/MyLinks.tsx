@@ -14,11 +14,6 @@ import { ConfirmSheet, deletedMessage } from './ConfirmSheet';
 import { AddRow } from './AddRow';
 import { loadFailureText, reportFailure } from './libraryMessages';
 
-export interface MyLinksParams {
-  id?: string;
-  header?: string;
-}
-
 export const CANNOT_OPEN = 'This link cannot be opened';
 
 // Only web addresses are handed to the system; anything else is refused with a message.
