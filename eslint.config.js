@@ -68,6 +68,25 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/api/**'],
     rules: { 'no-restricted-imports': ['error', appRestrictions] },
   },
+  // The route types and params sit under every screen: they import no screen and no screen registry.
+  {
+    files: ['src/navigation/types.ts', 'src/navigation/routeNames.ts', 'src/navigation/params/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...appRestrictions,
+          patterns: [
+            ...appRestrictions.patterns,
+            {
+              regex: '(^|/)screens/|^\\./(routes|tabStacks|screens|featureScreens|loadFeatureScreens|Guest)$',
+              message: 'Route types and params import no screen: declare params in src/navigation/params.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // One feature folder never imports another's files.
   {
     files: ['src/screens/*/*.{ts,tsx}'],

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreens } from '../screens/auth/loginScreens';
+import { signedInRouteNames, signedOutRouteNames, type RootRouteName } from './routeNames';
 import {
   AboutUs,
   AbstractSearchDetails,
@@ -60,81 +61,78 @@ import {
   ViewDetails,
 } from './screens';
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<Name extends string = string> {
+  name: Name;
   component: ComponentType<any>;
 }
 
-// Registration order matters: the first route of a set is where it starts.
-export const signedInRoutes = [
-  { name: 'MainScreen', component: Guest },
-  { name: 'Demo', component: LoginScreens.Demo },
-  { name: 'DDRScreen', component: DDRScreen },
-  { name: 'FindInLibrary', component: FindInLibrary },
-  { name: 'AddSearchAlert', component: AddSearchAlert },
-  { name: 'JournalDetailsByAZ', component: JournalDetailsByAZ },
-  { name: 'RemoteLog', component: RemoteLog },
-  { name: 'JournalDetailsByPackage', component: JournalDetailsByPackage },
-  { name: 'JournalDetailsByPublisher', component: JournalDetailsByPublisher },
-  { name: 'AddResourceAlert', component: AddResourceAlert },
-  { name: 'BrowseIssues', component: BrowseIssues },
-  { name: 'More', component: More },
-  { name: 'ChangePassword', component: ChangePassword },
-  { name: 'subject', component: Subject },
-  { name: 'addSubject', component: AddSubject },
-  { name: 'sourceType', component: SourceType },
-  { name: 'myFolder', component: MyFolders },
-  { name: 'myLinks', component: MyLinks },
-  { name: 'Login', component: LoginScreens.Login },
-  { name: 'SSO', component: SSO },
-  { name: 'SignUp', component: SignUp },
-  { name: 'ResetPassword', component: ResetPassword },
-  { name: 'CheckEmail', component: CheckEmail },
-  { name: 'AuthorFinderSearch', component: AuthorFinderSearch },
-  { name: 'AuthorFinderResults', component: AuthorFinderResults },
-  { name: 'AuthorList', component: AuthorList },
-  { name: 'LicensedPublisher', component: LicensedPublisher },
-  { name: 'AbstractSearchDetails', component: AbstractSearchDetails },
-  { name: 'MyFolder', component: MyFolder },
-  { name: 'SetAlert', component: SetAlert },
-  { name: 'PersonalizationFavourites', component: PersonalizationFavourites },
-  { name: 'ContactUs', component: ContactUs },
-  { name: 'AboutUs', component: AboutUs },
-  { name: 'FAQ', component: FAQ },
-  { name: 'SearchHistory', component: SearchHistory },
-  { name: 'PersonalizationAlerts', component: PersonalizationAlerts },
-  { name: 'AddToFolder', component: AddToFolder },
-  { name: 'AddAlert', component: AddAlert },
-  { name: 'ComposeEmail', component: ComposeEmail },
-  { name: 'ReportIssue', component: ReportIssue },
-  { name: 'MyFolderDetails', component: MyFolderDetails },
-  { name: 'ShareFolder', component: ShareFolder },
-  { name: 'ProfileScreen', component: ProfileScreen },
-  { name: 'MarkedResults', component: MarkedResults },
-  { name: 'SearchHistoryScreen', component: SearchHistoryScreen },
-  { name: 'MarkedResultsAbstract', component: MarkedResultsAbstract },
-  { name: 'AddTOCAlerts', component: AddTOCAlert },
-  { name: 'MarkAddToFolder', component: MarkAddToFolder },
-  { name: 'AddLink', component: AddLink },
-  { name: 'AddPrePrintAlerts', component: AddingPrePrintAlerts },
-  { name: 'EditPrePrintAlerts', component: EditPrePrintAlerts },
-  { name: 'ViewDetails', component: ViewDetails },
-  { name: 'MyFolderAbstract', component: MyFolderAbstract },
-  { name: 'BasicSearch', component: BasicSearch },
-  { name: 'PublicationDetailsByAz', component: PublicationDetailsByAz },
-  { name: 'PublicationDetailsByPublisher', component: PublicationDetailsByPublisher },
-  { name: 'Publicationfinder', component: PublicationFinderByAZ },
-] as const satisfies readonly RouteEntry[];
+// Every root route's screen; the name lists in ./routeNames say which set registers it, in order.
+const rootScreens: Record<RootRouteName, ComponentType<any>> = {
+  MainScreen: Guest,
+  Demo: LoginScreens.Demo,
+  DDRScreen,
+  FindInLibrary,
+  AddSearchAlert,
+  JournalDetailsByAZ,
+  RemoteLog,
+  JournalDetailsByPackage,
+  JournalDetailsByPublisher,
+  AddResourceAlert,
+  BrowseIssues,
+  More,
+  ChangePassword,
+  subject: Subject,
+  addSubject: AddSubject,
+  sourceType: SourceType,
+  myFolder: MyFolders,
+  myLinks: MyLinks,
+  Login: LoginScreens.Login,
+  SSO,
+  SignUp,
+  ResetPassword,
+  CheckEmail,
+  AuthorFinderSearch,
+  AuthorFinderResults,
+  AuthorList,
+  LicensedPublisher,
+  AbstractSearchDetails,
+  MyFolder,
+  SetAlert,
+  PersonalizationFavourites,
+  ContactUs,
+  AboutUs,
+  FAQ,
+  SearchHistory,
+  PersonalizationAlerts,
+  AddToFolder,
+  AddAlert,
+  ComposeEmail,
+  ReportIssue,
+  MyFolderDetails,
+  ShareFolder,
+  ProfileScreen,
+  MarkedResults,
+  SearchHistoryScreen,
+  MarkedResultsAbstract,
+  AddTOCAlerts: AddTOCAlert,
+  MarkAddToFolder,
+  AddLink,
+  AddPrePrintAlerts: AddingPrePrintAlerts,
+  EditPrePrintAlerts,
+  ViewDetails,
+  MyFolderAbstract,
+  BasicSearch,
+  PublicationDetailsByAz,
+  PublicationDetailsByPublisher,
+  Publicationfinder: PublicationFinderByAZ,
+  ForgotPassword,
+};
 
-export const signedOutRoutes = [
-  { name: 'Login', component: LoginScreens.Login },
-  { name: 'SSO', component: SSO },
-  { name: 'SignUp', component: SignUp },
-  { name: 'ResetPassword', component: ResetPassword },
-  { name: 'RemoteLog', component: RemoteLog },
-  { name: 'CheckEmail', component: CheckEmail },
-  { name: 'MainScreen', component: Guest },
-  { name: 'ForgotPassword', component: ForgotPassword },
-] as const satisfies readonly RouteEntry[];
+function entries<Name extends RootRouteName>(names: readonly Name[]): RouteEntry<Name>[] {
+  return names.map((name) => ({ name, component: rootScreens[name] }));
+}
+
+export const signedInRoutes = entries(signedInRouteNames);
+export const signedOutRoutes = entries(signedOutRouteNames);
 
 export type { RootStackParamList, TabParamList } from './types';

@@ -27,65 +27,39 @@ import BasicSearch from '../screens/search/BasicSearch';
 import SearchHistory from '../screens/search/SearchHistory';
 import SearchHistoryScreen from '../screens/search/SearchHistoryScreen';
 import SearchScreen from '../screens/search/SearchScreen';
+import { tabStackRouteNames, type TabStackName, type TabStackRouteName } from './routeNames';
 import { suspenseLayout } from './suspenseLayout';
 
 // The tabs come with the feature chunk, so their screens are in already when a tab opens.
-type Routes = readonly (readonly [name: string, component: ComponentType<any>])[];
-
-const journalDetailRoutes = [
-  ['JournalDetailsByAZ', JournalDetailsByAZ],
-  ['JournalDetailsByPackage', JournalDetailsByPackage],
-  ['JournalDetailsByPublisher', JournalDetailsByPublisher],
-] as const satisfies Routes;
-
-export const tabStackRoutes = {
-  SearchScreenNavigator: [
-    ['Search', SearchScreen],
-    ['BasicSearch', BasicSearch],
-    ['AbstractSearchDetails', AbstractSearchDetails],
-  ],
-  AuthorFinderNavigator: [
-    ['Author', AuthorFinderSearch],
-    ['AuthorFinderResults', AuthorFinderResults],
-    ['AuthorList', AuthorList],
-    ['AbstractSearchDetails', AbstractSearchDetails],
-  ],
-  BrowseBookScreenNavigator: [
-    ['BookBrowse', BookBrowse],
-    ['Publicationfinder', PublicationFinder],
-    ...journalDetailRoutes,
-    ['PublicationDetailsByAz', PublicationDetailsByAz],
-    ['PublicationDetailsByPublisher', PublicationDetailsByPublisher],
-    ['ViewDetails', ViewDetails],
-    ['AbstractSearchDetails', AbstractSearchDetails],
-  ],
-  BrowseScreenNavigator: [
-    ['Browse', JournalBrowse],
-    ['Journal Finder', JournalFinderScreen],
-    ...journalDetailRoutes,
-    ['ViewDetails', ViewDetails],
-    ['AbstractSearchDetails', AbstractSearchDetails],
-  ],
-  ProfileScreenNavigator: [
-    ['More', More],
-    ['SearchHistoryScreen', SearchHistoryScreen],
-    ['MarkedResults', MarkedResults],
-    ['ContactUs', ContactUs],
-    ['AboutUs', AboutUs],
-    ['FAQ', FAQ],
-    ['subject', Subject],
-    ['sourceType', SourceType],
-    ['myFolder', MyFolders],
-    ['PersonalizationAlerts', PersonalizationAlerts],
-    ['SearchHistory', SearchHistory],
-    ['BasicSearch', BasicSearch],
-    ['AbstractSearchDetails', AbstractSearchDetails],
-    ['AuthorFinderResults', AuthorFinderResults],
-    ['AuthorList', AuthorList],
-  ],
-} as const satisfies Record<string, Routes>;
-
-export type TabStackName = keyof typeof tabStackRoutes;
+const tabScreens: Record<TabStackRouteName, ComponentType<any>> = {
+  Search: SearchScreen,
+  BasicSearch,
+  AbstractSearchDetails,
+  Author: AuthorFinderSearch,
+  AuthorFinderResults,
+  AuthorList,
+  BookBrowse,
+  Publicationfinder: PublicationFinder,
+  JournalDetailsByAZ,
+  JournalDetailsByPackage,
+  JournalDetailsByPublisher,
+  PublicationDetailsByAz,
+  PublicationDetailsByPublisher,
+  ViewDetails,
+  Browse: JournalBrowse,
+  'Journal Finder': JournalFinderScreen,
+  More,
+  SearchHistoryScreen,
+  MarkedResults,
+  ContactUs,
+  AboutUs,
+  FAQ,
+  subject: Subject,
+  sourceType: SourceType,
+  myFolder: MyFolders,
+  PersonalizationAlerts,
+  SearchHistory,
+};
 
 const tabStackOptions = { headerShown: false, animation: 'none' } as const;
 
@@ -94,8 +68,8 @@ function makeTabStack(stackName: TabStackName) {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={tabStackOptions} screenLayout={suspenseLayout}>
-        {tabStackRoutes[stackName].map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {tabStackRouteNames[stackName].map((name) => (
+          <Stack.Screen key={name} name={name} component={tabScreens[name]} />
         ))}
       </Stack.Navigator>
     );

@@ -1,47 +1,53 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AuthorListParams } from '../api/queries/authors/authorList';
-import type { RecordRouteParams } from '../query/recordRules';
-import type { AddSearchAlertParams } from '../screens/alerts/AddSearchAlert';
-import type { JournalAlertParams } from '../screens/alerts/AddAlert';
-import type { TocAlertParams } from '../screens/alerts/AddTOCAlert';
-import type { AddPreprintAlertParams } from '../screens/alerts/AddingPrePrintAlerts';
-import type { EditPreprintAlertParams } from '../screens/alerts/EditPrePrintAlerts';
-import type { ChangePasswordParams } from '../screens/auth/ChangePassword';
-import type { CheckEmailParams } from '../screens/auth/CheckEmail';
-import type { ResetLinkParams } from '../screens/auth/ForgotPassword';
-import type { ProfileParams } from '../screens/auth/ProfileScreen';
-import type { RemoteLogParams } from '../screens/auth/RemoteLog';
-import type { SSOParams } from '../screens/auth/SSO';
-import type { AuthorResultsParams } from '../screens/authorFinder/AuthorFinderResults';
-import type { BookDetailsParams, BookFinderParams, PublisherBooksParams } from '../screens/bookFinder/params';
-import type { PackageParams } from '../screens/journalDetails/JournalDetailsByPackage';
-import type { PublisherParams } from '../screens/journalDetails/JournalDetailsByPublisher';
-import type { JournalDetailsParams, ViewDetailsParams } from '../screens/journalDetails/params';
-import type { JournalFinderParams } from '../screens/journalFinder/finderParams';
-import type { AddLinkParams } from '../screens/library/AddLink';
-import type { AddToFolderParams } from '../screens/library/AddToFolder';
-import type { MarkAddToFolderParams } from '../screens/library/MarkAddToFolder';
-import type { MyFolderAbstractParams } from '../screens/library/MyFolderAbstract';
-import type { MyFolderDetailsParams } from '../screens/library/MyFolderDetails';
-import type { MyLinksParams } from '../screens/library/MyLinks';
-import type { ShareFolderParams } from '../screens/library/ShareFolder';
-import type { ComposeEmailParams } from '../screens/records/ComposeEmail';
-import type { DDRRouteParams } from '../screens/records/DDRScreen';
-import type { FindInLibraryParams } from '../screens/records/FindInLibrary';
-import type { MarkedResultsParams } from '../screens/records/MarkedResults';
-import type { MarkedResultsAbstractParams } from '../screens/records/MarkedResultsAbstract';
-import type { ReportIssueParams } from '../screens/records/ReportIssue';
-import type { BasicSearchParams } from '../screens/search/useBasicSearch';
-import type { signedInRoutes, signedOutRoutes } from './routes';
-import type { TabStackName, tabStackRoutes } from './tabStacks';
+import type {
+  AddPreprintAlertParams,
+  AddSearchAlertParams,
+  EditPreprintAlertParams,
+  JournalAlertParams,
+  TocAlertParams,
+} from './params/alerts';
+import type {
+  ChangePasswordParams,
+  CheckEmailParams,
+  ProfileParams,
+  RemoteLogParams,
+  ResetLinkParams,
+  SSOParams,
+} from './params/auth';
+import type { AuthorListParams, AuthorResultsParams } from './params/authorFinder';
+import type { BookDetailsParams, BookFinderParams, PublisherBooksParams } from './params/bookFinder';
+import type {
+  JournalDetailsParams,
+  PackageParams,
+  PublisherParams,
+  ViewDetailsParams,
+} from './params/journalDetails';
+import type { JournalFinderParams } from './params/journalFinder';
+import type {
+  AddLinkParams,
+  AddToFolderParams,
+  MarkAddToFolderParams,
+  MyFolderAbstractParams,
+  MyFolderDetailsParams,
+  MyLinksParams,
+  ShareFolderParams,
+} from './params/library';
+import type {
+  ComposeEmailParams,
+  DDRRouteParams,
+  FindInLibraryParams,
+  MarkedResultsAbstractParams,
+  MarkedResultsParams,
+  RecordRouteParams,
+  ReportIssueParams,
+} from './params/records';
+import type { BasicSearchParams } from './params/search';
+import type { RootRouteName, TabStackName, TabStackRouteName } from './routeNames';
 
-type TabStackRouteName<S extends TabStackName> = (typeof tabStackRoutes)[S][number][0];
+// Names and params only, no screen: a screen reads its route's type without a circle.
 
 // Every name a stack registers: the two root sets and the tab stacks.
-export type RouteName =
-  | (typeof signedInRoutes)[number]['name']
-  | (typeof signedOutRoutes)[number]['name']
-  | TabStackRouteName<TabStackName>;
+export type RouteName = RootRouteName | TabStackRouteName;
 
 type TabStackParams<S extends TabStackName> = Pick<RootStackParamList, TabStackRouteName<S>>;
 

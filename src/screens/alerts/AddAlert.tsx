@@ -15,12 +15,6 @@ import ResourceAlertForm, {
   RssNotice,
 } from './ResourceAlertForm';
 
-export interface JournalAlertParams {
-  journal?: unknown;
-  resourceId?: unknown;
-  resourceTypeId?: unknown;
-}
-
 // Further usage entries by resource type: [e-mail, RSS].
 type EmailAndRss = [UsageActionName, UsageActionName];
 const TYPE_USAGE: Record<number, EmailAndRss> = {

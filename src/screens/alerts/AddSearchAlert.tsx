@@ -36,10 +36,6 @@ export function searchAlertPrefill(record: SearchHistoryRecord | undefined) {
   };
 }
 
-export interface AddSearchAlertParams {
-  alertData?: SearchHistoryRecord;
-}
-
 // "Add Search Alert": an alert on one saved search, opened from the search-history screens.
 export default function AddSearchAlert() {
   const navigation = useAppNavigation();

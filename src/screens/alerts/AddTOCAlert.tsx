@@ -12,7 +12,6 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { showTimedToast } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
-import type { JournalAlertParams } from './AddAlert';
 import ResourceAlertForm, {
   ALERT_SAVE_FAILED,
   DisableSheet,
@@ -26,14 +25,6 @@ export { DISABLE_QUESTION } from './ResourceAlertForm';
 export const ALERT_DISABLED = 'Alert Disabled successfully';
 export const DISABLE_FAILED = 'Error in Disabling Alert ';
 export const MAX_ALERTS_SHEET = 'Reached maximum alerts, Please delete the existing to continue';
-
-// Data only: the list reads what was saved when it comes back into focus.
-export interface TocAlertParams extends JournalAlertParams {
-  favData?: unknown[];
-  index?: number;
-  // The row's kind as the list last knew it; the editor reads the live one from the server.
-  alertType?: string;
-}
 
 export default function AddTOCAlert() {
   const navigation = useAppNavigation();

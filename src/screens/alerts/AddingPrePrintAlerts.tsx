@@ -1,10 +1,6 @@
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import PreprintAlertForm from './PreprintAlertForm';
 
-export interface AddPreprintAlertParams {
-  call?: () => void;
-}
-
 // Route "AddPrePrintAlerts": a new pre-print keyword alert.
 export default function AddingPrePrintAlerts() {
   const { params } = useAppRoute<'AddPrePrintAlerts'>();

@@ -1,10 +1,5 @@
 import { useAppRoute } from '../../navigation/useAppNavigation';
-import PreprintAlertForm, { type PreprintAlertEditData } from './PreprintAlertForm';
-
-export interface EditPreprintAlertParams {
-  call?: () => void;
-  updateData?: PreprintAlertEditData;
-}
+import PreprintAlertForm from './PreprintAlertForm';
 
 // Route "EditPrePrintAlerts": a change to the pre-print keyword alert in `updateData`.
 export default function EditPrePrintAlerts() {

@@ -5,6 +5,7 @@ import {
   useEditPreprintAlertMutation,
 } from '../../api/queries/alerts/searchAlerts';
 import CustomTextInput from '../../components/CustomTextInput';
+import type { PreprintAlertEditData } from '../../navigation/params/alerts';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import {
@@ -16,14 +17,6 @@ import {
   RedLine,
 } from './AlertFormParts';
 import { useFrequencyChoice } from './useFrequencyChoice';
-
-// The alert a change starts from: its id, keyword, frequency id and kind.
-export interface PreprintAlertEditData {
-  value?: unknown;
-  label?: unknown;
-  freq?: unknown;
-  id?: unknown;
-}
 
 export interface PreprintAlertFormProps {
   mode: 'add' | 'edit';

@@ -31,11 +31,6 @@ function refusalText(data: unknown): string {
 
 type Field = 'old' | 'new' | 'confirm';
 
-// The More menu names the signed-in user; the form sends the session's own id.
-export interface ChangePasswordParams {
-  user_id?: string | number | null;
-}
-
 export default function ChangePassword() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();

@@ -13,10 +13,6 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 
 const MAIL_PICTURE = require('../../assets/img/icon.png');
 
-export interface CheckEmailParams {
-  email?: unknown;
-}
-
 export default function CheckEmail() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'CheckEmail'>();

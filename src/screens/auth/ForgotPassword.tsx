@@ -21,12 +21,6 @@ function linkValue(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-// The reset link's query values (texts from the address).
-export interface ResetLinkParams {
-  profileId?: unknown;
-  forgotPasswordToken?: unknown;
-}
-
 export default function ForgotPassword() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'ForgotPassword'>();

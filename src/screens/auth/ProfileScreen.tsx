@@ -10,10 +10,6 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileUserType } from './ProfileUserType';
 import { useProfileForm } from './useProfileForm';
 
-// Nothing to pass: the More menu reads the profile again when it comes back into view, and every
-// profile this screen reads or saves goes to the shared profile summary.
-export type ProfileParams = undefined;
-
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
   const profile = useProfileForm();

@@ -151,11 +151,6 @@ async function completeRemoteSignIn(
   resetRootTo('MainScreen');
 }
 
-// The remote-access completion link's query values.
-export interface RemoteLogParams {
-  path?: unknown;
-}
-
 export default function RemoteLog() {
   const route = useAppRoute<'RemoteLog'>();
   const dispatch = useAppDispatch();

@@ -23,13 +23,6 @@ function linkValue(value: unknown): string {
     : '';
 }
 
-// The single sign-on completion link's query values (texts from the address).
-export interface SSOParams {
-  customer_id?: unknown;
-  login_token?: unknown;
-  is_lib_admin?: unknown;
-}
-
 export default function SSO() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'SSO'>();

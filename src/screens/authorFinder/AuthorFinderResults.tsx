@@ -29,15 +29,6 @@ import { useKeywordRefine } from './useKeywordRefine';
 import { useResultsSelection } from './useResultsSelection';
 import { useRowMarks } from './useRowMarks';
 
-export interface AuthorResultsParams {
-  authorList: string[];
-  documentTypes?: string;
-  preferencesSet?: boolean;
-  preferences?: unknown;
-  filters?: string;
-  from?: string;
-}
-
 // Route "AuthorFinderResults": the articles of one or more authors, five a page.
 export default function AuthorFinderResults() {
   const sessionNow = useSessionNow();

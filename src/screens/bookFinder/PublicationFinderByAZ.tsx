@@ -18,7 +18,7 @@ import {
   emptyBookSelection,
   type BookFilterSelection,
 } from './bookFilter';
-import type { BookFinderParams } from './params';
+import type { BookFinderParams } from '../../navigation/params/bookFinder';
 import { useBookSearchBox } from './useBookSearchBox';
 
 const SORT_OPTIONS = [{ label: 'Book', value: 'book_name asc' }];

@@ -14,7 +14,7 @@ import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 import BookFinderList from './BookFinderList';
 import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
-import type { BookFinderParams } from './params';
+import type { BookFinderParams } from '../../navigation/params/bookFinder';
 import { useBookSearchBox } from './useBookSearchBox';
 
 function fromRoute(params: BookFinderParams | undefined): TitleSearch | null {

@@ -5,11 +5,6 @@ import { useSessionNow } from '../../store/useSession';
 import JournalFilters from './JournalFilters';
 import JournalTitleList from './JournalTitleList';
 
-export interface PackageParams {
-  packageId?: string | number | null;
-  packageName?: string;
-}
-
 // The journals of one subscribed package.
 export default function JournalDetailsByPackage() {
   const { params = {} } = useAppRoute<'JournalDetailsByPackage'>();

@@ -5,14 +5,6 @@ import { useSessionNow } from '../../store/useSession';
 import JournalFilters from './JournalFilters';
 import JournalTitleList from './JournalTitleList';
 
-export interface PublisherParams {
-  publisherId?: string | number | null;
-  publisherName?: string;
-  // The publisher tab's own filter string, carried along on every page.
-  publisherFilter?: string;
-  selectedCollection?: string;
-}
-
 // The journals of one publisher, with the publisher tab's filters carried along.
 export default function JournalDetailsByPublisher() {
   const { params = {} } = useAppRoute<'JournalDetailsByPublisher'>();

@@ -17,7 +17,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
-import type { JournalDetailsParams } from './params';
+import type { JournalDetailsParams } from '../../navigation/params/journalDetails';
 
 // Between the star and the bell; each touch area reaches half of it.
 const GAP = 12;

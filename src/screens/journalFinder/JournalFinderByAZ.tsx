@@ -21,7 +21,7 @@ import { hasConsortiumFeatures } from '../../utils/codeTables';
 import { useUsageLog } from '../../utils/useUsageLog';
 import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
-import type { JournalFinderParams } from './finderParams';
+import type { JournalFinderParams } from '../../navigation/params/journalFinder';
 import JournalRow from './JournalRow';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';

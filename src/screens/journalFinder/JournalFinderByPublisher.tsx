@@ -10,7 +10,7 @@ import { useSessionNow } from '../../store/useSession';
 import { useUsageLog } from '../../utils/useUsageLog';
 import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
-import type { JournalFinderParams } from './finderParams';
+import type { JournalFinderParams } from '../../navigation/params/journalFinder';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 import { useFinderFilters } from './useFinderFilters';

@@ -1,11 +1,5 @@
 import type { TitleSearch } from '../../api/queries/journals/journalShared';
-
-// The parameters of route "Journal Finder", set by the start screen.
-export interface JournalFinderParams {
-  searchType?: string;
-  searchScreenType?: string;
-  keyword?: string;
-}
+import type { JournalFinderParams } from '../../navigation/params/journalFinder';
 
 // A tab body takes the start screen's terms only when they were meant for it.
 export function initialTerms(

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { TITLE_SEARCH_TYPES, type TitleSearch } from '../../api/queries/journals/journalShared';
 import { LETTER_TAGS, letterForIndex } from '../../components/LetterTagsList';
-import { initialTerms, type JournalFinderParams } from './finderParams';
+import type { JournalFinderParams } from '../../navigation/params/journalFinder';
+import { initialTerms } from './finderParams';
 
 const NO_TAGS = LETTER_TAGS.map(() => false);
 

@@ -12,10 +12,6 @@ import { FormFrame, SubmitButton } from './FormFrame';
 import { formInput } from './libraryStyles';
 import { reportFailure } from './libraryMessages';
 
-export interface AddLinkParams {
-  id?: string;
-}
-
 export default function AddLink() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddLink'>();

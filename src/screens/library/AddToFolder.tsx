@@ -13,11 +13,6 @@ import { FolderForm, useFolderForm } from './FolderForm';
 import { LibrarySheet, SheetButtons } from './LibrarySheet';
 import { reportFailure } from './libraryMessages';
 
-export interface AddToFolderParams {
-  articleId?: string | number;
-  type?: string | null;
-}
-
 export default function AddToFolder() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddToFolder'>();

@@ -8,10 +8,6 @@ import { useUsageLog } from '../../utils/useUsageLog';
 import { FolderForm, useFolderForm } from './FolderForm';
 import { reportFailure } from './libraryMessages';
 
-export interface MarkAddToFolderParams {
-  articleId?: unknown;
-}
-
 const UPDATED = 'Folder content updated successfully';
 
 // The ids of the checked marked results, in their order; a single id is a list of one.

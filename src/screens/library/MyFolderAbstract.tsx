@@ -22,14 +22,6 @@ import {
 } from './FolderRecordBlocks';
 import { FolderRecordAccess, FolderRecordAffiliations, FolderRecordMiddle } from './FolderRecordSections';
 
-export interface MyFolderAbstractParams {
-  cardData?: ArticleRecord;
-  searchTerms?: string[];
-  link?: string;
-  btnState?: unknown;
-  folderName?: string;
-}
-
 export const LIBRARY_VISIT =
   'Please visit the library to obtain the photocopy if required. Contact your library staff for any help.';
 

@@ -16,11 +16,6 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { loadFailureText } from './libraryMessages';
 
-export interface MyFolderDetailsParams {
-  value?: string | number;
-  folderName?: string;
-}
-
 export default function MyFolderDetails() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'MyFolderDetails'>();

@@ -17,11 +17,6 @@ import { LibraryList } from './LibraryList';
 import { listCard, listScreen } from './libraryStyles';
 import { reportFailure } from './libraryMessages';
 
-export interface MyLinksParams {
-  id?: string;
-  header?: string;
-}
-
 const BIN_SIZE = 20;
 
 export const CANNOT_OPEN = 'This link cannot be opened';

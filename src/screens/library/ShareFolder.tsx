@@ -11,11 +11,6 @@ import { FormFrame, SubmitButton } from './FormFrame';
 import { formInput } from './libraryStyles';
 import { reportFailure } from './libraryMessages';
 
-export interface ShareFolderParams {
-  id?: unknown;
-  folderName?: string;
-}
-
 export const MESSAGE_LIMIT = 150;
 const ADDRESS = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 

@@ -28,11 +28,6 @@ const CLOSE_DELAY_MS = 1000;
 
 const blank = (value: string) => value.trim() === '';
 
-// One article's details, or a list of them (the marked results).
-export interface ComposeEmailParams {
-  article_details?: unknown;
-}
-
 export default function ComposeEmail() {
   const navigation = useAppNavigation();
   const articleDetails = useRouteParams<'ComposeEmail'>().article_details;

@@ -12,7 +12,6 @@ import {
   useSubmitDDRMutation,
   useUserTypesQuery,
 } from '../../api/queries/ddr';
-import type { ArticleRecord } from '../../query/types';
 import CustomButton from '../../components/CustomButton';
 import { useRouteParams, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
@@ -49,11 +48,6 @@ const BACK_AFTER_MS = 1000;
 
 interface Props {
   navigation: AppNavigation;
-}
-
-export interface DDRRouteParams {
-  articleId?: number | string;
-  cardData?: ArticleRecord | null;
 }
 
 export default function DDRScreen({ navigation }: Props) {

@@ -17,13 +17,6 @@ import { Fonts } from '../../theme/Fonts';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 
-export interface FindInLibraryParams {
-  articleId?: unknown;
-  journalName?: unknown;
-  publisherName?: unknown;
-  resourceissue_id?: unknown;
-}
-
 function publisherText(value: unknown): string {
   return Array.isArray(value) ? value.map((name) => asString(name)).join('') : asString(value);
 }

@@ -27,9 +27,6 @@ import DeleteMarkedConfirmation from './DeleteMarkedConfirmation';
 export const NO_MARKED_RESULTS = 'No Marked Results Found';
 export const PROFILE_ONLY = 'Please login as profile user';
 
-// Opened by name only: the list it came from sees the marked list change when it is back in view.
-export type MarkedResultsParams = undefined;
-
 export function markedDateText(now: Date): string {
   return dayjs(now).format('DD MMM, YYYY');
 }

@@ -9,12 +9,6 @@ import { readMarkedEntry } from '../../components/record/MarkedResultsCard';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 
-export interface MarkedResultsAbstractParams {
-  cardData?: unknown;
-  articleDetails?: unknown;
-  searchTerms?: string[];
-}
-
 export default function MarkedResultsAbstract() {
   const { params } = useAppRoute<'MarkedResultsAbstract'>();
   // The entry as it was handed over: later changes of the marked list do not reach it.

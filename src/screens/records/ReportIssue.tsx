@@ -23,12 +23,6 @@ import { EmailFormatRule, FormMessages } from '../../utils/formRules';
 export const REPORT_SENT = 'Email sent successfully';
 export const REPORT_FAILED = 'The report could not be sent. Please try again.';
 
-export interface ReportIssueParams {
-  cardData?: unknown;
-  link?: unknown;
-  from?: unknown;
-}
-
 export default function ReportIssue() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'ReportIssue'>();

@@ -13,6 +13,7 @@ import AnalyticsScreen from '../../components/search/AnalyticsScreen';
 import FilterModal from '../../components/search/FilterModal';
 import { hostDataType } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
+import type { BasicSearchParams } from '../../navigation/params/search';
 import { useRouteParams } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -29,10 +30,9 @@ import {
 import { ResultsHeader } from './ResultsHeader';
 import { ListEmpty, ListFooter, ResultRow, type RowShared } from './ResultsListParts';
 import SingleSelectModal from './SingleSelectModal';
-import { useBasicSearch, type BasicSearchParams } from './useBasicSearch';
+import { useBasicSearch } from './useBasicSearch';
 
 export { groupDigits } from './ResultsHeader';
-export type { BasicSearchParams } from './useBasicSearch';
 
 type Sheet = 'filter' | 'sort' | 'analyticsPicker' | 'analytics';
 const NO_NAMES: string[] = [];

@@ -15,6 +15,7 @@ import {
   YEAR_RANGE,
 } from '../../components/search/filterSelection';
 import type { FilterSelection } from '../../components/search/filterSelection';
+import type { BasicSearchParams } from '../../navigation/params/search';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -38,24 +39,6 @@ import {
 } from './queries';
 import type { ArticleQueryInput } from './queries';
 import { buildHistoryRecordQuery, splitStoredKeyword, storedSelection } from './storedSearch';
-
-export interface BasicSearchParams {
-  keyword?: string;
-  subjectsString?: string;
-  documentsString?: string;
-  from?: string;
-  isLibrarySearch?: boolean;
-  isDspaceSearch?: boolean;
-  lCandDS?: boolean;
-  isThesisSearch?: boolean;
-  publisher?: string;
-  university?: string;
-  conference_name?: string;
-  speaker?: string;
-  resourcemaster_id?: string | number;
-  searchurl?: string;
-  navigation?: unknown;
-}
 
 export type TabCode = 'LC' | 'DS';
 

@@ -15,3 +15,16 @@ export interface ViewDetailsParams extends JournalDetailsParams {
   // Any non-empty value shows the page in its book form.
   from?: string;
 }
+
+export interface PackageParams {
+  packageId?: string | number | null;
+  packageName?: string;
+}
+
+export interface PublisherParams {
+  publisherId?: string | number | null;
+  publisherName?: string;
+  // The publisher tab's own filter string, carried along on every page.
+  publisherFilter?: string;
+  selectedCollection?: string;
+}

@@ -1,0 +1,36 @@
+import type { SearchHistoryRecord } from '../../query/types';
+
+export interface AddSearchAlertParams {
+  alertData?: SearchHistoryRecord;
+}
+
+export interface JournalAlertParams {
+  journal?: unknown;
+  resourceId?: unknown;
+  resourceTypeId?: unknown;
+}
+
+// Data only: the list reads what was saved when it comes back into focus.
+export interface TocAlertParams extends JournalAlertParams {
+  favData?: unknown[];
+  index?: number;
+  // The row's kind as the list last knew it; the editor reads the live one from the server.
+  alertType?: string;
+}
+
+export interface AddPreprintAlertParams {
+  call?: () => void;
+}
+
+// The alert a change starts from: its id, keyword, frequency id and kind.
+export interface PreprintAlertEditData {
+  value?: unknown;
+  label?: unknown;
+  freq?: unknown;
+  id?: unknown;
+}
+
+export interface EditPreprintAlertParams {
+  call?: () => void;
+  updateData?: PreprintAlertEditData;
+}
