@@ -10,6 +10,7 @@ import {
   useRemoveFromFolderMutation,
 } from '../../api/queries/recordOptions';
 import type { ArticleEmailItem, ArticleRecord } from '../../api/types';
+import ButtonPair from '../../components/ButtonPair';
 import CustomButton from '../../components/CustomButton';
 import OptionsModal from '../../components/OptionsModal';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -315,25 +316,16 @@ export default function ArticleModal({
             <Text style={[text.small, styles.body]}>
               Document already added to folder, Do you want to remove it from the folder?
             </Text>
-            <View style={styles.row}>
-              <CustomButton
-                text="Remove"
-                btnColor={Colors.primary}
-                btnStyle={styles.rowButton}
-                onPress={removeFromFolder}
-                disabled={removal.isPending}
-                testID="confirm-remove"
-              />
-              <View style={styles.gap} />
-              <CustomButton
-                text="Cancel"
-                mode="contained"
-                btnColor={Colors.primary}
-                btnStyle={styles.rowButton}
-                onPress={cancelConfirmation}
-                testID="confirm-cancel"
-              />
-            </View>
+            <ButtonPair
+              outlined={{
+                text: 'Remove',
+                onPress: removeFromFolder,
+                disabled: removal.isPending,
+                testID: 'confirm-remove',
+              }}
+              contained={{ text: 'Cancel', onPress: cancelConfirmation, testID: 'confirm-cancel' }}
+              gap={16}
+            />
           </View>
         </View>
       </Modal>
@@ -363,7 +355,4 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 8 },
   body: { marginBottom: 20, color: Colors.coolGray700 },
-  row: { flexDirection: 'row' },
-  rowButton: { flex: 1 },
-  gap: { width: 16 },
 });
