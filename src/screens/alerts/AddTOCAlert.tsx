@@ -2,11 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
 import { ownOrNetworkFailure } from '../../api/guards';
-import {
-  type ResourceAlertOutcome,
-  useResourceAlertStatusQuery,
-  useSetResourceAlertMutation,
-} from '../../api/queries/resourceAlerts';
+import type { ResourceAlertOutcome } from '../../api/queries/resourceAlerts';
 import CustomButton from '../../components/CustomButton';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
@@ -18,9 +14,8 @@ import ResourceAlertForm, {
   DisableSheet,
   EditorSheet,
   RssNotice,
-  STATUS_FAILED,
-  useAlertBoxes,
 } from './ResourceAlertForm';
+import { useResourceAlertEditor } from './useResourceAlertEditor';
 
 export { DISABLE_QUESTION } from './ResourceAlertForm';
 export const ALERT_DISABLED = 'Alert Disabled successfully';
@@ -38,10 +33,8 @@ export interface TocAlertParams extends JournalAlertParams {
 export default function AddTOCAlert() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddTOCAlerts'>();
-  const status = useResourceAlertStatusQuery(params?.resourceId);
-  const save = useSetResourceAlertMutation();
-  const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);
-  const [confirming, setConfirming] = useState(false);
+  const editor = useResourceAlertEditor(params);
+  const { save, email, rss, setConfirming } = editor;
   const [maxSheet, setMaxSheet] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -101,27 +94,8 @@ export default function AddTOCAlert() {
 
   return (
     <>
-      <ResourceAlertForm
-        label="TOC Alerts : "
-        journal={params?.journal}
-        email={email}
-        rss={rss}
-        onToggleEmail={toggleEmail}
-        onToggleRss={toggleRss}
-        canSubmit
-        sending={save.isPending}
-        loading={status.isPending}
-        failure={status.isError ? ownOrNetworkFailure(status.error, STATUS_FAILED) : null}
-        onRetry={() => void status.refetch()}
-        onSubmit={submit}
-        onCancel={() => navigation.goBack()}
-      />
-      <DisableSheet
-        visible={confirming}
-        busy={save.isPending}
-        onCancel={() => setConfirming(false)}
-        onConfirm={disableAll}
-      />
+      <ResourceAlertForm {...editor.form} label="TOC Alerts : " canSubmit onSubmit={submit} />
+      <DisableSheet {...editor.disableSheet} onConfirm={disableAll} />
       <EditorSheet visible={maxSheet} onClose={() => setMaxSheet(false)} testID="toc-max-sheet">
         <Text style={text.large}>Alert</Text>
         <View style={[component.divider, styles.rule]} />
