@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { logApiFailure } from '../../api/client';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
@@ -40,9 +39,8 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
   const { params } = useAppRoute<'AddAlert' | 'AddResourceAlert'>();
   const logUsage = useUsageLog();
   const editor = useResourceAlertEditor(params);
-  const { status, save, email, rss, setConfirming } = editor;
+  const { status, save, email, rss, setConfirming, setNotice } = editor;
   const found = { email: status.data?.email ?? false, rss: status.data?.rss ?? false };
-  const [notice, setNotice] = useState<string | null>(null);
 
   // Both boxes clear switches the journal's alert off: that is asked first.
   const submit = () => {
@@ -85,14 +83,7 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
         onSubmit={submit}
       />
       <DisableSheet {...editor.disableSheet} onConfirm={send} />
-      <RssNotice
-        address={notice ?? ''}
-        visible={notice !== null}
-        onDismiss={() => {
-          setNotice(null);
-          navigation.goBack();
-        }}
-      />
+      <RssNotice {...editor.rssNotice} />
     </>
   );
 }

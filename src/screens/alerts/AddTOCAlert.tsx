@@ -34,9 +34,8 @@ export default function AddTOCAlert() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddTOCAlerts'>();
   const editor = useResourceAlertEditor(params);
-  const { save, email, rss, setConfirming } = editor;
+  const { save, email, rss, setConfirming, setNotice } = editor;
   const [maxSheet, setMaxSheet] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
 
   const saveAlert = (
     onSaved: (outcome: Extract<ResourceAlertOutcome, { kind: 'saved' }>) => void,
@@ -110,14 +109,7 @@ export default function AddTOCAlert() {
           testID="toc-max-cancel"
         />
       </EditorSheet>
-      <RssNotice
-        address={notice ?? ''}
-        visible={notice !== null}
-        onDismiss={() => {
-          setNotice(null);
-          navigation.goBack();
-        }}
-      />
+      <RssNotice {...editor.rssNotice} />
     </>
   );
 }
