@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import BottomSheetFrame from './BottomSheetFrame';
 import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';
 
@@ -72,38 +73,25 @@ export default function OptionsModal({
   label = 'Options',
 }: OptionsModalProps) {
   return (
-    <Modal
-      transparent
-      animationType="none"
+    // A tap outside closes it; keyboards close with Escape or the buttons, so focus starts in the sheet.
+    <BottomSheetFrame
+      label={label}
       visible={visible}
       onRequestClose={onDismiss}
-      accessibilityLabel={label}
+      onBackdrop={onDismiss}
+      backdropTestID="options-modal-backdrop"
+      sheetStyle={styles.sheet}
     >
-      <View style={styles.fill}>
-        {/* A tap outside closes it; keyboards close with Escape or the buttons, so focus starts in the sheet. */}
-        <Pressable style={styles.dim} onPress={onDismiss} focusable={false} testID="options-modal-backdrop" />
-        <View style={styles.sheet}>
-          <ScrollView style={styles.content} showsVerticalScrollIndicator={false}>
-            {children}
-          </ScrollView>
-          <ButtonRow btns={btns} onDismiss={onDismiss} onApply={onApply} />
-        </View>
-      </View>
-    </Modal>
+      <ScrollView style={styles.content} showsVerticalScrollIndicator={false}>
+        {children}
+      </ScrollView>
+      <ButtonRow btns={btns} onDismiss={onDismiss} onApply={onApply} />
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: Colors.white,
-    width: '100%',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-  },
+  sheet: { paddingTop: 12, paddingBottom: 16 },
   content: { maxHeight: 350, paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16, paddingTop: 12 },
   emptyRow: { height: 66 },

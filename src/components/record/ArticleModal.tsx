@@ -1,31 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asArray, asRecord, asString } from '../../query/values';
-import {
-  FOLDER_ADD_SUCCESS,
-  useFolderHandoffMutation,
-  useFolderStatusQuery,
-  useRecordAlertQuery,
-  useRemoveFromFolderMutation,
-} from '../../api/queries/recordOptions';
+import { useRecordAlertQuery } from '../../api/queries/recordOptions';
 import type { ArticleEmailItem, ArticleRecord } from '../../query/types';
 import CustomButton from '../../components/CustomButton';
 import OptionsModal from '../../components/OptionsModal';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showToastProfileType } from '../../platform/toast';
-import { ArticleDataCall } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { FolderHandoff, SessionRecord } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
+import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import RemoveFromFolderSheet from './RemoveFromFolderSheet';
+import { useArticleFolder } from './useArticleFolder';
 
-export { FOLDER_ADD_SUCCESS };
-export const BOOK_FOLDER_ADD_SUCCESS = 'Selected Books-chapter added to the folder successfully!';
-export const BOOK_FOLDER_REMOVE_SUCCESS = 'selected Books-Chapter removed from folder';
-export const FOLDER_ADD_FAILURE = 'Failed to add to folder.';
+export {
+  BOOK_FOLDER_ADD_SUCCESS,
+  BOOK_FOLDER_REMOVE_SUCCESS,
+  FOLDER_ADD_FAILURE,
+  FOLDER_ADD_SUCCESS,
+  handoffIsFor,
+} from './useArticleFolder';
 export const PROFILE_ONLY = 'Please login as profile user';
 const ALERT_ON_TINT = '#f97316';
 
@@ -55,22 +53,6 @@ export interface ArticleModalProps {
   setHeld?: (held: boolean) => void;
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  return String(a) === String(b);
-}
-
-function isSaved(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-export function handoffIsFor(handoff: Partial<FolderHandoff> | undefined, articleId: unknown): boolean {
-  if (!handoff) return false;
-  const { folderID, articleID } = handoff;
-  if (folderID === null || folderID === undefined || folderID === '') return false;
-  return sameId(articleID, articleId);
-}
-
 function textList(value: unknown): string[] {
   return asArray(value).filter((entry): entry is string => typeof entry === 'string');
 }
@@ -92,6 +74,32 @@ export function emailItemFor(
   return { search_term: searchTerm, article_id: record.article_id };
 }
 
+// One entry of the sheet: its picture (tinted when given) and its label.
+function OptionEntry({
+  label,
+  picture,
+  onPress,
+  testID,
+  tint,
+}: {
+  label: string;
+  picture: unknown;
+  onPress: () => void;
+  testID: string;
+  tint?: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.entry} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Image
+        source={picture as never}
+        style={[styles.entryIcon, tint ? { tintColor: tint } : null]}
+        resizeMode="contain"
+      />
+      <Text style={styles.entryText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export default function ArticleModal({
   showOptions,
   setShowOptions,
@@ -105,10 +113,7 @@ export default function ArticleModal({
 }: ArticleModalProps) {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
-  const dispatch = useAppDispatch();
   const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
-  const handoff = useAppSelector((state) => state.ArticleDataReducerData) as
-    Partial<FolderHandoff> | undefined;
 
   const record: ArticleRecord = asRecord(cardData) as ArticleRecord;
   const articleId = record.article_id;
@@ -118,106 +123,16 @@ export default function ArticleModal({
   const userId = session.user_id;
   const csrf = session.csrf_token;
 
-  const [confirmation, setConfirmation] = useState(false);
-  // The folder the confirmation removes from: the handed-off one when the exchange led here.
-  const [removeFolder, setRemoveFolder] = useState<unknown>(null);
-
   const hold = useCallback((held: boolean) => setHeld?.(held), [setHeld]);
-
   const close = useCallback(() => setShowOptions(false), [setShowOptions]);
-  const setHandoff = useCallback(
-    (next: FolderHandoff) => {
-      dispatch(ArticleDataCall(next));
-    },
-    [dispatch],
-  );
-  const removeFolderDetails = useCallback(() => setHandoff({ folderID: '', articleID: '' }), [setHandoff]);
-  const clearHandoff = useCallback(() => setHandoff({ folderID: null, articleID: null }), [setHandoff]);
 
-  // Folder status: on mount, on opening and closing, and on focus changes of the host screen;
-  // the alert state of the record's journal (or book) on mount and on opening and closing.
-  const folderStatus = useFolderStatusQuery(articleId, userId, csrf, showOptions, isFocused);
+  const folder = useArticleFolder({ articleId, userId, csrf, isBooks, showOptions, isFocused, close, hold });
+  // The alert state of the record's journal (or book) on mount and on opening and closing.
   const alertFlag = useRecordAlertQuery(
     { isBooks, bookId: record.bookmaster_id, resourceId: record.resourcemaster_id },
     userId,
     showOptions,
   );
-
-  // The folder exchange with the add-to-folder screen. Its outcome stands even once the sheet
-  // has gone: the hand-off cleared and the toast; only a sheet still there asks to remove.
-  const { mutate: startHandoff } = useFolderHandoffMutation({
-    onSuccess: (outcome) => {
-      if (outcome === 'in-folder') return;
-      if (outcome === 'added') {
-        close();
-        clearHandoff();
-        showToastProfileType(isBooks ? BOOK_FOLDER_ADD_SUCCESS : FOLDER_ADD_SUCCESS, 'success');
-      } else {
-        showToastProfileType(FOLDER_ADD_FAILURE);
-      }
-      hold(false);
-    },
-    onError: () => hold(false),
-  });
-  const handoffSet = handoffIsFor(handoff, articleId);
-  const handoffFolder = handoff?.folderID;
-  // One pass per hand-off: a host that hands new setters on each drawing must not restart it.
-  const handled = useRef<string | null>(null);
-  useEffect(() => {
-    if (!handoffSet) {
-      handled.current = null;
-      return;
-    }
-    const key = `${String(handoffFolder)}|${String(articleId)}`;
-    if (handled.current === key) return;
-    handled.current = key;
-    hold(true);
-    close();
-    const folderId = handoffFolder;
-    startHandoff(
-      { articleId, folderId, csrf },
-      {
-        onSuccess: (outcome) => {
-          if (outcome !== 'in-folder') return;
-          setRemoveFolder(folderId);
-          setConfirmation(true);
-        },
-      },
-    );
-  }, [handoffSet, handoffFolder, articleId, csrf, close, hold, startHandoff]);
-
-  const endConfirmation = () => {
-    setConfirmation(false);
-    setRemoveFolder(null);
-    hold(false);
-  };
-
-  const removal = useRemoveFromFolderMutation({
-    onSuccess: (message) => {
-      close();
-      if (message !== '') {
-        clearHandoff();
-        showToastProfileType(isBooks ? BOOK_FOLDER_REMOVE_SUCCESS : message, 'success');
-      } else {
-        removeFolderDetails();
-        console.log('Error', 'the removal reply holds no message');
-      }
-    },
-    onError: () => {
-      close();
-      removeFolderDetails();
-    },
-  });
-  const removeFromFolder = () => {
-    const folderId = (removeFolder ?? folderStatus.folder_id) as FolderHandoff['folderID'];
-    removal.mutate({ folderId, articleId, csrf }, { onSettled: endConfirmation });
-  };
-
-  const cancelConfirmation = () => {
-    endConfirmation();
-    close();
-    removeFolderDetails();
-  };
 
   // --- entries ---
   const mail = () => {
@@ -232,12 +147,6 @@ export default function ArticleModal({
     if (profileUser) navigation.navigate('AddToFolder', { articleId, type });
     else showToastProfileType(PROFILE_ONLY, 'error');
     close();
-  };
-
-  const askRemove = () => {
-    setRemoveFolder(null);
-    hold(true);
-    setConfirmation(true);
   };
 
   const reportIssue = () => {
@@ -258,40 +167,51 @@ export default function ArticleModal({
     }
   };
 
-  const saved = isSaved(folderStatus.is_saved);
+  const saved = folder.saved;
   const showAlertEntry = !NO_ALERT_TYPES.includes(dataType);
   const isChapter = typeof articleId === 'string' && articleId.startsWith('book-');
 
-  const entry = (label: string, picture: unknown, onPress: () => void, testID: string, tint?: string) => (
-    <TouchableOpacity style={styles.entry} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image
-        source={picture as never}
-        style={[styles.entryIcon, tint ? { tintColor: tint } : null]}
-        resizeMode="contain"
-      />
-      <Text style={styles.entryText}>{label}</Text>
-    </TouchableOpacity>
-  );
-
   return (
     <>
-      <OptionsModal visible={showOptions && !confirmation} onDismiss={close}>
+      <OptionsModal visible={showOptions && !folder.confirmation} onDismiss={close}>
         <View testID="article-options">
-          {entry(`Mail this ${dataType || 'Aticle'}`, Images.DarkMail, mail, 'option-mail')}
-          {saved ? entry('Remove from Folder', Images.bin, askRemove, 'option-remove-folder') : null}
-          {!saved && !isChapter
-            ? entry('Add to Folder', Images.DarkFolder, addToFolder, 'option-add-folder')
-            : null}
-          {entry('Report link Issue', Images.reportIssue, reportIssue, 'option-report')}
-          {showAlertEntry
-            ? entry(
-                `Set Alert (For ${dataType || 'Journals'})`,
-                Images.DarkWifi1,
-                setAlert,
-                'option-alert',
-                alertFlag ? ALERT_ON_TINT : Colors.black,
-              )
-            : null}
+          <OptionEntry
+            label={`Mail this ${dataType || 'Aticle'}`}
+            picture={Images.DarkMail}
+            onPress={mail}
+            testID="option-mail"
+          />
+          {saved ? (
+            <OptionEntry
+              label="Remove from Folder"
+              picture={Images.bin}
+              onPress={folder.askRemove}
+              testID="option-remove-folder"
+            />
+          ) : null}
+          {!saved && !isChapter ? (
+            <OptionEntry
+              label="Add to Folder"
+              picture={Images.DarkFolder}
+              onPress={addToFolder}
+              testID="option-add-folder"
+            />
+          ) : null}
+          <OptionEntry
+            label="Report link Issue"
+            picture={Images.reportIssue}
+            onPress={reportIssue}
+            testID="option-report"
+          />
+          {showAlertEntry ? (
+            <OptionEntry
+              label={`Set Alert (For ${dataType || 'Journals'})`}
+              picture={Images.DarkWifi1}
+              onPress={setAlert}
+              testID="option-alert"
+              tint={alertFlag ? ALERT_ON_TINT : Colors.black}
+            />
+          ) : null}
           <CustomButton
             text="Cancel"
             btnColor={Colors.primary}
@@ -301,42 +221,14 @@ export default function ArticleModal({
           />
         </View>
       </OptionsModal>
-      <Modal
-        accessibilityLabel="Remove From Folder"
-        transparent
-        animationType="none"
-        visible={confirmation}
-        onRequestClose={endConfirmation}
-      >
-        <View style={styles.fill}>
-          <Pressable style={styles.dim} onPress={close} testID="remove-confirmation-backdrop" />
-          <View style={styles.sheet} testID="remove-confirmation">
-            <Text style={[text.large, styles.title]}>Remove From Folder</Text>
-            <Text style={[text.small, styles.body]}>
-              Document already added to folder, Do you want to remove it from the folder?
-            </Text>
-            <View style={styles.row}>
-              <CustomButton
-                text="Remove"
-                btnColor={Colors.primary}
-                btnStyle={styles.rowButton}
-                onPress={removeFromFolder}
-                disabled={removal.isPending}
-                testID="confirm-remove"
-              />
-              <View style={styles.gap} />
-              <CustomButton
-                text="Cancel"
-                mode="contained"
-                btnColor={Colors.primary}
-                btnStyle={styles.rowButton}
-                onPress={cancelConfirmation}
-                testID="confirm-cancel"
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <RemoveFromFolderSheet
+        visible={folder.confirmation}
+        removing={folder.removing}
+        onRemove={folder.removeFromFolder}
+        onCancel={folder.cancelConfirmation}
+        onBackdrop={close}
+        onRequestClose={folder.endConfirmation}
+      />
     </>
   );
 }
@@ -352,18 +244,4 @@ const styles = StyleSheet.create({
   entryIcon: { width: 22, height: 22, marginRight: 14 },
   entryText: { ...StyleSheet.flatten(text.normal), color: Colors.black },
   cancel: { marginTop: 16, width: '100%' },
-  fill: { flex: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: Colors.white,
-    width: '100%',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
-  title: { marginBottom: 8 },
-  body: { marginBottom: 20, color: Colors.coolGray700 },
-  row: { flexDirection: 'row' },
-  rowButton: { flex: 1 },
-  gap: { width: 16 },
 });

@@ -1,19 +1,15 @@
-import { useState } from 'react';
 import { logApiFailure } from '../../api/client';
-import { ownOrNetworkFailure } from '../../api/guards';
-import { useResourceAlertStatusQuery, useSetResourceAlertMutation } from '../../api/queries/resourceAlerts';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import ResourceAlertForm, {
   ALERT_SAVE_FAILED,
   DisableSheet,
-  STATUS_FAILED,
-  useAlertBoxes,
   MAX_ALERTS_TEXT,
   MAX_ALERTS_TITLE,
   RssNotice,
 } from './ResourceAlertForm';
+import { useResourceAlertEditor } from './useResourceAlertEditor';
 
 // Further usage entries by resource type: [e-mail, RSS].
 type EmailAndRss = [UsageActionName, UsageActionName];
@@ -36,12 +32,9 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddAlert' | 'AddResourceAlert'>();
   const logUsage = useUsageLog();
-  const status = useResourceAlertStatusQuery(params?.resourceId);
-  const save = useSetResourceAlertMutation();
-  const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);
+  const editor = useResourceAlertEditor(params);
+  const { status, save, email, rss, setConfirming, setNotice } = editor;
   const found = { email: status.data?.email ?? false, rss: status.data?.rss ?? false };
-  const [notice, setNotice] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState(false);
 
   // Both boxes clear switches the journal's alert off: that is asked first.
   const submit = () => {
@@ -78,34 +71,13 @@ export function JournalAlertEditor({ variant }: { variant: 'article' | 'resource
   return (
     <>
       <ResourceAlertForm
+        {...editor.form}
         label="Journal : "
-        journal={params?.journal}
-        email={email}
-        rss={rss}
-        onToggleEmail={toggleEmail}
-        onToggleRss={toggleRss}
         canSubmit={variant === 'resource' || email || rss || found.email || found.rss}
-        sending={save.isPending}
-        loading={status.isPending}
-        failure={status.isError ? ownOrNetworkFailure(status.error, STATUS_FAILED) : null}
-        onRetry={() => void status.refetch()}
         onSubmit={submit}
-        onCancel={() => navigation.goBack()}
       />
-      <DisableSheet
-        visible={confirming}
-        busy={save.isPending}
-        onCancel={() => setConfirming(false)}
-        onConfirm={send}
-      />
-      <RssNotice
-        address={notice ?? ''}
-        visible={notice !== null}
-        onDismiss={() => {
-          setNotice(null);
-          navigation.goBack();
-        }}
-      />
+      <DisableSheet {...editor.disableSheet} onConfirm={send} />
+      <RssNotice {...editor.rssNotice} />
     </>
   );
 }

@@ -2,11 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
 import { ownOrNetworkFailure } from '../../api/guards';
-import {
-  type ResourceAlertOutcome,
-  useResourceAlertStatusQuery,
-  useSetResourceAlertMutation,
-} from '../../api/queries/resourceAlerts';
+import type { ResourceAlertOutcome } from '../../api/queries/resourceAlerts';
 import CustomButton from '../../components/CustomButton';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
@@ -17,9 +13,8 @@ import ResourceAlertForm, {
   DisableSheet,
   EditorSheet,
   RssNotice,
-  STATUS_FAILED,
-  useAlertBoxes,
 } from './ResourceAlertForm';
+import { useResourceAlertEditor } from './useResourceAlertEditor';
 
 export { DISABLE_QUESTION } from './ResourceAlertForm';
 export const ALERT_DISABLED = 'Alert Disabled successfully';
@@ -29,12 +24,9 @@ export const MAX_ALERTS_SHEET = 'Reached maximum alerts, Please delete the exist
 export default function AddTOCAlert() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'AddTOCAlerts'>();
-  const status = useResourceAlertStatusQuery(params?.resourceId);
-  const save = useSetResourceAlertMutation();
-  const { email, rss, toggleEmail, toggleRss } = useAlertBoxes(status.data);
-  const [confirming, setConfirming] = useState(false);
+  const editor = useResourceAlertEditor(params);
+  const { save, email, rss, setConfirming, setNotice } = editor;
   const [maxSheet, setMaxSheet] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
 
   const saveAlert = (
     onSaved: (outcome: Extract<ResourceAlertOutcome, { kind: 'saved' }>) => void,
@@ -92,27 +84,8 @@ export default function AddTOCAlert() {
 
   return (
     <>
-      <ResourceAlertForm
-        label="TOC Alerts : "
-        journal={params?.journal}
-        email={email}
-        rss={rss}
-        onToggleEmail={toggleEmail}
-        onToggleRss={toggleRss}
-        canSubmit
-        sending={save.isPending}
-        loading={status.isPending}
-        failure={status.isError ? ownOrNetworkFailure(status.error, STATUS_FAILED) : null}
-        onRetry={() => void status.refetch()}
-        onSubmit={submit}
-        onCancel={() => navigation.goBack()}
-      />
-      <DisableSheet
-        visible={confirming}
-        busy={save.isPending}
-        onCancel={() => setConfirming(false)}
-        onConfirm={disableAll}
-      />
+      <ResourceAlertForm {...editor.form} label="TOC Alerts : " canSubmit onSubmit={submit} />
+      <DisableSheet {...editor.disableSheet} onConfirm={disableAll} />
       <EditorSheet visible={maxSheet} onClose={() => setMaxSheet(false)} testID="toc-max-sheet">
         <Text style={text.large}>Alert</Text>
         <View style={[component.divider, styles.rule]} />
@@ -127,14 +100,7 @@ export default function AddTOCAlert() {
           testID="toc-max-cancel"
         />
       </EditorSheet>
-      <RssNotice
-        address={notice ?? ''}
-        visible={notice !== null}
-        onDismiss={() => {
-          setNotice(null);
-          navigation.goBack();
-        }}
-      />
+      <RssNotice {...editor.rssNotice} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import ButtonPair from '../../components/ButtonPair';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import CustomHeader from '../../components/CustomHeader';
@@ -141,25 +142,17 @@ export function DisableSheet({
   return (
     <EditorSheet visible={visible} onClose={onCancel} testID="toc-disable-sheet">
       <Text style={[text.normal, styles.question]}>{DISABLE_QUESTION}</Text>
-      <View style={styles.sheetRow}>
-        <CustomButton
-          text="Cancel"
-          btnColor={Colors.primary}
-          btnStyle={styles.half}
-          onPress={onCancel}
-          testID="toc-disable-cancel"
-        />
-        <View style={styles.gap} />
-        <CustomButton
-          text="Yes"
-          mode="contained"
-          btnColor={busy ? Colors.coolGray300 : Colors.red600}
-          btnStyle={[styles.half, styles.yes]}
-          disabled={busy}
-          onPress={onConfirm}
-          testID="toc-disable-yes"
-        />
-      </View>
+      <ButtonPair
+        outlined={{ text: 'Cancel', onPress: onCancel, testID: 'toc-disable-cancel' }}
+        contained={{
+          text: 'Yes',
+          btnColor: busy ? Colors.coolGray300 : Colors.red600,
+          btnStyle: styles.yes,
+          disabled: busy,
+          onPress: onConfirm,
+          testID: 'toc-disable-yes',
+        }}
+      />
     </EditorSheet>
   );
 }
@@ -200,10 +193,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { position: 'relative', padding: 20, paddingBottom: 28 },
   question: { color: Colors.gray_700, marginVertical: 16 },
-  sheetRow: { flexDirection: 'row' },
-  half: { flex: 1 },
   yes: { borderColor: Colors.red600 },
-  gap: { width: 12 },
 });
 
 // The two boxes start from the journal's current alert; a tap made before that reply has come

@@ -1,4 +1,4 @@
-import { ProfileField } from './ProfileField';
+import { EditableProfileField, ProfileField } from './ProfileField';
 import { mobileMaxLength, type ProfileForm } from './useProfileForm';
 
 type Warnings = Record<'firstName' | 'lastName' | 'department' | 'mobile', string | null>;
@@ -17,6 +17,7 @@ export function ProfileIdentityFields({
   editMode: boolean;
   change: (field: keyof ProfileForm, value: string) => void;
 }) {
+  const edit = { form, change, editMode };
   return (
     <>
       <ProfileField
@@ -27,22 +28,20 @@ export function ProfileIdentityFields({
         disabled
         testID="profile-id"
       />
-      <ProfileField
+      <EditableProfileField
+        edit={edit}
+        name="firstName"
         label="First Name"
         placeholder="Enter first name"
-        value={form.firstName}
-        onChangeText={(value) => change('firstName', value)}
-        disabled={!editMode}
         required
         testID="profile-first-name"
         warning={warnings.firstName}
       />
-      <ProfileField
+      <EditableProfileField
+        edit={edit}
+        name="lastName"
         label="Last Name"
         placeholder="Enter last name"
-        value={form.lastName}
-        onChangeText={(value) => change('lastName', value)}
-        disabled={!editMode}
         required
         testID="profile-last-name"
         warning={warnings.lastName}
@@ -56,24 +55,22 @@ export function ProfileIdentityFields({
         disabled
         testID="profile-email"
       />
-      <ProfileField
+      <EditableProfileField
+        edit={edit}
+        name="mobile"
         label="Mobile"
         placeholder="Enter the mobile number"
-        value={form.mobile}
-        onChangeText={(value) => change('mobile', value)}
         keyboardType="numeric"
         maxLength={mobileMaxLength(form.mobile)}
-        disabled={!editMode}
         testID="profile-mobile"
         warning={warnings.mobile}
         warningTestID="profile-mobile-warning"
       />
-      <ProfileField
+      <EditableProfileField
+        edit={edit}
+        name="department"
         label="Department"
         placeholder="Enter department"
-        value={form.department}
-        onChangeText={(value) => change('department', value)}
-        disabled={!editMode}
         required
         testID="profile-department"
         warning={warnings.department}

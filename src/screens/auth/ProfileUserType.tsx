@@ -8,7 +8,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
 import type { UserTypeOption } from '../../utils/formRules';
-import { ProfileField } from './ProfileField';
+import { EditableProfileField } from './ProfileField';
 import type { ProfileForm } from './useProfileForm';
 
 // The user type, its sheet of choices, and the field the type asks for: the other type's name
@@ -33,6 +33,7 @@ export function ProfileUserType({
   change: (field: keyof ProfileForm, value: string) => void;
 }) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const edit = { form, change, editMode };
   return (
     <>
       <Text style={[text.small, styles.label]}>
@@ -54,24 +55,22 @@ export function ProfileUserType({
       </TouchableOpacity>
 
       {typeLabel === 'Others' ? (
-        <ProfileField
+        <EditableProfileField
+          edit={edit}
+          name="others"
           label="Others"
           placeholder="Enter the other type"
-          value={form.others}
-          onChangeText={(value) => change('others', value)}
-          disabled={!editMode}
           required
           testID="profile-others"
           warning={othersWarning}
         />
       ) : null}
       {typeLabel === 'Student' ? (
-        <ProfileField
+        <EditableProfileField
+          edit={edit}
+          name="libraryId"
           label="Library ID"
           placeholder="Enter the library id"
-          value={form.libraryId}
-          onChangeText={(value) => change('libraryId', value)}
-          disabled={!editMode}
           testID="profile-library-id"
         />
       ) : null}

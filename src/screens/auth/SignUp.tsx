@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput as PlainTextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import DropDownPicker from '../../components/DropDownPicker';
 import { FormRow } from '../../components/FormRow';
 import { SpinnerButton } from '../../components/SpinnerButton';
@@ -9,9 +9,9 @@ import { text } from '../../theme/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { LoginLine } from './LoginLine';
 import { SignUpAuthor } from './SignUpAuthor';
+import { SignUpField } from './SignUpField';
 import { SignUpIdentity } from './SignUpIdentity';
 import { SignUpPasswords } from './SignUpPasswords';
-import { signUpStyles } from './signUpStyles';
 import { SignUpUserTypeSheet } from './SignUpUserTypeSheet';
 import { USER_EXISTS, useSignUpForm } from './useSignUpForm';
 
@@ -33,55 +33,49 @@ export default function SignUp() {
         <Text style={[text.headingAlt, styles.title]}>Sign up</Text>
         <Text style={[text.normal, styles.subtitle]}>Enter your details to signup</Text>
 
-        <FormRow label="First Name" required warning={warnings.firstName}>
-          <PlainTextInput
-            style={signUpStyles.box}
-            value={fields.firstName}
-            onChangeText={signUp.setFirstName}
-            autoComplete="given-name"
-            placeholder="Enter First Name"
-            placeholderTextColor={Colors.gray_600}
-            testID="signup-first-name"
-          />
-        </FormRow>
-        <FormRow label="Last Name" required warning={warnings.lastName}>
-          <PlainTextInput
-            style={signUpStyles.box}
-            value={fields.lastName}
-            onChangeText={signUp.setLastName}
-            autoComplete="family-name"
-            placeholder="Enter Last Name"
-            placeholderTextColor={Colors.gray_600}
-            testID="signup-last-name"
-          />
-        </FormRow>
-        <FormRow label="Mobile Number">
-          <PlainTextInput
-            style={signUpStyles.box}
-            value={fields.mobile}
-            onChangeText={signUp.setMobile}
-            autoComplete="tel"
-            placeholder="+91"
-            placeholderTextColor={Colors.gray_600}
-            keyboardType="numeric"
-            maxLength={10}
-            testID="signup-mobile"
-          />
-        </FormRow>
-        <FormRow label="Email ID" required warning={warnings.email}>
-          <PlainTextInput
-            style={signUpStyles.box}
-            value={fields.email}
-            onChangeText={signUp.setEmail}
-            autoComplete="email"
-            placeholder="For ex: name@university.edu"
-            placeholderTextColor={Colors.gray_600}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="signup-email"
-          />
-        </FormRow>
+        <SignUpField
+          label="First Name"
+          required
+          warning={warnings.firstName}
+          value={fields.firstName}
+          onChangeText={signUp.setFirstName}
+          autoComplete="given-name"
+          placeholder="Enter First Name"
+          testID="signup-first-name"
+        />
+        <SignUpField
+          label="Last Name"
+          required
+          warning={warnings.lastName}
+          value={fields.lastName}
+          onChangeText={signUp.setLastName}
+          autoComplete="family-name"
+          placeholder="Enter Last Name"
+          testID="signup-last-name"
+        />
+        <SignUpField
+          label="Mobile Number"
+          value={fields.mobile}
+          onChangeText={signUp.setMobile}
+          autoComplete="tel"
+          placeholder="+91"
+          keyboardType="numeric"
+          maxLength={10}
+          testID="signup-mobile"
+        />
+        <SignUpField
+          label="Email ID"
+          required
+          warning={warnings.email}
+          value={fields.email}
+          onChangeText={signUp.setEmail}
+          autoComplete="email"
+          placeholder="For ex: name@university.edu"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="signup-email"
+        />
         <SignUpPasswords
           password={fields.password}
           confirmation={fields.confirmation}

@@ -1,10 +1,9 @@
-import { StyleSheet, TextInput as PlainTextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Identity } from '../../api/queries/account';
 import { FormRow } from '../../components/FormRow';
 import { RadioChoice } from '../../components/RadioChoice';
-import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { signUpStyles } from './signUpStyles';
+import { SignUpBox } from './SignUpField';
 
 const CHOICES = [
   ['library-id', 'Your Library ID'],
@@ -37,12 +36,10 @@ export function SignUpIdentity({
           />
         ))}
       </View>
-      <PlainTextInput
-        style={signUpStyles.box}
+      <SignUpBox
         value={identityNumber}
         onChangeText={setIdentityNumber}
         placeholder={identity === 'library-id' ? 'Enter your library ID' : 'Enter your institustional ID'}
-        placeholderTextColor={Colors.gray_600}
         testID="signup-identity-id"
       />
     </FormRow>

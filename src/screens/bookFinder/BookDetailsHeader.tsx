@@ -1,13 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../query/values';
 import { isTrue } from '../../api/queries/books/bookRecords';
 import type { BookRecord } from '../../query/types';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import FavouriteStar from '../../components/finder/FavouriteStar';
+import ResourceHeaderBox from '../../components/resource/ResourceHeaderBox';
 import ResourceRanks from '../../components/resource/ResourceRanks';
 import { Colors } from '../../theme/Colors';
-import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 
 function present(value: unknown): boolean {
@@ -45,30 +45,27 @@ export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
   const hindex = asString(book.sjr_hindex);
   // The journal header's block, without the alert icon.
   return (
-    <View style={styles.box} testID="book-details-header">
-      <View style={styles.topRow}>
-        <View style={styles.left}>
-          <AccessLockJournal
-            btnState={props.btnState}
-            cardData={book}
-            onButtonClick={props.onLock}
-            selectedCollection={props.selectedCollection}
-            from="journalDetails"
-          />
-          {isTrue(book.peer_reviewed) ? (
-            <View style={styles.peer}>
-              <Image source={Images.peerPrimary} style={styles.peerIcon} />
-              <Text style={[text.small, styles.primary]}>Peer Reviewed</Text>
-            </View>
-          ) : null}
-        </View>
+    <ResourceHeaderBox
+      testID="book-details-header"
+      lock={
+        <AccessLockJournal
+          btnState={props.btnState}
+          cardData={book}
+          onButtonClick={props.onLock}
+          selectedCollection={props.selectedCollection}
+          from="journalDetails"
+        />
+      }
+      peerReviewed={isTrue(book.peer_reviewed)}
+      icons={
         <FavouriteStar
           isFavourite={props.isFavourite}
           onPress={props.onFavourite}
           disabled={props.favouriteBusy}
           size={22}
         />
-      </View>
+      }
+    >
       {title ? (
         <View style={styles.title}>
           <MathJaxJournal equation={title} from="journalToc" />
@@ -82,25 +79,11 @@ export default function BookDetailsHeader(props: BookDetailsHeaderProps) {
         hasRanking={present(book.sjr_id)}
         onViewDetails={props.onViewDetails}
       />
-    </View>
+    </ResourceHeaderBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    margin: 12,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: Colors.gray_400,
-    borderRadius: 8,
-    // The lightest tint that keeps the primary text above 4.5:1.
-    backgroundColor: '#fbfaff',
-  },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  left: { flexDirection: 'row', alignItems: 'center' },
-  peer: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  peerIcon: { width: 16, height: 16, marginRight: 4 },
-  primary: { color: Colors.primary },
   title: { marginTop: 8, minHeight: 24 },
   notFound: { padding: 16, color: Colors.gray_700, textAlign: 'center' },
 });

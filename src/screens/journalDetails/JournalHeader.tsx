@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { asString } from '../../query/values';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useJournalStatus } from '../../api/queries/journalDetails/journalPage';
@@ -8,14 +8,12 @@ import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import AlertBell from '../../components/finder/AlertBell';
 import FavouriteStar from '../../components/finder/FavouriteStar';
+import ResourceHeaderBox from '../../components/resource/ResourceHeaderBox';
 import ResourceRanks from '../../components/resource/ResourceRanks';
 import AccessGrid from '../../components/resource/AccessGrid';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';
-import { Colors } from '../../theme/Colors';
-import { Images } from '../../theme/images';
-import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
 import type { JournalDetailsParams } from '../../navigation/params/journalDetails';
 
@@ -79,23 +77,19 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
   const sjrId = resource?.sjr_id;
 
   return (
-    <View style={styles.box} testID="journal-header">
-      <View style={styles.topRow}>
-        <View style={styles.left}>
-          <AccessLockJournal
-            btnState={typeof btnState === 'string' ? btnState : null}
-            cardData={resource as { is_openaccess?: unknown } | null | undefined}
-            selectedCollection={selectedCollection}
-            from="journalDetails"
-            onButtonClick={() => setGridFor(id)}
-          />
-          {resource?.peer_reviewed === true ? (
-            <View style={styles.peer}>
-              <Image source={Images.peerPrimary} style={styles.peerIcon} />
-              <Text style={[text.small, styles.primary]}>Peer Reviewed</Text>
-            </View>
-          ) : null}
-        </View>
+    <ResourceHeaderBox
+      testID="journal-header"
+      lock={
+        <AccessLockJournal
+          btnState={typeof btnState === 'string' ? btnState : null}
+          cardData={resource as { is_openaccess?: unknown } | null | undefined}
+          selectedCollection={selectedCollection}
+          from="journalDetails"
+          onButtonClick={() => setGridFor(id)}
+        />
+      }
+      peerReviewed={resource?.peer_reviewed === true}
+      icons={
         <View style={styles.right}>
           <FavouriteStar
             isFavourite={flags.favourite === true}
@@ -107,7 +101,8 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
           <View style={styles.gap} />
           <AlertBell alertSet={flags.alert === true} onPress={onAlertClick} reach={{ left: GAP / 2 }} />
         </View>
-      </View>
+      }
+    >
       {name ? (
         <View style={styles.title}>
           <MathJaxJournal equation={name} from="journalToc" hyperLinkDisabled={false} />
@@ -122,26 +117,12 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
         onViewDetails={openDetails}
       />
       <AccessGrid resourceId={gridFor} session={sessionNow()} onClose={() => setGridFor(null)} />
-    </View>
+    </ResourceHeaderBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    margin: 12,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: Colors.gray_400,
-    borderRadius: 8,
-    // The lightest tint that keeps the primary text above 4.5:1.
-    backgroundColor: '#fbfaff',
-  },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  left: { flexDirection: 'row', alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: GAP },
-  peer: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  peerIcon: { width: 16, height: 16, marginRight: 4 },
-  primary: { color: Colors.primary },
   title: { marginTop: 8 },
 });

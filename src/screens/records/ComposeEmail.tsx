@@ -1,17 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { EMAIL_SENT, useSendRecordsEmailMutation } from '../../api/queries/recordTools';
-import CustomHeader from '../../components/CustomHeader';
-import SendOrCancel from '../../components/SendOrCancel';
 import CustomTextInput from '../../components/CustomTextInput';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
@@ -20,6 +10,7 @@ import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
+import SendForm, { MessageBox } from './SendForm';
 
 export { EMAIL_SENT };
 const REQUIRED = 'This field is required';
@@ -87,67 +78,52 @@ export default function ComposeEmail() {
   const failed = errorFlag && !blank(name) && !blank(email) && !blank(remarks);
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader heading="Compose Email" />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomTextInput
-            label="Your Name"
-            placeholder="Enter your name"
-            value={name}
-            onChangeText={(value) => {
-              setName(value);
-              setErrorFlag(false);
-            }}
-            testID="email-name"
-          />
-          {requiredLine(name, 'email-name-error')}
-          <CustomTextInput
-            label="Email ID"
-            placeholder="Enter email IDs separated by ,"
-            value={email}
-            keyboardType="email-address"
-            onChangeText={(value) => {
-              setEmail(value);
-              setErrorFlag(false);
-            }}
-            testID="email-address"
-          />
-          {requiredLine(email, 'email-address-error')}
-          <Text style={[text.small, styles.label]}>Message</Text>
-          <TextInput
-            style={styles.message}
-            value={remarks}
-            onChangeText={setRemarks}
-            placeholder="Type your message"
-            placeholderTextColor={Colors.gray_600}
-            multiline
-            textAlignVertical="top"
-            testID="email-message"
-          />
-          {requiredLine(remarks, 'email-message-error')}
-          {failed ? (
-            <Text style={[styles.error, styles.failed]} testID="email-failed">
-              {ownOrNetworkFailure(send.error, SEND_FAILED)}
-            </Text>
-          ) : null}
-          <SendOrCancel
-            text="Compose Email"
-            enabled={canSend}
-            onSend={sendEmail}
-            onCancel={() => navigation.goBack()}
-            testID="email-send"
-            cancelTestID="email-cancel"
-          />
-        </ScrollView>
-      </TouchableWithoutFeedback>
-    </View>
+    <SendForm
+      heading="Compose Email"
+      send={{
+        text: 'Compose Email',
+        enabled: canSend,
+        onSend: sendEmail,
+        testID: 'email-send',
+        cancelTestID: 'email-cancel',
+      }}
+    >
+      <CustomTextInput
+        label="Your Name"
+        placeholder="Enter your name"
+        value={name}
+        onChangeText={(value) => {
+          setName(value);
+          setErrorFlag(false);
+        }}
+        testID="email-name"
+      />
+      {requiredLine(name, 'email-name-error')}
+      <CustomTextInput
+        label="Email ID"
+        placeholder="Enter email IDs separated by ,"
+        value={email}
+        keyboardType="email-address"
+        onChangeText={(value) => {
+          setEmail(value);
+          setErrorFlag(false);
+        }}
+        testID="email-address"
+      />
+      {requiredLine(email, 'email-address-error')}
+      <Text style={[text.small, styles.label]}>Message</Text>
+      <MessageBox style={styles.message} value={remarks} onChangeText={setRemarks} testID="email-message" />
+      {requiredLine(remarks, 'email-message-error')}
+      {failed ? (
+        <Text style={[styles.error, styles.failed]} testID="email-failed">
+          {ownOrNetworkFailure(send.error, SEND_FAILED)}
+        </Text>
+      ) : null}
+    </SendForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 16 },
   label: { marginBottom: 6 },
   message: {
     minHeight: 120,

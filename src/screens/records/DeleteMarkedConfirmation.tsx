@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import CustomButton from '../../components/CustomButton';
+import { StyleSheet, Text } from 'react-native';
+import ButtonPair from '../../components/ButtonPair';
 import { PopupFrame } from '../../components/CustomPopup';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
@@ -27,31 +27,14 @@ export default function DeleteMarkedConfirmation({
   return (
     <PopupFrame title="Delete" visible={visible} onClose={onCancel} testID="marked-delete-confirmation">
       <Text style={[text.normal, styles.question]}>{deleteQuestion(count)}</Text>
-      <View style={styles.row}>
-        <CustomButton
-          text="Cancel"
-          btnColor={Colors.primary}
-          btnStyle={styles.button}
-          onPress={onCancel}
-          testID="marked-delete-cancel"
-        />
-        <View style={styles.gap} />
-        <CustomButton
-          text="Delete"
-          mode="contained"
-          btnColor={Colors.primary}
-          btnStyle={styles.button}
-          onPress={onConfirm}
-          testID="marked-delete-confirm"
-        />
-      </View>
+      <ButtonPair
+        outlined={{ text: 'Cancel', onPress: onCancel, testID: 'marked-delete-cancel' }}
+        contained={{ text: 'Delete', onPress: onConfirm, testID: 'marked-delete-confirm' }}
+      />
     </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
   question: { color: Colors.gray_700, marginBottom: 20 },
-  row: { flexDirection: 'row' },
-  button: { flex: 1 },
-  gap: { width: 12 },
 });

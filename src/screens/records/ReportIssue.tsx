@@ -1,24 +1,14 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
 import { logApiFailure } from '../../api/client';
 import { buildLinkIssueReport, useLinkIssueMutation, usePublicIpQuery } from '../../api/queries/recordTools';
-import CustomHeader from '../../components/CustomHeader';
-import SendOrCancel from '../../components/SendOrCancel';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { EmailFormatRule, FormMessages } from '../../utils/formRules';
+import SendForm, { MessageBox } from './SendForm';
 
 export const REPORT_SENT = 'Email sent successfully';
 export const REPORT_FAILED = 'The report could not be sent. Please try again.';
@@ -76,67 +66,57 @@ export default function ReportIssue() {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader heading="Report Link Issue" />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[text.small, styles.label]}>
-            Email ID<Text style={styles.star}>*</Text>
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={email}
-            onChangeText={(value) => {
-              setEmail(value);
-              setInvalidEmail(false);
-            }}
-            placeholder="Enter your email id"
-            placeholderTextColor={Colors.gray_600}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="report-email"
-          />
-          {invalidEmail && email.trim() !== '' && !EmailFormatRule(email) ? (
-            <Text style={styles.error} testID="report-email-invalid">
-              {FormMessages.emailInvalid}
-            </Text>
-          ) : null}
-          <Text style={[text.small, styles.label]}>
-            Message<Text style={styles.star}>*</Text>
-          </Text>
-          <TextInput
-            style={[styles.input, styles.message]}
-            value={message}
-            onChangeText={setMessage}
-            placeholder="Type your message"
-            placeholderTextColor={Colors.gray_600}
-            multiline
-            textAlignVertical="top"
-            testID="report-message"
-          />
-          {failed ? (
-            <Text style={styles.error} testID="report-failed">
-              {REPORT_FAILED}
-            </Text>
-          ) : null}
-          {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
-          <SendOrCancel
-            text="Submit"
-            enabled={canSubmit}
-            onSend={submit}
-            onCancel={() => navigation.goBack()}
-            testID="report-submit"
-            cancelTestID="report-cancel"
-          />
-        </ScrollView>
-      </TouchableWithoutFeedback>
-    </View>
+    <SendForm
+      heading="Report Link Issue"
+      send={{
+        text: 'Submit',
+        enabled: canSubmit,
+        onSend: submit,
+        testID: 'report-submit',
+        cancelTestID: 'report-cancel',
+      }}
+    >
+      <Text style={[text.small, styles.label]}>
+        Email ID<Text style={styles.star}>*</Text>
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={email}
+        onChangeText={(value) => {
+          setEmail(value);
+          setInvalidEmail(false);
+        }}
+        placeholder="Enter your email id"
+        placeholderTextColor={Colors.gray_600}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="report-email"
+      />
+      {invalidEmail && email.trim() !== '' && !EmailFormatRule(email) ? (
+        <Text style={styles.error} testID="report-email-invalid">
+          {FormMessages.emailInvalid}
+        </Text>
+      ) : null}
+      <Text style={[text.small, styles.label]}>
+        Message<Text style={styles.star}>*</Text>
+      </Text>
+      <MessageBox
+        style={[styles.input, styles.message]}
+        value={message}
+        onChangeText={setMessage}
+        testID="report-message"
+      />
+      {failed ? (
+        <Text style={styles.error} testID="report-failed">
+          {REPORT_FAILED}
+        </Text>
+      ) : null}
+      {sending ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
+    </SendForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 16 },
   label: { marginBottom: 6, marginTop: 8 },
   star: { color: Colors.red500 },
   input: {
