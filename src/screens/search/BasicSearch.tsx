@@ -64,7 +64,7 @@ export default function BasicSearch() {
   const onAnalyticsDone = (value: string) => {
     const action = analyticsUsage(value);
     if (action !== null) search.logUsage(action);
-    setSheet(value && Object.keys(search.latest.current.jsonFacet).length > 0 ? 'analytics' : null);
+    setSheet(value && Object.keys(jsonFacet).length > 0 ? 'analytics' : null);
   };
   const { setSelection, latest, setMarkedResultsFlag, setSelectedList } = search;
 
