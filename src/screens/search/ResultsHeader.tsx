@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from './queries';
 import { TabButton } from './ResultsListParts';
 
 // "12,345": groups of three digits.
@@ -18,6 +19,34 @@ export interface ResultTabs {
   secondCount: number | null;
   firstActive: boolean;
   secondActive: boolean;
+}
+
+interface TabSource {
+  endPointAPI: string;
+  dspaceApi: string;
+  lCandDS: boolean;
+  fullTextString: string;
+  fullTextCount: number | null;
+  allTextCount: number | null;
+}
+
+// The tab buttons and their counts, by source.
+export function resultTabs(search: TabSource): ResultTabs {
+  const { endPointAPI, dspaceApi, lCandDS, fullTextString } = search;
+  const onCatalogue = endPointAPI === CATALOGUE_PROXY && !dspaceApi;
+  const onPersonal = endPointAPI === PERSONAL_CORE;
+  const onArticleIndex = endPointAPI === ARTICLE_CORE;
+  const showFirst = (onCatalogue && !dspaceApi) || lCandDS || (onArticleIndex && !dspaceApi) || onPersonal;
+  return {
+    showFirst,
+    showSecond: lCandDS || Boolean(dspaceApi) || onArticleIndex || onPersonal,
+    firstLabel: lCandDS || onCatalogue ? 'Library catalogue' : 'Full Text',
+    firstCount: dspaceApi || endPointAPI !== CATALOGUE_PROXY ? search.fullTextCount : search.allTextCount,
+    secondLabel: lCandDS || dspaceApi ? 'IR/DSPACE' : 'All',
+    secondCount: search.allTextCount,
+    firstActive: fullTextString !== '',
+    secondActive: fullTextString === '' || !showFirst,
+  };
 }
 
 export interface ResultsHeaderProps {

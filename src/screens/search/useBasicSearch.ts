@@ -105,3 +105,4 @@ export function useBasicSearch(params: BasicSearchParams) {
     onEndReached,
   };
 }
+export type BasicSearchState = ReturnType<typeof useBasicSearch>;
