@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
@@ -7,6 +8,11 @@ import { TabButton } from './ResultsListParts';
 // "12,345": groups of three digits.
 export function groupDigits(count: number): string {
   return String(Math.max(0, Math.trunc(count))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+// A tab's label with its count, none where the count could not be read.
+function withCount(label: string, gap: string, count: number | null): string {
+  return count === null ? label : `${label}${gap}(${groupDigits(count)})`;
 }
 
 export interface ResultTabs {
@@ -73,11 +79,13 @@ function Tool({
   loading,
   onPress,
   testID,
+  children,
 }: {
   label: string;
   loading: boolean;
   onPress: () => void;
   testID: string;
+  children?: ReactNode;
 }) {
   return (
     <TouchableOpacity
@@ -89,6 +97,7 @@ function Tool({
       testID={testID}
     >
       <Text style={[text.small, styles.toolText]}>{label}</Text>
+      {children}
     </TouchableOpacity>
   );
 }
@@ -105,21 +114,13 @@ export function ResultsHeader(props: ResultsHeaderProps) {
       ) : null}
       {props.hasRows ? (
         <View style={styles.tools}>
-          <TouchableOpacity
-            style={[styles.tool, loading && styles.toolDisabled]}
-            disabled={loading}
-            onPress={props.onFilter}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
-            testID="filter-button"
-          >
-            <Text style={[text.small, styles.toolText]}>Filter</Text>
+          <Tool label="Filter" loading={loading} onPress={props.onFilter} testID="filter-button">
             {props.showBadge && props.filterBadge > 0 ? (
               <View style={styles.badge} testID="filter-badge">
                 <Text style={[text.xsmall, styles.badgeText]}>{props.filterBadge}</Text>
               </View>
             ) : null}
-          </TouchableOpacity>
+          </Tool>
           {props.articleTools ? (
             <>
               <Tool label="Sort By" loading={loading} onPress={props.onSort} testID="sort-button" />
@@ -136,11 +137,7 @@ export function ResultsHeader(props: ResultsHeaderProps) {
       <View style={styles.tabs} role="tablist">
         {tabs.showFirst ? (
           <TabButton
-            label={
-              tabs.firstCount === null
-                ? tabs.firstLabel
-                : `${tabs.firstLabel}(${groupDigits(tabs.firstCount)})`
-            }
+            label={withCount(tabs.firstLabel, '', tabs.firstCount)}
             active={tabs.firstActive}
             disabled={loading}
             onPress={props.onFirstTab}
@@ -149,11 +146,7 @@ export function ResultsHeader(props: ResultsHeaderProps) {
         ) : null}
         {tabs.showSecond ? (
           <TabButton
-            label={
-              tabs.secondCount === null
-                ? tabs.secondLabel
-                : `${tabs.secondLabel} (${groupDigits(tabs.secondCount)})`
-            }
+            label={withCount(tabs.secondLabel, ' ', tabs.secondCount)}
             active={tabs.secondActive}
             disabled={loading}
             onPress={props.onSecondTab}
