@@ -60,6 +60,35 @@ function openingSelection(
     : base;
 }
 
+// New route parameters change the screen in place.
+function useRouteChanges(
+  keyword: string,
+  fromHistory: boolean,
+  speaker: string,
+  paramDocuments: string,
+  set: {
+    setItems: (items: string[]) => void;
+    setSelectionState: (update: (s: FilterSelection) => FilterSelection) => void;
+    setDocumentsString: (value: string) => void;
+  },
+) {
+  const [seenKeyword, setSeenKeyword] = useState(keyword);
+  if (seenKeyword !== keyword) {
+    setSeenKeyword(keyword);
+    set.setItems(fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : []);
+  }
+  const [seenSpeaker, setSeenSpeaker] = useState(speaker);
+  if (seenSpeaker !== speaker) {
+    setSeenSpeaker(speaker);
+    set.setSelectionState((s) => ({ ...s, selectedSpeakers: speaker ? [speaker] : [] }));
+  }
+  const [seenDocuments, setSeenDocuments] = useState(paramDocuments);
+  if (seenDocuments !== paramDocuments) {
+    setSeenDocuments(paramDocuments);
+    set.setDocumentsString(paramDocuments);
+  }
+}
+
 // What the results screen searches for: its terms, single-value limits, filters, source and order,
 // with the keys a new search follows.
 export function useSearchInput(params: BasicSearchParams) {
@@ -99,22 +128,11 @@ export function useSearchInput(params: BasicSearchParams) {
   const { selectedCollection, yearFrom, yearTo } = selection;
   const [contextID, setContextID] = useState<number | null>(null);
 
-  // New route parameters change the screen in place.
-  const [seenKeyword, setSeenKeyword] = useState(keyword);
-  if (seenKeyword !== keyword) {
-    setSeenKeyword(keyword);
-    setItems(fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : []);
-  }
-  const [seenSpeaker, setSeenSpeaker] = useState(single.speaker);
-  if (seenSpeaker !== single.speaker) {
-    setSeenSpeaker(single.speaker);
-    setSelectionState((s) => ({ ...s, selectedSpeakers: single.speaker ? [single.speaker] : [] }));
-  }
-  const [seenDocuments, setSeenDocuments] = useState(paramDocuments);
-  if (seenDocuments !== paramDocuments) {
-    setSeenDocuments(paramDocuments);
-    setDocumentsString(paramDocuments);
-  }
+  useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, {
+    setItems,
+    setSelectionState,
+    setDocumentsString,
+  });
 
   // What a new search follows; a search is due from the render these change until it is asked.
   // A change of source (the index or repository path) searches too, even with the same filters.
