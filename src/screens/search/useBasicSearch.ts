@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { PERSONAL_LIBRARY_COLLECTION } from './queries';
 import { combineData } from '../../utils/filterHelpers';
 import { showToastProfileType } from '../../utils/sessionHelpers';
+import { PERSONAL_LIBRARY_COLLECTION } from './queries';
 import { SEARCH_FAILED } from './searchReplies';
 import { useResolvedRows } from './useResolvedRows';
 import { useResultMarks } from './useResultMarks';
