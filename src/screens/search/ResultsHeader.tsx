@@ -1,11 +1,18 @@
+import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from './queries';
 import { TabButton } from './ResultsListParts';
 
 // "12,345": groups of three digits.
 export function groupDigits(count: number): string {
   return String(Math.max(0, Math.trunc(count))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+// A tab's label with its count, none where the count could not be read.
+function withCount(label: string, gap: string, count: number | null): string {
+  return count === null ? label : `${label}${gap}(${groupDigits(count)})`;
 }
 
 export interface ResultTabs {
@@ -18,6 +25,34 @@ export interface ResultTabs {
   secondCount: number | null;
   firstActive: boolean;
   secondActive: boolean;
+}
+
+interface TabSource {
+  endPointAPI: string;
+  dspaceApi: string;
+  lCandDS: boolean;
+  fullTextString: string;
+  fullTextCount: number | null;
+  allTextCount: number | null;
+}
+
+// The tab buttons and their counts, by source.
+export function resultTabs(search: TabSource): ResultTabs {
+  const { endPointAPI, dspaceApi, lCandDS, fullTextString } = search;
+  const onCatalogue = endPointAPI === CATALOGUE_PROXY && !dspaceApi;
+  const onPersonal = endPointAPI === PERSONAL_CORE;
+  const onArticleIndex = endPointAPI === ARTICLE_CORE;
+  const showFirst = (onCatalogue && !dspaceApi) || lCandDS || (onArticleIndex && !dspaceApi) || onPersonal;
+  return {
+    showFirst,
+    showSecond: lCandDS || Boolean(dspaceApi) || onArticleIndex || onPersonal,
+    firstLabel: lCandDS || onCatalogue ? 'Library catalogue' : 'Full Text',
+    firstCount: dspaceApi || endPointAPI !== CATALOGUE_PROXY ? search.fullTextCount : search.allTextCount,
+    secondLabel: lCandDS || dspaceApi ? 'IR/DSPACE' : 'All',
+    secondCount: search.allTextCount,
+    firstActive: fullTextString !== '',
+    secondActive: fullTextString === '' || !showFirst,
+  };
 }
 
 export interface ResultsHeaderProps {
@@ -44,11 +79,13 @@ function Tool({
   loading,
   onPress,
   testID,
+  children,
 }: {
   label: string;
   loading: boolean;
   onPress: () => void;
   testID: string;
+  children?: ReactNode;
 }) {
   return (
     <TouchableOpacity
@@ -60,6 +97,7 @@ function Tool({
       testID={testID}
     >
       <Text style={[text.small, styles.toolText]}>{label}</Text>
+      {children}
     </TouchableOpacity>
   );
 }
@@ -76,21 +114,13 @@ export function ResultsHeader(props: ResultsHeaderProps) {
       ) : null}
       {props.hasRows ? (
         <View style={styles.tools}>
-          <TouchableOpacity
-            style={[styles.tool, loading && styles.toolDisabled]}
-            disabled={loading}
-            onPress={props.onFilter}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
-            testID="filter-button"
-          >
-            <Text style={[text.small, styles.toolText]}>Filter</Text>
+          <Tool label="Filter" loading={loading} onPress={props.onFilter} testID="filter-button">
             {props.showBadge && props.filterBadge > 0 ? (
               <View style={styles.badge} testID="filter-badge">
                 <Text style={[text.xsmall, styles.badgeText]}>{props.filterBadge}</Text>
               </View>
             ) : null}
-          </TouchableOpacity>
+          </Tool>
           {props.articleTools ? (
             <>
               <Tool label="Sort By" loading={loading} onPress={props.onSort} testID="sort-button" />
@@ -107,11 +137,7 @@ export function ResultsHeader(props: ResultsHeaderProps) {
       <View style={styles.tabs} role="tablist">
         {tabs.showFirst ? (
           <TabButton
-            label={
-              tabs.firstCount === null
-                ? tabs.firstLabel
-                : `${tabs.firstLabel}(${groupDigits(tabs.firstCount)})`
-            }
+            label={withCount(tabs.firstLabel, '', tabs.firstCount)}
             active={tabs.firstActive}
             disabled={loading}
             onPress={props.onFirstTab}
@@ -120,11 +146,7 @@ export function ResultsHeader(props: ResultsHeaderProps) {
         ) : null}
         {tabs.showSecond ? (
           <TabButton
-            label={
-              tabs.secondCount === null
-                ? tabs.secondLabel
-                : `${tabs.secondLabel} (${groupDigits(tabs.secondCount)})`
-            }
+            label={withCount(tabs.secondLabel, ' ', tabs.secondCount)}
             active={tabs.secondActive}
             disabled={loading}
             onPress={props.onSecondTab}

@@ -136,6 +136,30 @@ export function TabButton(props: {
   );
 }
 
+// A failed read in the list: what failed and "Try again".
+function FailureCard(props: {
+  title?: string;
+  message: string;
+  onRetry: () => void;
+  testID: string;
+  retryTestID: string;
+}) {
+  return (
+    <View style={styles.card} testID={props.testID}>
+      {props.title ? <Text style={[text.normal, styles.failureTitle]}>{props.title}</Text> : null}
+      <Text style={[text.small, styles.failureText]}>{props.message}</Text>
+      <TouchableOpacity
+        style={styles.retry}
+        onPress={props.onRetry}
+        accessibilityRole="button"
+        testID={props.retryTestID}
+      >
+        <Text style={[text.normal, styles.retryText]}>Try again</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 // The list's empty state: a failed first page with "Try again", or the no-results card.
 export function ListEmpty({
   loading,
@@ -149,18 +173,13 @@ export function ListEmpty({
   if (loading) return null;
   if (failure) {
     return (
-      <View style={styles.card} testID="search-failure">
-        <Text style={[text.normal, styles.failureTitle]}>Search results could not be loaded.</Text>
-        <Text style={[text.small, styles.failureText]}>{failure}</Text>
-        <TouchableOpacity
-          style={styles.retry}
-          onPress={onRetry}
-          accessibilityRole="button"
-          testID="search-retry"
-        >
-          <Text style={[text.normal, styles.retryText]}>Try again</Text>
-        </TouchableOpacity>
-      </View>
+      <FailureCard
+        title="Search results could not be loaded."
+        message={failure}
+        onRetry={onRetry}
+        testID="search-failure"
+        retryTestID="search-retry"
+      />
     );
   }
   return (
@@ -198,17 +217,12 @@ export function ListFooter({
   }
   if (pageFailure) {
     return (
-      <View style={styles.card} testID="page-failure">
-        <Text style={[text.small, styles.failureText]}>{MORE_FAILED}</Text>
-        <TouchableOpacity
-          style={styles.retry}
-          onPress={onRetryPage}
-          accessibilityRole="button"
-          testID="page-retry"
-        >
-          <Text style={[text.normal, styles.retryText]}>Try again</Text>
-        </TouchableOpacity>
-      </View>
+      <FailureCard
+        message={MORE_FAILED}
+        onRetry={onRetryPage}
+        testID="page-failure"
+        retryTestID="page-retry"
+      />
     );
   }
   return <View style={styles.footerSpace} />;

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { buildForm, csrfHeaders, objectToQueryString } from '../../api/client';
 import { asString } from '../../query/values';
 import { deleteSavedSearch, getAllSavedSearchHistoryCall } from '../../api/searchCalls';
 import CustomHeader from '../../components/CustomHeader';
 import OptionsModal from '../../components/OptionsModal';
-import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
-import { text } from '../../theme/styles';
+import { HistoryListBody } from './HistoryListBody';
 import SearchHistoryRow, { SheetOption } from './SearchHistoryRow';
 import { type HistoryRow } from './searchHistoryRerun';
 import { useHistoryList, type HistoryListSource } from './useHistoryList';
@@ -60,28 +59,21 @@ export default function SearchHistory() {
   return (
     <View style={styles.screen} testID="saved-searches-screen">
       <CustomHeader heading="Saved Search History" />
-      {failure ? (
-        <RetryLine
-          message="The saved searches could not be loaded."
-          failure={failure}
-          onRetry={() => void reload()}
-          testID="saved-failure"
-        />
-      ) : null}
-      {(loading || fetching) && rows.length === 0 ? (
-        <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="saved-loading" />
-      ) : rows.length === 0 ? (
-        failure ? null : (
-          <Text style={[text.normal, styles.empty]}>No records found!</Text>
-        )
-      ) : (
+      <HistoryListBody
+        failure={failure}
+        failureMessage="The saved searches could not be loaded."
+        onRetry={() => void reload()}
+        testIDPrefix="saved"
+        busy={loading || fetching}
+        empty={rows.length === 0}
+      >
         <FlatList
           data={rows}
           keyExtractor={(row, index) => `${asString(row.search_id)}-${index}`}
           renderItem={renderRow}
           contentContainerStyle={styles.list}
         />
-      )}
+      </HistoryListBody>
 
       <OptionsModal visible={sheetRow !== undefined} onDismiss={() => setSheetIndex(null)}>
         <SheetOption
@@ -98,7 +90,5 @@ export default function SearchHistory() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
-  spinner: { marginTop: 32 },
-  empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },
   list: { paddingTop: 12, paddingBottom: 24 },
 });

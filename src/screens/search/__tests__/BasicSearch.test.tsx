@@ -136,6 +136,24 @@ describe('BasicSearch opened from the home search', () => {
     await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74]));
   });
 
+  it('sends the history record, the first page, the two counts and then the resolver, in that order', async () => {
+    const { requests } = open(home);
+    expect(await screen.findByText('Full Text(12)')).toBeTruthy();
+    await waitFor(() => expect(requests.some((r) => r.path === BULK_RESOLVEER)).toBe(true));
+    const kinds = requests
+      .filter((r) => r.path !== LOG_USAGE_REPORT)
+      .map((r) =>
+        r.path === BULK_RESOLVEER
+          ? 'resolver'
+          : isHistory(r)
+            ? 'history'
+            : isCount(r)
+              ? 'count'
+              : `page ${pageNumber(r)}`,
+      );
+    expect(kinds).toEqual(['history', 'page 1', 'count', 'count', 'resolver']);
+  });
+
   it('pages four at a time, one page at a time, and stops after an empty page', async () => {
     const { requests } = open(home);
     await shows('Paper number 4');

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { analyticsList, analyticsUsage } from '../../components/search/analytics';
+import AnalyticsScreen from '../../components/search/AnalyticsScreen';
+import FilterModal from '../../components/search/FilterModal';
+import { hostDataType } from '../../components/search/filterSelection';
+import { adaptSortOptions, initialSortOptions } from './queries';
+import SingleSelectModal from './SingleSelectModal';
+import type { BasicSearchState } from './useBasicSearch';
+
+export type ResultsSheet = 'filter' | 'sort' | 'analyticsPicker' | 'analytics';
+const NO_NAMES: string[] = [];
+
+// Which sheet is open, the analytics choice and the orders offered; kept by the screen, so they
+// outlast a web view drawn in its place.
+export function useResultsSheets(jsonFacet: Record<string, unknown>, consortiaId: unknown) {
+  const [sheet, setSheet] = useState<ResultsSheet | null>(null);
+  const [initOption, setInitOption] = useState('');
+  const sheetSetter = (name: ResultsSheet) => (visible: boolean) =>
+    setSheet((open) => (visible ? name : open === name ? null : open));
+
+  // Ranking orders come and go with the reply's facets.
+  const [sortOptions, setSortOptions] = useState(() => [...initialSortOptions]);
+  const [seenFacets, setSeenFacets] = useState(jsonFacet);
+  if (seenFacets !== jsonFacet) {
+    setSeenFacets(jsonFacet);
+    setSortOptions((options) => adaptSortOptions(options, jsonFacet, consortiaId));
+  }
+  return { sheet, setSheet, sheetSetter, initOption, setInitOption, sortOptions };
+}
+
+interface ResultsSheetsProps {
+  search: BasicSearchState;
+  sheets: ReturnType<typeof useResultsSheets>;
+  isThesisSearch: boolean;
+}
+
+// The filter, sort and analytics sheets of the results screen, one open at a time.
+export function ResultsSheets({ search, sheets, isThesisSearch }: ResultsSheetsProps) {
+  const { selection, setSelection, jsonFacet, lCandDS } = search;
+  const { sheet, setSheet, sheetSetter, initOption, setInitOption, sortOptions } = sheets;
+
+  const onAnalyticsDone = (value: string) => {
+    const action = analyticsUsage(value);
+    if (action !== null) search.logUsage(action);
+    setSheet(value && Object.keys(jsonFacet).length > 0 ? 'analytics' : null);
+  };
+
+  return (
+    <>
+      <FilterModal
+        selection={selection}
+        setSelection={setSelection}
+        jsonFacet={jsonFacet}
+        filtersString={search.filtersString}
+        setFiltersString={search.setFiltersString}
+        setEndPointAPI={search.setEndPointAPI}
+        setContextID={search.setContextID}
+        isVisible={sheet === 'filter'}
+        setVisibility={sheetSetter('filter')}
+        from="basicSearch"
+        currentAuthors={NO_NAMES}
+        currentResearcher={NO_NAMES}
+        data_type={hostDataType(search.documentsString)}
+        isThesisSearch={isThesisSearch}
+        isLibrarySearch={search.isLibrarySearch}
+        isDspaceSearch={search.isDspaceSearch}
+        lCandDS={lCandDS}
+        documentsString={search.documentsString}
+        prilimit={search.paramDocuments}
+        setMyDocstring={search.setDocumentsString}
+        setDspaceApi={search.setDspaceApi}
+        setLibraryCatalogueSelecetd={search.setLibraryCatalogueSelecetd}
+      />
+      <SingleSelectModal
+        title="Sort By"
+        items={sortOptions}
+        value={search.sort}
+        setValue={search.setSort}
+        isModalVisible={sheet === 'sort'}
+        setModalVisibility={sheetSetter('sort')}
+      />
+      <SingleSelectModal
+        title="Analytics"
+        items={analyticsList}
+        value={initOption}
+        setValue={setInitOption}
+        isModalVisible={sheet === 'analyticsPicker'}
+        setModalVisibility={sheetSetter('analyticsPicker')}
+        onPressDone={onAnalyticsDone}
+        jsonfacetData={jsonFacet}
+      />
+      {sheet === 'analytics' ? (
+        <AnalyticsScreen
+          jsonfacetData={jsonFacet}
+          initOption={initOption}
+          setAnalytics={setInitOption}
+          contextID={search.contextID}
+          isVisible
+          setVisibility={sheetSetter('analytics')}
+          setEndPointAPI={search.setEndPointAPI}
+          setFiltersString={search.setFiltersString}
+          selection={selection}
+          setSelectedList={search.setSelectedList}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+import { asRecord } from '../../query/values';
+import { failureText, ownOrNetworkFailure } from '../../api/guards';
+import { getSearchResultsApiCall } from '../../api/searchCalls';
+import { isApiFailure } from '../../api/client';
+import type { ArticleRecord, CoreReply } from '../../query/types';
+import { documentsOf } from '../../query/linkResolver';
+
+export const SEARCH_FAILED = 'The search could not be completed. Please try again.';
+
+// A core reply, or the reason it cannot be read: a body that is no JSON record, or whose data
+// is a message instead of results.
+function readCoreReply(body: unknown): CoreReply<ArticleRecord> | { failed: string } {
+  const data = asRecord(body).data;
+  if (typeof data === 'string') return { failed: data };
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { failed: SEARCH_FAILED };
+  return data as CoreReply<ArticleRecord>;
+}
+
+class SearchFailure extends Error {}
+
+function logFailure(failure: unknown): void {
+  console.log('API ERROR', isApiFailure(failure) ? failure.message : String(asRecord(failure).message ?? ''));
+}
+
+// One page of an index: its documents, and the hits and facets its reply carries.
+export async function fetchCorePage(query: string, target: string) {
+  let core: ReturnType<typeof readCoreReply>;
+  try {
+    core = readCoreReply((await getSearchResultsApiCall(query)).data);
+  } catch (error) {
+    logFailure(error);
+    throw new SearchFailure(failureText(error) || ownOrNetworkFailure(error, SEARCH_FAILED));
+  }
+  if ('failed' in core) {
+    console.log('API ERROR', `GET ${target}: the reply could not be read`);
+    throw new SearchFailure(core.failed);
+  }
+  return { rows: documentsOf(core.docs), hits: Number(core.hits) || 0, facets: asRecord(core.jsonfacets) };
+}
+
+// A count only: the hits of a reply, or nothing when it fails.
+export async function fetchHits(query: string): Promise<number | null> {
+  try {
+    const core = readCoreReply((await getSearchResultsApiCall(query)).data);
+    return 'failed' in core ? null : Number(core.hits) || 0;
+  } catch {
+    return null;
+  }
+}

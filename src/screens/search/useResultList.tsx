@@ -1,0 +1,78 @@
+import { useCallback, useMemo } from 'react';
+import { isMarked, markedEntries } from '../../query/linkResolver';
+import type { ArticleListItem } from '../../query/linkResolver';
+import { useAppSelector } from '../../store/hooks';
+import { CATALOGUE_PROXY } from './queries';
+import { ResultRow, type RowShared } from './ResultsListParts';
+import type { BasicSearchState } from './useBasicSearch';
+
+const keyExtractor = (item: ArticleListItem, index: number) => {
+  const id = item.cardData.article_id;
+  return id === undefined || id === null || id === '' ? `row-${index}` : String(id);
+};
+
+// The rows of the results list: what every card shares, which are marked, and how many of the
+// marked records this list shows.
+export function useResultList(
+  search: BasicSearchState,
+  setShowWebView: (visible: boolean) => void,
+  setWebViewLink: (address: string) => void,
+) {
+  const session = useAppSelector((state) => state.UserDataReducerData);
+  const markedList = useAppSelector((state) => state.MarkedResultsReducerData.item);
+  const { items, selection, endPointAPI, dspaceApi, lCandDS, fullTextString, rows, filterItems } = search;
+  const onCheck = search.toggleMark;
+
+  const marked = useMemo(() => markedEntries(markedList), [markedList]);
+  const markedCount = useMemo(
+    () => marked.filter((entry) => rows.some((row) => isMarked([entry], row.cardData.article_id))).length,
+    [marked, rows],
+  );
+
+  const onCatalogue = endPointAPI === CATALOGUE_PROXY && !dspaceApi;
+  const catalogueRows = fullTextString !== '' && (lCandDS || endPointAPI === CATALOGUE_PROXY);
+  const shared: RowShared = useMemo(
+    () => ({
+      catalogue: catalogueRows,
+      searchTerms: items,
+      filtersItems: filterItems,
+      contextID: search.contextID,
+      selectedCollection: selection.selectedCollection,
+      profileType: session.profile_type,
+      documentsString: search.documentsString,
+      checkBoxFlag: !dspaceApi,
+      hyperLinkDisabled: Boolean(dspaceApi),
+      isOpac: onCatalogue,
+      setShowWebView,
+      setWebViewLink,
+    }),
+    [
+      catalogueRows,
+      items,
+      filterItems,
+      search.contextID,
+      selection.selectedCollection,
+      session.profile_type,
+      search.documentsString,
+      dspaceApi,
+      onCatalogue,
+      setShowWebView,
+      setWebViewLink,
+    ],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ArticleListItem; index: number }) => (
+      <ResultRow
+        item={item}
+        index={index}
+        cardCheck={isMarked(marked, item.cardData.article_id)}
+        onCheck={onCheck}
+        shared={shared}
+      />
+    ),
+    [marked, onCheck, shared],
+  );
+
+  return { marked, markedCount, renderItem, keyExtractor, onCatalogue };
+}
