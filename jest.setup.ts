@@ -39,6 +39,9 @@ jest.mock('react-native-webview', () => {
 jest.mock('./src/navigation/loadFeatureScreens', () => ({
   loadFeatureScreens: () => Promise.resolve(jest.requireActual('./src/navigation/featureScreens')),
 }));
+jest.mock('./src/api/loadHttpClient', () => ({
+  loadHttpClient: () => Promise.resolve(jest.requireActual('./src/api/httpClient')),
+}));
 jest.mock('./src/components/DisplayMathJax', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');

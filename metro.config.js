@@ -20,7 +20,21 @@ const paperParts = path.join(__dirname, 'src/components/paperParts.js');
 // axios's fetch adapter (2.7 KiB at start) never runs where XMLHttpRequest exists: see the stub.
 const axiosAdapters = path.join('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
 const axiosFetchStub = path.join(__dirname, 'src/api/axiosFetchAdapter.js');
+// react-native-web's Animated object carries animated FlatList and SectionList (about 10 KiB at
+// start with the virtualized lists they bring); the app animates no list: see the stub.
+const webAnimated = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedListStub = path.join(__dirname, 'src/platform/animatedListStub.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (animatedLists.has(moduleName) && context.originModulePath.endsWith(webAnimated))
+    return { type: 'sourceFile', filePath: animatedListStub };
   if (fullIconSets.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
   if (moduleName === './fetch.js' && context.originModulePath.endsWith(axiosAdapters))
     return { type: 'sourceFile', filePath: axiosFetchStub };

@@ -8,7 +8,7 @@ import { failOnInstallDrift, startupScripts } from './startupSize.mjs';
 
 // Every script index.html loads; Metro puts what two lazy chunks share into __common, which loads at
 // start too.
-const BUDGET_KIB = 325;
+const BUDGET_KIB = 290;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(root, process.env.E2E_DIST || 'dist');
 

@@ -1,56 +1,34 @@
-import { AxiosHeaders, create } from 'axios';
-import type { AxiosError, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
 // From its own module: the filter helpers that also name it are not needed at start.
 import { encodeURIComponentIos as encodeURIComponentPolyfill } from '../utils/textHelpers';
-import { BASE_URL } from './endpoints';
+import { loadHttpClient } from './loadHttpClient';
+import { CSRF_HEADER } from './session';
 
 export { encodeURIComponentIos } from '../utils/textHelpers';
 export { encodeURIComponentPolyfill };
+export { CSRF_HEADER, REQUEST_TIMEOUT_MS, setSessionReader } from './session';
 
-// A hung connection must end as a failure, so no spinner runs for ever.
-export const REQUEST_TIMEOUT_MS = 30000;
-
-export const CSRF_HEADER = 'X-CSRFToken';
-
-// The shared client, created once for the app's lifetime.
-export const instance = create({ baseURL: BASE_URL, timeout: REQUEST_TIMEOUT_MS });
-instance.defaults.headers.post['Content-Type'] = 'multipart/form-data';
-instance.defaults.headers.get['Content-Type'] = 'application/json';
-
-// The store is wired in at start-up; importing it here would make a cycle.
-type SessionSnapshot = { csrf_token?: string | null } | null | undefined;
-let readSession: () => SessionSnapshot = () => undefined;
-
-export function setSessionReader(reader: () => SessionSnapshot): void {
-  readSession = reader;
+// The HTTP library loads with the first call rather than at start: the sign-in screen draws and
+// takes typing without it. Once in, later calls reach it without waiting.
+type HttpClient = Awaited<ReturnType<typeof loadHttpClient>>;
+let httpClient: HttpClient | undefined;
+let loading: Promise<HttpClient> | undefined;
+function http(): Promise<HttpClient> {
+  loading ??= loadHttpClient().then(
+    (loaded) => (httpClient = loaded),
+    (error: unknown) => {
+      // A chunk that could not be fetched is fetched again by the next call.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function currentCsrfToken(): string {
-  try {
-    const token = readSession()?.csrf_token;
-    return typeof token === 'string' ? token : '';
-  } catch {
-    return '';
-  }
+// Starts fetching the HTTP client's code, so the first call does not wait for it.
+export function preloadHttpClient(): void {
+  http().catch(() => undefined);
 }
-
-// Every POST made while a token is held carries it, read at the moment of sending.
-instance.interceptors.request.use(
-  (config: InternalAxiosRequestConfig) => {
-    if ((config.method ?? '').toLowerCase() === 'post') {
-      const token = currentCsrfToken();
-      config.headers = AxiosHeaders.from(config.headers);
-      if (token) config.headers.set(CSRF_HEADER, token);
-      else if (!config.headers.get(CSRF_HEADER)) config.headers.delete(CSRF_HEADER);
-    }
-    return config;
-  },
-  (error: unknown) => Promise.reject(error),
-);
-instance.interceptors.response.use(
-  (response) => response,
-  (error: unknown) => Promise.reject(error),
-);
 
 export type HttpMethod = 'get' | 'post';
 
@@ -148,20 +126,6 @@ function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 }
 
-function plainHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const source =
-    headers instanceof AxiosHeaders
-      ? headers.toJSON()
-      : headers && typeof headers === 'object'
-        ? (headers as Record<string, unknown>)
-        : {};
-  for (const [name, value] of Object.entries(source)) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
-  }
-  return out;
-}
-
 function toFailure(request: ApiRequest, error: unknown): ApiFailure {
   const method = request.method;
   const path = pathOf(request.url);
@@ -191,8 +155,8 @@ export async function baseApiCall<T = unknown>(request: ApiRequest): Promise<Api
     validateStatus: (status) => status >= 200 && status < 300,
   };
   try {
-    const response = await instance.request(config);
-    return { status: response.status, headers: plainHeaders(response.headers), data: response.data as T };
+    const response = await (httpClient ?? (await http())).send(config);
+    return { ...response, data: response.data as T };
   } catch (error) {
     throw toFailure(request, error);
   }

@@ -10,7 +10,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { setSessionReader } from '../api/client';
+import { preloadHttpClient, setSessionReader } from '../api/client';
 import { createQueryClient } from '../api/queries/queryClient';
 import AlertHost from '../components/AlertHost';
 import ForceUpdatePopup from '../components/ForceUpdatePopup';
@@ -45,6 +45,8 @@ export default function AppRoot({ createStore = configureStore, splash }: AppRoo
   useFonts({ Lora: Lora_500Medium, 'Lora-Regular': Lora_400Regular, 'Lora-Bold': Lora_700Bold });
 
   useEffect(() => {
+    // Both chunks come in behind the splash, so the first call and the first screen do not wait.
+    preloadHttpClient();
     preloadFeatureScreens();
   }, []);
 

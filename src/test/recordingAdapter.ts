@@ -3,7 +3,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 // eslint-disable-next-line no-restricted-imports
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { instance } from '../api/client';
+import { instance } from '../api/httpClient';
 
 // A form value as a test sees it: text, or a file part ({ uri, type, name, ... }).
 export type FormValue = string | Record<string, unknown>;

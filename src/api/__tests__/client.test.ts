@@ -8,12 +8,12 @@ import {
   csrfHeaders,
   encodeURIComponentIos,
   encodeURIComponentPolyfill,
-  instance,
   isApiFailure,
   logApiFailure,
   objectToQueryString,
   setSessionReader,
 } from '../client';
+import { instance } from '../httpClient';
 import { loginCall, changePasswordCall, getSearchHistoryDetails, postProfileDetails } from '../index';
 import {
   installRecordingAdapter,
