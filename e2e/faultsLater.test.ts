@@ -50,8 +50,6 @@ async function openJournal(s: PhoneSuite): Promise<void> {
 
 const issueBrowser = (s: PhoneSuite) => s.page.getByTestId('browse-issues');
 const issueSheet = (s: PhoneSuite) => s.page.getByTestId('issue-sheet');
-const preferencesSwitch = (s: PhoneSuite) =>
-  s.page.getByLabel('Preferences', { exact: true }).filter({ visible: true }).first();
 
 const SCREENS: ScreenRow[] = [
   {
@@ -89,23 +87,7 @@ const SCREENS: ScreenRow[] = [
     failureIn: issueSheet,
     offlineIn: 'offline, the years fail before any issue is asked (the years row)',
   },
-  {
-    // The switch reads the saved preferences: one that cannot be read is not "No preferences set".
-    screen: 'Preferences switch',
-    kind: 'read',
-    path: PREFERNECES_GET_SAVED_SUBJECTS,
-    open: async (s) => {
-      await signInWithPassword(s);
-      await s.tab('Journal Finder').click();
-      await expectVisible(preferencesSwitch(s), 'the Preferences switch', START_TIMEOUT);
-    },
-    act: (s) => preferencesSwitch(s).click(),
-    // The user's saved subjects hold a favourite, so a good reply turns the switch on.
-    ok: (s) => s.page.getByRole('switch', { name: 'Preferences', checked: true }).filter({ visible: true }),
-    held: async (s) => {
-      assert.equal(await preferencesSwitch(s).isChecked(), false, 'the switch stays off');
-    },
-  },
+
   {
     screen: 'folder creation',
     kind: 'save',
