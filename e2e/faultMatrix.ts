@@ -23,7 +23,8 @@ import {
 const TIMEOUT_IN_TESTS_MS = 2500;
 
 // What a failure says, and what must never show while one is on screen.
-const FAILURE_TEXT = /could not|couldn't|unable|failed|try again|went wrong/i;
+// A server's own "Internal server error" says it as well.
+const FAILURE_TEXT = /could not|couldn't|unable|failed|try again|went wrong|server error/i;
 const UNREACHABLE_TEXT = /reach the server|check your connection/i;
 const SUCCESS_TEXT = /success|saved|\bcreated\b(?! on)|updated|downloaded|\bdeleted\b/i;
 // A read that failed is not an empty list, and a count that could not be read shows no number.
@@ -69,6 +70,8 @@ export interface ScreenRow {
   held?: (s: PhoneSuite) => Promise<void>;
   /** Cells that fail today, by fault kind ('offline' too), with what goes wrong: left out, not hidden. */
   known?: Partial<Record<FaultKind | 'offline', string>>;
+  /** Why going offline is another row's case (an earlier request of the screen fails first). */
+  offlineIn?: string;
 }
 
 export async function signInWithPassword(s: PhoneSuite): Promise<void> {
@@ -176,7 +179,7 @@ export function faultMatrix(suite: PhoneSuite, screens: ScreenRow[]): void {
     for (const row of screens) {
       test(
         `${row.screen} says it cannot reach the server, and works once back online`,
-        { skip: row.known?.offline ?? false },
+        { skip: row.known?.offline ?? row.offlineIn ?? false },
         async () => {
           await withScreenshotOnFailure(suite.page, `offline-${row.screen}`, async () => {
             await row.open(suite);

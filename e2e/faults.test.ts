@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { ACCOUNT_PATHS } from '../sandbox/routes/account';
 import { ACCOUNT_SCREEN_PATHS } from '../sandbox/routes/accountScreens';
 import { BOOK_PATHS } from '../sandbox/routes/books';
@@ -6,7 +7,7 @@ import { EMAIL_PATH, EMAIL_SENT } from '../sandbox/routes/email';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { CLIMATE_ALL_PAGE } from './fixtures';
-import { APP_URL, expectVisible, phoneSuite, START_TIMEOUT } from './harness';
+import { APP_URL, expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
 import {
   faultMatrix,
   openFromMore,
@@ -16,11 +17,19 @@ import {
   typeKeyword,
   type ScreenRow,
 } from './faultMatrix';
-import { ARTICLE_CORE_PATH, AUTHOR_AUTO_SUGGESTION, DOWNLOAD_DATASETS_PATH } from '../src/api/paths';
+import {
+  ARTICLE_CORE_PATH,
+  AUTHOR_AUTO_SUGGESTION,
+  DOWNLOAD_DATASETS_PATH,
+  PREFERNECES_GET_SAVED_SUBJECTS,
+} from '../src/api/paths';
 
 const MAIL_MESSAGE = 'Two & more: "#1" = 100%';
 
 const suite = phoneSuite();
+
+const preferencesSwitch = (s: PhoneSuite) =>
+  s.page.getByLabel('Preferences', { exact: true }).filter({ visible: true }).first();
 
 const SCREENS: ScreenRow[] = [
   {
@@ -87,7 +96,8 @@ const SCREENS: ScreenRow[] = [
     typed: { field: (s) => s.page.getByTestId('profile-first-name'), text: 'Adah' },
   },
   {
-    screen: 'journal finder',
+    // The journal finder's title list.
+    screen: 'journal title list',
     kind: 'read',
     path: JOURNAL_PATHS.core,
     open: async (s) => {
@@ -100,7 +110,25 @@ const SCREENS: ScreenRow[] = [
     ok: (s) => s.shown('journal-item').first(),
   },
   {
-    screen: 'author finder',
+    // The switch reads the saved preferences: one that cannot be read is not "No preferences set".
+    screen: 'Preferences switch',
+    kind: 'read',
+    path: PREFERNECES_GET_SAVED_SUBJECTS,
+    open: async (s) => {
+      await signInWithPassword(s);
+      await s.tab('Journal Finder').click();
+      await expectVisible(preferencesSwitch(s), 'the Preferences switch', START_TIMEOUT);
+    },
+    act: (s) => preferencesSwitch(s).click(),
+    // The user's saved subjects hold a favourite, so a good reply turns the switch on.
+    ok: (s) => s.page.getByRole('switch', { name: 'Preferences', checked: true }).filter({ visible: true }),
+    held: async (s) => {
+      assert.equal(await preferencesSwitch(s).isChecked(), false, 'the switch stays off');
+    },
+  },
+  {
+    // The author finder's name list.
+    screen: 'author name list',
     kind: 'read',
     path: AUTHOR_AUTO_SUGGESTION,
     open: async (s) => {

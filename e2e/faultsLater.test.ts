@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { ALERT_PATHS } from '../sandbox/routes/alerts';
+import { JOURNAL_DETAILS_PATHS } from '../sandbox/routes/journalDetails';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
 import { expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
 import {
@@ -11,13 +12,15 @@ import {
   type ScreenRow,
 } from './faultMatrix';
 import {
+  ARTICLE_CORE_PATH,
   DELETE_SEARCH_ALERTS,
   GET_LIST_OF_BOOKS,
   PREFERNECES_GET_SAVED_SUBJECTS,
   SET_EMAIL_RSS_ALERT,
 } from '../src/api/paths';
 
-// The fault matrix over the later screens: the library, the alerts and the preferences.
+// The fault matrix over the later screens: a journal's issues, the library, the alerts and the
+// preferences.
 
 const suite = phoneSuite();
 
@@ -37,7 +40,54 @@ async function openAlerts(s: PhoneSuite): Promise<void> {
   await expectVisible(s.shown('alerts-tab-TOC Alerts'), 'the "TOC Alerts" tab', START_TIMEOUT);
 }
 
+// A journal's articles from a result's source line, its "Browse Issues" chip in view.
+async function openJournal(s: PhoneSuite): Promise<void> {
+  await searchClimate(s);
+  await s.cards().first().getByTestId('source-journal').click();
+  await expectVisible(s.shown('browse-issue-chip'), 'the "Browse Issues" chip', START_TIMEOUT);
+  await expectVisible(s.cards().filter({ visible: true }).first(), "the journal's articles", START_TIMEOUT);
+}
+
+const issueBrowser = (s: PhoneSuite) => s.page.getByTestId('browse-issues');
+const issueSheet = (s: PhoneSuite) => s.page.getByTestId('issue-sheet');
+
 const SCREENS: ScreenRow[] = [
+  {
+    // The years of a journal are read from the article index when the browser opens.
+    screen: 'issue browser years',
+    kind: 'read',
+    path: ARTICLE_CORE_PATH,
+    open: openJournal,
+    act: (s) => s.shown('browse-issue-chip').click(),
+    retry: (s) => issueBrowser(s).getByText('Try again', { exact: true }).click(),
+    ok: (s) =>
+      issueBrowser(s)
+        .getByTestId('year-field')
+        .getByText(/^\d{4}$/),
+    failureIn: issueBrowser,
+  },
+  {
+    // The issues of the year, in their sheet: a failure there is not "No Issues found!".
+    screen: 'issue browser issues',
+    kind: 'read',
+    path: JOURNAL_DETAILS_PATHS.issues,
+    open: openJournal,
+    act: async (s) => {
+      await s.shown('browse-issue-chip').click();
+      await expectVisible(
+        issueBrowser(s)
+          .getByTestId('year-field')
+          .getByText(/^\d{4}$/),
+        'the newest year',
+      );
+      await issueBrowser(s).getByTestId('issue-field').click();
+    },
+    retry: (s) => issueSheet(s).getByText('Try again', { exact: true }).click(),
+    ok: (s) => issueSheet(s).getByRole('radio').first(),
+    failureIn: issueSheet,
+    offlineIn: 'offline, the years fail before any issue is asked (the years row)',
+  },
+
   {
     screen: 'folder creation',
     kind: 'save',

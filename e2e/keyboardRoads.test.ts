@@ -423,7 +423,9 @@ const roads: Road[] = [
       const [download] = await Promise.all([page().waitForEvent('download'), press('download-cited')]);
       assert.match(download.suggestedFilename(), /\.csv$/);
       await expectVisible(page().getByText('File downloaded successfully!'), 'the success message');
-      await press('header-back');
+      // Back up to the header: forward, Tab would pass the tab bar while the message covers it.
+      await tabTo(page(), 'header-back', { backwards: true });
+      await page().keyboard.press('Enter');
       await expectVisible(suite.cards().first(), 'the result list');
     },
   ],

@@ -89,8 +89,8 @@ const webPort = Number(process.env.E2E_WEB_PORT || 4012);
 // Seconds each suite took on a CI run; the longest go first, each to the group with the least so
 // far, so no group waits long on the others. A suite not listed counts as a long one.
 const SECONDS = {
-  faults: 400,
-  faultsLater: 260,
+  faults: 430,
+  faultsLater: 390,
   a11y: 155,
   account: 65,
   journalDetails: 35,

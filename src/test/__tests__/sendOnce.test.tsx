@@ -7,13 +7,18 @@ import { renderScreen, type TestState } from '../renderScreen';
 import AddSearchAlert from '../../screens/alerts/AddSearchAlert';
 import AddTOCAlert from '../../screens/alerts/AddTOCAlert';
 import MyFolder from '../../screens/library/MyFolder';
+import SearchHistory from '../../screens/search/SearchHistory';
+import SearchHistoryScreen from '../../screens/search/SearchHistoryScreen';
 import {
+  DELETE_SAVED_SEARCH,
   GET_ALERTS_FREQUENCY,
   GET_FOLDERS_DETAILS,
   GET_RESOURCE_ALERT_STATUS,
   LOG_USAGE_REPORT,
   P_FOLDERS_CREATE_EXTERNAL_FOLDERS,
   P_FOLDERS_RENAME_EXTERNAL_FOLDERS,
+  SAVED_SEARCH_HISTORY,
+  SEARCH_HISTORY_DETAILS,
   SET_EMAIL_RSS_ALERT,
   SET_SAVED_SEARCH_ALERT,
 } from '../../api/paths';
@@ -35,6 +40,20 @@ const slow = (reply: ReplySpec): ReplySpec => ({ ...reply, delayMs: 80 });
 
 const folder = { userfolder_id: 57, folder_name: 'Physics & co', created_on: '2023-05-12', no_of_records: 3 };
 const folderReplies: ReplyTable = { [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets([folder])) };
+
+// One row of the search history, and of the saved searches.
+const historyRow = {
+  search_id: 11,
+  SearchTerms: 'soil & "carbon"',
+  alert_topic: 'Soil W9/x',
+  result_count: 12,
+  createddate: '2024-03-05',
+  search_type: 'Basic Search',
+  search_url: 'fq__authors_tk=("Rao, A")',
+  is_saved: true,
+  is_delete: false,
+  alert_type: 0,
+};
 
 // The table-of-contents editor's callback once its save was answered.
 
@@ -126,6 +145,40 @@ const cases: {
     request: `POST ${SET_SAVED_SEARCH_ALERT}`,
     answered: async () => {
       await screen.findByText('New Alert created successfully!');
+    },
+  },
+  {
+    name: 'the search history "Delete"',
+    Screen: SearchHistoryScreen,
+    replies: {
+      [`GET ${SEARCH_HISTORY_DETAILS}`]: ok(resultSets([historyRow])),
+      [`POST ${DELETE_SAVED_SEARCH}`]: slow(ok(resultSets('SUCCESS'))),
+    },
+    fill: async () => {
+      await screen.findByText('soil & "carbon"');
+      fireEvent.press(screen.getByTestId('history-more-0'));
+    },
+    button: 'history-option-delete',
+    request: `POST ${DELETE_SAVED_SEARCH}`,
+    answered: async () => {
+      await screen.findByText('Deleted Successfully');
+    },
+  },
+  {
+    name: 'the saved search "Delete"',
+    Screen: SearchHistory,
+    replies: {
+      [`GET ${SAVED_SEARCH_HISTORY}`]: ok(resultSets([{ ...historyRow, is_delete: true }])),
+      [`POST ${DELETE_SAVED_SEARCH}`]: slow(ok(resultSets('SUCCESS'))),
+    },
+    fill: async () => {
+      await screen.findByText('Soil W9/x');
+      fireEvent.press(screen.getByTestId('history-more-0'));
+    },
+    button: 'saved-option-delete',
+    request: `POST ${DELETE_SAVED_SEARCH}`,
+    answered: async () => {
+      await screen.findByText('SUCCESS');
     },
   },
 ];

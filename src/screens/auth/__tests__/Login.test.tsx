@@ -389,6 +389,21 @@ describe('Login: the button', () => {
     expect(view.adapter.find(LOGIN_PATH)[0].form.password).toBe('   ');
   });
 
+  it('sends one sign-in for two presses in one frame', async () => {
+    const view = await renderLogin({
+      [LOGIN]: { ...ok({ data: 'Invalid Username or Password' }), delayMs: 80 },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your Email'), 'ada@example.org');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), PASSWORD);
+    // Both presses land before the disabled button is drawn.
+    act(() => {
+      fireEvent.press(loginButton());
+      fireEvent.press(loginButton());
+    });
+    expect(await screen.findByText('Invalid Username or Password')).toBeTruthy();
+    expect(view.adapter.find(LOGIN_PATH)).toHaveLength(1);
+  });
+
   it('is disabled while the sign-in is in flight, so a second tap sends nothing', async () => {
     let answer: (plan: ReplySpec) => void = () => undefined;
     const view = await renderLogin({

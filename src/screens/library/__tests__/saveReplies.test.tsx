@@ -20,6 +20,7 @@ import {
   LOG_USAGE_REPORT,
   P_FOLDERS_CREATE_EXTERNAL_FOLDERS,
   P_FOLDERS_DELETE_EXTERNAL_FOLDERS,
+  P_FOLDERS_GET_ARTICLES_FOLDERS,
   P_FOLDERS_GET_SHARED_FOLDERS,
   P_FOLDERS_RENAME_EXTERNAL_FOLDERS,
   P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS,
@@ -29,6 +30,8 @@ import {
   P_LINKS_DELETE_INTERNAL_FOLDER,
   P_LINKS_GET_FOLDER,
   P_LINKS_GET_INTERNAL_FOLDER,
+  P_LINKS_RENAME_FOLDER,
+  REMOVE_ARTICLE_FROM_FOLDER,
 } from '../../../api/paths';
 
 const state: TestState = {
@@ -156,6 +159,8 @@ const sends: {
   path: string;
   method: string;
   reply: ReplySpec;
+  // Replies the screen needs besides the base ones.
+  replies?: Record<string, ReplySpec>;
 }[] = [
   {
     name: 'the folder "Create"',
@@ -303,11 +308,61 @@ const sends: {
     method: 'POST',
     reply: slow(resultSets('Success')),
   },
+  {
+    name: 'the link folder rename',
+    Screen: MyFolders,
+    reach: async () => {
+      await screen.findByText('k 1&');
+      press('link-folder-0-more');
+      press('link-folder-option-rename');
+      type('link-folder-name-input', 'Talks & co');
+    },
+    button: 'link-folder-name-confirm',
+    path: P_LINKS_RENAME_FOLDER,
+    method: 'POST',
+    reply: slow(resultSets('Success')),
+  },
+  {
+    name: 'leaving a folder shared with one',
+    Screen: MyFolder,
+    replies: {
+      [`GET ${GET_FOLDERS_DETAILS}`]: ok(resultSets([{ ...folder, shared_with_me: 'ann@x.org' }])),
+    },
+    reach: async () => {
+      await screen.findByText('W9/x');
+      press('folder-card-0-more');
+      press('folder-option-delete');
+    },
+    button: 'folder-delete-confirm',
+    path: P_FOLDERS_UNSHARE_EXTERNAL_FOLDERS,
+    method: 'POST',
+    reply: slow(resultSets('Success')),
+  },
+  {
+    name: 'the removal of an article already in the chosen folder',
+    Screen: AddToFolder,
+    params: { articleId: 501 },
+    replies: {
+      [`POST ${CHECK_ARTICLE_IN_FOLDER}`]: ok(resultSets([{ article_id: '501' }])),
+      [`GET ${P_FOLDERS_GET_ARTICLES_FOLDERS}`]: ok(resultSets({ article_list: [{ article_id: '501' }] })),
+    },
+    reach: async () => {
+      fireEvent.press(await screen.findByTestId('folder-form-picker'));
+      fireEvent.press(await screen.findByTestId('folder-choice-0'));
+      fireEvent.press(screen.getByText('Done'));
+      press('folder-form-submit');
+      await screen.findByTestId('folder-remove-confirm');
+    },
+    button: 'folder-remove-confirm',
+    path: REMOVE_ARTICLE_FROM_FOLDER,
+    method: 'POST',
+    reply: slow(resultSets('Article removed from the folder')),
+  },
 ];
 
-describe.each(sends)('$name', ({ Screen, params, reach, button, path, method, reply }) => {
+describe.each(sends)('$name', ({ Screen, params, reach, button, path, method, reply, replies }) => {
   it('sends once for two presses in one frame', async () => {
-    const { adapter, queryClient } = open(Screen, params, { [`${method} ${path}`]: reply });
+    const { adapter, queryClient } = open(Screen, params, { ...replies, [`${method} ${path}`]: reply });
     await reach();
     const target = screen.getByTestId(button);
     // Both presses land before the disabled button is drawn.
