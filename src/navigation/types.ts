@@ -4,7 +4,6 @@ import type { RecordRouteParams } from '../components/record/recordRules';
 import type { AddSearchAlertParams } from '../screens/alerts/AddSearchAlert';
 import type { JournalAlertParams } from '../screens/alerts/AddAlert';
 import type { TocAlertParams } from '../screens/alerts/AddTOCAlert';
-import type { AddPreprintAlertParams } from '../screens/alerts/AddingPrePrintAlerts';
 import type { EditPreprintAlertParams } from '../screens/alerts/EditPrePrintAlerts';
 import type { ChangePasswordParams } from '../screens/auth/ChangePassword';
 import type { CheckEmailParams } from '../screens/auth/CheckEmail';
@@ -87,7 +86,6 @@ type ScreenParams = ForRoutes<{
   AddTOCAlerts: TocAlertParams;
   MarkAddToFolder: MarkAddToFolderParams;
   AddLink: AddLinkParams;
-  AddPrePrintAlerts: AddPreprintAlertParams;
   EditPrePrintAlerts: EditPreprintAlertParams;
   ViewDetails: ViewDetailsParams;
   MyFolderAbstract: MyFolderAbstractParams;
