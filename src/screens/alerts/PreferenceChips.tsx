@@ -166,8 +166,10 @@ const styles = StyleSheet.create({
   addText: { color: Colors.primary },
   spinner: { marginTop: 8 },
   failure: { textAlign: 'center', marginTop: 24, color: Colors.gray_700 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
-  chip: { margin: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4 },
+  // Rows 16 points apart: each chip's cross reaches 8 points past its top and bottom, so the
+  // crosses of two rows meet in the gap and never overlap.
+  chip: { marginHorizontal: 4, marginVertical: 8 },
   question: { color: Colors.gray_700, marginBottom: 20 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
