@@ -352,6 +352,23 @@ export async function expectTouchArea(
   return box;
 }
 
+/** How the Filter, Sort and Analytics chips over every result list look: one drawn chip, one touch area. */
+export const TOOL_CHIP_LOOK = { height: 32, radius: '16px', border: 'rgb(120, 82, 251)' };
+
+/** The drawn look of a tool chip, once its touch area is a finger's. */
+export async function toolChipLook(chip: Locator): Promise<typeof TOOL_CHIP_LOOK> {
+  await expectTouchArea(chip);
+  return chip.evaluate((element) => {
+    const drawn = element.firstElementChild as HTMLElement;
+    const style = getComputedStyle(drawn);
+    return {
+      height: Math.round(drawn.getBoundingClientRect().height),
+      radius: style.borderTopLeftRadius,
+      border: style.borderTopColor,
+    };
+  });
+}
+
 export interface PhoneSuite {
   readonly servers: Servers;
   readonly browser: Browser;

@@ -20,6 +20,8 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
   expectTouchArea,
+  TOOL_CHIP_LOOK,
+  toolChipLook,
 } from './harness';
 
 const suite = phoneSuite();
@@ -147,6 +149,9 @@ describe('journal finder', () => {
         .filter({ has: suite.page.getByLabel(name ?? '', { exact: true }) });
       await expectVisible(again.getByTestId('favourite-star-on'), 'the star still on after a reload');
 
+      for (const chip of ['finder-filters-chip', 'finder-sort-chip']) {
+        assert.deepEqual(await toolChipLook(suite.shown(chip)), TOOL_CHIP_LOOK, chip);
+      }
       await suite.shown('finder-filters-chip').click();
       await suite.page.getByTestId('filter-type-filter_metrix').click();
       await suite.page.getByRole('checkbox', { name: 'SJR', exact: true }).click();

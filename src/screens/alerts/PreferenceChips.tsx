@@ -15,6 +15,7 @@ import CustomButton from '../../components/CustomButton';
 import { PopupFrame } from '../../components/CustomPopup';
 import CustomHeader from '../../components/CustomHeader';
 import RenderSearchTag from '../../components/RenderSearchTag';
+import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -107,9 +108,7 @@ export default function PreferenceChips(props: PreferenceChipsProps) {
       </TouchableOpacity>
       {props.loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
       {props.failure !== null ? (
-        <TouchableOpacity onPress={props.onRetry} accessibilityRole="button" testID="preference-retry">
-          <Text style={[text.normal, styles.failure]}>{`${props.failure}\nTry again`}</Text>
-        </TouchableOpacity>
+        <RetryLine message={props.failure} onRetry={props.onRetry} testID="preference" />
       ) : (
         <ScrollView contentContainerStyle={styles.chips}>
           {props.chips.map((chip) => (

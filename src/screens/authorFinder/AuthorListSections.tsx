@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AuthorNameGroup } from '../../api/queries/authors';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import OptionsModal from '../../components/OptionsModal';
 import RenderSearchTag from '../../components/RenderSearchTag';
+import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
-import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 
 // "Clear all" and one chip per selected name, in selection order.
@@ -56,22 +56,14 @@ export function AuthorListTools({
       <Text style={[text.small, styles.count]} testID="author-list-count">
         {count}
       </Text>
-      <TouchableOpacity
-        style={styles.tool}
+      <ToolChip
+        label="Filters"
+        badge={filterCount}
+        icon={TOOL_ICONS.filter}
         onPress={onFilters}
-        accessibilityRole="button"
         testID="author-filters"
-      >
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{filterCount}</Text>
-        </View>
-        <Text style={styles.toolText}>Filters</Text>
-        <Image source={IconImages.adjustments} style={styles.toolIcon} />
-      </TouchableOpacity>
-      <TouchableOpacity style={styles.tool} onPress={onSort} accessibilityRole="button" testID="author-sort">
-        <Text style={styles.toolText}>Sort By</Text>
-        <Image source={Images.chevrondown2} style={styles.toolIcon} />
-      </TouchableOpacity>
+      />
+      <ToolChip label="Sort By" icon={TOOL_ICONS.open} onPress={onSort} testID="author-sort" />
     </View>
   );
 }
@@ -114,29 +106,7 @@ const styles = StyleSheet.create({
   selected: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   link: { ...StyleSheet.flatten(text.small), color: Colors.primary, marginRight: 8 },
   chips: { alignItems: 'center' },
-  tools: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  tools: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   count: { flex: 1, color: Colors.gray_700 },
-  tool: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    marginLeft: 8,
-  },
-  toolText: { ...StyleSheet.flatten(text.small), color: Colors.primary },
-  toolIcon: { width: 14, height: 14, marginLeft: 4, tintColor: Colors.primary },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 3,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  badgeText: { ...StyleSheet.flatten(text.xsmall), color: Colors.white },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
 });

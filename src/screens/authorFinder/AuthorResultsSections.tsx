@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AuthorTab } from '../../api/queries/authors';
 import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
+import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
-import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { groupDigits } from './listRules';
 import type { SortOption } from './resultsRules';
@@ -20,40 +20,6 @@ export interface ResultsHeaderProps {
   onAnalytics: () => void;
   markedCount: number;
   onMarked: () => void;
-}
-
-function Tool({
-  label,
-  onPress,
-  disabled,
-  icon,
-  badge,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-  icon: number;
-  badge?: number;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      style={[styles.tool, disabled && styles.disabled]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      {badge !== undefined ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
-      <Text style={styles.toolText}>{label}</Text>
-      <Image source={icon} style={styles.toolIcon} />
-    </TouchableOpacity>
-  );
 }
 
 function Tab({
@@ -91,26 +57,26 @@ export const ResultsHeader = memo(function ResultsHeader(props: ResultsHeaderPro
       </Text>
       {props.hasRows ? (
         <View style={styles.tools}>
-          <Tool
+          <ToolChip
             label="Filters"
             onPress={props.onFilters}
             disabled={busy}
-            icon={IconImages.adjustments}
+            icon={TOOL_ICONS.filter}
             badge={props.filterCount}
             testID="author-results-filters"
           />
-          <Tool
+          <ToolChip
             label="Sort By"
             onPress={props.onSort}
             disabled={busy}
-            icon={Images.chevrondown2}
+            icon={TOOL_ICONS.open}
             testID="author-results-sort"
           />
-          <Tool
+          <ToolChip
             label="Analytics"
             onPress={props.onAnalytics}
             disabled={busy}
-            icon={Images.chevrondown2}
+            icon={TOOL_ICONS.open}
             testID="author-results-analytics"
           />
         </View>
@@ -189,31 +155,7 @@ export function SortSheet({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 12 },
   count: { color: Colors.gray_700, marginBottom: 10 },
-  tools: { flexDirection: 'row', marginBottom: 10 },
-  tool: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white,
-    marginRight: 8,
-  },
-  disabled: { opacity: 0.5 },
-  toolText: { ...StyleSheet.flatten(text.small), color: Colors.primary },
-  toolIcon: { width: 14, height: 14, marginLeft: 4, tintColor: Colors.primary },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 3,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  badgeText: { ...StyleSheet.flatten(text.xsmall), color: Colors.white },
+  tools: { flexDirection: 'row', gap: 8, marginBottom: 10 },
   tabs: { flexDirection: 'row', marginBottom: 10 },
   tab: {
     flex: 1,

@@ -4,6 +4,7 @@ import { asString } from '../../api';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';
 import type { ArticleListItem, ArticleRow } from '../../components/record/linkResolver';
+import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
@@ -151,15 +152,7 @@ export function ListEmpty({
     return (
       <View style={styles.card} testID="search-failure">
         <Text style={[text.normal, styles.failureTitle]}>Search results could not be loaded.</Text>
-        <Text style={[text.small, styles.failureText]}>{failure}</Text>
-        <TouchableOpacity
-          style={styles.retry}
-          onPress={onRetry}
-          accessibilityRole="button"
-          testID="search-retry"
-        >
-          <Text style={[text.normal, styles.retryText]}>Try again</Text>
-        </TouchableOpacity>
+        <RetryLine message={failure} onRetry={onRetry} testID="search" />
       </View>
     );
   }
@@ -199,15 +192,7 @@ export function ListFooter({
   if (pageFailure) {
     return (
       <View style={styles.card} testID="page-failure">
-        <Text style={[text.small, styles.failureText]}>{MORE_FAILED}</Text>
-        <TouchableOpacity
-          style={styles.retry}
-          onPress={onRetryPage}
-          accessibilityRole="button"
-          testID="page-retry"
-        >
-          <Text style={[text.normal, styles.retryText]}>Try again</Text>
-        </TouchableOpacity>
+        <RetryLine message={MORE_FAILED} onRetry={onRetryPage} testID="page" />
       </View>
     );
   }
