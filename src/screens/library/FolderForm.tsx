@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, Vie
 import { asString } from '../../api/guards';
 import { useCreateFolderAndAddMutation, useFoldersQuery } from '../../api/queries/folders';
 import type { ArticleFolder } from '../../api/types';
+import RetryLine from '../../components/RetryLine';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import CustomRadioButton from '../../components/CustomRadioButton';
@@ -159,13 +160,7 @@ export function FolderForm(props: FolderFormProps) {
 
       <OptionsModal visible={props.sheetOpen} onDismiss={() => props.setSheetOpen(false)} btns={1}>
         {props.foldersFailure !== null ? (
-          <TouchableOpacity
-            onPress={props.onRetryFolders}
-            accessibilityRole="button"
-            testID="folder-list-retry"
-          >
-            <Text style={[text.normal, styles.none]}>{`${props.foldersFailure}\nTry again`}</Text>
-          </TouchableOpacity>
+          <RetryLine message={props.foldersFailure} onRetry={props.onRetryFolders} testID="folder-list" />
         ) : props.showNoFolders ? (
           <Text style={[text.normal, styles.none]}>No Folders available</Text>
         ) : null}

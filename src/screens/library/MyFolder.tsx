@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../api/guards';
 import {
@@ -13,6 +13,7 @@ import {
   useUnshareMutation,
 } from '../../api/queries/folders';
 import type { ArticleFolder } from '../../api/types';
+import RetryLine from '../../components/RetryLine';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
@@ -218,9 +219,7 @@ export default function MyFolder() {
           testID="folders-loading"
         />
       ) : folders.isError && rows.length === 0 ? (
-        <TouchableOpacity onPress={() => void refetch()} testID="folders-retry">
-          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(folders.error)}\nTry again`}</Text>
-        </TouchableOpacity>
+        <RetryLine message={loadFailureText(folders.error)} onRetry={() => void refetch()} testID="folders" />
       ) : (
         <FlatList
           data={rows}

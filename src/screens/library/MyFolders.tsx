@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   useCreateLinkFolderMutation,
   useDeleteLinkFolderMutation,
@@ -7,6 +7,7 @@ import {
   useRenameLinkFolderMutation,
   type LinkFolderEntry,
 } from '../../api/queries/links';
+import RetryLine from '../../components/RetryLine';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
@@ -112,9 +113,11 @@ export default function MyFolders() {
       {folders.isPending ? (
         <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="link-folders-loading" />
       ) : folders.isError && rows.length === 0 ? (
-        <TouchableOpacity onPress={() => void folders.refetch()} testID="link-folders-retry">
-          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(folders.error)}\nTry again`}</Text>
-        </TouchableOpacity>
+        <RetryLine
+          message={loadFailureText(folders.error)}
+          onRetry={() => void folders.refetch()}
+          testID="link-folders"
+        />
       ) : (
         <FlatList
           data={rows}

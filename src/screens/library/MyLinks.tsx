@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 import { asString } from '../../api/guards';
 import { linkAddress, useDeleteLinkMutation, useLinksQuery } from '../../api/queries/links';
 import type { ExternalLink } from '../../api/types';
+import RetryLine from '../../components/RetryLine';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { openInBrowser } from '../../platform/browser';
@@ -85,9 +86,11 @@ export default function MyLinks() {
       {links.isPending ? (
         <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="links-loading" />
       ) : links.isError && rows.length === 0 ? (
-        <TouchableOpacity onPress={() => void links.refetch()} testID="links-retry">
-          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(links.error)}\nTry again`}</Text>
-        </TouchableOpacity>
+        <RetryLine
+          message={loadFailureText(links.error)}
+          onRetry={() => void links.refetch()}
+          testID="links"
+        />
       ) : (
         <FlatList
           data={rows}
