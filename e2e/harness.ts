@@ -369,6 +369,14 @@ export async function toolChipLook(chip: Locator): Promise<typeof TOOL_CHIP_LOOK
   });
 }
 
+/** Result cards of every list stand 8 points apart: the first two shown of `cards`. */
+export async function expectCardGap(cards: Locator): Promise<void> {
+  const first = await cards.nth(0).boundingBox();
+  const second = await cards.nth(1).boundingBox();
+  assert.ok(first && second, 'two cards on screen');
+  assert.equal(Math.round(second.y - (first.y + first.height)), 8, 'the gap between two cards');
+}
+
 export interface PhoneSuite {
   readonly servers: Servers;
   readonly browser: Browser;

@@ -1,0 +1,5 @@
+// Every result card (articles, catalogue records, journals, books, publishers) stands 8 points
+// from the next, whichever list draws it.
+export const CARD_GAP = 8;
+
+export const resultCardMargin = { marginVertical: CARD_GAP / 2 } as const;
