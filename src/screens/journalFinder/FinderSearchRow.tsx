@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { Colors } from '../../theme/Colors';
 import { IconImages, Images } from '../../theme/images';
 import { text as fonts } from '../../theme/styles';
+import { touchArea } from '../../components/touchArea';
 
 const CHEVRON_OPEN = require('../../assets/img/chevrondown3.png');
 
@@ -50,7 +51,11 @@ export default function FinderSearchRow(props: FinderSearchRowProps) {
             testID="finder-search-input"
           />
           {props.value !== '' ? (
-            <TouchableOpacity onPress={() => props.onChangeText('')} accessibilityLabel="Clear" hitSlop={8}>
+            <TouchableOpacity
+              onPress={() => props.onChangeText('')}
+              accessibilityLabel="Clear"
+              style={clearTouch}
+            >
               <Image source={IconImages.x} style={styles.clear} />
             </TouchableOpacity>
           ) : null}
@@ -71,6 +76,10 @@ export default function FinderSearchRow(props: FinderSearchRowProps) {
     </View>
   );
 }
+
+// 44 by 44 around the clear icon (react-native-web ignores hitSlop): to the box's edge on the right,
+// the rest over the typed text.
+const clearTouch = touchArea(14, { right: 8 });
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
