@@ -13,7 +13,7 @@ import {
   expectTouchArea,
   TOOL_CHIP_LOOK,
   toolChipLook,
-  expectCardGap,
+  expectCardSpacing,
 } from './harness';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
 const SHOTS = process.env.E2E_SHOTS;
@@ -62,7 +62,7 @@ describe('article filters', () => {
       await searchFromHome('climate');
       await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
       await waitForPages(1);
-      await expectCardGap(suite.page.getByTestId('article-card'));
+      await expectCardSpacing(suite.page.getByTestId('article-card'));
       for (const chip of ['filter-button', 'sort-button', 'analytics-button']) {
         assert.deepEqual(await toolChipLook(suite.page.getByTestId(chip)), TOOL_CHIP_LOOK, chip);
       }

@@ -369,12 +369,14 @@ export async function toolChipLook(chip: Locator): Promise<typeof TOOL_CHIP_LOOK
   });
 }
 
-/** Result cards of every list stand 8 points apart: the first two shown of `cards`. */
-export async function expectCardGap(cards: Locator): Promise<void> {
+/** Result cards of every list stand 8 points apart and 12 from the window's sides: the first two of `cards`. */
+export async function expectCardSpacing(cards: Locator): Promise<void> {
   const first = await cards.nth(0).boundingBox();
   const second = await cards.nth(1).boundingBox();
   assert.ok(first && second, 'two cards on screen');
   assert.equal(Math.round(second.y - (first.y + first.height)), 8, 'the gap between two cards');
+  const width = await cards.nth(0).evaluate(() => window.innerWidth);
+  assert.deepEqual([Math.round(first.x), Math.round(width - first.x - first.width)], [12, 12], 'the sides');
 }
 
 export interface PhoneSuite {

@@ -15,6 +15,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
+  expectCardSpacing,
 } from './harness';
 import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
 
@@ -152,6 +153,7 @@ describe('journal contents', () => {
       );
       await expectVisible(results(11), 'the former title contents', START_TIMEOUT);
       await expectVisible(suite.shown('article-card').nth(4), 'five articles');
+      await expectCardSpacing(suite.shown('article-card'));
       const [former] = pageQueries(await sandboxLog()).filter((entry) =>
         entry.rawQuery.includes('fq__resourcemaster_id=1001&'),
       );

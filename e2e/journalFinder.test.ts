@@ -22,7 +22,7 @@ import {
   expectTouchArea,
   TOOL_CHIP_LOOK,
   toolChipLook,
-  expectCardGap,
+  expectCardSpacing,
 } from './harness';
 
 const suite = phoneSuite();
@@ -150,7 +150,7 @@ describe('journal finder', () => {
         .filter({ has: suite.page.getByLabel(name ?? '', { exact: true }) });
       await expectVisible(again.getByTestId('favourite-star-on'), 'the star still on after a reload');
 
-      await expectCardGap(suite.shown('journal-item'));
+      await expectCardSpacing(suite.shown('journal-item'));
       for (const chip of ['finder-filters-chip', 'finder-sort-chip']) {
         assert.deepEqual(await toolChipLook(suite.shown(chip)), TOOL_CHIP_LOOK, chip);
       }

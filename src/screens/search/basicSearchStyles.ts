@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { CARD_SIDE } from '../../components/cardSpacing';
 import { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';
 
@@ -7,8 +8,8 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
   refine: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.white },
   listContent: { paddingBottom: SCROLL_TO_TOP_ROOM },
-  row: { paddingHorizontal: 16 },
-  listHeader: { paddingTop: 12, paddingHorizontal: 16 },
+  row: { paddingHorizontal: CARD_SIDE },
+  listHeader: { paddingTop: 12, paddingHorizontal: CARD_SIDE },
   countLine: { color: Colors.gray_700, marginBottom: 10 },
   tabs: { flexDirection: 'row', marginBottom: 10 },
   tools: { flexDirection: 'row', gap: 8, marginBottom: 10 },
