@@ -16,6 +16,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
   expectCardSpacing,
+  expectTouchArea,
 } from './harness';
 import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
 
@@ -135,6 +136,10 @@ describe('journal contents', () => {
       const starred = await waitForRequest((entry) => entry.path === SET_RESOURCE_FAVOURITE);
       assert.deepEqual(JSON.parse(String(starred.fields.userjson)).resource_ids, [Number(journalId)]);
 
+      // The SJR value and "View Details" each take a finger, one under the other.
+      const sjr = await expectTouchArea(suite.shown('sjr-score'));
+      const details = await expectTouchArea(suite.shown('view-details'));
+      assert.ok(sjr.y + sjr.height <= details.y, JSON.stringify({ sjr, details }));
       // The details page and a former title.
       await suite.shown('view-details').click();
       await expectVisible(suite.page.getByText('Journal History:'), 'the title history', START_TIMEOUT);
