@@ -210,6 +210,8 @@ describe('journal contents', () => {
       await expectVisible(results(1), 'the one article of the term');
       await expectVisible(suite.page.getByText('tidal mixing', { exact: true }), 'the term chip');
       await shot('search-within');
+      await expectTouchArea(suite.page.getByRole('button', { name: 'Remove tidal mixing', exact: true }));
+      await expectTouchArea(suite.shown('clear-all-terms'));
       await suite.shown('clear-all-terms').click();
       await expectVisible(results(11), 'the whole journal again');
 

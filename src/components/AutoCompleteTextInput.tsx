@@ -112,7 +112,7 @@ export default function AutoCompleteTextInput({
             onPress={() => onChangeText('')}
             // 44 by 44 (react-native-web ignores hitSlop): to the box's edge, or half way to the
             // microphone, on the right; the rest over the typed text.
-            style={touchArea(18, { right: enableVoice ? WIDTH : 12 })}
+            style={touchArea(18, { right: enableVoice ? Math.floor(WIDTH) : 12 })}
             accessibilityRole="button"
             accessibilityLabel="Clear"
             testID="autocomplete-clear"

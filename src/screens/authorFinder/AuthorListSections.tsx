@@ -23,10 +23,20 @@ export function SelectedNames({
   if (names.length === 0) return null;
   return (
     <View style={styles.selected}>
-      <TouchableOpacity onPress={onClear} accessibilityRole="button" testID="author-clear-all">
+      <TouchableOpacity
+        style={styles.clearAll}
+        onPress={onClear}
+        accessibilityRole="button"
+        testID="author-clear-all"
+      >
         <Text style={styles.link}>Clear all</Text>
       </TouchableOpacity>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+      >
         {names.map((group) => (
           <RenderSearchTag
             key={group.doc.author_name_lf}
@@ -105,7 +115,11 @@ export function SortSheet({
 const styles = StyleSheet.create({
   selected: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   link: { ...StyleSheet.flatten(text.small), color: Colors.primary, marginRight: 8 },
-  chips: { alignItems: 'center' },
+  // "Clear all" and the chips' crosses take a finger's 44 points of height, laid out as the
+  // 28-point chips: the scroll row holds the crosses' reach instead of clipping it.
+  clearAll: { minHeight: 44, justifyContent: 'center', marginVertical: -8 },
+  chipRow: { marginVertical: -8 },
+  chips: { alignItems: 'center', paddingVertical: 8 },
   tools: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   count: { flex: 1, color: Colors.gray_700 },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
