@@ -181,7 +181,7 @@ describe('journal finder', () => {
       // The title box's clear icon takes a finger and empties the box.
       const box = suite.shown('finder-search-input');
       await box.fill('coast');
-      const clear = suite.page.getByRole('button', { name: 'Clear', exact: true }).filter({ visible: true });
+      const clear = suite.page.getByLabel('Clear', { exact: true }).filter({ visible: true });
       await expectTouchArea(clear);
       await clear.click();
       assert.equal(await box.inputValue(), '');
