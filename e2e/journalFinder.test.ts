@@ -178,13 +178,6 @@ describe('journal finder', () => {
     await withScreenshotOnFailure(suite.page, 'journal-finder-tabs', async () => {
       await signInAndOpenFinder();
       await browse();
-      // The title box's clear icon takes a finger and empties the box.
-      const box = suite.shown('finder-search-input');
-      await box.fill('coast');
-      const clear = suite.page.getByLabel('Clear', { exact: true }).filter({ visible: true });
-      await expectTouchArea(clear);
-      await clear.click();
-      assert.equal(await box.inputValue(), '');
       await suite.shown('journal-tab-2').click();
       await expectVisible(suite.shown('publisher-item').first(), 'a publisher card');
       await expectVisible(

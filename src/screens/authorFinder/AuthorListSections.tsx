@@ -113,7 +113,8 @@ export function SortSheet({
 }
 
 const styles = StyleSheet.create({
-  selected: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // 8 points below as above, where the reach of its 44-point controls ends.
+  selected: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 8 },
   link: { ...StyleSheet.flatten(text.small), color: Colors.primary, marginRight: 8 },
   // "Clear all" and the chips' crosses take a finger's 44 points of height, laid out as the
   // 28-point chips: the scroll row holds the crosses' reach instead of clipping it.

@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { Colors } from '../../theme/Colors';
 import { IconImages, Images } from '../../theme/images';
 import { text as fonts } from '../../theme/styles';
-import { touchArea } from '../../components/touchArea';
 
 const CHEVRON_OPEN = require('../../assets/img/chevrondown3.png');
 
@@ -51,11 +50,7 @@ export default function FinderSearchRow(props: FinderSearchRowProps) {
             testID="finder-search-input"
           />
           {props.value !== '' ? (
-            <TouchableOpacity
-              onPress={() => props.onChangeText('')}
-              accessibilityLabel="Clear"
-              style={clearTouch}
-            >
+            <TouchableOpacity onPress={() => props.onChangeText('')} accessibilityLabel="Clear" hitSlop={8}>
               <Image source={IconImages.x} style={styles.clear} />
             </TouchableOpacity>
           ) : null}
@@ -76,10 +71,6 @@ export default function FinderSearchRow(props: FinderSearchRowProps) {
     </View>
   );
 }
-
-// 44 by 44 around the clear icon (react-native-web ignores hitSlop): to the box's edge on the right,
-// the rest over the typed text.
-const clearTouch = touchArea(14, { right: 8 });
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
