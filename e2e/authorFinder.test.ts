@@ -14,6 +14,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
+  expectTouchArea,
 } from './harness';
 import { ARTICLE_CORE_PATH, AUTHOR_AUTO_SUGGESTION } from '../src/api/paths';
 
@@ -135,6 +136,13 @@ describe('author finder', () => {
       await expectVisible(suite.exact('Elena Rivera'), 'the names of that institution');
       await suite.exact('Ana Rivera').click();
       await shot('author-list-picked');
+      // "Clear all" and each chip's cross take a finger, apart from each other.
+      for (const control of [
+        suite.shown('author-clear-all'),
+        page.getByRole('button', { name: 'Remove Ana Rivera', exact: true }).filter({ visible: true }),
+      ]) {
+        await expectTouchArea(control);
+      }
 
       // The results of both names.
       before = await lastId();

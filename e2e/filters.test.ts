@@ -11,6 +11,9 @@ import {
   START_TIMEOUT,
   withScreenshotOnFailure,
   expectTouchArea,
+  TOOL_CHIP_LOOK,
+  toolChipLook,
+  expectCardSpacing,
 } from './harness';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
 const SHOTS = process.env.E2E_SHOTS;
@@ -59,6 +62,10 @@ describe('article filters', () => {
       await searchFromHome('climate');
       await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
       await waitForPages(1);
+      await expectCardSpacing(suite.page.getByTestId('article-card'));
+      for (const chip of ['filter-button', 'sort-button', 'analytics-button']) {
+        assert.deepEqual(await toolChipLook(suite.page.getByTestId(chip)), TOOL_CHIP_LOOK, chip);
+      }
 
       await suite.page.getByTestId('filter-button').click();
       await expectVisible(suite.page.getByText('Limits', { exact: true }), 'the filter modal');

@@ -352,6 +352,33 @@ export async function expectTouchArea(
   return box;
 }
 
+/** How the Filter, Sort and Analytics chips over every result list look: one drawn chip, one touch area. */
+export const TOOL_CHIP_LOOK = { height: 32, radius: '16px', border: 'rgb(120, 82, 251)' };
+
+/** The drawn look of a tool chip, once its touch area is a finger's. */
+export async function toolChipLook(chip: Locator): Promise<typeof TOOL_CHIP_LOOK> {
+  await expectTouchArea(chip);
+  return chip.evaluate((element) => {
+    const drawn = element.firstElementChild as HTMLElement;
+    const style = getComputedStyle(drawn);
+    return {
+      height: Math.round(drawn.getBoundingClientRect().height),
+      radius: style.borderTopLeftRadius,
+      border: style.borderTopColor,
+    };
+  });
+}
+
+/** Result cards of every list stand 8 points apart and 12 from the window's sides: the first two of `cards`. */
+export async function expectCardSpacing(cards: Locator): Promise<void> {
+  const first = await cards.nth(0).boundingBox();
+  const second = await cards.nth(1).boundingBox();
+  assert.ok(first && second, 'two cards on screen');
+  assert.equal(Math.round(second.y - (first.y + first.height)), 8, 'the gap between two cards');
+  const width = await cards.nth(0).evaluate(() => window.innerWidth);
+  assert.deepEqual([Math.round(first.x), Math.round(width - first.x - first.width)], [12, 12], 'the sides');
+}
+
 export interface PhoneSuite {
   readonly servers: Servers;
   readonly browser: Browser;

@@ -14,6 +14,7 @@ import {
 } from './fixtures';
 import {
   APP_URL,
+  expectTouchArea,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -120,6 +121,17 @@ describe('home search', () => {
       await searchButton().click();
       await expectResultRoute('"Soil Erosion"');
       assert.deepEqual(uncaughtErrors(suite.page), []);
+    });
+  });
+
+  test('the clear icon of the keyword takes a finger and empties the field', async () => {
+    await withScreenshotOnFailure(suite.page, 'home-keyword-clear', async () => {
+      await openHome();
+      await typeKeyword('soil');
+      const clear = suite.page.getByTestId('autocomplete-clear').filter({ visible: true });
+      await expectTouchArea(clear);
+      await clear.click();
+      assert.equal(await suite.page.getByTestId('keyword-input').inputValue(), '');
     });
   });
 

@@ -15,6 +15,8 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
+  expectCardSpacing,
+  expectTouchArea,
 } from './harness';
 import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
 
@@ -134,6 +136,10 @@ describe('journal contents', () => {
       const starred = await waitForRequest((entry) => entry.path === SET_RESOURCE_FAVOURITE);
       assert.deepEqual(JSON.parse(String(starred.fields.userjson)).resource_ids, [Number(journalId)]);
 
+      // The SJR value and "View Details" each take a finger, one under the other.
+      const sjr = await expectTouchArea(suite.shown('sjr-score'));
+      const details = await expectTouchArea(suite.shown('view-details'));
+      assert.ok(sjr.y + sjr.height <= details.y, JSON.stringify({ sjr, details }));
       // The details page and a former title.
       await suite.shown('view-details').click();
       await expectVisible(suite.page.getByText('Journal History:'), 'the title history', START_TIMEOUT);
@@ -152,6 +158,7 @@ describe('journal contents', () => {
       );
       await expectVisible(results(11), 'the former title contents', START_TIMEOUT);
       await expectVisible(suite.shown('article-card').nth(4), 'five articles');
+      await expectCardSpacing(suite.shown('article-card'));
       const [former] = pageQueries(await sandboxLog()).filter((entry) =>
         entry.rawQuery.includes('fq__resourcemaster_id=1001&'),
       );
@@ -203,6 +210,8 @@ describe('journal contents', () => {
       await expectVisible(results(1), 'the one article of the term');
       await expectVisible(suite.page.getByText('tidal mixing', { exact: true }), 'the term chip');
       await shot('search-within');
+      await expectTouchArea(suite.page.getByRole('button', { name: 'Remove tidal mixing', exact: true }));
+      await expectTouchArea(suite.shown('clear-all-terms'));
       await suite.shown('clear-all-terms').click();
       await expectVisible(results(11), 'the whole journal again');
 

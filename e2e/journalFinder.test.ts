@@ -20,6 +20,9 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
   expectTouchArea,
+  TOOL_CHIP_LOOK,
+  toolChipLook,
+  expectCardSpacing,
 } from './harness';
 
 const suite = phoneSuite();
@@ -147,6 +150,10 @@ describe('journal finder', () => {
         .filter({ has: suite.page.getByLabel(name ?? '', { exact: true }) });
       await expectVisible(again.getByTestId('favourite-star-on'), 'the star still on after a reload');
 
+      await expectCardSpacing(suite.shown('journal-item'));
+      for (const chip of ['finder-filters-chip', 'finder-sort-chip']) {
+        assert.deepEqual(await toolChipLook(suite.shown(chip)), TOOL_CHIP_LOOK, chip);
+      }
       await suite.shown('finder-filters-chip').click();
       await suite.page.getByTestId('filter-type-filter_metrix').click();
       await suite.page.getByRole('checkbox', { name: 'SJR', exact: true }).click();

@@ -17,6 +17,7 @@ import {
   APP_URL,
   clearFaults,
   expectHidden,
+  expectTouchArea,
   expectVisible,
   phoneSuite,
   SANDBOX_URL,
@@ -133,6 +134,33 @@ describe('preferences and journal alerts', () => {
       assert.ok(query.includes('fq__resource_type=(2 OR 24 OR 1)'), query);
       assert.deepEqual(uncaughtErrors(suite.page), []);
       assert.deepEqual(uncaughtErrors(tab), []);
+    });
+  });
+
+  test('every preferred subject chip, over two rows, has a cross a finger can take alone', async () => {
+    await withScreenshotOnFailure(suite.page, 'preferences-chip-crosses', async () => {
+      await signInAsProfileUser();
+      await openMoreEntry('Set your preferences', 'Subjects');
+      await suite.shown('preference-add').click();
+      await suite.page.getByTestId('add-subject-search').fill('sci');
+      for (const id of [101, 104, 102, 103]) await suite.page.getByTestId(`add-subject-${id}`).click();
+      await suite.page.getByTestId('add-subject-add').click();
+      const names = ['Earth Sciences', 'Materials Science', 'Agricultural Sciences', 'Social Sciences'];
+      const crosses = names.map((name) =>
+        suite.page.getByRole('button', { name: `Remove ${name}`, exact: true }).filter({ visible: true }),
+      );
+      for (const cross of crosses) await expectVisible(cross, 'a chip cross');
+      const boxes = [];
+      for (const cross of crosses) boxes.push(await expectTouchArea(cross));
+      // The chips wrap, so the crosses have neighbours beside and below them.
+      assert.ok(new Set(boxes.map((box) => Math.round(box.y))).size > 1, JSON.stringify(boxes));
+      await shot('subject-chip-crosses');
+      await crosses[1].click();
+      await expectVisible(
+        suite.page.getByText('Remove Materials Science from your preferred subjects?'),
+        'the question for the chip tapped',
+      );
+      assert.deepEqual(uncaughtErrors(suite.page), []);
     });
   });
 

@@ -18,6 +18,8 @@ import { text } from '../theme/styles';
 import { otherFocusWithin } from '../platform/focusMove';
 import AutoCompleteDropDown from './AutoCompleteDropDown';
 import VoiceSearch from './VoiceSearch';
+import { WIDTH } from './layoutUnits';
+import { touchArea } from './touchArea';
 
 export interface AutoCompleteTextInputProps {
   style?: StyleProp<ViewStyle>;
@@ -38,7 +40,6 @@ export interface AutoCompleteTextInputProps {
   testID?: string;
 }
 
-const CLEAR_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 // The box is the field's frame; the browser's own focus ring would draw a second one inside it.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
@@ -109,7 +110,9 @@ export default function AutoCompleteTextInput({
         {keyword !== '' ? (
           <TouchableOpacity
             onPress={() => onChangeText('')}
-            hitSlop={CLEAR_SLOP}
+            // 44 by 44 (react-native-web ignores hitSlop): to the box's edge, or half way to the
+            // microphone, on the right; the rest over the typed text.
+            style={touchArea(18, { right: enableVoice ? Math.floor(WIDTH) : 12 })}
             accessibilityRole="button"
             accessibilityLabel="Clear"
             testID="autocomplete-clear"

@@ -11,9 +11,12 @@ import { TextInput } from 'react-native-paper';
 import { Colors } from '../theme/Colors';
 import { IconImages } from '../theme/images';
 import { text } from '../theme/styles';
+import { touchArea } from './touchArea';
 
 // 44 by 44 points of touch around the 16-point cross.
-const CLEAR_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+// 44 by 44 around the clear icon (react-native-web ignores hitSlop): to the box's edge on the right,
+// the rest over the typed text.
+const clearTouch = touchArea(16, { right: 12 });
 
 export interface CustomTextInputProps {
   label: string;
@@ -88,7 +91,7 @@ export default function CustomTextInput({
           {typeof value === 'string' && value !== '' ? (
             <TouchableOpacity
               onPress={clear}
-              hitSlop={CLEAR_SLOP}
+              style={clearTouch}
               accessibilityRole="button"
               accessibilityLabel={`Clear ${label}`}
             >

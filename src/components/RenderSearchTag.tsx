@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 import { Images } from '../theme/images';
+import { touchArea } from './touchArea';
 
 export interface RenderSearchTagProps {
   text: string;
@@ -9,17 +10,20 @@ export interface RenderSearchTagProps {
   immutable?: boolean;
 }
 
-const REMOVE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const CROSS_SIZE = 14;
+// 44 by 44 around the cross: 8 points past the chip's top and bottom, 12 to its right (its padding and
+// half its gap to the next chip), the rest over its own text. A host leaves 8 points above and below.
+const crossTouch = touchArea(CROSS_SIZE, { right: 12 });
 
 // A chip for a chosen value, removed by its cross.
 export default function RenderSearchTag({ text, removeOnPress, immutable }: RenderSearchTagProps) {
   return (
     <View style={styles.chip}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, !immutable && styles.beforeCross]}>{text}</Text>
       {immutable ? null : (
         <TouchableOpacity
           onPress={() => removeOnPress?.()}
-          hitSlop={REMOVE_SLOP}
+          style={crossTouch}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${text}`}
           testID="search-tag-remove"
@@ -44,5 +48,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   text: { fontFamily: Fonts.helvatica, fontSize: 13, fontWeight: '500', color: '#000000' },
-  remove: { width: 14, height: 14, marginLeft: 6 },
+  beforeCross: { marginRight: 6 },
+  remove: { width: CROSS_SIZE, height: CROSS_SIZE },
 });

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
-  AddPreprintAlertParams,
   AddSearchAlertParams,
   EditPreprintAlertParams,
   JournalAlertParams,
@@ -93,7 +92,6 @@ type ScreenParams = ForRoutes<{
   AddTOCAlerts: TocAlertParams;
   MarkAddToFolder: MarkAddToFolderParams;
   AddLink: AddLinkParams;
-  AddPrePrintAlerts: AddPreprintAlertParams;
   EditPrePrintAlerts: EditPreprintAlertParams;
   ViewDetails: ViewDetailsParams;
   MyFolderAbstract: MyFolderAbstractParams;

@@ -9,6 +9,7 @@ import ImagePopup from '../ImagePopup';
 import { LinkOverlay } from '../record/recordLinks';
 import AccessLockJournal, { type AccessLockJournalProps } from './AccessLockJournal';
 import FavouriteStar from './FavouriteStar';
+import { resultCardMargin } from '../cardSpacing';
 
 // Between the star and a journal's bell; each touch area reaches half of it.
 export const ICON_GAP = 10;
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.gray_400,
     padding: 12,
-    marginBottom: 8,
+    ...resultCardMargin,
   },
   left: { width: '85%', gap: 4 },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between' },

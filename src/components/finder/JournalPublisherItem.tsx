@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import DisplayMathJax from '../DisplayMathJax';
+import { resultCardMargin } from '../cardSpacing';
 
 export interface JournalPublisherItemProps {
   title: string;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.gray_400,
     borderRadius: 8,
     padding: 12,
-    marginBottom: 8,
+    ...resultCardMargin,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { width: '90%' },

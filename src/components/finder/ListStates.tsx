@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { failureText } from '../../api/queries/favourites';
 import NoticePopup from '../NoticePopup';
+import RetryLine from '../RetryLine';
 import { Colors } from '../../theme/Colors';
-import { text } from '../../theme/styles';
 
 export interface ListFooterProps {
   loading: boolean;
@@ -17,14 +17,7 @@ export function ListFooter({ loading, error, onRetry }: ListFooterProps) {
       <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} testID="finder-loading" />
     );
   if (!error) return null;
-  return (
-    <View style={styles.failure} testID="finder-failure">
-      <Text style={[text.normal, styles.message]}>{failureText(error)}</Text>
-      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
-        <Text style={text.button}>Try again</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  return <RetryLine message={failureText(error)} onRetry={onRetry} testID="finder-failure" />;
 }
 
 export const NO_RESULTS_HEADER = 'No Results Found';
@@ -43,14 +36,4 @@ export function NoResultsPopup({ visible, onDismiss }: { visible: boolean; onDis
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
-  failure: { alignItems: 'center', padding: 24, gap: 12 },
-  message: { color: Colors.coolGray700, textAlign: 'center' },
-  retry: {
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    backgroundColor: Colors.white,
-  },
 });

@@ -21,6 +21,7 @@ import { text } from '../../theme/styles';
 import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
 import type { UsageActionName } from '../../utils/useUsageLog';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { resultCardMargin } from '../cardSpacing';
 
 // What a result card and the full record have in common: where their links lead, what they log,
 // and the small marks both draw.
@@ -59,7 +60,7 @@ export const resultCardFrame = {
   borderWidth: 1,
   borderColor: Colors.coolGray300,
   padding: 12,
-  marginVertical: 6,
+  ...resultCardMargin,
 } as const;
 
 // A field that may hold one text or a list of texts; empty entries are dropped.

@@ -1,7 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ownOrNetworkFailure } from '../../api/guards';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { text } from '../../theme/styles';
+import RetryLine from '../RetryLine';
 
 type Props = {
   busy: boolean;
@@ -17,21 +16,11 @@ export default function PagedListFooter({ busy, failure, failureText, onRetry }:
   return (
     <View style={styles.footer}>
       {busy ? <ActivityIndicator size="large" color={Colors.primary} testID="list-spinner" /> : null}
-      {failure ? (
-        <View style={styles.failure}>
-          <Text style={[text.small, styles.failureText]}>{ownOrNetworkFailure(failure, failureText)}</Text>
-          <TouchableOpacity onPress={onRetry} accessibilityRole="button">
-            <Text style={[text.small, styles.link]}>Try again</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
+      {failure ? <RetryLine message={failureText} failure={failure} onRetry={onRetry} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: 16, minHeight: 40 },
-  failure: { alignItems: 'center' },
-  failureText: { color: Colors.gray_700, marginBottom: 4 },
-  link: { color: Colors.primary },
 });

@@ -7,6 +7,7 @@ import { text } from '../../theme/styles';
 import CustomCheckBox from '../CustomCheckBox';
 import CustomWebView from '../CustomWebView';
 import NoticePopup from '../NoticePopup';
+import { CARD_SIDE } from '../cardSpacing';
 import { ArticleResultCard } from '../record/ArticleResultCard';
 import type { ArticleListItem } from '../../query/linkResolver';
 import PagedListFooter from './PagedListFooter';
@@ -46,24 +47,26 @@ interface RowProps {
 const ArticleRow = memo(function ArticleRow({ item, searchTerms, typeOf, onCheck, ...web }: RowProps) {
   const record = item.cardData;
   return (
-    <ArticleResultCard
-      cardData={record}
-      btnState={item.btnState}
-      link={item.link}
-      title={asString(record.title)}
-      authors={record.author_details}
-      volNo={record.volumefrom}
-      issueNo={record.issuenumberfrom}
-      type={typeOf(record)}
-      peerFlag={record.peer_reviewed === true}
-      fullTextFlag={record.fulltext === true}
-      searchTerms={searchTerms}
-      checkBoxFlag
-      hyperLinkDisabled
-      setCardCheck={() => onCheck(record)}
-      setShowWebView={web.setShowWebView}
-      setWebViewLink={web.setWebViewLink}
-    />
+    <View style={styles.row}>
+      <ArticleResultCard
+        cardData={record}
+        btnState={item.btnState}
+        link={item.link}
+        title={asString(record.title)}
+        authors={record.author_details}
+        volNo={record.volumefrom}
+        issueNo={record.issuenumberfrom}
+        type={typeOf(record)}
+        peerFlag={record.peer_reviewed === true}
+        fullTextFlag={record.fulltext === true}
+        searchTerms={searchTerms}
+        checkBoxFlag
+        hyperLinkDisabled
+        setCardCheck={() => onCheck(record)}
+        setShowWebView={web.setShowWebView}
+        setWebViewLink={web.setWebViewLink}
+      />
+    </View>
   );
 });
 
@@ -169,6 +172,7 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
+  row: { paddingHorizontal: CARD_SIDE },
   resultsRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,17 +30,17 @@ export default function ResourceRanks(props: ResourceRanksProps) {
       ) : null}
       <View style={styles.rankRow}>
         {sjr ? (
-          <Text style={text.small}>
-            SJR:{' '}
-            <Text
-              style={[styles.primary, styles.underline]}
+          <>
+            <Text style={[text.small, styles.label]}>SJR:</Text>
+            <TouchableOpacity
+              style={styles.score}
               onPress={() => setRankingShown(true)}
               accessibilityRole="link"
               testID="sjr-score"
             >
-              {sjr}
-            </Text>
-          </Text>
+              <Text style={[text.small, styles.primary, styles.underline]}>{sjr}</Text>
+            </TouchableOpacity>
+          </>
         ) : null}
         {hindex ? (
           <Text style={text.small}>
@@ -74,8 +74,20 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   bold: { fontWeight: '700' },
   line: { marginTop: 6 },
-  rankRow: { flexDirection: 'row', marginTop: 6 },
+  // The SJR value and "View Details" each take a finger's 44 points of height, one under the other:
+  // the row reaches up over the publisher line, "View Details" down into the box's padding.
+  rankRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: -7 },
+  // As wide as a finger over the short value, laid out as the value alone.
+  label: { marginRight: 4 },
+  // Over the text beside it, which would otherwise take the taps on the reach.
+  score: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 18, marginHorizontal: -18, zIndex: 1 },
   rule: { color: Colors.gray_400 },
-  details: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    marginBottom: -10,
+  },
   chevron: { width: 12, height: 12, marginLeft: 4, tintColor: Colors.primary },
 });

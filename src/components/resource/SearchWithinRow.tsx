@@ -87,10 +87,20 @@ export default function SearchWithinRow(props: SearchWithinRowProps) {
       ) : null}
       {chips.length > 0 ? (
         <View style={styles.chips}>
-          <TouchableOpacity onPress={clearAll} accessibilityRole="button" testID="clear-all-terms">
+          <TouchableOpacity
+            style={styles.clearTouch}
+            onPress={clearAll}
+            accessibilityRole="button"
+            testID="clear-all-terms"
+          >
             <Text style={[textStyles.small, styles.clearAll]}>Clear all</Text>
           </TouchableOpacity>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipRow}
+            contentContainerStyle={styles.chipList}
+          >
             {chips.map((chip, index) =>
               chip.length > 1 ? (
                 <RenderSearchTag
@@ -139,4 +149,9 @@ const styles = StyleSheet.create({
   suggestion: { paddingHorizontal: 12, paddingVertical: 8 },
   chips: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
   clearAll: { color: Colors.primary, marginRight: 10 },
+  // "Clear all" and the chips' crosses take a finger's 44 points of height, laid out as the
+  // 28-point chips: the scroll row holds the crosses' reach instead of clipping it.
+  clearTouch: { minHeight: 44, justifyContent: 'center', marginVertical: -8 },
+  chipRow: { marginVertical: -8 },
+  chipList: { alignItems: 'center', paddingVertical: 8 },
 });

@@ -18,10 +18,6 @@ export interface TocAlertParams extends JournalAlertParams {
   alertType?: string;
 }
 
-export interface AddPreprintAlertParams {
-  call?: () => void;
-}
-
 // The alert a change starts from: its id, keyword, frequency id and kind.
 export interface PreprintAlertEditData {
   value?: unknown;
@@ -30,7 +26,7 @@ export interface PreprintAlertEditData {
   id?: unknown;
 }
 
+// Data only, so a reload or a link opens the form as well.
 export interface EditPreprintAlertParams {
-  call?: () => void;
   updateData?: PreprintAlertEditData;
 }

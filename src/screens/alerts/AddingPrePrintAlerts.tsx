@@ -1,8 +1,7 @@
-import { useAppRoute } from '../../navigation/useAppNavigation';
 import PreprintAlertForm from './PreprintAlertForm';
 
-// Route "AddPrePrintAlerts": a new pre-print keyword alert.
+// Route "AddPrePrintAlerts": a new pre-print keyword alert. It takes no params: the app lists no
+// pre-print alerts, so a save has no list to refresh, and a reload or a link opens it as well.
 export default function AddingPrePrintAlerts() {
-  const { params } = useAppRoute<'AddPrePrintAlerts'>();
-  return <PreprintAlertForm mode="add" call={params?.call} />;
+  return <PreprintAlertForm mode="add" />;
 }

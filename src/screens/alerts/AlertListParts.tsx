@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { asString } from '../../query/values';
+
+import RetryLine from '../../components/RetryLine';
 import TermSearchRow, { type TermSearchRowProps } from '../../components/TermSearchRow';
 import type { PagedList } from '../../api/queries/usePagedList';
 import { Colors } from '../../theme/Colors';
@@ -142,17 +144,6 @@ export function ListFooter({
   if (loadingMore) return <ActivityIndicator size="large" color={Colors.primary} style={styles.footer} />;
   if (failed) return <RetryLine message="Could not load more, please try again" onRetry={onRetry} />;
   return <View style={styles.footerSpace} />;
-}
-
-export function RetryLine({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.retry}>
-      <Text style={[text.small, styles.retryText]}>{message}</Text>
-      <TouchableOpacity onPress={onRetry} accessibilityRole="button">
-        <Text style={[text.button, styles.retryButton]}>Try again</Text>
-      </TouchableOpacity>
-    </View>
-  );
 }
 
 export const listStyles = StyleSheet.create({

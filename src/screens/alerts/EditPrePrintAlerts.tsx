@@ -4,5 +4,5 @@ import PreprintAlertForm from './PreprintAlertForm';
 // Route "EditPrePrintAlerts": a change to the pre-print keyword alert in `updateData`.
 export default function EditPrePrintAlerts() {
   const { params } = useAppRoute<'EditPrePrintAlerts'>();
-  return <PreprintAlertForm mode="edit" updateData={params?.updateData} call={params?.call} />;
+  return <PreprintAlertForm mode="edit" updateData={params?.updateData} />;
 }

@@ -15,6 +15,7 @@ import CustomButton from '../../components/CustomButton';
 import { PopupFrame } from '../../components/CustomPopup';
 import CustomHeader from '../../components/CustomHeader';
 import RenderSearchTag from '../../components/RenderSearchTag';
+import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -107,9 +108,7 @@ export default function PreferenceChips(props: PreferenceChipsProps) {
       </TouchableOpacity>
       {props.loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null}
       {props.failure !== null ? (
-        <TouchableOpacity onPress={props.onRetry} accessibilityRole="button" testID="preference-retry">
-          <Text style={[text.normal, styles.failure]}>{`${props.failure}\nTry again`}</Text>
-        </TouchableOpacity>
+        <RetryLine message={props.failure} onRetry={props.onRetry} testID="preference" />
       ) : (
         <ScrollView contentContainerStyle={styles.chips}>
           {props.chips.map((chip) => (
@@ -166,8 +165,10 @@ const styles = StyleSheet.create({
   addText: { color: Colors.primary },
   spinner: { marginTop: 8 },
   failure: { textAlign: 'center', marginTop: 24, color: Colors.gray_700 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
-  chip: { margin: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4 },
+  // Rows 16 points apart: each chip's cross reaches 8 points past its top and bottom, so the
+  // crosses of two rows meet in the gap and never overlap.
+  chip: { marginHorizontal: 4, marginVertical: 8 },
   question: { color: Colors.gray_700, marginBottom: 20 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },

@@ -21,7 +21,6 @@ import { useFrequencyChoice } from './useFrequencyChoice';
 export interface PreprintAlertFormProps {
   mode: 'add' | 'edit';
   updateData?: PreprintAlertEditData;
-  call?: () => void;
 }
 
 const text = (value: unknown) =>
@@ -29,7 +28,7 @@ const text = (value: unknown) =>
 
 // The pre-print keyword alert forms: a new alert ("Submit") or a change to one ("Update").
 // Both refuse a blank keyword and a missing frequency before anything is sent.
-export default function PreprintAlertForm({ mode, updateData, call }: PreprintAlertFormProps) {
+export default function PreprintAlertForm({ mode, updateData }: PreprintAlertFormProps) {
   const navigation = useAppNavigation();
   const editing = mode === 'edit';
   const initial = alertBoxes(updateData?.id);
@@ -42,10 +41,7 @@ export default function PreprintAlertForm({ mode, updateData, call }: PreprintAl
   const edit = useEditPreprintAlertMutation();
   const pending = add.isPending || edit.isPending;
 
-  const done = () => {
-    navigation.goBack();
-    call?.();
-  };
+  const done = () => navigation.goBack();
   const failed = () => showToastProfileType('Could not save the alert, please try again');
 
   const submit = () => {

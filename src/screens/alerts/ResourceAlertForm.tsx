@@ -8,7 +8,7 @@ import NoticePopup from '../../components/NoticePopup';
 import { isHttpAddress } from '../../platform/browser';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
-import { RetryLine } from './AlertListParts';
+import RetryLine from '../../components/RetryLine';
 
 export const RSS_SAVED = 'RSS Alert Saved Successfully';
 export const RSS_HINT = 'Please add the below url in RSS Reader to receive alerts.';

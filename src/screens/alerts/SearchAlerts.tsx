@@ -16,7 +16,7 @@ import { text } from '../../theme/styles';
 import { destructureQuery } from '../../utils/filterHelpers';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { ConfirmSheet } from './AlertFormParts';
-import { RetryLine } from './AlertListParts';
+import RetryLine from '../../components/RetryLine';
 import PrePrintRssAlert from './PrePrintRssAlert';
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

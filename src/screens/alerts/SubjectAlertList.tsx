@@ -12,7 +12,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { ConfirmSheet } from './AlertFormParts';
-import { RetryLine } from './AlertListParts';
+import RetryLine from '../../components/RetryLine';
 import AlertModal from './AlertModal';
 import ThesesAlert, { type SubjectUsageKind } from './ThesesAlert';
 

@@ -4,10 +4,9 @@ import type { AuthorNameGroup } from '../../api/queries/authors/authorList';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import OptionsModal from '../../components/OptionsModal';
 import RenderSearchTag from '../../components/RenderSearchTag';
+import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
-import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { ToolChip } from './ToolChip';
 
 // "Clear all" and one chip per selected name, in selection order.
 export function SelectedNames({
@@ -24,10 +23,20 @@ export function SelectedNames({
   if (names.length === 0) return null;
   return (
     <View style={styles.selected}>
-      <TouchableOpacity onPress={onClear} accessibilityRole="button" testID="author-clear-all">
+      <TouchableOpacity
+        style={styles.clearAll}
+        onPress={onClear}
+        accessibilityRole="button"
+        testID="author-clear-all"
+      >
         <Text style={styles.link}>Clear all</Text>
       </TouchableOpacity>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+      >
         {names.map((group) => (
           <RenderSearchTag
             key={group.doc.author_name_lf}
@@ -59,19 +68,12 @@ export function AuthorListTools({
       </Text>
       <ToolChip
         label="Filters"
-        onPress={onFilters}
-        icon={IconImages.adjustments}
         badge={filterCount}
-        style={styles.tool}
+        icon={TOOL_ICONS.filter}
+        onPress={onFilters}
         testID="author-filters"
       />
-      <ToolChip
-        label="Sort By"
-        onPress={onSort}
-        icon={Images.chevrondown2}
-        style={styles.tool}
-        testID="author-sort"
-      />
+      <ToolChip label="Sort By" icon={TOOL_ICONS.open} onPress={onSort} testID="author-sort" />
     </View>
   );
 }
@@ -111,11 +113,15 @@ export function SortSheet({
 }
 
 const styles = StyleSheet.create({
-  selected: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // 8 points below as above, where the reach of its 44-point controls ends.
+  selected: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 8 },
   link: { ...StyleSheet.flatten(text.small), color: Colors.primary, marginRight: 8 },
-  chips: { alignItems: 'center' },
-  tools: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  // "Clear all" and the chips' crosses take a finger's 44 points of height, laid out as the
+  // 28-point chips: the scroll row holds the crosses' reach instead of clipping it.
+  clearAll: { minHeight: 44, justifyContent: 'center', marginVertical: -8 },
+  chipRow: { marginVertical: -8 },
+  chips: { alignItems: 'center', paddingVertical: 8 },
+  tools: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   count: { flex: 1, color: Colors.gray_700 },
-  tool: { marginLeft: 8 },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
 });

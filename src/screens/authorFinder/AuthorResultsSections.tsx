@@ -2,12 +2,11 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AuthorTab } from '../../api/queries/authors/authorResults';
 import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
+import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
-import { IconImages, Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { groupDigits } from './listRules';
 import type { SortOption } from './resultsRules';
-import { ToolChip } from './ToolChip';
 
 export interface ResultsHeaderProps {
   counts: { full: number; all: number };
@@ -62,8 +61,7 @@ export const ResultsHeader = memo(function ResultsHeader(props: ResultsHeaderPro
             label="Filters"
             onPress={props.onFilters}
             disabled={busy}
-            style={styles.tool}
-            icon={IconImages.adjustments}
+            icon={TOOL_ICONS.filter}
             badge={props.filterCount}
             testID="author-results-filters"
           />
@@ -71,16 +69,14 @@ export const ResultsHeader = memo(function ResultsHeader(props: ResultsHeaderPro
             label="Sort By"
             onPress={props.onSort}
             disabled={busy}
-            style={styles.tool}
-            icon={Images.chevrondown2}
+            icon={TOOL_ICONS.open}
             testID="author-results-sort"
           />
           <ToolChip
             label="Analytics"
             onPress={props.onAnalytics}
             disabled={busy}
-            style={styles.tool}
-            icon={Images.chevrondown2}
+            icon={TOOL_ICONS.open}
             testID="author-results-analytics"
           />
         </View>
@@ -159,8 +155,7 @@ export function SortSheet({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 12 },
   count: { color: Colors.gray_700, marginBottom: 10 },
-  tools: { flexDirection: 'row', marginBottom: 10 },
-  tool: { marginRight: 8 },
+  tools: { flexDirection: 'row', gap: 8, marginBottom: 10 },
   tabs: { flexDirection: 'row', marginBottom: 10 },
   tab: {
     flex: 1,

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asString } from '../../query/values';
+import { CARD_SIDE } from '../../components/cardSpacing';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import type { ArticleListItem } from '../../query/linkResolver';
 
@@ -52,5 +53,5 @@ export const ResultRow = memo(function ResultRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16 },
+  row: { paddingHorizontal: CARD_SIDE },
 });

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { ownOrNetworkFailure } from '../../api/guards';
 import { useIssues, useIssueYears, type IssueOption } from '../../api/queries/journalDetails/journalArticles';
 import DropdownModal from '../../components/DropdownModal';
+import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
@@ -37,14 +37,7 @@ const firstLine = (label: string) => label.split('\n')[0].trimEnd();
 
 // A failed request: what could not be loaded, and a way to ask again.
 function LoadFailure({ failure, what, onRetry }: { failure: unknown; what: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure}>
-      <Text style={[text.small, styles.failureText]}>{ownOrNetworkFailure(failure, what)}</Text>
-      <TouchableOpacity onPress={onRetry} accessibilityRole="button">
-        <Text style={[text.small, styles.link]}>Try again</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  return <RetryLine message={what} failure={failure} onRetry={onRetry} />;
 }
 
 // Narrows a journal's articles to one issue: a year, then a volume and issue of that year.

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
-import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
 
 export function withThousands(count: number): string {
@@ -34,32 +34,24 @@ export default function ResultsBar({
       {showFilters ? (
         <View style={styles.chips}>
           {onFilters ? (
-            <TouchableOpacity
-              style={[styles.chip, disabled && styles.disabled]}
+            <ToolChip
+              label="Filters"
+              badge={noOfFilters ?? 0}
+              icon={TOOL_ICONS.filter}
               onPress={onFilters}
               disabled={disabled}
-              accessibilityRole="button"
               testID="finder-filters-chip"
-            >
-              <View style={styles.badge}>
-                <Text style={[text.xsmall, styles.badgeText]}>{noOfFilters ?? 0}</Text>
-              </View>
-              <Text style={[text.small, styles.chipText]}>Filters</Text>
-              <Image source={IconImages.adjustments} style={styles.icon} />
-            </TouchableOpacity>
+            />
           ) : null}
           {onSort ? (
-            <TouchableOpacity
-              style={[styles.chip, disabled && styles.disabled]}
+            <ToolChip
+              label="Sort By"
+              icon={TOOL_ICONS.open}
               onPress={onSort}
               disabled={disabled}
-              accessibilityRole="button"
               accessibilityLabel="Sort By"
               testID="finder-sort-chip"
-            >
-              <Text style={[text.small, styles.chipText]}>Sort By</Text>
-              <Image source={IconImages.chevrondown14} style={styles.icon} />
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
       ) : null}
@@ -78,27 +70,4 @@ const styles = StyleSheet.create({
   },
   count: { color: Colors.coolGray700 },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1,
-    borderColor: Colors.coolGray300,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-  },
-  disabled: { opacity: 0.5 },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 3,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white },
-  chipText: { color: Colors.coolGray700 },
-  icon: { width: 14, height: 14 },
 });

@@ -4,6 +4,7 @@ import { asString } from '../../query/values';
 import { useCreateFolderAndAddMutation } from '../../api/queries/folders/folderArticles';
 import { useFoldersQuery } from '../../api/queries/folders/folderList';
 import type { ArticleFolder } from '../../query/types';
+import RetryLine from '../../components/RetryLine';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
 import CustomRadioButton from '../../components/CustomRadioButton';
@@ -160,13 +161,7 @@ export function FolderForm(props: FolderFormProps) {
 
       <OptionsModal visible={props.sheetOpen} onDismiss={() => props.setSheetOpen(false)} btns={1}>
         {props.foldersFailure !== null ? (
-          <TouchableOpacity
-            onPress={props.onRetryFolders}
-            accessibilityRole="button"
-            testID="folder-list-retry"
-          >
-            <Text style={[text.normal, styles.none]}>{`${props.foldersFailure}\nTry again`}</Text>
-          </TouchableOpacity>
+          <RetryLine message={props.foldersFailure} onRetry={props.onRetryFolders} testID="folder-list" />
         ) : props.showNoFolders ? (
           <Text style={[text.normal, styles.none]}>No Folders available</Text>
         ) : null}

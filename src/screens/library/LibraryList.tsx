@@ -1,11 +1,5 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { loadFailureText } from './libraryMessages';
@@ -43,9 +37,11 @@ export function LibraryList<Row>({
     );
   if (query.isError && rows.length === 0)
     return (
-      <TouchableOpacity onPress={() => void query.refetch()} testID={`${testID}-retry`}>
-        <Text style={[text.normal, styles.empty]}>{`${loadFailureText(query.error)}\nTry again`}</Text>
-      </TouchableOpacity>
+      <RetryLine
+        message={loadFailureText(query.error)}
+        onRetry={() => void query.refetch()}
+        testID={testID}
+      />
     );
   return (
     <FlatList

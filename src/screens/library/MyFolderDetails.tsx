@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { asString } from '../../query/values';
 import { useFolderArticles } from '../../api/queries/folders/folderArticles';
+import RetryLine from '../../components/RetryLine';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import TermSearchRow from '../../components/TermSearchRow';
@@ -85,9 +86,7 @@ export default function MyFolderDetails() {
           testID="folder-loading"
         />
       ) : list.error ? (
-        <TouchableOpacity onPress={list.retry} testID="folder-articles-retry">
-          <Text style={[text.normal, styles.empty]}>{`${loadFailureText(list.error)}\nTry again`}</Text>
-        </TouchableOpacity>
+        <RetryLine message={loadFailureText(list.error)} onRetry={list.retry} testID="folder-articles" />
       ) : (
         <FlatList
           data={list.rows}
@@ -103,9 +102,11 @@ export default function MyFolderDetails() {
             list.isFetchingNextPage ? (
               <ActivityIndicator color={Colors.coolGray300} style={styles.footer} />
             ) : list.nextPageError ? (
-              <TouchableOpacity onPress={list.retry} testID="folder-next-retry">
-                <Text style={[text.small, styles.empty]}>Try again</Text>
-              </TouchableOpacity>
+              <RetryLine
+                message={loadFailureText(list.nextPageError)}
+                onRetry={list.retry}
+                testID="folder-next"
+              />
             ) : null
           }
         />

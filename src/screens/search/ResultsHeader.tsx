@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from './queries';
@@ -74,34 +74,6 @@ export interface ResultsHeaderProps {
   onMarked: () => void;
 }
 
-function Tool({
-  label,
-  loading,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  loading: boolean;
-  onPress: () => void;
-  testID: string;
-  children?: ReactNode;
-}) {
-  return (
-    <TouchableOpacity
-      style={[styles.tool, loading && styles.toolDisabled]}
-      disabled={loading}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: loading }}
-      testID={testID}
-    >
-      <Text style={[text.small, styles.toolText]}>{label}</Text>
-      {children}
-    </TouchableOpacity>
-  );
-}
-
 // The results count, the filter, sort and analytics tools, the two source tabs and the marked link.
 export function ResultsHeader(props: ResultsHeaderProps) {
   const { loading, tabs } = props;
@@ -114,19 +86,27 @@ export function ResultsHeader(props: ResultsHeaderProps) {
       ) : null}
       {props.hasRows ? (
         <View style={styles.tools}>
-          <Tool label="Filter" loading={loading} onPress={props.onFilter} testID="filter-button">
-            {props.showBadge && props.filterBadge > 0 ? (
-              <View style={styles.badge} testID="filter-badge">
-                <Text style={[text.xsmall, styles.badgeText]}>{props.filterBadge}</Text>
-              </View>
-            ) : null}
-          </Tool>
+          <ToolChip
+            label="Filter"
+            badge={props.showBadge && props.filterBadge > 0 ? props.filterBadge : undefined}
+            icon={TOOL_ICONS.filter}
+            disabled={loading}
+            onPress={props.onFilter}
+            testID="filter-button"
+          />
           {props.articleTools ? (
             <>
-              <Tool label="Sort By" loading={loading} onPress={props.onSort} testID="sort-button" />
-              <Tool
+              <ToolChip
+                label="Sort By"
+                icon={TOOL_ICONS.open}
+                disabled={loading}
+                onPress={props.onSort}
+                testID="sort-button"
+              />
+              <ToolChip
                 label="Analytics"
-                loading={loading}
+                icon={TOOL_ICONS.open}
+                disabled={loading}
                 onPress={props.onAnalytics}
                 testID="analytics-button"
               />

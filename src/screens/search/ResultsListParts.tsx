@@ -4,6 +4,7 @@ import { asString } from '../../query/values';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';
 import type { ArticleListItem, ArticleRow } from '../../query/linkResolver';
+import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
@@ -136,26 +137,18 @@ export function TabButton(props: {
   );
 }
 
-// A failed read in the list: what failed and "Try again".
+// A failed read in the list: what failed and "Try again" (`<retryID>-retry`).
 function FailureCard(props: {
   title?: string;
   message: string;
   onRetry: () => void;
   testID: string;
-  retryTestID: string;
+  retryID: string;
 }) {
   return (
     <View style={styles.card} testID={props.testID}>
       {props.title ? <Text style={[text.normal, styles.failureTitle]}>{props.title}</Text> : null}
-      <Text style={[text.small, styles.failureText]}>{props.message}</Text>
-      <TouchableOpacity
-        style={styles.retry}
-        onPress={props.onRetry}
-        accessibilityRole="button"
-        testID={props.retryTestID}
-      >
-        <Text style={[text.normal, styles.retryText]}>Try again</Text>
-      </TouchableOpacity>
+      <RetryLine message={props.message} onRetry={props.onRetry} testID={props.retryID} />
     </View>
   );
 }
@@ -178,7 +171,7 @@ export function ListEmpty({
         message={failure}
         onRetry={onRetry}
         testID="search-failure"
-        retryTestID="search-retry"
+        retryID="search"
       />
     );
   }
@@ -216,14 +209,7 @@ export function ListFooter({
     );
   }
   if (pageFailure) {
-    return (
-      <FailureCard
-        message={MORE_FAILED}
-        onRetry={onRetryPage}
-        testID="page-failure"
-        retryTestID="page-retry"
-      />
-    );
+    return <FailureCard message={MORE_FAILED} onRetry={onRetryPage} testID="page-failure" retryID="page" />;
   }
   return <View style={styles.footerSpace} />;
 }

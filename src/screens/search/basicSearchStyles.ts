@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { CARD_SIDE } from '../../components/cardSpacing';
 import { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';
 
@@ -7,35 +8,11 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.coolGray50 },
   refine: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.white },
   listContent: { paddingBottom: SCROLL_TO_TOP_ROOM },
-  row: { paddingHorizontal: 16 },
-  listHeader: { paddingTop: 12, paddingHorizontal: 16 },
+  row: { paddingHorizontal: CARD_SIDE },
+  listHeader: { paddingTop: 12, paddingHorizontal: CARD_SIDE },
   countLine: { color: Colors.gray_700, marginBottom: 10 },
   tabs: { flexDirection: 'row', marginBottom: 10 },
-  tools: { flexDirection: 'row', marginBottom: 10 },
-  tool: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white,
-    marginRight: 8,
-  },
-  toolDisabled: { opacity: 0.5 },
-  toolText: { color: Colors.primary },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 6,
-    paddingHorizontal: 4,
-  },
-  badgeText: { color: Colors.white },
+  tools: { flexDirection: 'row', gap: 8, marginBottom: 10 },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -60,16 +37,6 @@ export const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   failureTitle: { color: Colors.red600, marginBottom: 6 },
-  failureText: { color: Colors.gray_700 },
-  retry: {
-    alignSelf: 'flex-start',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: Colors.primary,
-  },
-  retryText: { color: Colors.white },
   spinner: { marginVertical: 8 },
   dummy: {
     backgroundColor: Colors.white,

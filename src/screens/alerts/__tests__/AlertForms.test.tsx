@@ -12,6 +12,7 @@ import {
   UPDATE_ALERTS_SAVED_PREPRINT,
 } from '../../../api/paths';
 import { usageIds } from '../../../test/usage';
+import type { AppNavigation } from '../../../navigation/useAppNavigation';
 
 const state: TestState = {
   UserDataReducerData: {
@@ -177,17 +178,15 @@ describe('pre-print keyword alerts', () => {
     ['a reply of another shape', ok({ unexpected: ['shape'] })],
     ['an error status', serverError(500, { data: 'down' })],
   ])('an update answered with %s keeps the form with a message', async (_n, reply) => {
-    const call = jest.fn();
     renderScreen(EditPrePrintAlerts, {
       state,
-      route: { ...edit, params: { ...edit.params, call } },
+      route: edit,
       replies: { ...replies, [`POST ${UPDATE_ALERTS_SAVED_PREPRINT}`]: reply },
     });
     expect(await screen.findByText(' Weekly')).toBeTruthy();
     fireEvent.press(screen.getByText('Update'));
     expect(await screen.findByText('Could not save the alert, please try again')).toBeTruthy();
     expect(screen.getByTestId('preprint-keyword').props.value).toBe('perovskite');
-    expect(call).not.toHaveBeenCalled();
   });
 
   it('two presses of "Update" in one frame send one change', async () => {
@@ -201,3 +200,12 @@ describe('pre-print keyword alerts', () => {
     expect(adapter.find(UPDATE_ALERTS_SAVED_PREPRINT, 'POST')).toHaveLength(1);
   });
 });
+
+// Never run: each call below must stay a compile error. The forms are opened with data only, so a
+// reload or a link opens them as well.
+export function preprintFormsTakeNoCallbacks(navigation: AppNavigation) {
+  // @ts-expect-error the add form takes no params
+  navigation.navigate('AddPrePrintAlerts', { call: () => undefined });
+  // @ts-expect-error the edit form takes its alert, never a function
+  navigation.navigate('EditPrePrintAlerts', { updateData: { value: 1 }, call: () => undefined });
+}

@@ -230,7 +230,8 @@ describe.each([
     ['a reply of the wrong shape', ok({ unexpected: ['shape'] }), 'Your preferences could not be loaded.'],
   ])('%s shows the failure with "Try again", which loads the chips', async (_case, reply, said) => {
     renderPrefs(ui, { [PREFERNECES_GET_SAVED_SUBJECTS]: [reply, ok(record())] });
-    expect(await screen.findByText(`${said}\nTry again`)).toBeTruthy();
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.getByTestId('preference-retry')).toHaveTextContent('Try again');
     expect(screen.queryByTestId(/^preference-chip-/)).toBeNull();
     fireEvent.press(screen.getByTestId('preference-retry'));
     expect((await screen.findAllByTestId(/^preference-chip-/)).length).toBeGreaterThan(0);

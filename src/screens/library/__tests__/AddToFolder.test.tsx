@@ -215,7 +215,8 @@ describe('AddToFolder', () => {
         { [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets(folders))] },
       );
       fireEvent.press(await screen.findByTestId('folder-form-picker'));
-      expect(await screen.findByText(`${said}\nTry again`)).toBeTruthy();
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(screen.getByTestId('folder-list-retry')).toHaveTextContent('Try again');
       expect(screen.queryByTestId('folder-choice-0')).toBeNull();
       fireEvent.press(screen.getByTestId('folder-list-retry'));
       expect(await screen.findByTestId('folder-choice-1')).toBeTruthy();

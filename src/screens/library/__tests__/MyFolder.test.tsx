@@ -101,7 +101,8 @@ describe('the folder list', () => {
     async (_n, reply, message) => {
       const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS}`]: [reply, ok(resultSets([own]))] });
       const retry = await screen.findByTestId('folders-retry');
-      expect(within(retry).getByText(`${message}\nTry again`)).toBeTruthy();
+      expect(within(screen.getByTestId('folders')).getByText(message)).toBeTruthy();
+      expect(retry).toHaveTextContent('Try again');
       expect(screen.queryByText('No collections available')).toBeNull();
       fireEvent.press(retry);
       expect(await screen.findByText('Physics')).toBeTruthy();

@@ -130,7 +130,8 @@ describe('the folder contents', () => {
     ['a page without its docs', ok({ data: { data: { hits: 3 } } })],
   ])('%s is a failed load with "Try again", never an empty folder', async (_case, reply) => {
     const { adapter } = open({ [`GET ${GET_FOLDERS_DETAILS_BY_ID}`]: [reply, page([1, 2, 3, 4], 4)] });
-    expect(await screen.findByText('Could not load the list, please try again\nTry again')).toBeTruthy();
+    expect(await screen.findByText('Could not load the list, please try again')).toBeTruthy();
+    expect(screen.getByTestId('folder-articles-retry')).toHaveTextContent('Try again');
     expect(screen.queryByText('Please add articles to your collections')).toBeNull();
     fireEvent.press(screen.getByTestId('folder-articles-retry'));
     expect(await screen.findByLabelText('Article 1')).toBeTruthy();

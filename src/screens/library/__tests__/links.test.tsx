@@ -122,7 +122,7 @@ describe('link folders', () => {
           ok(resultSets([{ 12: 'Reading', created_date: '2024-03-05', no_of_records: null }])),
         ],
       });
-      expect(await screen.findByText('Could not load the list, please try again\nTry again')).toBeTruthy();
+      expect(await screen.findByText('Could not load the list, please try again')).toBeTruthy();
       expect(screen.queryByText('No collections available')).toBeNull();
       fireEvent.press(screen.getByTestId('link-folders-retry'));
       expect(await screen.findByText('Reading')).toBeTruthy();
@@ -225,7 +225,7 @@ describe('links of a folder', () => {
     open({
       [`GET ${P_LINKS_GET_INTERNAL_FOLDER}`]: [ok('{"data": [[{"topic_name"'), ok(resultSets([link]))],
     });
-    expect(await screen.findByText('Could not load the list, please try again\nTry again')).toBeTruthy();
+    expect(await screen.findByText('Could not load the list, please try again')).toBeTruthy();
     expect(screen.queryByText('No links available!')).toBeNull();
     fireEvent.press(screen.getByTestId('links-retry'));
     expect(await screen.findByText('Journal Club')).toBeTruthy();

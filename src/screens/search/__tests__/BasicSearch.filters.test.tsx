@@ -146,7 +146,7 @@ describe('the filter modal in the results', () => {
         `&&fq__resource_type=(1 )&datsearchtype_id=1&op_mode=and${HISTORY_KEYS}`,
     );
     // the default collection counts too
-    await waitFor(() => expect(screen.getByTestId('filter-badge')).toHaveTextContent('4'));
+    await waitFor(() => expect(screen.getByTestId('filter-button-badge')).toHaveTextContent('4'));
     expect(chipTexts()).toEqual([
       'Clear all',
       'Climate',
