@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearResourceFlags, getResourceFlags } from '../../api/queries/resourceFlags';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { ok, resultSets, type ReplySpec, type ReplyTable } from '../recordingAdapter';
+import { ok, resultSets, type RecordingAdapter, type ReplySpec, type ReplyTable } from '../recordingAdapter';
 import { renderScreen, type TestState } from '../renderScreen';
 import AddSearchAlert from '../../screens/alerts/AddSearchAlert';
 import AddTOCAlert from '../../screens/alerts/AddTOCAlert';
@@ -55,6 +55,12 @@ const historyRow = {
   alert_type: 0,
 };
 
+// A folder save taken as done reloads the list, and its sheet has closed by then.
+const folderSaved = async (adapter: RecordingAdapter) => {
+  await waitFor(() => expect(adapter.find(GET_FOLDERS_DETAILS, 'GET')).toHaveLength(2));
+  expect(screen.queryByTestId('folder-name-input')).toBeNull();
+};
+
 // The table-of-contents editor's callback once its save was answered.
 
 const cases: {
@@ -67,7 +73,7 @@ const cases: {
   button: string;
   request: string;
   /** What shows once the reply came (a second request would have left by then). */
-  answered: () => Promise<void>;
+  answered: (adapter: RecordingAdapter) => Promise<void>;
 }[] = [
   {
     name: 'the folder "Create"',
@@ -83,7 +89,7 @@ const cases: {
     },
     button: 'folder-name-confirm',
     request: `POST ${P_FOLDERS_CREATE_EXTERNAL_FOLDERS}`,
-    answered: () => waitFor(() => expect(screen.queryByTestId('folder-name-input')).toBeNull()),
+    answered: folderSaved,
   },
   {
     name: 'the folder rename',
@@ -100,7 +106,7 @@ const cases: {
     },
     button: 'folder-name-confirm',
     request: `POST ${P_FOLDERS_RENAME_EXTERNAL_FOLDERS}`,
-    answered: () => waitFor(() => expect(screen.queryByTestId('folder-name-input')).toBeNull()),
+    answered: folderSaved,
   },
   {
     name: 'the table-of-contents alert editor\'s "Submit"',
@@ -203,7 +209,7 @@ describe.each(cases)('$name', ({ Screen, params, replies, fill, button, request,
       fireEvent.press(press);
       fireEvent.press(press);
     });
-    await answered();
+    await answered(view.adapter);
     const [method, path] = request.split(' ');
     expect(view.adapter.find(path, method)).toHaveLength(1);
   });
