@@ -178,6 +178,27 @@ export const alertKeys = {
   searchAlerts: (userId: unknown) => ['alerts', 'search', userId] as const,
 };
 
+// A count of the profile's own rows: asked by profile id, read by `read`, failures logged as `what`.
+export function useProfileCountQuery<T>(
+  queryKey: (userId: unknown) => readonly unknown[],
+  call: (query: string) => Promise<unknown>,
+  read: (reply: unknown) => T,
+  what: string,
+) {
+  const session = useSessionReader();
+  return useQuery({
+    queryKey: queryKey(session().user_id),
+    queryFn: async () => {
+      try {
+        return read(await call('?' + objectToQueryString({ profile_id: session().user_id ?? '' })));
+      } catch (failure) {
+        logApiFailure(what, failure);
+        throw failure;
+      }
+    },
+  });
+}
+
 // --- Frequencies ---
 
 export function useAlertFrequencyQuery() {

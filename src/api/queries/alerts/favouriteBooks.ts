@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import type { SessionRecord } from '../../../store/types';
 import { escapeQuotedValue } from '../../../utils/filterHelpers';
-import { logApiFailure, objectToQueryString } from '../../client';
+import { logApiFailure } from '../../client';
 import { getBooksFavoriteCount } from '../../folderCalls';
 import { firstRowRecord } from '../../guards';
 import { asArray, asNumber, asRecord, asString } from '../../../query/values';
@@ -15,6 +14,7 @@ import {
   readCount,
   readableDocs,
   usePageStatuses,
+  useProfileCountQuery,
   useSessionReader,
   withPageStatuses,
 } from './alertShared';
@@ -103,19 +103,10 @@ export function useFavouriteBooksList(term: string, subjectClause: string) {
 }
 
 export function useBookFavouriteCountQuery() {
-  const session = useSessionReader();
-  const userId = session().user_id;
-  return useQuery({
-    queryKey: alertKeys.bookCount(userId),
-    queryFn: async () => {
-      try {
-        return readFavouriteCount(
-          await getBooksFavoriteCount('?' + objectToQueryString({ profile_id: session().user_id ?? '' })),
-        );
-      } catch (failure) {
-        logApiFailure('favourite book count', failure);
-        throw failure;
-      }
-    },
-  });
+  return useProfileCountQuery(
+    alertKeys.bookCount,
+    getBooksFavoriteCount,
+    readFavouriteCount,
+    'favourite book count',
+  );
 }

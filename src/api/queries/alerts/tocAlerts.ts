@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
-import { logApiFailure, objectToQueryString } from '../../client';
+import { logApiFailure } from '../../client';
 import { getAlertAndFavCall } from '../../folderCalls';
 import { firstRowRecord } from '../../guards';
 import { asNumber, asRecord, asString } from '../../../query/values';
@@ -15,6 +14,7 @@ import {
   readCount,
   readableDocs,
   usePageStatuses,
+  useProfileCountQuery,
   useSessionReader,
   withPageStatuses,
 } from './alertShared';
@@ -115,19 +115,10 @@ export function readResourceCounts(reply: unknown): ResourceCounts {
 }
 
 export function useTocCountsQuery() {
-  const session = useSessionReader();
-  const userId = session().user_id;
-  return useQuery({
-    queryKey: alertKeys.tocCounts(userId),
-    queryFn: async () => {
-      try {
-        return readResourceCounts(
-          await getAlertAndFavCall('?' + objectToQueryString({ profile_id: session().user_id ?? '' })),
-        );
-      } catch (failure) {
-        logApiFailure('alert and favourite counts', failure);
-        throw failure;
-      }
-    },
-  });
+  return useProfileCountQuery(
+    alertKeys.tocCounts,
+    getAlertAndFavCall,
+    readResourceCounts,
+    'alert and favourite counts',
+  );
 }
