@@ -329,6 +329,39 @@ export async function expectHidden(locator: Locator, what: string, timeoutMs = 1
 }
 
 /**
+ * Waits until the element has stopped moving and fading in: fully opaque (with every ancestor)
+ * and in the same place for three frames running, so a picture of it is not taken mid-animation.
+ */
+export async function expectSettled(locator: Locator, what: string, timeoutMs = 10_000): Promise<void> {
+  await expectVisible(locator, what, timeoutMs);
+  const element = await locator.first().elementHandle();
+  try {
+    // Looked at once a frame; the element keeps the count of frames it has held still.
+    await locator.page().waitForFunction(
+      (node) => {
+        if (!node) return false;
+        let opacity = 1;
+        for (let up: Element | null = node; up; up = up.parentElement) {
+          opacity *= Number(getComputedStyle(up).opacity);
+        }
+        const box = node.getBoundingClientRect();
+        const now = `${box.x},${box.y},${box.width},${box.height}`;
+        const held = node as Element & { settleLast?: string; settleStill?: number };
+        held.settleStill = opacity === 1 && now === held.settleLast ? (held.settleStill ?? 0) + 1 : 0;
+        held.settleLast = now;
+        return held.settleStill >= 3;
+      },
+      element,
+      { polling: 'raf', timeout: timeoutMs },
+    );
+  } catch {
+    throw new Error(`Expected ${what} to settle within ${timeoutMs} ms`);
+  } finally {
+    await element?.dispose();
+  }
+}
+
+/**
  * A control answers a finger's 44 by 44 points, every corner of its area reaching the control
  * itself (nothing drawn over it). Gives the area, so neighbours can be checked apart.
  */
@@ -397,6 +430,8 @@ export interface PhoneSuite {
   expectSignedIn(): Promise<void>;
   /** Signed in, searches "climate" from home and waits for the first page of four cards. */
   searchClimateSignedIn(): Promise<void>;
+  /** Signed in, opens the licensed publisher list from More, About Us and its collaborations page. */
+  openLicensedPublishersSignedIn(): Promise<void>;
 }
 
 /**
@@ -479,6 +514,15 @@ export function phoneSuite(
       await field.pressSequentially('climate', { delay: 20 });
       await suite.page.getByTestId('search-button').click();
       await expectVisible(suite.cards().nth(3), 'four result cards');
+    },
+    openLicensedPublishersSignedIn: async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await suite.page.goto(APP_URL + '/');
+      await expectVisible(suite.tab('More'), 'the "More" tab', START_TIMEOUT);
+      await suite.tab('More').click();
+      await suite.exact('About Us').click();
+      await suite.exact('Parvola Collaborations').click();
+      await suite.page.getByRole('link').filter({ hasText: 'Click here' }).click();
     },
   };
   return suite;

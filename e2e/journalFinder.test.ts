@@ -4,7 +4,6 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { LogEntry } from '../sandbox/log';
 import { JOURNALS, LICENSED_PUBLISHERS } from '../sandbox/data/journals';
-import { signedInSeed } from './fixtures';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import {
@@ -13,7 +12,6 @@ import {
   expectVisible,
   phoneSuite,
   sandboxLog,
-  seedStorage,
   setFault,
   START_TIMEOUT,
   uncaughtErrors,
@@ -234,21 +232,19 @@ describe('journal finder', () => {
 
   test('lists the licensed publishers from About Us, page by page to the last', async () => {
     await withScreenshotOnFailure(suite.page, 'journal-finder-licensed', async () => {
-      await seedStorage(suite.page, signedInSeed());
-      await suite.page.goto(APP_URL + '/');
-      await expectVisible(suite.tab('More'), 'the "More" tab', START_TIMEOUT);
-      await suite.tab('More').click();
-      await suite.exact('About Us').click();
-      await suite.exact('Parvola Collaborations').click();
-      await suite.page.getByRole('link').filter({ hasText: 'Click here' }).click();
+      await suite.openLicensedPublishersSignedIn();
       await expectVisible(suite.exact('Licensed Publisher List'), 'the licensed publisher header');
       await expectVisible(suite.exact(LICENSED_PUBLISHERS[0].publisher_name), 'the first licensed publisher');
       await shot('10-licensed');
       const last = suite.exact(LICENSED_PUBLISHERS[LICENSED_PUBLISHERS.length - 1].publisher_name);
       for (let round = 0; round < 20 && !(await last.isVisible()); round += 1) {
+        // The scroll asks for the next page; the loop looks again once it is in (or none was asked).
+        const nextPage = suite.page
+          .waitForResponse((response) => response.url().includes('page_no='), { timeout: 2000 })
+          .catch(() => undefined);
         await suite.shown('licensed-publisher-list').hover();
         await suite.page.mouse.wheel(0, 3000);
-        await suite.page.waitForTimeout(300);
+        await nextPage;
       }
       await expectVisible(last, 'the last licensed publisher');
       const pages = (await sandboxLog())

@@ -11,6 +11,7 @@ import { REPORT_PATHS } from '../sandbox/routes/report';
 import { CLIMATE_ALL_PAGE, CLIMATE_FULL_TEXT_PAGE } from './fixtures';
 import {
   expectHidden,
+  expectSettled,
   expectVisible,
   phoneSuite,
   uncaughtErrors,
@@ -76,7 +77,8 @@ describe('marked results', () => {
       await checkMarked(0);
       await openMarkedSheet();
       await suite.page.getByTestId('marked-delete').click();
-      await expectVisible(suite.exact('Remove 1 marked result from the list?'), 'the question');
+      await expectSettled(suite.exact('Remove 1 marked result from the list?'), 'the question');
+      await expectHidden(suite.page.getByTestId('marked-delete'), 'the marked options sheet');
       await shot('marked-delete-question');
       await suite.page.getByTestId('marked-delete-confirm').click();
       await expectHidden(suite.exact('Remove 1 marked result from the list?'), 'the question');

@@ -323,25 +323,20 @@ describe('article search results', () => {
 
   test('the licensed publishers end clear of the scroll-to-top button too', async () => {
     await withScreenshotOnFailure(suite.page, 'licensed-list-end-room', async () => {
-      await seedStorage(suite.page, signedInSeed());
-      await suite.page.goto(APP_URL + '/');
-      await expectVisible(suite.tab('More'), 'the "More" tab', START_TIMEOUT);
-      await suite.tab('More').click();
-      await suite.exact('About Us').click();
-      await suite.exact('Parvola Collaborations').click();
-      await suite.page.getByRole('link').filter({ hasText: 'Click here' }).click();
+      await suite.openLicensedPublishersSignedIn();
       const list = suite.shown('licensed-publisher-list');
       await expectVisible(list, 'the licensed publisher list', START_TIMEOUT);
       const last = suite.exact(LICENSED_PUBLISHERS[LICENSED_PUBLISHERS.length - 1].publisher_name);
       // Each scroll to the end asks for the next page, until the last publisher is in.
       for (let round = 0; round < 20 && (await last.count()) === 0; round += 1) {
+        const nextPage = suite.page
+          .waitForResponse((response) => response.url().includes('page_no='), { timeout: 2000 })
+          .catch(() => undefined);
         await list.evaluate((element) => {
           element.scrollTop = element.scrollHeight;
           element.dispatchEvent(new Event('scroll'));
         });
-        await suite.page
-          .waitForResponse((response) => response.url().includes('page_no='), { timeout: 2000 })
-          .catch(() => undefined);
+        await nextPage;
       }
       await expectVisible(last, 'the last licensed publisher');
       await list.evaluate((element) => {
