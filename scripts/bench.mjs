@@ -239,6 +239,9 @@ async function resultsOpens(browser) {
   const { page, button } = await signedInHome(browser);
   // The feature chunk is fetched behind the splash; a user types for longer than this.
   await page.waitForTimeout(1500);
+  // Playwright sets up its page-side helper on the first waitForFunction: done here, so that its
+  // script is not parsed and run inside the first open's measure.
+  await page.waitForFunction(() => true);
   const opens = [];
   for (let i = 0; i <= LATER_OPENS; i += 1) {
     await page.evaluate(watchOpen, ARTICLE_CORE_PATH);

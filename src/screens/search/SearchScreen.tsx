@@ -10,6 +10,7 @@ import KeywordField from './KeywordField';
 import SearchHomeHeading from './SearchHomeHeading';
 import SubjectAndTypeChoices from './SubjectAndTypeChoices';
 import { CONSORTIUM_WITH_LINKS } from './searchHomeLists';
+import ResultsWarmUp from './ResultsWarmUp';
 import { useSearchHome } from './useSearchHome';
 
 export default function SearchScreen() {
@@ -47,6 +48,7 @@ export default function SearchScreen() {
       footer={searchButton}
       overlays={
         <>
+          <ResultsWarmUp />
           <MultiSelectModal
             isModalVisible={typeSheetVisible}
             setModalVisibility={setTypeSheetVisible}
