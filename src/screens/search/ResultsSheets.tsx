@@ -38,6 +38,11 @@ interface ResultsSheetsProps {
 export function ResultsSheets({ search, sheets, isThesisSearch }: ResultsSheetsProps) {
   const { selection, setSelection, jsonFacet, lCandDS } = search;
   const { sheet, setSheet, sheetSetter, initOption, setInitOption, sortOptions } = sheets;
+  // A sheet is drawn from its first opening on: one never opened costs the screen's opening
+  // and its redraws nothing.
+  const [opened, setOpened] = useState<ReadonlySet<ResultsSheet>>(() => new Set());
+  if (sheet !== null && !opened.has(sheet)) setOpened(new Set(opened).add(sheet));
+  const drawn = (name: ResultsSheet) => sheet === name || opened.has(name);
 
   const onAnalyticsDone = (value: string) => {
     const action = analyticsUsage(value);
@@ -47,48 +52,54 @@ export function ResultsSheets({ search, sheets, isThesisSearch }: ResultsSheetsP
 
   return (
     <>
-      <FilterModal
-        selection={selection}
-        setSelection={setSelection}
-        jsonFacet={jsonFacet}
-        filtersString={search.filtersString}
-        setFiltersString={search.setFiltersString}
-        setEndPointAPI={search.setEndPointAPI}
-        setContextID={search.setContextID}
-        isVisible={sheet === 'filter'}
-        setVisibility={sheetSetter('filter')}
-        from="basicSearch"
-        currentAuthors={NO_NAMES}
-        currentResearcher={NO_NAMES}
-        data_type={hostDataType(search.documentsString)}
-        isThesisSearch={isThesisSearch}
-        isLibrarySearch={search.isLibrarySearch}
-        isDspaceSearch={search.isDspaceSearch}
-        lCandDS={lCandDS}
-        documentsString={search.documentsString}
-        prilimit={search.paramDocuments}
-        setMyDocstring={search.setDocumentsString}
-        setDspaceApi={search.setDspaceApi}
-        setLibraryCatalogueSelecetd={search.setLibraryCatalogueSelecetd}
-      />
-      <SingleSelectModal
-        title="Sort By"
-        items={sortOptions}
-        value={search.sort}
-        setValue={search.setSort}
-        isModalVisible={sheet === 'sort'}
-        setModalVisibility={sheetSetter('sort')}
-      />
-      <SingleSelectModal
-        title="Analytics"
-        items={analyticsList}
-        value={initOption}
-        setValue={setInitOption}
-        isModalVisible={sheet === 'analyticsPicker'}
-        setModalVisibility={sheetSetter('analyticsPicker')}
-        onPressDone={onAnalyticsDone}
-        jsonfacetData={jsonFacet}
-      />
+      {drawn('filter') ? (
+        <FilterModal
+          selection={selection}
+          setSelection={setSelection}
+          jsonFacet={jsonFacet}
+          filtersString={search.filtersString}
+          setFiltersString={search.setFiltersString}
+          setEndPointAPI={search.setEndPointAPI}
+          setContextID={search.setContextID}
+          isVisible={sheet === 'filter'}
+          setVisibility={sheetSetter('filter')}
+          from="basicSearch"
+          currentAuthors={NO_NAMES}
+          currentResearcher={NO_NAMES}
+          data_type={hostDataType(search.documentsString)}
+          isThesisSearch={isThesisSearch}
+          isLibrarySearch={search.isLibrarySearch}
+          isDspaceSearch={search.isDspaceSearch}
+          lCandDS={lCandDS}
+          documentsString={search.documentsString}
+          prilimit={search.paramDocuments}
+          setMyDocstring={search.setDocumentsString}
+          setDspaceApi={search.setDspaceApi}
+          setLibraryCatalogueSelecetd={search.setLibraryCatalogueSelecetd}
+        />
+      ) : null}
+      {drawn('sort') ? (
+        <SingleSelectModal
+          title="Sort By"
+          items={sortOptions}
+          value={search.sort}
+          setValue={search.setSort}
+          isModalVisible={sheet === 'sort'}
+          setModalVisibility={sheetSetter('sort')}
+        />
+      ) : null}
+      {drawn('analyticsPicker') ? (
+        <SingleSelectModal
+          title="Analytics"
+          items={analyticsList}
+          value={initOption}
+          setValue={setInitOption}
+          isModalVisible={sheet === 'analyticsPicker'}
+          setModalVisibility={sheetSetter('analyticsPicker')}
+          onPressDone={onAnalyticsDone}
+          jsonfacetData={jsonFacet}
+        />
+      ) : null}
       {sheet === 'analytics' ? (
         <AnalyticsScreen
           jsonfacetData={jsonFacet}
