@@ -82,16 +82,26 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
     return held < 0 ? titles.pages : titles.pages.slice(0, held);
   }, [titles.pages, pageIds, status.settled]);
   const holding = shownPages.length < titles.pages.length;
+  // The list reports each end once: one reached while a page is held is asked for when it shows,
+  // else a list already scrolled to its end would never page on. Kept as the page count it was
+  // reached at, so it is spent once the next page is in.
+  const [endHeldAt, setEndHeldAt] = useState<number | null>(null);
+  const pageCount = titles.pages.length;
+  const askWhenShown = useCallback(() => setEndHeldAt(pageCount), [pageCount]);
   const list = useMemo(
     () => ({
       ...titles,
       rows: shownPages.flatMap((page) => page.rows),
       isLoading: titles.isLoading || (holding && shownPages.length === 0),
       isFetchingNextPage: titles.isFetchingNextPage || (holding && shownPages.length > 0),
-      loadMore: holding ? () => undefined : titles.loadMore,
+      loadMore: holding ? askWhenShown : titles.loadMore,
     }),
-    [titles, shownPages, holding],
+    [titles, shownPages, holding, askWhenShown],
   );
+  const { loadMore } = titles;
+  useEffect(() => {
+    if (!holding && endHeldAt === pageCount) loadMore();
+  }, [holding, endHeldAt, pageCount, loadMore]);
   const paging = useFinderList(list, query, terms.run);
   const context = { contextId };
 

@@ -216,6 +216,48 @@ describe('title A-Z list', () => {
     expect(within(cards[2]).getByTestId('alert-bell-on')).toBeTruthy();
   });
 
+  it('asks for the next page once a held page shows, when the end was reached while it was held', async () => {
+    const flags = flagsReply([101], [103]);
+    let answerHeld!: () => void;
+    let flagRequests = 0;
+    const { adapter } = renderList({
+      replies: {
+        [`GET ${CORE_PATH}`]: corePages([
+          ...JOURNALS,
+          journal(107, 'Cave Letters'),
+          journal(108, 'Delta Papers'),
+          journal(109, 'Estuary Notes'),
+        ]),
+        // The second page's flags are held until the test lets them go.
+        [`GET ${FLAGS_PATH}`]: ((request: never) => {
+          flagRequests += 1;
+          return flagRequests === 2
+            ? new Promise<ReplySpec>((resolve) => (answerHeld = () => resolve(flags(request))))
+            : flags(request);
+        }) as never,
+      },
+    });
+    const pageNumbers = () =>
+      adapter
+        .find(CORE_PATH)
+        .filter((request) => request.query.includes('&rows=4&'))
+        .map((request) => /[?&]page=(\d+)/.exec(request.url)?.[1]);
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    await waitFor(() => expect(answerHeld).toBeDefined());
+    // The end is reached again while page 2 waits for its flags: the list reports it this once.
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    expect(pageNumbers()).toEqual(['1', '2']);
+    await act(async () => answerHeld());
+    await screen.findByLabelText('Basin Notes');
+    await waitFor(() => expect(pageNumbers()).toEqual(['1', '2', '3']));
+    await screen.findByLabelText('Estuary Notes');
+  });
+
   it('keeps the letters and subject tree of the query in force when a replaced query answers late', async () => {
     let answerOld!: () => void;
     const all = corePages(JOURNALS);
