@@ -131,27 +131,54 @@ export function readableResultSets(reply: unknown, what: string): unknown[] {
 
 const FAILED_WORD = /fail|error/i;
 
+// data[0][0] of result sets, or data[0] of a plain list.
+function leadRow(reply: unknown): unknown {
+  const first = firstSet(reply);
+  return Array.isArray(first) ? first[0] : first;
+}
+const FAILED_TEXT = /^\s*(fail|error)/i;
+
 // A 2xx reply that says the save did not happen: a `status` of false, or a `status`, `Message` or
-// `message` text that speaks of a failure, in the body or in its first row.
+// `message` text that speaks of a failure, in the body or in its first row, or a first row that is
+// a text starting with a failure word ("Failed").
 export function replySaysFailed(reply: unknown): boolean {
+  const row = leadRow(reply);
+  if (typeof row === 'string' && FAILED_TEXT.test(row)) return true;
   const body = asRecord(bodyOf(reply));
-  return [body, asRecord(firstRow(reply))].some((record) => {
+  return [body, asRecord(row)].some((record) => {
     if (record.status === false) return true;
     return ['status', 'Message', 'message'].some((name) => FAILED_WORD.test(asString(record[name])));
   });
 }
 
-// A save the server answered without doing it.
+// The server's own words of a refusal: the message of the body or of its first row, else its status
+// text, else the first row when it is a text.
+export function refusalText(reply: unknown): string {
+  const row = leadRow(reply);
+  for (const record of [asRecord(bodyOf(reply)), asRecord(row)]) {
+    const said = asString(record.Message) || asString(record.message);
+    if (said.trim() !== '') return said.trim();
+  }
+  for (const record of [asRecord(bodyOf(reply)), asRecord(row)]) {
+    const status = asString(record.status);
+    if (status.trim() !== '') return status.trim();
+  }
+  return typeof row === 'string' ? row.trim() : '';
+}
+
+// A save the server answered without doing it; `said` holds the server's words, if any.
 export class SaveRefused extends Error {
-  constructor(what: string) {
+  readonly said: string;
+  constructor(what: string, reply?: unknown) {
     super(`${what}: the server did not save it`);
     this.name = 'SaveRefused';
+    this.said = reply === undefined ? '' : refusalText(reply);
   }
 }
 
 // The result sets of a save's reply; throws when the reply cannot be read or says it failed.
 export function acceptedResultSets(reply: unknown, what: string): unknown[] {
   const sets = readableResultSets(reply, what);
-  if (replySaysFailed(reply)) throw new SaveRefused(what);
+  if (replySaysFailed(reply)) throw new SaveRefused(what, reply);
   return sets;
 }

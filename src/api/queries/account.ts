@@ -12,10 +12,11 @@ import {
   signupCall,
 } from '../accountCalls';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure, objectToQueryString } from '../client';
-import { firstRow, firstRowRecord } from '../guards';
+import { bodyOf, firstRow, firstRowRecord } from '../guards';
 import { asRecord } from '../../query/values';
 import type { SignUpReply } from '../../query/types';
 import { useSendMutation } from './useSendMutation';
+import { readSendReplyWith } from '../sendReply';
 
 // Loads and sends of the account forms: the user types, the institution of the device's address,
 // the new account and the password forms.
@@ -118,10 +119,11 @@ export function useSignUpMutation() {
   return useSendMutation({
     mutationKey: accountKeys.signUp,
     mutationFn: async (account: NewAccount) =>
-      firstRowRecord<SignUpReply>(
+      readSendReplyWith(
         await signupCall(
           buildForm({ userdetailsjson: jsonPayload(newProfileRecord(account)), password: account.password }),
         ),
+        (reply) => firstRowRecord<SignUpReply>(reply),
       ),
   });
 }
@@ -131,7 +133,9 @@ export function useResetLinkMutation() {
   return useSendMutation({
     mutationKey: accountKeys.resetLink,
     mutationFn: async (email: string) =>
-      asRecord((await resetPasswordCall(buildForm({ username: email }))).data),
+      readSendReplyWith(await resetPasswordCall(buildForm({ username: email })), (reply) =>
+        asRecord(bodyOf(reply)),
+      ),
   });
 }
 
@@ -146,8 +150,8 @@ export interface NewPassword {
 export function useNewPasswordMutation() {
   return useSendMutation({
     mutationKey: accountKeys.newPassword,
-    mutationFn: async (change: NewPassword): Promise<unknown> =>
-      (
+    mutationFn: async (change: NewPassword) =>
+      readSendReplyWith(
         await forgotPasswordCall(
           buildForm({
             forgot_password_token: change.token,
@@ -155,8 +159,9 @@ export function useNewPasswordMutation() {
             new_password: change.password,
             re_enter_password: change.confirmation,
           }),
-        )
-      ).data,
+        ),
+        bodyOf,
+      ),
   });
 }
 
@@ -172,7 +177,7 @@ export function usePasswordChangeMutation() {
   const store = useStore<RootState>();
   return useSendMutation({
     mutationKey: accountKeys.changePassword,
-    mutationFn: async (change: PasswordChange): Promise<unknown> => {
+    mutationFn: async (change: PasswordChange) => {
       // Who is asking, read at the moment of sending.
       const session = store.getState().UserDataReducerData;
       const form = buildForm({
@@ -181,7 +186,7 @@ export function usePasswordChangeMutation() {
         new_password: change.new,
         re_enter_password: change.confirm,
       });
-      return (await changePasswordCall(form, csrfHeaders(session.csrf_token, true))).data;
+      return readSendReplyWith(await changePasswordCall(form, csrfHeaders(session.csrf_token, true)), bodyOf);
     },
   });
 }
@@ -190,12 +195,12 @@ export function usePasswordChangeMutation() {
 export function useSignInMutation() {
   return useSendMutation({
     mutationKey: accountKeys.signIn,
-    mutationFn: async ({ email, password }: { email: string; password: string }): Promise<unknown> => {
+    mutationFn: async ({ email, password }: { email: string; password: string }) => {
       const form = new FormData();
       form.append('username', email);
       form.append('password', password);
       try {
-        return (await loginCall(form)).data;
+        return readSendReplyWith(await loginCall(form), bodyOf);
       } catch (failure) {
         logApiFailure('login error', failure);
         throw failure;

@@ -12,6 +12,7 @@ import {
 import { getSearchResultsApiCall } from '../searchCalls';
 import { ARTICLE_CORE } from '../paths';
 import { useSendMutation } from './useSendMutation';
+import { readSendReplyWith } from '../sendReply';
 
 // The document delivery request: the choices it offers, the form the server fills in for the
 // chosen library, the request and its confirmation. Readers of the replies stay with the form's
@@ -81,7 +82,9 @@ export function useDDRFormQuery(
 export function useSubmitDDRMutation(onReply: (reply: unknown) => void) {
   return useSendMutation({
     mutationKey: ['ddr', 'submit'],
-    mutationFn: ({ form, headers }: { form: FormData; headers: CallHeaders }) => submitDDRCall(form, headers),
+    // The screen reads the reference id the reply carries; a reply without one is its failure.
+    mutationFn: async ({ form, headers }: { form: FormData; headers: CallHeaders }) =>
+      readSendReplyWith(await submitDDRCall(form, headers), (reply): unknown => reply),
     onSuccess: (reply) => onReply(reply),
   });
 }

@@ -10,7 +10,9 @@ import {
   pLinkGetInternalLinkCall,
   pLinkRenameFoldersCall,
 } from '../folderCalls';
-import { acceptedResultSets, firstRow, firstRowText, readableResultSets } from '../guards';
+import { firstRow, readableResultSets } from '../guards';
+import { readSendReply } from '../sendReply';
+import { takenOr } from './folders/folderReplies';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import type { ExternalLink } from '../../query/types';
 import { useSessionNow } from '../../store/useSession';
@@ -101,15 +103,13 @@ export function useCreateLinkFolderMutation() {
   const invalidate = useInvalidate(linkKeys.all);
   return useSendMutation({
     mutationKey: ['links', 'createFolder'],
-    mutationFn: async (name: string): Promise<'done' | 'taken'> => {
+    mutationFn: async (name: string) => {
       const { user_id, csrf_token } = session();
       const reply = await pLinkCreateFoldersCall(
         buildForm({ profileuserId: user_id, folder_name: name }),
         csrfHeaders(csrf_token),
       );
-      if (firstRowText(reply) === LINK_FOLDER_EXISTS) return 'taken';
-      acceptedResultSets(reply, 'link folder create');
-      return 'done';
+      return readSendReply(reply, 'link folder create', takenOr(LINK_FOLDER_EXISTS));
     },
     onSuccess: (outcome) => {
       if (outcome === 'done') void invalidate();
@@ -122,9 +122,11 @@ export function useRenameLinkFolderMutation() {
   const invalidate = useInvalidate(linkKeys.all);
   return useSendMutation({
     mutationKey: ['links', 'renameFolder'],
-    mutationFn: async ({ folderId, name }: { folderId: string; name: string }) => {
-      await pLinkRenameFoldersCall(buildForm({ folder_id: folderId, new_folder_name: name }));
-    },
+    mutationFn: async ({ folderId, name }: { folderId: string; name: string }) =>
+      readSendReply(
+        await pLinkRenameFoldersCall(buildForm({ folder_id: folderId, new_folder_name: name })),
+        'link folder rename',
+      ),
     onSuccess: () => void invalidate(),
   });
 }
@@ -134,9 +136,11 @@ export function useDeleteLinkFolderMutation() {
   const invalidate = useInvalidate(linkKeys.all);
   return useSendMutation({
     mutationKey: ['links', 'deleteFolder'],
-    mutationFn: async (folderId: string) => {
-      await pLinkDeleteFoldersCall(buildForm({ folder_id: folderId }), csrfHeaders(session().csrf_token));
-    },
+    mutationFn: async (folderId: string) =>
+      readSendReply(
+        await pLinkDeleteFoldersCall(buildForm({ folder_id: folderId }), csrfHeaders(session().csrf_token)),
+        'link folder delete',
+      ),
     onSuccess: () => void invalidate(),
   });
 }
@@ -154,17 +158,19 @@ export function useAddLinkMutation() {
   const invalidate = useInvalidate(linkKeys.all);
   return useSendMutation({
     mutationKey: ['links', 'add'],
-    mutationFn: async (link: NewLink) => {
-      await pLinkCreateInternalLinkCall(
-        buildForm({
-          folder_id: link.folderId,
-          topic_name: link.title,
-          topic_url: link.address,
-          remarks: link.description,
-        }),
-        csrfHeaders(session().csrf_token),
-      );
-    },
+    mutationFn: async (link: NewLink) =>
+      readSendReply(
+        await pLinkCreateInternalLinkCall(
+          buildForm({
+            folder_id: link.folderId,
+            topic_name: link.title,
+            topic_url: link.address,
+            remarks: link.description,
+          }),
+          csrfHeaders(session().csrf_token),
+        ),
+        'link add',
+      ),
     onSuccess: () => void invalidate(),
   });
 }
@@ -174,12 +180,14 @@ export function useDeleteLinkMutation() {
   const invalidate = useInvalidate(linkKeys.all);
   return useSendMutation({
     mutationKey: ['links', 'delete'],
-    mutationFn: async (documentId: unknown) => {
-      await pLinkDeleteInternalFoldersCall(
-        buildForm({ document_id: asString(documentId) }),
-        csrfHeaders(session().csrf_token),
-      );
-    },
+    mutationFn: async (documentId: unknown) =>
+      readSendReply(
+        await pLinkDeleteInternalFoldersCall(
+          buildForm({ document_id: asString(documentId) }),
+          csrfHeaders(session().csrf_token),
+        ),
+        'link delete',
+      ),
     onSuccess: () => void invalidate(),
   });
 }

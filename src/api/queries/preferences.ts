@@ -12,6 +12,7 @@ import {
   preferencesPostSavedSubjectsCall,
 } from '../journalCalls';
 import { useSendMutation } from './useSendMutation';
+import { readSendReplyWith } from '../sendReply';
 
 // The user's preferred subjects and document types (one record on the server, read afresh by
 // every screen that needs it).
@@ -146,7 +147,7 @@ function usePreferenceSend<T>(
   const session = useSessionReader();
   return useSendMutation({
     mutationKey: ['preferences', 'send', name],
-    mutationFn: (value: T) => send(session(), value),
+    mutationFn: async (value: T) => readSendReplyWith(await send(session(), value), () => true),
   });
 }
 

@@ -16,11 +16,12 @@ import {
   objectToQueryString,
   type FormFilePart,
 } from '../client';
-import { bodyField, firstRowRecord } from '../guards';
+import { bodyField, bodyOf, firstRowRecord } from '../guards';
 import { asString } from '../../query/values';
 import type { ProfileUserRecord } from '../../query/types';
 import { loadUserTypes } from './account';
 import { useSendMutation } from './useSendMutation';
+import { readSendReplyWith } from '../sendReply';
 
 // The signed-in member's profile: its record, the label of its type, and the three sends
 // (changes, a new picture, deleting the account).
@@ -97,7 +98,10 @@ export function useSaveProfileMutation() {
         buildForm({ userdetailsjson: jsonPayload(changes) }),
         csrfHeaders(session().csrf_token),
       );
-      return replyFailure(reply.data) ?? (isAnswer(reply.data) ? null : SOMETHING_WRONG);
+      return readSendReplyWith(
+        reply,
+        (answer) => replyFailure(bodyOf(answer)) ?? (isAnswer(bodyOf(answer)) ? null : SOMETHING_WRONG),
+      );
     },
   });
 }
@@ -134,6 +138,8 @@ export function useDeleteAccountMutation() {
   return useSendMutation({
     mutationKey: ['profile', 'delete'],
     mutationFn: async () =>
-      replyFailure((await profileDeleteCall(buildForm({ usermaster_id: session().user_id }))).data),
+      readSendReplyWith(await profileDeleteCall(buildForm({ usermaster_id: session().user_id })), (reply) =>
+        replyFailure(bodyOf(reply)),
+      ),
   });
 }

@@ -1,16 +1,12 @@
-import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
+import { useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import {
-  buildForm,
-  csrfHeaders,
-  logApiFailure,
-  loggedCall,
-  objectToQueryString,
-  type FormField,
-} from '../client';
+import { buildForm, csrfHeaders, loggedCall, objectToQueryString, type FormField } from '../client';
 import { pFoldersGetArticlesCall } from '../folderCalls';
-import { firstRow, firstRowRecord, firstSet } from '../guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { firstRow, firstSet, readableResultSets } from '../guards';
+import { sentNothing } from '../sendReply';
+import { readAddReply, readRemoveReply } from './folders/folderArticles';
+import { useSendMutation } from './useSendMutation';
+import { asArray, asRecord } from '../../query/values';
 import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 
@@ -144,42 +140,39 @@ function sameArticle(entry: unknown, articleId: FormField): boolean {
 }
 
 // A folder that already holds the record leads to the question of its removal; else the record
-// goes into it. A failed contents request fails the exchange; a failed addition is a refusal.
+// goes into it. A failed contents request, a failed addition or one that says it failed fails the
+// exchange; an addition answered with another message is a refusal.
 export function useFolderHandoffMutation(options: SheetSendOptions<HandoffOutcome>) {
-  return useMutation({
+  return useSendMutation({
     ...options,
-    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<HandoffOutcome> => {
+    mutationKey: ['recordOptions', 'folderHandoff'],
+    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput) => {
       const contents = await loggedCall('Error', () =>
         pFoldersGetArticlesCall(`?${objectToQueryString({ folderid: folderId })}`),
       );
+      readableResultSets(contents, 'folder contents');
       const list = asRecord(asArray(firstSet(contents))[0]).article_list;
-      if (Array.isArray(list) && list.some((entry) => sameArticle(entry, articleId))) return 'in-folder';
-      try {
-        const reply = await addArticlesToFolder(
-          buildForm({ articleId, folderid: folderId }),
-          csrfHeaders(csrf),
-        );
-        if (asString(firstRowRecord<{ Message: string }>(reply).Message) === FOLDER_ADD_SUCCESS)
-          return 'added';
-        console.log('createFolderError', 'the folder did not take the record');
-      } catch (failure) {
-        logApiFailure('createFolderError', failure);
-      }
-      return 'refused';
+      if (Array.isArray(list) && list.some((entry) => sameArticle(entry, articleId)))
+        return sentNothing<HandoffOutcome>('in-folder');
+      return readAddReply(
+        await loggedCall('createFolderError', () =>
+          addArticlesToFolder(buildForm({ articleId, folderid: folderId }), csrfHeaders(csrf)),
+        ),
+      );
     },
   });
 }
 
-// The removal's reply text; '' when the reply holds none.
+// The removal's reply text ('' when the reply holds none); a refusal or an unreadable reply fails.
 export function useRemoveFromFolderMutation(options: SheetSendOptions<string>) {
-  return useMutation({
+  return useSendMutation({
     ...options,
-    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput): Promise<string> => {
-      const reply = await loggedCall('Error', () =>
-        RemoveArticleFromFolder(buildForm({ folderid: folderId, articleId }), csrfHeaders(csrf)),
-      );
-      const message = firstRow(reply);
-      return typeof message === 'string' ? message : '';
-    },
+    mutationKey: ['recordOptions', 'removeFromFolder'],
+    mutationFn: async ({ articleId, folderId, csrf }: FolderRecordInput) =>
+      readRemoveReply(
+        await loggedCall('Error', () =>
+          RemoveArticleFromFolder(buildForm({ folderid: folderId, articleId }), csrfHeaders(csrf)),
+        ),
+      ),
   });
 }

@@ -12,6 +12,7 @@ import { sendArticleThroughEmail } from '../searchCalls';
 import { useSendMutation } from './useSendMutation';
 import type { SessionRecord } from '../../store/types';
 import { fetchPublicIp } from '../../utils/publicIp';
+import { readSendReplyWith } from '../sendReply';
 
 // Find in library, the link-issue report and the e-mail of records.
 
@@ -141,8 +142,10 @@ export function useLinkIssueMutation() {
       const send = from === AUTHOR_LINK ? authorreportLinkIssueCall : reportLinkIssueCall;
       const reply = await send(form, headers);
       // Any reply but one that says it failed is a success.
-      if (replySaysFailed(reply)) throw new ReportRefused();
-      return reply;
+      return readSendReplyWith(reply, () => {
+        if (replySaysFailed(reply)) throw new ReportRefused();
+        return reply;
+      });
     },
   });
 }
@@ -183,7 +186,10 @@ export function useSendRecordsEmailMutation() {
         remarks,
       });
       try {
-        return bodyField(await sendArticleThroughEmail(`?${query}`), 'message') === EMAIL_SENT;
+        return readSendReplyWith(
+          await sendArticleThroughEmail(`?${query}`),
+          (reply) => bodyField(reply, 'message') === EMAIL_SENT,
+        );
       } catch (failure) {
         logApiFailure('sendArticleThroughEmail', failure);
         throw failure;

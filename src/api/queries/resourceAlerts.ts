@@ -9,6 +9,7 @@ import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
 import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertShared';
 import { setResourceFlags } from './resourceFlags';
 import { useSendMutation } from './useSendMutation';
+import { readSendReplyWith } from '../sendReply';
 
 // A journal's table-of-contents alert: its current kind, and the save that sets or clears it.
 
@@ -107,11 +108,13 @@ export function useSetResourceAlertMutation() {
         buildForm({ userjson: jsonPayload(record) }),
         csrfHeaders(csrf_token),
       );
-      const outcome = readResourceAlertReply(reply, record.alerttype_id);
-      if (outcome.kind === 'saved') {
-        setResourceFlags([{ id: asString(input.resourceId), flags: { alert: outcome.code !== '0' } }]);
-      }
-      return outcome;
+      return readSendReplyWith(reply, (answer) => {
+        const outcome = readResourceAlertReply(answer, record.alerttype_id);
+        if (outcome.kind === 'saved') {
+          setResourceFlags([{ id: asString(input.resourceId), flags: { alert: outcome.code !== '0' } }]);
+        }
+        return outcome;
+      });
     },
   });
 }

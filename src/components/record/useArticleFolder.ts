@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FormField } from '../../api/client';
+import { ownOrNetworkFailure } from '../../api/guards';
 import {
   FOLDER_ADD_SUCCESS,
   useFolderHandoffMutation,
@@ -15,6 +16,7 @@ export { FOLDER_ADD_SUCCESS };
 export const BOOK_FOLDER_ADD_SUCCESS = 'Selected Books-chapter added to the folder successfully!';
 export const BOOK_FOLDER_REMOVE_SUCCESS = 'selected Books-Chapter removed from folder';
 export const FOLDER_ADD_FAILURE = 'Failed to add to folder.';
+export const FOLDER_REMOVE_FAILURE = 'Could not remove it from the folder, please try again';
 
 function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
@@ -87,7 +89,10 @@ export function useArticleFolder({
       }
       hold(false);
     },
-    onError: () => hold(false),
+    onError: () => {
+      showToastProfileType(FOLDER_ADD_FAILURE);
+      hold(false);
+    },
   });
   const handoffSet = handoffIsFor(handoff, articleId);
   const handoffFolder = handoff?.folderID;
@@ -133,12 +138,14 @@ export function useArticleFolder({
         console.log('Error', 'the removal reply holds no message');
       }
     },
-    onError: () => {
+    onError: (failure) => {
       close();
       removeFolderDetails();
+      showToastProfileType(ownOrNetworkFailure(failure, FOLDER_REMOVE_FAILURE));
     },
   });
   const removeFromFolder = () => {
+    if (removal.busy()) return;
     const folderId = (removeFolder ?? folderStatus.folder_id) as FolderHandoff['folderID'];
     removal.mutate({ folderId, articleId, csrf }, { onSettled: endConfirmation });
   };

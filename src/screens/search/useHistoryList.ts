@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { logApiFailure } from '../../api/client';
 import { useSendMutation } from '../../api/queries/useSendMutation';
-import { firstRow, statusText } from '../../api/guards';
+import { firstRow, SaveRefused, statusText, UnreadableReply } from '../../api/guards';
+import { readSendReply } from '../../api/sendReply';
 import { asString } from '../../query/values';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
@@ -27,6 +28,9 @@ export interface HistoryListSource {
 
 // The list, its loading and sending state, and the taps every history row shares. The list is
 // asked for each time the screen comes into view; a newer load replaces an older one in flight.
+// What the send settles with when the server answered the success text; no server text is this.
+const DONE = '\u0000done';
+
 export function useHistoryList(source: HistoryListSource) {
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
@@ -95,7 +99,24 @@ export function useHistoryList(source: HistoryListSource) {
   const sendKey = ['history', source.loadLabel, 'send'];
   const sender = useSendMutation({
     mutationKey: sendKey,
-    mutationFn: ({ request }: { label: string; request: () => Promise<unknown> }) => request(),
+    mutationFn: async ({
+      label,
+      request,
+      success,
+    }: {
+      label: string;
+      request: () => Promise<unknown>;
+      success: string;
+    }) =>
+      readSendReply(await request(), label, {
+        known: (reply) => (statusText(reply) === success ? DONE : undefined),
+        // Another answer is the server's own words, shown as they came.
+        accept: (reply) => {
+          const answer = statusText(reply);
+          if (answer === '') throw new UnreadableReply(label);
+          return answer;
+        },
+      }),
   });
 
   // One request at a time: the server's answer either matches `success` or is shown as it came.
@@ -103,16 +124,17 @@ export function useHistoryList(source: HistoryListSource) {
     new Promise<void>((settled) => {
       if (sender.busy()) return settled();
       sender.mutate(
-        { label, request },
+        { label, request, success },
         {
-          onSuccess: (reply) => {
-            const answer = statusText(reply);
-            if (answer === success) onSuccess();
-            else if (answer) showToastProfileType(answer);
+          onSuccess: (answer) => {
+            if (answer === DONE) onSuccess();
+            else showToastProfileType(answer);
           },
           onError: (failure) => {
             logApiFailure(label, failure);
-            showToastProfileType(failureMessage(failure));
+            showToastProfileType(
+              failure instanceof SaveRefused && failure.said ? failure.said : failureMessage(failure),
+            );
           },
           onSettled: () => settled(),
         },

@@ -5,13 +5,14 @@ import type { RootState } from '../../../store';
 import type { SessionRecord } from '../../../store/types';
 import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
 import { logApiFailure, objectToQueryString } from '../../client';
-import { bodyOf, readableCore, firstRowList, UnreadableReply } from '../../guards';
+import { bodyOf, readableCore, firstRowList, SaveRefused, UnreadableReply } from '../../guards';
 import { asNumber, asRecord, asString } from '../../../query/values';
 import { alertsGetFrequencyCall, getAlertDetails, getBookAlertDetails } from '../../journalCalls';
 import type { CoreReply } from '../../../query/types';
 import { bookFlagId } from '../books/bookRecords';
 import { setResourceFlags } from '../resourceFlags';
 import { type PagedList } from '../usePagedList';
+import { readSendReply, type SendVerdict } from '../../sendReply';
 
 // What every alert list and form shares: the alert codes, the frequency list, the save replies,
 // the query keys, and the page statuses that set the shared favourite and alert flags.
@@ -72,13 +73,7 @@ export function isBlank(value: string): boolean {
 
 // --- Save replies ---
 
-// A save the server answered with a status that says it failed; the message is the server's.
-export class SaveRefused extends Error {
-  constructor(readonly said: string) {
-    super(said || 'The server refused the save');
-    this.name = 'SaveRefused';
-  }
-}
+export { SaveRefused } from '../../guards';
 
 const FAILED_STATUS = /^\s*(fail|error)/i;
 
@@ -86,25 +81,30 @@ function saidText(record: Record<string, unknown>): string {
   return asString(record.status) || asString(record.Message) || asString(record.message);
 }
 
-function failureMessage(record: Record<string, unknown>): string {
-  return asString(record.Message) || asString(record.message) || asString(record.status);
-}
-
 // Every alert save's reply: the body holds `data` (result sets or a plain list) whose first row
 // does not say it failed. Anything else is a failure, never a success.
 export function readSaveReply(reply: unknown, what: string): unknown {
   const body = asRecord(bodyOf(reply));
-  if (FAILED_STATUS.test(saidText(body))) throw new SaveRefused(failureMessage(body));
+  if (FAILED_STATUS.test(saidText(body))) throw new SaveRefused(what, reply);
   const sets = body.data;
   if (!Array.isArray(sets)) throw new UnreadableReply(what);
   const first: unknown = sets[0];
   const row: unknown = Array.isArray(first) ? first[0] : first;
   if (typeof row === 'string') {
-    if (FAILED_STATUS.test(row)) throw new SaveRefused(row);
+    if (FAILED_STATUS.test(row)) throw new SaveRefused(what, reply);
   } else if (FAILED_STATUS.test(saidText(asRecord(row)))) {
-    throw new SaveRefused(failureMessage(asRecord(row)));
+    throw new SaveRefused(what, reply);
   }
   return row;
+}
+
+// An alert save's reply through the one send reader; `read` takes what the sender needs of the row.
+export function readSavedAlert<T = true>(
+  reply: unknown,
+  what: string,
+  read: (row: unknown) => T = () => true as T,
+): SendVerdict<T> {
+  return readSendReply(reply, what, { accept: (answer) => read(readSaveReply(answer, what)) });
 }
 
 // A list page's core reply only when it holds its documents.

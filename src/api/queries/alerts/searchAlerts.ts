@@ -11,7 +11,8 @@ import {
 } from '../../journalCalls';
 import { setSavedSearchAlert } from '../../searchCalls';
 import { useSendMutation } from '../useSendMutation';
-import { alertKeys, alertTypeCode, readSaveReply, useSessionReader } from './alertShared';
+import { alertKeys, alertTypeCode, readSaveReply, readSavedAlert, useSessionReader } from './alertShared';
+import { readSendReplyWith } from '../../sendReply';
 
 // Saved search alerts and pre-print keyword alerts.
 
@@ -112,7 +113,7 @@ export function useCreateSearchAlertMutation() {
         }),
         { 'X-CSRFToken': now.csrf_token },
       );
-      return readSearchAlertReply(reply);
+      return readSendReplyWith(reply, readSearchAlertReply);
     },
     onSuccess: () => client.invalidateQueries({ queryKey: alertKeys.searchAlerts(session().user_id) }),
     onError: (failure) => logApiFailure('create search alert', failure),
@@ -144,7 +145,7 @@ export function useUpdateSearchAlertMutation() {
         }),
         { 'X-CSRFToken': now.csrf_token },
       );
-      return readSearchAlertReply(reply);
+      return readSendReplyWith(reply, readSearchAlertReply);
     },
     onError: (failure) => logApiFailure('update search alert', failure),
   });
@@ -156,7 +157,7 @@ export function useDeleteSearchAlertMutation() {
     mutationKey: ['alerts', 'deleteSearchAlert'],
     mutationFn: async (alertId: string) => {
       const now = session();
-      readSaveReply(
+      return readSavedAlert(
         await deleteSearchAlertsCall(buildForm({ search_log_ids: alertId }), {
           'X-CSRFToken': now.csrf_token,
         }),
@@ -209,7 +210,7 @@ export function useAddPreprintAlertMutation() {
           }),
         }),
       );
-      readSaveReply(reply, 'add pre-print alert');
+      return readSavedAlert(reply, 'add pre-print alert');
     },
     onError: (failure) => logApiFailure('add pre-print alert', failure),
   });
@@ -233,7 +234,7 @@ export function useEditPreprintAlertMutation() {
           }),
         }),
       );
-      readSaveReply(reply, 'edit pre-print alert');
+      return readSavedAlert(reply, 'edit pre-print alert');
     },
     onError: (failure) => logApiFailure('edit pre-print alert', failure),
   });

@@ -10,7 +10,7 @@ import {
 } from '../../journalCalls';
 import { useSavedPreferencesQuery } from '../preferences';
 import { useSendMutation } from '../useSendMutation';
-import { type AlertTypeCode, alertKeys, enc, readSaveReply, useSessionReader } from './alertShared';
+import { type AlertTypeCode, alertKeys, enc, readSavedAlert, useSessionReader } from './alertShared';
 
 // Subject alerts: the document type tabs, the subject tree per type and its saves.
 
@@ -116,7 +116,7 @@ export function useRemoveAlertSubjectMutation(type: number) {
     mutationKey: ['alerts', 'removeSubject', type],
     mutationFn: async (subjectId: string) => {
       const now = session();
-      readSaveReply(
+      return readSavedAlert(
         await deleteThesesAndAvSavedCall(
           buildForm({ profileuserid: now.user_id, subject_level3_ids: subjectId, datatype_id: type }),
           { 'X-CSRFToken': now.csrf_token },
@@ -137,7 +137,7 @@ export function useSaveAlertSubjectsMutation(type: number) {
     mutationKey: ['alerts', 'saveSubjects', type],
     mutationFn: async (subjectIds: string[]) => {
       const now = session();
-      readSaveReply(
+      return readSavedAlert(
         await updateThesesAndAvSavedCall(
           buildForm({
             profileuserid: now.user_id,
@@ -184,7 +184,7 @@ export function useSetSubjectAlertMutation(type: number) {
         buildForm({ alertjson: jsonPayload(subjectAlertRecord(now.user_id, input)) }),
         { 'X-CSRFToken': now.csrf_token },
       );
-      return asString(asRecord(readSaveReply(reply, 'subject alert')).rssurl);
+      return readSavedAlert(reply, 'subject alert', (row) => asString(asRecord(row).rssurl));
     },
     onSuccess: () => reload(),
     onError: (failure) => logApiFailure('subject alert', failure),

@@ -6,13 +6,13 @@ import {
   pFoldersGetArticlesCall,
 } from '../../folderCalls';
 import {
-  acceptedResultSets,
   coreDocs,
   coreHits,
   firstRowList,
   firstRowRecord,
   firstRowText,
   payload,
+  readableResultSets,
   UnreadableReply,
 } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
@@ -24,6 +24,7 @@ import { useSessionNow } from '../../../store/useSession';
 import type { SessionRecord } from '../../../store/types';
 import { usePagedList } from '../usePagedList';
 import { useSendMutation } from '../useSendMutation';
+import { readSendReply, sentNothing, type SendVerdict } from '../../sendReply';
 import { ADD_SUCCESS, FOLDER_EXISTS, FOLDER_PAGE_ROWS, folderKeys } from './folderReplies';
 
 // A folder's articles and putting articles into a folder.
@@ -74,12 +75,23 @@ export function readsAsSaved(value: unknown): boolean {
 
 export type AddOutcome = 'added' | 'exists' | 'in-folder' | 'refused';
 
-async function sendAdd(ids: string, folderId: unknown, csrf: string | null | undefined): Promise<AddOutcome> {
-  const reply = await addArticlesToFolder(
-    buildForm({ articleId: ids, folderid: asString(folderId) }),
-    csrfHeaders(csrf),
+// The add's reply: its `Message` is the success text, or the add was refused.
+export function readAddReply(reply: unknown): SendVerdict<'added' | 'refused'> {
+  return readSendReply<'added' | 'refused'>(reply, 'add to folder', {
+    known: (body) =>
+      asString(firstRowRecord<{ Message: string }>(body).Message) === ADD_SUCCESS ? 'added' : undefined,
+    accept: () => 'refused',
+  });
+}
+
+async function sendAdd(
+  ids: string,
+  folderId: unknown,
+  csrf: string | null | undefined,
+): Promise<SendVerdict<'added' | 'refused'>> {
+  return readAddReply(
+    await addArticlesToFolder(buildForm({ articleId: ids, folderid: asString(folderId) }), csrfHeaders(csrf)),
   );
-  return asString(firstRowRecord<{ Message: string }>(reply).Message) === ADD_SUCCESS ? 'added' : 'refused';
 }
 
 async function sendCheck(ids: string, session: SessionRecord) {
@@ -102,15 +114,19 @@ export function useCreateFolderAndAddMutation() {
   const client = useQueryClient();
   return useSendMutation({
     mutationKey: ['folders', 'createAndAdd'],
-    mutationFn: async ({ name, ids }: { name: string; ids: string }): Promise<AddOutcome> => {
+    mutationFn: async ({ name, ids }: { name: string; ids: string }) => {
       const { user_id, csrf_token } = session();
       const reply = await createFolderAndAddArticle(
         buildForm({ user_master_id: user_id, folder_name: name, articleId: ids }),
         csrfHeaders(csrf_token),
       );
-      if (firstRowText(reply) === FOLDER_EXISTS) return 'exists';
-      acceptedResultSets(reply, 'folder create and add');
-      return 'added';
+      return readSendReply<AddOutcome>(reply, 'folder create and add', {
+        known: (body) => (firstRowText(body) === FOLDER_EXISTS ? 'exists' : undefined),
+        accept: (body) => {
+          readableResultSets(body, 'folder create and add');
+          return 'added';
+        },
+      });
     },
     onSuccess: invalidateAfterAdd(client),
   });
@@ -123,13 +139,15 @@ export function useAddArticleMutation() {
   const client = useQueryClient();
   return useSendMutation({
     mutationKey: ['folders', 'add'],
-    mutationFn: async ({ id, folderId }: { id: string; folderId: unknown }): Promise<AddOutcome> => {
+    mutationFn: async ({ id, folderId }: { id: string; folderId: unknown }) => {
       const rows = await sendCheck(id, session());
       if (rows.length === 0) throw new Error('The folder check gave no answer');
       if (readsAsSaved(rows[0].is_saved)) {
         const reply = await pFoldersGetArticlesCall('?' + objectToQueryString({ folderid: folderId }));
+        readableResultSets(reply, 'folder contents');
         const list = asArray(firstRowRecord<{ article_list: unknown }>(reply).article_list);
-        if (list.some((entry) => asString(asRecord(entry).article_id) === id)) return 'in-folder';
+        if (list.some((entry) => asString(asRecord(entry).article_id) === id))
+          return sentNothing<AddOutcome>('in-folder');
       }
       return sendAdd(id, folderId, session().csrf_token);
     },
@@ -143,11 +161,22 @@ export function useAddMarkedMutation() {
   const client = useQueryClient();
   return useSendMutation({
     mutationKey: ['folders', 'add'],
-    mutationFn: async ({ ids, folderId }: { ids: string; folderId: unknown }): Promise<AddOutcome> => {
+    mutationFn: async ({ ids, folderId }: { ids: string; folderId: unknown }) => {
       await sendCheck(ids, session());
       return sendAdd(ids, folderId, session().csrf_token);
     },
     onSuccess: invalidateAfterAdd(client),
+  });
+}
+
+// The removal's reply: the server's message text ('' when it holds none); a reply that says it
+// failed, or one that cannot be read, is a failure.
+export function readRemoveReply(reply: unknown): SendVerdict<string> {
+  return readSendReply(reply, 'remove from folder', {
+    accept: (body) => {
+      readableResultSets(body, 'remove from folder');
+      return firstRowText(body);
+    },
   });
 }
 
@@ -161,7 +190,7 @@ export function useRemoveArticleMutation() {
         buildForm({ folderid: asString(folderId), articleId: id }),
         csrfHeaders(session().csrf_token),
       );
-      return firstRowText(reply);
+      return readRemoveReply(reply);
     },
     onSuccess: () => void client.invalidateQueries({ queryKey: folderKeys.all }),
   });

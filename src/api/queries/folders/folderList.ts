@@ -11,17 +11,22 @@ import {
   pFoldersShareFoldersCall,
   pFoldersUnshareFoldersCall,
 } from '../../folderCalls';
-import { acceptedResultSets, firstRowRecord, firstRowText, payload } from '../../guards';
+import { firstRowRecord, firstRowText, payload, UnreadableReply } from '../../guards';
+import { readSendReply, sentNothing, type SendVerdict } from '../../sendReply';
 import { asArray, asRecord, asString } from '../../../query/values';
 import { useSessionNow } from '../../../store/useSession';
 import { useSendMutation } from '../useSendMutation';
 import {
   FOLDER_EXISTS,
   RENAME_EXISTS,
+  type NameOutcome,
   folderKeys,
+  takenOr,
   readFolderListOrNull,
   readRecipients,
 } from './folderReplies';
+
+export type { NameOutcome } from './folderReplies';
 
 // The folder list, its sheets (create, rename, delete, unshare, leave) and sharing.
 
@@ -59,9 +64,6 @@ export function useFolderRecipientsQuery(folderId: unknown) {
   });
 }
 
-// What a name send came to: done, or the server's refusal of a taken name.
-export type NameOutcome = 'done' | 'taken';
-
 function useInvalidateFolders() {
   const client = useQueryClient();
   return useCallback(() => client.invalidateQueries({ queryKey: folderKeys.all }), [client]);
@@ -72,18 +74,19 @@ export function useCreateFolderMutation() {
   const invalidate = useInvalidateFolders();
   return useSendMutation({
     mutationKey: ['folders', 'create'],
-    mutationFn: async (name: string): Promise<NameOutcome> => {
+    mutationFn: async (name: string): Promise<SendVerdict<NameOutcome>> => {
       const { user_id, csrf_token } = session();
+      const named = takenOr(FOLDER_EXISTS);
       try {
         const reply = await pFoldersCreateFoldersCall(
           buildForm({ profileuserid: user_id, foldername: name }),
           csrfHeaders(csrf_token),
         );
-        if (firstRowText(reply) === FOLDER_EXISTS) return 'taken';
-        acceptedResultSets(reply, 'folder create');
-        return 'done';
+        return readSendReply(reply, 'folder create', named);
       } catch (failure) {
-        if (isApiFailure(failure) && firstRowText(failure.body) === FOLDER_EXISTS) return 'taken';
+        // The server may also refuse a taken name with an error status.
+        if (isApiFailure(failure) && firstRowText(failure.body) === FOLDER_EXISTS)
+          return readSendReply(failure.body, 'folder create', named);
         throw failure;
       }
     },
@@ -98,15 +101,15 @@ export function useRenameFolderMutation() {
   const invalidate = useInvalidateFolders();
   return useSendMutation({
     mutationKey: ['folders', 'rename'],
-    mutationFn: async ({ folderId, name }: { folderId: unknown; name: string }): Promise<NameOutcome> => {
-      const reply = await pFoldersRenameFoldersCall(
-        buildForm({ folder_id: asString(folderId), new_folder_name: name }),
-        csrfHeaders(session().csrf_token),
-      );
-      if (firstRowText(reply) === RENAME_EXISTS) return 'taken';
-      acceptedResultSets(reply, 'folder rename');
-      return 'done';
-    },
+    mutationFn: async ({ folderId, name }: { folderId: unknown; name: string }) =>
+      readSendReply(
+        await pFoldersRenameFoldersCall(
+          buildForm({ folder_id: asString(folderId), new_folder_name: name }),
+          csrfHeaders(session().csrf_token),
+        ),
+        'folder rename',
+        takenOr(RENAME_EXISTS),
+      ),
     onSuccess: (outcome) => {
       if (outcome === 'done') void invalidate();
     },
@@ -120,9 +123,12 @@ export function useDeleteFolderMutation() {
     mutationKey: ['folders', 'delete'],
     mutationFn: async (folderId: unknown) => {
       const { user_id, csrf_token } = session();
-      await pFoldersDeleteFoldersCall(
-        buildForm({ profileuserid: user_id, folderid: asString(folderId) }),
-        csrfHeaders(csrf_token),
+      return readSendReply(
+        await pFoldersDeleteFoldersCall(
+          buildForm({ profileuserid: user_id, folderid: asString(folderId) }),
+          csrfHeaders(csrf_token),
+        ),
+        'folder delete',
       );
     },
     onSuccess: () => void invalidate(),
@@ -140,12 +146,14 @@ export function useUnshareMutation() {
   const invalidate = useInvalidateFolders();
   return useSendMutation({
     mutationKey: ['folders', 'unshare'],
-    mutationFn: async ({ folderId, addresses }: { folderId: unknown; addresses: string[] }) => {
-      await pFoldersUnshareFoldersCall(
-        buildForm({ folder_id_in: asString(folderId), shared_email_ids: addresses.join(',') }),
-        csrfHeaders(session().csrf_token),
-      );
-    },
+    mutationFn: async ({ folderId, addresses }: { folderId: unknown; addresses: string[] }) =>
+      readSendReply(
+        await pFoldersUnshareFoldersCall(
+          buildForm({ folder_id_in: asString(folderId), shared_email_ids: addresses.join(',') }),
+          csrfHeaders(session().csrf_token),
+        ),
+        'unshare',
+      ),
     onSuccess: () => void invalidate(),
   });
 }
@@ -158,9 +166,12 @@ export function useLeaveFolderMutation() {
     mutationKey: ['folders', 'leave'],
     mutationFn: async (folderId: unknown) => {
       const address = await ownAddress(session().user_id);
-      await pFoldersUnshareFoldersCall(
-        buildForm({ folder_id_in: asString(folderId), shared_email_ids: address }),
-        csrfHeaders(session().csrf_token),
+      return readSendReply(
+        await pFoldersUnshareFoldersCall(
+          buildForm({ folder_id_in: asString(folderId), shared_email_ids: address }),
+          csrfHeaders(session().csrf_token),
+        ),
+        'leave folder',
       );
     },
     onSuccess: () => void invalidate(),
@@ -184,9 +195,10 @@ export function useShareFolderMutation() {
       folderId: unknown;
       emails: string;
       message: string;
-    }): Promise<ShareOutcome> => {
+    }): Promise<SendVerdict<ShareOutcome>> => {
       const own = await ownAddress(session().user_id);
-      if (own !== '' && emails.toLowerCase() === own.toLowerCase()) return 'own-address';
+      if (own !== '' && emails.toLowerCase() === own.toLowerCase())
+        return sentNothing<ShareOutcome>('own-address');
       const { user_id, csrf_token } = session();
       const reply = await pFoldersShareFoldersCall(
         buildForm({
@@ -197,12 +209,21 @@ export function useShareFolderMutation() {
         }),
         csrfHeaders(csrf_token),
       );
-      const data = payload(reply);
-      if (data === undefined || data === null || (Array.isArray(data) && data.length === 0))
-        return 'no-answer';
-      const already = asArray(firstRowRecord<{ already_shared_with: unknown }>(reply).already_shared_with);
-      if (already.some((entry) => asString(asRecord(entry).email_id) === emails)) return 'already-shared';
-      return 'shared';
+      return readSendReply<ShareOutcome>(reply, 'share', {
+        known: (body) => {
+          const already = asArray(firstRowRecord<{ already_shared_with: unknown }>(body).already_shared_with);
+          return already.some((entry) => asString(asRecord(entry).email_id) === emails)
+            ? 'already-shared'
+            : undefined;
+        },
+        accept: (body) => {
+          const data = payload(body);
+          if (data === undefined || data === null || (Array.isArray(data) && data.length === 0))
+            return 'no-answer';
+          if (!Array.isArray(data)) throw new UnreadableReply('share');
+          return 'shared';
+        },
+      });
     },
     onSuccess: (outcome) => {
       if (outcome === 'shared') void invalidate();

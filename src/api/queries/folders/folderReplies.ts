@@ -1,4 +1,4 @@
-import { firstRow, firstRowList, readableResultSets } from '../../guards';
+import { firstRow, firstRowList, firstRowText, readableResultSets } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
 import type { ArticleFolder, SharedFolderEntry } from '../../../query/types';
 
@@ -11,6 +11,21 @@ export const RENAME_EXISTS = 'Folder already exists';
 export const ADD_SUCCESS = 'Selected articles added to the folder successfully!';
 
 export const FOLDER_PAGE_ROWS = 4;
+
+// What a name send came to: done, or the server's refusal of a taken name.
+export type NameOutcome = 'done' | 'taken';
+
+// The reply's first row names a taken name in the server's exact words.
+export function takenOr(takenText: string) {
+  return {
+    known: (reply: unknown): NameOutcome | undefined =>
+      firstRowText(reply) === takenText ? 'taken' : undefined,
+    accept: (reply: unknown): NameOutcome => {
+      readableResultSets(reply, 'name');
+      return 'done';
+    },
+  };
+}
 
 export const folderKeys = {
   all: ['folders'] as const,
