@@ -30,15 +30,16 @@ export default function AddTOCAlert() {
 
   const saveAlert = (
     onSaved: (outcome: Extract<ResourceAlertOutcome, { kind: 'saved' }>) => void,
-    onFailed: (failure?: unknown) => void,
+    onFailed: (failure: unknown) => void,
   ) =>
     save.mutate(
       { resourceId: params?.resourceId, resourceTypeId: params?.resourceTypeId, email, rss },
       {
         onSuccess: (outcome) => {
+          // The maximum is told by its sheet alone.
           if (outcome.kind === 'refused') {
+            setConfirming(false);
             setMaxSheet(true);
-            onFailed();
             return;
           }
           onSaved(outcome);
@@ -64,9 +65,7 @@ export default function AddTOCAlert() {
           setNotice(outcome.rssurl);
         }
       },
-      (failure) => {
-        if (!maxSheet) showTimedToast(ownOrNetworkFailure(failure, ALERT_SAVE_FAILED), 'error', 3000);
-      },
+      (failure) => showTimedToast(ownOrNetworkFailure(failure, ALERT_SAVE_FAILED), 'error', 3000),
     );
   };
 

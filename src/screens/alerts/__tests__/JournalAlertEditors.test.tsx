@@ -10,6 +10,7 @@ import AddResourceAlert from '../AddResourceAlert';
 import AddTOCAlert from '../AddTOCAlert';
 import { GET_RESOURCE_ALERT_STATUS, LOG_USAGE_REPORT, SET_EMAIL_RSS_ALERT } from '../../../api/paths';
 import { usageIds } from '../../../test/usage';
+import { settle } from '../../../test/settle';
 
 const session = { user_id: 7, corvantacustomer_id: 3, csrf_token: 'c-1', session_key: 'sk-1' };
 const saved = (fields: object = {}) =>
@@ -219,6 +220,9 @@ describe('AddTOCAlert', () => {
     expect(
       await screen.findByText('Reached maximum alerts, Please delete the existing to continue'),
     ).toBeTruthy();
+    await settle(50);
+    // The sheet alone: no failure toast over it.
+    expect(screen.queryByText('The alert could not be saved. Please try again.')).toBeNull();
     expect(alertSavedSince(view.queryClient, 9002, since)).toBeNull();
     expect(getResourceFlags('9002').alert).toBeUndefined();
     fireEvent.press(screen.getByTestId('toc-max-cancel'));
