@@ -48,6 +48,44 @@ async function openJournal(s: PhoneSuite): Promise<void> {
   await expectVisible(s.cards().filter({ visible: true }).first(), "the journal's articles", START_TIMEOUT);
 }
 
+// The library as the sandbox holds it for the profile user: an own folder, one shared by another
+// user, a link folder and its link.
+const OWN_FOLDER = 'Peatland reading';
+const SHARED_FOLDER = 'Campus picks';
+const LINK_FOLDER = 'Reading';
+const LINK = 'Journal Club';
+const LINK_FOLDER_NAME = 'Talks & "notes"';
+const LINK_TITLE = 'Seminar & notes #3';
+const SHARE_TO = 'grace.hopper@harbour.example.org';
+
+async function openFolderOptions(s: PhoneSuite, name: string): Promise<void> {
+  await signInWithPassword(s);
+  await openFromMore(s, 'Personal Library', 'Folders');
+  const card = s.page
+    .getByTestId(/^folder-card-\d+$/)
+    .filter({ visible: true })
+    .filter({ hasText: name });
+  await expectVisible(card, `the folder "${name}"`, START_TIMEOUT);
+  await card.getByTestId(/-more$/).click();
+}
+
+async function openLinkFolders(s: PhoneSuite): Promise<void> {
+  await signInWithPassword(s);
+  await openFromMore(s, 'Personal Library', 'External Links');
+  await expectVisible(s.exact(LINK_FOLDER).filter({ visible: true }), 'the link folder', START_TIMEOUT);
+}
+
+async function openLinks(s: PhoneSuite): Promise<void> {
+  await openLinkFolders(s);
+  await s.exact(LINK_FOLDER).filter({ visible: true }).click();
+  await expectVisible(s.exact(LINK).filter({ visible: true }), 'the link', START_TIMEOUT);
+}
+
+// What the server still holds after a failed change stays listed.
+async function expectListed(s: PhoneSuite, name: string): Promise<void> {
+  assert.ok((await s.exact(name).count()) > 0, `"${name}" is still listed`);
+}
+
 const issueBrowser = (s: PhoneSuite) => s.page.getByTestId('browse-issues');
 const issueSheet = (s: PhoneSuite) => s.page.getByTestId('issue-sheet');
 
@@ -246,6 +284,110 @@ const SCREENS: ScreenRow[] = [
     act: (s) => openFromMore(s, 'Set your preferences', 'Subjects'),
     retry: (s) => retryButton(s).click(),
     ok: (s) => s.shown('preference-add'),
+  },
+  {
+    screen: 'folder rename',
+    kind: 'save',
+    path: LIBRARY_PATHS.rename,
+    open: async (s) => {
+      await openFolderOptions(s, OWN_FOLDER);
+      await s.shown('folder-option-rename').click();
+      await s.shown('folder-name-input').fill(FOLDER_NAME);
+    },
+    act: (s) => s.shown('folder-name-confirm').click(),
+    ok: (s) => s.exact('Folder renamed successfully').filter({ visible: true }),
+    typed: { field: (s) => s.shown('folder-name-input'), text: FOLDER_NAME },
+    held: (s) => expectListed(s, OWN_FOLDER),
+  },
+  {
+    screen: 'folder deletion',
+    kind: 'save',
+    path: LIBRARY_PATHS.remove,
+    open: async (s) => {
+      await openFolderOptions(s, OWN_FOLDER);
+      await s.shown('folder-option-delete').click();
+    },
+    act: (s) => s.shown('folder-delete-confirm').click(),
+    ok: (s) => s.exact(`Deleted "${OWN_FOLDER}"successfully`).filter({ visible: true }),
+    held: (s) => expectListed(s, OWN_FOLDER),
+  },
+  {
+    screen: 'leaving a shared folder',
+    kind: 'save',
+    path: LIBRARY_PATHS.unshare,
+    open: async (s) => {
+      await openFolderOptions(s, SHARED_FOLDER);
+      await s.shown('folder-option-delete').click();
+    },
+    act: (s) => s.shown('folder-delete-confirm').click(),
+    ok: (s) => s.exact(`Deleted "${SHARED_FOLDER}"successfully`).filter({ visible: true }),
+    held: (s) => expectListed(s, SHARED_FOLDER),
+  },
+  {
+    screen: 'folder share',
+    kind: 'save',
+    path: LIBRARY_PATHS.share,
+    open: async (s) => {
+      await openFolderOptions(s, OWN_FOLDER);
+      await s.shown('folder-option-share').click();
+      await s.shown('share-emails').fill(SHARE_TO);
+    },
+    act: (s) => s.shown('share-submit').click(),
+    ok: (s) => s.exact(`Articles of "${OWN_FOLDER}" are successfully shared`).filter({ visible: true }),
+    typed: { field: (s) => s.shown('share-emails'), text: SHARE_TO },
+  },
+  {
+    screen: 'link folder rename',
+    kind: 'save',
+    path: LIBRARY_PATHS.linkRename,
+    open: async (s) => {
+      await openLinkFolders(s);
+      await s.shown('link-folder-0-more').click();
+      await s.shown('link-folder-option-rename').click();
+      await s.shown('link-folder-name-input').fill(LINK_FOLDER_NAME);
+    },
+    act: (s) => s.shown('link-folder-name-confirm').click(),
+    ok: (s) => s.exact(LINK_FOLDER_NAME).filter({ visible: true }),
+    typed: { field: (s) => s.shown('link-folder-name-input'), text: LINK_FOLDER_NAME },
+  },
+  {
+    screen: 'link folder deletion',
+    kind: 'save',
+    path: LIBRARY_PATHS.linkRemove,
+    open: async (s) => {
+      await openLinkFolders(s);
+      await s.shown('link-folder-0-more').click();
+      await s.shown('link-folder-option-delete').click();
+    },
+    act: (s) => s.shown('link-folder-delete-confirm').click(),
+    ok: (s) => s.exact(`Deleted "${LINK_FOLDER}"successfully`).filter({ visible: true }),
+    held: (s) => expectListed(s, LINK_FOLDER),
+  },
+  {
+    screen: 'link add',
+    kind: 'save',
+    path: LIBRARY_PATHS.linkAdd,
+    open: async (s) => {
+      await openLinks(s);
+      await s.shown('link-add').click();
+      await s.shown('link-title').fill(LINK_TITLE);
+      await s.shown('link-address').fill('example.org/notes');
+    },
+    act: (s) => s.shown('link-submit').click(),
+    ok: (s) => s.exact(LINK_TITLE).filter({ visible: true }),
+    typed: { field: (s) => s.shown('link-title'), text: LINK_TITLE },
+  },
+  {
+    screen: 'link deletion',
+    kind: 'save',
+    path: LIBRARY_PATHS.linkDelete,
+    open: async (s) => {
+      await openLinks(s);
+      await s.shown('link-0-delete').click();
+    },
+    act: (s) => s.shown('link-delete-confirm').click(),
+    ok: (s) => s.exact(`Deleted "${LINK}"successfully`).filter({ visible: true }),
+    held: (s) => expectListed(s, LINK),
   },
 ];
 

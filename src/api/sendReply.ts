@@ -42,6 +42,14 @@ export function readSendReply<T = true>(
   return verdict(true as T);
 }
 
+// The body of a reply that is an answer at all: a JSON record holding `data` or `status`. The
+// senders whose screens read the server's words themselves take it from here.
+export function answeredBody(reply: unknown, what: string): Record<string, unknown> {
+  const body = bodyOf(reply);
+  if (!isRecord(body) || !('data' in body || 'status' in body)) throw new UnreadableReply(what);
+  return body;
+}
+
 // For the few senders whose own rules read every outcome, refusals included (the sign-in roads and
 // the forms that show the server's words as they come): the reply goes to `read` as it is.
 export function readSendReplyWith<T>(reply: unknown, read: (reply: unknown) => T): SendVerdict<T> {

@@ -16,7 +16,7 @@ import { bodyOf, firstRow, firstRowRecord } from '../guards';
 import { asRecord } from '../../query/values';
 import type { SignUpReply } from '../../query/types';
 import { useSendMutation } from './useSendMutation';
-import { readSendReplyWith } from '../sendReply';
+import { answeredBody, readSendReplyWith } from '../sendReply';
 
 // Loads and sends of the account forms: the user types, the institution of the device's address,
 // the new account and the password forms.
@@ -160,7 +160,7 @@ export function useNewPasswordMutation() {
             re_enter_password: change.confirmation,
           }),
         ),
-        bodyOf,
+        (reply) => answeredBody(reply, 'new password'),
       ),
   });
 }
@@ -186,7 +186,10 @@ export function usePasswordChangeMutation() {
         new_password: change.new,
         re_enter_password: change.confirm,
       });
-      return readSendReplyWith(await changePasswordCall(form, csrfHeaders(session.csrf_token, true)), bodyOf);
+      return readSendReplyWith(
+        await changePasswordCall(form, csrfHeaders(session.csrf_token, true)),
+        (reply) => answeredBody(reply, 'password change'),
+      );
     },
   });
 }

@@ -12,7 +12,7 @@ import {
   preferencesPostSavedSubjectsCall,
 } from '../journalCalls';
 import { useSendMutation } from './useSendMutation';
-import { readSendReplyWith } from '../sendReply';
+import { answeredBody, readSendReplyWith } from '../sendReply';
 
 // The user's preferred subjects and document types (one record on the server, read afresh by
 // every screen that needs it).
@@ -147,7 +147,8 @@ function usePreferenceSend<T>(
   const session = useSessionReader();
   return useSendMutation({
     mutationKey: ['preferences', 'send', name],
-    mutationFn: async (value: T) => readSendReplyWith(await send(session(), value), () => true),
+    mutationFn: async (value: T) =>
+      readSendReplyWith(await send(session(), value), (reply) => Boolean(answeredBody(reply, name))),
   });
 }
 

@@ -139,7 +139,7 @@ export function useDeleteAccountMutation() {
     mutationKey: ['profile', 'delete'],
     mutationFn: async () =>
       readSendReplyWith(await profileDeleteCall(buildForm({ usermaster_id: session().user_id })), (reply) =>
-        replyFailure(bodyOf(reply)),
+        isAnswer(bodyOf(reply)) ? replyFailure(bodyOf(reply)) : SOMETHING_WRONG,
       ),
   });
 }
