@@ -372,6 +372,7 @@ const SCREENS: ScreenRow[] = [
       await s.shown('link-add').click();
       await s.shown('link-title').fill(LINK_TITLE);
       await s.shown('link-address').fill('example.org/notes');
+      await s.shown('link-description').fill('Slides & notes');
     },
     act: (s) => s.shown('link-submit').click(),
     ok: (s) => s.exact(LINK_TITLE).filter({ visible: true }),

@@ -422,6 +422,7 @@ const rows: SendRow[] = [
     },
     button: 'share-submit',
     success: ['Articles of "Physics" are successfully shared'],
+    failure: SAVE_FAILED,
     sentOnce: [`GET ${GET_PROFILE_USER_DATA}`],
     extra: [
       [

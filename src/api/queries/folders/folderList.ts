@@ -218,8 +218,8 @@ export function useShareFolderMutation() {
         },
         accept: (body) => {
           const data = payload(body);
-          if (data === undefined || data === null || (Array.isArray(data) && data.length === 0))
-            return 'no-answer';
+          // An empty answer is the server's own; a reply without `data` is not an answer at all.
+          if (data === null || (Array.isArray(data) && data.length === 0)) return 'no-answer';
           if (!Array.isArray(data)) throw new UnreadableReply('share');
           return 'shared';
         },
