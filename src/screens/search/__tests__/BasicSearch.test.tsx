@@ -265,9 +265,7 @@ describe('BasicSearch opened from the home search', () => {
     const last = corePages(requests).at(-1) ?? '';
     expect(last).toContain('&sort=dateofpublication desc&');
     expect(last).toContain(FULL_TEXT);
-    await waitFor(() =>
-      expect(screen.getByTestId('tab-first').props.accessibilityState.selected).toBe(true),
-    );
+    await waitFor(() => expect(screen.getByTestId('tab-first').props.accessibilityState.selected).toBe(true));
     await waitFor(() => expect(usageIds(requests).slice(-3)).toEqual([27, 29, 74]));
   });
 
@@ -396,6 +394,24 @@ describe('marking', () => {
 
     fireEvent.press(screen.getByText('Marked Results (1)'));
     expect(await screen.findByText('MarkedResults')).toBeTruthy();
+  });
+
+  it('a mark made in a re-run from the history keeps the keyword without its filter tail', async () => {
+    const { store, requests } = open({
+      from: 'searchHistory',
+      keyword: 'sea%20ice&&fq__early_online=true&',
+      subjectsString: '&fq__subjects_id_l2=(11)',
+      documentsString: '&fq__resource_type=(1)',
+    });
+    await shows('Paper number 2');
+    expect(corePages(requests)[0]).toMatch(
+      /titleKeywordsAbs=sea%20ice&sort=.*&op_mode=and&&fq__early_online=true&$/,
+    );
+    fireEvent.press(screen.getAllByTestId('card-check')[1]);
+    await waitFor(() => expect(screen.getByText('Marked Results (1)')).toBeTruthy());
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([
+      { item: expect.objectContaining({ article_id: 1002 }), searchTerm: 'sea ice', index: 0 },
+    ]);
   });
 
   it('counts a record marked on another list among these rows', async () => {
