@@ -6,8 +6,7 @@ import type { DDRFields } from './ddrForm';
 export type DDRFormValues = DDRFields & { regional: string };
 
 // Fields a prefill from the server may fill, until the user types into them.
-const PREFILLED = ['email', 'department', 'mobile', 'librarianEmail'] as const;
-export type PrefilledField = (typeof PREFILLED)[number];
+export type PrefilledField = 'email' | 'department' | 'mobile' | 'librarianEmail';
 
 export type SetField = <K extends keyof DDRFormValues>(name: K, value: DDRFormValues[K]) => void;
 
