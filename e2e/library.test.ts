@@ -10,6 +10,7 @@ import type { FaultKind } from '../sandbox/faults';
 import {
   APP_URL,
   SANDBOX_URL,
+  expectCardSpacing,
   expectHidden,
   expectTouchArea,
   expectVisible,
@@ -119,6 +120,7 @@ describe('personal library', () => {
       await shot('folders');
       await visibleText('Field notes').click();
       await expectVisible(suite.cards().filter({ visible: true }).nth(3), 'the four articles of the folder');
+      await expectCardSpacing(suite.cards().filter({ visible: true }));
       await shot('folder-details');
       await suite.shown('header-back').click();
 

@@ -13,6 +13,7 @@ import { findChromium } from '../e2e/harness.ts';
 import { resolveInside, sendFile } from '../sandbox/files.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import { failOnInstallDrift, startupBytes } from './startupSize.mjs';
+import { sandboxAppSettings } from './sandboxSettings.mjs';
 
 // The sandbox's own copy of the sample articles (it loads its data as CommonJS modules).
 const { ARTICLES } = createRequire(import.meta.url)('../sandbox/data/articles.ts');
@@ -48,10 +49,7 @@ async function exportBoth() {
   const exportArgs = (dir) => ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
   await run('npx', exportArgs(apps.app.dir), root, {
     ...common,
-    EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
-    EXPO_PUBLIC_IP_ECHO_URL: `${sandboxUrl}/ipecho`,
-    EXPO_PUBLIC_MATHJAX_URL: `${sandboxUrl}/mathjax/es5/tex-mml-svg.js`,
-    EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandboxUrl}/citations-context`,
+    ...sandboxAppSettings(sandboxUrl),
   });
   await run('npx', exportArgs(apps.minimal.dir), path.join(root, 'bench', 'minimal'), common);
 }

@@ -7,6 +7,7 @@ import RetryLine from '../../components/RetryLine';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import TermSearchRow from '../../components/TermSearchRow';
+import { CARD_SIDE } from '../../components/cardSpacing';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import { markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
@@ -43,26 +44,28 @@ export default function MyFolderDetails() {
   const renderCard = ({ item }: { item: ArticleListItem }) => {
     const record = item.cardData;
     return (
-      <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
-        link={item.link}
-        checkBoxFlag
-        fullTextFlag={record.fulltext === true}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
-        type={asString(record.data_type)}
-        peerFlag={record.peer_reviewed === true}
-        searchTerms={[]}
-        isOpac={false}
-        selectedCollection=""
-        contextID={null}
-        setShowWebView={setShowWebView}
-        setWebViewLink={setWebViewLink}
-        setCardCheck={() => mark(item)}
-      />
+      <View style={styles.row}>
+        <ArticleResultCard
+          cardData={record}
+          btnState={item.btnState}
+          link={item.link}
+          checkBoxFlag
+          fullTextFlag={record.fulltext === true}
+          title={asString(record.title)}
+          authors={record.author_details}
+          volNo={record.volumefrom}
+          issueNo={record.issuenumberfrom}
+          type={asString(record.data_type)}
+          peerFlag={record.peer_reviewed === true}
+          searchTerms={[]}
+          isOpac={false}
+          selectedCollection=""
+          contextID={null}
+          setShowWebView={setShowWebView}
+          setWebViewLink={setWebViewLink}
+          setCardCheck={() => mark(item)}
+        />
+      </View>
     );
   };
 
@@ -121,6 +124,7 @@ const styles = StyleSheet.create({
   searchRow: { padding: 12 },
   spinner: { marginTop: 32 },
   list: { paddingBottom: 24, flexGrow: 1 },
+  row: { paddingHorizontal: CARD_SIDE },
   empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },
   footer: { marginVertical: 16 },
 });

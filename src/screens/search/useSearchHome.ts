@@ -123,17 +123,10 @@ export function useSearchHome() {
     logSearchUsageData('HOME_DOCUMENT_TYPE_CHANGED');
   }, [navigation, logSearchUsageData]);
 
-  // A spoken keyword skips the keyword test, but a search with an empty list would send
-  // empty parentheses, so it waits until something is chosen.
+  // A spoken keyword skips the button's test (digits alone, nothing chosen in a list), but a
+  // blank one searches nothing.
   const onVoiceSearch = useCallback(() => {
-    const current = latest.current;
-    if (
-      current.keyword.trim() === '' ||
-      current.selectedItems.length === 0 ||
-      current.selectedValues.length === 0
-    ) {
-      return;
-    }
+    if (latest.current.keyword.trim() === '') return;
     onSearchPress();
   }, [onSearchPress]);
 

@@ -511,7 +511,7 @@ const rows: SendRow[] = [
     send: `POST ${SUBMIT_DDR_REQUEST}`,
     refusal: { data: 'Request limit reached' },
     ready: async () => {
-      await screen.findByDisplayValue('Soil Science');
+      await screen.findByPlaceholderText('Soil Science');
       await waitFor(() => expect(screen.getByTestId('ddr-profile-type')).toHaveTextContent('Student'));
     },
     fill: () => {

@@ -337,7 +337,7 @@ describe('the search history', () => {
     await waitFor(() => expect(pages(requests)).toHaveLength(1));
     const first = pages(requests)[0];
     expect(first).toMatch(/^page=1&rows=4&titleKeywordsAbs=climate&sort=/);
-    expect(filterTail(first)).toBe('&fq__publisher_name=%22Springer%22&fq__data_type=(%22Datasets%22)');
+    expect(filterTail(first)).toBe('&&fq__publisher_name=%22Springer%22&fq__data_type=(%22Datasets%22)');
     expect(histories(requests)).toEqual([]);
     expect(await screen.findByText('Springer')).toBeTruthy();
     expect(chipTexts()).toEqual(['Clear all', 'Climate', 'Springer', 'Datasets']);

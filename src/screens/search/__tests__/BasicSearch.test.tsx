@@ -248,6 +248,27 @@ describe('BasicSearch opened from the home search', () => {
     await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74, 27, 29, 74]));
   });
 
+  it('a refine term on "All" under another order goes back to "Full Text" and "Publication Date"', async () => {
+    const { requests } = open(home);
+    await shows('Paper number 4');
+    fireEvent.press(screen.getByTestId('tab-second'));
+    await waitFor(() => expect(corePages(requests)).toHaveLength(2));
+    fireEvent.press(await screen.findByTestId('sort-button'));
+    fireEvent.press(screen.getByTestId('single-select-row-score desc'));
+    fireEvent.press(screen.getByTestId('single-select-done'));
+    await waitFor(() => expect(corePages(requests)).toHaveLength(3));
+    expect(corePages(requests)[2]).toContain('&sort=score desc&');
+
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'ice');
+    fireEvent.press(screen.getByTestId('search-bar-button'));
+    await waitFor(() => expect(corePages(requests).at(-1)).toContain('%20AND%20ice'));
+    const last = corePages(requests).at(-1) ?? '';
+    expect(last).toContain('&sort=dateofpublication desc&');
+    expect(last).toContain(FULL_TEXT);
+    await waitFor(() => expect(screen.getByTestId('tab-first').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(usageIds(requests).slice(-3)).toEqual([27, 29, 74]));
+  });
+
   it('drops a late answer of an older search', async () => {
     const replies = core();
     const { requests } = open(home, {
@@ -373,6 +394,24 @@ describe('marking', () => {
 
     fireEvent.press(screen.getByText('Marked Results (1)'));
     expect(await screen.findByText('MarkedResults')).toBeTruthy();
+  });
+
+  it('a mark made in a re-run from the history keeps the keyword without its filter tail', async () => {
+    const { store, requests } = open({
+      from: 'searchHistory',
+      keyword: 'sea%20ice&&fq__early_online=true&',
+      subjectsString: '&fq__subjects_id_l2=(11)',
+      documentsString: '&fq__resource_type=(1)',
+    });
+    await shows('Paper number 2');
+    expect(corePages(requests)[0]).toMatch(
+      /titleKeywordsAbs=sea%20ice&sort=.*&op_mode=and&&fq__early_online=true&$/,
+    );
+    fireEvent.press(screen.getAllByTestId('card-check')[1]);
+    await waitFor(() => expect(screen.getByText('Marked Results (1)')).toBeTruthy());
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([
+      { item: expect.objectContaining({ article_id: 1002 }), searchTerm: 'sea ice', index: 0 },
+    ]);
   });
 
   it('counts a record marked on another list among these rows', async () => {

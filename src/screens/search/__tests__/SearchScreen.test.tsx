@@ -435,14 +435,25 @@ describe('home search: voice', () => {
     });
   });
 
-  it('a spoken keyword with no subject chosen sends no search with empty parentheses', async () => {
+  it('a spoken keyword with no subject chosen still opens the results, with empty parentheses', async () => {
     const { requests } = renderHome();
     await listsLoaded();
     chooseSubjects([]);
     await speak('soil carbon');
+    const node = await screen.findByTestId('route-params-BasicSearch', {}, { timeout: 5000 });
+    expect(JSON.parse(node.props.children as string)).toMatchObject({
+      keyword: 'soil carbon',
+      subjectsString: '&fq__subjects_id_l2=()',
+    });
+    await waitFor(() => expect(usageIds(requests)).toEqual(expect.arrayContaining([9, 10])));
+  });
+
+  it('a blank spoken keyword searches nothing', async () => {
+    renderHome();
+    await listsLoaded();
+    await speak('   ');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 3000)));
     expect(screen.queryByTestId('route-params-BasicSearch')).toBeNull();
-    expect(usageIds(requests)).not.toContain(10);
   });
 });
 
