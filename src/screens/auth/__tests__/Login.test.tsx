@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getResourceFlags, setResourceFlags } from '../../../api/queries/resourceFlags';
 import { secureStorage } from '../../../platform/secureStorage';
 import { getFCMToken } from '../../../platform/pushToken';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
@@ -229,9 +230,11 @@ describe('Login: an accepted sign-in', () => {
 
 describe('Login: the user before', () => {
   it.each([
-    ['another user', 99, []],
-    ['the same user', 41, [{ item: { article_id: 3 } }]],
-  ])('with %s stored, keeps only what belongs to the new session', async (_, storedUser, markedAfter) => {
+    ['another user', 99, [], {}],
+    ['the same user', 41, [{ item: { article_id: 3 } }], { favourite: true, alert: true }],
+  ])('with %s stored, keeps only what belongs to the new session', async (_, storedUser, markedAfter, flagsAfter) => {
+    // The stars and bells drawn for the user before.
+    setResourceFlags([{ id: 7001, flags: { favourite: true, alert: true } }]);
     const view = await renderLogin(
       {},
       {
@@ -243,6 +246,7 @@ describe('Login: the user before', () => {
     fillAndSubmit();
     await screen.findByText('MainScreen');
     expect(view.store.getState().MarkedResultsReducerData.item).toEqual(markedAfter);
+    expect(getResourceFlags(7001)).toEqual(flagsAfter);
     await waitFor(() => expect(view.store.getState().ProfileDataReducerData.firstName).toBe('Ada'));
   });
 });
