@@ -22,7 +22,11 @@ function takeActWarnings(): string | null {
   return `${lines.length} update(s) outside act(), e.g. "${lines[0]}": wait in the test for what they draw`;
 }
 
+// Runs after the library's own clean-up has unmounted the test's views.
 afterEach(() => {
+  const clients = (globalThis as { __testQueryClients?: Set<{ clear(): void }> }).__testQueryClients;
+  clients?.forEach((client) => client.clear());
+  clients?.clear();
   const warning = takeActWarnings();
   if (warning) throw new Error(warning);
 });

@@ -66,3 +66,20 @@ jest.mock('./src/platform/webView', () => {
     WebPage: ({ testID }: { testID?: string }) => createElement(View, { testID }),
   };
 });
+
+// Every query client a test makes, so the set-up can empty it once the test's views are gone: a
+// finished mutation is kept for minutes (openers read saved alerts from it), and that clock would
+// keep the test process alive long after its last test.
+jest.mock('./src/api/queries/queryClient', () => {
+  const actual = jest.requireActual('./src/api/queries/queryClient');
+  const made: Set<{ clear(): void }> = ((globalThis as Record<string, unknown>).__testQueryClients ??=
+    new Set()) as Set<{ clear(): void }>;
+  return {
+    ...actual,
+    createQueryClient: () => {
+      const client = actual.createQueryClient();
+      made.add(client);
+      return client;
+    },
+  };
+});

@@ -25,9 +25,8 @@ async function renderForgot(reply: ReplySpec = ok({ data: 'Success' }), params: 
     replies: { [NEW_PASSWORD]: reply },
     state: { MarkedResultsReducerData: { item: [{ item: { article_id: 1 } }] } },
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  // The fields show their placeholders a moment after they mount.
+  await settle(60);
   return view;
 }
 

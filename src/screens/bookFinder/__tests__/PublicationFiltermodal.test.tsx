@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
@@ -56,6 +57,7 @@ describe('PublicationFiltermodal', () => {
     await openFilters();
     fireEvent.press(screen.getByTestId('filter-type-Publication Country'));
     expect(screen.getByTestId('filter-country-Canada').props.accessibilityState.checked).toBe(false);
+    await settle();
     expect(requests.filter((request) => request.path === PATHS.books)).toHaveLength(1);
   });
 
