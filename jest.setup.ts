@@ -1,4 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The set-up after the environment runs the clean-up itself (jest.afterEnv.ts): it lets the
+// last replies and library timers land inside act() first, and names a test whose screen still
+// changed after its last line.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // The device key-value storage: the library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

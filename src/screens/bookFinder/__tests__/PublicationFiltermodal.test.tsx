@@ -98,6 +98,8 @@ describe('PublicationFiltermodal', () => {
         /&fq__\(subjects_name_l2: \(%22Public%20Health%22\) OR subjects_name_l3=\(%22Hydrology%22\)\)$/,
       ),
     );
+    // The filtered list's count once its reply is in.
+    await waitFor(() => expect(screen.getByTestId('results-count')).toHaveTextContent(/^Results \d+$/));
   });
 
   test('Clear filters empties the filter but keeps With Chapter for the next Apply', async () => {
