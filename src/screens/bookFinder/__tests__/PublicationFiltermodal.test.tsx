@@ -113,5 +113,6 @@ describe('PublicationFiltermodal', () => {
     expect(screen.getByTestId('filter-subject-Public Health').props.accessibilityState.checked).toBe(false);
     await act(async () => fireEvent.press(screen.getByText('Apply')));
     await waitFor(() => expect(lastQuery(requests).endsWith('&fq__has_chapter=true')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('results-count')).toHaveTextContent(/^Results \d+$/));
   });
 });
