@@ -24,7 +24,14 @@ function takeActWarnings(): string | null {
 }
 
 type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
-const READ_PROPS = ['value', 'accessibilityLabel', 'aria-label', 'accessibilityState', 'aria-checked', 'testID'];
+const READ_PROPS = [
+  'value',
+  'accessibilityLabel',
+  'aria-label',
+  'accessibilityState',
+  'aria-checked',
+  'testID',
+];
 
 // What the user reads on the last rendered tree: texts, field values, labels and states (no
 // styles: a library fading a placeholder in is no change of what shows), or null when nothing is

@@ -89,7 +89,13 @@ describe('package and publisher pages', () => {
   test.each([0, '0', '', null, undefined])('a package or publisher id %p limits nothing', (id) => {
     expect(packageJournalsQuery({ session, state, packageId: id as never })).not.toContain('aggregator');
     expect(
-      publisherJournalsQuery({ session, state, collection: '', publisherId: id as never, publisherFilter: '' }),
+      publisherJournalsQuery({
+        session,
+        state,
+        collection: '',
+        publisherId: id as never,
+        publisherFilter: '',
+      }),
     ).not.toContain('fq__publisher_id');
   });
 

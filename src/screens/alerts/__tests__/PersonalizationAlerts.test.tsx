@@ -26,7 +26,9 @@ function open(replies: ReplyTable = {}, showBooks = false) {
     replies: {
       [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
       [`GET ${GET_LIST_OF_PERSONAL_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
-      [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(resultSets({ alert_count: 2, favorite_set_count: 5 })),
+      [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+        resultSets({ alert_count: 2, favorite_set_count: 5 }),
+      ),
       [`GET ${GET_SEARCH_ALERTS}`]: ok(resultSets(null)),
       [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: types(),
       ...replies,

@@ -55,7 +55,9 @@ function open(replies: ReplyTable = {}) {
     replies: {
       [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
       [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
-      [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+      [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+        resultSets({ alert_count: 1, favorite_set_count: 1 }),
+      ),
       [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
       ...replies,
     },
@@ -207,7 +209,9 @@ describe('stars and late status replies', () => {
         replies: {
           [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
           [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: () => held,
-          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+            resultSets({ alert_count: 1, favorite_set_count: 1 }),
+          ),
           [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
         },
       },
@@ -278,7 +282,9 @@ describe('the TOC alert editor and the list', () => {
         replies: {
           [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
           [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
-          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+            resultSets({ alert_count: 1, favorite_set_count: 1 }),
+          ),
           [`POST ${SET_EMAIL_RSS_ALERT}`]: ok(
             resultSets({ status: 'Success', rssurl: 'https://x.example/r' }),
           ),

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { removeFromAddressBar } from '../../../platform/addressBar';
 import { networkFailure, ok, serverError } from '../../../test/recordingAdapter';
 import type { ReplySpec } from '../../../test/recordingAdapter';
