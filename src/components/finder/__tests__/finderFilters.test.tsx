@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ok } from '../../../test/recordingAdapter';
@@ -172,6 +173,7 @@ describe('JournalFilterModal', () => {
     fireEvent.press(screen.getByLabelText('hydrology'));
     fireEvent.press(screen.getByLabelText('geophysics'));
     expect(screen.getByLabelText('earth sciences').props.accessibilityState.checked).toBe(true);
+    await settle();
     fireEvent.press(screen.getByText('Apply'));
     const result = onApply.mock.calls[0][0];
     expect(result.filterString).toBe('&fq__subjects_name_l2=(%22earth%20sciences%22)');

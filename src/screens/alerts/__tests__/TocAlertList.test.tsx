@@ -55,7 +55,9 @@ function open(replies: ReplyTable = {}) {
     replies: {
       [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
       [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
-      [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+      [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+        resultSets({ alert_count: 1, favorite_set_count: 1 }),
+      ),
       [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
       ...replies,
     },
@@ -91,7 +93,7 @@ it('marks a favourite with the star, logs it, and reads the counters again', asy
   const { adapter } = open();
   await waitFor(() => expect(row(11).getByTestId('star-off')).toBeTruthy());
   adapter.reply(
-    `GET ${GET_PERSONAL_RESOURCE_COUNT}`,
+    `GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`,
     ok(resultSets({ alert_count: 1, favorite_set_count: 2 })),
   );
   fireEvent.press(row(11).getByLabelText('Mark Alpha Letters as favourite'));
@@ -207,7 +209,9 @@ describe('stars and late status replies', () => {
         replies: {
           [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
           [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: () => held,
-          [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+            resultSets({ alert_count: 1, favorite_set_count: 1 }),
+          ),
           [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
         },
       },
@@ -229,7 +233,7 @@ describe('counts that could not be read', () => {
     ['cut JSON', ok('{"data": [[{"alert_count": 1, "fav')],
     ['a reply without counts', ok(resultSets({}))],
   ])('a counter reply of %s shows no number beside the list', async (_n, reply) => {
-    open({ [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: reply });
+    open({ [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: reply });
     expect(await screen.findByText('Beta Review')).toBeTruthy();
     expect(screen.getByText('Results 2')).toBeTruthy();
     expect(screen.queryByText(/^Active Alerts:/)).toBeNull();
@@ -278,7 +282,9 @@ describe('the TOC alert editor and the list', () => {
         replies: {
           [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
           [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
-          [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+            resultSets({ alert_count: 1, favorite_set_count: 1 }),
+          ),
           [`POST ${SET_EMAIL_RSS_ALERT}`]: ok(
             resultSets({ status: 'Success', rssurl: 'https://x.example/r' }),
           ),

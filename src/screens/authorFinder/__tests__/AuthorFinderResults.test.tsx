@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { networkFailure, ok, type RecordedRequest } from '../../../test/recordingAdapter';
@@ -177,6 +178,8 @@ describe('author results', () => {
     expect(await screen.findByText('View Marked Results (1)')).toBeTruthy();
     fireEvent.press(card());
     expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
+    await waitFor(() => expect(screen.queryByText('View Marked Results (1)')).toBeNull());
+    await settle();
   });
 
   it('restarts from page 1 on coming back from a deletion in the marked results', async () => {
@@ -199,7 +202,9 @@ describe('author results', () => {
     fireEvent(screen.getByTestId('author-results-list'), 'endReached');
     expect(await screen.findByText('Soil study 200')).toBeTruthy();
     const { refreshControl } = screen.getByTestId('author-results-list').props;
-    await refreshControl.props.onRefresh();
+    await act(async () => {
+      await refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(pages(adapter).map((q) => q.get('page'))).toEqual(['1', '2', '1']));
     await waitFor(() => expect(screen.queryByText('Soil study 200')).toBeNull());
   });

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkFailure, ok, resultSets, serverError, type ReplySpec } from '../../../test/recordingAdapter';
@@ -65,6 +66,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// Each test ends once the screen's last replies have drawn.
 describe('author finder start screen', () => {
   it('suggests last names from the third character with the offered types and institution subjects', async () => {
     const { adapter } = show();
@@ -82,6 +84,7 @@ describe('author finder start screen', () => {
     expect(screen.queryByText('Rivers')).toBeNull();
     expect(screen.getByTestId('author-last-name').props.value).toBe('Rivera');
     expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(1);
+    await settle();
   });
 
   it('opens the name list with trimmed names and the institution types for "All"', async () => {
@@ -98,6 +101,7 @@ describe('author finder start screen', () => {
       preferencesSet: false,
       preferences: [{ subjects: '()' }, { datatypes: '(1 OR 2 OR 4 OR 24)' }],
     });
+    await settle();
     expect(usageIds(adapter)).toEqual(expect.arrayContaining([15, 16]));
   });
 
@@ -114,6 +118,7 @@ describe('author finder start screen', () => {
     const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
     expect(params.documentTypes).toBe('(1 OR 2 OR 24)');
     expect(params.authorFirstName).toBe('Ana');
+    await settle();
   });
 
   it.each([
@@ -126,10 +131,12 @@ describe('author finder start screen', () => {
     fireEvent.changeText(screen.getByTestId('author-last-name'), last);
     fireEvent.press(screen.getByTestId('author-search'));
     expect(await screen.findByText(message)).toBeTruthy();
+    await settle();
     expect(screen.queryByText('AuthorList')).toBeNull();
     // A change of the last name takes the warning away.
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
     expect(screen.queryByText(message)).toBeNull();
+    await settle();
   });
 
   it('says the server could not be reached when the subject list fails, and still searches', async () => {
@@ -141,12 +148,14 @@ describe('author finder start screen', () => {
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
     fireEvent.press(screen.getByTestId('author-search'));
     expect(await screen.findByText('AuthorList')).toBeTruthy();
+    await settle();
   });
 
-  it('keeps "Search" disabled while both names are blank', () => {
+  it('keeps "Search" disabled while both names are blank', async () => {
     show();
     fireEvent.changeText(screen.getByTestId('author-last-name'), '   ');
     fireEvent.press(screen.getByTestId('author-search'));
+    await settle();
     expect(screen.queryByText('AuthorList')).toBeNull();
   });
 
@@ -156,6 +165,7 @@ describe('author finder start screen', () => {
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(await screen.findByText('No preferences set')).toBeTruthy();
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+    await settle();
   });
 
   it('with Preferences on offers the preferred types and hands on the saved subjects', async () => {
@@ -170,11 +180,13 @@ describe('author finder start screen', () => {
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
     fireEvent.press(screen.getByTestId('author-search'));
     const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    await settle();
     expect(params.preferencesSet).toBe(true);
     expect(params.preferences[0]).toEqual({ subjects: '(5)' });
     // "All" means all the preferred types.
     expect(params.preferences[1]).toEqual({ datatypes: '(4 OR 8)' });
     expect(params.documentTypes).toBe('(4 OR 8)');
+    await settle();
   });
 
   it('turns the switch off by itself when the only favourite type is "Books Series"', async () => {
@@ -187,6 +199,7 @@ describe('author finder start screen', () => {
     await waitFor(() =>
       expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false),
     );
+    await settle();
   });
 
   it('tells a user who is not a profile user to sign in as one', async () => {
@@ -194,6 +207,7 @@ describe('author finder start screen', () => {
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(await screen.findByText('Please login as profile user to use the preferences')).toBeTruthy();
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+    await settle();
   });
 
   it.each([
@@ -207,6 +221,7 @@ describe('author finder start screen', () => {
   ])('names a failed subject list for what it was: %s', async (_case, tree, message) => {
     show(tree);
     expect(await screen.findByTestId('author-subjects-failed')).toHaveTextContent(message);
+    await settle();
   });
 
   it.each([
@@ -224,6 +239,7 @@ describe('author finder start screen', () => {
       fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
       fireEvent.press(screen.getByTestId('author-search'));
       const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+      await settle();
       expect(params.preferencesSet).toBe(false);
       expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
     },
@@ -249,5 +265,6 @@ describe('author finder start screen', () => {
     fireEvent.press(screen.getByTestId('author-search'));
     const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
     expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+    await settle();
   });
 });

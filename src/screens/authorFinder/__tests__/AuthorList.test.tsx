@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
@@ -100,6 +101,7 @@ describe('author name list', () => {
       screen.getAllByRole('checkbox').filter((box) => box.props.accessibilityState?.checked),
     ).toHaveLength(1);
     fireEvent.press(screen.getByTestId('author-clear-all'));
+    await settle();
     expect(screen.queryByTestId('search-tag-remove')).toBeNull();
   });
 
@@ -108,6 +110,7 @@ describe('author name list', () => {
     fireEvent.press(await screen.findByTestId('view-results'));
     expect(screen.getByText('Select author names to view results')).toBeTruthy();
     fireEvent.press(screen.getByText('Ana Rivera'));
+    await settle();
     expect(screen.queryByText('Select author names to view results')).toBeNull();
   });
 
@@ -140,6 +143,7 @@ describe('author name list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Keyword'), '12#');
     fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
     expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    await settle();
     expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(1);
   });
 
@@ -167,6 +171,7 @@ describe('author name list', () => {
     fireEvent.press(screen.getByTestId('author-filters'));
     fireEvent.press(await screen.findByText('Lisbon Institute'));
     fireEvent.press(within(screen.getByTestId('author-filter')).getByTestId('header-back'));
+    await settle();
     expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('author-filters'));
     expect(

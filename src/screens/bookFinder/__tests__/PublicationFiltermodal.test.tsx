@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
@@ -56,6 +57,7 @@ describe('PublicationFiltermodal', () => {
     await openFilters();
     fireEvent.press(screen.getByTestId('filter-type-Publication Country'));
     expect(screen.getByTestId('filter-country-Canada').props.accessibilityState.checked).toBe(false);
+    await settle();
     expect(requests.filter((request) => request.path === PATHS.books)).toHaveLength(1);
   });
 
@@ -96,6 +98,8 @@ describe('PublicationFiltermodal', () => {
         /&fq__\(subjects_name_l2: \(%22Public%20Health%22\) OR subjects_name_l3=\(%22Hydrology%22\)\)$/,
       ),
     );
+    // The filtered list's count once its reply is in.
+    await waitFor(() => expect(screen.getByTestId('results-count')).toHaveTextContent(/^Results \d+$/));
   });
 
   test('Clear filters empties the filter but keeps With Chapter for the next Apply', async () => {
@@ -109,5 +113,6 @@ describe('PublicationFiltermodal', () => {
     expect(screen.getByTestId('filter-subject-Public Health').props.accessibilityState.checked).toBe(false);
     await act(async () => fireEvent.press(screen.getByText('Apply')));
     await waitFor(() => expect(lastQuery(requests).endsWith('&fq__has_chapter=true')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('results-count')).toHaveTextContent(/^Results \d+$/));
   });
 });

@@ -151,6 +151,7 @@ describe('title A-Z list', () => {
     await screen.findByLabelText('Annals of Soil');
     fireEvent.press(screen.getByTestId('finder-search-button'));
     await waitFor(() => expect(pages()).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('finder-filters-chip')).toBeEnabled());
     expect(usageIds(requests).filter((id) => id === 88)).toHaveLength(2);
   });
 
@@ -410,6 +411,8 @@ describe('title A-Z list', () => {
     await waitFor(() => expect(adapter.find(CORE_PATH)).toHaveLength(2));
     expect(adapter.find(CORE_PATH)[1].url).toContain('&sort=naas_value%20desc&');
     await waitFor(() => expect(usageIds(requests)).toEqual([76, 84, 84]));
+    // The sorted list is drawn, and its filters can be opened again.
+    await waitFor(() => expect(screen.getByTestId('finder-filters-chip')).toBeEnabled());
   });
 
   it('opens the access periods of a pressable lock, and shows "No data found" for none', async () => {

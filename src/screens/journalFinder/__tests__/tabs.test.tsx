@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -149,6 +150,7 @@ describe('by publisher', () => {
     renderFinder({ searchScreenType: '2' });
     await screen.findByLabelText(/^North Press(, |$)/);
     fireEvent.press(screen.getByTestId('finder-filters-chip'));
+    await settle();
     const personal = screen.getByLabelText('My Personal Library Collection');
     expect(personal.props.accessibilityState.disabled).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -372,6 +373,8 @@ describe.each(sends)('$name', ({ Screen, params, reach, button, path, method, re
     });
     await waitFor(() => expect(adapter.find(path, method).length).toBeGreaterThan(0));
     await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    // A second send would go once the first reply has drawn.
+    await settle();
     expect(adapter.find(path, method)).toHaveLength(1);
   });
 });

@@ -75,22 +75,27 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// Steps in order: the flag that keeps the warm-up to one per page load lives for the whole file.
-describe('the results screen drawn once, hidden, while the home waits', () => {
-  // What the home sends on its own, to hold the browser's home to.
-  let nativeRequests: string[] = [];
+// What the home sends on a phone, where nothing is drawn: the browser's home is held to it.
+async function phoneHome(): Promise<string[]> {
+  const os = jest.replaceProperty(Platform, 'OS', 'ios');
+  const { requests, unmount } = renderHome();
+  await homeSettled();
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  expect(screen.queryByTestId('results-warm-up', { includeHiddenElements: true })).toBeNull();
+  unmount();
+  os.restore();
+  return sent(requests);
+}
 
+// The flag that keeps the warm-up to one per page load lives for the whole file: only the
+// browser test draws it, and it looks at both of its openings itself.
+describe('the results screen drawn once, hidden, while the home waits', () => {
   test('on a phone nothing is drawn', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const { requests, unmount } = renderHome();
-    await homeSettled();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(screen.queryByTestId('results-warm-up', { includeHiddenElements: true })).toBeNull();
-    nativeRequests = sent(requests);
-    unmount();
+    expect(await phoneHome()).toEqual(expect.arrayContaining([expect.stringContaining('customerId=3')]));
   });
 
   test('in the browser: hidden from sight and from the reader, gone again, nothing sent; once per load', async () => {
+    const nativeRequests = await phoneHome();
     jest.replaceProperty(Platform, 'OS', 'web');
     const runFrames = holdFrames();
     const first = renderHome();

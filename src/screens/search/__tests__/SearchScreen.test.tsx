@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { CustomerDetails } from '../../../query/types';
@@ -116,6 +117,7 @@ async function typeKeyword(value: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('keyword-input'), value);
   });
+  await settle();
 }
 
 // Picks exactly these document types, in this order, through the sheet.
