@@ -87,10 +87,8 @@ export default function PublicationFinderByAZ() {
     const next = selectLetterTag(selectedTags, index);
     setSelectedTags(next.selectedTags);
     setLetterInitial(next.letter);
-    if (index === 0 && next.selectedTags[0]) {
-      setFilterString(selection.collection === institution.collection ? institution.filter : '');
-      setTitleSearch(null);
-    }
+    // "ALL" drops the title search; the applied filters stay, as the badge and the modal show them.
+    if (index === 0 && next.selectedTags[0]) setTitleSearch(null);
     restart();
   };
 

@@ -28,7 +28,9 @@ const lastQuery = (requests: { path: string; query: string }[]) =>
   requests.filter((request) => request.path === PATHS.books).at(-1)!.query;
 
 async function openFilters() {
-  fireEvent.press(await screen.findByTestId('filters-chip'));
+  // With a filter in force the chip shows, waiting, while the first page loads.
+  await waitFor(() => expect(screen.getByTestId('filters-chip')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('filters-chip'));
   await screen.findByText('Filter by Subject');
 }
 
