@@ -14,6 +14,7 @@ import BookFinderList from './BookFinderList';
 import BookListRow from './BookListRow';
 import {
   bookFilterCount,
+  chapterApplied,
   consortiumDefault,
   emptyBookSelection,
   type BookFilterSelection,
@@ -154,7 +155,7 @@ export default function PublicationFinderByAZ() {
           onLetter: pressLetter,
           onOpenSort: () => setSortOpen(true),
         }}
-        filterCount={bookFilterCount(selection)}
+        filterCount={bookFilterCount(selection, chapterApplied(filterString))}
         selection={selection}
         onApplyFilters={(next, built) => {
           setSelection(next);
