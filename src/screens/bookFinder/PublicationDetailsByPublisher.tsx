@@ -8,7 +8,7 @@ import { coreMeta } from '../../api/queries/books/bookTitleList';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import type { BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
-import { AccessGrid, TitleListView, useTitleList } from '../../components/resource';
+import { AccessGrid, listChipsShown, TitleListView, useTitleList } from '../../components/resource';
 import { journalSortOptions } from '../../query/titleQuery';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
@@ -42,7 +42,7 @@ export default function PublicationDetailsByPublisher() {
       withConsortium: false,
       withAlerts: false,
       flagIdOf: (record: BookRecord) => bookFlagId(record.bookmaster_id),
-      initialField: 'resource_name_initial',
+      initialField: 'book_name_initial',
       suggestionQuery: publisherBooksSuggestionQuery,
       fetchSuggestions: getListOfBooks,
       suggestionField: 'resource_name',
@@ -91,10 +91,15 @@ export default function PublicationDetailsByPublisher() {
         filterCount={bookFilterCount(selection, false)}
         onOpenFilters={() => setFiltersOpen(true)}
       >
-        {filtersOpen && engine.list.rows.length > 0 ? (
+        {filtersOpen &&
+        listChipsShown({
+          hasRows: engine.list.rows.length > 0,
+          filterCount: bookFilterCount(selection, false),
+          filterString: engine.filterString,
+        }) ? (
           <PublicationFiltermodal
             applied={selection}
-            meta={coreMeta(engine.lastReply, 'resource_name_initial')}
+            meta={coreMeta(engine.lastReply)}
             onApply={(next, built) => {
               setSelection(next);
               engine.setFilterString(built);

@@ -14,6 +14,7 @@ import BookFinderList from './BookFinderList';
 import BookListRow from './BookListRow';
 import {
   bookFilterCount,
+  chapterApplied,
   consortiumDefault,
   emptyBookSelection,
   type BookFilterSelection,
@@ -87,10 +88,8 @@ export default function PublicationFinderByAZ() {
     const next = selectLetterTag(selectedTags, index);
     setSelectedTags(next.selectedTags);
     setLetterInitial(next.letter);
-    if (index === 0 && next.selectedTags[0]) {
-      setFilterString(selection.collection === institution.collection ? institution.filter : '');
-      setTitleSearch(null);
-    }
+    // "ALL" drops the title search; the applied filters stay, as the badge and the modal show them.
+    if (index === 0 && next.selectedTags[0]) setTitleSearch(null);
     restart();
   };
 
@@ -156,7 +155,7 @@ export default function PublicationFinderByAZ() {
           onLetter: pressLetter,
           onOpenSort: () => setSortOpen(true),
         }}
-        filterCount={bookFilterCount(selection)}
+        filterCount={bookFilterCount(selection, chapterApplied(filterString))}
         selection={selection}
         onApplyFilters={(next, built) => {
           setSelection(next);

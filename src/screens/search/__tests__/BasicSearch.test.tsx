@@ -506,4 +506,41 @@ describe('single values and other sources', () => {
     expect(requests.filter((r) => r.path === ARTICLE_CORE_PATH)).toHaveLength(0);
     await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74]));
   });
+
+  it.each([
+    ['Apply', 'Apply'],
+    ['Clear filters', 'Clear filters'],
+  ])('after %s on the IR/DSPACE tab, "Library catalogue" still pages the catalogue', async (_, button) => {
+    const catalogue = (request: RecordedRequest) => {
+      const page = Number(/page_no=(\d+)/.exec(request.query)?.[1]);
+      const docs = page <= 3 ? [1, 2, 3, 4].map((i) => ({ title: `Atlas ${(page - 1) * 4 + i}` })) : [];
+      return ok({ data: { hits: 12, docs } });
+    };
+    const { requests } = open(
+      { keyword: 'maps', isLibrarySearch: true, isDspaceSearch: true, lCandDS: true },
+      {
+        [`GET ${CATALOGUE_PROXY_PATH}`]: catalogue,
+        [`GET ${REPOSITORY_PROXY_PATH}`]: ok({ data: { hits: 6, docs: pageOf(1) } }),
+      },
+    );
+    await shows('Atlas 4', 'IR/DSPACE (6)');
+    fireEvent.press(screen.getByTestId('tab-second'));
+    await shows('Paper number 1');
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await screen.findByText(button));
+    await waitFor(() => expect(screen.getByTestId('tab-first')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('tab-first'));
+    await shows('Atlas 4');
+    endReached();
+    await shows('Atlas 8');
+    endReached();
+    // Only the first rows are drawn in a test renderer.
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12));
+    expect(screen.queryByText('Paper number 1')).toBeNull();
+    const cataloguePages = requests
+      .filter((r) => r.path === CATALOGUE_PROXY_PATH && !isHistory(r))
+      .map((r) => /page_no=(\d+)/.exec(r.query)?.[1]);
+    expect(cataloguePages.slice(-3)).toEqual(['1', '2', '3']);
+    expect(requests.filter((r) => r.path === ARTICLE_CORE_PATH && !isHistory(r))).toHaveLength(0);
+  });
 });
