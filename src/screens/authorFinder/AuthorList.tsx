@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asRecord, asString, type Count } from '../../query/values';
-import { failureText } from '../../api/guards';
+import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import {
   authorDisplayName,
   authorFilterString,
@@ -31,7 +31,7 @@ import { filterFacetsOf, groupDigits, initialOfTag, tagOfInitial } from './listR
 import { useRetryNearEnd } from './useRetryNearEnd';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
-const LIST_FAILED = 'The author list could not be loaded: could not reach the server, try again.';
+const LIST_FAILED = 'The author list could not be loaded. Please try again.';
 
 const NameRow = memo(function NameRow({
   group,
@@ -110,7 +110,7 @@ export default function AuthorList() {
   useEffect(() => {
     if (!failure) return;
     console.log('author', asString(asRecord(failure).message));
-    showToastProfileType(failureText(failure) || LIST_FAILED, 'error');
+    showToastProfileType(ownOrNetworkFailure(failure, failureText(failure) || LIST_FAILED), 'error');
   }, [failure]);
 
   const reload = (initial: string) => {
