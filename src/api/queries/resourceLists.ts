@@ -9,7 +9,7 @@ import {
   jsonPayloadList,
   logApiFailure,
 } from '../index';
-import { coreReply, firstRowList, payload, readableCore } from '../guards';
+import { coreReply, firstRowList, payload, readableCore, readableResultSets } from '../guards';
 import { asArray, asCount, asRecord, asString } from '../../query/values';
 import type { FinderListRow } from '../../query/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
@@ -160,7 +160,9 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
 // --- Access periods of one title (the access grid) ---
 
 export function readAccessPeriods(reply: unknown): AccessPeriodRecord[] {
-  return asArray(payload(reply)).filter((row) => row && typeof row === 'object') as AccessPeriodRecord[];
+  // A reply without its list is a failed read, not a title without periods.
+  const rows = readableResultSets(reply, 'access periods');
+  return rows.filter((row) => row && typeof row === 'object') as AccessPeriodRecord[];
 }
 
 export function useAccessPeriods(
