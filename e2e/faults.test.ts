@@ -9,12 +9,14 @@ import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { CLIMATE_ALL_PAGE } from './fixtures';
 import { APP_URL, expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
 import {
+  countFaultMatrix,
   faultMatrix,
   openFromMore,
   openSeeded,
   retryButton,
   signInWithPassword,
   typeKeyword,
+  type CountRow,
   type ScreenRow,
 } from './faultMatrix';
 import {
@@ -232,3 +234,50 @@ const SCREENS: ScreenRow[] = [
 ];
 
 faultMatrix(suite, SCREENS);
+
+// --- Counts: the rows come, their count requests fail ---
+
+const tabLabel = (s: PhoneSuite, testID: string, label: RegExp) => s.shown(testID).filter({ hasText: label });
+
+const COUNTS: CountRow[] = [
+  {
+    screen: 'results',
+    path: ARTICLE_CORE_PATH,
+    // The two count queries: neither a page nor the history record.
+    countQuery: '^(?!page=)(?!.*logsearchhistory=true)',
+    open: async (s) => {
+      await openSeeded(s);
+      await typeKeyword(s, 'climate');
+    },
+    act: (s) => s.shown('search-button').click(),
+    rows: (s) => s.cards().nth(3),
+    unknown: (s) => [tabLabel(s, 'tab-first', /^Full Text$/), tabLabel(s, 'tab-second', /^All$/)],
+    known: (s) => tabLabel(s, 'tab-second', /^All \(\d[\d,]*\)$/),
+  },
+  {
+    screen: 'author results',
+    path: ARTICLE_CORE_PATH,
+    // On "Full Text" the count of "All": the page query without fulltext, not the history record.
+    countQuery: '^page=(?!.*fulltext=true)',
+    open: async (s) => {
+      await openSeeded(s);
+      await s.tab('Author Finder').click();
+      const lastName = s.shown('author-last-name');
+      await expectVisible(lastName, 'the last-name field', START_TIMEOUT);
+      await lastName.fill('Rivera');
+      await s.shown('author-search').click();
+      await expectVisible(s.exact('Ana Rivera'), 'the author names', START_TIMEOUT);
+      await s.exact('Ana Rivera').click();
+    },
+    act: (s) => s.shown('view-results').click(),
+    rows: (s) => s.cards().first(),
+    unknown: (s) => [
+      tabLabel(s, 'tab-all', /^All$/),
+      tabLabel(s, 'author-results-count', /^Results$/),
+      tabLabel(s, 'tab-full-text', /^Full Text \(\d+\)$/),
+    ],
+    known: (s) => tabLabel(s, 'tab-all', /^All \(\d+\)$/),
+  },
+];
+
+countFaultMatrix(suite, COUNTS);
