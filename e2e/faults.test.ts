@@ -6,8 +6,8 @@ import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import { EMAIL_PATH, EMAIL_SENT } from '../sandbox/routes/email';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
-import { CLIMATE_ALL_PAGE } from './fixtures';
-import { APP_URL, expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
+import { CLIMATE_ALL_PAGE, signedInSeed } from './fixtures';
+import { APP_URL, expectVisible, phoneSuite, seedStorage, START_TIMEOUT, type PhoneSuite } from './harness';
 import {
   countFaultMatrix,
   faultMatrix,
@@ -23,6 +23,7 @@ import {
   ARTICLE_CORE_PATH,
   AUTHOR_AUTO_SUGGESTION,
   DOWNLOAD_DATASETS_PATH,
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
   PREFERNECES_GET_SAVED_SUBJECTS,
 } from '../src/api/paths';
 
@@ -281,3 +282,24 @@ const COUNTS: CountRow[] = [
 ];
 
 countFaultMatrix(suite, COUNTS);
+
+// The home search waits on the institution's details for its choices: a failed read releases the
+// button with a message, and "Try again" loads them once the server is back.
+faultMatrix(suite, [
+  {
+    screen: 'home search choices',
+    kind: 'read',
+    path: GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+    open: (s) => seedStorage(s.page, signedInSeed()),
+    act: async (s) => {
+      await s.page.goto(APP_URL + '/');
+      await s.expectSignedIn();
+    },
+    retry: (s) => s.shown('search-home-failure-retry').click(),
+    ok: (s) => s.shown('search-button').filter({ hasText: /^Search$/ }),
+    held: async (s) => {
+      assert.equal(await s.shown('search-button-spinner').count(), 0, 'no spinner is left running');
+    },
+    offlineIn: 'offline, the app itself cannot load (the sign-in row covers a page that was there)',
+  },
+]);
