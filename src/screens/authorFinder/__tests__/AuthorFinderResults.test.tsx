@@ -325,7 +325,7 @@ describe('author result counts', () => {
     expect(screen.getByTestId('author-results-count')).toHaveTextContent(/^Results$/);
   });
 
-  it('shows the active tab\'s count from its own reply while the resolver is still out', async () => {
+  it("shows the active tab's count from its own reply while the resolver is still out", async () => {
     const { adapter } = show();
     let answer: (spec: ReplySpec) => void = () => undefined;
     adapter.reply(`POST ${BULK_RESOLVEER}`, () => new Promise<ReplySpec>((settle) => (answer = settle)));

@@ -224,8 +224,16 @@ describe('author name list', () => {
   });
 
   it.each([
-    ['a 5xx without a message', serverError(502, {}), 'The author list could not be loaded. Please try again.'],
-    ['an unreadable reply', ok({ data: 'nothing here' }), 'The author list could not be loaded. Please try again.'],
+    [
+      'a 5xx without a message',
+      serverError(502, {}),
+      'The author list could not be loaded. Please try again.',
+    ],
+    [
+      'an unreadable reply',
+      ok({ data: 'nothing here' }),
+      'The author list could not be loaded. Please try again.',
+    ],
     ['no answer', networkFailure(), 'Could not reach the server, try again.'],
   ])('toasts %s as what it is', async (_name, failure, message) => {
     renderScreen(AuthorList, {
