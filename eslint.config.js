@@ -129,6 +129,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A count that could not be read is unknown (null), never 0: counts are read with asCount.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "LogicalExpression[operator=/^(\\|\\||\\?\\?)$/][right.value=0]:matches([left.callee.name='Number'], [left.property.name=/^(hits|ngroups|numFound)$/])",
+          message: 'A count that could not be read is not 0: read it with asCount (src/query/values).',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='asNumber'] > MemberExpression.arguments:first-child[property.name=/^(hits|ngroups|numFound)$/]",
+          message: 'A count that could not be read is not 0: read it with asCount (src/query/values).',
+        },
+      ],
+    },
+  },
   {
     files: ['src/query/**/*.{ts,tsx}'],
     rules: {

@@ -273,6 +273,8 @@ export async function setFault(fault: {
   kind: Fault['kind'];
   times?: number;
   delayMs?: number;
+  /** A pattern of the query text: only matching requests on the path fail. */
+  query?: string;
 }) {
   await control('POST', '/__sandbox/fault', fault);
 }

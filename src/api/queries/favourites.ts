@@ -14,7 +14,7 @@ import {
   UnreadableReply,
   userFailureText as failureText,
 } from '../guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../query/values';
 import {
   getListOfManage,
   getAlertDetails,
@@ -35,14 +35,14 @@ export const PROFILE_USER_ONLY = 'Please login as profile user.';
 export async function personalLibraryCount(session: {
   user_id?: unknown;
   session_key?: unknown;
-}): Promise<number> {
+}): Promise<Count> {
   const query =
     `?page=1&&rows=18&&fq__profileuser_id=${encodeURIComponent(String(session.user_id ?? ''))}` +
     `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${encodeURIComponent(
       String(session.session_key ?? ''),
     )}`;
   const response = await getListOfManage(query);
-  return Number(asRecord(asRecord(response.data).data).hits) || 0;
+  return asCount(asRecord(asRecord(response.data).data).hits);
 }
 
 // The failure messages live beside the reply guards; the finder screens read them from here.

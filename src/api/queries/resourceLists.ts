@@ -9,8 +9,8 @@ import {
   jsonPayloadList,
   logApiFailure,
 } from '../index';
-import { coreReply, firstRowList, payload, readableCore } from '../guards';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { coreReply, firstRowList, payload, readableCore, readableResultSets } from '../guards';
+import { asArray, asCount, asRecord, asString } from '../../query/values';
 import type { FinderListRow } from '../../query/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
 import type { ApiResponse } from '../index';
@@ -51,7 +51,7 @@ export async function fetchArticlePage(
   // An unreadable reply fails the page: never shown as "No Results Found".
   const reply = readableCore<ArticleRecord>(response, 'resource articles');
   const docs = documentsOf(reply.docs);
-  const total = asNumber(reply.hits);
+  const total = asCount(reply.hits);
   let rows: ArticleListItem[];
   try {
     const form = buildForm({ detailed_json: jsonPayloadList(elements(docs, session)) });
@@ -154,13 +154,15 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
     alertSet: flags.get(String(ids[index]))?.alert,
     lockStatus: data.is_openaccess === true ? 'GO' : locks.get(String(lockIds[index])),
   }));
-  return { rows, total: asNumber(reply.hits), reply };
+  return { rows, total: asCount(reply.hits), reply };
 }
 
 // --- Access periods of one title (the access grid) ---
 
 export function readAccessPeriods(reply: unknown): AccessPeriodRecord[] {
-  return asArray(payload(reply)).filter((row) => row && typeof row === 'object') as AccessPeriodRecord[];
+  // A reply without its list is a failed read, not a title without periods.
+  const rows = readableResultSets(reply, 'access periods');
+  return rows.filter((row) => row && typeof row === 'object') as AccessPeriodRecord[];
 }
 
 export function useAccessPeriods(

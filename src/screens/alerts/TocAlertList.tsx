@@ -162,7 +162,7 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
       {strip}
       <CounterLine
         loading={list.isLoading}
-        total={list.error ? null : (list.total ?? 0)}
+        total={list.error ? null : list.total}
         alertCount={counts.data ? counts.data.alertCount : null}
         favouriteCount={counts.data ? counts.data.favouriteCount : null}
       />

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString } from '../../query/values';
-import { failureText } from '../../api/guards';
+import { asRecord, asString, type Count } from '../../query/values';
+import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import {
   authorDisplayName,
   authorFilterString,
@@ -31,7 +31,7 @@ import { filterFacetsOf, groupDigits, initialOfTag, tagOfInitial } from './listR
 import { useRetryNearEnd } from './useRetryNearEnd';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
-const LIST_FAILED = 'The author list could not be loaded: could not reach the server, try again.';
+const LIST_FAILED = 'The author list could not be loaded. Please try again.';
 
 const NameRow = memo(function NameRow({
   group,
@@ -55,7 +55,9 @@ const NameRow = memo(function NameRow({
       <CustomCheckBox value={selected} />
       <View style={styles.rowText}>
         <Text style={text.normal}>{authorDisplayName(group.doc)}</Text>
-        <Text style={[text.small, styles.documents]}>{`${group.numFound} documents`}</Text>
+        {group.numFound === null ? null : (
+          <Text style={[text.small, styles.documents]}>{`${group.numFound} documents`}</Text>
+        )}
       </View>
     </TouchableOpacity>
   );
@@ -76,7 +78,7 @@ export default function AuthorList() {
   const [sortVisible, setSortVisible] = useState(false);
   const [sort, setSort] = useState<'' | 'name'>('');
   const [labels, setLabels] = useState<string[] | null>(null);
-  const [total, setTotal] = useState(0);
+  const [total, setTotal] = useState<Count>(0);
   const [noticeAllowed, setNoticeAllowed] = useState(false);
   // The query in force, frozen at each reload: typing alone never changes what the next page asks.
   const [query, setQuery] = useState({ keyword: '', initial: '', generation: 0 });
@@ -108,7 +110,7 @@ export default function AuthorList() {
   useEffect(() => {
     if (!failure) return;
     console.log('author', asString(asRecord(failure).message));
-    showToastProfileType(failureText(failure) || LIST_FAILED, 'error');
+    showToastProfileType(ownOrNetworkFailure(failure, failureText(failure) || LIST_FAILED), 'error');
   }, [failure]);
 
   const reload = (initial: string) => {
@@ -189,7 +191,7 @@ export default function AuthorList() {
         />
         <LetterTagsList selectedTags={selectedTags} selectOnPress={onLetter} enabledTags={labels ?? []} />
         <AuthorListTools
-          count={error ? 'Results' : `Results ${groupDigits(total)}`}
+          count={error || total === null ? 'Results' : `Results ${groupDigits(total)}`}
           filterCount={applied.institutions.length + applied.subjects.length}
           onFilters={() => setFilterVisible(true)}
           onSort={() => setSortVisible(true)}

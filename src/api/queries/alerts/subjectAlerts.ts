@@ -50,15 +50,18 @@ export interface SubjectAlertGroup {
   entries: SubjectAlertEntry[];
 }
 
-// The tree stands at `data` itself; a reply without `Subjects` is an empty tree, but a body that is
-// not a record at all (an error page, cut JSON), or a record of another shape, could not be read.
+// The tree stands at `data` itself, or at the body; an empty `data` list is an empty tree. Any
+// other reply (an error page, cut JSON, `data` null or of another shape) could not be read, and is
+// never drawn as a list without subjects.
 export function readSubjectAlertTree(reply: unknown): SubjectAlertGroup[] {
   const body = bodyOf(reply);
   if (!body || typeof body !== 'object' || Array.isArray(body))
     throw new UnreadableReply('subject alert tree');
-  // Neither the envelope nor the tree: none of the members this reply has.
-  if (!('data' in body) && !('Subjects' in body)) throw new UnreadableReply('subject alert tree');
-  return asArray(asRecord(payload(reply)).Subjects).map((group) => {
+  const data = payload(reply);
+  if (Array.isArray(data) && data.length === 0) return [];
+  const subjects = asRecord(data).Subjects ?? asRecord(body).Subjects;
+  if (!Array.isArray(subjects)) throw new UnreadableReply('subject alert tree');
+  return subjects.map((group) => {
     const level2 = asRecord(group);
     return {
       subject_id2: asString(level2.subject_id2),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { objectToQueryString } from '../../client';
 import { bodyOf, coreReply, firstRowList, readableCore } from '../../guards';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
 import {
   getBookAlertDetails,
   getJournalLockDetails,
@@ -79,7 +79,7 @@ export function hasValue(value: unknown): boolean {
 // --- Reply readers ---
 
 export interface BookListMeta {
-  hits: number;
+  hits: Count;
   facetFields: Record<string, unknown>;
   subjectBuckets: FacetBucket[];
   initials: string[];
@@ -98,7 +98,7 @@ export function coreMeta(
   const facetFields = asRecord(asRecord(core.facets).facet_fields);
   const subjectBuckets = asArray<FacetBucket>(asRecord(asRecord(core.jsonfacets).subjects_name_l2).buckets);
   const initials = asArray(facetFields[initialsField]).flatMap((entry) => Object.keys(asRecord(entry)));
-  return { hits: asNumber(core.hits), facetFields, subjectBuckets, initials };
+  return { hits: asCount(core.hits), facetFields, subjectBuckets, initials };
 }
 
 // Letter chips a facet enables: Latin letters in upper case, "(0-9)" for an initial that reads

@@ -221,6 +221,8 @@ describe('a failed tree', () => {
     ['no answer', { network: true } as const, 'Could not reach the server, try again.'],
     ['cut JSON', ok('{"data": {"Subjects": [{"subj'), 'Could not load the subjects'],
     ['a reply of another shape', ok({ unexpected: ['shape'] }), 'Could not load the subjects'],
+    ['a null tree', ok({ data: null }), 'Could not load the subjects'],
+    ['a tree of another shape', ok({ data: { Subject: [] } }), 'Could not load the subjects'],
   ])('after %s says so under "Add Subjects" and "Try again" loads it', async (_n, reply, message) => {
     const { adapter } = open({ [`GET ${GET_THESES_AV_LIST}`]: [reply, ok(tree)] });
     expect(await screen.findByText(new RegExp(`^${message.replace(/[.]/g, '\\.')}`))).toBeTruthy();

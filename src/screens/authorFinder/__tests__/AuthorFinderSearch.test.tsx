@@ -121,8 +121,20 @@ describe('author finder start screen', () => {
     await settle();
   });
 
+  it('refuses a first name of digits with an empty last name and shows no text; with a last name it says why', async () => {
+    show();
+    fireEvent.changeText(screen.getByTestId('author-first-name'), '123');
+    fireEvent.press(screen.getByTestId('author-search'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('author-warning')).toBeNull();
+    expect(screen.queryByTestId('route-params-AuthorList')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    fireEvent.press(screen.getByTestId('author-search'));
+    expect(await screen.findByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    expect(screen.queryByTestId('route-params-AuthorList')).toBeNull();
+  });
+
   it.each([
-    ['123', '', 'Please Try for some appropriate keywords / terms'],
     ['Ana', 'van.Dyke', 'Last name must be a word.'],
     ['A.B', '', 'Please enter a last name.'],
   ])('refuses first %j last %j with its text and opens nothing', async (first, last, message) => {
@@ -183,10 +195,75 @@ describe('author finder start screen', () => {
     await settle();
     expect(params.preferencesSet).toBe(true);
     expect(params.preferences[0]).toEqual({ subjects: '(5)' });
-    // "All" means all the preferred types.
-    expect(params.preferences[1]).toEqual({ datatypes: '(4 OR 8)' });
-    expect(params.documentTypes).toBe('(4 OR 8)');
+    // "All" is every institution type, 24 included, not only the preferred ones.
+    expect(params.preferences[1]).toEqual({ datatypes: '(1 OR 2 OR 4 OR 24)' });
+    expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
     await settle();
+  });
+
+  it('shows "No preferences set" when it turns a switch left on off for want of saved preferences', async () => {
+    const { store } = show(
+      undefined,
+      favourites,
+      { authorFinderPreferenceToggle: true },
+      serverError(500, {}),
+    );
+    expect(await screen.findByText('No preferences set')).toBeTruthy();
+    expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+  });
+
+  it.each<[string, ReplySpec]>([
+    ['an error status', serverError(500, {})],
+    ['a reply without the type list', ok(resultSets({ customer_name: 'Parvola' }))],
+  ])("institution types that fail on %s fall back to the session's copy", async (_name, reply) => {
+    const { adapter } = show(undefined, undefined, { datatypes: institution.datatypes });
+    adapter.reply(`GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`, reply);
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+    expect(params.preferences[1]).toEqual({ datatypes: '(1 OR 2 OR 4 OR 24)' });
+  });
+
+  it('without the institution types nor a copy, holds the search back with a message until they load', async () => {
+    let fail = true;
+    const { adapter } = show();
+    adapter.reply(`GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`, () =>
+      fail ? serverError(500, {}) : ok(resultSets(institution)),
+    );
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    // The server is back; the held search asks for the types again.
+    fail = false;
+    fireEvent.press(screen.getByTestId('author-search'));
+    expect(screen.getByTestId('author-types-failed')).toHaveTextContent(
+      'The document types could not be loaded. Please try again.',
+    );
+    expect(screen.queryByTestId('route-params-AuthorList')).toBeNull();
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('author-types-failed')).toBeNull());
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+  });
+
+  it('keeps the last suggestions while the next request is out and after it fails', async () => {
+    let answer: (spec: ReplySpec) => void = () => undefined;
+    const { adapter } = show();
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Riv');
+    expect(await screen.findByText('Rivera')).toBeTruthy();
+    adapter.reply(
+      `GET ${AUTHOR_AUTO_SUGGESTION}`,
+      () => new Promise<ReplySpec>((settle) => (answer = settle)),
+    );
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rive');
+    await waitFor(() => expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2));
+    expect(screen.getByText('Rivers')).toBeTruthy();
+    await act(async () => answer(serverError(500, {})));
+    expect(screen.getByText('Rivera')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rivers'));
+    expect(screen.queryByText('Rivera')).toBeNull();
   });
 
   it('turns the switch off by itself when the only favourite type is "Books Series"', async () => {

@@ -1,7 +1,7 @@
 import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
+import { networkFailure, ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorList from '../AuthorList';
 import { AUTHOR_AUTO_SUGGESTION } from '../../../api/paths';
@@ -226,6 +226,41 @@ describe('author name list', () => {
     });
     // In the toast and above "Try again".
     expect(await screen.findAllByText('Index unavailable')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a 5xx without a message',
+      serverError(502, {}),
+      'The author list could not be loaded. Please try again.',
+    ],
+    [
+      'an unreadable reply',
+      ok({ data: 'nothing here' }),
+      'The author list could not be loaded. Please try again.',
+    ],
+    ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+  ])('toasts %s as what it is', async (_name, failure, message) => {
+    renderScreen(AuthorList, {
+      route: { name: 'AuthorList', params },
+      replies: { [`GET ${AUTHOR_AUTO_SUGGESTION}`]: failure },
+    });
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    if (!message.startsWith('Could not reach')) expect(screen.queryByText(/reach the server/)).toBeNull();
+  });
+
+  it('a reply without its counts shows no number for them, not 0', async () => {
+    show(() => {
+      const body = reply([group('Rivera', 'Ana', 6)]);
+      const grouped = body.data.grouped.author_name_lf as Record<string, unknown>;
+      delete grouped.ngroups;
+      delete (grouped.groups as { doclist: Record<string, unknown> }[])[0].doclist.numFound;
+      return body;
+    });
+    expect(await screen.findByText('Ana Rivera')).toBeTruthy();
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent(/^Results$/);
+    expect(screen.queryByText(/documents/)).toBeNull();
+    expect(screen.getByTestId('view-results')).toBeTruthy();
   });
 
   it('a failed first page shows no count and "Try again", which asks for page 1 again', async () => {

@@ -446,6 +446,36 @@ describe('title A-Z list', () => {
     expect(screen.queryByText('2021-12-31')).toBeNull();
   });
 
+  it.each<[string, ReplySpec]>([
+    ['an error status', serverError(500, {})],
+    ['another shape', ok({ data: null })],
+  ])(
+    'a lock whose access periods fail on %s says so with "Try again", not "No data found"',
+    async (_name, failure) => {
+      let fail = true;
+      renderList({
+        replies: {
+          [`GET ${LOCKS_PATH}`]: (request: { query: string }) =>
+            request.query.includes('access_type=2')
+              ? fail
+                ? failure
+                : ok({
+                    data: [{ access_type: 'Subscribed', start_date: '2020-01-01', end_date: '2021-12-31' }],
+                  })
+              : ok({ data: [{ resource_id: '101', access_type: 'FT' }] }),
+        },
+      });
+      const cards = await screen.findAllByTestId('journal-item');
+      await waitFor(() => expect(within(cards[0]).getByTestId('access-lock-button')).toBeTruthy());
+      fireEvent.press(within(cards[0]).getByTestId('access-lock-button'));
+      expect(await screen.findByText('The access periods could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No data found')).toBeNull();
+      fail = false;
+      fireEvent.press(screen.getByTestId('access-periods-failure-retry'));
+      expect(await screen.findByText('2021-12-31')).toBeTruthy();
+    },
+  );
+
   it('tells of no results, and keeps "Filters" and "ALL" for a way out', async () => {
     renderList({ replies: { [`GET ${CORE_PATH}`]: ok({ data: { hits: 0, docs: [], facets: {} } }) } });
     expect(await screen.findByText('No Results Found')).toBeTruthy();

@@ -327,6 +327,33 @@ describe('failures', () => {
     },
   );
 
+  it.each([
+    ['an error status', serverError(500, { message: 'Internal server error' })],
+    ['no answer', networkFailure()],
+    ['a message instead of results', ok({ data: 'Search failed' })],
+    ['a reply without hits', ok({ data: { docs: [] } })],
+  ])('counts that fail on %s show no number, not 0 nor the last one; the rows stay', async (_name, reply) => {
+    const good = core();
+    let failCounts = false;
+    open(
+      { keyword: 'climate' },
+      {
+        [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) =>
+          failCounts && isCount(request) ? reply : good(request),
+      },
+    );
+    expect(await screen.findByText('Full Text(12)')).toBeTruthy();
+    failCounts = true;
+    act(() => {
+      screen.getByTestId('search-results-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(within(screen.getByTestId('tab-first')).getByText('Full Text')).toBeTruthy());
+    expect(within(screen.getByTestId('tab-second')).getByText('All')).toBeTruthy();
+    await shows('Paper number 1', 'Paper number 4');
+    expect(screen.queryByText(/\(\d+\)/)).toBeNull();
+    expect(screen.queryByText(/\d results/)).toBeNull();
+  });
+
   it('a failed search shows none of the counts of the search before it', async () => {
     const good = core();
     let fail = false;
