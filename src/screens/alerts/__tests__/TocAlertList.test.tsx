@@ -23,6 +23,7 @@ import {
   LOG_USAGE_REPORT,
   SET_EMAIL_RSS_ALERT,
   SET_RESOURCE_FAVOURITE,
+  PERSONAL_RESOURCE_CORE,
 } from '../../../api/paths';
 
 const state: TestState = {
@@ -126,6 +127,39 @@ it('keeps the star and the counters when the server refuses the change, and read
   expect(screen.getByText('Favourites:1')).toBeTruthy();
   expect(adapter.find(GET_PERSONAL_RESOURCE_COUNT, 'GET')).toHaveLength(countReads);
 });
+
+it.each([
+  ['manage', 3],
+  ['add', 2],
+] as const)(
+  '"%s" reads the counters as the screen gains focus, loses it and gains it again',
+  async (kind, reads) => {
+    clearResourceFlags();
+    const { adapter, getNavigation } = renderScreen(<TocAlertList kind={kind} />, {
+      state,
+      route: { name: 'PersonalizationAlerts' },
+      routes: ['JournalDetailsByAZ'],
+      replies: {
+        [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
+        [`GET ${PERSONAL_RESOURCE_CORE}`]: ok({ data: { docs: journals, hits: 2 } }),
+        [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
+        [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+      },
+    });
+    await screen.findByText('Beta Review');
+    await screen.findByText('Favourites:1');
+    const counts = () => adapter.find(GET_PERSONAL_RESOURCE_COUNT, 'GET');
+    expect(counts()).toHaveLength(1);
+    act(() => getNavigation()!.navigate('JournalDetailsByAZ'));
+    await screen.findByText('JournalDetailsByAZ');
+    await act(async () => {});
+    act(() => getNavigation()!.goBack());
+    await waitFor(() => expect(counts()).toHaveLength(reads));
+    await act(async () => {});
+    expect(counts()).toHaveLength(reads);
+    expect(counts().every((request) => request.query === 'profile_id=41')).toBe(true);
+  },
+);
 
 it('opens the TOC alert editor with the row and the journal screen with the id lists', async () => {
   open();
