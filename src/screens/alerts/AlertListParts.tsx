@@ -55,6 +55,7 @@ export function PagedRows<T>({
       contentContainerStyle={listStyles.list}
       onEndReached={list.loadMore}
       onScroll={list.onScroll}
+      testID="alerts-paged-rows"
       onEndReachedThreshold={1}
       renderItem={renderItem}
       ListEmptyComponent={empty}

@@ -9,9 +9,11 @@ import {
   ok,
   resultSets,
   serverError,
+  type RecordedRequest,
   type ReplySpec,
   type ReplyTable,
 } from '../../../test/recordingAdapter';
+import { scrollNearEnd } from '../../../test/listScroll';
 import { paramsOf, renderScreen, type TestState } from '../../../test/renderScreen';
 import { useSetResourceAlertMutation } from '../../../api/queries/resourceAlerts';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -160,6 +162,32 @@ it.each([
     expect(counts().every((request) => request.query === 'profile_id=41')).toBe(true);
   },
 );
+
+it('asks a failed next page again at the next scroll to the end, not at the end signal alone', async () => {
+  let pageTwo = 0;
+  const { adapter } = open({
+    [`GET ${GET_LIST_OF_JOURNALS}`]: (request: RecordedRequest) => {
+      if (request.query.startsWith('page=1&')) return ok({ data: { docs: journals, hits: 3 } });
+      pageTwo += 1;
+      return pageTwo === 1
+        ? serverError(500, { data: 'Index unavailable' })
+        : ok({ data: { docs: [{ resourcemaster_id: 13, resource_name: 'Gamma Notes' }], hits: 3 } });
+    },
+  });
+  await waitFor(() => expect(row(12).getByTestId('star-on')).toBeTruthy());
+  await act(async () => fireEvent(screen.getByTestId('alerts-paged-rows'), 'onEndReached'));
+  await waitFor(() => expect(pageTwo).toBe(1));
+  await act(async () => fireEvent(screen.getByTestId('alerts-paged-rows'), 'onEndReached'));
+  expect(pageTwo).toBe(1);
+  await act(async () => scrollNearEnd('alerts-paged-rows'));
+  expect(await screen.findByText('Gamma Notes')).toBeTruthy();
+  expect(screen.getByText('Alpha Letters')).toBeTruthy();
+  expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET').map((request) => request.query.split('&')[0])).toEqual([
+    'page=1',
+    'page=2',
+    'page=2',
+  ]);
+});
 
 it('opens the TOC alert editor with the row and the journal screen with the id lists', async () => {
   open();
