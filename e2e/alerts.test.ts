@@ -159,6 +159,8 @@ describe('alerts', () => {
       await suite.shown('picker-add').click();
       await expectVisible(suite.shown('subject-row-5201'), 'the new subject in the list');
       await expectVisible(suite.shown('subject-row-5102'), 'the other new subject in the list');
+      // Hydrology stands under two level-2 subjects: it is drawn under each.
+      assert.equal(await suite.shown('subject-row-5102').count(), 2);
       const [save] = requestsTo(await sandboxLog(), ALERT_PATHS.saveSubjects, 'POST');
       assert.deepEqual([save.fields.subject_level3_ids, save.fields.datatype_id], ['5101,5102,5201', '4']);
 
@@ -207,16 +209,21 @@ describe('alerts', () => {
       await exact('Personal Library').click();
       await exact('Saved Search History').click();
       await expectVisible(suite.shown('history-alert-1'), 'the saved searches', START_TIMEOUT);
-      // "Ice builder" has an e-mail alert; it opens with its own values.
+      // "Ice builder" has an e-mail alert; the form opens with e-mail checked and an empty keyword.
       await suite.shown('history-alert-1').click();
       await expectVisible(exact('Add Search Alert'), 'the search alert form');
+      assert.equal(await suite.shown('search-alert-keyword').inputValue(), '');
+      await expectVisible(exact('Select frequency'), 'no frequency chosen');
       await suite.shown('search-alert-keyword').fill('Ice sheets weekly');
       await suite.shown('alert-frequency-field').click();
       await suite.shown('frequency-option-2').click();
       await exact('Done').click();
       await shot('alerts-add-search-alert');
       await suite.shown('alert-submit').click();
-      await expectVisible(exact('New Alert created successfully!'), 'the confirmation');
+      // Created: back on the saved searches, with no toast.
+      await expectHidden(exact('Add Search Alert'), 'the search alert form');
+      await expectVisible(suite.shown('history-alert-1'), 'the saved searches again');
+      assert.equal(await exact('New Alert created successfully!').count(), 0);
       const [created] = requestsTo(await sandboxLog(), ALERT_PATHS.setSearchAlert, 'POST');
       assert.deepEqual(JSON.parse(String(created.fields.alertjson)).data[0], {
         usermaster_id: PROFILE_USER.user_id,

@@ -180,16 +180,18 @@ export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
   const flagData = flagQueries.map((query) => query.data);
   const lockKey = JSON.stringify(lockData);
   const flagKey = JSON.stringify(flagData);
-  const settledKey = pageIds
-    .filter((_, index) => !enabled || (!flagQueries[index]?.isPending && !lockQueries[index]?.isPending))
-    .map((ids) => ids.join(','))
-    .join(';');
+  // As JSON, so that an empty page's id text counts as settled too.
+  const settledKey = JSON.stringify(
+    pageIds
+      .filter((_, index) => !enabled || (!flagQueries[index]?.isPending && !lockQueries[index]?.isPending))
+      .map((ids) => ids.join(',')),
+  );
   return useMemo(() => {
     const locks = new Map<string, string>();
     for (const entries of lockData) for (const [id, code] of entries ?? []) locks.set(id, code);
     const alertIds = new Set<string>();
     for (const ids of flagData) for (const id of ids ?? []) alertIds.add(id);
-    return { locks, alertIds, settled: new Set(settledKey ? settledKey.split(';') : []) };
+    return { locks, alertIds, settled: new Set(JSON.parse(settledKey) as string[]) };
   }, [lockKey, flagKey, settledKey]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 

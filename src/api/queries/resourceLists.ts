@@ -116,8 +116,9 @@ type Id = string | number;
 const idText = (id: unknown): Id => (typeof id === 'number' ? id : String(id ?? ''));
 
 // One page in three chained requests: the list, then the favourite and alert status of its ids,
-// then their lock codes. The rows show once all three are merged; a failed status or lock reply
-// leaves those flags unset rather than dropping the page.
+// then their lock codes (an empty page of a reply with hits sends both with no ids). The rows
+// show once all three are merged; a failed status or lock reply leaves those flags unset rather
+// than dropping the page.
 export async function fetchTitlePage<D extends Record<string, unknown>>(
   queryText: string,
   session: TitleStatusSession,
@@ -130,7 +131,7 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
   const lockIds = docs.map((doc) => idText((setup.lockIdOf ?? setup.idOf)(doc)));
   let flags = new Map<string, { favourite: boolean; alert: boolean }>();
   let locks = new Map<string, string>();
-  if (docs.length) {
+  if (docs.length > 0 || asNumber(reply.hits) > 0) {
     try {
       const status = await setup.fetchStatus(alertFlagsQuery(session.user_id, ids));
       flags = pairFlagRows(firstRowList(status), ids, setup.statusIdField);

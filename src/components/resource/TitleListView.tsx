@@ -75,6 +75,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
           />
         }
         onEndReached={list.loadMore}
+        onScroll={list.onScroll}
         onEndReachedThreshold={1}
         keyboardShouldPersistTaps="handled"
         testID="title-list"

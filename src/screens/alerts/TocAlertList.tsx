@@ -103,6 +103,11 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
       void refetchCounts();
     }, [refetchCounts]),
   );
+  // "Manage" reads them again when the screen loses focus as well.
+  useEffect(() => {
+    if (kind !== 'manage') return undefined;
+    return navigation.addListener('blur', () => void refetchCounts());
+  }, [kind, navigation, refetchCounts]);
 
   // Back from the TOC alert editor, a saved alert gives its row the new kind; the bell follows the
   // shared alert state, which the save itself wrote.

@@ -188,6 +188,7 @@ export default function AuthorFinderResults() {
           busy ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} /> : null
         }
         onEndReached={list.hasNextPage && !list.nextPageError ? list.loadMore : undefined}
+        onScroll={list.onScroll}
         onEndReachedThreshold={1}
         refreshControl={
           <RefreshControl refreshing={list.isRefreshing} onRefresh={() => void list.refresh()} />

@@ -28,7 +28,6 @@ import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterMod
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { AuthorSearchTop } from './AuthorSearchTop';
 import { filterFacetsOf, groupDigits, initialOfTag, tagOfInitial } from './listRules';
-import { useRetryNearEnd } from './useRetryNearEnd';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
 const LIST_FAILED = 'The author list could not be loaded. Please try again.';
@@ -166,7 +165,6 @@ export default function AuthorList() {
   const loading = list.isLoading || list.isFetchingNextPage;
   // A first page that fits the view sends no end-reached signal: ask for the next one all the same.
   const fill = useEndWithinView(list.loadMore);
-  const onScroll = useRetryNearEnd(nextPageError, list.isFetchingNextPage, list.retry);
   const selectedTags = useMemo(() => {
     const tags = Array<boolean>(28).fill(false);
     const on = tagOfInitial(query.initial, allLit);
@@ -206,7 +204,7 @@ export default function AuthorList() {
         )}
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
-        onScroll={onScroll}
+        onScroll={list.onScroll}
         scrollEventThrottle={100}
         {...fill}
         ListFooterComponent={<ListFooter loading={loading} error={failure} onRetry={list.retry} />}

@@ -80,6 +80,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
           />
         }
         onEndReached={list.loadMore}
+        onScroll={list.onScroll}
         onEndReachedThreshold={1}
         {...fill}
         keyboardShouldPersistTaps="handled"

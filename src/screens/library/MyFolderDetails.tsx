@@ -96,6 +96,7 @@ export default function MyFolderDetails() {
           keyExtractor={(row, index) => `${asString(row.cardData.article_id)}-${index}`}
           renderItem={renderCard}
           onEndReached={list.loadMore}
+          onScroll={list.onScroll}
           onEndReachedThreshold={1}
           contentContainerStyle={styles.list}
           ListEmptyComponent={

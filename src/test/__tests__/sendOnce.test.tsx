@@ -149,9 +149,15 @@ const cases: {
     },
     button: 'alert-submit',
     request: `POST ${SET_SAVED_SEARCH_ALERT}`,
-    answered: async () => {
-      await screen.findByText('New Alert created successfully!');
-    },
+    // Created: the form logs it and goes back, with no toast.
+    answered: (adapter) =>
+      waitFor(() =>
+        expect(
+          adapter
+            .find(LOG_USAGE_REPORT, 'POST')
+            .map((entry) => JSON.parse(String(entry.form.searchlog)).data[0].usage_action_id),
+        ).toContain(95),
+      ),
   },
   {
     name: 'the search history "Delete"',

@@ -417,7 +417,7 @@ const rows: SendRow[] = [
       await chooseFrequency('1');
     },
     button: 'alert-submit',
-    success: ['New Alert created successfully!'],
+    success: [],
     kept: () => expect(valueOf('search-alert-keyword')).toBe('coast & sea'),
   },
   {

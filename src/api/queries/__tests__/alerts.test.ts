@@ -150,6 +150,8 @@ describe('reply readers', () => {
     });
     expect(tree[0].entries[0]).toEqual({
       subject_id3: '9',
+      // The id as received, for the subject's alert.
+      rawId3: 9,
       subject_name3: '',
       is_favorite: true,
       alert_type: '',

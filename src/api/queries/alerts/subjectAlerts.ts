@@ -36,7 +36,9 @@ export function useSubjectAlertTabsQuery() {
 // --- Subject alerts ---
 
 export interface SubjectAlertEntry {
+  // As text for keys and comparisons; `rawId3` is the id as the server sent it, for its alert.
   subject_id3: string;
+  rawId3: string | number;
   subject_name3: string;
   is_favorite: boolean;
   alert_type: string;
@@ -70,6 +72,7 @@ export function readSubjectAlertTree(reply: unknown): SubjectAlertGroup[] {
         const level3 = asRecord(entry);
         return {
           subject_id3: asString(level3.subject_id3),
+          rawId3: typeof level3.subject_id3 === 'number' ? level3.subject_id3 : asString(level3.subject_id3),
           subject_name3: asString(level3.subject_name3),
           is_favorite:
             level3.is_favorite === true || level3.is_favorite === 1 || level3.is_favorite === 'true',
@@ -158,7 +161,8 @@ export function useSaveAlertSubjectsMutation(type: number) {
 }
 
 export interface SubjectAlertInput {
-  subjectId: string;
+  // Sent as received: a number stays a number.
+  subjectId: string | number;
   resourceTypeId: string | number;
   topic: string;
   frequencyId: string;

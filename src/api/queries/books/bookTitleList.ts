@@ -135,10 +135,9 @@ export function lockRows(reply: unknown): unknown[] {
   return asArray(asRecord(data).data);
 }
 
-// Favourites, then locks, for the page's books. A failed status request leaves the rows without
-// that state rather than dropping them.
+// Favourites, then locks, for the page's books (an empty page sends both with no ids). A failed
+// status request leaves the rows without that state rather than dropping them.
 export async function loadBookRowStatus(books: BookRecord[], session: BookQuerySession): Promise<BookRow[]> {
-  if (!books.length) return [];
   const ids = books.map((book) => asString(book.bookmaster_id)).join(',');
   let favourites: (boolean | undefined)[] = books.map(() => undefined);
   try {
@@ -199,7 +198,8 @@ export function useBookTitleList(
       readableCore(reply, 'book titles');
       const meta = readBookListMeta(reply, 'book_name_initial');
       const docs = asArray<BookRecord>(coreReply(reply).docs).map((doc) => asRecord(doc) as BookRecord);
-      const rows = await loadBookRowStatus(docs, session);
+      // A reply with hits has its status pass, its empty last page too; a reply of none has none.
+      const rows = docs.length > 0 || meta.hits > 0 ? await loadBookRowStatus(docs, session) : [];
       return { rows, total: meta.hits, meta };
     },
   });

@@ -126,6 +126,70 @@ describe('title A-Z list', () => {
     expect(adapter.find(CORE_PATH)[0].url.endsWith(`json_facet=${JSON_FACET_TEXT}&`)).toBe(true);
   });
 
+  it('restarts from page 1 at every letter tap, "ALL" chosen and dropped included', async () => {
+    const { adapter } = renderList({ state: { product_type: '1' } });
+    const pages = () =>
+      adapter
+        .find(CORE_PATH)
+        .filter((request) => request.query.includes('&rows=4&'))
+        .map((request) => [
+          /[?&]page=(\d+)/.exec(request.url)?.[1],
+          request.url.includes('resource_name_initial='),
+        ]);
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    await screen.findByLabelText('Basin Notes');
+    fireEvent.press(screen.getByTestId('letter-tag-ALL'));
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    // The rows go and come back from page 1: the second page is not kept.
+    await screen.findByLabelText('Annals of Soil');
+    expect(screen.queryByLabelText('Basin Notes')).toBeNull();
+    fireEvent.press(screen.getByTestId('letter-tag-ALL'));
+    await waitFor(() => expect(pages()).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('letter-tag-A'));
+    await waitFor(() => expect(pages()).toHaveLength(5));
+    expect(pages()).toEqual([
+      ['1', false],
+      ['2', false],
+      ['1', false],
+      ['1', false],
+      ['1', true],
+    ]);
+  });
+
+  it('sends both status requests for an empty last page, with no ids, and stops paging there', async () => {
+    const { adapter } = renderList({
+      state: { product_type: '1' },
+      replies: { [`GET ${CORE_PATH}`]: corePages(JOURNALS, 9) },
+    });
+    const list = () => screen.getByTestId('journal-title-list');
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+    });
+    await screen.findByLabelText('Basin Notes');
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+    });
+    await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(3));
+    expect(adapter.find(FLAGS_PATH).map((request) => request.query)).toEqual([
+      'usermaster_id=7&resourcemaster_ids=101%2C102%2C103%2C104',
+      'usermaster_id=7&resourcemaster_ids=105%2C106',
+      'usermaster_id=7&resourcemaster_ids=',
+    ]);
+    expect(adapter.find(LOCKS_PATH)[2].query).toBe(
+      'customer_id=3&resource_id=&access_type=1&consortia_id=11',
+    );
+    await waitFor(() => expect(screen.queryByTestId('finder-loading')).toBeNull());
+    expect(screen.getAllByTestId('journal-item')).toHaveLength(6);
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+    });
+    expect(adapter.find(CORE_PATH).filter((request) => request.query.includes('&rows=4&'))).toHaveLength(3);
+  });
+
   it('searches a title, refuses punctuation at the ends, and repeats the same search', async () => {
     const { adapter, requests } = renderList();
     const pages = () => adapter.find(CORE_PATH).filter((request) => request.query.includes('&rows=4&'));

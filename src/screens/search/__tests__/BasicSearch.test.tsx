@@ -15,6 +15,7 @@ import {
   REPOSITORY_PROXY_PATH,
 } from '../../../api/paths';
 import { usageIds } from '../../../test/usage';
+import { scrollNearEnd } from '../../../test/listScroll';
 
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
@@ -219,6 +220,28 @@ describe('BasicSearch opened from the home search', () => {
     expect(await screen.findByText('More results could not be loaded.')).toBeTruthy();
     expect(screen.getAllByTestId('article-card')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('page-retry'));
+    await shows('Paper number 8');
+    expect(corePages(requests).map((query) => query.slice(0, 7))).toEqual(['page=1&', 'page=2&', 'page=2&']);
+  });
+
+  it('a failed following page is asked again by the next scroll to the end, not by the end signal alone', async () => {
+    const replies = core();
+    let failNext = true;
+    const { requests } = open(home, {
+      [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) => {
+        if (!isCount(request) && pageNumber(request) === 2 && failNext) {
+          failNext = false;
+          return serverError(500, { message: 'Internal server error' });
+        }
+        return replies(request);
+      },
+    });
+    await shows('Paper number 4');
+    endReached();
+    expect(await screen.findByText('More results could not be loaded.')).toBeTruthy();
+    endReached();
+    expect(corePages(requests)).toHaveLength(2);
+    act(() => scrollNearEnd('search-results-list'));
     await shows('Paper number 8');
     expect(corePages(requests).map((query) => query.slice(0, 7))).toEqual(['page=1&', 'page=2&', 'page=2&']);
   });
