@@ -131,7 +131,8 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
   const lockIds = docs.map((doc) => idText((setup.lockIdOf ?? setup.idOf)(doc)));
   let flags = new Map<string, { favourite: boolean; alert: boolean }>();
   let locks = new Map<string, string>();
-  if (docs.length > 0 || asNumber(reply.hits) > 0) {
+  const hits = asCount(reply.hits);
+  if (docs.length > 0 || (hits !== null && hits > 0)) {
     try {
       const status = await setup.fetchStatus(alertFlagsQuery(session.user_id, ids));
       flags = pairFlagRows(firstRowList(status), ids, setup.statusIdField);

@@ -199,7 +199,10 @@ export function useBookTitleList(
       const meta = readBookListMeta(reply, 'book_name_initial');
       const docs = asArray<BookRecord>(coreReply(reply).docs).map((doc) => asRecord(doc) as BookRecord);
       // A reply with hits has its status pass, its empty last page too; a reply of none has none.
-      const rows = docs.length > 0 || meta.hits > 0 ? await loadBookRowStatus(docs, session) : [];
+      const rows =
+        docs.length > 0 || (meta.hits !== null && meta.hits > 0)
+          ? await loadBookRowStatus(docs, session)
+          : [];
       return { rows, total: meta.hits, meta };
     },
   });
