@@ -57,6 +57,7 @@ export function PagedRows<T>({
       onEndReachedThreshold={1}
       renderItem={renderItem}
       ListEmptyComponent={empty}
+      testID="alert-rows"
       ListFooterComponent={
         <ListFooter
           loadingMore={list.isFetchingNextPage}
