@@ -19,6 +19,7 @@ import { ListEmpty, ListFooter } from './ResultsListParts';
 import { ResultsSheets, useResultsSheets } from './ResultsSheets';
 import { useBasicSearch } from './useBasicSearch';
 import { useResultList } from './useResultList';
+import { CARD_LIST_WINDOW } from '../../components/listWindow';
 
 export { groupDigits } from './ResultsHeader';
 
@@ -125,6 +126,7 @@ export default function BasicSearch() {
         onEndReached={search.onEndReached}
         onEndReachedThreshold={0.8}
         removeClippedSubviews
+        {...CARD_LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
         contentContainerStyle={styles.listContent}
         testID="search-results-list"
