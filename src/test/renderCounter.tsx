@@ -5,7 +5,10 @@ import { memo, type FunctionComponent, type ReactNode } from 'react';
 const renders = new Map<string, number>();
 
 type Body<P> = (props: P) => ReactNode;
-type MemoLike<P> = (FunctionComponent<P> | object) & { type?: Body<P>; compare?: ((a: P, b: P) => boolean) | null };
+type MemoLike<P> = (FunctionComponent<P> | object) & {
+  type?: Body<P>;
+  compare?: ((a: P, b: P) => boolean) | null;
+};
 
 // The row's body runs inside the counting component, so its own hooks (a shared flag it reads)
 // count too.
