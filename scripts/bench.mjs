@@ -324,7 +324,7 @@ async function restingHeap(browser) {
 }
 
 // Per main screen, in a new page: the first open, then later opens after going back.
-const SCREEN_PAGES = 3;
+const SCREEN_PAGES = 2;
 const SCREEN_LATER = 2;
 async function screenOpens(browser, screen, rate) {
   const first = [];

@@ -14,7 +14,6 @@ import PagedListFooter from './PagedListFooter';
 import { groupDigits } from '../../query/queryText';
 import SearchWithinRow from './SearchWithinRow';
 import type { ResourceArticles } from './useResourceArticles';
-import { CARD_LIST_WINDOW } from '../listWindow';
 
 export const NO_RESULTS_HEADER = 'No Results Found';
 export const NO_RESULTS_TEXT = "We couldn't find what you searched for. Please try searching again.";
@@ -152,7 +151,6 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
         data={showRows ? list.rows : []}
         keyExtractor={(item, index) => String(item.cardData.article_id ?? `row-${index}`)}
         renderItem={renderItem}
-        {...CARD_LIST_WINDOW}
         ListHeaderComponent={listHeader}
         ListFooterComponent={footer}
         onEndReached={list.loadMore}

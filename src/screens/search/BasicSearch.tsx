@@ -19,7 +19,6 @@ import { ListEmpty, ListFooter } from './ResultsListParts';
 import { ResultsSheets, useResultsSheets } from './ResultsSheets';
 import { useBasicSearch } from './useBasicSearch';
 import { useResultList } from './useResultList';
-import { CARD_LIST_WINDOW } from '../../components/listWindow';
 
 export { groupDigits } from './ResultsHeader';
 
@@ -126,7 +125,6 @@ export default function BasicSearch() {
         onEndReached={search.onEndReached}
         onEndReachedThreshold={0.8}
         removeClippedSubviews
-        {...CARD_LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
         contentContainerStyle={styles.listContent}
         testID="search-results-list"
