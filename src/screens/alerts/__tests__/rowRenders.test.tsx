@@ -54,7 +54,11 @@ it('TOC alert rows draw again neither for the next page and its status reply nor
         ok({ data: { docs: journals.slice(18), hits: 20 } }),
       ],
       [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: [
-        ok(resultSets([{ resourcemaster_id: 12, favorite_set: true, notification_set: true, alert_type: '1' }])),
+        ok(
+          resultSets([
+            { resourcemaster_id: 12, favorite_set: true, notification_set: true, alert_type: '1' },
+          ]),
+        ),
         ok(resultSets([{ resourcemaster_id: 30, favorite_set: true, notification_set: false }])),
       ],
       [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),

@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 const firstPage = [1, 2, 3, 4].map((id) => `book:${id}`);
 
-test('book title rows draw again neither for the next page nor for another row\'s star', async () => {
+test("book title rows draw again neither for the next page nor for another row's star", async () => {
   const { adapter } = renderScreen(PublicationFinderByAZ, {
     state: { UserDataReducerData: member },
     route: { name: 'Publicationfinder', params: { searchType: '1', keyword: '', searchScreenType: '1' } },
