@@ -63,6 +63,21 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'scratch/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   { ignores: ['bench/**/dist-*/*'] },
+  // The web bundles swap Animated's list components for a stand-in that throws
+  // (src/bundlerStandIns/animatedListStub.js, wired in metro.config.js).
+  {
+    files: ['src/**/*.{js,ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Animated lists are not in the web bundles: see src/bundlerStandIns/animatedListStub.js.',
+        })),
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/api/**'],

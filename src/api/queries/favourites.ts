@@ -303,7 +303,8 @@ export function useFavouriteToggle(
   );
 
   const isPending = useCallback((id: Id | null | undefined) => pendingIds.includes(String(id)), [pendingIds]);
-  return { toggle, isPending };
+  // Kept whole across renders, so a row handed `toggle` (or a callback made from it) stays memoised.
+  return useMemo(() => ({ toggle, isPending }), [toggle, isPending]);
 }
 
 // --- Preferences switch of the journal and book start screens ---

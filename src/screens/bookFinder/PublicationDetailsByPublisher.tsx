@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asString } from '../../query/values';
@@ -52,19 +52,25 @@ export default function PublicationDetailsByPublisher() {
   );
   const engine = useTitleList<BookRecord>(setup);
 
-  const openBook = (row: BookRow) => {
-    if (row.data.has_chapter === true) {
-      navigation.navigate('PublicationDetailsByAz', {
-        resource: row.data,
-        btnState: row.lockStatus,
-        journalData: row,
-        selectedCollection: '',
-        filters: engine.filterString,
-      });
-    } else {
-      navigation.navigate('ViewDetails', { resource: row.data, selectedCollection: '', from: 'Book' });
-    }
-  };
+  const filters = engine.filterString;
+  const openBook = useCallback(
+    (row: BookRow) => {
+      if (row.data.has_chapter === true) {
+        navigation.navigate('PublicationDetailsByAz', {
+          resource: row.data,
+          btnState: row.lockStatus,
+          journalData: row,
+          selectedCollection: '',
+          filters,
+        });
+      } else {
+        navigation.navigate('ViewDetails', { resource: row.data, selectedCollection: '', from: 'Book' });
+      }
+    },
+    [navigation, filters],
+  );
+  const onGrid = useCallback((shown: BookRow) => setGridId(shown.data.resourcemaster_id), []);
+  const onStar = useCallback(() => logUsage('FAVOURITE_STAR_TAPPED'), [logUsage]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -81,8 +87,8 @@ export default function PublicationDetailsByPublisher() {
             row={row}
             selectedCollection=""
             onOpen={openBook}
-            onGrid={(shown) => setGridId(shown.data.resourcemaster_id)}
-            onStar={() => logUsage('FAVOURITE_STAR_TAPPED')}
+            onGrid={onGrid}
+            onStar={onStar}
             quietMark
           />
         )}

@@ -43,6 +43,7 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const favourite = useFavouriteToggle();
+  const toggleFavourite = favourite.toggle;
   const [naas] = useState(() => hasConsortiumFeatures(sessionNow().consortiamaster_id));
   const terms = useFinderTerms({ params, tab: '1', unfit: strictInputPattern, keywordInBox: false });
   const facets = useFinderFilters('resource_name_initial');
@@ -166,9 +167,9 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
   const onFavourite = useCallback(
     (record: JournalRecord) => {
       logUsage('FAVOURITE_STAR_TAPPED', { contextId });
-      favourite.toggle(record.resourcemaster_id);
+      toggleFavourite(record.resourcemaster_id);
     },
-    [logUsage, contextId, favourite],
+    [logUsage, contextId, toggleFavourite],
   );
 
   const onAlert = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { asString } from '../../query/values';
@@ -17,6 +17,48 @@ import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { loadFailureText } from './libraryMessages';
+
+const NO_TERMS: string[] = [];
+
+// One article of the folder: its handlers take the row, so the rows already drawn stay as they
+// are when the next page or a mark comes.
+const FolderArticleRow = memo(function FolderArticleRow({
+  item,
+  onMark,
+  onShowWebView,
+  onWebViewLink,
+}: {
+  item: ArticleListItem;
+  onMark: (item: ArticleListItem) => void;
+  onShowWebView: (shown: boolean) => void;
+  onWebViewLink: (address: string) => void;
+}) {
+  const record = item.cardData;
+  return (
+    <View style={styles.row}>
+      <ArticleResultCard
+        cardData={record}
+        btnState={item.btnState}
+        link={item.link}
+        checkBoxFlag
+        fullTextFlag={record.fulltext === true}
+        title={asString(record.title)}
+        authors={record.author_details}
+        volNo={record.volumefrom}
+        issueNo={record.issuenumberfrom}
+        type={asString(record.data_type)}
+        peerFlag={record.peer_reviewed === true}
+        searchTerms={NO_TERMS}
+        isOpac={false}
+        selectedCollection=""
+        contextID={null}
+        setShowWebView={onShowWebView}
+        setWebViewLink={onWebViewLink}
+        setCardCheck={() => onMark(item)}
+      />
+    </View>
+  );
+});
 
 export default function MyFolderDetails() {
   const navigation = useAppNavigation();
@@ -41,33 +83,17 @@ export default function MyFolderDetails() {
     [store, dispatch, folderName],
   );
 
-  const renderCard = ({ item }: { item: ArticleListItem }) => {
-    const record = item.cardData;
-    return (
-      <View style={styles.row}>
-        <ArticleResultCard
-          cardData={record}
-          btnState={item.btnState}
-          link={item.link}
-          checkBoxFlag
-          fullTextFlag={record.fulltext === true}
-          title={asString(record.title)}
-          authors={record.author_details}
-          volNo={record.volumefrom}
-          issueNo={record.issuenumberfrom}
-          type={asString(record.data_type)}
-          peerFlag={record.peer_reviewed === true}
-          searchTerms={[]}
-          isOpac={false}
-          selectedCollection=""
-          contextID={null}
-          setShowWebView={setShowWebView}
-          setWebViewLink={setWebViewLink}
-          setCardCheck={() => mark(item)}
-        />
-      </View>
-    );
-  };
+  const renderCard = useCallback(
+    ({ item }: { item: ArticleListItem }) => (
+      <FolderArticleRow
+        item={item}
+        onMark={mark}
+        onShowWebView={setShowWebView}
+        onWebViewLink={setWebViewLink}
+      />
+    ),
+    [mark],
+  );
 
   return (
     <View style={styles.screen} testID="folder-details-screen">

@@ -11,7 +11,6 @@ import KeywordField from './KeywordField';
 import SearchHomeHeading from './SearchHomeHeading';
 import SubjectAndTypeChoices from './SubjectAndTypeChoices';
 import { CONSORTIUM_WITH_LINKS } from './searchHomeLists';
-import ResultsWarmUp from './ResultsWarmUp';
 import { useSearchHome } from './useSearchHome';
 
 export default function SearchScreen() {
@@ -49,7 +48,6 @@ export default function SearchScreen() {
       footer={searchButton}
       overlays={
         <>
-          <ResultsWarmUp />
           <MultiSelectModal
             isModalVisible={typeSheetVisible}
             setModalVisibility={setTypeSheetVisible}
