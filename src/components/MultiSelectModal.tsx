@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import Modal from './AppModal';
 import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';
 import CustomCheckBox from './CustomCheckBox';

@@ -1,0 +1,97 @@
+import { useEffect, useRef } from 'react';
+
+// The browser's back button is the system back button: while a sheet, popup or modal is open it
+// closes that first, and only the next back leaves the screen. Each opening adds a history entry
+// (same address, same navigator entry id, plus a marker); a back that leaves the entry closes the
+// layer and is kept from the navigator. A layer closed by its own controls leaves its entry behind
+// without moving the history: going back while a navigation is being written can take the page out
+// of the app. Such a spent entry is stepped over when a back reaches it.
+
+type EntryState = { id?: unknown; overlay?: string } | null | undefined;
+
+interface Layer {
+  token: string;
+  close: () => void;
+}
+
+const open: Layer[] = [];
+let counter = 0;
+// A fresh prefix per page load: a marker left from before a reload is spent.
+const pageId = Math.random().toString(36).slice(2, 10);
+let current: EntryState;
+let swallow = 0;
+let installed = false;
+
+const isSpent = (state: EntryState) => !!state?.overlay && !open.some((l) => l.token === state.overlay);
+
+function onPopState(event: PopStateEvent): void {
+  const previous = current;
+  current = window.history.state as EntryState;
+  if (swallow > 0) {
+    swallow -= 1;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const top = open[open.length - 1];
+  if (top && current?.overlay !== top.token) {
+    // Back from an open layer's entry: close the layers opened after the entry now shown.
+    event.stopImmediatePropagation();
+    const stayIndex = open.findIndex((l) => l.token === current?.overlay);
+    const closing = open.splice(stayIndex + 1);
+    for (const layer of closing.reverse()) layer.close();
+    return;
+  }
+  if (isSpent(previous) && previous?.id === current?.id) {
+    // Left a spent entry for what it was opened over: nothing changed on screen, so go on back.
+    event.stopImmediatePropagation();
+    window.history.back();
+    return;
+  }
+  if (isSpent(current) && previous?.id !== current?.id) {
+    // Back from a later screen onto a spent entry: the navigator shows its screen; then step over it.
+    swallow += 1;
+    window.history.back();
+  }
+}
+
+function install(): void {
+  if (installed) return;
+  installed = true;
+  current = window.history.state as EntryState;
+  // In the capture phase, so it runs before the navigator's own listener.
+  window.addEventListener('popstate', onPopState, true);
+  const { pushState, replaceState } = window.history;
+  window.history.pushState = function (state, title, url) {
+    pushState.call(this, state, title, url);
+    current = state as EntryState;
+  };
+  window.history.replaceState = function (state, title, url) {
+    // The navigator rewrites its entry with its own record only: an open layer keeps its marker.
+    const was = current;
+    const keep =
+      was?.overlay && open.some((l) => l.token === was.overlay) && (state as EntryState)?.id === was.id;
+    const next = keep ? { ...(state as object), overlay: was!.overlay } : state;
+    replaceState.call(this, next, title, url);
+    current = next as EntryState;
+  };
+}
+
+export function useBackCloses(isOpen: boolean, close: () => void): void {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!isOpen || typeof window === 'undefined' || !window.history?.pushState) return;
+    install();
+    counter += 1;
+    const layer: Layer = { token: `${pageId}-${counter}`, close: () => closeRef.current() };
+    open.push(layer);
+    window.history.pushState({ ...(window.history.state ?? {}), overlay: layer.token }, '', window.location.href);
+    return () => {
+      // Closed another way than by back: its entry stays, spent (see above).
+      const at = open.indexOf(layer);
+      if (at >= 0) open.splice(at, 1);
+    };
+  }, [isOpen]);
+}
