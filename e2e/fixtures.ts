@@ -61,7 +61,9 @@ export function signedInSeed({ showBooks = false, withSessionKey = true } = {}):
     local: {},
     session: {
       [ROOT_ENTRY]: persistedRoot({ showBooks }),
-      ...(withSessionKey ? { [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN } : {}),
+      ...(withSessionKey
+        ? { [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN }
+        : {}),
     },
   };
 }

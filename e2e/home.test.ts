@@ -40,7 +40,9 @@ async function openHome(): Promise<void> {
   await seedStorage(suite.page, {
     session: {
       [ROOT_ENTRY]: persistedRoot({ user: CONSORTIUM_MEMBER as unknown as typeof SIGNED_IN_USER }),
-      [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN },
+      [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY,
+      [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN,
+    },
   });
   await suite.page.goto(APP_URL + '/');
   await expectVisible(

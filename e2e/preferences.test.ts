@@ -56,7 +56,11 @@ async function signInAsProfileUser(page: Page = suite.page): Promise<void> {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await seedStorage(page, {
-    session: { [ROOT_ENTRY]: root, [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN },
+    session: {
+      [ROOT_ENTRY]: root,
+      [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY,
+      [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN,
+    },
   });
   await page.goto(APP_URL + '/');
   await expectVisible(page.getByText('Knowledge', { exact: true }), 'the home search heading', START_TIMEOUT);

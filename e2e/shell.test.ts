@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { ROOT_ENTRY, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, SESSION_KEY_ENTRY, signedInSeed } from './fixtures';
+import {
+  ROOT_ENTRY,
+  SEEDED_CSRF_TOKEN,
+  SEEDED_SESSION_KEY,
+  SESSION_KEY_ENTRY,
+  signedInSeed,
+} from './fixtures';
 import {
   APP_URL,
   expectHidden,

@@ -223,7 +223,9 @@ describe('password sign-in', () => {
         `only the account institution is asked for: ${detailQueries.join(', ')}`,
       );
       assert.equal(await isShown(suite.tab('Book Finder')), false, 'no Book Finder tab');
-      const session = JSON.parse(JSON.parse((await readStorage(suite.page)).session[ROOT_ENTRY]).UserDataReducerData);
+      const session = JSON.parse(
+        JSON.parse((await readStorage(suite.page)).session[ROOT_ENTRY]).UserDataReducerData,
+      );
       assert.equal(session.ip_v4, null);
       assert.equal(session.corvantacustomer_id, PLAIN_INSTITUTION.corvantacustomer_id);
     });

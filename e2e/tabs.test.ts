@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { GUEST_USER, PROFILE_USER, SANDBOX_PASSWORDS, type SandboxUser } from '../sandbox/data/account';
 import { ACCOUNT_PATHS } from '../sandbox/routes/account';
 import { CLIMATE_ARTICLES } from './fixtures';
@@ -9,7 +9,6 @@ import {
   expectVisible,
   phoneSuite,
   readStorage,
-  sandboxLog,
   START_TIMEOUT,
   waitForRequest,
   withScreenshotOnFailure,
@@ -48,22 +47,30 @@ async function signIn(page: Page, user: SandboxUser): Promise<void> {
   );
 }
 
-// Reloads the tab and opens More: the name it shows, and the user ids the profile requests sent
-// after the reload asked for.
+// Reloads the tab and opens More: the name it shows, and the user ids this tab's profile requests
+// asked for after the reload.
 async function reloadAndReadMore(page: Page): Promise<{ name: string; askedFor: string[] }> {
-  const before = (await sandboxLog()).length;
-  await page.reload();
-  await expectSignedIn(page);
-  await tab(page, 'More').click();
-  const more = page.getByTestId('more-screen').filter({ visible: true });
-  await expectVisible(more.getByText('Search History', { exact: true }), 'the More menu', START_TIMEOUT);
-  const name = more.getByText(/^(Ada Reader|Campus Guest)$/);
-  await expectVisible(name, 'the signed-in name');
-  await waitForRequest((e) => e.id > before && e.path === ACCOUNT_PATHS.profile);
-  const askedFor = (await sandboxLog())
-    .filter((e) => e.id > before && e.path === ACCOUNT_PATHS.profile)
-    .map((e) => String(e.query.profileuserid));
-  return { name: await name.first().innerText(), askedFor: [...new Set(askedFor)] };
+  const asked: string[] = [];
+  const record = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === ACCOUNT_PATHS.profile) asked.push(url.searchParams.get('profileuserid') ?? '');
+  };
+  page.on('request', record);
+  try {
+    await page.reload();
+    await expectSignedIn(page);
+    await tab(page, 'More').click();
+    const more = page.getByTestId('more-screen').filter({ visible: true });
+    await expectVisible(more.getByText('Search History', { exact: true }), 'the More menu', START_TIMEOUT);
+    const name = more.getByText(/^(Ada Reader|Campus Guest)$/);
+    await expectVisible(name, 'the signed-in name');
+    await page
+      .waitForRequest((r) => new URL(r.url()).pathname === ACCOUNT_PATHS.profile)
+      .catch(() => undefined);
+    return { name: await name.first().innerText(), askedFor: [...new Set(asked)] };
+  } finally {
+    page.off('request', record);
+  }
 }
 
 describe('two tabs of one browser', () => {
@@ -78,7 +85,12 @@ describe('two tabs of one browser', () => {
       await a.getByTestId('search-button').filter({ visible: true }).click();
       const card = a.getByTestId('article-card').first();
       await expectVisible(card, 'the first result card');
-      const title = CLIMATE_ARTICLES[0].title;
+      const text = await card.innerText();
+      // The longest title the card holds ("(study 1)" is part of "(study 10)").
+      const title = CLIMATE_ARTICLES.map((x) => x.title)
+        .filter((t) => text.includes(t))
+        .sort((x, y) => y.length - x.length)[0];
+      assert.ok(title, 'the card shows a sample title');
       await card.getByTestId('card-check').click();
       await expectVisible(a.getByText('Marked Results (1)'), 'the marked-results link');
 
@@ -88,8 +100,16 @@ describe('two tabs of one browser', () => {
       await a.reload();
       await expectSignedIn(a);
       await tab(a, 'More').click();
-      await a.getByTestId('more-screen').filter({ visible: true }).getByText('Marked Results').click();
-      await expectVisible(a.getByText(title, { exact: true }), 'the marked result', START_TIMEOUT);
+      await a
+        .getByTestId('more-screen')
+        .filter({ visible: true })
+        .getByText('Marked Results', { exact: true })
+        .click();
+      await expectVisible(
+        a.getByText(title, { exact: true }).filter({ visible: true }),
+        'the marked result',
+        START_TIMEOUT,
+      );
       // Nothing of the app is left where every tab reads it.
       assert.deepEqual((await readStorage(b)).local, {});
 
@@ -111,7 +131,11 @@ describe('two tabs of one browser', () => {
       assert.deepEqual(await reloadAndReadMore(b), { name: 'Campus Guest', askedFor: ['42'] });
 
       // The guest signs out; the profile user's tab stays as it was.
-      await b.getByTestId('more-screen').filter({ visible: true }).getByText('Logout', { exact: true }).click();
+      await b
+        .getByTestId('more-screen')
+        .filter({ visible: true })
+        .getByText('Logout', { exact: true })
+        .click();
       await b.getByTestId('custom-popup').getByText('Logout', { exact: true }).click();
       await expectVisible(b.getByPlaceholder('Enter your Email'), 'the Login screen', START_TIMEOUT);
       assert.deepEqual(await reloadAndReadMore(a), { name: 'Ada Reader', askedFor: ['41'] });

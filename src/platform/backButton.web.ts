@@ -66,11 +66,13 @@ function install(): void {
     current = state as EntryState;
   };
   window.history.replaceState = function (state, title, url) {
-    // The navigator rewrites its entry with its own record only: an open layer keeps its marker.
-    const was = current;
-    const keep =
-      was?.overlay && open.some((l) => l.token === was.overlay) && (state as EntryState)?.id === was.id;
-    const next = keep ? { ...(state as object), overlay: was!.overlay } : state;
+    // The navigator rewrites its entry with its own record only: a layer's entry keeps its marker.
+    // Read from the entry itself, which a back may have left already before its event comes.
+    const marker = (window.history.state as EntryState)?.overlay;
+    const next =
+      marker && state && typeof state === 'object' && !(state as EntryState)?.overlay
+        ? { ...(state as object), overlay: marker }
+        : state;
     replaceState.call(this, next, title, url);
     current = next as EntryState;
   };
@@ -87,7 +89,11 @@ export function useBackCloses(isOpen: boolean, close: () => void): void {
     counter += 1;
     const layer: Layer = { token: `${pageId}-${counter}`, close: () => closeRef.current() };
     open.push(layer);
-    window.history.pushState({ ...(window.history.state ?? {}), overlay: layer.token }, '', window.location.href);
+    window.history.pushState(
+      { ...(window.history.state ?? {}), overlay: layer.token },
+      '',
+      window.location.href,
+    );
     return () => {
       // Closed another way than by back: its entry stays, spent (see above).
       const at = open.indexOf(layer);
