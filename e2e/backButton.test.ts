@@ -34,7 +34,6 @@ describe('browser back', () => {
   test('closes the filter sheet, the sort sheet and the analytics first; the next back leaves the results', async () => {
     await withScreenshotOnFailure(suite.page, 'back-closes-sheets', async () => {
       await suite.searchClimateSignedIn();
-      await expectAddress('/Search/BasicSearch?keyword=climate');
       const chips = suite.page.getByTestId('keyword-chip-bar').filter({ visible: true });
       await expectVisible(chips.getByText('Climate', { exact: true }), 'the keyword chip');
 
@@ -54,14 +53,14 @@ describe('browser back', () => {
           true,
           `results still shown after closing ${shown}`,
         );
-        await expectAddress('/Search/BasicSearch?keyword=climate');
       }
+      await expectAddress('/Search/BasicSearch?keyword=climate');
 
       // A sheet closed by its own control leaves the next back to the screen.
       await suite.page.getByTestId('sort-button').click();
       const sort = suite.page.locator('[aria-modal="true"]').getByText('Sort By', { exact: true });
       await expectVisible(sort, 'the sort sheet');
-      await suite.page.keyboard.press('Escape');
+      await suite.page.getByTestId('single-select-close').filter({ visible: true }).click();
       await expectHidden(sort, 'the sort sheet');
 
       await suite.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);

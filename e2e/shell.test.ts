@@ -127,6 +127,15 @@ describe('app shell', () => {
         exact: true,
       });
       await expectVisible(toast, 'the toast');
+      // It slides in from below the window first.
+      await suite.page.waitForFunction(
+        `(() => {
+          const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+          return box !== null && box.getBoundingClientRect().bottom <= window.innerHeight;
+        })()`,
+        undefined,
+        { timeout: 10_000 },
+      );
       // Hidden, the toast waits below the window, still in the page.
       await suite.page.waitForFunction(
         `(() => {

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 // The browser's back button is the system back button: while a sheet, popup or modal is open it
 // closes that first, and only the next back leaves the screen. Each opening adds a history entry
 // (same address, same navigator entry id, plus a marker); a back that leaves the entry closes the
-// layer and is kept from the navigator. A layer closed by its own controls leaves its entry behind
-// without moving the history: going back while a navigation is being written can take the page out
-// of the app. Such a spent entry is stepped over when a back reaches it.
+// layer and is kept from the navigator. A layer closed another way leaves its entry spent; once the
+// navigator has written what it does next, a spent entry on top is folded into the one under it
+// (back, then that entry takes the spent one's address), so the history keeps one entry a screen.
 
 type EntryState = { id?: unknown; overlay?: string } | null | undefined;
 
@@ -18,18 +18,18 @@ const open: Layer[] = [];
 let counter = 0;
 // A fresh prefix per page load: a marker left from before a reload is spent.
 const pageId = Math.random().toString(36).slice(2, 10);
-let current: EntryState;
-let swallow = 0;
+let folding: { state: object; url: string } | null = null;
 let installed = false;
 
 const isSpent = (state: EntryState) => !!state?.overlay && !open.some((l) => l.token === state.overlay);
 
 function onPopState(event: PopStateEvent): void {
-  const previous = current;
-  current = window.history.state as EntryState;
-  if (swallow > 0) {
-    swallow -= 1;
+  const current = window.history.state as EntryState;
+  if (folding) {
+    const { state, url } = folding;
+    folding = null;
     event.stopImmediatePropagation();
+    window.history.replaceState(state, '', url);
     return;
   }
   const top = open[open.length - 1];
@@ -41,30 +41,27 @@ function onPopState(event: PopStateEvent): void {
     for (const layer of closing.reverse()) layer.close();
     return;
   }
-  if (isSpent(previous) && previous?.id === current?.id) {
-    // Left a spent entry for what it was opened over: nothing changed on screen, so go on back.
-    event.stopImmediatePropagation();
+  // Back from a later screen onto a spent entry: the navigator shows its screen, then it folds.
+  if (isSpent(current)) foldSoon();
+}
+
+// After the navigator's own history writes for the same change (they run in microtasks).
+function foldSoon(): void {
+  setTimeout(() => {
+    const here = window.history.state as EntryState;
+    if (folding || !here || !isSpent(here)) return;
+    const { overlay: _spent, ...state } = here;
+    folding = { state, url: window.location.href };
     window.history.back();
-    return;
-  }
-  if (isSpent(current) && previous?.id !== current?.id) {
-    // Back from a later screen onto a spent entry: the navigator shows its screen; then step over it.
-    swallow += 1;
-    window.history.back();
-  }
+  }, 0);
 }
 
 function install(): void {
   if (installed) return;
   installed = true;
-  current = window.history.state as EntryState;
   // In the capture phase, so it runs before the navigator's own listener.
   window.addEventListener('popstate', onPopState, true);
-  const { pushState, replaceState } = window.history;
-  window.history.pushState = function (state, title, url) {
-    pushState.call(this, state, title, url);
-    current = state as EntryState;
-  };
+  const { replaceState } = window.history;
   window.history.replaceState = function (state, title, url) {
     // The navigator rewrites its entry with its own record only: a layer's entry keeps its marker.
     // Read from the entry itself, which a back may have left already before its event comes.
@@ -74,7 +71,6 @@ function install(): void {
         ? { ...(state as object), overlay: marker }
         : state;
     replaceState.call(this, next, title, url);
-    current = next as EntryState;
   };
 }
 
@@ -95,9 +91,12 @@ export function useBackCloses(isOpen: boolean, close: () => void): void {
       window.location.href,
     );
     return () => {
-      // Closed another way than by back: its entry stays, spent (see above).
+      // Closed another way than by back: its entry is spent (see above).
       const at = open.indexOf(layer);
-      if (at >= 0) open.splice(at, 1);
+      if (at >= 0) {
+        open.splice(at, 1);
+        foldSoon();
+      }
     };
   }, [isOpen]);
 }
