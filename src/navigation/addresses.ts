@@ -88,7 +88,6 @@ export const addressOf: Record<RouteName, Address> = {
       'conference_name',
       'speaker',
       'resourcemaster_id',
-      'searchurl',
     ],
   },
   PublicationDetailsByAz: { params: ['bookId', 'btnState', 'selectedCollection', 'filters', 'from'] },

@@ -19,12 +19,15 @@ let counter = 0;
 // A fresh prefix per page load: a marker left from before a reload is spent.
 const pageId = Math.random().toString(36).slice(2, 10);
 let folding: { state: object; url: string } | null = null;
+// The entry shown, as last written or reached.
+let current: EntryState;
 let installed = false;
 
 const isSpent = (state: EntryState) => !!state?.overlay && !open.some((l) => l.token === state.overlay);
 
 function onPopState(event: PopStateEvent): void {
-  const current = window.history.state as EntryState;
+  const previous = current;
+  current = window.history.state as EntryState;
   if (folding) {
     const { state, url } = folding;
     folding = null;
@@ -39,6 +42,14 @@ function onPopState(event: PopStateEvent): void {
     const stayIndex = open.findIndex((l) => l.token === current?.overlay);
     const closing = open.splice(stayIndex + 1);
     for (const layer of closing.reverse()) layer.close();
+    return;
+  }
+  // (A write that lands after the step but before its event leaves both the same: no step then.)
+  if (isSpent(previous) && previous?.id === current?.id && previous?.overlay !== current?.overlay) {
+    // Back from a spent entry onto the screen it was opened over: nothing changed on screen, so
+    // this back goes on to the screen before (where the navigator's own steps back expect it).
+    event.stopImmediatePropagation();
+    window.history.back();
     return;
   }
   // Back from a later screen onto a spent entry: the navigator shows its screen, then it folds.
@@ -61,7 +72,12 @@ function install(): void {
   installed = true;
   // In the capture phase, so it runs before the navigator's own listener.
   window.addEventListener('popstate', onPopState, true);
-  const { replaceState } = window.history;
+  current = window.history.state as EntryState;
+  const { pushState, replaceState } = window.history;
+  window.history.pushState = function (state, title, url) {
+    pushState.call(this, state, title, url);
+    current = state as EntryState;
+  };
   window.history.replaceState = function (state, title, url) {
     // The navigator rewrites its entry with its own record only: a layer's entry keeps its marker.
     // Read from the entry itself, which a back may have left already before its event comes.
@@ -71,6 +87,7 @@ function install(): void {
         ? { ...(state as object), overlay: marker }
         : state;
     replaceState.call(this, next, title, url);
+    current = next as EntryState;
   };
 }
 
@@ -79,6 +96,14 @@ export function useBackCloses(isOpen: boolean, close: () => void): void {
   useEffect(() => {
     closeRef.current = close;
   });
+  // A layer that goes with its screen leaves the history to the navigator's own step.
+  const unmounting = useRef(false);
+  useEffect(
+    () => () => {
+      unmounting.current = true;
+    },
+    [],
+  );
   useEffect(() => {
     if (!isOpen || typeof window === 'undefined' || !window.history?.pushState) return;
     install();
@@ -95,7 +120,7 @@ export function useBackCloses(isOpen: boolean, close: () => void): void {
       const at = open.indexOf(layer);
       if (at >= 0) {
         open.splice(at, 1);
-        foldSoon();
+        if (!unmounting.current) foldSoon();
       }
     };
   }, [isOpen]);
