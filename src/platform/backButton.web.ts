@@ -21,6 +21,8 @@ const pageId = Math.random().toString(36).slice(2, 10);
 let folding: { state: object; url: string } | null = null;
 // The entry shown, as last written or reached.
 let current: EntryState;
+// Set while a step the navigator asked for (history.go) is on its way.
+let stepping = false;
 let installed = false;
 
 const isSpent = (state: EntryState) => !!state?.overlay && !open.some((l) => l.token === state.overlay);
@@ -33,6 +35,18 @@ function onPopState(event: PopStateEvent): void {
     folding = null;
     event.stopImmediatePropagation();
     window.history.replaceState(state, '', url);
+    return;
+  }
+  if (stepping) {
+    // The navigator's own step back (a screen closing with a layer on it): the layer goes with
+    // its screen; a step that only reached the screen under a layer's entry goes on.
+    if (previous?.overlay && previous.id === current?.id && previous.overlay !== current?.overlay) {
+      event.stopImmediatePropagation();
+      window.history.back();
+      return;
+    }
+    stepping = false;
+    if (isSpent(current)) foldSoon();
     return;
   }
   const top = open[open.length - 1];
@@ -73,7 +87,15 @@ function install(): void {
   // In the capture phase, so it runs before the navigator's own listener.
   window.addEventListener('popstate', onPopState, true);
   current = window.history.state as EntryState;
-  const { pushState, replaceState } = window.history;
+  const { go, pushState, replaceState } = window.history;
+  window.history.go = function (delta) {
+    stepping = true;
+    go.call(this, delta);
+    // A step that cannot be taken sends no event.
+    setTimeout(() => {
+      stepping = false;
+    }, 1000);
+  };
   window.history.pushState = function (state, title, url) {
     pushState.call(this, state, title, url);
     current = state as EntryState;
