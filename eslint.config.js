@@ -22,6 +22,11 @@ const appRestrictions = {
       name: '@expo/vector-icons',
       message: 'Icons come from src/components/AppIcon.',
     },
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message: 'Sheets, popups and modals use src/components/AppModal, which the back button closes.',
+    },
   ],
   patterns: [
     { group: deviceLibraries, message: 'Device capabilities go through src/platform.' },
@@ -170,6 +175,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { ...appRestrictions, patterns: [...appRestrictions.patterns, queryLayer] },
+      ],
+    },
+  },
+  // The one place that draws the toolkit's modal.
+  {
+    files: ['src/components/AppModal.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...appRestrictions, paths: appRestrictions.paths.filter((p) => p.name !== 'react-native') },
       ],
     },
   },

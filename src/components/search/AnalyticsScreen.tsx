@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from '../AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DropdownModal from '../DropdownModal';
 import { useAppSelector } from '../../store/hooks';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import Modal from '../../AppModal';
 import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AnalyticsScreen from '../AnalyticsScreen';
