@@ -336,6 +336,20 @@ export async function expectAddress(page: Page, screen: string, timeoutMs = 10_0
   }
 }
 
+/**
+ * Taps a back control and waits until the address bar has left the screen, so the next tap comes
+ * after the browser's history step has landed (see `expectAddress`).
+ */
+export async function tapBack(page: Page, back: Locator, timeoutMs = 10_000): Promise<void> {
+  const from = await page.evaluate(() => window.location.pathname);
+  await back.click();
+  try {
+    await page.waitForFunction((left) => window.location.pathname !== left, from, { timeout: timeoutMs });
+  } catch {
+    throw new Error(`Expected the address to leave ${from} within ${timeoutMs} ms`);
+  }
+}
+
 export async function expectHidden(locator: Locator, what: string, timeoutMs = 10_000): Promise<void> {
   try {
     await locator.first().waitFor({ state: 'hidden', timeout: timeoutMs });
