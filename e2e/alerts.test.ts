@@ -7,6 +7,7 @@ import { ALERT_PATHS } from '../sandbox/routes/alerts';
 import {
   APP_URL,
   clearFaults,
+  expectAddress,
   expectHidden,
   expectVisible,
   phoneSuite,
@@ -233,7 +234,10 @@ describe('alerts', () => {
         alert_type_id: 1,
       });
 
+      // The form closes back onto the saved searches; More then goes back to its first screen.
+      await expectAddress(suite.page, 'SearchHistory');
       await suite.page.getByRole('tablist').getByText('More', { exact: true }).click();
+      await expectAddress(suite.page, 'More');
       await exact('Personal Library').click();
       await exact('Alerts').click();
       await suite.shown('alerts-tab-Subject Alerts').click();
@@ -293,6 +297,7 @@ describe('alerts', () => {
       const [saved] = requestsTo(await sandboxLog(), SET_EMAIL_RSS_ALERT, 'POST');
       const journalId = JSON.parse(String(saved.fields.userjson)).data[0].resourcemaster_id;
 
+      await expectAddress(suite.page, 'BasicSearch');
       await suite.page.getByRole('tablist').getByText('More', { exact: true }).click();
       await exact('Personal Library').click();
       await exact('Alerts').click();

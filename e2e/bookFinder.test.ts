@@ -8,6 +8,7 @@ import { BOOKS, CHAPTERS } from '../sandbox/data/books';
 import type { LogEntry } from '../sandbox/log';
 import { BOOK_PATHS } from '../sandbox/routes/books';
 import {
+  tapBack,
   APP_URL,
   expectVisible,
   phoneSuite,
@@ -194,7 +195,7 @@ describe('book finder', () => {
       assert.ok(query.rawQuery.includes(`&fq__bookmaster_id=${withChapters.bookmaster_id}&`), query.rawQuery);
       assert.ok(query.rawQuery.endsWith('&fq__has_chapter=true'), query.rawQuery);
       await shot('chapters');
-      await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
+      await tapBack(suite.page, suite.page.getByTestId('header-back').filter({ visible: true }).first());
 
       const plain = BY_TITLE.find((book) => !book.has_chapter)!;
       await title(plain.book_name).click();
@@ -204,7 +205,7 @@ describe('book finder', () => {
         START_TIMEOUT,
       );
       await shot('about-book');
-      await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
+      await tapBack(suite.page, suite.page.getByTestId('header-back').filter({ visible: true }).first());
 
       await suite.page.getByTestId('book-tab-2').click();
       await expectVisible(
