@@ -41,8 +41,9 @@ import type {
 } from './params/records';
 import type { BasicSearchParams } from './params/search';
 
-// Every route, where a new screen is registered. A module that draws nothing, so the route types
-// (and every screen that reads them) need no screen: `screen` names the screen's export in its chunk.
+// Every route: a new screen gets a row here and, unless its code is in the start-up bundle, an export
+// in ./screenModules. A module that draws nothing, so the route types (and every screen that reads
+// them) need no screen: `screen` names the screen's export in its chunk.
 
 // The root stack registers one of two sets, after auth_Status; each tab has a stack of its own.
 const signedIn = 'signedIn';
