@@ -90,7 +90,7 @@ module.exports = defineConfig([
   },
   // The route types and params sit under every screen: they import no screen and no screen registry.
   {
-    files: ['src/navigation/types.ts', 'src/navigation/routeNames.ts', 'src/navigation/params/*.ts'],
+    files: ['src/navigation/types.ts', 'src/navigation/routeTable.ts', 'src/navigation/params/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -99,7 +99,8 @@ module.exports = defineConfig([
           patterns: [
             ...appRestrictions.patterns,
             {
-              regex: '(^|/)screens/|^\\./(routes|tabStacks|screens|featureScreens|loadFeatureScreens|Guest)$',
+              regex:
+                '(^|/)screens/|^\\./(routes|tabStacks|screens|featureScreens|loadFeatureScreens|loadDemoScreen|Guest)$',
               message: 'Route types and params import no screen: declare params in src/navigation/params.',
             },
           ],

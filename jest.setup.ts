@@ -43,6 +43,9 @@ jest.mock('react-native-webview', () => {
 jest.mock('./src/navigation/loadFeatureScreens', () => ({
   loadFeatureScreens: () => Promise.resolve(jest.requireActual('./src/navigation/featureScreens')),
 }));
+jest.mock('./src/navigation/loadDemoScreen', () => ({
+  loadDemoScreen: () => Promise.resolve(jest.requireActual('./src/screens/demo/Demo')),
+}));
 jest.mock('./src/api/loadHttpClient', () => ({
   loadHttpClient: () => Promise.resolve(jest.requireActual('./src/api/httpClient')),
 }));
