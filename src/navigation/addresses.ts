@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { signedInRouteNames, signedOutRouteNames, tabStackRouteNames, type TabStackName } from './routeNames';
+import { routeNamesIn, type TabStackName } from './routeTable';
 import type { RouteName, TabParamList } from './types';
 
 // What the browser's address says for each screen, and what a reload on that address opens.
@@ -114,7 +114,7 @@ const TAB_STACKS: Record<keyof TabParamList, TabStackName> = {
   ProfileNavigator: 'ProfileScreenNavigator',
 };
 const tabs = Object.keys(TAB_STACKS) as (keyof TabParamList)[];
-const stackOf = (tab: keyof TabParamList): readonly string[] => tabStackRouteNames[TAB_STACKS[tab]];
+const stackOf = (tab: keyof TabParamList): readonly string[] => routeNamesIn(TAB_STACKS[tab]);
 // A tab is named in the address by its first screen.
 const tabByStart = new Map(tabs.map((tab) => [stackOf(tab)[0], tab]));
 
@@ -161,7 +161,7 @@ export function addressFromState(state: AnyState): string {
   const tab = child(root) ?? { name: tabs[0] };
   const stack = TAB_STACKS[tab.name as keyof TabParamList];
   if (!stack) return '/';
-  const start = tabStackRouteNames[stack][0];
+  const start = routeNamesIn(stack)[0];
   const screen = child(tab);
   if (!screen || screen.name === start) return `/${start}`;
   return `/${start}/${encodeURIComponent(screen.name)}${query(screen.name, screen.params)}`;
@@ -192,8 +192,8 @@ function inTab(tab: keyof TabParamList, name: string, params: object | undefined
   return stackState([{ name: 'MainScreen', state: stackState([{ name: tab, state: stackState(routes) }]) }]);
 }
 
-const signedOut = new Set<string>(signedOutRouteNames);
-const signedInSet = new Set<string>(signedInRouteNames);
+const signedOut = new Set<string>(routeNamesIn('signedOut'));
+const signedInSet = new Set<string>(routeNamesIn('signedIn'));
 
 // A root screen opens over the start of the set it belongs to.
 function onRoot(name: string, params: object | undefined, signedIn: boolean): Built | undefined {

@@ -1,11 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { addressFromState, stateFromAddress } from '../addresses';
-import {
-  signedInRouteNames,
-  signedOutRouteNames,
-  tabStackRouteNames,
-  type TabStackName,
-} from '../routeNames';
+import { routeNamesIn, type TabStackName } from '../routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; params?: Record<string, unknown>; state?: AnyState };
@@ -43,7 +38,7 @@ function shown(where: string, name: string): AnyState {
   if (where === 'in') return stack([{ name: 'MainScreen' }, { name, params: PARAMS }]);
   if (where === 'out') return stack([{ name: 'Login' }, { name, params: PARAMS }]);
   const { tab, stack: tabStack } = TAB_OF[where];
-  const start = tabStackRouteNames[tabStack][0];
+  const start = routeNamesIn(tabStack)[0];
   const inner = name === start ? [{ name }] : [{ name: start }, { name, params: PARAMS }];
   return stack([{ name: 'MainScreen', state: stack([{ name: tab, state: stack(inner) }]) }]);
 }
@@ -248,11 +243,15 @@ const RELOADS: [where: string, route: string, opens: string, address: string][] 
 
 describe('a reload on each screen of the route table', () => {
   it('covers every registered screen', () => {
-    const listed = (where: string) => RELOADS.filter((r) => r[0] === where).map((r) => r[1]);
-    expect(listed('in')).toEqual([...signedInRouteNames]);
-    expect(listed('out')).toEqual([...signedOutRouteNames]);
+    const listed = (where: string) =>
+      RELOADS.filter((r) => r[0] === where)
+        .map((r) => r[1])
+        .sort();
+    const registered = (names: readonly string[]) => [...names].sort();
+    expect(listed('in')).toEqual(registered(routeNamesIn('signedIn')));
+    expect(listed('out')).toEqual(registered(routeNamesIn('signedOut')));
     for (const [where, { stack: tabStack }] of Object.entries(TAB_OF)) {
-      expect(listed(where)).toEqual([...tabStackRouteNames[tabStack]]);
+      expect(listed(where)).toEqual(registered(routeNamesIn(tabStack)));
     }
   });
 
