@@ -12,8 +12,20 @@ function tabStorage(): Storage | null {
   }
 }
 
+// Earlier builds kept the saved store in localStorage, where it outlives the session and every
+// tab can read a former user's profile; it goes when a tab restores its own.
+const SHARED_RECORD = 'persist:root';
+function dropSharedRecord(): void {
+  try {
+    window.localStorage.removeItem(SHARED_RECORD);
+  } catch {
+    // No shared storage: nothing was kept there.
+  }
+}
+
 export const keyValueStorage = {
   async getItem(key: string): Promise<string | null> {
+    dropSharedRecord();
     return tabStorage()?.getItem(PREFIX + key) ?? null;
   },
   async setItem(key: string, value: string): Promise<void> {

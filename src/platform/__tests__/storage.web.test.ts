@@ -52,6 +52,13 @@ describe('the saved store in the browser', () => {
     expect(shared.keys()).toEqual([]);
   });
 
+  it('the record an earlier build left in the shared storage goes when a tab restores its own', async () => {
+    shared.setItem('persist:root', '{"UserDataReducerData":"{\\"email\\":\\"ada@example.org\\"}"}');
+    inTab(tabA);
+    await keyValueStorage.getItem('root');
+    expect(shared.keys()).toEqual([]);
+  });
+
   it("a tab's wipe takes its saved store and leaves its credentials", async () => {
     inTab(tabA);
     await keyValueStorage.setItem('root', '{}');
