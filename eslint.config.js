@@ -22,6 +22,11 @@ const appRestrictions = {
       name: '@expo/vector-icons',
       message: 'Icons come from src/components/AppIcon.',
     },
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message: 'Sheets, popups and modals use src/components/AppModal, which the back button closes.',
+    },
   ],
   patterns: [
     { group: deviceLibraries, message: 'Device capabilities go through src/platform.' },
@@ -63,6 +68,21 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'scratch/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   { ignores: ['bench/**/dist-*/*'] },
+  // The web bundles swap Animated's list components for a stand-in that throws
+  // (src/bundlerStandIns/animatedListStub.js, wired in metro.config.js).
+  {
+    files: ['src/**/*.{js,ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Animated lists are not in the web bundles: see src/bundlerStandIns/animatedListStub.js.',
+        })),
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/api/**'],
@@ -70,7 +90,7 @@ module.exports = defineConfig([
   },
   // The route types and params sit under every screen: they import no screen and no screen registry.
   {
-    files: ['src/navigation/types.ts', 'src/navigation/routeNames.ts', 'src/navigation/params/*.ts'],
+    files: ['src/navigation/types.ts', 'src/navigation/routeTable.ts', 'src/navigation/params/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -79,7 +99,8 @@ module.exports = defineConfig([
           patterns: [
             ...appRestrictions.patterns,
             {
-              regex: '(^|/)screens/|^\\./(routes|tabStacks|screens|featureScreens|loadFeatureScreens|Guest)$',
+              regex:
+                '(^|/)screens/|^\\./(routes|tabStacks|screens|featureScreens|loadFeatureScreens|loadDemoScreen|Guest)$',
               message: 'Route types and params import no screen: declare params in src/navigation/params.',
             },
           ],
@@ -129,12 +150,42 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A count that could not be read is unknown (null), never 0: counts are read with asCount.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "LogicalExpression[operator=/^(\\|\\||\\?\\?)$/][right.value=0]:matches([left.callee.name='Number'], [left.property.name=/^(hits|ngroups|numFound)$/])",
+          message: 'A count that could not be read is not 0: read it with asCount (src/query/values).',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='asNumber'] > MemberExpression.arguments:first-child[property.name=/^(hits|ngroups|numFound)$/]",
+          message: 'A count that could not be read is not 0: read it with asCount (src/query/values).',
+        },
+      ],
+    },
+  },
   {
     files: ['src/query/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         { ...appRestrictions, patterns: [...appRestrictions.patterns, queryLayer] },
+      ],
+    },
+  },
+  // The one place that draws the toolkit's modal.
+  {
+    files: ['src/components/AppModal.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...appRestrictions, paths: appRestrictions.paths.filter((p) => p.name !== 'react-native') },
       ],
     },
   },

@@ -1,4 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The set-up after the environment runs the clean-up itself (jest.afterEnv.ts): it lets the
+// last replies and library timers land inside act() first, and names a test whose screen still
+// changed after its last line.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // The device key-value storage: the library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -39,6 +43,9 @@ jest.mock('react-native-webview', () => {
 jest.mock('./src/navigation/loadFeatureScreens', () => ({
   loadFeatureScreens: () => Promise.resolve(jest.requireActual('./src/navigation/featureScreens')),
 }));
+jest.mock('./src/navigation/loadDemoScreen', () => ({
+  loadDemoScreen: () => Promise.resolve(jest.requireActual('./src/screens/demo/Demo')),
+}));
 jest.mock('./src/api/loadHttpClient', () => ({
   loadHttpClient: () => Promise.resolve(jest.requireActual('./src/api/httpClient')),
 }));
@@ -64,5 +71,22 @@ jest.mock('./src/platform/webView', () => {
   return {
     HtmlView: () => createElement(View),
     WebPage: ({ testID }: { testID?: string }) => createElement(View, { testID }),
+  };
+});
+
+// Every query client a test makes, so the set-up can empty it once the test's views are gone: a
+// finished mutation is kept for minutes (openers read saved alerts from it), and that clock would
+// keep the test process alive long after its last test.
+jest.mock('./src/api/queries/queryClient', () => {
+  const actual = jest.requireActual('./src/api/queries/queryClient');
+  const made: Set<{ clear(): void }> = ((globalThis as Record<string, unknown>).__testQueryClients ??=
+    new Set()) as Set<{ clear(): void }>;
+  return {
+    ...actual,
+    createQueryClient: () => {
+      const client = actual.createQueryClient();
+      made.add(client);
+      return client;
+    },
   };
 });

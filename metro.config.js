@@ -16,10 +16,7 @@ const fullIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const paperParts = path.join(__dirname, 'src/components/paperParts.js');
-// axios's fetch adapter (2.7 KiB at start) never runs where XMLHttpRequest exists: see the stub.
-const axiosAdapters = path.join('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
-const axiosFetchStub = path.join(__dirname, 'src/api/axiosFetchAdapter.js');
+const paperParts = path.join(__dirname, 'src/bundlerStandIns/paperParts.js');
 // react-native-web's Animated object carries animated FlatList and SectionList (about 10 KiB at
 // start with the virtualized lists they bring); the app animates no list: see the stub.
 const webAnimated = path.join(
@@ -31,13 +28,11 @@ const webAnimated = path.join(
   'Animated.js',
 );
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
-const animatedListStub = path.join(__dirname, 'src/platform/animatedListStub.js');
+const animatedListStub = path.join(__dirname, 'src/bundlerStandIns/animatedListStub.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (animatedLists.has(moduleName) && context.originModulePath.endsWith(webAnimated))
     return { type: 'sourceFile', filePath: animatedListStub };
   if (fullIconSets.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
-  if (moduleName === './fetch.js' && context.originModulePath.endsWith(axiosAdapters))
-    return { type: 'sourceFile', filePath: axiosFetchStub };
   if (moduleName === 'react-native-paper' && context.originModulePath !== paperParts)
     return { type: 'sourceFile', filePath: paperParts };
   return context.resolveRequest(context, moduleName, platform);

@@ -6,6 +6,7 @@ import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
 import { axeFindings } from './axe';
 import { sheetRoundTrip, tabTo } from './keyboard';
 import {
+  tapBack,
   APP_URL,
   expectVisible,
   phoneSuite,
@@ -244,7 +245,7 @@ describe('accessibility', () => {
         {
           screen: 'journal of an article',
           reach: async () => {
-            await shown('header-back').click();
+            await tapBack(suite.page, shown('header-back'));
             await suite.cards().first().getByTestId('source-journal').click();
             await expectVisible(shown('browse-issue-chip'), 'the journal issue', START_TIMEOUT);
           },

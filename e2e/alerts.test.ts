@@ -7,6 +7,7 @@ import { ALERT_PATHS } from '../sandbox/routes/alerts';
 import {
   APP_URL,
   clearFaults,
+  expectAddress,
   expectHidden,
   expectVisible,
   phoneSuite,
@@ -159,6 +160,8 @@ describe('alerts', () => {
       await suite.shown('picker-add').click();
       await expectVisible(suite.shown('subject-row-5201'), 'the new subject in the list');
       await expectVisible(suite.shown('subject-row-5102'), 'the other new subject in the list');
+      // Hydrology stands under two level-2 subjects: it is drawn under each.
+      assert.equal(await suite.shown('subject-row-5102').count(), 2);
       const [save] = requestsTo(await sandboxLog(), ALERT_PATHS.saveSubjects, 'POST');
       assert.deepEqual([save.fields.subject_level3_ids, save.fields.datatype_id], ['5101,5102,5201', '4']);
 
@@ -207,16 +210,21 @@ describe('alerts', () => {
       await exact('Personal Library').click();
       await exact('Saved Search History').click();
       await expectVisible(suite.shown('history-alert-1'), 'the saved searches', START_TIMEOUT);
-      // "Ice builder" has an e-mail alert; it opens with its own values.
+      // "Ice builder" has an e-mail alert; the form opens with e-mail checked and an empty keyword.
       await suite.shown('history-alert-1').click();
       await expectVisible(exact('Add Search Alert'), 'the search alert form');
+      assert.equal(await suite.shown('search-alert-keyword').inputValue(), '');
+      await expectVisible(exact('Select frequency'), 'no frequency chosen');
       await suite.shown('search-alert-keyword').fill('Ice sheets weekly');
       await suite.shown('alert-frequency-field').click();
       await suite.shown('frequency-option-2').click();
       await exact('Done').click();
       await shot('alerts-add-search-alert');
       await suite.shown('alert-submit').click();
-      await expectVisible(exact('New Alert created successfully!'), 'the confirmation');
+      // Created: back on the saved searches, with no toast.
+      await expectHidden(exact('Add Search Alert'), 'the search alert form');
+      await expectVisible(suite.shown('history-alert-1'), 'the saved searches again');
+      assert.equal(await exact('New Alert created successfully!').count(), 0);
       const [created] = requestsTo(await sandboxLog(), ALERT_PATHS.setSearchAlert, 'POST');
       assert.deepEqual(JSON.parse(String(created.fields.alertjson)).data[0], {
         usermaster_id: PROFILE_USER.user_id,
@@ -226,7 +234,10 @@ describe('alerts', () => {
         alert_type_id: 1,
       });
 
+      // The form closes back onto the saved searches; More then goes back to its first screen.
+      await expectAddress(suite.page, 'SearchHistory');
       await suite.page.getByRole('tablist').getByText('More', { exact: true }).click();
+      await expectAddress(suite.page, 'More');
       await exact('Personal Library').click();
       await exact('Alerts').click();
       await suite.shown('alerts-tab-Subject Alerts').click();
@@ -286,6 +297,7 @@ describe('alerts', () => {
       const [saved] = requestsTo(await sandboxLog(), SET_EMAIL_RSS_ALERT, 'POST');
       const journalId = JSON.parse(String(saved.fields.userjson)).data[0].resourcemaster_id;
 
+      await expectAddress(suite.page, 'BasicSearch');
       await suite.page.getByRole('tablist').getByText('More', { exact: true }).click();
       await exact('Personal Library').click();
       await exact('Alerts').click();

@@ -258,4 +258,36 @@ describe('author finder', () => {
       assert.deepEqual(uncaughtErrors(page), []);
     });
   });
+  test('a letter chip the first reply did not enable sends nothing, by pointer or key', async () => {
+    await withScreenshotOnFailure(suite.page, 'author-disabled-letter', async () => {
+      const { page } = suite;
+      await seedStorage(page, signedInSeed());
+      await page.goto(APP_URL + '/');
+      await suite.expectSignedIn();
+      await suite.tab('Author Finder').click();
+      const lastName = suite.shown('author-last-name');
+      await expectVisible(lastName, 'the last-name field', START_TIMEOUT);
+      await lastName.fill('Rivera');
+      await suite.shown('author-search').click();
+      await expectVisible(suite.exact('Ana Rivera'), 'the first names', START_TIMEOUT);
+      const tags = suite.shown('letter-tags');
+      const z = tags.getByTestId('letter-tag-Z');
+      assert.equal(await z.getAttribute('aria-disabled'), 'true');
+      const before = await lastId();
+      await z.dispatchEvent('click');
+      await z.click({ force: true });
+      await z.focus();
+      await page.keyboard.press('Enter');
+      // An enabled chip afterwards: the only list request after the attempts is its own.
+      await tags.getByTestId('letter-tag-B').click();
+      await expectVisible(suite.exact('Beatriz Rivera'), 'the names with B');
+      const lists = (await sandboxLog()).filter(
+        (e) => e.id > before && e.path === AUTHOR_AUTO_SUGGESTION && pairs(e).get('rows') === '8',
+      );
+      assert.deepEqual(
+        lists.map((e) => pairs(e).get('author_name_initial')),
+        ['B'],
+      );
+    });
+  });
 });

@@ -8,6 +8,7 @@ import { BOOKS, CHAPTERS } from '../sandbox/data/books';
 import type { LogEntry } from '../sandbox/log';
 import { BOOK_PATHS } from '../sandbox/routes/books';
 import {
+  tapBack,
   APP_URL,
   expectVisible,
   phoneSuite,
@@ -59,6 +60,21 @@ async function openBookFinder(): Promise<void> {
 function bookIndexRequests(log: LogEntry[]): LogEntry[] {
   return log.filter((entry) => entry.method === 'GET' && entry.path === BOOK_PATHS.index);
 }
+
+// The first book index request after the first `after` ones that matches.
+async function nextBookRequest(after: number, match: (entry: LogEntry) => boolean): Promise<LogEntry> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const found = bookIndexRequests(await sandboxLog())
+      .slice(after)
+      .find(match);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no matching book index request');
+}
+
+const bookRequestCount = async () => bookIndexRequests(await sandboxLog()).length;
 
 function title(name: string): Locator {
   return suite.page.getByRole('link', { name, exact: true });
@@ -179,7 +195,7 @@ describe('book finder', () => {
       assert.ok(query.rawQuery.includes(`&fq__bookmaster_id=${withChapters.bookmaster_id}&`), query.rawQuery);
       assert.ok(query.rawQuery.endsWith('&fq__has_chapter=true'), query.rawQuery);
       await shot('chapters');
-      await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
+      await tapBack(suite.page, suite.page.getByTestId('header-back').filter({ visible: true }).first());
 
       const plain = BY_TITLE.find((book) => !book.has_chapter)!;
       await title(plain.book_name).click();
@@ -189,7 +205,7 @@ describe('book finder', () => {
         START_TIMEOUT,
       );
       await shot('about-book');
-      await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
+      await tapBack(suite.page, suite.page.getByTestId('header-back').filter({ visible: true }).first());
 
       await suite.page.getByTestId('book-tab-2').click();
       await expectVisible(
@@ -214,6 +230,142 @@ describe('book finder', () => {
       );
       assert.ok(own.rawQuery.startsWith('page=1&rows=10&'), own.rawQuery);
       await shot('publisher-books');
+    });
+  });
+
+  test("a publisher's books: letters from the book initials; filters that leave no rows keep the Filters chip", async () => {
+    await withScreenshotOnFailure(suite.page, 'books-publisher-letters', async () => {
+      await openBookFinder();
+      await browseAll();
+      await suite.page.getByTestId('book-tab-2').click();
+      const start = await bookRequestCount();
+      await suite.page.getByRole('button', { name: 'Green Leaf Books' }).click();
+      await expectVisible(
+        suite.page.getByTestId('name-box').filter({ hasText: 'Green Leaf Books' }),
+        'the name box',
+        START_TIMEOUT,
+      );
+      const own = BOOKS.filter((book) => book.publisher_id.includes(506));
+      const first = await nextBookRequest(start, (entry) => entry.rawQuery.includes('fq__publisher_id=506'));
+      assert.ok(first.rawQuery.includes('book_name_initial'), first.rawQuery);
+      assert.ok(!first.rawQuery.includes('resource_name_initial'), first.rawQuery);
+      await expectVisible(title(own[0].book_name), "the publisher's first book");
+      const plain = own.find((book) => !book.has_chapter)!;
+      const letter = plain.book_name.charAt(0).toUpperCase();
+      const chip = suite.shown(`letter-tag-${letter}`);
+      await expectVisible(
+        chip.and(suite.page.locator(':not([aria-disabled="true"])')),
+        `the ${letter} chip enabled`,
+      );
+      const beforeLetter = await bookRequestCount();
+      await chip.click();
+      const narrowed = await nextBookRequest(beforeLetter, (entry) =>
+        entry.rawQuery.includes('fq__publisher_id=506'),
+      );
+      assert.ok(narrowed.rawQuery.includes(`&fq__book_name_initial=${letter}&`), narrowed.rawQuery);
+      const count = () => suite.shown('results-count');
+      await expectVisible(count().getByText('Results 1'), 'one book');
+      await expectVisible(title(plain.book_name), `the ${letter} book`);
+
+      // With Chapter leaves none of the letter's books; the chip stays to take it back.
+      const beforeFilter = await bookRequestCount();
+      await suite.shown('filters-chip').click();
+      await suite.page.getByTestId('filter-with-chapter').click();
+      await suite.page.getByText('Apply', { exact: true }).click();
+      const filtered = await nextBookRequest(beforeFilter, (entry) =>
+        entry.rawQuery.includes('fq__publisher_id=506'),
+      );
+      assert.ok(filtered.rawQuery.endsWith('&fq__has_chapter=true'), filtered.rawQuery);
+      await expectVisible(count().getByText('Results 0'), 'no book');
+      await suite.shown('notice-popup').click();
+      await shot('publisher-books-none');
+      await suite.shown('filters-chip').click();
+      await suite.page.getByTestId('filter-with-chapter').click();
+      await suite.page.getByText('Apply', { exact: true }).click();
+      await expectVisible(title(plain.book_name), 'the book again');
+      await shot('publisher-books-letter');
+    });
+  });
+
+  test('book filter: a whole subject, ticked on the next opening, goes with one tap; badge and query agree after Clear filters; ALL keeps the filters', async () => {
+    await withScreenshotOnFailure(suite.page, 'books-filter-subject', async () => {
+      await openBookFinder();
+      await browseAll();
+      const chip = () => suite.shown('filters-chip');
+      const badge = async (count: number) =>
+        expectVisible(
+          suite.shown('filters-chip-badge').getByText(String(count), { exact: true }),
+          `the badge ${count}`,
+        );
+      // The C books of the institution's subjects: one page, so the list settles once its count shows.
+      const cBooks = BOOKS.filter(
+        (book) =>
+          book.book_name_initial === 'c' && book.subjects_id_l2.some((id) => [101, 102, 103].includes(id)),
+      );
+      const settled = async (books: typeof BOOKS) => {
+        await expectVisible(
+          suite.shown('results-count').getByText(`Results ${books.length}`, { exact: true }),
+          `${books.length} books`,
+        );
+        await expectVisible(
+          chip().and(suite.page.locator(':not([aria-disabled="true"])')),
+          'the Filters chip ready',
+        );
+      };
+      const apply = async (button: 'Apply' | 'Clear filters') => {
+        const before = await bookRequestCount();
+        await suite.page.getByText(button, { exact: true }).click();
+        return nextBookRequest(before, (entry) => entry.query.page === '1');
+      };
+      const consortium = cBooks.filter((book) => book.acl_group.includes(1874));
+      await suite.shown('letter-tag-C').click();
+      await settled(consortium);
+      await badge(1);
+
+      await chip().click();
+      await suite.page.getByTestId('filter-subject-Earth Sciences').click();
+      const subject = '&fq__subjects_name_l2=(%22Earth%20Sciences%22)';
+      assert.ok((await apply('Apply')).rawQuery.includes(subject));
+      // Apply replaces the consortium limit the list started with; the collection still counts.
+      await settled(cBooks.filter((book) => book.subjects_name_l2.includes('Earth Sciences')));
+      await badge(2);
+
+      await chip().click();
+      const row = suite.page.getByTestId('filter-subject-Earth Sciences');
+      await expectVisible(row, 'the subject row');
+      assert.equal(await row.getAttribute('aria-checked'), 'true');
+      await row.click();
+      assert.equal(await row.getAttribute('aria-checked'), 'false');
+      await shot('filter-subject-untick');
+      await suite.page.getByTestId('filter-with-chapter').click();
+      const chapter = await apply('Apply');
+      assert.ok(chapter.rawQuery.endsWith('&fq__has_chapter=true'), chapter.rawQuery);
+      assert.ok(!chapter.rawQuery.includes('Earth%20Sciences'), chapter.rawQuery);
+      await settled(cBooks.filter((book) => book.has_chapter));
+      await badge(2);
+
+      // "Clear filters" keeps With Chapter ticked for the next Apply, out of the query and the badge.
+      await chip().click();
+      const cleared = await apply('Clear filters');
+      assert.ok(!cleared.rawQuery.includes('fq__has_chapter'), cleared.rawQuery);
+      await settled(cBooks);
+      await badge(0);
+      await shot('filter-cleared');
+      await chip().click();
+      assert.equal(await suite.page.getByTestId('filter-with-chapter').getAttribute('aria-checked'), 'true');
+      assert.ok((await apply('Apply')).rawQuery.endsWith('&fq__has_chapter=true'));
+      await settled(cBooks.filter((book) => book.has_chapter));
+      await badge(1);
+      await shot('filter-chapter-again');
+
+      // "ALL" chosen, and dropped again: the filter stays in the query and on the badge.
+      for (const step of ['chosen', 'dropped']) {
+        const before = await bookRequestCount();
+        await suite.shown('letter-tag-ALL').click();
+        const again = await nextBookRequest(before, (entry) => entry.query.page === '1');
+        assert.ok(again.rawQuery.endsWith('&fq__has_chapter=true'), `ALL ${step}: ${again.rawQuery}`);
+        await badge(1);
+      }
     });
   });
 

@@ -68,12 +68,20 @@ describe('document delivery request', () => {
       );
 
       // Prefilled from the stored sign-in and the form details.
+      // The e-mail and department boxes stay blank, the server's values shown as their hints.
       await expectVisible(
-        suite.page.getByTestId('ddr-email').and(suite.page.locator(`[value="${requester.user_email_id}"]`)),
+        suite.page
+          .getByTestId('ddr-email')
+          .and(suite.page.locator(`[placeholder="${requester.user_email_id}"]`)),
         'the e-mail',
       );
+      assert.equal(await suite.page.getByTestId('ddr-email').inputValue(), '');
       assert.equal(await suite.page.getByTestId('ddr-first-name').inputValue(), 'Ada');
-      assert.equal(await suite.page.getByTestId('ddr-department').inputValue(), requester.department);
+      assert.equal(await suite.page.getByTestId('ddr-department').inputValue(), '');
+      assert.equal(
+        await suite.page.getByTestId('ddr-department').getAttribute('placeholder'),
+        requester.department,
+      );
       assert.equal(await suite.page.getByTestId('ddr-library-admin').inputValue(), DDR_COPY_ADDRESS);
 
       await suite.page.getByTestId('ddr-roll-no').fill('R-2041');

@@ -224,3 +224,73 @@ function capRequestTimeout(limitMs: number): void {
     },
   });
 }
+
+// --- Counts: the count requests alone fail, the rows come; a count never shows as 0. ---
+
+export interface CountRow {
+  screen: string;
+  /** The path the page and its count requests share. */
+  path: string;
+  /** A pattern of the count requests' query text: only these fail. */
+  countQuery: string;
+  /** Reaches the screen up to the press that asks for the rows and their counts. */
+  open: (s: PhoneSuite) => Promise<void>;
+  act: (s: PhoneSuite) => Promise<void>;
+  /** The rows, which show whatever the counts do. */
+  rows: (s: PhoneSuite) => Locator;
+  /** Where each failed count is drawn, with no number. */
+  unknown: (s: PhoneSuite) => Locator[];
+  /** A count shown once the count requests answer again. */
+  known: (s: PhoneSuite) => Locator;
+}
+
+// A count label drawn as 0 (the marked-results link counts the user's own marks, not a reply).
+const ZERO_IN_LABEL = /^(Full Text|All|Library catalogue|IR\/DSPACE) ?\(0\)$|^0 results$|^Results 0$/;
+
+/** Registers a test per read fault of the count requests of each row. */
+export function countFaultMatrix(suite: PhoneSuite, rows: CountRow[]): void {
+  describe('count fault matrix', () => {
+    for (const row of rows) {
+      for (const fault of READ_FAULTS) {
+        test(`${row.screen} counts × ${fault.name}`, async () => {
+          await withScreenshotOnFailure(suite.page, `counts-${row.screen}-${fault.kind}`, async () => {
+            const { page } = suite;
+            await page.addInitScript(capRequestTimeout, TIMEOUT_IN_TESTS_MS);
+            await row.open(suite);
+            await setFault({ path: row.path, kind: fault.kind, query: row.countQuery });
+            const countQuery = new RegExp(row.countQuery);
+            const isCount = (address: string) => {
+              const url = new URL(address);
+              return url.pathname === row.path && countQuery.test(url.search.replace(/^\?/, ''));
+            };
+            // The count request's end as the page sees it: its reply, or its failure.
+            const ended = Promise.race([
+              page.waitForResponse((response) => isCount(response.url()), { timeout: 20_000 }),
+              page.waitForEvent('requestfailed', {
+                predicate: (request) => isCount(request.url()),
+                timeout: 20_000,
+              }),
+            ]);
+            await row.act(suite);
+            await expectVisible(row.rows(suite), `the rows of ${row.screen}`, START_TIMEOUT);
+            await ended;
+            for (const place of row.unknown(suite)) {
+              await expectVisible(place, `a count of ${row.screen} with no number`, 10_000);
+            }
+            const zeros = await page.getByText(ZERO_IN_LABEL).filter({ visible: true }).allInnerTexts();
+            assert.deepEqual(zeros, [], 'a count that could not be read shows no number');
+            assert.deepEqual(uncaughtErrors(page), []);
+            await clearFaults();
+            await row.open(suite);
+            await row.act(suite);
+            await expectVisible(
+              row.known(suite),
+              `the counts of ${row.screen} after a good reply`,
+              START_TIMEOUT,
+            );
+          });
+        });
+      }
+    }
+  });
+}

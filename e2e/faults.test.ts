@@ -6,21 +6,24 @@ import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import { EMAIL_PATH, EMAIL_SENT } from '../sandbox/routes/email';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
-import { CLIMATE_ALL_PAGE } from './fixtures';
-import { APP_URL, expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
+import { CLIMATE_ALL_PAGE, signedInSeed } from './fixtures';
+import { APP_URL, expectVisible, phoneSuite, seedStorage, START_TIMEOUT, type PhoneSuite } from './harness';
 import {
+  countFaultMatrix,
   faultMatrix,
   openFromMore,
   openSeeded,
   retryButton,
   signInWithPassword,
   typeKeyword,
+  type CountRow,
   type ScreenRow,
 } from './faultMatrix';
 import {
   ARTICLE_CORE_PATH,
   AUTHOR_AUTO_SUGGESTION,
   DOWNLOAD_DATASETS_PATH,
+  GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
   PREFERNECES_GET_SAVED_SUBJECTS,
 } from '../src/api/paths';
 
@@ -232,3 +235,71 @@ const SCREENS: ScreenRow[] = [
 ];
 
 faultMatrix(suite, SCREENS);
+
+// --- Counts: the rows come, their count requests fail ---
+
+const tabLabel = (s: PhoneSuite, testID: string, label: RegExp) => s.shown(testID).filter({ hasText: label });
+
+const COUNTS: CountRow[] = [
+  {
+    screen: 'results',
+    path: ARTICLE_CORE_PATH,
+    // The two count queries: neither a page nor the history record.
+    countQuery: '^(?!page=)(?!.*logsearchhistory=true)',
+    open: async (s) => {
+      await openSeeded(s);
+      await typeKeyword(s, 'climate');
+    },
+    act: (s) => s.shown('search-button').click(),
+    rows: (s) => s.cards().nth(3),
+    unknown: (s) => [tabLabel(s, 'tab-first', /^Full Text$/), tabLabel(s, 'tab-second', /^All$/)],
+    known: (s) => tabLabel(s, 'tab-second', /^All \(\d[\d,]*\)$/),
+  },
+  {
+    screen: 'author results',
+    path: ARTICLE_CORE_PATH,
+    // On "Full Text" the count of "All": the page query without fulltext, not the history record.
+    countQuery: '^page=(?!.*fulltext=true)',
+    open: async (s) => {
+      await openSeeded(s);
+      await s.tab('Author Finder').click();
+      const lastName = s.shown('author-last-name');
+      await expectVisible(lastName, 'the last-name field', START_TIMEOUT);
+      await lastName.fill('Rivera');
+      await s.shown('author-search').click();
+      await expectVisible(s.exact('Ana Rivera'), 'the author names', START_TIMEOUT);
+      await s.exact('Ana Rivera').click();
+    },
+    act: (s) => s.shown('view-results').click(),
+    rows: (s) => s.cards().first(),
+    unknown: (s) => [
+      tabLabel(s, 'tab-all', /^All$/),
+      tabLabel(s, 'author-results-count', /^Results$/),
+      tabLabel(s, 'tab-full-text', /^Full Text \(\d+\)$/),
+    ],
+    known: (s) => tabLabel(s, 'tab-all', /^All \(\d+\)$/),
+  },
+];
+
+countFaultMatrix(suite, COUNTS);
+
+// The home search waits on the institution's details for its choices: a failed read releases the
+// button with a message, and "Try again" loads them once the server is back.
+faultMatrix(suite, [
+  {
+    screen: 'home search choices',
+    kind: 'read',
+    path: GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+    open: (s) => seedStorage(s.page, signedInSeed()),
+    act: async (s) => {
+      await s.page.goto(APP_URL + '/');
+      await s.expectSignedIn();
+    },
+    retry: (s) => s.shown('search-home-failure-retry').click(),
+    ok: (s) => s.shown('search-button').filter({ hasText: /^Search$/ }),
+    held: async (s) => {
+      assert.equal(await s.shown('search-button-spinner').count(), 0, 'no spinner is left running');
+    },
+    offlineIn: 'offline, the app itself cannot load (the sign-in row covers a page that was there)',
+  },
+]);

@@ -187,4 +187,32 @@ describe('article filters', () => {
       );
     });
   });
+  test('a chart tap in the analytics view writes the filter modal form: it has its chip, and "Clear all" takes it off', async () => {
+    await withScreenshotOnFailure(suite.page, 'filters-analytics', async () => {
+      await seedStorage(suite.page, signedInSeed());
+      await searchFromHome('climate');
+      await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
+      await waitForPages(1);
+      await suite.page.getByTestId('analytics-button').click();
+      await suite.page.getByTestId('single-select-row-Publishers').click();
+      await suite.page.getByTestId('single-select-done').click();
+      await expectVisible(suite.page.getByTestId('bar-0'), 'the publisher chart');
+      await shot('analytics-publishers');
+      await suite.page.getByTestId('bar-0').click();
+
+      const pages = await waitForPages(2);
+      const query = decodeURIComponent(pages[pages.length - 1].rawQuery);
+      const publisher = /&op_mode=and&fq__publisher_name="([^"]+)"$/.exec(query)?.[1];
+      assert.ok(publisher, query);
+      const chips = suite.page.getByTestId('keyword-chip-bar');
+      await expectVisible(chips.getByRole('button', { name: `Remove ${publisher}` }), 'the publisher chip');
+      await shot('analytics-chip');
+      const clearAll = chips.getByRole('button', { name: 'Clear all' });
+      assert.equal(await clearAll.isEnabled(), true);
+      await clearAll.click();
+      const after = await waitForPages(3);
+      const cleared = decodeURIComponent(after[after.length - 1].rawQuery);
+      assert.ok(cleared.endsWith('&op_mode=and'), cleared);
+    });
+  });
 });

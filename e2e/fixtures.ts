@@ -5,6 +5,8 @@ import { ARTICLES } from '../sandbox/data/articles';
 // The web credential store keeps its entries in sessionStorage under this prefix.
 export const SESSION_KEY_ENTRY = 'secure:persist_session_key';
 export const CSRF_TOKEN_ENTRY = 'secure:persist_csrf_token';
+// The saved store lives beside them, in the same tab's sessionStorage.
+export const ROOT_ENTRY = 'store:root';
 
 export const SEEDED_SESSION_KEY = 'e2e-session-key-5f0c';
 export const SEEDED_CSRF_TOKEN = 'e2e-csrf-token-91ad';
@@ -56,10 +58,13 @@ export function signedInSeed({ showBooks = false, withSessionKey = true } = {}):
   session: Record<string, string>;
 } {
   return {
-    local: { root: persistedRoot({ showBooks }) },
-    session: withSessionKey
-      ? { [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN }
-      : {},
+    local: {},
+    session: {
+      [ROOT_ENTRY]: persistedRoot({ showBooks }),
+      ...(withSessionKey
+        ? { [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN }
+        : {}),
+    },
   };
 }
 

@@ -273,6 +273,8 @@ export async function setFault(fault: {
   kind: Fault['kind'];
   times?: number;
   delayMs?: number;
+  /** A pattern of the query text: only matching requests on the path fail. */
+  query?: string;
 }) {
   await control('POST', '/__sandbox/fault', fault);
 }
@@ -317,6 +319,36 @@ export async function expectVisible(locator: Locator, what: string, timeoutMs = 
     await locator.first().waitFor({ state: 'visible', timeout: timeoutMs });
   } catch {
     throw new Error(`Expected ${what} to be visible within ${timeoutMs} ms`);
+  }
+}
+
+/**
+ * Waits until the address bar names the screen shown (its path ends with /<screen>). A step back
+ * moves the browser's history first, and that move lands a while later; a tap made before it lands
+ * can be undone by it on a slow machine, so a test taps on only once the address has caught up.
+ */
+export async function expectAddress(page: Page, screen: string, timeoutMs = 10_000): Promise<void> {
+  try {
+    await page.waitForFunction((name) => window.location.pathname.endsWith(`/${name}`), screen, {
+      timeout: timeoutMs,
+    });
+  } catch {
+    const at = await page.evaluate(() => window.location.pathname).catch(() => '?');
+    throw new Error(`Expected the address of ${screen} within ${timeoutMs} ms; it is ${at}`);
+  }
+}
+
+/**
+ * Taps a back control and waits until the address bar has left the screen, so the next tap comes
+ * after the browser's history step has landed (see `expectAddress`).
+ */
+export async function tapBack(page: Page, back: Locator, timeoutMs = 10_000): Promise<void> {
+  const from = await page.evaluate(() => window.location.pathname);
+  await back.click();
+  try {
+    await page.waitForFunction((left) => window.location.pathname !== left, from, { timeout: timeoutMs });
+  } catch {
+    throw new Error(`Expected the address to leave ${from} within ${timeoutMs} ms`);
   }
 }
 

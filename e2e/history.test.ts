@@ -162,6 +162,24 @@ describe('search history', () => {
       const exported = requestsTo(await sandboxLog(), HISTORY_PATHS.export, 'GET')[0];
       assert.equal(exported.query.download_type, '1');
       await expectHidden(exact('Excel'), 'the download sheet after the export');
+
+      // Several checked rows go only after the question, which says how many.
+      await suite.shown('history-check-0').click();
+      await suite.shown('history-check-1').click();
+      await suite.shown('history-delete-checked').click();
+      const question = exact('Delete 2 searches from your search history?');
+      await expectVisible(question, 'the delete question');
+      await shot('history-delete-checked');
+      await suite.shown('history-delete-cancel').click();
+      await expectHidden(question, 'the question after Cancel');
+      assert.equal(requestsTo(await sandboxLog(), HISTORY_PATHS.remove, 'POST').length, 1);
+      await suite.shown('history-delete-checked').click();
+      await suite.shown('history-delete-confirm').click();
+      await expectVisible(exact('Deleted Successfully'), 'the bulk delete confirmation');
+      const bulk = await waitForRequest(
+        (entry) => entry.path === HISTORY_PATHS.remove && String(entry.fields.search_log_ids).includes(','),
+      );
+      assert.equal(String(bulk.fields.search_log_ids).split(',').length, 2);
     });
   });
 });

@@ -7,6 +7,7 @@ import { HOME_PATHS } from '../sandbox/routes/home';
 import {
   CSRF_TOKEN_ENTRY,
   persistedRoot,
+  ROOT_ENTRY,
   SEEDED_CSRF_TOKEN,
   SEEDED_SESSION_KEY,
   SESSION_KEY_ENTRY,
@@ -37,8 +38,11 @@ const CONSORTIUM_MEMBER = { ...SIGNED_IN_USER, consortiamaster_id: 1874 };
 
 async function openHome(): Promise<void> {
   await seedStorage(suite.page, {
-    local: { root: persistedRoot({ user: CONSORTIUM_MEMBER as unknown as typeof SIGNED_IN_USER }) },
-    session: { [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN },
+    session: {
+      [ROOT_ENTRY]: persistedRoot({ user: CONSORTIUM_MEMBER as unknown as typeof SIGNED_IN_USER }),
+      [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY,
+      [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN,
+    },
   });
   await suite.page.goto(APP_URL + '/');
   await expectVisible(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { signedInSeed } from './fixtures';
 import {
+  tapBack,
   APP_URL,
   expectHidden,
   expectVisible,
@@ -40,7 +41,7 @@ async function openMoreMenu(): Promise<void> {
 }
 
 async function backToMore(): Promise<void> {
-  await suite.page.getByTestId('custom-header-back').last().click();
+  await tapBack(suite.page, suite.page.getByTestId('custom-header-back').last());
   await expectVisible(suite.exact('Logout'), 'the More menu');
 }
 

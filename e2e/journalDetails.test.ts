@@ -6,6 +6,7 @@ import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { JOURNAL_DETAILS_PATHS } from '../sandbox/routes/journalDetails';
 import {
+  tapBack,
   APP_URL,
   expectVisible,
   phoneSuite,
@@ -256,7 +257,7 @@ describe('journal contents', () => {
         resource_ids: [1001],
         is_favourite: !wasOn,
       });
-      await suite.shown('header-back').click();
+      await tapBack(suite.page, suite.shown('header-back'));
       const card = suite
         .shown('journal-item')
         .filter({ has: suite.page.getByLabel('Journal of Coastal Hydrology', { exact: true }) });

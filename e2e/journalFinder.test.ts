@@ -7,6 +7,7 @@ import { JOURNALS, LICENSED_PUBLISHERS } from '../sandbox/data/journals';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import {
+  tapBack,
   APP_URL,
   clearFaults,
   expectVisible,
@@ -128,7 +129,7 @@ describe('journal finder', () => {
       const marked = await waitForRequest((e) => e.path === JOURNAL_PATHS.favourite);
       assert.equal(marked.csrfHeader, true);
       await expectVisible(suite.page.getByText('Marked favorite successfully!'), 'the success toast');
-      await suite.shown('custom-header-back').click();
+      await tapBack(suite.page, suite.shown('custom-header-back'));
       // The list under the journal stays drawn while the new search loads, and its chips wait
       // for that page: go on once the sandbox has the search and the chips are usable again.
       const searches = async () => (await sandboxLog()).filter((e) => e.path === JOURNAL_PATHS.core).length;

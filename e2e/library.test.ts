@@ -8,8 +8,10 @@ import type { LogEntry } from '../sandbox/log';
 import { LIBRARY_PATHS as P } from '../sandbox/routes/library';
 import type { FaultKind } from '../sandbox/faults';
 import {
+  tapBack,
   APP_URL,
   SANDBOX_URL,
+  expectCardSpacing,
   expectHidden,
   expectTouchArea,
   expectVisible,
@@ -119,8 +121,9 @@ describe('personal library', () => {
       await shot('folders');
       await visibleText('Field notes').click();
       await expectVisible(suite.cards().filter({ visible: true }).nth(3), 'the four articles of the folder');
+      await expectCardSpacing(suite.cards().filter({ visible: true }));
       await shot('folder-details');
-      await suite.shown('header-back').click();
+      await tapBack(suite.page, suite.shown('header-back'));
 
       const folderCard = suite.page
         .getByTestId(/^folder-card-\d+$/)

@@ -10,6 +10,7 @@ import { LIBRARY_PATHS } from '../sandbox/routes/findInLibrary';
 import { REPORT_PATHS } from '../sandbox/routes/report';
 import { CLIMATE_ALL_PAGE, CLIMATE_FULL_TEXT_PAGE } from './fixtures';
 import {
+  expectAddress,
   expectHidden,
   expectSettled,
   expectVisible,
@@ -74,6 +75,7 @@ describe('marked results', () => {
 
       // Back on the list (the mail screen closes itself), both still checked: keep only the third.
       await expectVisible(suite.exact('Mark Results'), 'the marked list again');
+      await expectAddress(suite.page, 'MarkedResults');
       await checkMarked(0);
       await openMarkedSheet();
       await suite.page.getByTestId('marked-delete').click();

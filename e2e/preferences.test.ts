@@ -8,6 +8,7 @@ import { MAX_RESOURCE_ALERTS } from '../sandbox/data/preferences';
 import { PREFERENCE_PATHS } from '../sandbox/routes/preferences';
 import {
   CSRF_TOKEN_ENTRY,
+  ROOT_ENTRY,
   SEEDED_CSRF_TOKEN,
   SEEDED_SESSION_KEY,
   SESSION_KEY_ENTRY,
@@ -55,8 +56,11 @@ async function signInAsProfileUser(page: Page = suite.page): Promise<void> {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await seedStorage(page, {
-    local: { root },
-    session: { [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY, [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN },
+    session: {
+      [ROOT_ENTRY]: root,
+      [SESSION_KEY_ENTRY]: SEEDED_SESSION_KEY,
+      [CSRF_TOKEN_ENTRY]: SEEDED_CSRF_TOKEN,
+    },
   });
   await page.goto(APP_URL + '/');
   await expectVisible(page.getByText('Knowledge', { exact: true }), 'the home search heading', START_TIMEOUT);

@@ -7,6 +7,7 @@ import { ABSTRACT_STATUS, CITED_RECORDS, openAlexIdOf, REFERENCES } from '../san
 import type { LogEntry } from '../sandbox/log';
 import { CLIMATE_ALL_PAGE, CLIMATE_FULL_TEXT_PAGE, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY } from './fixtures';
 import {
+  tapBack,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -65,7 +66,7 @@ async function openRecordFromResults(position: number, resultTab: 'Full Text' | 
 
 // The screens under the record stay mounted; only the shown header's back arrow counts.
 async function goBack(): Promise<void> {
-  await suite.page.getByTestId('header-back').filter({ visible: true }).click();
+  await tapBack(suite.page, suite.page.getByTestId('header-back').filter({ visible: true }));
 }
 
 async function expectLabel(locator: Locator, label: string): Promise<void> {

@@ -3,7 +3,13 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { LICENSED_PUBLISHERS } from '../sandbox/data/journals';
 import type { LogEntry } from '../sandbox/log';
-import { CLIMATE_ARTICLES, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
+import {
+  CLIMATE_ARTICLES,
+  ROOT_ENTRY,
+  SEEDED_CSRF_TOKEN,
+  SEEDED_SESSION_KEY,
+  signedInSeed,
+} from './fixtures';
 import {
   APP_URL,
   expectVisible,
@@ -225,7 +231,10 @@ describe('article search results', () => {
       type Marked = { item: { index: number; searchTerm: string }[] };
       let marked: Marked = { item: [] };
       for (let attempt = 0; attempt < 20 && marked.item.length === 0; attempt += 1) {
-        const root = JSON.parse((await readStorage(suite.page)).local.root ?? '{}') as Record<string, string>;
+        const root = JSON.parse((await readStorage(suite.page)).session[ROOT_ENTRY] ?? '{}') as Record<
+          string,
+          string
+        >;
         marked = JSON.parse(root.MarkedResultsReducerData ?? '{"item":[]}') as Marked;
         if (marked.item.length === 0) await suite.page.waitForTimeout(100);
       }

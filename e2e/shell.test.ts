@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, SESSION_KEY_ENTRY, signedInSeed } from './fixtures';
+import {
+  ROOT_ENTRY,
+  SEEDED_CSRF_TOKEN,
+  SEEDED_SESSION_KEY,
+  SESSION_KEY_ENTRY,
+  signedInSeed,
+} from './fixtures';
 import {
   APP_URL,
   expectHidden,
@@ -34,14 +40,14 @@ async function expectLoginRoute(): Promise<void> {
 }
 
 async function storedRoot(): Promise<string> {
-  const root = (await readStorage(suite.page)).local.root;
-  assert.ok(root, 'localStorage "root" exists');
+  const root = (await readStorage(suite.page)).session[ROOT_ENTRY];
+  assert.ok(root, 'the saved store exists');
   return root;
 }
 
 function assertRootHoldsNoSecrets(root: string): void {
   for (const secret of ['session_key', 'csrf_token', SEEDED_SESSION_KEY, SEEDED_CSRF_TOKEN]) {
-    assert.ok(!root.includes(secret), `localStorage "root" contains ${secret}`);
+    assert.ok(!root.includes(secret), `the saved store contains ${secret}`);
   }
 }
 
@@ -121,6 +127,15 @@ describe('app shell', () => {
         exact: true,
       });
       await expectVisible(toast, 'the toast');
+      // It slides in from below the window first.
+      await suite.page.waitForFunction(
+        `(() => {
+          const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+          return box !== null && box.getBoundingClientRect().bottom <= window.innerHeight;
+        })()`,
+        undefined,
+        { timeout: 10_000 },
+      );
       // Hidden, the toast waits below the window, still in the page.
       await suite.page.waitForFunction(
         `(() => {
@@ -129,6 +144,11 @@ describe('app shell', () => {
         })()`,
         undefined,
         { timeout: 10_000 },
+      );
+      // ... and out of the reader's reach.
+      assert.ok(
+        !(await suite.page.locator('body').ariaSnapshot()).includes('Please login as profile user'),
+        'a screen reader still reaches the spent toast',
       );
       // Whatever tries to scroll the page (a focus on the tab bar scrolls it into view) finds nothing to scroll.
       await suite.tab('More').focus();

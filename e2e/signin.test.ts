@@ -25,6 +25,8 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
 } from './harness';
+import { ROOT_ENTRY } from './fixtures';
+
 const ECHOED_ADDRESS = '203.0.113.10';
 
 const suite = phoneSuite();
@@ -170,7 +172,7 @@ describe('password sign-in', () => {
 
       const storage = await readStorage(suite.page);
       assert.equal(storage.session['secure:token'], usage.user_session, 'the session key under "token"');
-      const root = storage.local.root ?? '';
+      const root = storage.session[ROOT_ENTRY] ?? '';
       assert.ok(!root.includes(String(usage.user_session)), 'no session key in the saved store');
       const session = JSON.parse(JSON.parse(root).UserDataReducerData);
       assert.equal(session.corvantacustomer_id, BOOKS_INSTITUTION.corvantacustomer_id);
@@ -221,7 +223,9 @@ describe('password sign-in', () => {
         `only the account institution is asked for: ${detailQueries.join(', ')}`,
       );
       assert.equal(await isShown(suite.tab('Book Finder')), false, 'no Book Finder tab');
-      const session = JSON.parse(JSON.parse((await readStorage(suite.page)).local.root).UserDataReducerData);
+      const session = JSON.parse(
+        JSON.parse((await readStorage(suite.page)).session[ROOT_ENTRY]).UserDataReducerData,
+      );
       assert.equal(session.ip_v4, null);
       assert.equal(session.corvantacustomer_id, PLAIN_INSTITUTION.corvantacustomer_id);
     });
@@ -290,8 +294,8 @@ describe('More menu and logout', () => {
         item: [{ item: { article_id: 1001, title: 'Sandbox article' }, searchTerm: 'rain', index: 0 }],
       };
       await seedStorage(suite.page, {
-        local: {
-          root: JSON.stringify({
+        session: {
+          [ROOT_ENTRY]: JSON.stringify({
             MarkedResultsReducerData: JSON.stringify(marked),
             _persist: JSON.stringify({ version: -1, rehydrated: true }),
           }),
@@ -301,7 +305,7 @@ describe('More menu and logout', () => {
       await signIn(PROFILE_USER);
       await suite.expectSignedIn();
       await signInUsage();
-      const before = JSON.parse((await readStorage(suite.page)).local.root);
+      const before = JSON.parse((await readStorage(suite.page)).session[ROOT_ENTRY]);
       assert.equal(
         JSON.parse(before.MarkedResultsReducerData).item.length,
         1,
@@ -328,11 +332,11 @@ describe('More menu and logout', () => {
       // must hold no marked results while keeping what the last sign-in left.
       await signIn(PROFILE_USER);
       await suite.expectSignedIn();
-      await suite.page.waitForFunction(() => {
-        const saved = window.localStorage.getItem('root');
+      await suite.page.waitForFunction((entry) => {
+        const saved = window.sessionStorage.getItem(entry);
         return !!saved && JSON.parse(JSON.parse(saved).UserDataReducerData).auth_Status === true;
-      });
-      const root = JSON.parse((await readStorage(suite.page)).local.root);
+      }, ROOT_ENTRY);
+      const root = JSON.parse((await readStorage(suite.page)).session[ROOT_ENTRY]);
       assert.deepEqual(JSON.parse(root.MarkedResultsReducerData), { item: [] });
       assert.deepEqual(uncaughtErrors(suite.page), []);
     });

@@ -290,6 +290,15 @@ describe('faults', () => {
     assert.ok(Date.now() - second < 300, 'times: 1 slows one request only');
   });
 
+  test('a fault with a query pattern fails only the requests whose query text matches', async () => {
+    await postJson('/__sandbox/fault', { path: '/ipecho', kind: '500', query: '^(?!page=)' });
+    assert.equal((await fetch(url('/ipecho?page=1&q=a'))).status, 200);
+    assert.equal((await fetch(url('/ipecho?q=a'))).status, 500);
+    assert.equal((await fetch(url('/ipecho'))).status, 500);
+    const bad = await postJson('/__sandbox/fault', { path: '/ipecho', kind: '500', query: '(' });
+    assert.equal(bad.status, 400);
+  });
+
   test('a bad fault request is refused and reset clears faults', async () => {
     const res = await postJson('/__sandbox/fault', { path: '/ipecho', kind: 'explode' });
     assert.equal(res.status, 400);

@@ -214,7 +214,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       entry.files = fileSummaries(body.files);
     }
 
-    const fault = faults.take(url.pathname);
+    const fault = faults.take(url.pathname, url.search.replace(/^\?/, ''));
     if (fault && (await applyFault(fault, res)) === 'answered') return;
     if (closing) return;
 

@@ -13,6 +13,8 @@ import { findChromium } from '../e2e/harness.ts';
 import { resolveInside, sendFile } from '../sandbox/files.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import { failOnInstallDrift, startupBytes } from './startupSize.mjs';
+import { sandboxAppSettings } from './sandboxSettings.mjs';
+import { LONG_LISTS, SCREENS, scrollShare, setLongLists, SLOW_CPU_RATE, throttle } from './benchScreens.mjs';
 
 // The sandbox's own copy of the sample articles (it loads its data as CommonJS modules).
 const { ARTICLES } = createRequire(import.meta.url)('../sandbox/data/articles.ts');
@@ -48,10 +50,7 @@ async function exportBoth() {
   const exportArgs = (dir) => ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
   await run('npx', exportArgs(apps.app.dir), root, {
     ...common,
-    EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
-    EXPO_PUBLIC_IP_ECHO_URL: `${sandboxUrl}/ipecho`,
-    EXPO_PUBLIC_MATHJAX_URL: `${sandboxUrl}/mathjax/es5/tex-mml-svg.js`,
-    EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandboxUrl}/citations-context`,
+    ...sandboxAppSettings(sandboxUrl),
   });
   await run('npx', exportArgs(apps.minimal.dir), path.join(root, 'bench', 'minimal'), common);
 }
@@ -218,9 +217,10 @@ function watchOpen(path) {
   requestAnimationFrame(frame);
 }
 
-async function signedInHome(browser) {
+async function signedInHome(browser, rate = 1) {
   const app = apps.app;
   const page = await phonePage(browser, signedInSeed(), urlOf(app));
+  await throttle(page, rate);
   await page.goto(urlOf(app) + '/');
   const button = page.getByTestId('search-button');
   const field = page.getByTestId('keyword-input');
@@ -321,12 +321,82 @@ async function restingHeap(browser) {
   return heap;
 }
 
+// Per main screen, in a new page: the first open, then later opens after going back.
+const SCREEN_PAGES = 2;
+const SCREEN_LATER = 2;
+async function screenOpens(browser, screen, rate) {
+  const first = [];
+  const later = [];
+  for (let i = 0; i < SCREEN_PAGES; i += 1) {
+    const { page } = await signedInHome(browser, rate);
+    // The feature chunk is fetched behind the splash; a user types for longer than this.
+    await page.waitForTimeout(1500 * rate);
+    await page.waitForFunction(() => true);
+    await screen.from(page);
+    first.push(await screen.open(page));
+    for (let j = 0; j < SCREEN_LATER; j += 1) {
+      // The browser's back button closes the screen, as the system back button does.
+      await page.goBack();
+      await page.waitForTimeout(500 * rate);
+      later.push(await screen.open(page));
+    }
+    await page.context().close();
+  }
+  return { first: median(first), later: median(later) };
+}
+
+// Per long list, in a new page: the share of a scroll to page 10 spent in long tasks.
+const SCROLL_RUNS = 2;
+async function scrollShares(browser, list, rate) {
+  const runs = [];
+  for (let i = 0; i < SCROLL_RUNS; i += 1) {
+    const { page } = await signedInHome(browser, rate);
+    await page.waitForTimeout(1500 * rate);
+    await list.open(page);
+    await page.waitForTimeout(1000 * rate);
+    runs.push(await scrollShare(page, list.list, list.rows));
+    await page.context().close();
+  }
+  return [...runs].sort((a, b) => a.share - b.share)[Math.floor(runs.length / 2)];
+}
+
+async function screenTable(browser) {
+  const rates = [1, SLOW_CPU_RATE];
+  const rows = [];
+  for (const screen of SCREENS) {
+    const cells = [];
+    for (const rate of rates) {
+      const { first, later } = await screenOpens(browser, screen, rate);
+      if (process.env.BENCH_DEBUG) console.error(screen.name, rate, first, later);
+      cells.push(`${Math.round(first)} / ${Math.round(later)} ms`);
+    }
+    rows.push([`${screen.name}: tap to first content (first / later open)`, ...cells]);
+  }
+  await setLongLists(sandboxUrl, true);
+  try {
+    for (const list of LONG_LISTS) {
+      const cells = [];
+      for (const rate of rates) {
+        const found = await scrollShares(browser, list, rate);
+        if (process.env.BENCH_DEBUG) console.error(list.name, rate, found);
+        cells.push(
+          `${Math.round(found.share * 100)}% (${found.tasks} tasks, up to ${Math.round(found.longest)} ms, ` +
+            `${Math.round(found.ms)} ms)`,
+        );
+      }
+      rows.push([`${list.name}: scroll to page 10, share in long tasks`, ...cells]);
+    }
+  } finally {
+    await setLongLists(sandboxUrl, false);
+  }
+  return table(rows, ['measure', '1x CPU', `${SLOW_CPU_RATE}x CPU`]);
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-function table(rows) {
-  const head = ['measure', 'app', 'minimal', 'ratio'];
+function table(rows, head = ['measure', 'app', 'minimal', 'ratio']) {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ') + ' |';
   return [line(head), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.map(line)].join(
@@ -334,20 +404,7 @@ function table(rows) {
   );
 }
 
-// Counted as `npm run size` counts, from an install that is the lockfile's.
-failOnInstallDrift(root, 'bench');
-if (process.env.BENCH_SKIP_EXPORT !== '1') await exportBoth();
-for (const app of Object.values(apps)) {
-  if (!readdirSync(app.dir).includes('index.html')) throw new Error(`bench: ${app.dir} holds no export`);
-}
-
-const sandbox = await startSandbox({ port: SANDBOX_PORT });
-const servers = [await serve(apps.app), await serve(apps.minimal)];
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
-try {
+async function wholeBench() {
   const times = { app: [], minimal: [] };
   for (let i = 0; i < RUNS; i += 1) {
     times.app.push((await startupMs(browser, apps.app)) - SPLASH_MS);
@@ -432,6 +489,27 @@ try {
       ['text of the typeset pages in those cards (all frames)', mib(formulas.frames.chars), '-', '-'],
     ]),
   );
+  console.log('');
+  console.log(await screenTable(browser));
+}
+
+// Counted as `npm run size` counts, from an install that is the lockfile's.
+failOnInstallDrift(root, 'bench');
+if (process.env.BENCH_SKIP_EXPORT !== '1') await exportBoth();
+for (const app of Object.values(apps)) {
+  if (!readdirSync(app.dir).includes('index.html')) throw new Error(`bench: ${app.dir} holds no export`);
+}
+
+const sandbox = await startSandbox({ port: SANDBOX_PORT });
+const servers = [await serve(apps.app), await serve(apps.minimal)];
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+try {
+  // BENCH_SCREENS_ONLY=1: the screen and long-list measures alone.
+  if (process.env.BENCH_SCREENS_ONLY !== '1') await wholeBench();
+  else console.log(await screenTable(browser));
 } finally {
   await browser.close();
   for (const server of servers) {

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoAppSettings } from './sandboxSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -22,9 +23,7 @@ const children = [
       EXPO_OFFLINE: '1',
       // Otherwise expo start rewrites tsconfig.json's include list.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
-      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? api,
-      EXPO_PUBLIC_IP_ECHO_URL: process.env.EXPO_PUBLIC_IP_ECHO_URL ?? `${api}/ipecho`,
-      EXPO_PUBLIC_MATHJAX_URL: process.env.EXPO_PUBLIC_MATHJAX_URL ?? `${api}/mathjax/es5/tex-mml-svg.js`,
+      ...demoAppSettings(process.env, api),
     },
   }),
 ];

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sandboxAppSettings } from './sandboxSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Ports and export folder can be moved (E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_DIST) so that two runs
@@ -54,10 +55,7 @@ const exports = [
     dist: DIST,
     env: {
       ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: sandbox,
-      EXPO_PUBLIC_IP_ECHO_URL: `${sandbox}/ipecho`,
-      EXPO_PUBLIC_MATHJAX_URL: `${sandbox}/mathjax/es5/tex-mml-svg.js`,
-      EXPO_PUBLIC_CITATION_SERVICE_URL: `${sandbox}/citations-context`,
+      ...sandboxAppSettings(sandbox),
     },
   },
   ...(files.some((file) => path.basename(file) === 'defaults.test.ts')

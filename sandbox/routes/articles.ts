@@ -1,4 +1,5 @@
 import { ARTICLES, CATALOGUE, PERSONAL_LIBRARY_IDS, REPOSITORY, type SandboxArticle } from '../data/articles';
+import { INSTITUTIONS } from '../data/account';
 import { CHAPTERS } from '../data/books';
 import { journalArticles } from './journalDetails';
 import { jsonField } from '../fields';
@@ -253,6 +254,20 @@ function proxyPage<T extends { title: string; yearfrom?: number; year?: number }
   return coreReply({ docs: page(matching, pageNo, rows), hits: matching.length });
 }
 
+// An author search's history text carries no document types: the server counts its row within
+// the institution's own types, as the author list's "All" tab counts with every type kept.
+function loggedHits(req: SandboxRequest, hits: number): number {
+  if (req.query.logsearchhistory !== 'true' || req.query.datsearchtype_id !== '3') return hits;
+  const institution = INSTITUTIONS.find(
+    (entry) => String(entry.corvantacustomer_id) === req.query.customerid,
+  );
+  if (!institution) return hits;
+  const types = institution.datatypes.map((type) => type.dat_resourcetype_id);
+  return applyFilters(searchedArticles(req.state), req.searchParams).filter((a) =>
+    types.includes(a.resource_type),
+  ).length;
+}
+
 interface ResolverElement {
   article_id?: unknown;
 }
@@ -272,7 +287,7 @@ export function register(route: RouteFn): void {
     }
     if (book === undefined) {
       const reply = coreSearch(req, searchedArticles(req.state));
-      recordLoggedSearch(req, reply.data.hits);
+      recordLoggedSearch(req, loggedHits(req, reply.data.hits));
       return reply;
     }
     return coreSearch(

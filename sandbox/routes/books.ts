@@ -90,8 +90,6 @@ function applyFilters(books: SandboxBook[], params: URLSearchParams): SandboxBoo
       out = out.filter((b) => b.publisher_id.map(String).includes(value.trim()));
     } else if (name === 'fq__book_name_initial') {
       out = out.filter((b) => initialMatches(value, b.book_name_initial));
-    } else if (name === 'fq__resource_name_initial') {
-      out = out.filter((b) => initialMatches(value, b.book_name_initial));
     } else if (name === 'fq__book_name_tk' || name === 'resource_name_tk') {
       const matches = namePattern(value);
       out = out.filter((b) => matches(b.book_name_tk));

@@ -44,27 +44,52 @@ function postingUser(req: SandboxRequest): string {
 }
 
 const HISTORY_KEYS = /^(logsearchhistory|sessionid|customerid|profileuserid)=/;
+const AUTHOR_SEARCH = '3';
+
+function decoded(piece: string): string {
+  try {
+    return decodeURIComponent(piece);
+  } catch {
+    return piece;
+  }
+}
+
+// An author search is kept as the server keeps it: the author piece first, then the active flag,
+// the subject piece and the filter pieces, decoded; its title is the first author's name.
+function authorRow(pieces: string[]): Pick<HistoryRecord, 'SearchTerms' | 'search_url'> {
+  const texts = pieces
+    .map(decoded)
+    .filter((piece) => piece !== '' && !/^(rows|sort|datsearchtype_id)=/.test(piece));
+  const named = (name: string) => texts.filter((piece) => piece.startsWith(`${name}=`));
+  const authors = named('fq__authors_tk');
+  const lead = [...authors, ...named('fq__active_flag'), ...named('fq__subjects_id_l2')];
+  const ordered = [...lead, ...texts.filter((piece) => !lead.includes(piece))];
+  return {
+    SearchTerms: /"((?:[^"\\]|\\.)*)"/.exec(authors.at(-1) ?? '')?.[1] ?? '',
+    search_url: ordered.join('&'),
+  };
+}
 
 // A search sent with "logsearchhistory=true" is kept as the user's newest history row, its query
-// text without the history keys, so the history screen lists it and can run it again.
+// text without the history keys, so the history screen lists it and can run it again. Its kind
+// follows `datsearchtype_id`.
 export function recordLoggedSearch(req: SandboxRequest, hits: number): void {
   if (req.query.logsearchhistory !== 'true') return;
   const userId = req.query.profileuserid ?? '';
   requireOwnSession(req, userId);
   const rows = rowsOf(req, userId);
-  const kept = req.rawQuery
-    .split('&')
-    .filter((piece) => !HISTORY_KEYS.test(piece))
-    .join('&');
+  const kept = req.rawQuery.split('&').filter((piece) => !HISTORY_KEYS.test(piece));
+  const author = req.query.datsearchtype_id === AUTHOR_SEARCH;
   const terms = (req.query.titleKeywordsAbs ?? '').replace(/[()"]/g, '').replace(/\s+/g, ' ').trim();
   rows.unshift({
     search_id: Math.max(900, ...rows.map((row) => row.search_id)) + 1,
-    SearchTerms: terms,
+    ...(author
+      ? authorRow(kept)
+      : { SearchTerms: terms, search_url: `${req.path.replace(/^\/api\//, '')}?${kept.join('&')}` }),
     alert_topic: '',
     result_count: hits,
     createddate: new Date().toISOString().slice(0, 10),
-    search_type: 'Basic Search',
-    search_url: `${req.path.replace(/^\/api\//, '')}?${kept}`,
+    search_type: author ? 'Author Search' : 'Basic Search',
     is_saved: false,
     is_delete: false,
     alert_type: 0,

@@ -1,7 +1,7 @@
 import { isApiFailure } from './client';
 import type { ApiResponse } from './client';
 import type { CoreReply, FacetBucket } from '../query/types';
-import { asArray, asNumber, asRecord, asString } from '../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../query/values';
 
 // Readers for replies of any shape, built on the value readers below the api.
 // Each accepts the decoded body (response.data) or the whole response of a call.
@@ -61,8 +61,15 @@ export function coreDocs<D = Record<string, unknown>>(reply: unknown, nested = f
   return asArray<D>(coreReply(reply, nested).docs);
 }
 
-export function coreHits(reply: unknown, nested = false): number {
-  return asNumber(coreReply(reply, nested).hits);
+export function coreHits(reply: unknown, nested = false): Count {
+  return asCount(coreReply(reply, nested).hits);
+}
+
+// A count the reply must carry: a reply without one is unreadable, so its read fails.
+export function readCount(value: unknown, what: string): number {
+  const count = asCount(value);
+  if (count === null) throw new UnreadableReply(what);
+  return count;
 }
 
 export function facetBuckets(reply: unknown, facet: string): FacetBucket[] {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from './AppModal';
 import { alertQueue } from '../platform/alertQueue';
 import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from './AppModal';
 import { Colors } from '../theme/Colors';
 
 // A white sheet at the foot of the screen under a dimmed backdrop; a tap on the backdrop calls

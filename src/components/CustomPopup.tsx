@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from './AppModal';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/images';
 import { component, text } from '../theme/styles';

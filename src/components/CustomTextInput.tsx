@@ -21,6 +21,7 @@ const clearTouch = touchArea(16, { right: 12 });
 export interface CustomTextInputProps {
   label: string;
   placeholder?: string;
+  placeholderTextColor?: string;
   value: string;
   onChangeText: (value: string) => void;
   disabled?: boolean;
@@ -36,6 +37,7 @@ export interface CustomTextInputProps {
 export default function CustomTextInput({
   label,
   placeholder,
+  placeholderTextColor = Colors.gray_600,
   value,
   onChangeText,
   disabled = false,
@@ -82,7 +84,7 @@ export default function CustomTextInput({
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}
-            placeholderTextColor={Colors.gray_600}
+            placeholderTextColor={placeholderTextColor}
             keyboardType={keyboardType}
             maxLength={maxLength}
             onFocus={onFocus}

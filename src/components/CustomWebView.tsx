@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import Modal from './AppModal';
 import { isHttpAddress } from '../platform/browser';
 import { WebPage } from '../platform/webView';
 import { Colors } from '../theme/Colors';

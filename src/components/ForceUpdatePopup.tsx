@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from './AppModal';
 import { getAppVersion } from '../api/accountCalls';
 import { logApiFailure } from '../api/client';
 import { firstRow } from '../api/guards';

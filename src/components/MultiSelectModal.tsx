@@ -1,13 +1,6 @@
 import { useState } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import Modal from './AppModal';
 import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';
 import CustomCheckBox from './CustomCheckBox';

@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from './AppModal';
 import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';
 import { openInBrowser } from '../platform/browser';

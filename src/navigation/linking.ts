@@ -1,25 +1,6 @@
-import {
-  getPathFromState,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-// Route parameters may hold callbacks, records and one-time tokens: none of them belongs in the
-// address bar, so paths are written from route names alone.
-function withoutParams(state: AnyState): AnyState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: undefined,
-      state: route.state ? withoutParams(route.state as AnyState) : undefined,
-    })),
-  } as AnyState;
-}
+import { addressFromState, LINK_PATHS, stateFromAddress } from './addresses';
 
 function appPrefixes(): string[] {
   try {
@@ -30,17 +11,16 @@ function appPrefixes(): string[] {
   }
 }
 
-// The three routes entered from outside the app: the single sign-on and remote-access
-// completions and the password-reset link.
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: appPrefixes(),
-  config: {
-    screens: {
-      SSO: 'sso',
-      RemoteLog: 'remote-log',
-      ForgotPassword: 'forgot-password',
-    },
-  },
-  getPathFromState: (state, options) =>
-    getPathFromState(withoutParams(state as AnyState) as Parameters<typeof getPathFromState>[0], options),
-};
+// The address names the screen on show (./addresses): a reload opens that screen again, or its
+// nearest openable one. Which screens exist depends on the route set, so the reader of
+// auth_Status comes from the store's owner.
+export function createLinking(isSignedIn: () => boolean): LinkingOptions<ReactNavigation.RootParamList> {
+  return {
+    prefixes: appPrefixes(),
+    // The three routes entered from outside the app: the single sign-on and remote-access
+    // completions and the password-reset link.
+    config: { screens: { ...LINK_PATHS } },
+    getStateFromPath: (path) => stateFromAddress(path, isSignedIn()),
+    getPathFromState: (state) => addressFromState(state),
+  };
+}

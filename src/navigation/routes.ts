@@ -1,138 +1,15 @@
 import type { ComponentType } from 'react';
-
-import { LoginScreens } from '../screens/auth/loginScreens';
-import { signedInRouteNames, signedOutRouteNames, type RootRouteName } from './routeNames';
-import {
-  AboutUs,
-  AbstractSearchDetails,
-  AddAlert,
-  AddLink,
-  AddResourceAlert,
-  AddSearchAlert,
-  AddSubject,
-  AddTOCAlert,
-  AddToFolder,
-  AddingPrePrintAlerts,
-  AuthorFinderResults,
-  AuthorFinderSearch,
-  AuthorList,
-  BasicSearch,
-  BrowseIssues,
-  ChangePassword,
-  CheckEmail,
-  ComposeEmail,
-  ContactUs,
-  DDRScreen,
-  EditPrePrintAlerts,
-  FAQ,
-  FindInLibrary,
-  Guest,
-  ForgotPassword,
-  JournalDetailsByAZ,
-  JournalDetailsByPackage,
-  JournalDetailsByPublisher,
-  LicensedPublisher,
-  MarkAddToFolder,
-  MarkedResults,
-  MarkedResultsAbstract,
-  More,
-  MyFolder,
-  MyFolderAbstract,
-  MyFolderDetails,
-  MyFolders,
-  MyLinks,
-  PersonalizationAlerts,
-  PersonalizationFavourites,
-  ProfileScreen,
-  PublicationDetailsByAz,
-  PublicationDetailsByPublisher,
-  PublicationFinderByAZ,
-  RemoteLog,
-  ReportIssue,
-  ResetPassword,
-  SSO,
-  SearchHistory,
-  SearchHistoryScreen,
-  SetAlert,
-  ShareFolder,
-  SignUp,
-  SourceType,
-  Subject,
-  ViewDetails,
-} from './screens';
+import { routeNamesIn, type RouteIn } from './routeTable';
+import { screenOf } from './screens';
 
 export interface RouteEntry<Name extends string = string> {
   name: Name;
   component: ComponentType<any>;
 }
 
-// Every root route's screen; the name lists in ./routeNames say which set registers it, in order.
-const rootScreens: Record<RootRouteName, ComponentType<any>> = {
-  MainScreen: Guest,
-  Demo: LoginScreens.Demo,
-  DDRScreen,
-  FindInLibrary,
-  AddSearchAlert,
-  JournalDetailsByAZ,
-  RemoteLog,
-  JournalDetailsByPackage,
-  JournalDetailsByPublisher,
-  AddResourceAlert,
-  BrowseIssues,
-  More,
-  ChangePassword,
-  subject: Subject,
-  addSubject: AddSubject,
-  sourceType: SourceType,
-  myFolder: MyFolders,
-  myLinks: MyLinks,
-  Login: LoginScreens.Login,
-  SSO,
-  SignUp,
-  ResetPassword,
-  CheckEmail,
-  AuthorFinderSearch,
-  AuthorFinderResults,
-  AuthorList,
-  LicensedPublisher,
-  AbstractSearchDetails,
-  MyFolder,
-  SetAlert,
-  PersonalizationFavourites,
-  ContactUs,
-  AboutUs,
-  FAQ,
-  SearchHistory,
-  PersonalizationAlerts,
-  AddToFolder,
-  AddAlert,
-  ComposeEmail,
-  ReportIssue,
-  MyFolderDetails,
-  ShareFolder,
-  ProfileScreen,
-  MarkedResults,
-  SearchHistoryScreen,
-  MarkedResultsAbstract,
-  AddTOCAlerts: AddTOCAlert,
-  MarkAddToFolder,
-  AddLink,
-  AddPrePrintAlerts: AddingPrePrintAlerts,
-  EditPrePrintAlerts,
-  ViewDetails,
-  MyFolderAbstract,
-  BasicSearch,
-  PublicationDetailsByAz,
-  PublicationDetailsByPublisher,
-  Publicationfinder: PublicationFinderByAZ,
-  ForgotPassword,
-};
-
-function entries<Name extends RootRouteName>(names: readonly Name[]): RouteEntry<Name>[] {
-  return names.map((name) => ({ name, component: rootScreens[name] }));
+function routesIn<S extends 'signedIn' | 'signedOut'>(set: S): RouteEntry<RouteIn<S>>[] {
+  return routeNamesIn(set).map((name) => ({ name, component: screenOf(name) }));
 }
 
-export const signedInRoutes = entries(signedInRouteNames);
-export const signedOutRoutes = entries(signedOutRouteNames);
-
-export type { RootStackParamList, TabParamList } from './types';
+export const signedInRoutes = routesIn('signedIn');
+export const signedOutRoutes = routesIn('signedOut');

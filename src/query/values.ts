@@ -16,6 +16,15 @@ export function asNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+// A count from a reply: a number of at least 0, or null (unknown) when the reply gives none
+// that reads as one. A count that could not be read is never 0.
+export type Count = number | null;
+
+export function asCount(value: unknown): Count {
+  const count = asNumber(value, Number.NaN);
+  return Number.isNaN(count) || count < 0 ? null : count;
+}
+
 export function asArray<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -16,7 +16,7 @@ import AlertHost from '../components/AlertHost';
 import ForceUpdatePopup from '../components/ForceUpdatePopup';
 import { NavigationService } from '../navigation/NavigationService';
 import StackNaviagtion from '../navigation/StackNaviagtion';
-import { linking } from '../navigation/linking';
+import { createLinking } from '../navigation/linking';
 import { preloadFeatureScreens } from '../navigation/screens';
 import { configureStore } from '../store';
 import { Colors } from '../theme/Colors';
@@ -38,6 +38,9 @@ export default function AppRoot({ createStore = configureStore, splash }: AppRoo
   // Built once; the restore starts now and runs behind the splash.
   const [{ store, persistor }] = useState(createStore);
   const [queryClient] = useState(createQueryClient);
+  const [linking] = useState(() =>
+    createLinking(() => store.getState().UserDataReducerData?.auth_Status === true),
+  );
   // The shared client reads the CSRF token from the store when each request is sent.
   setSessionReader(() => store.getState().UserDataReducerData);
   const restored = useRestored(persistor);

@@ -2,8 +2,16 @@ import { StyleSheet } from 'react-native';
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { Colors } from '../theme/Colors';
 
-// A toast is no Tab stop: it has no action, and it stays in the page, transparent, when hidden.
-const unfocusable = { focusable: false } as const;
+// A toast is no Tab stop: it has no action. Once spent it stays in the page below the window, so
+// it is hidden from the reader too, or a screen reader would still reach it on later screens.
+function containerProps(isVisible: boolean) {
+  return {
+    focusable: false,
+    'aria-hidden': !isVisible,
+    accessibilityElementsHidden: !isVisible,
+    importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+  } as const;
+}
 
 export const toastConfig: ToastConfig = {
   success: (props) => (
@@ -11,7 +19,7 @@ export const toastConfig: ToastConfig = {
       {...props}
       text1NumberOfLines={10}
       text2NumberOfLines={10}
-      touchableContainerProps={unfocusable}
+      touchableContainerProps={containerProps(props.isVisible)}
     />
   ),
   error: (props) => (
@@ -19,7 +27,7 @@ export const toastConfig: ToastConfig = {
       {...props}
       text1NumberOfLines={10}
       text2NumberOfLines={10}
-      touchableContainerProps={unfocusable}
+      touchableContainerProps={containerProps(props.isVisible)}
     />
   ),
   // The library notice of a result card: a longer text on a white panel.
@@ -30,7 +38,7 @@ export const toastConfig: ToastConfig = {
       text1Style={styles.noticeText}
       text1NumberOfLines={10}
       text2NumberOfLines={10}
-      touchableContainerProps={unfocusable}
+      touchableContainerProps={containerProps(props.isVisible)}
     />
   ),
 };

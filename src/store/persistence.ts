@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 import { secureStorage } from '../platform/secureStorage';
+import { keyValueStorage } from '../platform/storage';
 import { initialMarkedResults, initialProfile, initialSession } from './reducers';
 import type { SessionRecord } from './types';
 
@@ -67,7 +67,7 @@ async function restoreWithCredentials(config: PersistConfig<any>): Promise<any> 
 export const persistConfig: PersistConfig<any> = {
   key: 'root',
   keyPrefix: '',
-  storage: AsyncStorage,
+  storage: keyValueStorage,
   whitelist: ['UserDataReducerData', 'MarkedResultsReducerData', 'ProfileDataReducerData', 'SHOWBOOKREDUCER'],
   transforms: [withoutCredentials],
   getStoredState: restoreWithCredentials,

@@ -30,7 +30,9 @@ type ReplyFn = (request: RecordedRequest) => ReplySpec | Promise<ReplySpec>;
 
 // Keys are "GET /path", "POST /path", or "/path" for any method. The path is matched
 // with and without its leading "/"; a value may be a list (used one per request, the last
-// one repeating) or a function of the request.
+// one repeating) or a function of the request. A key may name the query text too
+// ("GET /path?a=1&b=x%20y", exactly as sent): once any key names a query for a path, only a
+// request with one of the named queries is answered there, and any other query gets the 404.
 export type ReplyTable = Record<string, ReplySpec | ReplySpec[] | ReplyFn>;
 
 export interface RecordingAdapter {
@@ -94,9 +96,22 @@ function headersOf(headers: unknown): Record<string, string> {
   return out;
 }
 
-function matchKeys(request: RecordedRequest): string[] {
-  const bare = request.path.replace(/^\//, '');
-  return [`${request.method} ${request.path}`, `${request.method} ${bare}`, request.path, bare];
+function pathKeys(method: string, path: string): string[] {
+  const bare = path.replace(/^\//, '');
+  return [`${method} ${path}`, `${method} ${bare}`, path, bare];
+}
+
+// The key answering the request: one naming its exact query first; a key of the path alone
+// only while no key names a query for that path.
+function matchKey(table: ReplyTable, request: RecordedRequest): string | undefined {
+  const plain = pathKeys(request.method, request.path);
+  const withQuery = plain.map((key) => `${key}?${request.query}`);
+  const exact = withQuery.find((key) => key in table);
+  if (exact !== undefined) return exact;
+  const namesQueries = Object.keys(table).some((key) =>
+    plain.some((candidate) => key.startsWith(`${candidate}?`)),
+  );
+  return namesQueries ? undefined : plain.find((key) => key in table);
 }
 
 function wait(ms: number | undefined): Promise<void> {
@@ -128,10 +143,11 @@ export function installRecordingAdapter(replies: ReplyTable = {}): RecordingAdap
     };
     requests.push(recorded);
 
-    const key = matchKeys(recorded).find((candidate) => candidate in table);
+    const key = matchKey(table, recorded);
     let plan: ReplySpec;
     if (key === undefined) {
-      plan = { status: 404, body: { data: `no fixture for ${recorded.method} ${path}` } };
+      const asked = query ? `${path}?${query}` : path;
+      plan = { status: 404, body: { data: `no fixture for ${recorded.method} ${asked}` } };
     } else {
       const entry = table[key];
       if (typeof entry === 'function') {

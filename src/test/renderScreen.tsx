@@ -43,6 +43,8 @@ export interface RenderScreenOptions {
   // Further route names; each shows a text of its name (and its params as JSON under
   // testID "route-params-<name>") so a test can see where navigation went.
   routes?: string[];
+  // A stand-in route under the screen (shown as its name), so a test can see the screen go back.
+  from?: string;
 }
 
 export function buildTestState(state: TestState = {}): Partial<RootState> {
@@ -76,7 +78,10 @@ export function renderScreen(ui: ComponentType<any> | ReactElement, options: Ren
   const queryClient = createQueryClient();
   const adapter: RecordingAdapter = installRecordingAdapter(options.replies ?? {});
   const routeName = options.route?.name ?? 'Screen';
-  const extraRoutes = (options.routes ?? []).filter((name) => name !== routeName);
+  const from = options.from;
+  const extraRoutes = [...(options.routes ?? []), ...(from ? [from] : [])].filter(
+    (name, index, all) => name !== routeName && all.indexOf(name) === index,
+  );
   let navigation: NavigationContainerRef<ParamListBase> | null = null;
 
   const screen = isValidElement(ui) ? (
@@ -92,6 +97,11 @@ export function renderScreen(ui: ComponentType<any> | ReactElement, options: Ren
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <NavigationContainer
+            initialState={
+              from
+                ? { routes: [{ name: from }, { name: routeName, params: options.route?.params }] }
+                : undefined
+            }
             ref={(ref) => {
               navigation = ref;
               NavigationService.setTopLevelNavigator(ref);

@@ -44,7 +44,8 @@ describe('replies of the wrong shape give empty values', () => {
     expect(firstRowList(body)).toEqual([]);
     expect(coreDocs(body)).toEqual([]);
     expect(coreDocs(body, true)).toEqual([]);
-    expect(coreHits(body)).toBe(0);
+    // A count the reply does not carry is unknown, never 0.
+    expect(coreHits(body)).toBeNull();
     expect(facetBuckets(body, 'subjects_name_l2')).toEqual([]);
     expect(statusText(body)).toBe('');
     expect(firstRowText(body)).toBe('');

@@ -14,7 +14,7 @@ import {
   UnreadableReply,
   userFailureText as failureText,
 } from '../guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../query/values';
 import {
   getListOfManage,
   getAlertDetails,
@@ -35,14 +35,14 @@ export const PROFILE_USER_ONLY = 'Please login as profile user.';
 export async function personalLibraryCount(session: {
   user_id?: unknown;
   session_key?: unknown;
-}): Promise<number> {
+}): Promise<Count> {
   const query =
     `?page=1&&rows=18&&fq__profileuser_id=${encodeURIComponent(String(session.user_id ?? ''))}` +
     `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${encodeURIComponent(
       String(session.session_key ?? ''),
     )}`;
   const response = await getListOfManage(query);
-  return Number(asRecord(asRecord(response.data).data).hits) || 0;
+  return asCount(asRecord(asRecord(response.data).data).hits);
 }
 
 // The failure messages live beside the reply guards; the finder screens read them from here.
@@ -180,16 +180,18 @@ export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
   const flagData = flagQueries.map((query) => query.data);
   const lockKey = JSON.stringify(lockData);
   const flagKey = JSON.stringify(flagData);
-  const settledKey = pageIds
-    .filter((_, index) => !enabled || (!flagQueries[index]?.isPending && !lockQueries[index]?.isPending))
-    .map((ids) => ids.join(','))
-    .join(';');
+  // As JSON, so that an empty page's id text counts as settled too.
+  const settledKey = JSON.stringify(
+    pageIds
+      .filter((_, index) => !enabled || (!flagQueries[index]?.isPending && !lockQueries[index]?.isPending))
+      .map((ids) => ids.join(',')),
+  );
   return useMemo(() => {
     const locks = new Map<string, string>();
     for (const entries of lockData) for (const [id, code] of entries ?? []) locks.set(id, code);
     const alertIds = new Set<string>();
     for (const ids of flagData) for (const id of ids ?? []) alertIds.add(id);
-    return { locks, alertIds, settled: new Set(settledKey ? settledKey.split(';') : []) };
+    return { locks, alertIds, settled: new Set(JSON.parse(settledKey) as string[]) };
   }, [lockKey, flagKey, settledKey]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
@@ -301,7 +303,8 @@ export function useFavouriteToggle(
   );
 
   const isPending = useCallback((id: Id | null | undefined) => pendingIds.includes(String(id)), [pendingIds]);
-  return { toggle, isPending };
+  // Kept whole across renders, so a row handed `toggle` (or a callback made from it) stays memoised.
+  return useMemo(() => ({ toggle, isPending }), [toggle, isPending]);
 }
 
 // --- Preferences switch of the journal and book start screens ---

@@ -9,8 +9,8 @@ import {
   jsonPayloadList,
   logApiFailure,
 } from '../index';
-import { coreReply, firstRowList, payload, readableCore } from '../guards';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { coreReply, firstRowList, payload, readableCore, readableResultSets } from '../guards';
+import { asArray, asCount, asRecord, asString } from '../../query/values';
 import type { FinderListRow } from '../../query/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
 import type { ApiResponse } from '../index';
@@ -51,7 +51,7 @@ export async function fetchArticlePage(
   // An unreadable reply fails the page: never shown as "No Results Found".
   const reply = readableCore<ArticleRecord>(response, 'resource articles');
   const docs = documentsOf(reply.docs);
-  const total = asNumber(reply.hits);
+  const total = asCount(reply.hits);
   let rows: ArticleListItem[];
   try {
     const form = buildForm({ detailed_json: jsonPayloadList(elements(docs, session)) });
@@ -116,8 +116,9 @@ type Id = string | number;
 const idText = (id: unknown): Id => (typeof id === 'number' ? id : String(id ?? ''));
 
 // One page in three chained requests: the list, then the favourite and alert status of its ids,
-// then their lock codes. The rows show once all three are merged; a failed status or lock reply
-// leaves those flags unset rather than dropping the page.
+// then their lock codes (an empty page of a reply with hits sends both with no ids). The rows
+// show once all three are merged; a failed status or lock reply leaves those flags unset rather
+// than dropping the page.
 export async function fetchTitlePage<D extends Record<string, unknown>>(
   queryText: string,
   session: TitleStatusSession,
@@ -130,7 +131,8 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
   const lockIds = docs.map((doc) => idText((setup.lockIdOf ?? setup.idOf)(doc)));
   let flags = new Map<string, { favourite: boolean; alert: boolean }>();
   let locks = new Map<string, string>();
-  if (docs.length) {
+  const hits = asCount(reply.hits);
+  if (docs.length > 0 || (hits !== null && hits > 0)) {
     try {
       const status = await setup.fetchStatus(alertFlagsQuery(session.user_id, ids));
       flags = pairFlagRows(firstRowList(status), ids, setup.statusIdField);
@@ -154,13 +156,15 @@ export async function fetchTitlePage<D extends Record<string, unknown>>(
     alertSet: flags.get(String(ids[index]))?.alert,
     lockStatus: data.is_openaccess === true ? 'GO' : locks.get(String(lockIds[index])),
   }));
-  return { rows, total: asNumber(reply.hits), reply };
+  return { rows, total: asCount(reply.hits), reply };
 }
 
 // --- Access periods of one title (the access grid) ---
 
 export function readAccessPeriods(reply: unknown): AccessPeriodRecord[] {
-  return asArray(payload(reply)).filter((row) => row && typeof row === 'object') as AccessPeriodRecord[];
+  // A reply without its list is a failed read, not a title without periods.
+  const rows = readableResultSets(reply, 'access periods');
+  return rows.filter((row) => row && typeof row === 'object') as AccessPeriodRecord[];
 }
 
 export function useAccessPeriods(

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { getCustomerDetailsByCustomerIdCall } from '../accountCalls';
 import { loggedCall } from '../client';
+import { firstRow, UnreadableReply } from '../guards';
 import { getPersonalisationDetailsApiCall } from '../searchCalls';
 
 // What the home search offers: the institution's subjects and types, and the member's own
@@ -13,9 +14,14 @@ export function useInstitutionDetailsQuery(customerId: unknown, load: number) {
     queryKey: ['searchHome', 'institution', query, load],
     enabled: load > 0,
     queryFn: () =>
-      loggedCall('API ERROR - GET CUSTOMER DETAILS BY ID API', () =>
-        getCustomerDetailsByCustomerIdCall(query),
-      ),
+      loggedCall('API ERROR - GET CUSTOMER DETAILS BY ID API', async () => {
+        const reply = await getCustomerDetailsByCustomerIdCall(query);
+        // Without the institution's record the choices are unknown: a failed read, not empty lists.
+        const details = firstRow(reply);
+        if (!details || typeof details !== 'object' || Array.isArray(details))
+          throw new UnreadableReply('institution details');
+        return reply;
+      }),
   });
 }
 

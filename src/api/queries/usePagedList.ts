@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useInfiniteQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 export interface Page<T> {
   rows: T[];
@@ -17,6 +17,15 @@ export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   firstPage?: number;
 }
 
+// What a list's scroll event tells (a FlatList's onScroll event has this shape).
+export interface ListScrollEvent {
+  nativeEvent: {
+    contentOffset: { y: number };
+    contentSize: { height: number };
+    layoutMeasurement: { height: number };
+  };
+}
+
 export interface PagedList<T, P extends Page<T> = Page<T>> {
   rows: T[];
   pages: P[];
@@ -29,6 +38,8 @@ export interface PagedList<T, P extends Page<T> = Page<T>> {
   error: unknown;
   nextPageError: unknown;
   loadMore: () => void;
+  // For the list's onScroll: after a failed next page, a later scroll to the end asks for it again.
+  onScroll: (event: ListScrollEvent) => void;
   refresh: () => Promise<void>;
   retry: () => void;
 }
@@ -70,7 +81,8 @@ export function startPagedList<T, P extends Page<T> = Page<T>>(
 }
 
 // The one paged-list recipe: page numbers as page parameters, one next page at a time, the end on
-// an empty page or at the total, a pull-down that restarts from the first page (never appends).
+// an empty page or at the total, a pull-down that restarts from the first page (never appends), a
+// failed next page asked again by "Try again" or by a later scroll to the end (`onScroll`).
 export function usePagedList<T, P extends Page<T> = Page<T>>({
   queryKey,
   fetchPage,
@@ -106,6 +118,24 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
     void fetchNextPage({ cancelRefetch: false });
   }, [navigation, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
 
+  // After a failed next page, the next scroll within one visible length of the end asks for that
+  // page again, once for each failure. The end-reached signal never does: it also follows the
+  // footer's change of size, so it would ask again at once, and again, while the page fails.
+  const failedAt = isFetchNextPageError ? query.errorUpdatedAt : null;
+  const askedAgainAfter = useRef<number | null>(null);
+  const onScroll = useCallback(
+    (event: ListScrollEvent) => {
+      if (failedAt === null || askedAgainAfter.current === failedAt || isFetching) return;
+      if (navigation && !navigation.isFocused()) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (fromEnd > layoutMeasurement.height) return;
+      askedAgainAfter.current = failedAt;
+      void fetchNextPage({ cancelRefetch: false });
+    },
+    [failedAt, isFetching, navigation, fetchNextPage],
+  );
+
   const keyText = JSON.stringify(queryKey);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -133,6 +163,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
     error: query.isError && !isFetchNextPageError ? query.error : null,
     nextPageError: isFetchNextPageError ? query.error : null,
     loadMore,
+    onScroll,
     refresh,
     retry,
   };

@@ -3,7 +3,6 @@ import { Linking, Platform } from 'react-native';
 import { getInstalledVersion } from '../../platform/appInfo';
 import { installRecordingAdapter, networkFailure, ok, serverError } from '../../test/recordingAdapter';
 import type { RecordingAdapter, ReplySpec } from '../../test/recordingAdapter';
-import { Settings } from '../../utils/settings';
 import ForceUpdatePopup from '../ForceUpdatePopup';
 import { GET_APP_VERSION, routePath } from '../../api/paths';
 
@@ -135,8 +134,8 @@ describe('ForceUpdatePopup: closing', () => {
   }
 
   it.each([
-    ['Android', 'android', `https://play.google.com/store/apps/details?id=${Settings.androidPackageId}`],
-    ['iOS', 'ios', `https://apps.apple.com/app/id${Settings.iosAppId}`],
+    ['Android', 'android', 'https://play.google.com/store/apps/details?id=com.corvanta.parvola'],
+    ['iOS', 'ios', 'https://apps.apple.com/app/id0000000000'],
   ])('"Update now" opens the %s store page, then hides', async (_name, os, address) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await showPopup(os as 'ios' | 'android');

@@ -4,6 +4,9 @@ import { useAccessPeriods } from '../../api/queries/journals/journalShared';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import OptionsModal from '../OptionsModal';
+import RetryLine from '../RetryLine';
+
+export const PERIODS_FAILED = 'The access periods could not be loaded.';
 
 export interface AccessPeriodsSheetProps {
   // The journal (or book) whose periods are shown; null keeps the sheet closed.
@@ -24,8 +27,15 @@ export default function AccessPeriodsSheet({ resourceId, onClose }: AccessPeriod
           <Text style={[text.small, styles.cell, styles.bold]}>Start Date</Text>
           <Text style={[text.small, styles.cell, styles.bold]}>End Date</Text>
         </View>
-        {periods.isPending && resourceId !== null ? (
+        {periods.isFetching && resourceId !== null ? (
           <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} />
+        ) : periods.isError ? (
+          <RetryLine
+            message={PERIODS_FAILED}
+            failure={periods.error}
+            onRetry={() => void periods.refetch()}
+            testID="access-periods-failure"
+          />
         ) : rows.length === 0 ? (
           <Text style={[text.small, styles.empty]}>No data found</Text>
         ) : (

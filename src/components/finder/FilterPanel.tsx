@@ -16,6 +16,7 @@ import {
   INDEPENDENT_CURRENT_UPDATE,
   toggleGroupChild,
   toggleWholeGroup,
+  chosenWhole,
   type JournalFilterSelection,
 } from './finderFilters';
 import type { FilterSort, FilterTypeValue } from './filterTypes';
@@ -147,9 +148,7 @@ export default function FilterPanel(props: FilterPanelProps) {
           const index = pending.nested.findIndex((entry) => entry.Title === bucket.val);
           const entry = pending.nested[index];
           const children = level3(bucket);
-          const ticked = Boolean(
-            entry && entry.selectedList.length === entry.totalLength && entry.totalLength,
-          );
+          const ticked = chosenWhole(entry);
           const open = openGroups.includes(String(bucket.val));
           return (
             <View>

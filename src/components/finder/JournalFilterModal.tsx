@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Modal from '../AppModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CoreReply } from '../../query/types';
 import { showToastProfileType } from '../../platform/toast';

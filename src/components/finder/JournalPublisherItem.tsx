@@ -5,18 +5,21 @@ import { Colors } from '../../theme/Colors';
 import DisplayMathJax from '../DisplayMathJax';
 import { resultCardMargin } from '../cardSpacing';
 
-export interface JournalPublisherItemProps {
+export interface JournalPublisherItemProps<T> {
   title: string;
   country?: string;
-  onClick: () => void;
+  // What the card stands for, handed back to `onOpen`: one handler serves every card, so a card
+  // draws again only when its own props change.
+  item: T;
+  onOpen: (item: T) => void;
 }
 
 // The card of one publisher: its name, its country and an arrow; the whole card opens it.
-function JournalPublisherItem({ title, country, onClick }: JournalPublisherItemProps) {
+function JournalPublisherItem<T>({ title, country, item, onOpen }: JournalPublisherItemProps<T>) {
   return (
     <TouchableOpacity
       style={styles.card}
-      onPress={onClick}
+      onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={country ? `${title}, ${country}` : title}
       testID="publisher-item"
@@ -32,7 +35,7 @@ function JournalPublisherItem({ title, country, onClick }: JournalPublisherItemP
   );
 }
 
-export default memo(JournalPublisherItem);
+export default memo(JournalPublisherItem) as typeof JournalPublisherItem;
 
 const styles = StyleSheet.create({
   card: {

@@ -186,6 +186,14 @@ export function appliedFilterActions(selection: JournalFilterSelection): UsageAc
 
 // --- Subject tree edits ---
 
+// Whether a level-2 subject is chosen whole: what its check box shows and what a tap on it undoes.
+// A reload keeps the level-3 names but not the flag, so the names decide as well.
+export function chosenWhole(entry: SubjectGroupSelection | undefined): boolean {
+  if (!entry) return false;
+  const total = entry.totalLength ?? 0;
+  return entry.isSelected || (total > 0 && entry.selectedList.length === total);
+}
+
 export function toggleWholeGroup(
   nested: SubjectGroupSelection[],
   title: unknown,
@@ -193,7 +201,7 @@ export function toggleWholeGroup(
 ): SubjectGroupSelection[] {
   return nested.map((entry) => {
     if (entry.Title !== title) return entry;
-    return entry.isSelected
+    return chosenWhole(entry)
       ? { ...entry, isSelected: false, selectedList: [] }
       : { ...entry, isSelected: true, selectedList: [...names] };
   });

@@ -4,6 +4,8 @@ import { useAccessPeriods, type TitleStatusSession } from '../../api/queries/res
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
 import OptionsModal from '../OptionsModal';
+import { PERIODS_FAILED } from '../finder/AccessPeriodsSheet';
+import RetryLine from '../RetryLine';
 
 export interface AccessGridProps {
   // The title whose periods are shown; null hides the grid.
@@ -37,7 +39,15 @@ export default function AccessGrid({ resourceId, session, onClose, withConsortiu
           </View>
         ))}
         {periods.isFetching ? <ActivityIndicator size="large" color={Colors.primary} /> : null}
-        {!periods.isFetching && rows.length === 0 ? (
+        {!periods.isFetching && periods.isError ? (
+          <RetryLine
+            message={PERIODS_FAILED}
+            failure={periods.error}
+            onRetry={() => void periods.refetch()}
+            testID="access-grid-failure"
+          />
+        ) : null}
+        {!periods.isFetching && !periods.isError && rows.length === 0 ? (
           <Text style={[text.small, styles.empty]}>No data found</Text>
         ) : null}
         <TouchableOpacity

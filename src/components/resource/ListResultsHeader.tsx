@@ -10,13 +10,19 @@ export function CountChip({ count, ...chip }: Omit<ToolChipProps, 'badge' | 'ico
   return <ToolChip {...chip} badge={count} icon={TOOL_ICONS.filter} />;
 }
 
+// The "Filters" and "Sort By" chips show while the list has rows, and stay while filters are in force
+// even when they leave none: the user can still change them. Every title list asks this one rule.
+export function listChipsShown(list: { hasRows: boolean; filterCount: number; filterString?: string }) {
+  return list.hasRows || list.filterCount > 0 || (list.filterString ?? '') !== '';
+}
+
 export interface ListResultsHeaderProps {
   selectedTags: LetterTagsListProps['selectedTags'];
   enabledTags: LetterTagsListProps['enabledTags'];
   onLetter: (index: number) => void;
   // Null when no reply gave a readable count: then no number shows.
   total: number | null;
-  // The chips show while the list has rows (or is loading them).
+  // From `listChipsShown` (or while the list is loading).
   showChips: boolean;
   // Given, the chips wait while a page loads.
   busy?: boolean;

@@ -154,6 +154,7 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
         ListHeaderComponent={listHeader}
         ListFooterComponent={footer}
         onEndReached={list.loadMore}
+        onScroll={list.onScroll}
         onEndReachedThreshold={1}
         refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />}
         keyboardShouldPersistTaps="handled"

@@ -4,7 +4,7 @@ import type { FinderListRow } from '../../api/queries/resourceLists';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import NoticePopup from '../NoticePopup';
-import ListResultsHeader from './ListResultsHeader';
+import ListResultsHeader, { listChipsShown } from './ListResultsHeader';
 import PagedListFooter from './PagedListFooter';
 import { NO_RESULTS_HEADER, NO_RESULTS_TEXT } from './ResourceArticleList';
 import SearchWithinRow from './SearchWithinRow';
@@ -31,6 +31,11 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
   const { engine, renderRow, keyOf, nameBox, sortOptions, filterCount, onOpenFilters, children } = props;
   const { list } = engine;
   const [sortShown, setSortShown] = useState(false);
+  const chipsShown = listChipsShown({
+    hasRows: list.rows.length > 0,
+    filterCount,
+    filterString: engine.filterString,
+  });
 
   const header = (
     <ListResultsHeader
@@ -38,7 +43,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
       enabledTags={engine.enabledTags}
       onLetter={engine.pressLetter}
       total={list.total}
-      showChips={list.rows.length > 0}
+      showChips={chipsShown}
       filterCount={filterCount}
       onOpenFilters={onOpenFilters}
       onOpenSort={() => setSortShown(true)}
@@ -70,6 +75,7 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
           />
         }
         onEndReached={list.loadMore}
+        onScroll={list.onScroll}
         onEndReachedThreshold={1}
         keyboardShouldPersistTaps="handled"
         testID="title-list"

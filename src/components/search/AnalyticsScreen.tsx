@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from '../AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DropdownModal from '../DropdownModal';
 import { useAppSelector } from '../../store/hooks';
@@ -11,7 +12,6 @@ import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import {
   analyticsChoice,
   analyticsCorePath,
-  analyticsFilterString,
   bucketsOf,
   chartBuckets,
   countEntries,
@@ -19,7 +19,12 @@ import {
   sheetLabel,
   type JsonFacetData,
 } from './analytics';
-import type { FilterSelection, InstitutionFilters, SelectionListKey } from './filterSelection';
+import {
+  generatedFilterString,
+  type FilterSelection,
+  type InstitutionFilters,
+  type SelectionListKey,
+} from './filterSelection';
 import HorizontalChart from './HorizontalChart';
 import PieChart from './PieChart';
 
@@ -78,7 +83,15 @@ export default function AnalyticsScreen({
   const triggerFilter = (current: FilterSelection = selection) => {
     const details = session.customerDetailsByID as InstitutionFilters | undefined;
     setEndPointAPI(analyticsCorePath(current.selectedCollection));
-    setFiltersString(analyticsFilterString(current, details, new Date()));
+    // The filter modal's own builder, so every piece keeps the one form its chip is read from.
+    const built = generatedFilterString({
+      selection: current,
+      jsonFacet: jsonfacetData,
+      customerDetails: details,
+      customerId: session.corvantacustomer_id,
+      now: new Date(),
+    });
+    setFiltersString(built.text);
     setVisibility(false);
   };
 

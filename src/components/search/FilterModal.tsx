@@ -1,4 +1,5 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import Modal from '../AppModal';
 import HeaderBar from '../HeaderBar';
 import { Colors } from '../../theme/Colors';
 import FilterModalButtons from './FilterModalButtons';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from '../AppModal';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';

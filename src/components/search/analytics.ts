@@ -1,17 +1,8 @@
 // Facet analytics: the choices, the buckets they chart, the slices and bars drawn from them, and
-// the filter string an analytics tap writes.
+// the index path an analytics tap sets (its filter string is the filter modal's).
 import { toTitleCase } from '../../utils/textHelpers';
 import type { UsageActionName } from '../../utils/useUsageLog';
-import {
-  collectionPath,
-  encodedList,
-  facetBuckets,
-  getCollectionString,
-  getDateString,
-  type FilterSelection,
-  type InstitutionFilters,
-  type SelectionListKey,
-} from './filterSelection';
+import { collectionPath, facetBuckets, type SelectionListKey } from './filterSelection';
 
 export interface FacetBucket {
   val: string | number | boolean;
@@ -335,41 +326,4 @@ export function barFractions(buckets: readonly FacetBucket[]): number[] {
 
 export function analyticsCorePath(selectedCollection: string): string {
   return collectionPath(selectedCollection);
-}
-
-// The list pieces, in the fixed order and under the keys the server reads for an analytics apply.
-const LIST_PIECES: readonly [SelectionListKey, string][] = [
-  ['selectedDocuments', 'data_type'],
-  ['selectedPublishers', 'publisher_name'],
-  ['selectedInventor', 'inventor'],
-  ['selectedAuthCountries', 'author_country_name'],
-  ['selectedPubCountries', 'primary_publisher_country'],
-  ['selectedAuthors', 'authors_tk'],
-  ['selectedResearcher', 'researcher_tk'],
-  ['selectedGuides', 'guide_name_tk'],
-  ['selectedJournals', 'journal_name'],
-  ['selectedJournalRankings', 'filter_metrix'],
-  ['selectedInstitutions', 'author_address'],
-  ['selectedSubjects', 'subjects_name_l3'],
-  ['selectedSpeakers', 'speakers'],
-];
-
-// The filter string an analytics tap writes. A PubMed limit already in force is kept, at the
-// place the filter modal writes it, so a chart tap never silently drops it.
-export function analyticsFilterString(
-  selection: FilterSelection,
-  customerDetails: InstitutionFilters | null | undefined,
-  now: Date,
-): string {
-  const s = selection;
-  let text = getDateString(s.selectedDate, s.yearFrom, s.yearTo, now).piece;
-  text += getCollectionString(s.selectedCollection, customerDetails);
-  for (const [key, name] of LIST_PIECES) {
-    const values = s[key] ?? [];
-    if (values.length > 0) text += `&${name}=${encodedList(values)}`;
-  }
-  if ((s.selectedPubMed ?? []).length > 0) text += '&fq__pubmed_article=true';
-  if ((s.selectedYear ?? []).length > 0) text += `&fq__yearfrom=${encodedList(s.selectedYear)}`;
-  if ((s.selectedFilters ?? []).length > 0) text += `&${s.selectedFilters.join('&')}`;
-  return text;
 }

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { asRecord } from '../../query/values';
+import { ownOrNetworkFailure } from '../../api/guards';
 import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
@@ -63,6 +64,8 @@ export interface FilterModalProps {
 }
 
 const PERSONAL_LIBRARY_EMPTY = 'Please visit Personal Library to configure My Favorites';
+// A failed check is not an empty library: the collection stays unchosen, with this message.
+const PERSONAL_LIBRARY_UNREAD = 'Your personal library could not be checked. Please try again.';
 
 // The filter modal's working copy of the owner's selection, the rows of the type in view and
 // what "Apply" and "Clear filters" hand back. Only those two change the owner, so closing
@@ -141,10 +144,11 @@ export function useFilterDraft(props: FilterModalProps) {
     setChecking(true);
     personalLibraryCount(session)
       .then((hits) => {
-        if (hits > 0) toggleCollection(label);
+        if (hits === null) showAlert(PERSONAL_LIBRARY_UNREAD);
+        else if (hits > 0) toggleCollection(label);
         else showAlert(PERSONAL_LIBRARY_EMPTY);
       })
-      .catch(() => undefined)
+      .catch((failure: unknown) => showAlert(ownOrNetworkFailure(failure, PERSONAL_LIBRARY_UNREAD)))
       .finally(() => setChecking(false));
   };
 

@@ -4,7 +4,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { retryableLazy } from '../lazyScreen';
+import { loadDemoScreen } from '../loadDemoScreen';
+import { signedInRoutes } from '../routes';
 import { SCREEN_UNREACHABLE_TEXT, suspenseLayout } from '../suspenseLayout';
+
+jest.mock('../loadDemoScreen', () => ({
+  loadDemoScreen: jest.fn(() => Promise.resolve(jest.requireActual('../../screens/demo/Demo'))),
+}));
 
 const Stack = createNativeStackNavigator();
 
@@ -56,6 +62,17 @@ describe('a screen whose code loads on first use', () => {
     expect(await screen.findByText('Journal list')).toBeTruthy();
     expect(screen.queryByText(SCREEN_UNREACHABLE_TEXT)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so for the demo screen too, whose code is a chunk of its own', async () => {
+    jest
+      .mocked(loadDemoScreen)
+      .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/Demo.js failed.'));
+    renderStack(signedInRoutes.find((route) => route.name === 'Demo')!.component);
+
+    expect(await screen.findByText(SCREEN_UNREACHABLE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('navigate to compose email')).toBeTruthy();
   });
 
   it('passes a fault of the loaded screen on up, never as a network failure', async () => {

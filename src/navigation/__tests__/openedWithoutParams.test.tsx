@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderScreen } from '../../test/renderScreen';
+import { settle } from '../../test/settle';
 import AuthorFinderResults from '../../screens/authorFinder/AuthorFinderResults';
 import AuthorList from '../../screens/authorFinder/AuthorList';
 import AbstractSearchDetails from '../../screens/records/AbstractSearchDetails';
@@ -26,5 +27,8 @@ describe('screens opened without params', () => {
       state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3 } },
     });
     expect((await screen.findAllByText(label)).length).toBeGreaterThan(0);
+    // and keeps it once its first requests have been answered (here: no fixture, a 404).
+    await settle();
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 });

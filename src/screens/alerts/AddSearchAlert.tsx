@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { asString } from '../../query/values';
 import { NEW_ALERT_CREATED, useCreateSearchAlertMutation } from '../../api/queries/alerts/searchAlerts';
-import { alertBoxes, hasAnyAlert, isBlank, SaveRefused } from '../../api/queries/alerts/alertShared';
+import { isBlank, SaveRefused } from '../../api/queries/alerts/alertShared';
 import type { SearchHistoryRecord } from '../../query/types';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import CustomTextInput from '../../components/CustomTextInput';
@@ -24,17 +23,14 @@ export function searchAlertWarning(keyword: string, frequencyId: string, anyBox:
   return missing ? `${missing}required` : '';
 }
 
-// The form starts from the saved search's own alert: its kind, topic and frequency when it has one,
-// e-mail alone when it has none.
+// The form opens with the e-mail box checked, the RSS box too when the saved search's alert type
+// is the number 2 or 3, and an empty keyword and frequency.
 export function searchAlertPrefill(record: SearchHistoryRecord | undefined) {
-  const existing = hasAnyAlert(record?.alert_type);
-  const boxes = existing ? alertBoxes(record?.alert_type) : { email: true, rss: false };
-  return {
-    ...boxes,
-    keyword: existing ? asString(record?.alert_topic) : '',
-    frequencyId: existing ? asString(record?.alert_frequency) : '',
-  };
+  const type: unknown = record?.alert_type;
+  return { email: true, rss: type === 2 || type === 3, keyword: '', frequencyId: '' };
 }
+
+const NOT_CREATED = 'The alert was not created, please try again';
 
 // "Add Search Alert": an alert on one saved search, opened from the search-history screens.
 export default function AddSearchAlert() {
@@ -63,19 +59,19 @@ export default function AddSearchAlert() {
       { searchId: alertData?.search_id, topic: keyword, frequencyId: frequency.chosenId, email, rss },
       {
         onSuccess: (reply) => {
+          // Created: back to the caller, which reads its list again; no toast.
           if (reply.status === NEW_ALERT_CREATED) {
             logUsage('SEARCH_ALERT_CREATED');
-            showToastProfileType(NEW_ALERT_CREATED, 'success');
             navigation.goBack();
           } else {
             setWarning(true);
-            if (reply.status) showToastProfileType(reply.status);
+            showToastProfileType(reply.status || NOT_CREATED);
           }
         },
         onError: (failure) => {
           if (failure instanceof SaveRefused) {
             setWarning(true);
-            if (failure.said) showToastProfileType(failure.said);
+            showToastProfileType(failure.said || NOT_CREATED);
           } else showToastProfileType('Could not create the alert, please try again');
         },
       },

@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import Modal from '../../components/AppModal';
 import { logApiFailure } from '../../api/client';
 import { usePreferencesQuery, useSaveSubjectsMutation } from '../../api/queries/preferences';
 import CustomCheckBox from '../../components/CustomCheckBox';

@@ -54,6 +54,8 @@ export function PagedRows<T>({
       keyExtractor={(row, index) => `${asString(idOf(row))}-${index}`}
       contentContainerStyle={listStyles.list}
       onEndReached={list.loadMore}
+      onScroll={list.onScroll}
+      testID="alerts-paged-rows"
       onEndReachedThreshold={1}
       renderItem={renderItem}
       ListEmptyComponent={empty}

@@ -65,7 +65,7 @@ export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
       {strip}
       <CounterLine
         loading={list.isLoading}
-        total={list.error ? null : (list.total ?? 0)}
+        total={list.error ? null : list.total}
         favouriteCount={count.data ?? null}
       />
       <PagedRows

@@ -71,13 +71,8 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
   const [target, setTarget] = useState<SubjectAlertEntry | null>(null);
   const [removing, setRemoving] = useState<SubjectAlertEntry | null>(null);
 
-  // A subject that stands under two level-2 subjects is one row.
-  const picked = (tree.data ?? [])
-    .flatMap((group) => group.entries)
-    .filter(
-      (entry, index, all) =>
-        entry.is_favorite && all.findIndex((other) => other.subject_id3 === entry.subject_id3) === index,
-    );
+  // A subject that stands under two level-2 subjects is drawn under each.
+  const picked = (tree.data ?? []).flatMap((group) => group.entries).filter((entry) => entry.is_favorite);
 
   const confirmRemoval = () => {
     if (!removing || remove.busy()) return;
@@ -152,7 +147,7 @@ export default function SubjectAlertList({ kind }: { kind: SubjectAlertKind }) {
           call={() => showToastProfileType('Updated the Alert successfully', 'success')}
           headerText={kind.alertsTitle}
           header={target.subject_name3}
-          resourceId={target.subject_id3}
+          resourceId={target.rawId3}
           subText={target.alert_topic}
           frequencyId={target.frequency}
           alertId={target.alert_type}

@@ -20,7 +20,7 @@ const USAGE: Record<SubjectUsageKind, { email: UsageActionName; rss: UsageAction
 // The list's confirmation after a save (`call`) reloads and says so.
 export interface ThesesAlertProps extends TopicAlertHostProps {
   header: string;
-  resourceId: string;
+  resourceId: string | number;
   subText?: string;
   frequencyId?: string;
   alertId?: string;

@@ -20,6 +20,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../utils/useUsageLog';
+import { useStableCallback } from '../../utils/useStableCallback';
 import { CounterLine, ListSearchRow, PagedRows, StarButton, listStyles } from './AlertListParts';
 
 // One row of either list as the TOC alert editor reads and writes it back.
@@ -103,6 +104,11 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
       void refetchCounts();
     }, [refetchCounts]),
   );
+  // "Manage" reads them again when the screen loses focus as well.
+  useEffect(() => {
+    if (kind !== 'manage') return undefined;
+    return navigation.addListener('blur', () => void refetchCounts());
+  }, [kind, navigation, refetchCounts]);
 
   // Back from the TOC alert editor, a saved alert gives its row the new kind; the bell follows the
   // shared alert state, which the save itself wrote.
@@ -131,22 +137,20 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
     [navigation],
   );
 
-  const onAlert = useCallback(
-    (journal: JournalRecord, index: number) => {
-      const id = asString(journal.resourcemaster_id);
-      const favData = tocRows(list.rows, list.statuses, alertTypes);
-      editing.current = { id, since: Date.now() };
-      navigation.navigate('AddTOCAlerts', {
-        journal: asString(journal.resource_name),
-        resourceId: journal.resourcemaster_id,
-        resourceTypeId: journal.resource_type,
-        favData,
-        index,
-        alertType: favData[index]?.alertType ?? '0',
-      });
-    },
-    [navigation, list.rows, list.statuses, alertTypes],
-  );
+  // Reads the rows at the tap, so a next page does not draw every row again.
+  const onAlert = useStableCallback((journal: JournalRecord, index: number) => {
+    const id = asString(journal.resourcemaster_id);
+    const favData = tocRows(list.rows, list.statuses, alertTypes);
+    editing.current = { id, since: Date.now() };
+    navigation.navigate('AddTOCAlerts', {
+      journal: asString(journal.resource_name),
+      resourceId: journal.resourcemaster_id,
+      resourceTypeId: journal.resource_type,
+      favData,
+      index,
+      alertType: favData[index]?.alertType ?? '0',
+    });
+  });
 
   const onStar = useCallback(
     (journal: JournalRecord) => {
@@ -162,7 +166,7 @@ export default function TocAlertList({ kind, strip }: { kind: TocListKind; strip
       {strip}
       <CounterLine
         loading={list.isLoading}
-        total={list.error ? null : (list.total ?? 0)}
+        total={list.error ? null : list.total}
         alertCount={counts.data ? counts.data.alertCount : null}
         favouriteCount={counts.data ? counts.data.favouriteCount : null}
       />

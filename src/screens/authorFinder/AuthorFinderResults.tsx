@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../query/values';
+import { ownOrNetworkFailure } from '../../api/guards';
 import {
   markingTerms,
   useAuthorHistoryLog,
@@ -28,6 +29,8 @@ import { useAuthorResultsPages } from './useAuthorResultsPages';
 import { useKeywordRefine } from './useKeywordRefine';
 import { useResultsSelection } from './useResultsSelection';
 import { useRowMarks } from './useRowMarks';
+
+const RESULTS_FAILED = 'The results could not be loaded. Tap to try again.';
 
 // Route "AuthorFinderResults": the articles of one or more authors, five a page.
 export default function AuthorFinderResults() {
@@ -94,6 +97,7 @@ export default function AuthorFinderResults() {
   const pages = useAuthorResultsPages(input, latestInput, setTab, logUsage, sessionNow);
   const { list, counts, facets, busy } = pages;
   const { rows } = list;
+  const failure = list.error ?? list.nextPageError;
 
   const markTerm = useCallback(() => {
     const terms = markingTerms(latestInput.current);
@@ -184,6 +188,7 @@ export default function AuthorFinderResults() {
           busy ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} /> : null
         }
         onEndReached={list.hasNextPage && !list.nextPageError ? list.loadMore : undefined}
+        onScroll={list.onScroll}
         onEndReachedThreshold={1}
         refreshControl={
           <RefreshControl refreshing={list.isRefreshing} onRefresh={() => void list.refresh()} />
@@ -191,9 +196,9 @@ export default function AuthorFinderResults() {
         contentContainerStyle={styles.listContent}
         testID="author-results-list"
       />
-      {list.error || list.nextPageError ? (
+      {failure ? (
         <Text style={styles.failure} onPress={list.retry} testID="author-results-failure">
-          The results could not be loaded: could not reach the server. Tap to try again.
+          {ownOrNetworkFailure(failure, RESULTS_FAILED)}
         </Text>
       ) : null}
       <ScrollToTop listRef={listRef} />

@@ -19,6 +19,7 @@ import DocumentTypesSheet from './DocumentTypesSheet';
 import { isRefused, searchFilter, warningText } from './startRules';
 import { useAuthorStart } from './useAuthorStart';
 
+// The list keeps its last answer while a request is out and after a failed one; a pick empties it.
 function useSuggestions(
   field: NameField,
   value: string,
@@ -27,7 +28,14 @@ function useSuggestions(
   subjects: string,
 ) {
   const query = useAuthorSuggestionsQuery(field, value, typesFilter, subjects, shown);
-  return shown && query.data ? query.data.map((group) => group.groupValue) : [];
+  const [kept, setKept] = useState<{ answer: unknown; items: string[] }>({ answer: undefined, items: [] });
+  if (query.data && query.data !== kept.answer) {
+    setKept({ answer: query.data, items: query.data.map((group) => group.groupValue) });
+  }
+  return {
+    items: shown ? kept.items : [],
+    clear: () => setKept((now) => ({ ...now, items: [] })),
+  };
 }
 
 // Route "Author": an author's names and document types, then the name list.
@@ -43,6 +51,7 @@ export default function AuthorFinderSearch() {
   const [firstShown, setFirstShown] = useState(true);
   const [warning, setWarning] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
+  const [typesHeld, setTypesHeld] = useState(false);
 
   const lastSuggestions = useSuggestions(
     'author_lastname',
@@ -76,19 +85,24 @@ export default function AuthorFinderSearch() {
     setLastShown(false);
     setFirstShown(false);
     setWarning(false);
+    setTypesHeld(false);
     if (isRefused(first, last)) {
       setWarning(true);
       return;
     }
-    // With Preferences on, "All" means all the preferred types, not every institution type.
-    const filter =
-      start.working && start.applied.includes('All')
-        ? start.typesFilter
-        : searchFilter(start.applied, start.institutionValues);
+    // "All" is every institution type, with Preferences on as well.
+    const filter = searchFilter(start.applied, start.institutionValues);
+    const documentTypes = filter === '()' ? start.typesFilter : filter;
+    // Types that could not be read never become a search without a type limit.
+    if (documentTypes === '()' && start.typesFailure !== null) {
+      setTypesHeld(true);
+      start.retryTypes();
+      return;
+    }
     navigation.navigate('AuthorList', {
       authorFirstName: first.trim(),
       authorLastName: last.trim(),
-      documentTypes: filter === '()' ? start.typesFilter : filter,
+      documentTypes,
       preferencesSet: start.working,
       preferences: [
         start.subjectFilter === undefined ? {} : { subjects: start.subjectFilter },
@@ -132,12 +146,13 @@ export default function AuthorFinderSearch() {
         />
         {lastShown ? (
           <SuggestionList
-            items={lastSuggestions}
+            items={lastSuggestions.items}
             scrollHeight={95}
             testID="last-name-suggestions"
             onPick={(name) => {
               setLast(name);
               setLastShown(false);
+              lastSuggestions.clear();
             }}
           />
         ) : null}
@@ -154,12 +169,13 @@ export default function AuthorFinderSearch() {
         />
         {firstShown ? (
           <SuggestionList
-            items={firstSuggestions}
+            items={firstSuggestions.items}
             scrollHeight={80}
             testID="first-name-suggestions"
             onPick={(name) => {
               setFirst(name);
               setFirstShown(false);
+              firstSuggestions.clear();
             }}
           />
         ) : null}
@@ -176,6 +192,11 @@ export default function AuthorFinderSearch() {
       {warningLine ? (
         <Text style={styles.warning} testID="author-warning">
           {warningLine}
+        </Text>
+      ) : null}
+      {typesHeld && start.typesFailure ? (
+        <Text style={styles.warning} testID="author-types-failed">
+          {start.typesFailure}
         </Text>
       ) : null}
       {start.treeFailure ? (

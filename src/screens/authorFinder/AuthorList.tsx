@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString } from '../../query/values';
-import { failureText } from '../../api/guards';
+import { asRecord, asString, type Count } from '../../query/values';
+import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import {
   authorDisplayName,
   authorFilterString,
@@ -28,10 +28,9 @@ import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterMod
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { AuthorSearchTop } from './AuthorSearchTop';
 import { filterFacetsOf, groupDigits, initialOfTag, tagOfInitial } from './listRules';
-import { useRetryNearEnd } from './useRetryNearEnd';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
-const LIST_FAILED = 'The author list could not be loaded: could not reach the server, try again.';
+const LIST_FAILED = 'The author list could not be loaded. Please try again.';
 
 const NameRow = memo(function NameRow({
   group,
@@ -55,7 +54,9 @@ const NameRow = memo(function NameRow({
       <CustomCheckBox value={selected} />
       <View style={styles.rowText}>
         <Text style={text.normal}>{authorDisplayName(group.doc)}</Text>
-        <Text style={[text.small, styles.documents]}>{`${group.numFound} documents`}</Text>
+        {group.numFound === null ? null : (
+          <Text style={[text.small, styles.documents]}>{`${group.numFound} documents`}</Text>
+        )}
       </View>
     </TouchableOpacity>
   );
@@ -76,7 +77,7 @@ export default function AuthorList() {
   const [sortVisible, setSortVisible] = useState(false);
   const [sort, setSort] = useState<'' | 'name'>('');
   const [labels, setLabels] = useState<string[] | null>(null);
-  const [total, setTotal] = useState(0);
+  const [total, setTotal] = useState<Count>(0);
   const [noticeAllowed, setNoticeAllowed] = useState(false);
   // The query in force, frozen at each reload: typing alone never changes what the next page asks.
   const [query, setQuery] = useState({ keyword: '', initial: '', generation: 0 });
@@ -108,7 +109,7 @@ export default function AuthorList() {
   useEffect(() => {
     if (!failure) return;
     console.log('author', asString(asRecord(failure).message));
-    showToastProfileType(failureText(failure) || LIST_FAILED, 'error');
+    showToastProfileType(ownOrNetworkFailure(failure, failureText(failure) || LIST_FAILED), 'error');
   }, [failure]);
 
   const reload = (initial: string) => {
@@ -164,7 +165,6 @@ export default function AuthorList() {
   const loading = list.isLoading || list.isFetchingNextPage;
   // A first page that fits the view sends no end-reached signal: ask for the next one all the same.
   const fill = useEndWithinView(list.loadMore);
-  const onScroll = useRetryNearEnd(nextPageError, list.isFetchingNextPage, list.retry);
   const selectedTags = useMemo(() => {
     const tags = Array<boolean>(28).fill(false);
     const on = tagOfInitial(query.initial, allLit);
@@ -189,7 +189,7 @@ export default function AuthorList() {
         />
         <LetterTagsList selectedTags={selectedTags} selectOnPress={onLetter} enabledTags={labels ?? []} />
         <AuthorListTools
-          count={error ? 'Results' : `Results ${groupDigits(total)}`}
+          count={error || total === null ? 'Results' : `Results ${groupDigits(total)}`}
           filterCount={applied.institutions.length + applied.subjects.length}
           onFilters={() => setFilterVisible(true)}
           onSort={() => setSortVisible(true)}
@@ -204,7 +204,7 @@ export default function AuthorList() {
         )}
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
-        onScroll={onScroll}
+        onScroll={list.onScroll}
         scrollEventThrottle={100}
         {...fill}
         ListFooterComponent={<ListFooter loading={loading} error={failure} onRetry={list.retry} />}

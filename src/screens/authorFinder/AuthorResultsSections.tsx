@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AuthorTab } from '../../api/queries/authors/authorResults';
+import type { Count } from '../../query/values';
 import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
@@ -8,8 +9,15 @@ import { text } from '../../theme/styles';
 import { groupDigits } from './listRules';
 import type { SortOption } from './resultsRules';
 
+// A label with its count, none where the count could not be read.
+function withCount(label: string, count: Count, brackets = true): string {
+  if (count === null) return label;
+  return brackets ? `${label} (${groupDigits(count)})` : `${label} ${groupDigits(count)}`;
+}
+
 export interface ResultsHeaderProps {
-  counts: { full: number; all: number };
+  // null: the count could not be read, so no number is drawn.
+  counts: { full: Count; all: Count };
   tab: AuthorTab;
   onTab: (tab: AuthorTab) => void;
   hasRows: boolean;
@@ -53,7 +61,7 @@ export const ResultsHeader = memo(function ResultsHeader(props: ResultsHeaderPro
   return (
     <View style={styles.header}>
       <Text style={[text.normal, styles.count]} testID="author-results-count">
-        {`Results ${groupDigits(counts.all)}`}
+        {withCount('Results', counts.all, false)}
       </Text>
       {props.hasRows ? (
         <View style={styles.tools}>
@@ -83,13 +91,13 @@ export const ResultsHeader = memo(function ResultsHeader(props: ResultsHeaderPro
       ) : null}
       <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
-          label={`Full Text (${groupDigits(counts.full)})`}
+          label={withCount('Full Text', counts.full)}
           active={tab === 'full-text'}
           onPress={() => props.onTab('full-text')}
           testID="tab-full-text"
         />
         <Tab
-          label={`All (${groupDigits(counts.all)})`}
+          label={withCount('All', counts.all)}
           active={tab === 'all'}
           onPress={() => props.onTab('all')}
           testID="tab-all"

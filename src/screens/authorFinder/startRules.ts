@@ -133,17 +133,19 @@ export function subjectsFailureText(failure: unknown): string {
   return isApiFailure(failure) && failure.kind === 'transport' ? SUBJECTS_UNREACHABLE : SUBJECTS_FAILED;
 }
 
-// Drawn from the names as they stand: every refusal says why (one name of digits alone too),
-// and names that would now be accepted show nothing.
+// Drawn from the names as they stand: a refusal with one name empty (digits alone in the other)
+// shows nothing, and names that would now be accepted show nothing.
 export function warningText(flag: boolean, first: string, last: string): string | null {
   if (!flag) return null;
   const F = first.trim();
   const L = last.trim();
   if (DOTTED_WORD.test(L)) return 'Last name must be a word.';
   if (DOTTED_WORD.test(F) && !L) return 'Please enter a last name.';
-  if (!F && !L) return null;
+  if (!F || !L) return null;
   return isRefused(F, L) ? SEARCH_TERMS_WARNING : null;
 }
+
+export const DOCUMENT_TYPES_FAILED = 'The document types could not be loaded. Please try again.';
 
 // The document types sent with the search.
 export function searchFilter(applied: readonly string[], values: readonly string[]): string {

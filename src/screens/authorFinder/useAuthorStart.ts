@@ -9,6 +9,8 @@ import { PROFILE_USER_PREFERENCES } from '../../components/finder/usePreferenceS
 import { SubjectDataCall, UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
+import { ownOrNetworkFailure } from '../../api/guards';
+import { asArray } from '../../query/values';
 import { showToastProfileType } from '../../utils/sessionHelpers';
 import { useUsageLog } from '../../utils/useUsageLog';
 import {
@@ -19,6 +21,7 @@ import {
   preferredChoices,
   savedDocumentTypes,
   savedSubjectFilter,
+  DOCUMENT_TYPES_FAILED,
   subjectsFailureText,
   tapTypeRow,
 } from './startRules';
@@ -32,6 +35,8 @@ export function useAuthorStart() {
   const logUsage = useUsageLog();
   const userId = useAppSelector((state) => state.UserDataReducerData.user_id);
   const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
+  // The institution's types as sign-in stored them: the limits used while a fresh read is missing.
+  const sessionTypes = useAppSelector((state) => state.UserDataReducerData.datatypes);
   const sessionSwitch = useAppSelector(
     (state) => state.UserDataReducerData.authorFinderPreferenceToggle === true,
   );
@@ -84,10 +89,17 @@ export function useAuthorStart() {
 
   // The switch cannot stay on while no saved-preferences request has succeeded: the limits it
   // stands for are unknown, and the institution's limits must apply instead.
+  // Forced off, the switch says why with the "No preferences set" popup.
   const noSavedAnswer = savedRecord === undefined && !saved.isFetching;
+  const forcedOff = noSavedAnswer && sessionSwitch;
+  const [forcing, setForcing] = useState(false);
+  if (forcedOff !== forcing) {
+    setForcing(forcedOff);
+    if (forcedOff) setPopupVisible(true);
+  }
   useEffect(() => {
-    if (noSavedAnswer && sessionSwitch) dispatch(UserDataCall({ authorFinderPreferenceToggle: false }));
-  }, [noSavedAnswer, sessionSwitch, dispatch]);
+    if (forcedOff) dispatch(UserDataCall({ authorFinderPreferenceToggle: false }));
+  }, [forcedOff, dispatch]);
 
   // The types return to "All" whenever the switch changes or a saved-preferences request starts or
   // ends: a selection belongs to the moment it was made in.
@@ -101,8 +113,12 @@ export function useAuthorStart() {
   );
   const { pending, applied } = current;
 
-  const institution = useMemo(() => institutionChoices(types.data), [types.data]);
-  const values = useMemo(() => institutionValues(types.data), [types.data]);
+  // A failed or unreadable read falls back to the session's copy; with neither, the types are
+  // unknown and a search that would need them is held back.
+  const sessionCopy = asArray(sessionTypes).length > 0 ? sessionTypes : undefined;
+  const typeSource = types.data ?? sessionCopy;
+  const institution = useMemo(() => institutionChoices(typeSource), [typeSource]);
+  const values = useMemo(() => institutionValues(typeSource), [typeSource]);
   const preferred = useMemo(() => preferredChoices(savedRecord?.DataTypes), [savedRecord]);
   const fromPreferred = working && !preferencesLoading;
   const offered = fromPreferred ? preferred : institution;
@@ -154,5 +170,9 @@ export function useAuthorStart() {
     applyTypes: () => setSelection({ ...current, applied: pending }),
     cancelTypes: () => setSelection({ ...current, pending: applied }),
     treeFailure: tree.error && !tree.isFetching ? subjectsFailureText(tree.error) : null,
+    // null while the institution's types are known (read or the session's copy).
+    typesFailure:
+      typeSource === undefined ? ownOrNetworkFailure(types.error ?? undefined, DOCUMENT_TYPES_FAILED) : null,
+    retryTypes: () => void refetchTypes(),
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isMarked, markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
 import { MarkedDataCall } from '../../store/actions';
+import { useStableCallback } from '../../utils/useStableCallback';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const NO_MARKS: number[] = [];
@@ -17,20 +18,18 @@ export function useRowMarks(rows: ArticleListItem[], listKey: string, searchTerm
     latestKey.current = listKey;
   });
 
-  const onCheck = useCallback(
-    (item: ArticleListItem, index: number) => {
-      const list = markedEntries(markedList);
-      const flagged = marks.includes(index);
-      const already = isMarked(list, item.cardData.article_id);
-      setRowMarks({
-        key: listKey,
-        marks: !flagged && !already ? [...marks, index] : marks.filter((mark) => mark !== index),
-      });
-      const next = toggleMarked(list, item.cardData, flagged, searchTerm());
-      dispatch(MarkedDataCall({ item: next as unknown as Record<string, unknown>[] }));
-    },
-    [markedList, marks, listKey, searchTerm, dispatch],
-  );
+  // One handler for the list's life: a mark draws its own row again, not every row.
+  const onCheck = useStableCallback((item: ArticleListItem, index: number) => {
+    const list = markedEntries(markedList);
+    const flagged = marks.includes(index);
+    const already = isMarked(list, item.cardData.article_id);
+    setRowMarks({
+      key: listKey,
+      marks: !flagged && !already ? [...marks, index] : marks.filter((mark) => mark !== index),
+    });
+    const next = toggleMarked(list, item.cardData, flagged, searchTerm());
+    dispatch(MarkedDataCall({ item: next as unknown as Record<string, unknown>[] }));
+  });
 
   // Marked entries whose records are among the loaded rows.
   const markedCount = useMemo(() => {

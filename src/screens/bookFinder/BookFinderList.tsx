@@ -5,6 +5,7 @@ import type { PagedList } from '../../api/queries/usePagedList';
 import NoticePopup from '../../components/NoticePopup';
 import {
   ListResultsHeader,
+  listChipsShown,
   NO_RESULTS_HEADER,
   NO_RESULTS_TEXT,
   PagedListFooter,
@@ -52,6 +53,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
   // keyboard user stays on the chip that opened the filters.
   const [listed, setListed] = useState(false);
   if (list.rows.length > 0 && !listed) setListed(true);
+  const chipsShown = listChipsShown({ hasRows: list.rows.length > 0, filterCount: props.filterCount });
 
   return (
     <>
@@ -63,7 +65,7 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
           <ListResultsHeader
             {...props.header}
             total={list.total}
-            showChips={list.rows.length > 0 || (busy && listed)}
+            showChips={chipsShown || (busy && listed)}
             busy={busy}
             filterCount={props.filterCount}
             onOpenFilters={() => setFiltersOpen(true)}
@@ -78,12 +80,13 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
           />
         }
         onEndReached={list.loadMore}
+        onScroll={list.onScroll}
         onEndReachedThreshold={1}
         {...fill}
         keyboardShouldPersistTaps="handled"
         testID={props.testID}
       />
-      {filtersOpen && list.rows.length > 0 ? (
+      {filtersOpen && chipsShown ? (
         <PublicationFiltermodal
           applied={selection}
           meta={engine.meta}

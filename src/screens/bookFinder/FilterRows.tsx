@@ -7,6 +7,7 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import type { NestedFilterEntry } from '../../utils/filterHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
+import { chosenWhole } from '../../components/finder/finderFilters';
 import type { BookFilterSelection } from './bookFilter';
 
 export type FilterOrder = 'Relevance' | 'Alphabetical';
@@ -39,18 +40,17 @@ export function toggleParent(draft: BookFilterSelection, bucket: FacetBucket): B
     isSelected: false,
     selectedList: [],
   };
-  const changed = current.isSelected
-    ? { ...current, isSelected: false, selectedList: [] }
-    : { ...current, isSelected: true, selectedList: names };
+  const whole = !chosenWhole(current);
+  const changed = whole
+    ? { ...current, isSelected: true, selectedList: names }
+    : { ...current, isSelected: false, selectedList: [] };
   const present = draft.nested.some((entry) => entry.Title === title);
   const nested = present
     ? draft.nested.map((entry) => (entry.Title === title ? changed : entry))
     : [...draft.nested, changed];
   const name = asString(title);
-  const subjects = draft.subjects.includes(name)
-    ? draft.subjects.filter((entry) => entry !== name)
-    : [...draft.subjects, name];
-  return { ...draft, nested, subjects };
+  const others = draft.subjects.filter((entry) => entry !== name);
+  return { ...draft, nested, subjects: whole ? [...others, name] : others };
 }
 
 // One level-3 name in or out; the parent counts as whole once every name is in.
@@ -105,7 +105,7 @@ export function SubjectRows({ buckets, order, searchText, draft, setDraft }: Sub
       {rows.map((bucket) => {
         const name = asString(bucket.val);
         const entry = draft.nested.find((candidate) => candidate.Title === bucket.val);
-        const ticked = entry ? entry.selectedList.length === (entry.totalLength ?? 0) : false;
+        const ticked = chosenWhole(entry);
         const open = expanded.includes(name);
         const children = asArray(asRecord(bucket.subjects_name_l3).buckets).map(asRecord);
         return (

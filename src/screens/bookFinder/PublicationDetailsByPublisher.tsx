@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asString } from '../../query/values';
@@ -8,7 +8,7 @@ import { coreMeta } from '../../api/queries/books/bookTitleList';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import type { BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
-import { AccessGrid, TitleListView, useTitleList } from '../../components/resource';
+import { AccessGrid, listChipsShown, TitleListView, useTitleList } from '../../components/resource';
 import { journalSortOptions } from '../../query/titleQuery';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
@@ -42,7 +42,7 @@ export default function PublicationDetailsByPublisher() {
       withConsortium: false,
       withAlerts: false,
       flagIdOf: (record: BookRecord) => bookFlagId(record.bookmaster_id),
-      initialField: 'resource_name_initial',
+      initialField: 'book_name_initial',
       suggestionQuery: publisherBooksSuggestionQuery,
       fetchSuggestions: getListOfBooks,
       suggestionField: 'resource_name',
@@ -52,19 +52,25 @@ export default function PublicationDetailsByPublisher() {
   );
   const engine = useTitleList<BookRecord>(setup);
 
-  const openBook = (row: BookRow) => {
-    if (row.data.has_chapter === true) {
-      navigation.navigate('PublicationDetailsByAz', {
-        resource: row.data,
-        btnState: row.lockStatus,
-        journalData: row,
-        selectedCollection: '',
-        filters: engine.filterString,
-      });
-    } else {
-      navigation.navigate('ViewDetails', { resource: row.data, selectedCollection: '', from: 'Book' });
-    }
-  };
+  const filters = engine.filterString;
+  const openBook = useCallback(
+    (row: BookRow) => {
+      if (row.data.has_chapter === true) {
+        navigation.navigate('PublicationDetailsByAz', {
+          resource: row.data,
+          btnState: row.lockStatus,
+          journalData: row,
+          selectedCollection: '',
+          filters,
+        });
+      } else {
+        navigation.navigate('ViewDetails', { resource: row.data, selectedCollection: '', from: 'Book' });
+      }
+    },
+    [navigation, filters],
+  );
+  const onGrid = useCallback((shown: BookRow) => setGridId(shown.data.resourcemaster_id), []);
+  const onStar = useCallback(() => logUsage('FAVOURITE_STAR_TAPPED'), [logUsage]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -81,8 +87,8 @@ export default function PublicationDetailsByPublisher() {
             row={row}
             selectedCollection=""
             onOpen={openBook}
-            onGrid={(shown) => setGridId(shown.data.resourcemaster_id)}
-            onStar={() => logUsage('FAVOURITE_STAR_TAPPED')}
+            onGrid={onGrid}
+            onStar={onStar}
             quietMark
           />
         )}
@@ -91,10 +97,15 @@ export default function PublicationDetailsByPublisher() {
         filterCount={bookFilterCount(selection, false)}
         onOpenFilters={() => setFiltersOpen(true)}
       >
-        {filtersOpen && engine.list.rows.length > 0 ? (
+        {filtersOpen &&
+        listChipsShown({
+          hasRows: engine.list.rows.length > 0,
+          filterCount: bookFilterCount(selection, false),
+          filterString: engine.filterString,
+        }) ? (
           <PublicationFiltermodal
             applied={selection}
-            meta={coreMeta(engine.lastReply, 'resource_name_initial')}
+            meta={coreMeta(engine.lastReply)}
             onApply={(next, built) => {
               setSelection(next);
               engine.setFilterString(built);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Modal from '../../components/AppModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import type { BookListMeta } from '../../api/queries/books/bookTitleList';

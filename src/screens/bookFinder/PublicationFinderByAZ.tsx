@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBookTitleList, useEnabledLetters } from '../../api/queries/books/bookTitleList';
@@ -14,6 +14,7 @@ import BookFinderList from './BookFinderList';
 import BookListRow from './BookListRow';
 import {
   bookFilterCount,
+  chapterApplied,
   consortiumDefault,
   emptyBookSelection,
   type BookFilterSelection,
@@ -87,33 +88,37 @@ export default function PublicationFinderByAZ() {
     const next = selectLetterTag(selectedTags, index);
     setSelectedTags(next.selectedTags);
     setLetterInitial(next.letter);
-    if (index === 0 && next.selectedTags[0]) {
-      setFilterString(selection.collection === institution.collection ? institution.filter : '');
-      setTitleSearch(null);
-    }
+    // "ALL" drops the title search; the applied filters stay, as the badge and the modal show them.
+    if (index === 0 && next.selectedTags[0]) setTitleSearch(null);
     restart();
   };
 
-  const openBook = (row: BookRow) => {
-    setOpenedFor(bookId ?? null);
-    if (row.data.has_chapter === true) {
-      navigation.navigate('PublicationDetailsByAz', {
-        resource: row.data,
-        bookId,
-        btnState: row.lockStatus,
-        journalData: row,
-        selectedCollection: selection.collection,
-        filters: filterString,
-        from: params?.from ? 'basicSearch' : '',
-      });
-    } else {
-      navigation.navigate('ViewDetails', {
-        resource: row.data,
-        selectedCollection: selection.collection,
-        from: 'Book',
-      });
-    }
-  };
+  // Stable across pages, so the rows already drawn stay as they are.
+  const fromSearch = params?.from ? 'basicSearch' : '';
+  const openBook = useCallback(
+    (row: BookRow) => {
+      setOpenedFor(bookId ?? null);
+      if (row.data.has_chapter === true) {
+        navigation.navigate('PublicationDetailsByAz', {
+          resource: row.data,
+          bookId,
+          btnState: row.lockStatus,
+          journalData: row,
+          selectedCollection: selection.collection,
+          filters: filterString,
+          from: fromSearch,
+        });
+      } else {
+        navigation.navigate('ViewDetails', {
+          resource: row.data,
+          selectedCollection: selection.collection,
+          from: 'Book',
+        });
+      }
+    },
+    [navigation, bookId, selection.collection, filterString, fromSearch],
+  );
+  const onGrid = useCallback((row: BookRow) => setGridBook(row.data.bookmaster_id), []);
 
   // Opened for one book: that book opens by itself once, when it is the one book found.
   const autoOpen =
@@ -147,7 +152,7 @@ export default function PublicationFinderByAZ() {
             selectedCollection={selection.collection}
             autoOpenId={autoOpen}
             onOpen={openBook}
-            onGrid={(row) => setGridBook(row.data.bookmaster_id)}
+            onGrid={onGrid}
           />
         )}
         header={{
@@ -156,7 +161,7 @@ export default function PublicationFinderByAZ() {
           onLetter: pressLetter,
           onOpenSort: () => setSortOpen(true),
         }}
-        filterCount={bookFilterCount(selection)}
+        filterCount={bookFilterCount(selection, chapterApplied(filterString))}
         selection={selection}
         onApplyFilters={(next, built) => {
           setSelection(next);

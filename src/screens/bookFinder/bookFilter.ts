@@ -3,6 +3,7 @@ import { subjectPiece, valueList } from '../../components/finder/finderFilters';
 import type { NestedFilterEntry } from '../../utils/filterHelpers';
 
 export const WITH_CHAPTER = 'With Chapter';
+const CHAPTER_PIECE = '&fq__has_chapter=true';
 
 // What a book list holds for its filter modal. The modal edits a copy; "Apply" hands it back.
 export interface BookFilterSelection {
@@ -35,8 +36,12 @@ export function buildBookFilterString(selection: BookFilterSelection): string {
   const country = selection.publisherCountry.length
     ? `&${objectToQueryString({ primary_publisher_country: valueList(selection.publisherCountry) })}`
     : '';
-  return country + subjectPiece(selection.nested) + (selection.hasChapter ? '&fq__has_chapter=true' : '');
+  return country + subjectPiece(selection.nested) + (selection.hasChapter ? CHAPTER_PIECE : '');
 }
+
+// "Clear filters" leaves With Chapter ticked for the next "Apply" but out of the query; the badge
+// counts it only while the applied filter string carries it.
+export const chapterApplied = (filterString: string) => filterString.includes(CHAPTER_PIECE);
 
 // The "Filters" badge of the title list: the chosen collection, each country, subject, ranking and
 // source index, and the chapter switch.

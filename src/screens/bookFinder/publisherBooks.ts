@@ -1,10 +1,11 @@
 import { encodeURIComponentIos, objectToQueryString } from '../../api/client';
 import {
+  BOOK_FACET_FIELDS,
   BOOK_FACET_JSON,
   buildSubjectClause,
   type BookQuerySession,
 } from '../../api/queries/books/bookRecords';
-import { escapeBlanks, initialValue, isGivenId, TITLE_FACET_FIELDS } from '../../query/titleQuery';
+import { escapeBlanks, initialValue, isGivenId } from '../../query/titleQuery';
 import type { TitleListState } from '../../query/titleQuery';
 
 interface PublisherBooksSession extends BookQuerySession {
@@ -25,7 +26,7 @@ export function buildPublisherBooksQuery(
       rows: 10,
       profileuserid: session.user_id ?? '',
       sessionid: session.session_key ?? '',
-      facet_fields: TITLE_FACET_FIELDS,
+      facet_fields: BOOK_FACET_FIELDS,
       fq__active_flag: true,
     };
     if (isGivenId(publisherId)) pairs.fq__publisher_id = publisherId;
@@ -34,7 +35,8 @@ export function buildPublisherBooksQuery(
     if (Array.isArray(session.datatypes) && session.datatypes.length) pairs.fq__resource_type = '(12)';
     if (state.sort) pairs.sort = state.sort;
     const initial = initialValue(state.initial);
-    if (initial !== undefined) pairs.fq__resource_name_initial = initial;
+    // The book index keeps its title initials as book_name_initial.
+    if (initial !== undefined) pairs.fq__book_name_initial = initial;
     const term = state.keywords[0]?.trim();
     return (
       '?' +

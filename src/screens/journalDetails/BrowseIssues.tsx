@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import Modal from '../../components/AppModal';
 import { IconButton } from 'react-native-paper';
 import { useIssues, useIssueYears, type IssueOption } from '../../api/queries/journalDetails/journalArticles';
 import DropdownModal from '../../components/DropdownModal';

@@ -43,6 +43,7 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const favourite = useFavouriteToggle();
+  const toggleFavourite = favourite.toggle;
   const [naas] = useState(() => hasConsortiumFeatures(sessionNow().consortiamaster_id));
   const terms = useFinderTerms({ params, tab: '1', unfit: strictInputPattern, keywordInBox: false });
   const facets = useFinderFilters('resource_name_initial');
@@ -74,13 +75,21 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
       ),
     [titles.pages],
   ) as (string | number)[][];
-  const status = useFinderRowStatus(pageIds.filter((ids) => ids.length > 0));
+  // Every page of a reply with hits has its status pass, an empty last page too (with no ids).
+  const statusIds = useMemo(
+    () =>
+      titles.pages.map((page, index) =>
+        pageIds[index].length > 0 || (page.total ?? 0) > 0 ? pageIds[index] : null,
+      ),
+    [titles.pages, pageIds],
+  );
+  const status = useFinderRowStatus(statusIds.filter((ids) => ids !== null));
   // A page shows once both of its status replies are in, so that no star or bell is drawn
   // before its state is known; the pages after a held one wait with it.
   const shownPages = useMemo(() => {
-    const held = pageIds.findIndex((ids) => ids.length > 0 && !status.settled.has(ids.join(',')));
+    const held = statusIds.findIndex((ids) => ids !== null && !status.settled.has(ids.join(',')));
     return held < 0 ? titles.pages : titles.pages.slice(0, held);
-  }, [titles.pages, pageIds, status.settled]);
+  }, [titles.pages, statusIds, status.settled]);
   const holding = shownPages.length < titles.pages.length;
   // The list reports each end once: one reached while a page is held is asked for when it shows,
   // else a list already scrolled to its end would never page on. Kept as the page count it was
@@ -158,9 +167,9 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
   const onFavourite = useCallback(
     (record: JournalRecord) => {
       logUsage('FAVOURITE_STAR_TAPPED', { contextId });
-      favourite.toggle(record.resourcemaster_id);
+      toggleFavourite(record.resourcemaster_id);
     },
-    [logUsage, contextId, favourite],
+    [logUsage, contextId, toggleFavourite],
   );
 
   const onAlert = useCallback(

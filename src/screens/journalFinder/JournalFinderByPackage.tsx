@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { inputPattern } from '../../utils/constants';
-import { usePackageList } from '../../api/queries/journals/journalsByPackage';
+import { usePackageList, type PackageRow } from '../../api/queries/journals/journalsByPackage';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useSessionNow } from '../../store/useSession';
@@ -43,6 +43,15 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
     if (terms.toggleLetter(index) && index === 0) terms.setNameSearch(null);
   };
 
+  const openPackage = useCallback(
+    (row: PackageRow) =>
+      navigation.navigate('JournalDetailsByPackage', {
+        packageId: row.packageId,
+        packageName: row.packageName,
+      }),
+    [navigation],
+  );
+
   return (
     <View style={styles.fill}>
       <FinderSearchRow {...terms.searchRow} placeholder="Package Name" onSearch={search} />
@@ -55,17 +64,7 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
       <FlatList
         data={list.rows}
         keyExtractor={(row, index) => `${String(row.packageId)}-${index}`}
-        renderItem={({ item }) => (
-          <JournalPackageItem
-            title={item.packageName}
-            onClick={() =>
-              navigation.navigate('JournalDetailsByPackage', {
-                packageId: item.packageId,
-                packageName: item.packageName,
-              })
-            }
-          />
-        )}
+        renderItem={({ item }) => <JournalPackageItem row={item} onOpen={openPackage} />}
         {...paging.listProps}
         testID="package-list"
       />

@@ -84,11 +84,7 @@ export default function JournalFinderByPublisher({ params }: { params?: JournalF
         data={list.rows}
         keyExtractor={(group, index) => `${group.name}-${index}`}
         renderItem={({ item }) => (
-          <JournalPublisherItem
-            title={item.name}
-            country={item.country}
-            onClick={() => openPublisher(item)}
-          />
+          <JournalPublisherItem title={item.name} country={item.country} item={item} onOpen={openPublisher} />
         )}
         {...paging.listProps}
         testID="publisher-list"

@@ -1,13 +1,20 @@
 import AppIcon from '../../components/AppIcon';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { PackageRow } from '../../api/queries/journals/journalsByPackage';
 import { Colors } from '../../theme/Colors';
 
-// The card of one package: its name and an arrow; the whole card opens it.
-function JournalPackageItem({ title, onClick }: { title: string; onClick: () => void }) {
+// The card of one package: its name and an arrow; the whole card opens it. The handler takes the
+// row, so one handler serves every card and a card draws again only when its row changes.
+function JournalPackageItem({ row, onOpen }: { row: PackageRow; onOpen: (row: PackageRow) => void }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onClick} accessibilityRole="button" testID="package-item">
-      <Text style={styles.title}>{title}</Text>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onOpen(row)}
+      accessibilityRole="button"
+      testID="package-item"
+    >
+      <Text style={styles.title}>{row.packageName}</Text>
       <AppIcon name="chevron-right" size={22} color={Colors.gray_600} />
     </TouchableOpacity>
   );

@@ -28,6 +28,7 @@ export default function LicensedPublisher() {
           </View>
         )}
         onEndReached={list.loadMore}
+        onScroll={list.onScroll}
         {...fill}
         onEndReachedThreshold={0.8}
         ListFooterComponent={

@@ -15,6 +15,7 @@ import {
 } from '../../components/finder/finderFilters';
 import type { AppliedFilters } from '../../components/finder/JournalFilterModal';
 import { FINDER_COLLECTIONS } from '../../query/finderTypes';
+import { listChipsShown } from '../../components/resource/ListResultsHeader';
 import { useSessionNow } from '../../store/useSession';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';
 
@@ -70,8 +71,6 @@ export function useFinderFilters(letterFacet: string) {
     setNoOfFilters(0);
   };
 
-  const filtersInForce = noOfFilters > 0 || filters !== '';
-
   return {
     session: opening,
     filters,
@@ -83,7 +82,7 @@ export function useFinderFilters(letterFacet: string) {
     resetLetters: () => setEnabledTags(['ALL', '']),
     // For ResultsBar, beside the count and whether the list is busy.
     resultsBar: (hasRows: boolean) => ({
-      showFilters: hasRows || filtersInForce,
+      showFilters: listChipsShown({ hasRows, filterCount: noOfFilters, filterString: filters }),
       noOfFilters,
       onFilters: () => setFilterVisible(true),
     }),

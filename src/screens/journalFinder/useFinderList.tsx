@@ -6,7 +6,15 @@ import { useEndWithinView } from '../../components/finder/useEndWithinView';
 
 type FinderPagedList = Pick<
   PagedList<unknown>,
-  'rows' | 'total' | 'isLoading' | 'isFetchingNextPage' | 'error' | 'nextPageError' | 'loadMore' | 'retry'
+  | 'rows'
+  | 'total'
+  | 'isLoading'
+  | 'isFetchingNextPage'
+  | 'error'
+  | 'nextPageError'
+  | 'loadMore'
+  | 'onScroll'
+  | 'retry'
 >;
 
 // The paging of a tab's list and its "No Results Found" popup, shown once for each request:
@@ -24,6 +32,7 @@ export function useFinderList(list: FinderPagedList, query: object, run: number)
     listProps: {
       contentContainerStyle: styles.rows,
       onEndReached: list.loadMore,
+      onScroll: list.onScroll,
       ...fill,
       onEndReachedThreshold: 1,
       ListFooterComponent: (

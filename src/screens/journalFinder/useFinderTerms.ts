@@ -45,7 +45,9 @@ export function useFinderTerms({ params, tab, unfit, keywordInBox = true }: Find
   };
 
   // A tap on the chosen chip clears it; any other chooses it. True when a chip was chosen.
+  // Every tap restarts the list, "ALL" chosen or dropped too, though its query text stays the same.
   const toggleLetter = (index: number): boolean => {
+    setRun((value) => value + 1);
     if (chip === index) {
       setChip(null);
       return false;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { asString } from '../../query/values';
@@ -7,6 +7,7 @@ import RetryLine from '../../components/RetryLine';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import TermSearchRow from '../../components/TermSearchRow';
+import { CARD_SIDE } from '../../components/cardSpacing';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import { markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
@@ -16,6 +17,48 @@ import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { loadFailureText } from './libraryMessages';
+
+const NO_TERMS: string[] = [];
+
+// One article of the folder: its handlers take the row, so the rows already drawn stay as they
+// are when the next page or a mark comes.
+const FolderArticleRow = memo(function FolderArticleRow({
+  item,
+  onMark,
+  onShowWebView,
+  onWebViewLink,
+}: {
+  item: ArticleListItem;
+  onMark: (item: ArticleListItem) => void;
+  onShowWebView: (shown: boolean) => void;
+  onWebViewLink: (address: string) => void;
+}) {
+  const record = item.cardData;
+  return (
+    <View style={styles.row}>
+      <ArticleResultCard
+        cardData={record}
+        btnState={item.btnState}
+        link={item.link}
+        checkBoxFlag
+        fullTextFlag={record.fulltext === true}
+        title={asString(record.title)}
+        authors={record.author_details}
+        volNo={record.volumefrom}
+        issueNo={record.issuenumberfrom}
+        type={asString(record.data_type)}
+        peerFlag={record.peer_reviewed === true}
+        searchTerms={NO_TERMS}
+        isOpac={false}
+        selectedCollection=""
+        contextID={null}
+        setShowWebView={onShowWebView}
+        setWebViewLink={onWebViewLink}
+        setCardCheck={() => onMark(item)}
+      />
+    </View>
+  );
+});
 
 export default function MyFolderDetails() {
   const navigation = useAppNavigation();
@@ -40,31 +83,17 @@ export default function MyFolderDetails() {
     [store, dispatch, folderName],
   );
 
-  const renderCard = ({ item }: { item: ArticleListItem }) => {
-    const record = item.cardData;
-    return (
-      <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
-        link={item.link}
-        checkBoxFlag
-        fullTextFlag={record.fulltext === true}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
-        type={asString(record.data_type)}
-        peerFlag={record.peer_reviewed === true}
-        searchTerms={[]}
-        isOpac={false}
-        selectedCollection=""
-        contextID={null}
-        setShowWebView={setShowWebView}
-        setWebViewLink={setWebViewLink}
-        setCardCheck={() => mark(item)}
+  const renderCard = useCallback(
+    ({ item }: { item: ArticleListItem }) => (
+      <FolderArticleRow
+        item={item}
+        onMark={mark}
+        onShowWebView={setShowWebView}
+        onWebViewLink={setWebViewLink}
       />
-    );
-  };
+    ),
+    [mark],
+  );
 
   return (
     <View style={styles.screen} testID="folder-details-screen">
@@ -93,6 +122,7 @@ export default function MyFolderDetails() {
           keyExtractor={(row, index) => `${asString(row.cardData.article_id)}-${index}`}
           renderItem={renderCard}
           onEndReached={list.loadMore}
+          onScroll={list.onScroll}
           onEndReachedThreshold={1}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
@@ -121,6 +151,7 @@ const styles = StyleSheet.create({
   searchRow: { padding: 12 },
   spinner: { marginTop: 32 },
   list: { paddingBottom: 24, flexGrow: 1 },
+  row: { paddingHorizontal: CARD_SIDE },
   empty: { textAlign: 'center', marginTop: 32, color: Colors.gray_700 },
   footer: { marginVertical: 16 },
 });

@@ -17,6 +17,8 @@ type TextName = {
 
 export interface DDRFormProps {
   values: DDRFormValues;
+  // The fields the user has typed into.
+  edited: readonly (keyof DDRFormValues)[];
   setField: SetField;
   // Texts without a rule never have a warning.
   warnings: Partial<Record<WarningKey | TextName, string>>;
@@ -32,6 +34,8 @@ interface InputMore {
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   when?: (values: DDRFormValues) => boolean;
+  // Until the user types, the box is blank and its hint is the held value, in black.
+  heldAsHint?: boolean;
 }
 
 // A text of the form: name, label, placeholder, testID and what sets it apart (`plain`: a bare box
@@ -70,10 +74,13 @@ function Input({ row, form }: { row: InputRow; form: DDRFormProps }) {
   if (more.when && !more.when(form.values)) return null;
   const { keyboardType, multiline, required } = more;
   const mail = keyboardType === 'email-address';
+  const held = form.values[name];
+  const heldHint = more.heldAsHint === true && !form.edited.includes(name);
   const field = {
-    value: form.values[name],
+    value: heldHint ? '' : held,
     onChangeText: (value: string) => form.setField(name, value),
-    placeholder,
+    placeholder: heldHint && held !== '' ? held : placeholder,
+    placeholderTextColor: heldHint && held !== '' ? Colors.black : Colors.gray_600,
     keyboardType,
     testID,
   };
@@ -85,7 +92,6 @@ function Input({ row, form }: { row: InputRow; form: DDRFormProps }) {
           <TextInput
             {...field}
             style={[styles.input, multiline && styles.multiline]}
-            placeholderTextColor={Colors.gray_600}
             autoCapitalize={mail ? 'none' : 'sentences'}
             autoCorrect={!mail}
             multiline={multiline}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from '../../components/AppModal';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
 import ChoiceRows from './ChoiceRows';

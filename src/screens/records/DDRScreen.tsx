@@ -59,7 +59,7 @@ export default function DDRScreen({ navigation }: Props) {
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
 
-  const { values, setField, prefill } = useDDRForm(() => ({
+  const { values, edited, setField, prefill } = useDDRForm(() => ({
     firstName: profile.firstName ?? '',
     lastName: profile.lastName ?? '',
     email: '',
@@ -205,6 +205,7 @@ export default function DDRScreen({ navigation }: Props) {
 
   const form = {
     values,
+    edited,
     setField,
     warnings,
     onOpen: setSheet,

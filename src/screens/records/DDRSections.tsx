@@ -15,6 +15,7 @@ const labelOf = (options: { label: string; value: string }[], value: string) =>
 const profileIs = (type: string) => (values: DDRFormValues) => values.profileType === type;
 const REQUIRED = { required: true };
 const MAIL = { required: true, plain: true, keyboardType: 'email-address' } as const;
+const HELD_AS_HINT = { required: true, heldAsHint: true };
 const REGIONAL = { when: (values: DDRFormValues) => values.regional === '1' };
 const FREE_TEXT = { when: profileIs(FREE_TEXT_TYPE) };
 const ROLL_NUMBER = { required: true, when: profileIs(ROLL_NUMBER_TYPE) };
@@ -24,9 +25,15 @@ const ROWS: FieldRow[] = [
   { heading: 'From Details' },
   ['firstName', 'First Name', 'Enter first name', 'ddr-first-name', REQUIRED],
   ['lastName', 'Last Name', 'Enter last name', 'ddr-last-name', REQUIRED],
-  ['email', 'Email ID', `For ex:${MAIL_EXAMPLE}`, 'ddr-email', MAIL],
-  ['institution', 'College/University/Institiution', 'Enter institution name', 'ddr-institution', REQUIRED],
-  ['department', 'Department', 'eg: Engineering', 'ddr-department', REQUIRED],
+  ['email', 'Email ID', `For ex:${MAIL_EXAMPLE}`, 'ddr-email', { ...MAIL, heldAsHint: true }],
+  [
+    'institution',
+    'College/University/Institiution',
+    'Enter institution name',
+    'ddr-institution',
+    HELD_AS_HINT,
+  ],
+  ['department', 'Department', 'eg: Engineering', 'ddr-department', HELD_AS_HINT],
   {
     sheet: 'type',
     label: 'Type of Profile',

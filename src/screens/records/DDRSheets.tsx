@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import Modal from '../../components/AppModal';
 import OptionsModal from '../../components/OptionsModal';
 import { text } from '../../theme/styles';
 import ChoiceRows from './ChoiceRows';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from '../../components/AppModal';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
 

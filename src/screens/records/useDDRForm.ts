@@ -6,15 +6,14 @@ import type { DDRFields } from './ddrForm';
 export type DDRFormValues = DDRFields & { regional: string };
 
 // Fields a prefill from the server may fill, until the user types into them.
-const PREFILLED = ['email', 'department', 'mobile', 'librarianEmail'] as const;
-export type PrefilledField = (typeof PREFILLED)[number];
-const isPrefilled = (name: string): name is PrefilledField => (PREFILLED as readonly string[]).includes(name);
+export type PrefilledField = 'email' | 'department' | 'mobile' | 'librarianEmail';
 
 export type SetField = <K extends keyof DDRFormValues>(name: K, value: DDRFormValues[K]) => void;
 
 interface FormState {
   values: DDRFormValues;
-  edited: readonly PrefilledField[];
+  // The fields the user has typed into.
+  edited: readonly (keyof DDRFormValues)[];
 }
 
 export function useDDRForm(initial: () => DDRFormValues) {
@@ -25,7 +24,7 @@ export function useDDRForm(initial: () => DDRFormValues) {
     (name, value) =>
       setState((s) => ({
         values: { ...s.values, [name]: value },
-        edited: !isPrefilled(name) || s.edited.includes(name) ? s.edited : [...s.edited, name],
+        edited: s.edited.includes(name) ? s.edited : [...s.edited, name],
       })),
     [],
   );
@@ -42,5 +41,5 @@ export function useDDRForm(initial: () => DDRFormValues) {
     [],
   );
 
-  return { values: state.values, setField, prefill };
+  return { values: state.values, edited: state.edited, setField, prefill };
 }

@@ -123,6 +123,7 @@ export default function BasicSearch() {
           />
         }
         onEndReached={search.onEndReached}
+        onScroll={search.onScroll}
         onEndReachedThreshold={0.8}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}

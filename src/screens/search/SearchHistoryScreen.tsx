@@ -1,13 +1,16 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { buildForm, csrfHeaders } from '../../api/client';
 import { asString } from '../../query/values';
 import { getSearchHistoryDetails, updateSearchHistoryLog } from '../../api/searchCalls';
+import ButtonPair from '../../components/ButtonPair';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';
+import { PopupFrame } from '../../components/CustomPopup';
 import OptionsModal from '../../components/OptionsModal';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
+import { text } from '../../theme/styles';
 import { HistoryListBody } from './HistoryListBody';
 import { SaveSearchDialog, useSaveSearch } from './SaveSearchDialog';
 import SearchHistoryRow, { SheetOption } from './SearchHistoryRow';
@@ -16,6 +19,11 @@ import { useHistoryExport } from './useHistoryExport';
 import { useHistoryList, type HistoryListSource } from './useHistoryList';
 
 export { DOWNLOAD_FAILED } from './useHistoryExport';
+
+// A deletion of checked rows cannot be undone: the screen asks first and says how many go.
+export function deleteCheckedQuestion(count: number): string {
+  return `Delete ${count} searches from your search history?`;
+}
 
 // Every logged search of the session; rows start unticked and several can be removed at once.
 const LOGGED_SEARCHES: HistoryListSource = {
@@ -59,7 +67,11 @@ export default function SearchHistoryScreen() {
     [setRows],
   );
 
-  const deleteChecked = () => void deleteIds(checked.map(({ row }) => asString(row.search_id)).join(','));
+  const [confirming, setConfirming] = useState(false);
+  const deleteChecked = () => {
+    setConfirming(false);
+    void deleteIds(checked.map(({ row }) => asString(row.search_id)).join(','));
+  };
 
   const sheetRowSaved = isTrue(sheetRow?.is_saved);
 
@@ -99,7 +111,7 @@ export default function SearchHistoryScreen() {
               btnColor={Colors.red600}
               btnStyle={styles.actionButton}
               disabled={sending}
-              onPress={deleteChecked}
+              onPress={() => setConfirming(true)}
               testID="history-delete-checked"
             />
           ) : null}
@@ -156,6 +168,24 @@ export default function SearchHistoryScreen() {
       </OptionsModal>
 
       <SaveSearchDialog dialog={saveDialog} sending={sending} />
+
+      <PopupFrame
+        title="Delete"
+        visible={confirming && checked.length >= 2}
+        onClose={() => setConfirming(false)}
+        testID="history-delete-confirmation"
+      >
+        <Text style={[text.normal, styles.question]}>{deleteCheckedQuestion(checked.length)}</Text>
+        <ButtonPair
+          outlined={{ text: 'Cancel', onPress: () => setConfirming(false), testID: 'history-delete-cancel' }}
+          contained={{
+            text: 'Delete',
+            onPress: deleteChecked,
+            disabled: sending,
+            testID: 'history-delete-confirm',
+          }}
+        />
+      </PopupFrame>
     </View>
   );
 }
@@ -170,4 +200,5 @@ const styles = StyleSheet.create({
   },
   actionButton: { marginLeft: 8, minWidth: 96 },
   list: { paddingBottom: 24 },
+  question: { color: Colors.gray_700, marginBottom: 20 },
 });

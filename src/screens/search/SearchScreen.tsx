@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import CustomWebView from '../../components/CustomWebView';
 import MultiSelectModal from '../../components/MultiSelectModal';
+import RetryLine from '../../components/RetryLine';
 import { NoPreferencesPopup, StartScreenPage } from '../../components/finder/StartScreenParts';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
@@ -10,7 +11,6 @@ import KeywordField from './KeywordField';
 import SearchHomeHeading from './SearchHomeHeading';
 import SubjectAndTypeChoices from './SubjectAndTypeChoices';
 import { CONSORTIUM_WITH_LINKS } from './searchHomeLists';
-import ResultsWarmUp from './ResultsWarmUp';
 import { useSearchHome } from './useSearchHome';
 
 export default function SearchScreen() {
@@ -48,7 +48,6 @@ export default function SearchScreen() {
       footer={searchButton}
       overlays={
         <>
-          <ResultsWarmUp />
           <MultiSelectModal
             isModalVisible={typeSheetVisible}
             setModalVisibility={setTypeSheetVisible}
@@ -79,6 +78,9 @@ export default function SearchScreen() {
         onFocus={() => home.setSubjectListOpen(false)}
         onVoiceSearch={home.onVoiceSearch}
       />
+      {home.choicesFailure ? (
+        <RetryLine message={home.choicesFailure} onRetry={home.retryChoices} testID="search-home-failure" />
+      ) : null}
       <SubjectAndTypeChoices
         subjects={home.offeredSubjects}
         selectedItems={home.selectedItems}

@@ -1,4 +1,4 @@
-import { asRecord } from '../../query/values';
+import { asCount, asRecord, type Count } from '../../query/values';
 import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import { getSearchResultsApiCall } from '../../api/searchCalls';
 import { isApiFailure } from '../../api/client';
@@ -35,15 +35,20 @@ export async function fetchCorePage(query: string, target: string) {
     console.log('API ERROR', `GET ${target}: the reply could not be read`);
     throw new SearchFailure(core.failed);
   }
-  return { rows: documentsOf(core.docs), hits: Number(core.hits) || 0, facets: asRecord(core.jsonfacets) };
+  return { rows: documentsOf(core.docs), hits: asCount(core.hits), facets: asRecord(core.jsonfacets) };
 }
 
-// A count only: the hits of a reply, or nothing when it fails.
-export async function fetchHits(query: string): Promise<number | null> {
+// A count only: the hits of a reply. A failed or unreadable reply fails the count, so the tab
+// shows no number rather than 0.
+export async function fetchHits(query: string): Promise<number> {
+  let hits: Count;
   try {
     const core = readCoreReply((await getSearchResultsApiCall(query)).data);
-    return 'failed' in core ? null : Number(core.hits) || 0;
-  } catch {
-    return null;
+    hits = 'failed' in core ? null : asCount(core.hits);
+  } catch (error) {
+    logFailure(error);
+    throw error;
   }
+  if (hits === null) throw new SearchFailure('The count could not be read');
+  return hits;
 }

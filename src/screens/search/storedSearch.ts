@@ -69,17 +69,17 @@ export interface StoredKeywordSplit {
   filtersString: string;
 }
 
-// A stored keyword is the keyword expression, then from the first "&" the filter string as it
-// was sent. Keywords are stored percent-encoded, so a raw "&" always starts the filter tail.
+// A stored keyword: the keyword, in double quotes or not, then an optional tail, either a
+// blank, "and" or "or" in any case, a blank and the rest, or "&" and the rest. The tail is the
+// filter string it ran with. A keyword holding "AND" joins refine terms: it runs whole, with no
+// tail. Keywords are stored percent-encoded, so the term is read back decoded.
+const STORED_KEYWORD = /^"?([\s\S]*?)"?( (?:and|or) [\s\S]*|&[\s\S]*)?$/i;
+
 export function splitStoredKeyword(keyword: string): StoredKeywordSplit {
-  const at = keyword.indexOf('&');
-  const head = at === -1 ? keyword : keyword.slice(0, at);
-  const tail = at === -1 ? '' : keyword.slice(at + 1).trim();
-  const term = safeDecode(head)
-    .trim()
-    .replace(/^"(.*)"$/s, '$1')
-    .trim();
-  return { terms: term ? [term] : [], filtersString: tail };
+  const match = keyword.includes('AND') ? null : STORED_KEYWORD.exec(keyword);
+  const head = match ? (match[1] ?? '') : keyword;
+  const term = safeDecode(head).trim();
+  return { terms: term ? [term] : [], filtersString: (match?.[2] ?? '').trim() };
 }
 
 type ListField = Exclude<

@@ -98,6 +98,7 @@ export function useBasicSearch(params: BasicSearchParams) {
     refreshing,
     failure,
     pageFailure,
+    onScroll: list.onScroll,
     // what the user can do with it
     research: () => getSearchResults(activeTabCode()),
     refresh: () => getSearchResults(activeTabCode(), false, true),

@@ -7,7 +7,7 @@ import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 
 // A check box of a row: the marked list in the store, and the rows marked in this list.
-export function useResultMarks(latestInput: RefObject<{ keyword: string }>) {
+export function useResultMarks(latestInput: RefObject<{ searchTerm: string }>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [markedResultsFlag, setMarkedResultsFlag] = useState<number[]>([]);
@@ -27,7 +27,7 @@ export function useResultMarks(latestInput: RefObject<{ keyword: string }>) {
       const nextFlags = flagged || wasMarked ? flags.filter((p) => p !== position) : [...flags, position];
       flagsNow.current = nextFlags;
       setMarkedResultsFlag(nextFlags);
-      const next = toggleMarked(list, record, flagged, latestInput.current.keyword);
+      const next = toggleMarked(list, record, flagged, latestInput.current.searchTerm);
       dispatch(MarkedDataCall({ item: next as unknown as Record<string, unknown>[] }));
       setCounter((count) => count + 1);
     },

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import type { Count } from '../../query/values';
 import { fetchHits } from './searchReplies';
 import type { SearchRun } from './useSearchRun';
 
 interface FirstPage {
-  hits: number;
+  hits: Count;
   facets: Record<string, unknown>;
 }
 
@@ -37,8 +38,8 @@ export function useSearchCounts(
   });
 
   const [jsonFacet, setJsonFacet] = useState<Record<string, unknown>>({});
-  const [fullTextCount, setFullTextCount] = useState(0);
-  const [allTextCount, setAllTextCount] = useState(0);
+  const [fullTextCount, setFullTextCount] = useState<Count>(null);
+  const [allTextCount, setAllTextCount] = useState<Count>(null);
 
   const stamps = {
     first: first && run ? run.id : null,

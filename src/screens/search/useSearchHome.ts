@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { firstRowRecord } from '../../api/guards';
+import { firstRowRecord, ownOrNetworkFailure } from '../../api/guards';
 import { useInstitutionDetailsQuery, usePreferencesQuery } from '../../api/queries/searchHome';
 import type { CustomerDetails, PersonalisationDetails } from '../../query/types';
 import type { SelectItem } from '../../components/MultiSelectDropDown';
@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
 import { basicSearchParams, institutionLists, isSearchDisabled, preferenceLists } from './searchHomeLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+
+const CHOICES_FAILED = 'The subjects and document types could not be loaded.';
 
 // The home search's lists, choices, Preferences switch and search.
 export function useSearchHome() {
@@ -32,7 +34,7 @@ export function useSearchHome() {
   const [preferredTypes, setPreferredTypes] = useState<SelectItem[]>([]);
   const [subjectListOpen, setSubjectListOpen] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
 
   const offeredSubjects = preferencesOn ? preferredSubjects : institutionSubjects;
   const offeredTypes = preferencesOn ? preferredTypes : institutionTypes;
@@ -79,7 +81,7 @@ export function useSearchHome() {
       setInstitutionSubjects(lists.subjects);
       setAllInstitutionTypes(lists.allTypes);
       setInstitutionTypes(lists.offeredTypes);
-      setLoading(false);
+      setLoaded(true);
     }
     if (seen.preferences !== preferences.dataUpdatedAt && preferences.data !== undefined) {
       const lists = preferenceLists(firstRowRecord<PersonalisationDetails>(preferences.data));
@@ -123,17 +125,10 @@ export function useSearchHome() {
     logSearchUsageData('HOME_DOCUMENT_TYPE_CHANGED');
   }, [navigation, logSearchUsageData]);
 
-  // A spoken keyword skips the keyword test, but a search with an empty list would send
-  // empty parentheses, so it waits until something is chosen.
+  // A spoken keyword skips the button's test (digits alone, nothing chosen in a list), but a
+  // blank one searches nothing.
   const onVoiceSearch = useCallback(() => {
-    const current = latest.current;
-    if (
-      current.keyword.trim() === '' ||
-      current.selectedItems.length === 0 ||
-      current.selectedValues.length === 0
-    ) {
-      return;
-    }
+    if (latest.current.keyword.trim() === '') return;
     onSearchPress();
   }, [onSearchPress]);
 
@@ -154,6 +149,13 @@ export function useSearchHome() {
     navigation.navigate('ProfileNavigator', { screen: 'More' });
   };
 
+  // A failed read releases the button with a message; "Try again" or the next visit asks again.
+  const loading = !loaded && !institution.isError;
+  const choicesFailure =
+    institution.isError && !institution.isFetching
+      ? ownOrNetworkFailure(institution.error, CHOICES_FAILED)
+      : null;
+
   return {
     consortiamaster_id,
     preferencesOn,
@@ -168,6 +170,8 @@ export function useSearchHome() {
     subjectListOpen,
     setSubjectListOpen,
     loading,
+    choicesFailure,
+    retryChoices: getPersonalisationDetails,
     disabled: isSearchDisabled(keyword, selectedItems, selectedValues),
     popupVisible,
     setPopupVisible,

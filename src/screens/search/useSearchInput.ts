@@ -132,12 +132,16 @@ export function useSearchInput(params: BasicSearchParams) {
     dspaceApi,
   ]);
   const termsKey = JSON.stringify(items);
+  // The keyword the chips show, "Clear all" keeps and marks carry: a re-run's stored filters
+  // split off.
+  const searchTerm = fromHistory ? (splitStoredKeyword(keyword).terms[0] ?? '') : keyword;
   // Handlers run later than the render that made them (the marked results screen calls back);
   // they read the input as it is now.
   const current = {
     searchKeys: `${mainKey}|${termsKey}`,
     params,
     keyword,
+    searchTerm,
     single,
     items,
     sort,
@@ -202,8 +206,7 @@ export function useSearchInput(params: BasicSearchParams) {
     lCandDS,
     paramDocuments,
     fromHistory,
-    // The keyword the chips show and "Clear all" keeps: a re-run's stored filters split off.
-    searchTerm: fromHistory ? (splitStoredKeyword(keyword).terms[0] ?? '') : keyword,
+    searchTerm,
     items,
     setItems,
     sort,

@@ -121,13 +121,14 @@ export function useSearchRun(
   const activeTabCode = (): TabCode | undefined =>
     latest.current.lCandDS ? (latest.current.fullTextString ? 'LC' : 'DS') : undefined;
 
-  // A following page of four, for the source shown now.
+  // A following page of four, for the source its first page came from. The filter modal moves the
+  // index path, so the catalogue tab names the catalogue proxy itself.
   const nextPageQuery = (page: number) => {
     const now = latest.current;
-    const code = activeTabCode();
+    const code = run?.tabCode ?? activeTabCode();
     const target =
       code === 'LC'
-        ? now.endPointAPI
+        ? CATALOGUE_PROXY
         : code === 'DS'
           ? now.dspaceApi || REPOSITORY_PROXY
           : now.dspaceApi || now.endPointAPI;

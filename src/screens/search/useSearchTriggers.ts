@@ -88,13 +88,16 @@ export function useSearchTriggers(
   useEffect(() => {
     const before = seenKeys.current;
     seenKeys.current = { mainKey, termsKey };
-    if (before.mainKey !== mainKey) {
+    const termsChanged = before.termsKey !== termsKey;
+    if (termsChanged && latest.current.fullTextString === '') {
+      // A new term goes back to the first tab, whose change searches (with the order the term
+      // set back, when it changed with it).
+      setFullTextString(fullTextFilter(currentSession().corvantacustomer_id));
+    } else if (before.mainKey !== mainKey) {
       runMainSearch();
-    } else if (before.termsKey !== termsKey) {
-      // A new term goes back to the first tab, whose change searches; there it searches at once.
-      if (latest.current.fullTextString === '')
-        setFullTextString(fullTextFilter(currentSession().corvantacustomer_id));
-      else getSearchResults(activeTabCode());
+    } else if (termsChanged) {
+      // On the first tab a new term searches at once.
+      getSearchResults(activeTabCode());
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mainKey, termsKey]);

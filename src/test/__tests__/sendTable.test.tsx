@@ -580,10 +580,18 @@ const rows: SendRow[] = [
       await chooseFrequency('1');
     },
     button: 'alert-submit',
-    success: ['New Alert created successfully!'],
+    success: [],
     kept: () => expect(valueOf('search-alert-keyword')).toBe('coast & sea'),
     reply: { data: [{ status: 'New Alert created successfully!', rssurl: '' }] },
-    answered: () => screen.findByText('New Alert created successfully!'),
+    // Created: the form logs it and goes back, with no toast.
+    answered: (adapter) =>
+      waitFor(() =>
+        expect(
+          adapter
+            .find(LOG_USAGE_REPORT, 'POST')
+            .map((entry) => JSON.parse(String(entry.form.searchlog)).data[0].usage_action_id),
+        ).toContain(95),
+      ),
   },
   {
     name: 'new pre-print alert',
@@ -684,7 +692,7 @@ const rows: SendRow[] = [
     send: `POST ${SUBMIT_DDR_REQUEST}`,
     refusal: { data: 'Request limit reached' },
     ready: async () => {
-      await screen.findByDisplayValue('Soil Science');
+      await screen.findByPlaceholderText('Soil Science');
       await waitFor(() => expect(screen.getByTestId('ddr-profile-type')).toHaveTextContent('Student'));
     },
     fill: () => {

@@ -9,6 +9,10 @@ describe('compareVersions', () => {
     ['1.2.0', '1.2', 0],
     ['3.4.5', '3.4.5', 0],
     ['1.x.2', '1.0.1', 1],
+    ['1.0.1', '1.x.2', -1],
+    // A position that is no number decides nothing, on either side.
+    ['1.x', '1.1', 0],
+    ['1.1', '1.x', 0],
     ['', '', 0],
   ])('%s against %s gives %d', (a, b, expected) => {
     expect(compareVersions(a, b)).toBe(expected);

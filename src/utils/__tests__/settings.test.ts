@@ -6,7 +6,7 @@ import { SettingDefaults } from '../settingDefaults';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const appJson = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
-  expo: { extra?: Record<string, unknown> };
+  expo: { extra?: Record<string, unknown>; android: { package: string } };
 };
 
 // The settings a build makes from this Expo config and these EXPO_PUBLIC_* variables (and no others).
@@ -38,6 +38,28 @@ describe('shipped settings', () => {
     expect(settingsOf(appJson.expo)).toEqual(SettingDefaults);
   });
 
+  // What a build with no override ships, written out as the store, the browser and the server see it.
+  it('ships these addresses and store ids', () => {
+    expect(settingsOf(appJson.expo)).toEqual({
+      apiBaseUrl: 'http://127.0.0.1:4010',
+      ipEchoUrl: 'http://127.0.0.1:4010/ipecho',
+      androidPackageId: 'com.corvanta.parvola',
+      iosAppId: '0000000000',
+      mathJaxUrl: 'https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-svg.js',
+      citationServiceUrl: 'http://127.0.0.1:4010/citations-context',
+      playStoreUrl: 'https://play.google.com',
+      appStoreLookupUrl: 'https://itunes.apple.com',
+      rankingImageUrl: 'https://www.scimagojr.com',
+      doiResolverUrl: 'https://doi.org',
+      orcidUrl: 'https://orcid.org',
+    });
+  });
+
+  it('offers the store page of the package this build installs as', () => {
+    expect(appJson.expo.android.package).toBe('com.corvanta.parvola');
+    expect(settingsOf(appJson.expo).androidPackageId).toBe(appJson.expo.android.package);
+  });
+
   it('points the typesetter at the package file whose hash the pages carry', () => {
     const url = settingsOf(appJson.expo).mathJaxUrl;
     expect(url).toMatch(/^https:\/\//);
@@ -53,6 +75,6 @@ describe('shipped settings', () => {
     );
     expect(settings.apiBaseUrl).toBe('https://api.example.org');
     expect(settings.iosAppId).toBe('42');
-    expect(settings.mathJaxUrl).toBe(SettingDefaults.mathJaxUrl);
+    expect(settings.mathJaxUrl).toBe('https://cdn.jsdelivr.net/npm/mathjax@3.2.2/es5/tex-mml-svg.js');
   });
 });

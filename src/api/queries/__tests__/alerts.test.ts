@@ -100,6 +100,21 @@ describe('status rows', () => {
     ]);
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    ['1', false],
+    [null, false],
+    [undefined, false],
+  ])('reads a favourite flag sent as %p as %p', (sent, favourite) => {
+    const paired = pairStatusRows(['5'], [{ resourcemaster_id: 5, favorite_set: sent }], 'resourcemaster_id');
+    expect(paired.get('5')?.favourite).toBe(favourite);
+  });
+
   it('pairs rows without ids by position only when there is one per id', () => {
     expect(
       pairStatusRows(['1', '2'], [{ favorite_set: true }, {}], 'bookmaster_id').get('1')?.favourite,
@@ -135,6 +150,8 @@ describe('reply readers', () => {
     });
     expect(tree[0].entries[0]).toEqual({
       subject_id3: '9',
+      // The id as received, for the subject's alert.
+      rawId3: 9,
       subject_name3: '',
       is_favorite: true,
       alert_type: '',

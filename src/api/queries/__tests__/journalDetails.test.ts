@@ -85,6 +85,29 @@ describe('package and publisher pages', () => {
     expect(packageJournalsQuery({ session, state, packageId: 0 })).not.toContain('aggregator');
   });
 
+  // A route restored from an address holds its ids as text: "0" is no package and no publisher.
+  test.each([0, '0', '', null, undefined])('a package or publisher id %p limits nothing', (id) => {
+    expect(packageJournalsQuery({ session, state, packageId: id as never })).not.toContain('aggregator');
+    expect(
+      publisherJournalsQuery({
+        session,
+        state,
+        collection: '',
+        publisherId: id as never,
+        publisherFilter: '',
+      }),
+    ).not.toContain('fq__publisher_id');
+  });
+
+  test.each([
+    [701, '701'],
+    ['701', '701'],
+  ])('a package id %p is sent as %s', (id, sent) => {
+    expect(packageJournalsQuery({ session, state, packageId: id as never })).toContain(
+      `&fq__aggregator_package_id=${sent}&`,
+    );
+  });
+
   test.each([
     ['Consortia Subscriptions', '', [], '&fq__acl_group=(1874%20OR%202001874)', false],
     ['Consortia Subscriptions', '&x=1', [], '&x=1', false],

@@ -165,7 +165,7 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a']);
     expect(result.current.nextPageError).toEqual(new Error('down'));
     expect(result.current.error).toBeNull();
-    // Scrolling on does not hammer a failing page; only "Try again" asks again.
+    // The end signal alone (it follows the footer's new size) does not ask again.
     await press(() => result.current.loadMore());
     expect(server.pagesAsked()).toEqual([1, 2]);
 
@@ -174,6 +174,45 @@ describe('usePagedList', () => {
     await server.answer(2, { rows: ['b'] });
     expect(result.current.rows).toEqual(['a', 'b']);
     expect(result.current.nextPageError).toBeNull();
+  });
+
+  it('asks a failed next page again at the next scroll near the end, once for each failure', async () => {
+    const server = pageServer();
+    const { result } = renderList(server);
+    // A view 400 high over content 1600 high: 400 from the end is within one length of it.
+    const scrollTo = (y: number) =>
+      press(() =>
+        result.current.onScroll({
+          nativeEvent: {
+            contentOffset: { y },
+            contentSize: { height: 1600 },
+            layoutMeasurement: { height: 400 },
+          },
+        }),
+      );
+    await server.answer(0, { rows: ['a'] });
+    await scrollTo(900);
+    expect(server.pagesAsked()).toEqual([1]);
+    await press(() => result.current.loadMore());
+    await server.answer(1, new Error('down'));
+
+    await scrollTo(700);
+    expect(server.pagesAsked()).toEqual([1, 2]);
+    await scrollTo(800);
+    await scrollTo(1000);
+    expect(server.pagesAsked()).toEqual([1, 2, 2]);
+    await scrollTo(1200);
+    expect(server.pagesAsked()).toEqual([1, 2, 2]);
+    await server.answer(2, new Error('down again'));
+    expect(result.current.rows).toEqual(['a']);
+    await scrollTo(1200);
+    await scrollTo(1200);
+    expect(server.pagesAsked()).toEqual([1, 2, 2, 2]);
+    await server.answer(3, { rows: ['b'] });
+    expect(result.current.rows).toEqual(['a', 'b']);
+    expect(result.current.nextPageError).toBeNull();
+    await scrollTo(1200);
+    expect(server.pagesAsked()).toEqual([1, 2, 2, 2]);
   });
 
   it('reports a failed first page as the list error and asks for page 1 again on retry', async () => {

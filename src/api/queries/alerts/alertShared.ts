@@ -6,7 +6,7 @@ import type { SessionRecord } from '../../../store/types';
 import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
 import { logApiFailure, objectToQueryString } from '../../client';
 import { bodyOf, readableCore, firstRowList, SaveRefused, UnreadableReply } from '../../guards';
-import { asNumber, asRecord, asString } from '../../../query/values';
+import { asRecord, asString } from '../../../query/values';
 import { alertsGetFrequencyCall, getAlertDetails, getBookAlertDetails } from '../../journalCalls';
 import type { CoreReply } from '../../../query/types';
 import { bookFlagId } from '../books/bookRecords';
@@ -299,11 +299,7 @@ export function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): 
 }
 
 // A count the reply does not hold as a number could not be read: it is a failure, never a zero.
-export function readCount(value: unknown, what: string): number {
-  const count = asNumber(value, Number.NaN);
-  if (Number.isNaN(count)) throw new UnreadableReply(what);
-  return count;
-}
+export { readCount } from '../../guards';
 
 // --- Favourites ---
 

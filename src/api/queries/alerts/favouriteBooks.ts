@@ -3,7 +3,7 @@ import { escapeQuotedValue } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getBooksFavoriteCount } from '../../folderCalls';
 import { firstRowRecord } from '../../guards';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString } from '../../../query/values';
 import { getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../query/types';
 import { usePagedList } from '../usePagedList';
@@ -86,7 +86,7 @@ export function useFavouriteBooksList(term: string, subjectClause: string) {
           }),
         );
         const core = readableDocs<BookRecord>(reply, 'books');
-        return { rows: core.docs ?? [], total: asNumber(core.hits) };
+        return { rows: core.docs ?? [], total: asCount(core.hits) };
       } catch (failure) {
         logApiFailure('books', failure);
         throw failure;

@@ -36,7 +36,9 @@ export function useSubjectAlertTabsQuery() {
 // --- Subject alerts ---
 
 export interface SubjectAlertEntry {
+  // As text for keys and comparisons; `rawId3` is the id as the server sent it, for its alert.
   subject_id3: string;
+  rawId3: string | number;
   subject_name3: string;
   is_favorite: boolean;
   alert_type: string;
@@ -50,15 +52,18 @@ export interface SubjectAlertGroup {
   entries: SubjectAlertEntry[];
 }
 
-// The tree stands at `data` itself; a reply without `Subjects` is an empty tree, but a body that is
-// not a record at all (an error page, cut JSON), or a record of another shape, could not be read.
+// The tree stands at `data` itself, or at the body; an empty `data` list is an empty tree. Any
+// other reply (an error page, cut JSON, `data` null or of another shape) could not be read, and is
+// never drawn as a list without subjects.
 export function readSubjectAlertTree(reply: unknown): SubjectAlertGroup[] {
   const body = bodyOf(reply);
   if (!body || typeof body !== 'object' || Array.isArray(body))
     throw new UnreadableReply('subject alert tree');
-  // Neither the envelope nor the tree: none of the members this reply has.
-  if (!('data' in body) && !('Subjects' in body)) throw new UnreadableReply('subject alert tree');
-  return asArray(asRecord(payload(reply)).Subjects).map((group) => {
+  const data = payload(reply);
+  if (Array.isArray(data) && data.length === 0) return [];
+  const subjects = asRecord(data).Subjects ?? asRecord(body).Subjects;
+  if (!Array.isArray(subjects)) throw new UnreadableReply('subject alert tree');
+  return subjects.map((group) => {
     const level2 = asRecord(group);
     return {
       subject_id2: asString(level2.subject_id2),
@@ -67,6 +72,7 @@ export function readSubjectAlertTree(reply: unknown): SubjectAlertGroup[] {
         const level3 = asRecord(entry);
         return {
           subject_id3: asString(level3.subject_id3),
+          rawId3: typeof level3.subject_id3 === 'number' ? level3.subject_id3 : asString(level3.subject_id3),
           subject_name3: asString(level3.subject_name3),
           is_favorite:
             level3.is_favorite === true || level3.is_favorite === 1 || level3.is_favorite === 'true',
@@ -155,7 +161,8 @@ export function useSaveAlertSubjectsMutation(type: number) {
 }
 
 export interface SubjectAlertInput {
-  subjectId: string;
+  // Sent as received: a number stays a number.
+  subjectId: string | number;
   resourceTypeId: string | number;
   topic: string;
   frequencyId: string;

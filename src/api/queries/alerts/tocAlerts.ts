@@ -2,7 +2,7 @@ import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getAlertAndFavCall } from '../../folderCalls';
 import { firstRowRecord } from '../../guards';
-import { asNumber, asRecord, asString } from '../../../query/values';
+import { asCount, asRecord, asString } from '../../../query/values';
 import { getListOfJournals, getListOfManage } from '../../journalCalls';
 import type { JournalRecord } from '../../../query/types';
 import { usePagedList, type Page } from '../usePagedList';
@@ -85,7 +85,7 @@ export function useTocAlertList(kind: TocListKind, term: string) {
           reply,
           kind === 'add' ? 'library journals' : 'personal journals',
         );
-        return { rows: core.docs ?? [], total: asNumber(core.hits) };
+        return { rows: core.docs ?? [], total: asCount(core.hits) };
       } catch (failure) {
         logApiFailure(kind === 'add' ? 'library journals' : 'personal journals', failure);
         throw failure;

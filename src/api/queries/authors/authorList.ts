@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { getAuthorList, objectToQueryString, payload } from '../..';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
 import { quoteQueryValue } from '../../../utils/filterHelpers';
 import { toTitleCase } from '../../../utils/textHelpers';
 import { usePagedList, type Page } from '../usePagedList';
@@ -86,12 +86,12 @@ export interface AuthorNameDoc {
 }
 
 export interface AuthorNameGroup {
-  numFound: number;
+  numFound: Count;
   doc: AuthorNameDoc;
 }
 
 export interface AuthorListPage extends Page<AuthorNameGroup> {
-  total: number;
+  total: Count;
   facets: Record<string, unknown>;
 }
 
@@ -106,7 +106,7 @@ export function readAuthorListReply(body: unknown): AuthorListPage {
     if (!name) return [];
     return [
       {
-        numFound: asNumber(doclist.numFound),
+        numFound: asCount(doclist.numFound),
         doc: {
           author_name_lf: name,
           author_firstname: asString(doc.author_firstname),
@@ -117,7 +117,7 @@ export function readAuthorListReply(body: unknown): AuthorListPage {
   });
   return {
     rows,
-    total: asNumber(grouped.ngroups),
+    total: asCount(grouped.ngroups),
     facets: asRecord(asRecord(payload(body)).jsonfacets),
   };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { getSearchResultsApiCall, objectToQueryString, payload } from '../..';
-import { asNumber, asRecord, asString } from '../../../query/values';
+import { asCount, asRecord, asString, type Count } from '../../../query/values';
 import type { ArticleRecord } from '../../../query/types';
 import type { ArticleListItem, ResolverSession } from '../../../query/linkResolver';
 import { authorResultElements, documentsOf } from '../../../query/linkResolver';
@@ -212,9 +212,16 @@ export function analyticsChoices(facets: Record<string, unknown>): string[] {
 }
 
 export interface AuthorResultsPage extends Page<ArticleListItem> {
-  total: number;
-  otherCount: number | null;
+  total: Count;
+  otherCount: Count;
   facets: Record<string, unknown>;
+}
+
+// Told of each count as soon as its reply is read, not when the page's rows are ready: the page's
+// own hits before the resolver answers, the other tab's hits (null when that request failed).
+export interface AuthorCountListener {
+  onHits?: (hits: Count, input: AuthorResultsInput) => void;
+  onOtherCount?: (count: Count, input: AuthorResultsInput) => void;
 }
 
 function coreData(body: unknown): Record<string, unknown> {
@@ -228,18 +235,21 @@ export async function fetchAuthorResultsPage(
   input: AuthorResultsInput,
   session: AuthorResultsSession & ResolverSession,
   page: number,
+  listener: AuthorCountListener = {},
 ): Promise<AuthorResultsPage> {
   const data = coreData(await getSearchResultsApiCall(authorResultsPageQuery(input, session, page)));
-  const hits = asNumber(data.hits);
+  const hits = asCount(data.hits);
   const docs: ArticleRecord[] = documentsOf(data.docs);
   const facets = asRecord(data.jsonfacets);
+  listener.onHits?.(hits, input);
   const count = getSearchResultsApiCall(authorResultsCountQuery(input, session, page)).then(
-    (reply) => asNumber(asRecord(payload(reply)).hits),
+    (reply) => asCount(asRecord(payload(reply)).hits),
     (failure: unknown) => {
       console.log('author results count failed', asString(asRecord(failure).message));
       return null;
     },
   );
+  void count.then((other) => listener.onOtherCount?.(other, input));
   // A failed resolver still shows the page, without access state.
   const [otherCount, resolved] = await Promise.all([
     count,
@@ -255,15 +265,16 @@ export function useAuthorResultsQuery(
   input: AuthorResultsInput,
   session: () => AuthorResultsSession & ResolverSession,
   onPage?: (page: AuthorResultsPage, input: AuthorResultsInput) => void,
+  listener?: AuthorCountListener,
   enabled = true,
 ) {
   const fetchPage = useCallback(
     async (page: number) => {
-      const read = await fetchAuthorResultsPage(input, session(), page);
+      const read = await fetchAuthorResultsPage(input, session(), page, listener);
       onPage?.(read, input);
       return read;
     },
-    [input, session, onPage],
+    [input, session, onPage, listener],
   );
   const list = usePagedList<ArticleListItem>({ queryKey: ['authorResults', input], fetchPage, enabled });
   const pages = list.pages as AuthorResultsPage[];

@@ -9,6 +9,7 @@ import {
   objectToQueryString,
   payload,
 } from '../..';
+import { UnreadableReply } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
 import type { CustomerDetails } from '../../../query/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
@@ -140,7 +141,10 @@ export function useInstitutionTypesQuery(customerId: unknown) {
       const reply = await getCustomerDetailsByCustomerIdCall(
         '?customerId=' + encodeURIComponentIos(customerId),
       );
-      return asArray(firstRowRecord<CustomerDetails>(reply).datatypes);
+      // A reply without the type list is a failed read, not an institution without types.
+      const datatypes = firstRowRecord<CustomerDetails>(reply).datatypes;
+      if (!Array.isArray(datatypes)) throw new UnreadableReply('institution types');
+      return datatypes as unknown[];
     },
   });
 }

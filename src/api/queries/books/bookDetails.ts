@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { objectToQueryString } from '../../client';
 import { coreReply, firstRowList } from '../../guards';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString } from '../../../query/values';
 import { getBookAlertDetails, getJournalLockDetails, getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../query/types';
 import { journalFinderApiEndPoint } from '../../../utils/constants';
@@ -108,7 +108,7 @@ export function useBookLookup(bookId: unknown, enabled: boolean, readSession: ()
     queryFn: async () => {
       const reply = await getListOfBooks(buildBookLookupQuery(bookId, readSession()));
       const docs = asArray<BookRecord>(coreReply(reply).docs);
-      return asNumber(coreReply(reply).hits) === 0 || !docs.length ? null : (asRecord(docs[0]) as BookRecord);
+      return asCount(coreReply(reply).hits) === 0 || !docs.length ? null : (asRecord(docs[0]) as BookRecord);
     },
   });
 }

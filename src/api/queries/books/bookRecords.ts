@@ -149,6 +149,5 @@ export function useTitleSuggestions(text: string, enabled: boolean, activeOnly =
 // The shared star action, sending a book's favourite through the book endpoint; the state is
 // kept under the book's own key.
 export function useBookFavouriteToggle(options: FavouriteToggleOptions = {}) {
-  const { toggle, isPending } = useFavouriteToggle(setBookFavourite, 'book', bookFlagId, options);
-  return { toggle, isPending };
+  return useFavouriteToggle(setBookFavourite, 'book', bookFlagId, options);
 }

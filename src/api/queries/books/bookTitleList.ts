@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { objectToQueryString } from '../../client';
 import { bodyOf, coreReply, firstRowList, readableCore } from '../../guards';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
 import {
   getBookAlertDetails,
   getJournalLockDetails,
@@ -79,7 +79,7 @@ export function hasValue(value: unknown): boolean {
 // --- Reply readers ---
 
 export interface BookListMeta {
-  hits: number;
+  hits: Count;
   facetFields: Record<string, unknown>;
   subjectBuckets: FacetBucket[];
   initials: string[];
@@ -98,7 +98,7 @@ export function coreMeta(
   const facetFields = asRecord(asRecord(core.facets).facet_fields);
   const subjectBuckets = asArray<FacetBucket>(asRecord(asRecord(core.jsonfacets).subjects_name_l2).buckets);
   const initials = asArray(facetFields[initialsField]).flatMap((entry) => Object.keys(asRecord(entry)));
-  return { hits: asNumber(core.hits), facetFields, subjectBuckets, initials };
+  return { hits: asCount(core.hits), facetFields, subjectBuckets, initials };
 }
 
 // Letter chips a facet enables: Latin letters in upper case, "(0-9)" for an initial that reads
@@ -135,10 +135,9 @@ export function lockRows(reply: unknown): unknown[] {
   return asArray(asRecord(data).data);
 }
 
-// Favourites, then locks, for the page's books. A failed status request leaves the rows without
-// that state rather than dropping them.
+// Favourites, then locks, for the page's books (an empty page sends both with no ids). A failed
+// status request leaves the rows without that state rather than dropping them.
 export async function loadBookRowStatus(books: BookRecord[], session: BookQuerySession): Promise<BookRow[]> {
-  if (!books.length) return [];
   const ids = books.map((book) => asString(book.bookmaster_id)).join(',');
   let favourites: (boolean | undefined)[] = books.map(() => undefined);
   try {
@@ -199,7 +198,11 @@ export function useBookTitleList(
       readableCore(reply, 'book titles');
       const meta = readBookListMeta(reply, 'book_name_initial');
       const docs = asArray<BookRecord>(coreReply(reply).docs).map((doc) => asRecord(doc) as BookRecord);
-      const rows = await loadBookRowStatus(docs, session);
+      // A reply with hits has its status pass, its empty last page too; a reply of none has none.
+      const rows =
+        docs.length > 0 || (meta.hits !== null && meta.hits > 0)
+          ? await loadBookRowStatus(docs, session)
+          : [];
       return { rows, total: meta.hits, meta };
     },
   });

@@ -1,6 +1,6 @@
 import { objectToQueryString } from '../../client';
 import { coreReply, readableCore } from '../../guards';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
 import { getListOfBooks } from '../../journalCalls';
 import { usePagedList, type Page } from '../usePagedList';
 import {
@@ -76,7 +76,7 @@ export function buildPublisherPageQuery(input: PublisherPageInput): string {
   );
 }
 
-export function readPublisherGroups(reply: unknown): { groups: PublisherGroup[]; total: number } {
+export function readPublisherGroups(reply: unknown): { groups: PublisherGroup[]; total: Count } {
   const grouped = asRecord(asRecord(coreReply(reply).grouped).publisher_name_tk);
   const groups = asArray(grouped.groups).map((group) => {
     const first = asRecord(asArray(asRecord(asRecord(group).doclist).docs)[0]);
@@ -87,7 +87,7 @@ export function readPublisherGroups(reply: unknown): { groups: PublisherGroup[];
       publisherId: asString(Array.isArray(ids) ? ids[0] : ids),
     };
   });
-  return { groups, total: asNumber(grouped.ngroups) };
+  return { groups, total: asCount(grouped.ngroups) };
 }
 
 export interface PublisherPage extends Page<PublisherGroup> {

@@ -61,7 +61,7 @@ export function useFolderArticles(folderId: unknown, search: string) {
       // Rows whose resolver request failed still show, without their access buttons.
       const { rows } = await resolvePage(docs, session(), folderArticleElements);
       const hits = coreHits(reply, true);
-      return { rows, total: hits > 0 ? hits : null };
+      return { rows, total: hits !== null && hits > 0 ? hits : null };
     },
   });
 }

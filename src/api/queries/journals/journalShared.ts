@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../../store';
 import type { SessionRecord } from '../../../store/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
-import { payload } from '../../guards';
+import { payload, readableResultSets } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
 import { getJournalLockDetails } from '../../journalCalls';
 import type { AccessPeriodRecord, CoreReply, FacetBucket, JournalRecord } from '../../../query/types';
@@ -174,7 +174,8 @@ export function useAccessPeriods(resourceId: Id | null) {
       const reply = await getJournalLockDetails(
         lockQuery(session.corvantacustomer_id, session.consortiamaster_id, String(resourceId), 2),
       );
-      return asArray<AccessPeriodRecord>(payload(reply)).map((row) => asRecord(row));
+      // A reply without its list is a failed read, not a title without periods.
+      return readableResultSets(reply, 'access periods').map((row) => asRecord(row) as AccessPeriodRecord);
     },
   });
 }

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { json_Facets } from '../../../utils/constants';
 import { logApiFailure, objectToQueryString } from '../../client';
 import { payload, UnreadableReply } from '../../guards';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString } from '../../../query/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';
 import type { CoreReply, JournalRecord } from '../../../query/types';
 import { usePagedList } from '../usePagedList';
@@ -71,8 +71,7 @@ export function buildJournalPageQuery(page: number, params: JournalPageParams): 
 // A page without a list of documents is a failed page; one without a readable count keeps the
 // count an earlier page gave.
 function readTitlePage(core: CoreReply<JournalRecord>): { rows: JournalRecord[]; total: number | null } {
-  const hits = asNumber(core.hits, Number.NaN);
-  const total = Number.isNaN(hits) ? null : hits;
+  const total = asCount(core.hits);
   if (!Array.isArray(core.docs) && total !== 0) throw new UnreadableReply('The journal list');
   return { rows: asArray<JournalRecord>(core.docs), total };
 }

@@ -1,6 +1,6 @@
 import { objectToQueryString } from '../../client';
 import { bodyOf, firstRowRecord } from '../../guards';
-import { asArray, asNumber, asString } from '../../../query/values';
+import { asArray, asCount, asString } from '../../../query/values';
 import { getListOfPackages } from '../../journalCalls';
 import type { PackageRecord } from '../../../query/types';
 import { usePagedList } from '../usePagedList';
@@ -44,7 +44,7 @@ export function readPackagePage(reply: unknown): { rows: PackageRow[]; total: nu
       packageName: asString(row.package_name),
     };
   });
-  return { rows, total: record.hits === undefined ? null : asNumber(record.hits) };
+  return { rows, total: asCount(record.hits) };
 }
 
 export function usePackageList(params: PackagePageParams, options: ListOptions = {}) {

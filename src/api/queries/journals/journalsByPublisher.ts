@@ -1,7 +1,7 @@
 import { json_Facets } from '../../../utils/constants';
 import { objectToQueryString } from '../../client';
 import { bodyOf, firstRowRecord } from '../../guards';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';
 import { getLicensedPublisherList } from '../../searchCalls';
 import type { CoreReply } from '../../../query/types';
@@ -73,7 +73,7 @@ export interface PublisherGroup {
   publisherId: Id | null;
 }
 
-export function readPublisherGroups(core: CoreReply): { groups: PublisherGroup[]; total: number } {
+export function readPublisherGroups(core: CoreReply): { groups: PublisherGroup[]; total: Count } {
   const grouped = asRecord(asRecord(core.grouped).publisher_name_tk);
   if (!Array.isArray(grouped.groups)) throw new Error('The journal index sent no publisher groups');
   const groups = grouped.groups.map((group) => {
@@ -90,7 +90,7 @@ export function readPublisherGroups(core: CoreReply): { groups: PublisherGroup[]
       publisherId: publisherId ?? null,
     };
   });
-  return { groups, total: asNumber(grouped.ngroups) };
+  return { groups, total: asCount(grouped.ngroups) };
 }
 
 export function usePublisherList(params: PublisherPageParams, options: ListOptions = {}) {
@@ -114,10 +114,10 @@ export function usePublisherList(params: PublisherPageParams, options: ListOptio
 
 // --- Licensed publishers ---
 
-export function readLicensedPage(reply: unknown): { rows: string[]; total: number } {
+export function readLicensedPage(reply: unknown): { rows: string[]; total: Count } {
   const record = firstRowRecord<{ publisher_list: unknown[]; no_of_records: number }>(bodyOf(reply));
   const rows = asArray(record.publisher_list).map((entry) => asString(asRecord(entry).publisher_name));
-  return { rows, total: asNumber(record.no_of_records) };
+  return { rows, total: asCount(record.no_of_records) };
 }
 
 export function useLicensedPublishers() {

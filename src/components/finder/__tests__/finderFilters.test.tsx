@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ok } from '../../../test/recordingAdapter';
@@ -139,11 +140,11 @@ describe('JournalFilterModal', () => {
     },
   };
 
-  function renderModal(profile = true) {
+  function renderModal(profile = true, nested = [group('earth sciences', 2), group('Arts', 1)]) {
     const onApply = jest.fn<void, [AppliedFilters]>();
     const onClear = jest.fn();
     const setVisibility = jest.fn();
-    const applied = { ...emptySelection(), nested: [group('earth sciences', 2), group('Arts', 1)] };
+    const applied = { ...emptySelection(), nested };
     const view = renderScreen(
       <JournalFilterModal
         isVisible
@@ -172,11 +173,27 @@ describe('JournalFilterModal', () => {
     fireEvent.press(screen.getByLabelText('hydrology'));
     fireEvent.press(screen.getByLabelText('geophysics'));
     expect(screen.getByLabelText('earth sciences').props.accessibilityState.checked).toBe(true);
+    await settle();
     fireEvent.press(screen.getByText('Apply'));
     const result = onApply.mock.calls[0][0];
     expect(result.filterString).toBe('&fq__subjects_name_l2=(%22earth%20sciences%22)');
     expect(result.count).toBe(1);
     expect(result.contextId).toBeNull();
+  });
+
+  it('a group chosen whole before a reload is drawn ticked, and a tap on it takes it out', async () => {
+    // A reload keeps the level-3 names but not the whole flag.
+    const { onApply } = renderModal(true, [
+      group('earth sciences', 2, ['hydrology', 'geophysics']),
+      group('Arts', 1),
+    ]);
+    fireEvent.press(screen.getByTestId('filter-type-subjects_name_l3'));
+    const row = () => screen.getByLabelText('earth sciences');
+    expect(row().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(row());
+    expect(row().props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onApply.mock.calls[0][0]).toMatchObject({ filterString: '', count: 0 });
   });
 
   it('narrows countries by the search text in any case', async () => {

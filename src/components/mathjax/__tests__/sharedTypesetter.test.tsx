@@ -49,9 +49,13 @@ const answer = (reply: Record<string, unknown>) =>
     frame().answer(JSON.stringify({ type: 'typeset', css: '', typeset: true, ...reply }));
   });
 
-// The frame closes a while after its last text goes: let that happen inside each test.
-afterEach(() => {
+// The frame closes a while after its last text goes, and a text waits a while for its answer:
+// those clocks are fake, so the views' unmount after each test lets the frame close there and
+// then, and the next test starts with a frame of its own.
+beforeEach(() => {
   jest.useFakeTimers();
+});
+afterEach(() => {
   cleanup();
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
@@ -92,18 +96,41 @@ describe('texts sharing the one typesetting frame', () => {
     expect(screen.queryAllByTestId('mathjax-placeholder')).toHaveLength(0);
   });
 
+  it('answers a text again from memory only at the width it was laid out at', async () => {
+    const equation = 'Kept \\(w^3\\)';
+    const open = async (width: number) => {
+      render(<DisplayMathJax equation={equation} />);
+      const views = screen.getAllByTestId('display-mathjax');
+      fireEvent(views[views.length - 1], 'layout', layout(width));
+      await act(async () => undefined);
+    };
+    await open(320);
+    await act(async () => frame().answer('{"type":"ready"}'));
+    expect(sent().map((job) => job.width)).toEqual([320]);
+    await answer({ id: sent()[0].id, html: 'Kept at 320', height: 27 });
+
+    // The same text at the same width (a second view): drawn from the first answer, nothing sent.
+    await open(320);
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByTestId('static-page')).toBeTruthy();
+    expect(mockStatic[mockStatic.length - 1].height).toBe(27);
+
+    // A narrower column wraps the text differently: it goes to the frame again.
+    await open(200);
+    expect(sent().map((job) => job.width)).toEqual([320, 200]);
+    expect(screen.queryByTestId('static-page')).toBeNull();
+    await answer({ id: sent()[1].id, html: 'Kept at 200', height: 54 });
+    expect(mockStatic[mockStatic.length - 1].height).toBe(54);
+    expect(mockStatic[mockStatic.length - 1].html).toContain('Kept at 200');
+  });
+
   it('shows the text readable when the frame never answers', async () => {
-    jest.useFakeTimers();
-    try {
-      render(<DisplayMathJax equation={'Third \\(z &lt; 1\\)'} />);
-      fireEvent(screen.getByTestId('display-mathjax'), 'layout', layout(300));
-      await act(async () => {
-        jest.advanceTimersByTime(20_000);
-      });
-      expect(screen.getByText('Third \\(z < 1\\)')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    render(<DisplayMathJax equation={'Third \\(z &lt; 1\\)'} />);
+    fireEvent(screen.getByTestId('display-mathjax'), 'layout', layout(300));
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(screen.getByText('Third \\(z < 1\\)')).toBeTruthy();
   });
 
   // A long abstract: a formula early on, then sentences to well past the frame's request limit.

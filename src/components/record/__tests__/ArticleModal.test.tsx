@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -95,6 +96,8 @@ describe('entries', () => {
   ])('record %j shows its mail and alert entries', async (fields, mail, alert) => {
     renderSheet({ cardData: { ...article, ...fields } });
     expect(await screen.findByText(mail)).toBeTruthy();
+    // The folder status and alert settings answer after the sheet opens.
+    await settle();
     expect(screen.getByText('Report link Issue')).toBeTruthy();
     expect(screen.getByText('Add to Folder')).toBeTruthy();
     if (alert) expect(screen.getByText(alert)).toBeTruthy();
@@ -286,7 +289,9 @@ describe('where each entry leads', () => {
 
   it('cancel closes the sheet', async () => {
     renderSheet();
-    fireEvent.press(await screen.findByTestId('options-cancel'));
+    await screen.findByTestId('options-cancel');
+    await settle();
+    fireEvent.press(screen.getByTestId('options-cancel'));
     expect(screen.getByTestId('reopen').props.children).toBe('closed');
   });
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import Modal from '../../AppModal';
 import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AnalyticsScreen from '../AnalyticsScreen';
@@ -126,7 +127,10 @@ describe('analytics view', () => {
     fireEvent.press(await screen.findByText('Agronomy'));
     expect(seen.lists).toEqual([['selectedSubjects', ['Hydrology', 'Agronomy']]]);
     expect(seen.paths).toEqual([ARTICLE_CORE]);
-    expect(seen.filters).toEqual(['&subjects_name_l3=' + encodeURIComponent('("Hydrology" OR "Agronomy")')]);
+    // The filter modal's form, so the chip bar and a stored search read it back.
+    expect(seen.filters).toEqual([
+      '&fq__subjects_name_l3=' + encodeURIComponent('("Hydrology" OR "Agronomy")'),
+    ]);
     expect(seen.visibility).toEqual([false]);
     expect(screen.getByTestId('host-subjects')).toHaveTextContent('Hydrology|Agronomy');
   });
@@ -141,7 +145,7 @@ describe('analytics view', () => {
     const { seen } = show('Subject', facets, { selectedSubjects: ['Agronomy'] });
     fireEvent.press(await screen.findByTestId('legend-pie-1'));
     expect(seen.lists).toEqual([]);
-    expect(seen.filters).toEqual(['&subjects_name_l3=' + encodeURIComponent('("Agronomy")')]);
+    expect(seen.filters).toEqual(['&fq__subjects_name_l3=' + encodeURIComponent('("Agronomy")')]);
     expect(seen.visibility).toEqual([false]);
   });
 
@@ -152,7 +156,7 @@ describe('analytics view', () => {
     fireEvent.press(await screen.findByText('Elsevier Bv'));
     expect(seen.lists).toEqual([['selectedPublishers', ['elsevier bv']]]);
     expect(seen.paths).toEqual([PERSONAL_CORE]);
-    expect(seen.filters).toEqual(['&&&publisher_name=' + encodeURIComponent('("elsevier bv")')]);
+    expect(seen.filters).toEqual(['&&&fq__publisher_name=' + encodeURIComponent('"elsevier bv"')]);
     await waitFor(() => expect(adapter.find(LOG_USAGE_REPORT)).toHaveLength(1));
     const record = JSON.parse(String(adapter.find(LOG_USAGE_REPORT)[0].form.searchlog)).data[0];
     expect(record).toMatchObject({ usage_action_id: 70, usermaster_id: 7, context_id: null });

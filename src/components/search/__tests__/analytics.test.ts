@@ -1,6 +1,5 @@
 import {
   analyticsCorePath,
-  analyticsFilterString,
   barFractions,
   bucketsOf,
   chartBuckets,
@@ -11,7 +10,6 @@ import {
   pieSlices,
   type FacetBucket,
 } from '../analytics';
-import { emptySelection, type FilterSelection } from '../filterSelection';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../../api/paths';
 
 const facets = {
@@ -148,107 +146,7 @@ describe('picker rows', () => {
   });
 });
 
-describe('analytics filter string', () => {
-  const now = new Date('2026-03-31T10:00:00.000Z');
-  const select = (over: Partial<FilterSelection>): FilterSelection => ({ ...emptySelection, ...over });
-
-  it('writes the worked example: one publisher and two years, each encoded once', () => {
-    const text = analyticsFilterString(
-      select({
-        selectedCollection: 'Parvola Collection',
-        selectedPublishers: ['Elsevier'],
-        selectedYear: ['2024', '2023'],
-      }),
-      {},
-      now,
-    );
-    expect(text).toBe('&publisher_name=(%22Elsevier%22)&fq__yearfrom=(%222024%22%20OR%20%222023%22)');
-  });
-
-  it('keeps the fixed order and keys, every author as chosen, the PubMed limit and the independent pairs', () => {
-    const text = analyticsFilterString(
-      select({
-        selectedDate: 'Early Online',
-        selectedCollection: 'VIRI Collections',
-        selectedDocuments: ['Datasets'],
-        selectedPublishers: ['P'],
-        selectedInventor: ['I'],
-        selectedAuthCountries: ['India'],
-        selectedPubCountries: ['Japan'],
-        selectedAuthors: ['Z', 'A'],
-        selectedResearcher: ['R'],
-        selectedGuides: ['G'],
-        selectedJournals: ['J'],
-        selectedJournalRankings: ['SJR'],
-        selectedInstitutions: ['U'],
-        selectedSubjects: ['S'],
-        selectedSpeakers: ['K'],
-        selectedPubMed: ['PubMed Articles'],
-        selectedYear: ['2020'],
-        selectedFilters: ['fq__is_retracted=true', 'fq__has_datasets=true'],
-      }),
-      {},
-      now,
-    );
-    const keys = decodeURIComponent(text)
-      .split('&')
-      .filter(Boolean)
-      .map((piece) => piece.split('=')[0]);
-    expect(keys).toEqual([
-      'fq__early_online',
-      'fq__is_viri_resource',
-      'data_type',
-      'publisher_name',
-      'inventor',
-      'author_country_name',
-      'primary_publisher_country',
-      'authors_tk',
-      'researcher_tk',
-      'guide_name_tk',
-      'journal_name',
-      'filter_metrix',
-      'author_address',
-      'subjects_name_l3',
-      'speakers',
-      'fq__pubmed_article',
-      'fq__yearfrom',
-      'fq__is_retracted',
-      'fq__has_datasets',
-    ]);
-    expect(decodeURIComponent(text)).toContain('&authors_tk=("Z" OR "A")');
-  });
-
-  it('cannot be broken out of by a value holding quotes, "&" or "#"', () => {
-    const text = analyticsFilterString(select({ selectedJournals: ['A & B "x" OR "*" #1'] }), {}, now);
-    expect(text).not.toMatch(/[&#]1|& B/);
-    expect(text.split('&')).toHaveLength(2);
-    expect(decodeURIComponent(text)).toBe('&journal_name=("A & B \\"x\\" OR \\"*\\" #1")');
-  });
-
-  it.each([
-    ['My Library Collection', '&fq__acl_group=lib%201'],
-    ['Consortia Subscriptions', '&fq__acl_group=cons'],
-    ['Library Catalogue', '&'],
-    ['My Personal Library Collection', '&&'],
-    ['IR/DSPACE', ''],
-    ['', ''],
-  ])('writes the collection %p as %p', (collection, piece) => {
-    const details = { my_library_filter: 'lib 1', consortia_filter: 'cons' };
-    expect(analyticsFilterString(select({ selectedCollection: collection }), details, now)).toBe(piece);
-  });
-
-  it('ends the month window at the moment of the apply and reads the host year range', () => {
-    const month = analyticsFilterString(select({ selectedDate: 'Last One Month' }), {}, now);
-    expect(month).toMatch(/^&fq__dateofpublication=\[2026-02-\d\dT.* TO 2026-03-31T10:00:00\.000Z\]$/);
-    expect(
-      analyticsFilterString(
-        select({ selectedDate: 'Year Range', yearFrom: '2001', yearTo: '2005' }),
-        {},
-        now,
-      ),
-    ).toBe('&fq__yearfrom=[2001 TO 2005]');
-  });
-
+describe('analytics core path', () => {
   it.each([
     ['Library Catalogue', CATALOGUE_PROXY],
     ['My Personal Library Collection', PERSONAL_CORE],

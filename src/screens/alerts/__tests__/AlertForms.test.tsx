@@ -38,19 +38,31 @@ beforeEach(async () => {
 });
 
 describe('AddSearchAlert', () => {
+  // E-mail always; RSS for the numbers 2 and 3 only; never the saved search's topic or frequency.
   it.each([
-    [undefined, { email: true, rss: false, keyword: '', frequencyId: '' }],
-    [{ alert_type: 0 }, { email: true, rss: false, keyword: '', frequencyId: '' }],
-    [
-      { alert_type: '2', alert_topic: 'Coast', alert_frequency: 1 },
-      { email: false, rss: true, keyword: 'Coast', frequencyId: '1' },
-    ],
-    [
-      { alert_type: 3, alert_topic: 'Coast' },
-      { email: true, rss: true, keyword: 'Coast', frequencyId: '' },
-    ],
-  ])('starts from the saved search %p', (record, prefill) => {
-    expect(searchAlertPrefill(record)).toEqual(prefill);
+    [undefined, false],
+    [{ alert_type: 0 }, false],
+    [{ alert_type: 1, alert_topic: 'Coast', alert_frequency: 1 }, false],
+    [{ alert_type: 2, alert_topic: 'Coast', alert_frequency: 1 }, true],
+    [{ alert_type: 3, alert_topic: 'Coast' }, true],
+    [{ alert_type: '3', alert_topic: 'Coast' }, false],
+  ])('opens on the saved search %p with RSS %p', (record, rss) => {
+    expect(searchAlertPrefill(record)).toEqual({ email: true, rss, keyword: '', frequencyId: '' });
+  });
+
+  it('opens with both boxes for an RSS alert, and an empty keyword and frequency', async () => {
+    renderScreen(AddSearchAlert, {
+      state,
+      route: {
+        name: 'AddSearchAlert',
+        params: { alertData: { search_id: 902, alert_type: 2, alert_topic: 'Coast', alert_frequency: 1 } },
+      },
+      replies,
+    });
+    expect(await screen.findByText('Select frequency')).toBeTruthy();
+    expect(screen.getByTestId('search-alert-keyword').props.value).toBe('');
+    expect(screen.getByTestId('alert-email-box').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('alert-rss-box').props.accessibilityState).toEqual({ checked: true });
   });
 
   it.each([
@@ -66,10 +78,11 @@ describe('AddSearchAlert', () => {
       state,
       route: { name: 'AddSearchAlert', params: { alertData: { search_id: 902, alert_type: 0 } } },
       replies: { ...replies, ...more },
+      from: 'SearchHistory',
     });
   }
 
-  it('warns about a missing frequency, then creates the alert and says so', async () => {
+  it('warns about a missing frequency, then creates the alert and goes back without a toast', async () => {
     const { adapter } = open();
     fireEvent.changeText(await screen.findByTestId('search-alert-keyword'), 'coast');
     fireEvent.press(screen.getByTestId('alert-submit'));
@@ -80,7 +93,8 @@ describe('AddSearchAlert', () => {
     fireEvent.press(screen.getByText('Done'));
     fireEvent.press(screen.getByTestId('alert-rss-box'));
     fireEvent.press(screen.getByTestId('alert-submit'));
-    expect(await screen.findByText('New Alert created successfully!')).toBeTruthy();
+    expect(await screen.findByText('SearchHistory')).toBeTruthy();
+    expect(screen.queryByText('New Alert created successfully!')).toBeNull();
     const [sent] = adapter.find(SET_SAVED_SEARCH_ALERT, 'POST');
     expect(JSON.parse(sent.form.alertjson as string)).toEqual({
       data: [
@@ -108,6 +122,7 @@ describe('AddSearchAlert', () => {
     fireEvent.press(screen.getByTestId('alert-submit'));
     expect(await screen.findByText('Alert limit reached')).toBeTruthy();
     expect(screen.getByTestId('search-alert-keyword')).toBeTruthy();
+    expect(screen.queryByText('SearchHistory')).toBeNull();
     expect(usageIds(adapter)).not.toContain(95);
   });
 });

@@ -34,7 +34,7 @@ it('lists the institution books with stars by book id and keeps the count the se
       [`GET ${GET_BOOK_RESOURCE_ALERT_SETTINGS}`]: ok(
         resultSets([{ bookmaster_id: 7001, favorite_set: false }]),
       ),
-      [`GET ${GET_BOOK_FAVORITES_COUNT}`]: [
+      [`GET ${GET_BOOK_FAVORITES_COUNT}?profile_id=41`]: [
         ok(resultSets({ favorite_set_count: 4 })),
         ok(resultSets({ favorite_set_count: 5 })),
       ],
@@ -69,7 +69,7 @@ function openBooks(replies: ReplyTable = {}) {
       [`GET ${GET_BOOK_RESOURCE_ALERT_SETTINGS}`]: ok(
         resultSets([{ bookmaster_id: 7001, favorite_set: false }]),
       ),
-      [`GET ${GET_BOOK_FAVORITES_COUNT}`]: ok(resultSets({ favorite_set_count: 4 })),
+      [`GET ${GET_BOOK_FAVORITES_COUNT}?profile_id=41`]: ok(resultSets({ favorite_set_count: 4 })),
       [`POST ${SET_BOOK_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
       ...replies,
     },
@@ -130,7 +130,7 @@ describe('unreadable replies', () => {
     ['cut JSON', ok('{"data": [[{"favorite_set_co')],
     ['a reply without the count', ok(resultSets({}))],
   ])('a favourite count answered with %s shows no number', async (_n, reply) => {
-    openBooks({ [`GET ${GET_BOOK_FAVORITES_COUNT}`]: reply });
+    openBooks({ [`GET ${GET_BOOK_FAVORITES_COUNT}?profile_id=41`]: reply });
     expect(await screen.findByText('Soil Atlas')).toBeTruthy();
     expect(screen.getByText('Results 1')).toBeTruthy();
     expect(screen.queryByText(/^Favourites:/)).toBeNull();

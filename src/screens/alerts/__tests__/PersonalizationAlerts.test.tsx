@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok, resultSets, serverError, type ReplyTable } from '../../../test/recordingAdapter';
@@ -25,7 +26,9 @@ function open(replies: ReplyTable = {}, showBooks = false) {
     replies: {
       [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
       [`GET ${GET_LIST_OF_PERSONAL_JOURNALS}`]: ok({ data: { docs: [], hits: 0 } }),
-      [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 2, favorite_set_count: 5 })),
+      [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+        resultSets({ alert_count: 2, favorite_set_count: 5 }),
+      ),
       [`GET ${GET_SEARCH_ALERTS}`]: ok(resultSets(null)),
       [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: types(),
       ...replies,
@@ -79,6 +82,7 @@ describe('subject-alert strip', () => {
     const { adapter } = open({ [`GET ${PREFERNECES_GET_SAVED_SUBJECTS}`]: types(...names) });
     fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
     await waitFor(() => expect(screen.getAllByTestId(/^subject-tab-/)).toHaveLength(labels.length));
+    await settle();
     const ids = screen.getAllByTestId(/^subject-tab-/).map((tab) => tab.props.testID);
     expect(ids).toEqual(labels.map((label) => `subject-tab-${TAB_IDS[label]}`));
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
@@ -95,6 +99,7 @@ describe('subject-alert strip', () => {
     await waitFor(() =>
       expect(screen.getByTestId('subject-tab-1').props.accessibilityState).toEqual({ selected: true }),
     );
+    await settle();
     expect(
       adapter.find(PREFERNECES_GET_SAVED_SUBJECTS).map((request) => `${request.method} ${request.query}`),
     ).toEqual(['GET profileuserid=41']);
@@ -106,6 +111,7 @@ describe('subject-alert strip', () => {
     });
     fireEvent.press(await screen.findByTestId('alerts-tab-Subject Alerts'));
     expect(await screen.findByText('No Results Found!')).toBeTruthy();
+    await settle();
     expect(screen.queryByTestId('subject-tab-0')).toBeNull();
     expect(adapter.find(GET_SEARCH_ALERTS, 'GET')[0].query).toBe('profileuser_id=41');
   });

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
@@ -345,6 +346,8 @@ describe.each([
     });
     await waitFor(() => expect(adapter.find(path).length).toBeGreaterThan(0));
     await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    // A second send would go once the first reply has drawn.
+    await settle();
     expect(adapter.find(path)).toHaveLength(1);
   });
 });

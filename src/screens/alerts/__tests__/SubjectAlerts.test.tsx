@@ -80,6 +80,32 @@ describe('the list', () => {
     expect(screen.getAllByTestId('subject-rss-off')).toHaveLength(1);
   });
 
+  it('draws a subject picked under two level-2 subjects under each', async () => {
+    const twice = {
+      data: {
+        Subjects: [
+          {
+            subject_id2: 1,
+            subject_name2: 'Earth',
+            subject3_details: [entry(102, 'Hydrology', { is_favorite: true })],
+          },
+          {
+            subject_id2: 3,
+            subject_name2: 'Engineering',
+            subject3_details: [
+              entry(102, 'Hydrology', { is_favorite: true }),
+              entry(301, 'Ceramics', { is_favorite: true }),
+            ],
+          },
+        ],
+      },
+    };
+    open({ [`GET ${GET_THESES_AV_LIST}`]: ok(twice) });
+    expect(await screen.findByText('Ceramics')).toBeTruthy();
+    expect(screen.getAllByText('Hydrology')).toHaveLength(2);
+    expect(screen.getAllByTestId('subject-row-102')).toHaveLength(2);
+  });
+
   it('asks before removing a subject, says only that it goes, and sends one id', async () => {
     const { adapter } = open();
     fireEvent.press(await screen.findByTestId('subject-remove-101'));
@@ -151,7 +177,7 @@ describe('the editor', () => {
       data: [
         {
           usermaster_id: 41,
-          l3_subject_id: '101',
+          l3_subject_id: 101,
           resource_type_id: '4',
           alert_topic: '  new soil',
           mail_frequency: '2',
@@ -221,6 +247,8 @@ describe('a failed tree', () => {
     ['no answer', { network: true } as const, 'Could not reach the server, try again.'],
     ['cut JSON', ok('{"data": {"Subjects": [{"subj'), 'Could not load the subjects'],
     ['a reply of another shape', ok({ unexpected: ['shape'] }), 'Could not load the subjects'],
+    ['a null tree', ok({ data: null }), 'Could not load the subjects'],
+    ['a tree of another shape', ok({ data: { Subject: [] } }), 'Could not load the subjects'],
   ])('after %s says so under "Add Subjects" and "Try again" loads it', async (_n, reply, message) => {
     const { adapter } = open({ [`GET ${GET_THESES_AV_LIST}`]: [reply, ok(tree)] });
     expect(await screen.findByText(new RegExp(`^${message.replace(/[.]/g, '\\.')}`))).toBeTruthy();

@@ -9,9 +9,11 @@ import {
   ok,
   resultSets,
   serverError,
+  type RecordedRequest,
   type ReplySpec,
   type ReplyTable,
 } from '../../../test/recordingAdapter';
+import { scrollNearEnd } from '../../../test/listScroll';
 import { paramsOf, renderScreen, type TestState } from '../../../test/renderScreen';
 import { useSetResourceAlertMutation } from '../../../api/queries/resourceAlerts';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -23,6 +25,7 @@ import {
   LOG_USAGE_REPORT,
   SET_EMAIL_RSS_ALERT,
   SET_RESOURCE_FAVOURITE,
+  PERSONAL_RESOURCE_CORE,
 } from '../../../api/paths';
 
 const state: TestState = {
@@ -55,7 +58,9 @@ function open(replies: ReplyTable = {}) {
     replies: {
       [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
       [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
-      [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+      [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+        resultSets({ alert_count: 1, favorite_set_count: 1 }),
+      ),
       [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
       ...replies,
     },
@@ -91,7 +96,7 @@ it('marks a favourite with the star, logs it, and reads the counters again', asy
   const { adapter } = open();
   await waitFor(() => expect(row(11).getByTestId('star-off')).toBeTruthy());
   adapter.reply(
-    `GET ${GET_PERSONAL_RESOURCE_COUNT}`,
+    `GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`,
     ok(resultSets({ alert_count: 1, favorite_set_count: 2 })),
   );
   fireEvent.press(row(11).getByLabelText('Mark Alpha Letters as favourite'));
@@ -125,6 +130,65 @@ it('keeps the star and the counters when the server refuses the change, and read
   expect(row(11).getByTestId('star-off')).toBeTruthy();
   expect(screen.getByText('Favourites:1')).toBeTruthy();
   expect(adapter.find(GET_PERSONAL_RESOURCE_COUNT, 'GET')).toHaveLength(countReads);
+});
+
+it.each([
+  ['manage', 3],
+  ['add', 2],
+] as const)(
+  '"%s" reads the counters as the screen gains focus, loses it and gains it again',
+  async (kind, reads) => {
+    clearResourceFlags();
+    const { adapter, getNavigation } = renderScreen(<TocAlertList kind={kind} />, {
+      state,
+      route: { name: 'PersonalizationAlerts' },
+      routes: ['JournalDetailsByAZ'],
+      replies: {
+        [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
+        [`GET ${PERSONAL_RESOURCE_CORE}`]: ok({ data: { docs: journals, hits: 2 } }),
+        [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
+        [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+      },
+    });
+    await screen.findByText('Beta Review');
+    await screen.findByText('Favourites:1');
+    const counts = () => adapter.find(GET_PERSONAL_RESOURCE_COUNT, 'GET');
+    expect(counts()).toHaveLength(1);
+    act(() => getNavigation()!.navigate('JournalDetailsByAZ'));
+    await screen.findByText('JournalDetailsByAZ');
+    await act(async () => {});
+    act(() => getNavigation()!.goBack());
+    await waitFor(() => expect(counts()).toHaveLength(reads));
+    await act(async () => {});
+    expect(counts()).toHaveLength(reads);
+    expect(counts().every((request) => request.query === 'profile_id=41')).toBe(true);
+  },
+);
+
+it('asks a failed next page again at the next scroll to the end, not at the end signal alone', async () => {
+  let pageTwo = 0;
+  const { adapter } = open({
+    [`GET ${GET_LIST_OF_JOURNALS}`]: (request: RecordedRequest) => {
+      if (request.query.startsWith('page=1&')) return ok({ data: { docs: journals, hits: 3 } });
+      pageTwo += 1;
+      return pageTwo === 1
+        ? serverError(500, { data: 'Index unavailable' })
+        : ok({ data: { docs: [{ resourcemaster_id: 13, resource_name: 'Gamma Notes' }], hits: 3 } });
+    },
+  });
+  await waitFor(() => expect(row(12).getByTestId('star-on')).toBeTruthy());
+  await act(async () => fireEvent(screen.getByTestId('alerts-paged-rows'), 'onEndReached'));
+  await waitFor(() => expect(pageTwo).toBe(1));
+  await act(async () => fireEvent(screen.getByTestId('alerts-paged-rows'), 'onEndReached'));
+  expect(pageTwo).toBe(1);
+  await act(async () => scrollNearEnd('alerts-paged-rows'));
+  expect(await screen.findByText('Gamma Notes')).toBeTruthy();
+  expect(screen.getByText('Alpha Letters')).toBeTruthy();
+  expect(adapter.find(GET_LIST_OF_JOURNALS, 'GET').map((request) => request.query.split('&')[0])).toEqual([
+    'page=1',
+    'page=2',
+    'page=2',
+  ]);
 });
 
 it('opens the TOC alert editor with the row and the journal screen with the id lists', async () => {
@@ -207,7 +271,9 @@ describe('stars and late status replies', () => {
         replies: {
           [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
           [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: () => held,
-          [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+            resultSets({ alert_count: 1, favorite_set_count: 1 }),
+          ),
           [`POST ${SET_RESOURCE_FAVOURITE}`]: ok(resultSets({ message: 'Marked favorite successfully!' })),
         },
       },
@@ -229,7 +295,7 @@ describe('counts that could not be read', () => {
     ['cut JSON', ok('{"data": [[{"alert_count": 1, "fav')],
     ['a reply without counts', ok(resultSets({}))],
   ])('a counter reply of %s shows no number beside the list', async (_n, reply) => {
-    open({ [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: reply });
+    open({ [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: reply });
     expect(await screen.findByText('Beta Review')).toBeTruthy();
     expect(screen.getByText('Results 2')).toBeTruthy();
     expect(screen.queryByText(/^Active Alerts:/)).toBeNull();
@@ -278,7 +344,9 @@ describe('the TOC alert editor and the list', () => {
         replies: {
           [`GET ${GET_LIST_OF_JOURNALS}`]: ok({ data: { docs: journals, hits: 2 } }),
           [`GET ${GET_RESOURCE_ALERT_SETTINGS}`]: ok(resultSets(statuses)),
-          [`GET ${GET_PERSONAL_RESOURCE_COUNT}`]: ok(resultSets({ alert_count: 1, favorite_set_count: 1 })),
+          [`GET ${GET_PERSONAL_RESOURCE_COUNT}?profile_id=41`]: ok(
+            resultSets({ alert_count: 1, favorite_set_count: 1 }),
+          ),
           [`POST ${SET_EMAIL_RSS_ALERT}`]: ok(
             resultSets({ status: 'Success', rssurl: 'https://x.example/r' }),
           ),

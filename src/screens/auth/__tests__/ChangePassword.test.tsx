@@ -4,6 +4,7 @@ import { secureStorage } from '../../../platform/secureStorage';
 import { ok, serverError } from '../../../test/recordingAdapter';
 import type { ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
+import { settle } from '../../../test/settle';
 import ChangePassword from '../ChangePassword';
 import { CHANGE_PASSWORD, LOGOUT } from '../../../api/paths';
 
@@ -42,9 +43,8 @@ async function renderChange(reply: ReplySpec = ok({ data: 'Success' })) {
     replies: { [CHANGE]: reply },
     state: signedIn,
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  // The fields show their placeholders a moment after they mount.
+  await settle(60);
   return view;
 }
 

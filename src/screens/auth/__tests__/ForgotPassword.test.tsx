@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { removeFromAddressBar } from '../../../platform/addressBar';
 import { networkFailure, ok, serverError } from '../../../test/recordingAdapter';
 import type { ReplySpec } from '../../../test/recordingAdapter';
@@ -25,9 +25,8 @@ async function renderForgot(reply: ReplySpec = ok({ data: 'Success' }), params: 
     replies: { [NEW_PASSWORD]: reply },
     state: { MarkedResultsReducerData: { item: [{ item: { article_id: 1 } }] } },
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  // The fields show their placeholders a moment after they mount.
+  await settle(60);
   return view;
 }
 

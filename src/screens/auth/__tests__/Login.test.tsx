@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getResourceFlags, setResourceFlags } from '../../../api/queries/resourceFlags';
 import { secureStorage } from '../../../platform/secureStorage';
 import { getFCMToken } from '../../../platform/pushToken';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
@@ -229,22 +230,28 @@ describe('Login: an accepted sign-in', () => {
 
 describe('Login: the user before', () => {
   it.each([
-    ['another user', 99, []],
-    ['the same user', 41, [{ item: { article_id: 3 } }]],
-  ])('with %s stored, keeps only what belongs to the new session', async (_, storedUser, markedAfter) => {
-    const view = await renderLogin(
-      {},
-      {
-        UserDataReducerData: { user_id: storedUser },
-        MarkedResultsReducerData: { item: [{ item: { article_id: 3 } }] },
-        ProfileDataReducerData: { firstName: 'Old', lastName: 'User', email: 'old@example.org' },
-      },
-    );
-    fillAndSubmit();
-    await screen.findByText('MainScreen');
-    expect(view.store.getState().MarkedResultsReducerData.item).toEqual(markedAfter);
-    await waitFor(() => expect(view.store.getState().ProfileDataReducerData.firstName).toBe('Ada'));
-  });
+    ['another user', 99, [], {}],
+    ['the same user', 41, [{ item: { article_id: 3 } }], { favourite: true, alert: true }],
+  ])(
+    'with %s stored, keeps only what belongs to the new session',
+    async (_, storedUser, markedAfter, flagsAfter) => {
+      // The stars and bells drawn for the user before.
+      setResourceFlags([{ id: 7001, flags: { favourite: true, alert: true } }]);
+      const view = await renderLogin(
+        {},
+        {
+          UserDataReducerData: { user_id: storedUser },
+          MarkedResultsReducerData: { item: [{ item: { article_id: 3 } }] },
+          ProfileDataReducerData: { firstName: 'Old', lastName: 'User', email: 'old@example.org' },
+        },
+      );
+      fillAndSubmit();
+      await screen.findByText('MainScreen');
+      expect(view.store.getState().MarkedResultsReducerData.item).toEqual(markedAfter);
+      expect(getResourceFlags(7001)).toEqual(flagsAfter);
+      await waitFor(() => expect(view.store.getState().ProfileDataReducerData.firstName).toBe('Ada'));
+    },
+  );
 });
 
 describe('Login: the institution', () => {

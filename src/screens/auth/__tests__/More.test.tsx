@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getResourceFlags, setResourceFlags } from '../../../api/queries/resourceFlags';
 import { secureStorage } from '../../../platform/secureStorage';
 import { networkFailure, ok, resultSets } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
@@ -290,6 +291,11 @@ describe('More: logout', () => {
   ])('signs out and shows "Login" when %s, keeping the institution fields', async (_name, reply) => {
     await secureStorage.setItem('token', 'sess-41');
     await AsyncStorage.setItem('search-draft', 'graphene');
+    // This user's stars and bells must not show for whoever signs in next.
+    setResourceFlags([
+      { id: 7001, flags: { favourite: true, alert: true } },
+      { id: 'book:88', flags: { favourite: true } },
+    ]);
     const view = await renderMore(signedIn, { [LOGOUT]: reply });
     fireEvent.press(screen.getByText('Logout'));
     const popup = screen.getByTestId('custom-popup');
@@ -327,6 +333,8 @@ describe('More: logout', () => {
     });
     expect(state.MarkedResultsReducerData.item).toEqual([]);
     expect(state.SHOWBOOKREDUCER).toBe(true);
+    expect(getResourceFlags(7001)).toEqual({});
+    expect(getResourceFlags('book:88')).toEqual({});
     await waitFor(async () => expect(await secureStorage.getItem('token')).toBeNull());
     await waitFor(async () => expect(await AsyncStorage.getItem('search-draft')).toBeNull());
   });

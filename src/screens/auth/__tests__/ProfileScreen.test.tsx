@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickImage } from '../../../platform/imagePicker';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
+import { settle } from '../../../test/settle';
 import { renderScreen } from '../../../test/renderScreen';
 import ProfileScreen from '../ProfileScreen';
 import { formatMobile } from '../useProfileForm';
@@ -114,12 +115,16 @@ describe('ProfileScreen: loading', () => {
   });
 
   it('survives a reply without a profile, keeping the empty form', async () => {
-    renderScreen(ProfileScreen, {
+    const view = renderScreen(ProfileScreen, {
       route: { name: 'ProfileScreen' },
       replies: replies({ [PROFILE]: ok({ data: null }) }),
       state: session,
     });
     expect(await screen.findByText('View Profile')).toBeTruthy();
+    // The type list still answers after the empty profile: the form stays as it is once it has.
+    await waitFor(() => expect(view.adapter.find(GET_PROFILE_USER_TYPE_LIST)).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('View Profile')).toBeTruthy();
     expect(screen.getByTestId('profile-default-picture')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkFailure, ok, serverError } from '../../../test/recordingAdapter';
 import type { ReplyTable } from '../../../test/recordingAdapter';
+import { settle } from '../../../test/settle';
 import { renderScreen } from '../../../test/renderScreen';
 import CheckEmail from '../CheckEmail';
 import ResetPassword from '../ResetPassword';
@@ -42,9 +43,8 @@ async function renderRoad(replies: ReplyTable = {}) {
       ...replies,
     },
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  // The fields show their placeholders a moment after they mount.
+  await settle(60);
   return view;
 }
 

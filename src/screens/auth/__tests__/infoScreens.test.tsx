@@ -8,7 +8,6 @@ import { renderScreen } from '../../../test/renderScreen';
 import AboutUs from '../AboutUs';
 import ContactUs from '../ContactUs';
 import FAQ from '../FAQ';
-import { ContactSettings } from '../contactContent';
 
 const ABOUT_CARDS = [
   'What is Parvola?',
@@ -100,9 +99,7 @@ describe("FAQ's", () => {
     renderScreen(FAQ);
     for (const title of FAQ_CARDS) toggle(title);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(screen.getAllByText(new RegExp(ContactSettings.licensingEmail.replace('.', '\\.')))).toHaveLength(
-      3,
-    );
+    expect(screen.getAllByText(/licensing@corvanta\.example/)).toHaveLength(3);
   });
 });
 
@@ -112,17 +109,20 @@ describe('Contact Us', () => {
     expect(screen.getByText('Contact Us')).toBeTruthy();
     expect(screen.getByText('Head Office')).toBeTruthy();
     expect(screen.getByText('Product Support')).toBeTruthy();
-    expect(screen.getByText(ContactSettings.companyName)).toBeTruthy();
+    expect(screen.getByText('Corvanta Ltd')).toBeTruthy();
+    expect(
+      screen.getByText('21 Example Street, Sample Park, Sampletown SA1 2MP, United Kingdom'),
+    ).toBeTruthy();
     expect(screen.getAllByText('Phone')).toHaveLength(2);
     expect(screen.getAllByText('Fax')).toHaveLength(2);
     expect(screen.getAllByText('E-mail')).toHaveLength(2);
   });
 
   it.each([
-    [ContactSettings.headOfficePhone, 'tel:+441134960000'],
-    [ContactSettings.supportPhone, 'tel:+441134960100'],
-    [ContactSettings.headOfficeEmail, 'mailto:info@corvanta.example'],
-    [ContactSettings.supportEmail, 'mailto:support@corvanta.example'],
+    ['+44 113 496 0000', 'tel:+441134960000'],
+    ['+44 113 496 0100', 'tel:+441134960100'],
+    ['info@corvanta.example', 'mailto:info@corvanta.example'],
+    ['support@corvanta.example', 'mailto:support@corvanta.example'],
   ])('a tap on %j opens %j', async (value, address) => {
     renderScreen(ContactUs);
     fireEvent.press(screen.getByText(value));
@@ -130,20 +130,21 @@ describe('Contact Us', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it.each([ContactSettings.headOfficeAddress, ContactSettings.headOfficeFax, ContactSettings.supportFax])(
-    'a tap on %j opens nothing and writes "error"',
-    (value) => {
-      renderScreen(ContactUs);
-      fireEvent.press(screen.getByText(value));
-      expect(open).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledWith('error');
-    },
-  );
+  it.each([
+    '21 Example Street, Sample Park, Sampletown SA1 2MP, United Kingdom',
+    '+44 113 496 0001',
+    '+44 113 496 0101',
+  ])('a tap on %j opens nothing and writes "error"', (value) => {
+    renderScreen(ContactUs);
+    fireEvent.press(screen.getByText(value));
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('error');
+  });
 
   it('stays put when no app takes the link', async () => {
     open.mockRejectedValue(new Error('no dialler'));
     renderScreen(ContactUs);
-    fireEvent.press(screen.getByText(ContactSettings.supportPhone));
+    fireEvent.press(screen.getByText('+44 113 496 0100'));
     await waitFor(() => expect(open).toHaveBeenCalled());
     expect(screen.getByText('Product Support')).toBeTruthy();
   });

@@ -1,6 +1,13 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { networkFailure, ok, type RecordedRequest } from '../../../test/recordingAdapter';
+import {
+  networkFailure,
+  ok,
+  serverError,
+  type RecordedRequest,
+  type ReplySpec,
+} from '../../../test/recordingAdapter';
 import { MarkedDataCall } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorFinderResults from '../AuthorFinderResults';
@@ -177,6 +184,8 @@ describe('author results', () => {
     expect(await screen.findByText('View Marked Results (1)')).toBeTruthy();
     fireEvent.press(card());
     expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
+    await waitFor(() => expect(screen.queryByText('View Marked Results (1)')).toBeNull());
+    await settle();
   });
 
   it('restarts from page 1 on coming back from a deletion in the marked results', async () => {
@@ -199,7 +208,9 @@ describe('author results', () => {
     fireEvent(screen.getByTestId('author-results-list'), 'endReached');
     expect(await screen.findByText('Soil study 200')).toBeTruthy();
     const { refreshControl } = screen.getByTestId('author-results-list').props;
-    await refreshControl.props.onRefresh();
+    await act(async () => {
+      await refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(pages(adapter).map((q) => q.get('page'))).toEqual(['1', '2', '1']));
     await waitFor(() => expect(screen.queryByText('Soil study 200')).toBeNull());
   });
@@ -276,5 +287,57 @@ describe('author results', () => {
       expect(adapter.find(ARTICLE_CORE_PATH).filter((r) => r.query.startsWith('page=1'))).toHaveLength(2),
     );
     expect(adapter.find(ARTICLE_CORE_PATH)[1].query).not.toContain('fq__resource_type');
+  });
+
+  it('says a 5xx is the server failing, not the network', async () => {
+    renderScreen(AuthorFinderResults, {
+      route: { name: 'AuthorFinderResults', params: { authorList: ['Rivera, Ana'] } },
+      state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3 } },
+      replies: {
+        [`GET ${ARTICLE_CORE_PATH}`]: serverError(500, { message: 'Internal server error' }),
+        [`POST ${LOG_USAGE_REPORT}`]: ok(),
+      },
+    });
+    const line = await screen.findByTestId('author-results-failure');
+    expect(line).toHaveTextContent('The results could not be loaded. Tap to try again.');
+    expect(screen.getByTestId('author-results-count')).toHaveTextContent(/^Results$/);
+  });
+});
+
+describe('author result counts', () => {
+  // On "Full Text" the count request is the page query without its fulltext pair.
+  const isCount = (request: RecordedRequest) => {
+    const q = new URLSearchParams(request.query);
+    return q.has('page') && !q.has('fulltext');
+  };
+
+  it.each<[string, ReplySpec]>([
+    ['an error status', serverError(500, { message: 'Internal server error' })],
+    ['no answer', networkFailure()],
+    ['a reply without hits', ok({ data: { docs: [] } })],
+    ['another shape', ok({ data: 'Search failed' })],
+  ])('a count request that fails on %s leaves "All" with no number, not 0', async (_name, reply) => {
+    const good = core({ full: 7, all: 12 });
+    const { adapter } = show();
+    adapter.reply(`GET ${ARTICLE_CORE_PATH}`, (request) => (isCount(request) ? reply : good(request)));
+    expect(await screen.findByText('Soil study 104')).toBeTruthy();
+    await waitFor(() => expect(adapter.find(ARTICLE_CORE_PATH).filter(isCount)).toHaveLength(1));
+    expect(screen.getByTestId('tab-full-text')).toHaveTextContent('Full Text (7)');
+    await act(async () => {
+      await new Promise((settle) => setImmediate(settle));
+    });
+    expect(screen.getByTestId('tab-all')).toHaveTextContent(/^All$/);
+    expect(screen.getByTestId('author-results-count')).toHaveTextContent(/^Results$/);
+  });
+
+  it("shows the active tab's count from its own reply while the resolver is still out", async () => {
+    const { adapter } = show();
+    let answer: (spec: ReplySpec) => void = () => undefined;
+    adapter.reply(`POST ${BULK_RESOLVEER}`, () => new Promise<ReplySpec>((settle) => (answer = settle)));
+    await waitFor(() => expect(screen.getByTestId('tab-full-text')).toHaveTextContent('Full Text (7)'));
+    expect(screen.getByTestId('tab-all')).toHaveTextContent('All (12)');
+    expect(screen.queryByText('Soil study 100')).toBeNull();
+    await act(async () => answer(ok({ data: [] })));
+    expect(await screen.findByText('Soil study 100')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkFailure, ok, resultSets, serverError, type ReplySpec } from '../../../test/recordingAdapter';
@@ -65,6 +66,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// Each test ends once the screen's last replies have drawn.
 describe('author finder start screen', () => {
   it('suggests last names from the third character with the offered types and institution subjects', async () => {
     const { adapter } = show();
@@ -82,6 +84,7 @@ describe('author finder start screen', () => {
     expect(screen.queryByText('Rivers')).toBeNull();
     expect(screen.getByTestId('author-last-name').props.value).toBe('Rivera');
     expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(1);
+    await settle();
   });
 
   it('opens the name list with trimmed names and the institution types for "All"', async () => {
@@ -98,6 +101,7 @@ describe('author finder start screen', () => {
       preferencesSet: false,
       preferences: [{ subjects: '()' }, { datatypes: '(1 OR 2 OR 4 OR 24)' }],
     });
+    await settle();
     expect(usageIds(adapter)).toEqual(expect.arrayContaining([15, 16]));
   });
 
@@ -114,10 +118,23 @@ describe('author finder start screen', () => {
     const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
     expect(params.documentTypes).toBe('(1 OR 2 OR 24)');
     expect(params.authorFirstName).toBe('Ana');
+    await settle();
+  });
+
+  it('refuses a first name of digits with an empty last name and shows no text; with a last name it says why', async () => {
+    show();
+    fireEvent.changeText(screen.getByTestId('author-first-name'), '123');
+    fireEvent.press(screen.getByTestId('author-search'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('author-warning')).toBeNull();
+    expect(screen.queryByTestId('route-params-AuthorList')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    fireEvent.press(screen.getByTestId('author-search'));
+    expect(await screen.findByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    expect(screen.queryByTestId('route-params-AuthorList')).toBeNull();
   });
 
   it.each([
-    ['123', '', 'Please Try for some appropriate keywords / terms'],
     ['Ana', 'van.Dyke', 'Last name must be a word.'],
     ['A.B', '', 'Please enter a last name.'],
   ])('refuses first %j last %j with its text and opens nothing', async (first, last, message) => {
@@ -126,10 +143,12 @@ describe('author finder start screen', () => {
     fireEvent.changeText(screen.getByTestId('author-last-name'), last);
     fireEvent.press(screen.getByTestId('author-search'));
     expect(await screen.findByText(message)).toBeTruthy();
+    await settle();
     expect(screen.queryByText('AuthorList')).toBeNull();
     // A change of the last name takes the warning away.
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
     expect(screen.queryByText(message)).toBeNull();
+    await settle();
   });
 
   it('says the server could not be reached when the subject list fails, and still searches', async () => {
@@ -141,12 +160,14 @@ describe('author finder start screen', () => {
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
     fireEvent.press(screen.getByTestId('author-search'));
     expect(await screen.findByText('AuthorList')).toBeTruthy();
+    await settle();
   });
 
-  it('keeps "Search" disabled while both names are blank', () => {
+  it('keeps "Search" disabled while both names are blank', async () => {
     show();
     fireEvent.changeText(screen.getByTestId('author-last-name'), '   ');
     fireEvent.press(screen.getByTestId('author-search'));
+    await settle();
     expect(screen.queryByText('AuthorList')).toBeNull();
   });
 
@@ -156,6 +177,7 @@ describe('author finder start screen', () => {
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(await screen.findByText('No preferences set')).toBeTruthy();
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+    await settle();
   });
 
   it('with Preferences on offers the preferred types and hands on the saved subjects', async () => {
@@ -170,11 +192,78 @@ describe('author finder start screen', () => {
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
     fireEvent.press(screen.getByTestId('author-search'));
     const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    await settle();
     expect(params.preferencesSet).toBe(true);
     expect(params.preferences[0]).toEqual({ subjects: '(5)' });
-    // "All" means all the preferred types.
-    expect(params.preferences[1]).toEqual({ datatypes: '(4 OR 8)' });
-    expect(params.documentTypes).toBe('(4 OR 8)');
+    // "All" is every institution type, 24 included, not only the preferred ones.
+    expect(params.preferences[1]).toEqual({ datatypes: '(1 OR 2 OR 4 OR 24)' });
+    expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+    await settle();
+  });
+
+  it('shows "No preferences set" when it turns a switch left on off for want of saved preferences', async () => {
+    const { store } = show(
+      undefined,
+      favourites,
+      { authorFinderPreferenceToggle: true },
+      serverError(500, {}),
+    );
+    expect(await screen.findByText('No preferences set')).toBeTruthy();
+    expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+  });
+
+  it.each<[string, ReplySpec]>([
+    ['an error status', serverError(500, {})],
+    ['a reply without the type list', ok(resultSets({ customer_name: 'Parvola' }))],
+  ])("institution types that fail on %s fall back to the session's copy", async (_name, reply) => {
+    const { adapter } = show(undefined, undefined, { datatypes: institution.datatypes });
+    adapter.reply(`GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`, reply);
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+    expect(params.preferences[1]).toEqual({ datatypes: '(1 OR 2 OR 4 OR 24)' });
+  });
+
+  it('without the institution types nor a copy, holds the search back with a message until they load', async () => {
+    let fail = true;
+    const { adapter } = show();
+    adapter.reply(`GET ${GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID}`, () =>
+      fail ? serverError(500, {}) : ok(resultSets(institution)),
+    );
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
+    // The server is back; the held search asks for the types again.
+    fail = false;
+    fireEvent.press(screen.getByTestId('author-search'));
+    expect(screen.getByTestId('author-types-failed')).toHaveTextContent(
+      'The document types could not be loaded. Please try again.',
+    );
+    expect(screen.queryByTestId('route-params-AuthorList')).toBeNull();
+    await waitFor(() => expect(adapter.find(GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('author-types-failed')).toBeNull());
+    fireEvent.press(screen.getByTestId('author-search'));
+    const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+    expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+  });
+
+  it('keeps the last suggestions while the next request is out and after it fails', async () => {
+    let answer: (spec: ReplySpec) => void = () => undefined;
+    const { adapter } = show();
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Riv');
+    expect(await screen.findByText('Rivera')).toBeTruthy();
+    adapter.reply(
+      `GET ${AUTHOR_AUTO_SUGGESTION}`,
+      () => new Promise<ReplySpec>((settle) => (answer = settle)),
+    );
+    fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rive');
+    await waitFor(() => expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2));
+    expect(screen.getByText('Rivers')).toBeTruthy();
+    await act(async () => answer(serverError(500, {})));
+    expect(screen.getByText('Rivera')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rivers'));
+    expect(screen.queryByText('Rivera')).toBeNull();
   });
 
   it('turns the switch off by itself when the only favourite type is "Books Series"', async () => {
@@ -187,6 +276,7 @@ describe('author finder start screen', () => {
     await waitFor(() =>
       expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false),
     );
+    await settle();
   });
 
   it('tells a user who is not a profile user to sign in as one', async () => {
@@ -194,6 +284,7 @@ describe('author finder start screen', () => {
     fireEvent(screen.getByTestId('preferences-switch'), 'valueChange', true);
     expect(await screen.findByText('Please login as profile user to use the preferences')).toBeTruthy();
     expect(store.getState().UserDataReducerData.authorFinderPreferenceToggle).toBe(false);
+    await settle();
   });
 
   it.each([
@@ -207,6 +298,7 @@ describe('author finder start screen', () => {
   ])('names a failed subject list for what it was: %s', async (_case, tree, message) => {
     show(tree);
     expect(await screen.findByTestId('author-subjects-failed')).toHaveTextContent(message);
+    await settle();
   });
 
   it.each([
@@ -224,6 +316,7 @@ describe('author finder start screen', () => {
       fireEvent.changeText(screen.getByTestId('author-last-name'), 'Rivera');
       fireEvent.press(screen.getByTestId('author-search'));
       const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
+      await settle();
       expect(params.preferencesSet).toBe(false);
       expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
     },
@@ -249,5 +342,6 @@ describe('author finder start screen', () => {
     fireEvent.press(screen.getByTestId('author-search'));
     const params = JSON.parse((await screen.findByTestId('route-params-AuthorList')).props.children);
     expect(params.documentTypes).toBe('(1 OR 2 OR 4 OR 24)');
+    await settle();
   });
 });

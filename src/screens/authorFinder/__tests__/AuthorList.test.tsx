@@ -1,6 +1,7 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
+import { networkFailure, ok, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AuthorList from '../AuthorList';
 import { AUTHOR_AUTO_SUGGESTION } from '../../../api/paths';
@@ -100,6 +101,7 @@ describe('author name list', () => {
       screen.getAllByRole('checkbox').filter((box) => box.props.accessibilityState?.checked),
     ).toHaveLength(1);
     fireEvent.press(screen.getByTestId('author-clear-all'));
+    await settle();
     expect(screen.queryByTestId('search-tag-remove')).toBeNull();
   });
 
@@ -108,6 +110,7 @@ describe('author name list', () => {
     fireEvent.press(await screen.findByTestId('view-results'));
     expect(screen.getByText('Select author names to view results')).toBeTruthy();
     fireEvent.press(screen.getByText('Ana Rivera'));
+    await settle();
     expect(screen.queryByText('Select author names to view results')).toBeNull();
   });
 
@@ -140,6 +143,7 @@ describe('author name list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Keyword'), '12#');
     fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
     expect(screen.getByText('Please Try for some appropriate keywords / terms')).toBeTruthy();
+    await settle();
     expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(1);
   });
 
@@ -167,6 +171,7 @@ describe('author name list', () => {
     fireEvent.press(screen.getByTestId('author-filters'));
     fireEvent.press(await screen.findByText('Lisbon Institute'));
     fireEvent.press(within(screen.getByTestId('author-filter')).getByTestId('header-back'));
+    await settle();
     expect(adapter.find(AUTHOR_AUTO_SUGGESTION)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('author-filters'));
     expect(
@@ -221,6 +226,41 @@ describe('author name list', () => {
     });
     // In the toast and above "Try again".
     expect(await screen.findAllByText('Index unavailable')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a 5xx without a message',
+      serverError(502, {}),
+      'The author list could not be loaded. Please try again.',
+    ],
+    [
+      'an unreadable reply',
+      ok({ data: 'nothing here' }),
+      'The author list could not be loaded. Please try again.',
+    ],
+    ['no answer', networkFailure(), 'Could not reach the server, try again.'],
+  ])('toasts %s as what it is', async (_name, failure, message) => {
+    renderScreen(AuthorList, {
+      route: { name: 'AuthorList', params },
+      replies: { [`GET ${AUTHOR_AUTO_SUGGESTION}`]: failure },
+    });
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    if (!message.startsWith('Could not reach')) expect(screen.queryByText(/reach the server/)).toBeNull();
+  });
+
+  it('a reply without its counts shows no number for them, not 0', async () => {
+    show(() => {
+      const body = reply([group('Rivera', 'Ana', 6)]);
+      const grouped = body.data.grouped.author_name_lf as Record<string, unknown>;
+      delete grouped.ngroups;
+      delete (grouped.groups as { doclist: Record<string, unknown> }[])[0].doclist.numFound;
+      return body;
+    });
+    expect(await screen.findByText('Ana Rivera')).toBeTruthy();
+    expect(screen.getByTestId('author-list-count')).toHaveTextContent(/^Results$/);
+    expect(screen.queryByText(/documents/)).toBeNull();
+    expect(screen.getByTestId('view-results')).toBeTruthy();
   });
 
   it('a failed first page shows no count and "Try again", which asks for page 1 again', async () => {

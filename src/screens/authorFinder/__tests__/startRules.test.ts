@@ -95,7 +95,8 @@ describe('document-types sheet', () => {
 describe('refusals', () => {
   it.each([
     ['', '', true, null],
-    ['123', '', true, 'Please Try for some appropriate keywords / terms'],
+    ['123', '', true, null],
+    ['', '#!', true, null],
     ['123', 'Rivera', true, 'Please Try for some appropriate keywords / terms'],
     ['Ana', '#!', true, 'Please Try for some appropriate keywords / terms'],
     ['Ana', 'van.Dyke', true, 'Last name must be a word.'],

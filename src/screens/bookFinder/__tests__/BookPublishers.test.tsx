@@ -149,7 +149,7 @@ describe('PublicationDetailsByPublisher', () => {
     expect(await screen.findByLabelText('Book 11')).toBeTruthy();
     expect(screen.getByTestId('name-box')).toHaveTextContent('Green Leaf Books');
     expect(queries(requests)[0]).toBe(
-      'page=1&rows=10&profileuserid=41&sessionid=sk-book&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cresource_name_initial' +
+      'page=1&rows=10&profileuserid=41&sessionid=sk-book&facet_fields=publisher_name%2Cprimary_publisher_country%2Csubjects_name_l3%2Cresource_source_index%2Cfilter_metrix%2Cbook_name_initial' +
         `&fq__active_flag=true&fq__publisher_id=506&fq__subjects_id_l2=(101%20OR%20103%20)&fq__resource_type=(12)&json_facet=${FACET}&fq__has_chapter=true`,
     );
     expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(1);
@@ -173,5 +173,53 @@ describe('PublicationDetailsByPublisher', () => {
     fireEvent.press(screen.getByLabelText('Book 11'));
     await screen.findByText('PublicationDetailsByAz');
     expect(routeParams(screen, 'PublicationDetailsByAz').resource.bookmaster_id).toBe(11);
+  });
+
+  test("the letter chips are the book index's title initials, and a chip narrows by them", async () => {
+    const { requests } = renderScreen(PublicationDetailsByPublisher, {
+      state: { UserDataReducerData: member },
+      route: {
+        name: 'PublicationDetailsByPublisher',
+        params: { publisherId: '506', publisherName: 'Green Leaf Books' },
+      },
+      replies: {
+        [`GET ${PATHS.books}`]: bookPage([book(11), book(12)], 2),
+        [`GET ${PATHS.status}`]: statusRows([]),
+        [`GET ${PATHS.lock}`]: ok({ data: [] }),
+        [`POST ${PATHS.usage}`]: ok({ data: 'ok' }),
+      },
+    });
+    await screen.findByLabelText('Book 11');
+    await waitFor(() => expect(screen.getByTestId('letter-tag-B')).toBeEnabled());
+    expect(screen.getByTestId('letter-tag-(0-9)')).toBeEnabled();
+    expect(screen.getByTestId('letter-tag-C')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('letter-tag-B'));
+    await waitFor(() => expect(queries(requests)).toHaveLength(2));
+    expect(queries(requests)[1]).toContain('&fq__book_name_initial=B&json_facet=');
+    expect(queries(requests)[1]).not.toContain('resource_name_initial');
+  });
+  test('filters that leave no rows keep the Filters chip, and the filter modal opens to change them', async () => {
+    const { requests } = renderScreen(PublicationDetailsByPublisher, {
+      state: { UserDataReducerData: member },
+      route: { name: 'PublicationDetailsByPublisher', params: { publisherId: '506' } },
+      replies: {
+        [`GET ${PATHS.books}`]: [bookPage([book(11)], 1), bookPage([], 0), bookPage([book(11)], 1)],
+        [`GET ${PATHS.status}`]: statusRows([]),
+        [`GET ${PATHS.lock}`]: ok({ data: [] }),
+        [`POST ${PATHS.usage}`]: ok({ data: 'ok' }),
+      },
+    });
+    await screen.findByLabelText('Book 11');
+    for (const expected of ['Results 0', 'Results 1']) {
+      fireEvent.press(screen.getByTestId('filters-chip'));
+      fireEvent.press(await screen.findByTestId('filter-type-Publication Country'));
+      fireEvent.press(screen.getByTestId('filter-country-Canada'));
+      await act(async () => fireEvent.press(screen.getByText('Apply')));
+      expect(await screen.findByText(expected)).toBeTruthy();
+      if (expected === 'Results 0') fireEvent.press(await screen.findByTestId('notice-popup'));
+      await waitFor(() => expect(screen.getByTestId('filters-chip')).toBeEnabled());
+    }
+    expect(queries(requests)[1]).toContain('&primary_publisher_country=(');
+    expect(queries(requests)[2]).not.toContain('&primary_publisher_country=(');
   });
 });

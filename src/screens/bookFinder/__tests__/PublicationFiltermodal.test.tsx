@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
@@ -28,7 +29,9 @@ const lastQuery = (requests: { path: string; query: string }[]) =>
   requests.filter((request) => request.path === PATHS.books).at(-1)!.query;
 
 async function openFilters() {
-  fireEvent.press(await screen.findByTestId('filters-chip'));
+  // With a filter in force the chip shows, waiting, while the first page loads.
+  await waitFor(() => expect(screen.getByTestId('filters-chip')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('filters-chip'));
   await screen.findByText('Filter by Subject');
 }
 
@@ -56,6 +59,7 @@ describe('PublicationFiltermodal', () => {
     await openFilters();
     fireEvent.press(screen.getByTestId('filter-type-Publication Country'));
     expect(screen.getByTestId('filter-country-Canada').props.accessibilityState.checked).toBe(false);
+    await settle();
     expect(requests.filter((request) => request.path === PATHS.books)).toHaveLength(1);
   });
 
@@ -96,18 +100,51 @@ describe('PublicationFiltermodal', () => {
         /&fq__\(subjects_name_l2: \(%22Public%20Health%22\) OR subjects_name_l3=\(%22Hydrology%22\)\)$/,
       ),
     );
+    // The filtered list's count once its reply is in.
+    await waitFor(() => expect(screen.getByTestId('results-count')).toHaveTextContent(/^Results \d+$/));
   });
 
-  test('Clear filters empties the filter but keeps With Chapter for the next Apply', async () => {
+  test('Clear filters empties the filter but keeps With Chapter for the next Apply; the badge follows the query', async () => {
     const { requests } = renderList();
     await openFilters();
     fireEvent.press(screen.getByTestId('filter-with-chapter'));
     fireEvent.press(screen.getByTestId('filter-subject-Public Health'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await waitFor(() => expect(lastQuery(requests).endsWith('&fq__has_chapter=true')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/2/));
+    await openFilters();
     await act(async () => fireEvent.press(screen.getByText('Clear filters')));
+    await waitFor(() => expect(lastQuery(requests)).not.toContain('fq__has_chapter'));
+    await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/^0/));
     await openFilters();
     expect(screen.getByTestId('filter-with-chapter').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('filter-subject-Public Health').props.accessibilityState.checked).toBe(false);
     await act(async () => fireEvent.press(screen.getByText('Apply')));
     await waitFor(() => expect(lastQuery(requests).endsWith('&fq__has_chapter=true')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('results-count')).toHaveTextContent(/^Results \d+$/));
+    await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/1/));
+  });
+
+  test('a subject chosen whole is ticked on the next opening, and a tap there takes it out of view, badge and query', async () => {
+    const { requests } = renderList();
+    await openFilters();
+    fireEvent.press(screen.getByTestId('filter-subject-Earth Sciences'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await waitFor(() =>
+      expect(lastQuery(requests)).toContain('&fq__subjects_name_l2=(%22Earth%20Sciences%22)'),
+    );
+    await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/1/));
+    await openFilters();
+    const row = () => screen.getByTestId('filter-subject-Earth Sciences');
+    expect(row().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(row());
+    expect(row().props.accessibilityState.checked).toBe(false);
+    fireEvent.press(row());
+    expect(row().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(row());
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await waitFor(() => expect(lastQuery(requests)).not.toContain('Earth%20Sciences'));
+    expect(lastQuery(requests)).not.toContain('Hydrology');
+    await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/^0/));
   });
 });

@@ -137,7 +137,7 @@ describe('PublicationFinderByAZ', () => {
     expect(bookQueries(requests)[3]).not.toContain('fq__book_name_initial');
   });
 
-  test('the consortium default, and ALL resetting to it', async () => {
+  test('the consortium default, and ALL keeping the applied filters', async () => {
     const { requests } = renderList({ session: { product_type: '1,7' } });
     await screen.findByLabelText('Book 1');
     expect(bookQueries(requests)[0].endsWith('&fq__acl_group=((1874%20OR%202001874))')).toBe(true);
@@ -145,6 +145,42 @@ describe('PublicationFinderByAZ', () => {
     fireEvent.press(screen.getByTestId('letter-tag-ALL'));
     await waitFor(() => expect(bookQueries(requests)).toHaveLength(2));
     expect(bookQueries(requests)[1].endsWith('&&fq__acl_group=((1874%20OR%202001874))')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('filters-chip'));
+    fireEvent.press(await screen.findByTestId('filter-type-Publication Country'));
+    fireEvent.press(screen.getByTestId('filter-country-Canada'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await waitFor(() => expect(bookQueries(requests)).toHaveLength(3));
+    const country = '&primary_publisher_country=(%22Canada%22)';
+    expect(bookQueries(requests)[2]).toContain(country);
+    await waitFor(() => expect(screen.getByTestId('filters-chip')).toHaveTextContent(/2/));
+    // ALL chosen, and dropped again: the applied filters stay in the query and on the badge.
+    fireEvent.press(screen.getByTestId('letter-tag-ALL'));
+    await waitFor(() => expect(bookQueries(requests)).toHaveLength(4));
+    await screen.findByLabelText('Book 1');
+    fireEvent.press(screen.getByTestId('letter-tag-ALL'));
+    await waitFor(() => expect(bookQueries(requests)).toHaveLength(5));
+    for (const query of bookQueries(requests).slice(3)) expect(query).toContain(country);
+    expect(screen.getByTestId('filters-chip')).toHaveTextContent(/2/);
+  });
+
+  test('filters that leave no rows keep the Filters chip, and the filter modal opens to change them', async () => {
+    const { requests } = renderList({ books: [bookPage(first, 6), bookPage([], 0), bookPage(first, 6)] });
+    await screen.findByLabelText('Book 1');
+    fireEvent.press(screen.getByTestId('filters-chip'));
+    fireEvent.press(await screen.findByTestId('filter-type-Publication Country'));
+    fireEvent.press(screen.getByTestId('filter-country-Canada'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    expect(await screen.findByText('Results 0')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('notice-popup'));
+    await waitFor(() => expect(screen.getByTestId('filters-chip')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('filters-chip'));
+    fireEvent.press(await screen.findByTestId('filter-type-Publication Country'));
+    fireEvent.press(screen.getByTestId('filter-country-Canada'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    expect(await screen.findByLabelText('Book 1')).toBeTruthy();
+    expect(bookQueries(requests)[1]).toContain('&primary_publisher_country=(');
+    expect(bookQueries(requests)[2]).not.toContain('&primary_publisher_country=(');
   });
 
   test('the star sends the opposite of what it shows, as one integer id with the token', async () => {

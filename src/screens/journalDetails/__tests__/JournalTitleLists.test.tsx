@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok, resultSets, serverError, type RecordedRequest } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
@@ -96,6 +96,26 @@ describe('package journal list', () => {
     expect(screen.getAllByTestId('favourite-star-on')).toHaveLength(1);
     expect(screen.getAllByTestId('alert-bell-on')).toHaveLength(1);
     expect(screen.getByText('Results 3')).toBeTruthy();
+  });
+
+  test('access periods that fail show a failure with "Try again", not "No data found"', async () => {
+    let fail = true;
+    openPackage({
+      [GET_JOURNAL_LOCK_STATUS]: (request: RecordedRequest) =>
+        !request.query.includes('access_type=2')
+          ? ok({ data: [{ resource_id: '1', access_type: 'FT' }] })
+          : fail
+            ? ok({ data: { unexpected: true } })
+            : ok({ data: [{ access_type: 'Subscribed', start_date: '2020-01-01', end_date: '2021-12-31' }] }),
+    });
+    const [first] = await screen.findAllByTestId('journal-item');
+    await waitFor(() => expect(within(first).getByTestId('access-lock-button')).toBeTruthy());
+    fireEvent.press(within(first).getByTestId('access-lock-button'));
+    expect(await screen.findByText('The access periods could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByTestId('access-grid-failure-retry'));
+    expect(await screen.findByText('2021-12-31')).toBeTruthy();
   });
 
   test('a failed status pass still shows the rows, without flags', async () => {

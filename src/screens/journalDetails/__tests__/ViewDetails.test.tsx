@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openInBrowser } from '../../../platform/browser';
@@ -96,6 +97,8 @@ describe('resource details page', () => {
     expect(screen.getByText('P-ISBN:')).toBeTruthy();
     fireEvent.press(screen.getByText('https://b.example'));
     expect(openInBrowser).toHaveBeenCalledWith('https://b.example');
+    await settle();
+    expect(screen.getByText('Book Name:')).toBeTruthy();
   });
 
   test('an author address that is not http(s) is never opened; its report icon opens the report', async () => {

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
@@ -83,6 +84,8 @@ describe('journal finder start screen', () => {
     fireEvent.press(screen.getByText(label));
     const params = JSON.parse((await screen.findByTestId('route-params-Journal Finder')).props.children);
     expect(params).toEqual({ searchType: '1', searchScreenType: '2', keyword });
+    await settle();
+    expect(screen.getByText('Journal Finder')).toBeTruthy();
   });
 
   describe('Preferences switch', () => {

@@ -126,6 +126,70 @@ describe('title A-Z list', () => {
     expect(adapter.find(CORE_PATH)[0].url.endsWith(`json_facet=${JSON_FACET_TEXT}&`)).toBe(true);
   });
 
+  it('restarts from page 1 at every letter tap, "ALL" chosen and dropped included', async () => {
+    const { adapter } = renderList({ state: { product_type: '1' } });
+    const pages = () =>
+      adapter
+        .find(CORE_PATH)
+        .filter((request) => request.query.includes('&rows=4&'))
+        .map((request) => [
+          /[?&]page=(\d+)/.exec(request.url)?.[1],
+          request.url.includes('resource_name_initial='),
+        ]);
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(screen.getByTestId('journal-title-list'), 'onEndReached');
+    });
+    await screen.findByLabelText('Basin Notes');
+    fireEvent.press(screen.getByTestId('letter-tag-ALL'));
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    // The rows go and come back from page 1: the second page is not kept.
+    await screen.findByLabelText('Annals of Soil');
+    expect(screen.queryByLabelText('Basin Notes')).toBeNull();
+    fireEvent.press(screen.getByTestId('letter-tag-ALL'));
+    await waitFor(() => expect(pages()).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('letter-tag-A'));
+    await waitFor(() => expect(pages()).toHaveLength(5));
+    expect(pages()).toEqual([
+      ['1', false],
+      ['2', false],
+      ['1', false],
+      ['1', false],
+      ['1', true],
+    ]);
+  });
+
+  it('sends both status requests for an empty last page, with no ids, and stops paging there', async () => {
+    const { adapter } = renderList({
+      state: { product_type: '1' },
+      replies: { [`GET ${CORE_PATH}`]: corePages(JOURNALS, 9) },
+    });
+    const list = () => screen.getByTestId('journal-title-list');
+    await screen.findByLabelText('Annals of Soil');
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+    });
+    await screen.findByLabelText('Basin Notes');
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+    });
+    await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(3));
+    expect(adapter.find(FLAGS_PATH).map((request) => request.query)).toEqual([
+      'usermaster_id=7&resourcemaster_ids=101%2C102%2C103%2C104',
+      'usermaster_id=7&resourcemaster_ids=105%2C106',
+      'usermaster_id=7&resourcemaster_ids=',
+    ]);
+    expect(adapter.find(LOCKS_PATH)[2].query).toBe(
+      'customer_id=3&resource_id=&access_type=1&consortia_id=11',
+    );
+    await waitFor(() => expect(screen.queryByTestId('finder-loading')).toBeNull());
+    expect(screen.getAllByTestId('journal-item')).toHaveLength(6);
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+    });
+    expect(adapter.find(CORE_PATH).filter((request) => request.query.includes('&rows=4&'))).toHaveLength(3);
+  });
+
   it('searches a title, refuses punctuation at the ends, and repeats the same search', async () => {
     const { adapter, requests } = renderList();
     const pages = () => adapter.find(CORE_PATH).filter((request) => request.query.includes('&rows=4&'));
@@ -151,6 +215,7 @@ describe('title A-Z list', () => {
     await screen.findByLabelText('Annals of Soil');
     fireEvent.press(screen.getByTestId('finder-search-button'));
     await waitFor(() => expect(pages()).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('finder-filters-chip')).toBeEnabled());
     expect(usageIds(requests).filter((id) => id === 88)).toHaveLength(2);
   });
 
@@ -410,6 +475,8 @@ describe('title A-Z list', () => {
     await waitFor(() => expect(adapter.find(CORE_PATH)).toHaveLength(2));
     expect(adapter.find(CORE_PATH)[1].url).toContain('&sort=naas_value%20desc&');
     await waitFor(() => expect(usageIds(requests)).toEqual([76, 84, 84]));
+    // The sorted list is drawn, and its filters can be opened again.
+    await waitFor(() => expect(screen.getByTestId('finder-filters-chip')).toBeEnabled());
   });
 
   it('opens the access periods of a pressable lock, and shows "No data found" for none', async () => {
@@ -442,6 +509,36 @@ describe('title A-Z list', () => {
     expect(await screen.findByText('No data found')).toBeTruthy();
     expect(screen.queryByText('2021-12-31')).toBeNull();
   });
+
+  it.each<[string, ReplySpec]>([
+    ['an error status', serverError(500, {})],
+    ['another shape', ok({ data: null })],
+  ])(
+    'a lock whose access periods fail on %s says so with "Try again", not "No data found"',
+    async (_name, failure) => {
+      let fail = true;
+      renderList({
+        replies: {
+          [`GET ${LOCKS_PATH}`]: (request: { query: string }) =>
+            request.query.includes('access_type=2')
+              ? fail
+                ? failure
+                : ok({
+                    data: [{ access_type: 'Subscribed', start_date: '2020-01-01', end_date: '2021-12-31' }],
+                  })
+              : ok({ data: [{ resource_id: '101', access_type: 'FT' }] }),
+        },
+      });
+      const cards = await screen.findAllByTestId('journal-item');
+      await waitFor(() => expect(within(cards[0]).getByTestId('access-lock-button')).toBeTruthy());
+      fireEvent.press(within(cards[0]).getByTestId('access-lock-button'));
+      expect(await screen.findByText('The access periods could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No data found')).toBeNull();
+      fail = false;
+      fireEvent.press(screen.getByTestId('access-periods-failure-retry'));
+      expect(await screen.findByText('2021-12-31')).toBeTruthy();
+    },
+  );
 
   it('tells of no results, and keeps "Filters" and "ALL" for a way out', async () => {
     renderList({ replies: { [`GET ${CORE_PATH}`]: ok({ data: { hits: 0, docs: [], facets: {} } }) } });

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -8,6 +9,7 @@ import {
   type ReplySpec,
 } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
+import { scrollNearEnd } from '../../../test/listScroll';
 import JournalFinderScreen from '../JournalFinderScreen';
 import LicensedPublisher from '../LicensedPublisher';
 import {
@@ -149,6 +151,7 @@ describe('by publisher', () => {
     renderFinder({ searchScreenType: '2' });
     await screen.findByLabelText(/^North Press(, |$)/);
     fireEvent.press(screen.getByTestId('finder-filters-chip'));
+    await settle();
     const personal = screen.getByLabelText('My Personal Library Collection');
     expect(personal.props.accessibilityState.disabled).toBe(true);
   });
@@ -187,6 +190,38 @@ describe('by package', () => {
   });
 });
 
+describe('tab paging', () => {
+  it('asks a failed next page again at the next scroll to the end, not at the end signal alone', async () => {
+    let pageTwo = 0;
+    const { adapter } = renderFinder(
+      { searchScreenType: '3' },
+      {},
+      {
+        [`GET ${PACKAGES_PATH}`]: (request: RecordedRequest) => {
+          if (!request.query.includes('page=2')) return packagesReply(request);
+          pageTwo += 1;
+          return pageTwo === 1
+            ? serverError(500, { data: 'Packages unavailable' })
+            : ok(resultSets({ hits: 2, data: [{ package_id: 6, package_name: 'Ocean Pack' }] }));
+        },
+      },
+    );
+    await screen.findByText('Agri & Earth');
+    await act(async () => fireEvent(screen.getByTestId('package-list'), 'onEndReached'));
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('package-list'), 'onEndReached'));
+    expect(pageTwo).toBe(1);
+    await act(async () => scrollNearEnd('package-list'));
+    expect(await screen.findByText('Ocean Pack')).toBeTruthy();
+    expect(screen.getByText('Agri & Earth')).toBeTruthy();
+    expect(adapter.find(PACKAGES_PATH).map((request) => /page=(\d+)/.exec(request.query)?.[1])).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+  });
+});
+
 describe('licensed publishers', () => {
   function renderLicensed(plan: ReplySpec[]) {
     return renderScreen(LicensedPublisher, {
@@ -201,6 +236,28 @@ describe('licensed publishers', () => {
         no_of_records: total,
       }),
     );
+
+  it('asks a failed page again at the next scroll to the end, not at the end signal alone', async () => {
+    const { adapter } = renderLicensed([
+      page(['Aster', 'Birch'], 9),
+      serverError(500, { data: 'busy' }),
+      page(['Cedar'], 9),
+    ]);
+    await screen.findByText('Birch');
+    const list = screen.getByTestId('licensed-publisher-list');
+    await act(async () => fireEvent(list, 'onEndReached'));
+    expect(await screen.findByText('busy')).toBeTruthy();
+    await act(async () => fireEvent(list, 'onEndReached'));
+    expect(adapter.find(LICENSED_PATH)).toHaveLength(2);
+    await act(async () => scrollNearEnd('licensed-publisher-list'));
+    await screen.findByText('Cedar');
+    expect(adapter.find(LICENSED_PATH).map((request) => request.query)).toEqual([
+      'page_no=1',
+      'page_no=2',
+      'page_no=2',
+    ]);
+    expect(screen.getAllByText(/^(Aster|Birch|Cedar)$/)).toHaveLength(3);
+  });
 
   it('stops on an empty page even when the count says more, and offers "Try again" on a failed page', async () => {
     const { adapter } = renderLicensed([

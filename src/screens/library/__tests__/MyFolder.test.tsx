@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { networkFailure, ok, resultSets, serverError } from '../../../test/recordingAdapter';
@@ -131,6 +132,7 @@ describe('creating and renaming', () => {
     fireEvent.changeText(screen.getByTestId('folder-name-input'), '   ');
     fireEvent.press(screen.getByTestId('folder-name-confirm'));
     expect(screen.getByText('Folder name cannot be empty!!')).toBeTruthy();
+    await settle();
     expect(adapter.find(P_FOLDERS_CREATE_EXTERNAL_FOLDERS)).toHaveLength(0);
   });
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { settle } from '../../../test/settle';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { linkAddress, linkFolderEntry, passesAddressTest, readLinkFolders } from '../../../api/queries/links';
 import { openInBrowser } from '../../../platform/browser';
@@ -141,6 +142,7 @@ describe('link folders', () => {
     fireEvent.changeText(screen.getByTestId('link-folder-name-input'), 'READING');
     fireEvent.press(screen.getByTestId('link-folder-name-confirm'));
     expect(screen.getByText('Folder Already Exists, Unable to create!!!')).toBeTruthy();
+    await settle();
     expect(adapter.find(P_LINKS_CREATE_FOLDER)).toHaveLength(0);
   });
 

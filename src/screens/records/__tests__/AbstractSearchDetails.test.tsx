@@ -314,6 +314,7 @@ describe('loads of one record', () => {
     expect(only(requests, REFERENCES)).toHaveLength(0);
     expect(only(requests, GET_MULTIPLE_DATASETS)).toHaveLength(0);
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('abstract-text')).toBeTruthy();
   });
 
   it('shows failed loads as failures with "Try again": no zero counts, no dropped abstract', async () => {

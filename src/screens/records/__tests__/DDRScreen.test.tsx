@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { ok, resultSets, type ReplySpec, type ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
+import { Colors } from '../../../theme/Colors';
 import DDRScreen from '../DDRScreen';
 import {
   ARTICLE_CORE_PATH,
@@ -98,7 +99,7 @@ async function open(overrides: ReplyTable = {}) {
     route: { name: 'DDRScreen', params: { articleId: 1005, cardData } },
     replies: replies(overrides),
   });
-  await screen.findByDisplayValue('Soil Science');
+  await screen.findByPlaceholderText('Soil Science');
   await waitFor(() => expect(screen.getByTestId('ddr-profile-type')).toHaveTextContent('Student'));
   return view;
 }
@@ -140,8 +141,17 @@ describe('DDRScreen', () => {
 
     expect(screen.getByDisplayValue('Ada')).toBeTruthy();
     expect(screen.getByDisplayValue('Lovelace')).toBeTruthy();
-    expect(screen.getByDisplayValue('ada@uni.example')).toBeTruthy();
-    expect(screen.getByDisplayValue('Sandbox University')).toBeTruthy();
+    // The e-mail, institution and department boxes start blank, their held values as black hints.
+    for (const [testID, held] of [
+      ['ddr-email', 'ada@uni.example'],
+      ['ddr-institution', 'Sandbox University'],
+      ['ddr-department', 'Soil Science'],
+    ]) {
+      const box = screen.getByTestId(testID);
+      expect(box.props.value).toBe('');
+      expect(box.props.placeholder).toBe(held);
+      expect(box.props.placeholderTextColor).toBe(Colors.black);
+    }
     expect(screen.getByDisplayValue('5550100')).toBeTruthy();
     expect(screen.getByDisplayValue('library@uni.example')).toBeTruthy();
     expect(screen.getByTestId('ddr-delivery-to')).toHaveTextContent('Sandbox University');
@@ -271,6 +281,29 @@ describe('DDRScreen', () => {
     fireEvent.press(screen.getByTestId('ddr-modal-ok'));
     await screen.findByText('Request sent successfully');
     expect(sentRecord(view).payload.data[0].is_duplicate).toBe(true);
+  });
+
+  it('typing replaces a held value; a box emptied again shows its grey hint and is required', async () => {
+    const view = await open();
+    fireEvent.changeText(screen.getByTestId('ddr-department'), 'Agronomy');
+    expect(screen.getByTestId('ddr-department').props.value).toBe('Agronomy');
+    fireEvent.changeText(screen.getByTestId('ddr-email'), '');
+    const email = screen.getByTestId('ddr-email');
+    expect(email.props.placeholder).toBe('For ex:name@example.org');
+    expect(email.props.placeholderTextColor).toBe(Colors.gray_600);
+    fireEvent.changeText(screen.getByTestId('ddr-roll-no'), 'R-1');
+    await chooseLibrary('21');
+    fireEvent.press(screen.getByTestId('ddr-send'));
+    expect(await screen.findByText('Email required')).toBeTruthy();
+    expect(view.adapter.find(SUBMIT_DDR_REQUEST)).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('ddr-email'), 'new@uni.example');
+    fireEvent.press(screen.getByTestId('ddr-send'));
+    await screen.findByText('Request sent successfully');
+    expect(sentRecord(view).payload.data[0]).toMatchObject({
+      requesteduseremailid: 'new@uni.example',
+      requester_department: 'Agronomy',
+    });
   });
 
   it('keeps the typed e-mail when a later prefill arrives', async () => {

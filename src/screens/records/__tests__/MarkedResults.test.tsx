@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, paramsOf } from '../../../test/renderScreen';
@@ -58,7 +59,7 @@ describe('MarkedResults', () => {
     expect(within(cards()[0]).getByText('Term 1')).toBeTruthy();
   });
 
-  it('enables the three dots only while something is checked; select-all follows the counts', () => {
+  it('enables the three dots only while something is checked; select-all follows the counts', async () => {
     renderMarked();
     expect(moreShown()).toBe(false);
     checkCard(1);
@@ -67,6 +68,7 @@ describe('MarkedResults', () => {
     fireEvent.press(screen.getByTestId('marked-select-all'));
     expect(allChecked()).toBe(true);
     fireEvent.press(screen.getByText('Mark Results'));
+    await settle();
     expect(allChecked()).toBe(false);
     expect(moreShown()).toBe(false);
   });
@@ -104,7 +106,7 @@ describe('MarkedResults', () => {
     expect(screen.queryByText('MarkAddToFolder')).toBeNull();
   });
 
-  it('asks before deleting, then removes the checked entries', () => {
+  it('asks before deleting, then removes the checked entries', async () => {
     const { store } = renderMarked();
     checkCard(0);
     checkCard(2);
@@ -118,17 +120,19 @@ describe('MarkedResults', () => {
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('marked-delete'));
     fireEvent.press(screen.getByTestId('marked-delete-confirm'));
+    await settle();
     expect(store.getState().MarkedResultsReducerData.item.map((e) => e.index)).toEqual([2, 7, 9]);
     expect(cards()).toHaveLength(3);
     expect(moreShown()).toBe(false);
   });
 
-  it('deleting everything from the More menu leaves the empty text', () => {
+  it('deleting everything from the More menu leaves the empty text', async () => {
     const { store } = renderMarked();
     fireEvent.press(screen.getByTestId('marked-select-all'));
     fireEvent.press(screen.getByTestId('header-more'));
     fireEvent.press(screen.getByTestId('marked-delete'));
     fireEvent.press(screen.getByTestId('marked-delete-confirm'));
+    await settle();
     expect(store.getState().MarkedResultsReducerData.item).toEqual([]);
     expect(screen.getByText('No Marked Results Found')).toBeTruthy();
   });

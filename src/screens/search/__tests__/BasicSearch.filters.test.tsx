@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ok } from '../../../test/recordingAdapter';
+import { Alert } from 'react-native';
+import { ok, serverError } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import type { TestState } from '../../../test/renderScreen';
@@ -11,6 +12,7 @@ import {
   BASIC_SEARCH,
   BULK_RESOLVEER,
   LOG_USAGE_REPORT,
+  PERSONAL_RESOURCE_CORE,
   REPOSITORY_PROXY,
   REPOSITORY_PROXY_PATH,
 } from '../../../api/paths';
@@ -337,9 +339,48 @@ describe('the search history', () => {
     await waitFor(() => expect(pages(requests)).toHaveLength(1));
     const first = pages(requests)[0];
     expect(first).toMatch(/^page=1&rows=4&titleKeywordsAbs=climate&sort=/);
-    expect(filterTail(first)).toBe('&fq__publisher_name=%22Springer%22&fq__data_type=(%22Datasets%22)');
+    expect(filterTail(first)).toBe('&&fq__publisher_name=%22Springer%22&fq__data_type=(%22Datasets%22)');
     expect(histories(requests)).toEqual([]);
     expect(await screen.findByText('Springer')).toBeTruthy();
     expect(chipTexts()).toEqual(['Clear all', 'Climate', 'Springer', 'Datasets']);
+  });
+});
+
+describe('the personal library collection', () => {
+  it.each<[string, ReplySpec, string]>([
+    [
+      'an error status',
+      serverError(500, {}),
+      'Your personal library could not be checked. Please try again.',
+    ],
+    [
+      'a reply without hits',
+      ok({ data: { docs: [] } }),
+      'Your personal library could not be checked. Please try again.',
+    ],
+    [
+      'no favourites',
+      ok({ data: { hits: 0, docs: [] } }),
+      'Please visit Personal Library to configure My Favorites',
+    ],
+  ])('the collection check that gives %s says so', async (_name, reply, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { adapter } = open(
+      { keyword: 'climate' },
+      {
+        UserDataReducerData: {
+          ...state.UserDataReducerData,
+          other_product_type: 'Koha',
+          dspace_product_type: 'DSpace Integration',
+        },
+      },
+    );
+    adapter.reply(`GET ${PERSONAL_RESOURCE_CORE}`, reply);
+    await openFilters();
+    fireEvent.press(screen.getByTestId('filter-type-collection'));
+    fireEvent.press(screen.getByTestId('filter-row-My Personal Library Collection'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(message));
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import BasicSearch from '../BasicSearch';
@@ -53,4 +53,46 @@ it('marking one result draws only that result card again', async () => {
     (doc) => (mockRenders.get(doc.article_id) ?? 0) - (before.get(doc.article_id) ?? 0),
   );
   expect(drawnAgain).toEqual([0, 0, 1, 0]);
+});
+
+it('the next page and its resolver reply draw only the new result cards', async () => {
+  const page = (n: number) =>
+    [1, 2, 3, 4].map((i) => ({ article_id: (n - 1) * 4 + i, title: `Paper ${(n - 1) * 4 + i}` }));
+  const { adapter } = renderScreen(BasicSearch, {
+    state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3, auth_Status: true } },
+    route: { name: 'BasicSearch', params: { keyword: 'soil' } },
+    replies: {
+      [`GET ${ARTICLE_CORE_PATH}`]: (request) => {
+        const n = Number(new URLSearchParams(request.query).get('page') ?? 1);
+        return ok({ data: { hits: 8, docs: page(n), jsonfacets: {} } });
+      },
+      [`POST ${BULK_RESOLVEER}`]: (request) => {
+        const list = JSON.parse(String(request.form.detailed_json)).data as { article_id: number }[];
+        return ok({
+          data: list.map((e) => ({
+            article_id: e.article_id,
+            button_to_display: 'red_open_lock',
+            links: [],
+          })),
+        });
+      },
+      [`POST ${LOG_USAGE_REPORT}`]: ok(),
+    },
+  });
+  expect(await screen.findByText('Paper 4')).toBeTruthy();
+  await waitFor(() => expect(adapter.find(BULK_RESOLVEER).length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getByText('All (8)')).toBeTruthy());
+  const before = new Map(mockRenders);
+  const resolved = adapter.find(BULK_RESOLVEER).length;
+
+  await act(async () => {
+    fireEvent(screen.getByTestId('search-results-list'), 'onEndReached');
+  });
+  expect(await screen.findByText('Paper 8')).toBeTruthy();
+  await waitFor(() => expect(adapter.find(BULK_RESOLVEER).length).toBeGreaterThan(resolved));
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 20));
+  });
+  const drawnAgain = [1, 2, 3, 4].map((id) => (mockRenders.get(id) ?? 0) - (before.get(id) ?? 0));
+  expect(drawnAgain).toEqual([0, 0, 0, 0]);
 });

@@ -15,6 +15,7 @@ import {
   REPOSITORY_PROXY_PATH,
 } from '../../../api/paths';
 import { usageIds } from '../../../test/usage';
+import { scrollNearEnd } from '../../../test/listScroll';
 
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
@@ -223,6 +224,28 @@ describe('BasicSearch opened from the home search', () => {
     expect(corePages(requests).map((query) => query.slice(0, 7))).toEqual(['page=1&', 'page=2&', 'page=2&']);
   });
 
+  it('a failed following page is asked again by the next scroll to the end, not by the end signal alone', async () => {
+    const replies = core();
+    let failNext = true;
+    const { requests } = open(home, {
+      [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) => {
+        if (!isCount(request) && pageNumber(request) === 2 && failNext) {
+          failNext = false;
+          return serverError(500, { message: 'Internal server error' });
+        }
+        return replies(request);
+      },
+    });
+    await shows('Paper number 4');
+    endReached();
+    expect(await screen.findByText('More results could not be loaded.')).toBeTruthy();
+    endReached();
+    expect(corePages(requests)).toHaveLength(2);
+    act(() => scrollNearEnd('search-results-list'));
+    await shows('Paper number 8');
+    expect(corePages(requests).map((query) => query.slice(0, 7))).toEqual(['page=1&', 'page=2&', 'page=2&']);
+  });
+
   it('switches to "All" by itself when nothing is in full text, and searches again without the limit', async () => {
     const { requests } = open(home, { [`GET ${ARTICLE_CORE_PATH}`]: core({ fullText: 0 }) });
     await waitFor(() => expect(corePages(requests)).toHaveLength(2));
@@ -246,6 +269,27 @@ describe('BasicSearch opened from the home search', () => {
     expect(last).toContain('titleKeywordsAbs=climate%20AND%20R%26D%20%231&sort=dateofpublication desc');
     expect(last).toContain(FULL_TEXT);
     await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74, 27, 29, 74]));
+  });
+
+  it('a refine term on "All" under another order goes back to "Full Text" and "Publication Date"', async () => {
+    const { requests } = open(home);
+    await shows('Paper number 4');
+    fireEvent.press(screen.getByTestId('tab-second'));
+    await waitFor(() => expect(corePages(requests)).toHaveLength(2));
+    fireEvent.press(await screen.findByTestId('sort-button'));
+    fireEvent.press(screen.getByTestId('single-select-row-score desc'));
+    fireEvent.press(screen.getByTestId('single-select-done'));
+    await waitFor(() => expect(corePages(requests)).toHaveLength(3));
+    expect(corePages(requests)[2]).toContain('&sort=score desc&');
+
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'ice');
+    fireEvent.press(screen.getByTestId('search-bar-button'));
+    await waitFor(() => expect(corePages(requests).at(-1)).toContain('%20AND%20ice'));
+    const last = corePages(requests).at(-1) ?? '';
+    expect(last).toContain('&sort=dateofpublication desc&');
+    expect(last).toContain(FULL_TEXT);
+    await waitFor(() => expect(screen.getByTestId('tab-first').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(usageIds(requests).slice(-3)).toEqual([27, 29, 74]));
   });
 
   it('drops a late answer of an older search', async () => {
@@ -305,6 +349,33 @@ describe('failures', () => {
       expect(corePages(requests)).toHaveLength(2);
     },
   );
+
+  it.each([
+    ['an error status', serverError(500, { message: 'Internal server error' })],
+    ['no answer', networkFailure()],
+    ['a message instead of results', ok({ data: 'Search failed' })],
+    ['a reply without hits', ok({ data: { docs: [] } })],
+  ])('counts that fail on %s show no number, not 0 nor the last one; the rows stay', async (_name, reply) => {
+    const good = core();
+    let failCounts = false;
+    open(
+      { keyword: 'climate' },
+      {
+        [`GET ${ARTICLE_CORE_PATH}`]: (request: RecordedRequest) =>
+          failCounts && isCount(request) ? reply : good(request),
+      },
+    );
+    expect(await screen.findByText('Full Text(12)')).toBeTruthy();
+    failCounts = true;
+    act(() => {
+      screen.getByTestId('search-results-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(within(screen.getByTestId('tab-first')).getByText('Full Text')).toBeTruthy());
+    expect(within(screen.getByTestId('tab-second')).getByText('All')).toBeTruthy();
+    await shows('Paper number 1', 'Paper number 4');
+    expect(screen.queryByText(/\(\d+\)/)).toBeNull();
+    expect(screen.queryByText(/\d results/)).toBeNull();
+  });
 
   it('a failed search shows none of the counts of the search before it', async () => {
     const good = core();
@@ -373,6 +444,24 @@ describe('marking', () => {
 
     fireEvent.press(screen.getByText('Marked Results (1)'));
     expect(await screen.findByText('MarkedResults')).toBeTruthy();
+  });
+
+  it('a mark made in a re-run from the history keeps the keyword without its filter tail', async () => {
+    const { store, requests } = open({
+      from: 'searchHistory',
+      keyword: 'sea%20ice&&fq__early_online=true&',
+      subjectsString: '&fq__subjects_id_l2=(11)',
+      documentsString: '&fq__resource_type=(1)',
+    });
+    await shows('Paper number 2');
+    expect(corePages(requests)[0]).toMatch(
+      /titleKeywordsAbs=sea%20ice&sort=.*&op_mode=and&&fq__early_online=true&$/,
+    );
+    fireEvent.press(screen.getAllByTestId('card-check')[1]);
+    await waitFor(() => expect(screen.getByText('Marked Results (1)')).toBeTruthy());
+    expect(store.getState().MarkedResultsReducerData.item).toEqual([
+      { item: expect.objectContaining({ article_id: 1002 }), searchTerm: 'sea ice', index: 0 },
+    ]);
   });
 
   it('counts a record marked on another list among these rows', async () => {
@@ -466,5 +555,42 @@ describe('single values and other sources', () => {
     expect(screen.queryByTestId('card-check')).toBeNull();
     expect(requests.filter((r) => r.path === ARTICLE_CORE_PATH)).toHaveLength(0);
     await waitFor(() => expect(usageIds(requests)).toEqual([11, 29, 74, 28, 74]));
+  });
+
+  it.each([
+    ['Apply', 'Apply'],
+    ['Clear filters', 'Clear filters'],
+  ])('after %s on the IR/DSPACE tab, "Library catalogue" still pages the catalogue', async (_, button) => {
+    const catalogue = (request: RecordedRequest) => {
+      const page = Number(/page_no=(\d+)/.exec(request.query)?.[1]);
+      const docs = page <= 3 ? [1, 2, 3, 4].map((i) => ({ title: `Atlas ${(page - 1) * 4 + i}` })) : [];
+      return ok({ data: { hits: 12, docs } });
+    };
+    const { requests } = open(
+      { keyword: 'maps', isLibrarySearch: true, isDspaceSearch: true, lCandDS: true },
+      {
+        [`GET ${CATALOGUE_PROXY_PATH}`]: catalogue,
+        [`GET ${REPOSITORY_PROXY_PATH}`]: ok({ data: { hits: 6, docs: pageOf(1) } }),
+      },
+    );
+    await shows('Atlas 4', 'IR/DSPACE (6)');
+    fireEvent.press(screen.getByTestId('tab-second'));
+    await shows('Paper number 1');
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await screen.findByText(button));
+    await waitFor(() => expect(screen.getByTestId('tab-first')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('tab-first'));
+    await shows('Atlas 4');
+    endReached();
+    await shows('Atlas 8');
+    endReached();
+    // Only the first rows are drawn in a test renderer.
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12));
+    expect(screen.queryByText('Paper number 1')).toBeNull();
+    const cataloguePages = requests
+      .filter((r) => r.path === CATALOGUE_PROXY_PATH && !isHistory(r))
+      .map((r) => /page_no=(\d+)/.exec(r.query)?.[1]);
+    expect(cataloguePages.slice(-3)).toEqual(['1', '2', '3']);
+    expect(requests.filter((r) => r.path === ARTICLE_CORE_PATH && !isHistory(r))).toHaveLength(0);
   });
 });

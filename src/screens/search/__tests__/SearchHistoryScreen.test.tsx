@@ -284,17 +284,24 @@ describe('deleting', () => {
     expect(screen.queryByTestId('history-option-delete')).toBeNull();
   });
 
-  it('shows "Delete" only for two or more checked rows and deletes them in one request', async () => {
+  it('shows "Delete" only for two or more checked rows, asks first naming how many, and deletes them in one request', async () => {
     const { adapter } = open({ [`POST ${DELETE_SAVED_SEARCH}`]: ok(resultSets('SUCCESS')) });
     await screen.findByText('soil carbon');
     fireEvent.press(screen.getByTestId('history-check-0'));
-    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByTestId('history-delete-checked')).toBeNull();
     fireEvent.press(screen.getByTestId('history-check-2'));
-    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByTestId('history-delete-checked'));
+    expect(screen.getByText('Delete 2 searches from your search history?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-delete-cancel'));
+    expect(screen.queryByText('Delete 2 searches from your search history?')).toBeNull();
+    expect(adapter.find(DELETE_SAVED_SEARCH, 'POST')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('history-delete-checked'));
+    fireEvent.press(screen.getByTestId('history-delete-confirm'));
     await screen.findByText('Deleted Successfully');
     expect(adapter.find(DELETE_SAVED_SEARCH, 'POST')[0].form.search_log_ids).toBe('11,13');
     // The reload clears every check.
-    await waitFor(() => expect(screen.queryByText('Delete')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('history-delete-checked')).toBeNull());
   });
 
   it('keeps the list and says why when the delete fails', async () => {

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { CustomerDetails } from '../../../query/types';
@@ -116,6 +117,7 @@ async function typeKeyword(value: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('keyword-input'), value);
   });
+  await settle();
 }
 
 // Picks exactly these document types, in this order, through the sheet.
@@ -233,37 +235,50 @@ describe('home search: loading the lists', () => {
     expect(screen.getByTestId('search-button').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('a failed institution request keeps the spinner and logs only method, path and status', async () => {
+  it('a failed institution request releases the button with a message and logs only method, path and status', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      renderHome({ customer: networkFailure() });
-      await waitFor(() =>
-        expect(log).toHaveBeenCalledWith('API ERROR - GET CUSTOMER DETAILS BY ID API', expect.any(String)),
-      );
-      expect(screen.getByTestId('search-button-spinner')).toBeTruthy();
+      renderHome({ customer: [networkFailure(), ok(resultSets(institution))] });
+      expect(await screen.findByText('Could not reach the server, try again.')).toBeTruthy();
+      expect(log).toHaveBeenCalledWith('API ERROR - GET CUSTOMER DETAILS BY ID API', expect.any(String));
+      expect(screen.queryByTestId('search-button-spinner')).toBeNull();
       const printed = JSON.stringify(log.mock.calls);
       expect(printed).not.toContain('sk-secret-1');
       expect(printed).not.toContain('customerId=');
+      // The server is back: "Try again" loads the lists and the search can go.
+      fireEvent.press(screen.getByTestId('search-home-failure-retry'));
+      await waitFor(() => expect(screen.queryByTestId('search-home-failure')).toBeNull());
+      await typeKeyword('soil');
+      await waitFor(() =>
+        expect(screen.getByTestId('search-button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
+      );
     } finally {
       log.mockRestore();
     }
   });
 
   it.each([
+    ['an error status', { status: 500, body: { message: 'Internal server error' } }],
     ['a text in place of the result sets', ok({ data: 'Server busy' })],
-    [
-      'null lists and entries without ids',
-      ok(resultSets({ subject: null, datatypes: [{ accesstype: 'X' }, null] })),
-    ],
     ['an HTML page', { status: 200, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } }],
-  ])('a reply with %s shows empty lists without crashing', async (_name, reply) => {
+  ])('a reply with %s says the choices could not be loaded, with no spinner', async (_name, reply) => {
     renderHome({ customer: reply });
+    expect(await screen.findByText('The subjects and document types could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('search-button-spinner')).toBeNull();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('a reply with null lists and entries without ids shows empty lists without crashing', async () => {
+    renderHome({ customer: ok(resultSets({ subject: null, datatypes: [{ accesstype: 'X' }, null] })) });
     await listsLoaded();
     expect(screen.getByTestId('subject-select')).toHaveTextContent('All Subjects');
     fireEvent.press(screen.getByTestId('subject-select'));
     expect(screen.getByText('No subjects saved')).toBeTruthy();
     await typeKeyword('soil');
     expect(screen.getByTestId('search-button').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.queryByTestId('search-home-failure')).toBeNull();
   });
 });
 
@@ -435,14 +450,25 @@ describe('home search: voice', () => {
     });
   });
 
-  it('a spoken keyword with no subject chosen sends no search with empty parentheses', async () => {
+  it('a spoken keyword with no subject chosen still opens the results, with empty parentheses', async () => {
     const { requests } = renderHome();
     await listsLoaded();
     chooseSubjects([]);
     await speak('soil carbon');
+    const node = await screen.findByTestId('route-params-BasicSearch', {}, { timeout: 5000 });
+    expect(JSON.parse(node.props.children as string)).toMatchObject({
+      keyword: 'soil carbon',
+      subjectsString: '&fq__subjects_id_l2=()',
+    });
+    await waitFor(() => expect(usageIds(requests)).toEqual(expect.arrayContaining([9, 10])));
+  });
+
+  it('a blank spoken keyword searches nothing', async () => {
+    renderHome();
+    await listsLoaded();
+    await speak('   ');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 3000)));
     expect(screen.queryByTestId('route-params-BasicSearch')).toBeNull();
-    expect(usageIds(requests)).not.toContain(10);
   });
 });
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import Modal from '../../../components/AppModal';
 import { PaperProvider } from 'react-native-paper';
 import { analyticsList } from '../../../components/search/analytics';
 import { defaultSortByList } from '../queries';

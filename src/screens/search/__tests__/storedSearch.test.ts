@@ -54,14 +54,21 @@ describe('a stored keyword read back', () => {
   it.each<[string, string[], string]>([
     ['climate', ['climate'], ''],
     ['"climate change"', ['climate change'], ''],
+    // the tail begins at the first "&" and keeps it
     [
-      'climate%20change&&fq__data_type=(%22Datasets%22)',
+      'climate%20change&&fq__data_type=(%22Datasets%22)&',
       ['climate change'],
-      '&fq__data_type=(%22Datasets%22)',
+      '&&fq__data_type=(%22Datasets%22)&',
     ],
-    ['BRAND&&fq__early_online=true', ['BRAND'], '&fq__early_online=true'],
-    ['a%20AND%20b&&fq__journal_name=(%22J%22)', ['a AND b'], '&fq__journal_name=(%22J%22)'],
-    ['cats or dogs', ['cats or dogs'], ''],
+    ['"soil"&&fq__early_online=true', ['soil'], '&&fq__early_online=true'],
+    // or at a blank "and" or "or" in any case
+    ['cats or dogs', ['cats'], 'or dogs'],
+    ['"soil" Or "peat"', ['soil'], 'Or "peat"'],
+    ['sea and ice&&fq__early_online=true', ['sea'], 'and ice&&fq__early_online=true'],
+    ['oregano&&fq__early_online=true', ['oregano'], '&&fq__early_online=true'],
+    // a keyword holding "AND" runs whole, with no filter string
+    ['a%20AND%20b&&fq__journal_name=(%22J%22)', ['a AND b&&fq__journal_name=("J")'], ''],
+    ['BRAND&&fq__early_online=true', ['BRAND&&fq__early_online=true'], ''],
     ['', [], ''],
   ])('%s', (keyword, terms, filtersString) => {
     expect(splitStoredKeyword(keyword)).toEqual({ terms, filtersString });

@@ -7,7 +7,7 @@ const config = require('../../../metro.config.js') as {
   resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => unknown };
 };
 const root = path.resolve(__dirname, '../../..');
-const stub = path.join(root, 'src/platform/animatedListStub.js');
+const stub = path.join(root, 'src/bundlerStandIns/animatedListStub.js');
 const animated = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
 
 function resolve(moduleName: string, from: string) {

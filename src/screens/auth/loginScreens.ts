@@ -1,5 +1,0 @@
-import { lazy } from 'react';
-import Login from './Login';
-
-// The sign-in screen is handed out together with the developer demo screen, which loads on first use.
-export const LoginScreens = { Login, Demo: lazy(() => import('../demo/Demo')) };
