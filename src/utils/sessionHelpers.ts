@@ -1,7 +1,5 @@
 // Session and platform helpers. The device-facing ones live in src/platform and are
-// re-exported here so screens find every shared helper in src/utils (the push-token and
-// notification-permission seams are re-exported by ./notificationHelpers, kept apart so
-// that importing the pure helpers does not load the notification library).
+// re-exported here so screens find every shared helper in src/utils.
 export { showToastProfileType } from '../platform/toast';
 export type { ToastType } from '../platform/toast';
 export { clearAllData } from '../platform/storage';
