@@ -2,18 +2,14 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import {
   buildForm,
-  coreDocs,
   csrfHeaders,
-  firstRowRecord,
-  firstSet,
-  getArticleDetails,
-  getResolverStatus,
   jsonPayloadList,
   logApiFailure,
   loggedCall,
   objectToQueryString,
-  payload,
-} from '..';
+} from '../client';
+import { coreDocs, firstRowRecord, firstSet, payload } from '../guards';
+import { getArticleDetails, getResolverStatus } from '../searchCalls';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
 import { getDataSetsLinks } from '../journalCalls';

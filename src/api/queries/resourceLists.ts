@@ -1,19 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import {
-  buildForm,
-  csrfHeaders,
-  getAutoCompletionsApiCall,
-  getJournalLockDetails,
-  getResolverStatus,
-  getSearchResultsApiCall,
-  jsonPayloadList,
-  logApiFailure,
-} from '../index';
+import { buildForm, csrfHeaders, jsonPayloadList, logApiFailure } from '../client';
+import { getAutoCompletionsApiCall, getResolverStatus, getSearchResultsApiCall } from '../searchCalls';
+import { getJournalLockDetails } from '../journalCalls';
 import { coreReply, firstRowList, payload, readableCore } from '../guards';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import type { FinderListRow } from '../../query/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
-import type { ApiResponse } from '../index';
+import type { ApiResponse } from '../client';
 import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../query/types';
 import {
   documentsOf,

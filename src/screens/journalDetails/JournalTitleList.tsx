@@ -5,7 +5,7 @@ import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import { journalNameSuggestionQuery } from '../../api/queries/journalDetails/titleLists';
-import { getListOfJournals, getAlertDetails } from '../../api';
+import { getListOfJournals, getAlertDetails } from '../../api/journalCalls';
 import type { JournalRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import JournalItem from '../../components/finder/JournalItem';

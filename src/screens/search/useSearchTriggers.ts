@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getSearchResultsApiCall } from '../../api';
+import { getSearchResultsApiCall } from '../../api/searchCalls';
 import type { UsageActionName } from '../../utils/useUsageLog';
 import { fullTextFilter, sortUsageAction } from './queries';
 import { buildHistoryRecordQuery } from './storedSearch';

@@ -1,4 +1,4 @@
-import { setSessionReader } from '../../api/client';
+import { setSessionReader } from '../../api/session';
 import { installRecordingAdapter, ok, serverError, type RecordingAdapter } from '../../test/recordingAdapter';
 import { logUsageReport, UsageActionCode } from '../usageLogger';
 import { logUsageEvent } from '../useUsageLog';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { setSessionReader } from '../../api/client';
+import { setSessionReader } from '../../api/session';
 import { configureStore } from '../../store';
 import { UserDataCall } from '../../store/actions';
 import { buildTestState } from '../../test/renderScreen';

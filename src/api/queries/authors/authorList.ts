@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { getAuthorList, objectToQueryString, payload } from '../..';
+import { getAuthorList } from '../../accountCalls';
+import { objectToQueryString } from '../../client';
+import { payload } from '../../guards';
 import { asArray, asNumber, asRecord, asString } from '../../../query/values';
 import { quoteQueryValue } from '../../../utils/filterHelpers';
 import { toTitleCase } from '../../../utils/textHelpers';

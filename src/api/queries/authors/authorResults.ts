@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { getSearchResultsApiCall, objectToQueryString, payload } from '../..';
+import { getSearchResultsApiCall } from '../../searchCalls';
+import { objectToQueryString } from '../../client';
+import { payload } from '../../guards';
 import { asNumber, asRecord, asString } from '../../../query/values';
 import type { ArticleRecord } from '../../../query/types';
 import type { ArticleListItem, ResolverSession } from '../../../query/linkResolver';

@@ -1,14 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import {
-  bodyField,
-  firstRowRecord,
-  getAllSubjectsApiCall,
-  getAuthorList,
-  getCustomerDetailsByCustomerIdCall,
-  getPersonalisationDetailsApiCall,
-  objectToQueryString,
-  payload,
-} from '../..';
+import { bodyField, firstRowRecord, payload } from '../../guards';
+import { getAllSubjectsApiCall, getPersonalisationDetailsApiCall } from '../../searchCalls';
+import { getAuthorList, getCustomerDetailsByCustomerIdCall } from '../../accountCalls';
+import { objectToQueryString } from '../../client';
 import { asArray, asRecord, asString } from '../../../query/values';
 import type { CustomerDetails } from '../../../query/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { encodeURIComponentIos, logApiFailure } from '../../client';
+import { encodeURIComponentIos } from '../../../utils/textHelpers';
+import { logApiFailure } from '../../client';
 import { coreReply } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
 import { getListOfJournals, setBookFavourite } from '../../journalCalls';

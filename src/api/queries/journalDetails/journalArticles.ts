@@ -6,7 +6,8 @@ import { idClause, keywordClause } from '../../../query/queryText';
 import { objectToQueryString } from '../../client';
 import { coreDocs, facetBuckets, readableCore } from '../../guards';
 import { asString } from '../../../query/values';
-import { getResourceIssueCall, getSearchResultsApiCall } from '../../index';
+import { getResourceIssueCall } from '../../journalCalls';
+import { getSearchResultsApiCall } from '../../searchCalls';
 import type { IssueRecord } from '../../../query/types';
 
 // One journal's article query and its issue browser's years and issues.
