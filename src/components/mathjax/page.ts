@@ -150,5 +150,3 @@ export function prepareEquation(
   if (typeof equation !== 'string') return '' as SafeHtml;
   return prepareRecordHtml(equation, { terms, limit });
 }
-
-export { plainTextHtml };

@@ -154,8 +154,6 @@ export function KeywordsBar(props: KeywordsBarProps) {
   );
 }
 
-export default KeywordsBar;
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { useEnabledLetters } from '../../api/queries/books/bookTitleList';
 import { usePublisherGroups, type PublisherGroup } from '../../api/queries/books/booksByPublisher';
 import { type TitleSearch } from '../../api/queries/books/bookRecords';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
-import { SearchWithinRow } from '../../components/resource';
+import SearchWithinRow from '../../components/resource/SearchWithinRow';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';

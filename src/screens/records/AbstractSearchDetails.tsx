@@ -6,7 +6,7 @@ import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import ImagePopup from '../../components/ImagePopup';
 import ArticleModal from '../../components/record/ArticleModal';
-import { LIBRARY_NOTICE } from '../../components/record/ArticleResultCard';
+import { LIBRARY_NOTICE } from '../../components/record/card/CardAccessRow';
 import { CitationSheet } from '../../components/record/fullRecord/CitationSheet';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
 import { LibraryRow, RecordAccessBlock } from '../../components/record/fullRecord/RecordAccess';

@@ -18,7 +18,6 @@ import { institutionSubjectText, limits, orList, preferenceText } from './author
 // --- Author results ---
 
 export const AUTHOR_RESULTS_ROWS = 5;
-export const AUTHOR_RESULTS_DEFAULT_SORT = 'dateofpublication desc';
 export const PERSONAL_LIBRARY_COLLECTION = 'My Personal Library Collection';
 
 const termsFacet = (field: string, limit = 100) => ({ type: 'terms', field, limit });

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { objectToQueryString } from '../../client';
 import { coreReply, firstRowList } from '../../guards';
 import { asArray, asNumber, asRecord, asString } from '../../../query/values';
-import { getBookAlertDetails, getJournalLockDetails, getListOfBooks } from '../../journalCalls';
+import { getBookAlertDetails, getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../query/types';
 import { journalFinderApiEndPoint } from '../../../utils/constants';
 import { setResourceFlags } from '../resourceFlags';
@@ -35,24 +35,6 @@ export function readAccessPeriods(reply: unknown): AccessPeriod[] {
       start_date: asString(record.start_date),
       end_date: asString(record.end_date),
     };
-  });
-}
-
-export function useAccessPeriods(resourceId: unknown, customerId: unknown, enabled: boolean) {
-  return useQuery({
-    queryKey: ['books', 'access-periods', asString(resourceId), asString(customerId)],
-    enabled,
-    queryFn: async () =>
-      readAccessPeriods(
-        await getJournalLockDetails(
-          '?' +
-            objectToQueryString({
-              customer_id: customerId ?? '',
-              resource_id: resourceId ?? '',
-              access_type: 2,
-            }),
-        ),
-      ),
   });
 }
 

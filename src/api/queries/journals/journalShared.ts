@@ -156,12 +156,6 @@ export function collectEnabledLetters(current: string[], facetList: unknown): st
   return next;
 }
 
-export function letterTagLabel(index: number): string {
-  if (index === 0) return 'ALL';
-  if (index === 1) return '(0-9)';
-  return String.fromCharCode(index + 63);
-}
-
 // --- Access periods of one journal ---
 
 export function useAccessPeriods(resourceId: Id | null) {
