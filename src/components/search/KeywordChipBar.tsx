@@ -15,7 +15,7 @@ import {
   YEAR_RANGE,
 } from './filterSelection';
 import type { FilterSelection, SelectionListKey } from './filterSelection';
-import { ARTICLE_CORE } from './corePaths';
+import { ARTICLE_CORE } from '../../api/paths';
 
 export interface KeywordsBarProps {
   filterItems: FilterChip[];

@@ -3,7 +3,7 @@
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import type { UsageActionName } from '../../utils/useUsageLog';
-import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from './corePaths';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from '../../api/paths';
 
 export interface FilterSelection {
   selectedDate: string;

@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { toggleValue } from '../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
-import { ARTICLE_CORE, REPOSITORY_PROXY } from './corePaths';
+import { ARTICLE_CORE, REPOSITORY_PROXY } from '../../api/paths';
 import {
   appliedUsageActions,
   clearedSources,

@@ -5,7 +5,7 @@ import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { groupDigits } from './listRules';
+import { groupDigits } from '../../query/queryText';
 import type { SortOption } from './resultsRules';
 
 export interface ResultsHeaderProps {

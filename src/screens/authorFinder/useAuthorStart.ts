@@ -9,7 +9,7 @@ import { PROFILE_USER_PREFERENCES } from '../../components/finder/usePreferenceS
 import { SubjectDataCall, UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
-import { showToastProfileType } from '../../utils/sessionHelpers';
+import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog } from '../../utils/useUsageLog';
 import {
   hasUsablePreferredType,

@@ -9,13 +9,8 @@ import { emptySelection } from '../../components/search/filterSelection';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import { documentsOf, mergeResolverStatuses, type ArticleListItem } from '../../query/linkResolver';
 import type { ArticleRecord } from '../../query/types';
-import {
-  ARTICLE_CORE,
-  buildBasicSearchQuery,
-  buildCountQueries,
-  DEFAULT_SORT,
-  type ArticleQueryInput,
-} from './queries';
+import { ARTICLE_CORE } from '../../api/paths';
+import { buildBasicSearchQuery, buildCountQueries, DEFAULT_SORT, type ArticleQueryInput } from './queries';
 import { ResultsHeader, resultTabs } from './ResultsHeader';
 import { ListFooter, ResultRow, type RowShared } from './ResultsListParts';
 
