@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
-import { HttpError, headerValue, type SandboxRequest } from './http';
+import { HttpError } from './httpError';
+import { headerValue, type SandboxRequest } from './http';
 import type { Session } from './state';
 
 export function issueSession(req: SandboxRequest, user_id: number | string) {

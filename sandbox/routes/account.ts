@@ -2,7 +2,8 @@ import { timingSafeEqual } from 'node:crypto';
 import { ADDRESS_INSTITUTIONS, INSTITUTIONS, profileRecord, USERS, type SandboxUser } from '../data/account';
 import { issueSession } from '../csrf';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, headerValue, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import {

@@ -10,7 +10,8 @@ import {
   userTypeLabel,
 } from '../data/accountScreens';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, Reply, headerValue, text, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { Reply, headerValue, text, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import type { SandboxState } from '../state';

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, headerValue, type Handler, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { headerValue, type Handler, type SandboxRequest } from '../http';
 import type { Method, RouteFn } from '../router';
 import {
   ADD_ARTICLE_TO_FOLDER,

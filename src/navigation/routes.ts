@@ -134,5 +134,3 @@ function entries<Name extends RootRouteName>(names: readonly Name[]): RouteEntry
 
 export const signedInRoutes = entries(signedInRouteNames);
 export const signedOutRoutes = entries(signedOutRouteNames);
-
-export type { RootStackParamList, TabParamList } from './types';

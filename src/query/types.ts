@@ -388,3 +388,21 @@ export interface PersonalResourceCount {
   alert_count?: number;
   favorite_set_count?: number;
 }
+
+// One row of a book list once its status is merged: favourite flag and lock code.
+export interface BookRow {
+  data: BookRecord;
+  isFavourite?: boolean;
+  lockStatus?: LockCode | string;
+}
+
+// The preference texts as the start screen hands them on: {subjects}, then {datatypes}.
+export type AuthorPreferences = [{ subjects?: string }, { datatypes?: string }];
+
+export interface AuthorListParams {
+  authorFirstName: string;
+  authorLastName: string;
+  documentTypes: string;
+  preferencesSet: boolean;
+  preferences: AuthorPreferences;
+}

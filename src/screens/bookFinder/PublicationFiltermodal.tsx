@@ -7,7 +7,7 @@ import BottomButtons from '../../components/BottomButtons';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import HeaderBar from '../../components/HeaderBar';
 import OptionsModal from '../../components/OptionsModal';
-import { RadioRow } from '../../components/search/RadioSheet';
+import { RadioRow } from '../../components/RadioRow';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';

@@ -26,8 +26,6 @@ import { useSessionNow } from '../../store/useSession';
 import { useUsageLog } from '../../utils/useUsageLog';
 import type { ArticleRecord } from '../../query/types';
 
-export { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
-
 const LIBRARY_NOTICE_MS = 6000;
 
 // A record opened in place from one of the lists, for the record the route brought at that time.

@@ -26,9 +26,6 @@ export function institutionSubjectText(subjects: unknown): string | null {
   return orList(list.map((entry) => asString(asRecord(entry).datsubjectmasterlevel2_id)));
 }
 
-// The preference texts as the start screen hands them on: {subjects}, then {datatypes}.
-export type AuthorPreferences = [{ subjects?: string }, { datatypes?: string }];
-
 export function preferenceText(preferences: unknown, index: 0 | 1, key: 'subjects' | 'datatypes'): string {
   return asString(asRecord(asArray(preferences)[index])[key]);
 }

@@ -104,8 +104,6 @@ export function flagsReply(favourites: number[], alerts: number[] = []) {
   };
 }
 
-export { usageIds } from '../../../test/usage';
-
 export const JSON_FACET_TEXT = encodeURIComponent(
   JSON.stringify({
     subjects_name_l2: {
