@@ -1,21 +1,5 @@
 // Codes fixed by the server and the app, and the few rules the app attaches to them.
 
-export const DataTypeCode = {
-  JOURNAL_ARTICLES: 1,
-  JOURNALS: 2,
-  THESES: 4,
-  UNLABELLED: 5,
-  DATASETS: 6,
-  AUDIO_VISUAL: 8,
-  BOOKS: 12,
-  PREPRINTS: 24,
-  PATENTS: 25,
-  LIBRARY_CATALOGUE: 100,
-  REPOSITORY: 101,
-} as const;
-
-export type DataTypeCodeValue = (typeof DataTypeCode)[keyof typeof DataTypeCode];
-
 export const KOHA_PRODUCT = 'Koha';
 export const DSPACE_PRODUCT = 'DSpace Integration';
 

@@ -112,8 +112,6 @@ export const UsageActionCode = {
   CONFERENCE_LINK_TAPPED: 115,
 } as const;
 
-export type UsageActionId = (typeof UsageActionCode)[keyof typeof UsageActionCode];
-
 type Id = number | string | null | undefined;
 
 // Builds the record with its members in the server's order. An undefined argument leaves its

@@ -15,28 +15,9 @@ import {
   bookFlagId,
   buildSubjectClause,
 } from './bookRecords';
-import { hasValue, lockRows, pairFavourites } from './bookTitleList';
+import { hasValue, pairFavourites } from './bookTitleList';
 
-// One book: its access periods, its chapters, the lookup by id and its favourite state.
-
-// --- Access periods of one book (the access grid) ---
-
-export interface AccessPeriod {
-  access_type: string;
-  start_date: string;
-  end_date: string;
-}
-
-export function readAccessPeriods(reply: unknown): AccessPeriod[] {
-  return lockRows(reply).map((row) => {
-    const record = asRecord(row);
-    return {
-      access_type: asString(record.access_type),
-      start_date: asString(record.start_date),
-      end_date: asString(record.end_date),
-    };
-  });
-}
+// One book: its chapters, the lookup by id and its favourite state.
 
 // --- One book's chapters and the book lookup ---
 
