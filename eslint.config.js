@@ -82,6 +82,10 @@ module.exports = defineConfig([
               regex: '(^|/)screens/|^\\./(routes|tabStacks|screens|featureScreens|loadFeatureScreens|Guest)$',
               message: 'Route types and params import no screen: declare params in src/navigation/params.',
             },
+            {
+              regex: '^(\\.\\./)+api(/|$)',
+              message: 'Route params reach no api module: the record types they carry live in src/query.',
+            },
           ],
         },
       ],
@@ -129,6 +133,53 @@ module.exports = defineConfig([
       ],
     },
   },
+  // What draws sits below the root: the app's start-up wiring is imported by nothing but the entry.
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...appRestrictions,
+          patterns: [
+            ...appRestrictions.patterns,
+            { regex: '^(\\.\\./)+startup(/|$)', message: 'Components import nothing from src/startup.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...appRestrictions,
+          patterns: [
+            ...appRestrictions.patterns,
+            {
+              regex: '^(\\.\\./)+(api|store)(/|$)',
+              message: 'src/utils sits below the api and the store: it imports neither.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // no-restricted-imports does not see import(): a lazy load across features is refused here.
+  ...features.map((feature) => ({
+    files: [`src/screens/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(screens\\/)?(?!${feature}\\/)(${features.join('|')})\\//]`,
+          message: otherFeature,
+        },
+      ],
+    },
+  })),
   {
     files: ['src/query/**/*.{ts,tsx}'],
     rules: {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreens } from '../screens/auth/loginScreens';
+import { LoginScreens } from './loginScreens';
 import { signedInRouteNames, signedOutRouteNames, type RootRouteName } from './routeNames';
 import {
   AboutUs,

@@ -21,7 +21,7 @@ import { linking } from '../navigation/linking';
 import { preloadFeatureScreens } from '../navigation/screens';
 import { configureStore } from '../store';
 import { Colors } from '../theme/Colors';
-import { toastConfig } from './toastConfig';
+import { toastConfig } from '../components/toastConfig';
 
 type StoreBundle = ReturnType<typeof configureStore>;
 

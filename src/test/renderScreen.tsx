@@ -21,7 +21,7 @@ import {
   initialSession,
   initialSubjects,
 } from '../store/reducers';
-import { toastConfig } from '../startup/toastConfig';
+import { toastConfig } from '../components/toastConfig';
 import { installRecordingAdapter } from './recordingAdapter';
 import type { RecordingAdapter, ReplyTable } from './recordingAdapter';
 

@@ -23,9 +23,10 @@ import {
   timeoutFailure,
 } from '../../test/recordingAdapter';
 import type { RecordingAdapter } from '../../test/recordingAdapter';
-import { encodeURIComponentIos as encodeURIComponentPolyfill } from '../../utils/textHelpers';
 
 const { BASE_URL } = endpoints;
+// The client's query strings encode with the same function.
+const encodeURIComponentPolyfill = encodeURIComponentIos;
 
 let adapter: RecordingAdapter;
 beforeEach(() => {

@@ -9,11 +9,17 @@ import {
   objectToQueryString,
 } from '../client';
 import { coreDocs, firstRowRecord, firstSet, payload } from '../guards';
-import { getArticleDetails, getResolverStatus } from '../searchCalls';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
 import { getDataSetsLinks } from '../journalCalls';
-import { getAbstractInfo, getAuthorEmailIdCall, getAuthorReferencesList, getCitation } from '../searchCalls';
+import {
+  getAbstractInfo,
+  getArticleDetails,
+  getAuthorEmailIdCall,
+  getAuthorReferencesList,
+  getCitation,
+  getResolverStatus,
+} from '../searchCalls';
 import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../query/types';
 import {
   inPlaceRecord,

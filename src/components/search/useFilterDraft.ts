@@ -4,7 +4,7 @@ import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { toggleValue } from '../../utils/filterHelpers';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, REPOSITORY_PROXY } from '../../api/paths';
 import {
   appliedUsageActions,

@@ -7,7 +7,7 @@ import {
   type AuthorTab,
 } from '../../api/queries/authors/authorResults';
 import type { useSessionNow } from '../../store/useSession';
-import type { useUsageLog } from '../../utils/useUsageLog';
+import type { useUsageLog } from '../../api/useUsageLog';
 
 // The pages of the author results, with the counts of both tabs, the facets of the last page with
 // rows and the "No Results Found" notice. A first full-text page with nothing turns to "All".

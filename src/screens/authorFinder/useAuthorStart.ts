@@ -10,7 +10,7 @@ import { SubjectDataCall, UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { showToastProfileType } from '../../platform/toast';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import {
   hasUsablePreferredType,
   institutionChoices,

@@ -23,7 +23,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import BookDetailsHeader from './BookDetailsHeader';
 
 // A chapter's resolver element: the article's, with its own open-access flag as the access type.

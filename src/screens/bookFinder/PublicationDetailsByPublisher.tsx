@@ -16,7 +16,7 @@ import { journalSortOptions } from '../../query/titleQuery';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import BookListRow from './BookListRow';
 import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
 import { buildPublisherBooksQuery, publisherBooksSuggestionQuery } from './publisherBooks';

@@ -12,7 +12,7 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import {
   buildBookFilterString,
   emptyBookSelection,

@@ -11,7 +11,7 @@ import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import BookFinderList from './BookFinderList';
 import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
 import type { BookFinderParams } from '../../navigation/params/bookFinder';

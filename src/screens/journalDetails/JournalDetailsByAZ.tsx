@@ -11,7 +11,7 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import BrowseIssues from './BrowseIssues';
 import JournalHeader from './JournalHeader';
 

@@ -18,7 +18,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 
 const PROFILE_ONLY = 'Please login as profile user.';
 

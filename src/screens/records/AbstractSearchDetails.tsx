@@ -23,7 +23,7 @@ import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import type { ArticleRecord } from '../../query/types';
 
 const LIBRARY_NOTICE_MS = 6000;

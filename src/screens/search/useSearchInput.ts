@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { emptySelection, independentLabels, YEAR_RANGE } from '../../components/search/filterSelection';
 import type { FilterSelection } from '../../components/search/filterSelection';
 import type { RootState } from '../../store';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 import { DEFAULT_SORT, fullTextFilter, trimmedParam } from './queries';
 import { splitStoredKeyword, storedSelection } from './storedSearch';

@@ -4,7 +4,7 @@ import { coreReply, firstRowList } from '../../guards';
 import { asArray, asNumber, asRecord, asString } from '../../../query/values';
 import { getBookAlertDetails, getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../query/types';
-import { journalFinderApiEndPoint } from '../../../utils/constants';
+import { ARTICLE_CORE } from '../../paths';
 import { setResourceFlags } from '../resourceFlags';
 import {
   BOOK_FACET_FIELDS,
@@ -45,7 +45,7 @@ export function buildChapterQuery(input: ChapterPageInput): string {
   if (hasValue(session.consortiamaster_id)) pairs.consortiamaster_id = session.consortiamaster_id;
   if (input.keywordClause) pairs.titleKeywordsAbs = input.keywordClause;
   if (input.fullText) pairs.fulltext = true;
-  return `${journalFinderApiEndPoint}?${objectToQueryString(pairs)}&fq__has_chapter=true`;
+  return `${ARTICLE_CORE}?${objectToQueryString(pairs)}&fq__has_chapter=true`;
 }
 
 export function buildBookLookupQuery(bookId: unknown, session: BookQuerySession): string {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { SessionRecord } from '../../../store/types';
-import { journalFinderApiEndPoint } from '../../../utils/constants';
+import { ARTICLE_CORE } from '../../paths';
 import { encodeURIComponentIos, month } from '../../../utils/textHelpers';
 import { idClause, keywordClause } from '../../../query/queryText';
 import { objectToQueryString } from '../../client';
@@ -115,7 +115,7 @@ export function journalArticleQuery(input: JournalArticleInput): string {
   pairs.json_facet = JSON.stringify(JOURNAL_ARTICLE_FACETS);
   const issueFilter =
     input.issueId === '' ? '' : `&fq__resourceissue_id=${encodeURIComponentIos(input.issueId)}`;
-  return `${journalFinderApiEndPoint}?${objectToQueryString(pairs)}${keptFinderFilters(input.filters)}${issueFilter}`;
+  return `${ARTICLE_CORE}?${objectToQueryString(pairs)}${keptFinderFilters(input.filters)}${issueFilter}`;
 }
 
 // --- Issue browser ---
@@ -123,7 +123,7 @@ export function journalArticleQuery(input: JournalArticleInput): string {
 const YEAR_FACET = { yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' } };
 
 export function issueYearsQuery(base: string): string {
-  return `${journalFinderApiEndPoint}${base}&json_facet=${encodeURIComponentIos(JSON.stringify(YEAR_FACET))}`;
+  return `${ARTICLE_CORE}${base}&json_facet=${encodeURIComponentIos(JSON.stringify(YEAR_FACET))}`;
 }
 
 export function issuesQuery(base: string, year: string): string {

@@ -9,7 +9,7 @@ import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
-import { useUsageLog, type UsageActionName } from '../../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../../api/useUsageLog';
 import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
 import { THESIS } from '../../../query/recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
