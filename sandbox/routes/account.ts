@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import { ADDRESS_INSTITUTIONS, INSTITUTIONS, profileRecord, USERS, type SandboxUser } from '../data/account';
 import { issueSession } from '../csrf';
 import { jsonField, requireFields } from '../fields';
@@ -16,6 +15,7 @@ import {
   POST_PROFILE_DETAILS,
   routePath,
 } from '../../src/api/paths';
+import { sameText } from '../sameText';
 
 // The paths exactly as the app's endpoint table writes them.
 export const ACCOUNT_PATHS = {
@@ -47,12 +47,6 @@ const USAGE_MEMBERS = [
   'device_type_id',
   'remarks',
 ];
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 function findUser(email: string, password: string): SandboxUser | undefined {
   return USERS.find((user) => user.emailid === email && sameText(user.password, password));
