@@ -163,7 +163,12 @@ export function useAccessPeriods(
   withConsortium = true,
 ) {
   return useQuery({
-    queryKey: ['accessPeriods', String(resourceId ?? ''), withConsortium],
+    queryKey: [
+      'access-periods',
+      session.corvantacustomer_id,
+      withConsortium ? session.consortiamaster_id : null,
+      String(resourceId ?? ''),
+    ],
     enabled: shown && resourceId !== undefined && resourceId !== null && resourceId !== '',
     queryFn: async () =>
       readAccessPeriods(
