@@ -103,6 +103,10 @@ module.exports = defineConfig([
                 '(^|/)screens/|^\\./(routes|tabStacks|screens|featureScreens|loadFeatureScreens|loadDemoScreen|Guest)$',
               message: 'Route types and params import no screen: declare params in src/navigation/params.',
             },
+            {
+              regex: '^(\\.\\./)+api(/|$)',
+              message: 'Route params reach no api module: the record types they carry live in src/query.',
+            },
           ],
         },
       ],
@@ -150,26 +154,53 @@ module.exports = defineConfig([
       ],
     },
   },
-  // A count that could not be read is unknown (null), never 0: counts are read with asCount.
+  // What draws sits below the root: the app's start-up wiring is imported by nothing but the entry.
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/test/**'],
+    files: ['src/components/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-imports': [
         'error',
         {
-          selector:
-            "LogicalExpression[operator=/^(\\|\\||\\?\\?)$/][right.value=0]:matches([left.callee.name='Number'], [left.property.name=/^(hits|ngroups|numFound)$/])",
-          message: 'A count that could not be read is not 0: read it with asCount (src/query/values).',
-        },
-        {
-          selector:
-            "CallExpression[callee.name='asNumber'] > MemberExpression.arguments:first-child[property.name=/^(hits|ngroups|numFound)$/]",
-          message: 'A count that could not be read is not 0: read it with asCount (src/query/values).',
+          ...appRestrictions,
+          patterns: [
+            ...appRestrictions.patterns,
+            { regex: '^(\\.\\./)+startup(/|$)', message: 'Components import nothing from src/startup.' },
+          ],
         },
       ],
     },
   },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...appRestrictions,
+          patterns: [
+            ...appRestrictions.patterns,
+            {
+              regex: '^(\\.\\./)+(api|store)(/|$)',
+              message: 'src/utils sits below the api and the store: it imports neither.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // no-restricted-imports does not see import(): a lazy load across features is refused here.
+  ...features.map((feature) => ({
+    files: [`src/screens/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(screens\\/)?(?!${feature}\\/)(${features.join('|')})\\//]`,
+          message: otherFeature,
+        },
+      ],
+    },
+  })),
   {
     files: ['src/query/**/*.{ts,tsx}'],
     rules: {

@@ -1,6 +1,7 @@
-import { timingSafeEqual } from 'node:crypto';
-import { HttpError, headerValue, type SandboxRequest } from './http';
+import { HttpError } from './httpError';
+import { headerValue, type SandboxRequest } from './http';
 import type { Session } from './state';
+import { sameText } from './sameText';
 
 export function issueSession(req: SandboxRequest, user_id: number | string) {
   return req.state.issueSession(user_id);
@@ -12,12 +13,6 @@ export function findSession(req: SandboxRequest): { session_key: string; session
   if (!session_key) return undefined;
   const session = req.state.sessions.get(session_key);
   return session ? { session_key, session } : undefined;
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 // A state-changing POST of a signed-in session must echo the session's token in X-CSRFToken.

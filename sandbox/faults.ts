@@ -1,4 +1,4 @@
-import { HttpError } from './http';
+import { HttpError } from './httpError';
 
 export const FAULT_KINDS = ['500', 'html', 'malformed', 'shape', 'failed', 'hang', 'slow'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];

@@ -1,4 +1,5 @@
-import { HttpError, type SandboxRequest } from './http';
+import { HttpError } from './httpError';
+import { type SandboxRequest } from './http';
 
 // GET routes read the query, others the body, so a value sent in the wrong place counts as missing.
 function source(req: SandboxRequest): Record<string, string> {

@@ -20,8 +20,6 @@ export function text(body: string, status = 200, contentType = 'text/plain; char
   return new Reply(status, body, contentType);
 }
 
-export { HttpError } from './httpError';
-
 export interface SandboxRequest {
   method: string;
   path: string;

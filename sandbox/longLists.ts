@@ -1,6 +1,6 @@
 import { ARTICLES, LONG_ARTICLES, LONG_RESOLVER_ANSWERS, RESOLVER_ANSWERS } from './data/articles';
 import { JOURNALS, LONG_JOURNALS } from './data/journals';
-import { HttpError } from './http';
+import { HttpError } from './httpError';
 import type { SandboxState } from './state';
 
 // A switch for soak runs: the article index and the journal index answer from 240 records each

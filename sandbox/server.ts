@@ -5,7 +5,8 @@ import { emptyBody, lastValues, parseBody, type ParsedBody } from './body';
 import { answerPreflight, applyCors, isPreflight } from './cors';
 import { parseFault, Faults, type Fault } from './faults';
 import { resolveInside, sendFile } from './files';
-import { HttpError, json, Reply, type SandboxRequest } from './http';
+import { HttpError } from './httpError';
+import { json, Reply, type SandboxRequest } from './http';
 import {
   fileSummaries,
   maskDeep,

@@ -133,8 +133,6 @@ export const BOOKS: SandboxBook[] = TITLES.map(([title, pub, subject, topic, cha
   };
 });
 
-export const BOOK_PUBLISHERS = PUBLISHERS;
-
 // Four chapters for every book that has chapters, newest first by date.
 export const CHAPTERS: (SandboxArticle & { bookmaster_id: number; sub_data_type: string })[] = BOOKS.filter(
   (book) => book.has_chapter,

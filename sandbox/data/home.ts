@@ -49,10 +49,6 @@ export const SAVED_PREFERENCES: Record<string, PersonalisationRecord> = {
   },
 };
 
-export function emptyPreferences(): PersonalisationRecord {
-  return { Subjects: [], DataTypes: [] };
-}
-
 /** The suggestion core's keywords with their document counts, most frequent first. */
 export const SUGGESTED_KEYWORDS: [keyword: string, count: number][] = [
   ['soil carbon', 214],

@@ -1,8 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
 import { ADDRESS_INSTITUTIONS, INSTITUTIONS, profileRecord, USERS, type SandboxUser } from '../data/account';
 import { issueSession } from '../csrf';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, headerValue, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import {
@@ -15,6 +15,7 @@ import {
   POST_PROFILE_DETAILS,
   routePath,
 } from '../../src/api/paths';
+import { sameText } from '../sameText';
 
 // The paths exactly as the app's endpoint table writes them.
 export const ACCOUNT_PATHS = {
@@ -46,12 +47,6 @@ const USAGE_MEMBERS = [
   'device_type_id',
   'remarks',
 ];
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 function findUser(email: string, password: string): SandboxUser | undefined {
   return USERS.find((user) => user.emailid === email && sameText(user.password, password));

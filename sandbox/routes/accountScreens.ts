@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { INSTITUTIONS, USERS, type SandboxUser } from '../data/account';
 import {
   PICTURE_LIMIT_BYTES,
@@ -10,7 +10,8 @@ import {
   userTypeLabel,
 } from '../data/accountScreens';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, Reply, headerValue, text, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { Reply, headerValue, text, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import type { SandboxState } from '../state';
@@ -27,6 +28,7 @@ import {
   UPDATE_PROFILE_IMAGE,
   routePath,
 } from '../../src/api/paths';
+import { sameText } from '../sameText';
 
 // The paths exactly as the app's endpoint table writes them.
 export const ACCOUNT_SCREEN_PATHS = {
@@ -81,12 +83,6 @@ function screenStore(req: SandboxRequest): ScreenStore {
     nextUserId: 1001,
     nextPicture: 1,
   }));
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 function userById(id: unknown): SandboxUser | undefined {

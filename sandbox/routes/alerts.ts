@@ -10,7 +10,8 @@ import {
 } from '../data/alerts';
 import { historyFor, type HistoryRecord } from '../data/history';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, headerValue, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { plainEnvelope, requireSessionCsrf } from './envelopes';

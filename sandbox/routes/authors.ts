@@ -1,5 +1,6 @@
 import { AUTHOR_DOCS, type SandboxAuthorDoc } from '../data/authors';
-import { HttpError, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { type SandboxRequest } from '../http';
 import type { RouteFn } from '../router';
 import { AUTHOR_AUTO_SUGGESTION } from '../../src/api/paths';
 

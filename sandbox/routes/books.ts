@@ -1,6 +1,7 @@
 import { BOOKS, type SandboxBook } from '../data/books';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { requireSessionCsrf } from './envelopes';

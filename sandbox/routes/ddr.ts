@@ -6,7 +6,8 @@ import {
   DDR_REQUESTERS,
 } from '../data/ddr';
 import { jsonField, requireFields } from '../fields';
-import { headerValue, HttpError, type SandboxRequest } from '../http';
+import { headerValue, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import {

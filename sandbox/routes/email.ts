@@ -1,5 +1,5 @@
 import { jsonField, requireFields } from '../fields';
-import { HttpError } from '../http';
+import { HttpError } from '../httpError';
 import type { RouteFn } from '../router';
 import { SEND_ARTICLE_EMAIL } from '../../src/api/paths';
 

@@ -1,7 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, headerValue, type Handler, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { headerValue, type Handler, type SandboxRequest } from '../http';
 import type { Method, RouteFn } from '../router';
+import { sameText } from '../sameText';
 import {
   ADD_ARTICLE_TO_FOLDER,
   ALL_SUBJECT_SEARCH,
@@ -178,12 +179,6 @@ export function wrapInEnvelope(kind: EnvelopeKind, payload: unknown): unknown {
 }
 
 // --- Checks ---
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** A POST of the signed-in app must carry the CSRF token of a session the sandbox issued. */
 export function requireSessionCsrf(req: SandboxRequest): void {

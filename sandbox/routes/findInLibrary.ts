@@ -1,6 +1,6 @@
 import { holdersOf, MEMBER_LIBRARIES } from '../data/memberLibraries';
 import { requireFields } from '../fields';
-import { HttpError } from '../http';
+import { HttpError } from '../httpError';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { GET_FIND_IN_LIBRARY_ADRESS_LIST, GET_FIND_IN_LIBRARY_CUSTOMER_ADDRESS } from '../../src/api/paths';

@@ -1,6 +1,7 @@
 import { EXPORT_TYPES, exportBody, historyFor, type HistoryRecord } from '../data/history';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, Reply, headerValue, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { Reply, headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { requireSessionCsrf } from './envelopes';

@@ -1,7 +1,7 @@
 import { preferenceCatalogue } from '../data/preferences';
 import { SAVED_PREFERENCES, SUGGESTED_KEYWORDS, type PersonalisationRecord } from '../data/home';
 import { requireFields } from '../fields';
-import { HttpError } from '../http';
+import { HttpError } from '../httpError';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import type { SandboxState } from '../state';

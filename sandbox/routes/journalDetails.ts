@@ -7,7 +7,8 @@ import {
   JOURNAL_DETAILS,
 } from '../data/journalDetails';
 import { requireFields } from '../fields';
-import { HttpError, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { type SandboxRequest } from '../http';
 import { coreReply, resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { GET_RESOURCE_ISSUES, viewDetailsApi } from '../../src/api/paths';

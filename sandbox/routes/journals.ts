@@ -10,7 +10,8 @@ import {
 import { ARTICLE_JOURNALS } from '../data/articles';
 import { bookAccessPeriods, bookAccessType } from '../data/books';
 import { jsonField, requireFields } from '../fields';
-import { HttpError, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { resourceAlerts } from './preferences';

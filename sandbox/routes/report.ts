@@ -1,5 +1,6 @@
 import { jsonField } from '../fields';
-import { HttpError, headerValue, type SandboxRequest } from '../http';
+import { HttpError } from '../httpError';
+import { headerValue, type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
 import { INSERT_AUTHOR_ISSUE_TRACKER, REPORT_LINK_ISSUE, routePath } from '../../src/api/paths';

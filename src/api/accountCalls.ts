@@ -1,4 +1,5 @@
-import { apiGet, apiPost, encodeURIComponentIos } from './client';
+import { apiGet, apiPost } from './client';
+import { encodeURIComponentIos } from '../utils/textHelpers';
 import type { ApiResponse, CallHeaders } from './client';
 import {
   CHANGE_PASSWORD,
@@ -21,7 +22,7 @@ import {
   SCHOLAR_LOGIN,
   SIGNUP,
   UPDATE_PROFILE_IMAGE,
-} from './endpoints';
+} from './paths';
 import type {
   ApiReply,
   AppVersionRow,

@@ -4,10 +4,6 @@ import { encodeURIComponentIos as encodeURIComponentPolyfill } from '../utils/te
 import { loadHttpClient } from './loadHttpClient';
 import { CSRF_HEADER } from './session';
 
-export { encodeURIComponentIos } from '../utils/textHelpers';
-export { encodeURIComponentPolyfill };
-export { CSRF_HEADER, REQUEST_TIMEOUT_MS, setSessionReader } from './session';
-
 // The HTTP library loads with the first call rather than at start: the sign-in screen draws and
 // takes typing without it. Once in, later calls reach it without waiting.
 type HttpClient = Awaited<ReturnType<typeof loadHttpClient>>;

@@ -1,4 +1,5 @@
-import { BASE_URL, DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH } from './endpoints';
+import { BASE_URL } from './endpoints';
+import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH } from './paths';
 import { encodeURIComponentIos } from '../utils/textHelpers';
 
 // The full record's CSV downloads, opened in the browser rather than through the client.

@@ -20,7 +20,7 @@ import {
   P_LINKS_GET_FOLDER,
   P_LINKS_GET_INTERNAL_FOLDER,
   P_LINKS_RENAME_FOLDER,
-} from './endpoints';
+} from './paths';
 import type {
   ApiReply,
   ArticleFolder,

@@ -182,10 +182,3 @@ export class SaveRefused extends Error {
     this.said = reply === undefined ? '' : refusalText(reply);
   }
 }
-
-// The result sets of a save's reply; throws when the reply cannot be read or says it failed.
-export function acceptedResultSets(reply: unknown, what: string): unknown[] {
-  const sets = readableResultSets(reply, what);
-  if (replySaysFailed(reply)) throw new SaveRefused(what, reply);
-  return sets;
-}

@@ -1,4 +1,5 @@
-import { apiGet, apiPost, encodeURIComponentIos } from './client';
+import { apiGet, apiPost } from './client';
+import { encodeURIComponentIos } from '../utils/textHelpers';
 import type { ApiResponse, CallHeaders } from './client';
 import {
   DELETE_PREFERENCES_SOURCE_TYPES,
@@ -31,7 +32,7 @@ import {
   UPDATE_ALERTS_SAVED_PREPRINT,
   UPDATE_THESES_AV_LIST,
   viewDetailsApi,
-} from './endpoints';
+} from './paths';
 import type {
   AccessPeriodRecord,
   AlertFrequency,

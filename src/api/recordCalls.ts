@@ -10,7 +10,7 @@ import {
   INSERT_AUTHOR_ISSUE_TRACKER,
   REPORT_LINK_ISSUE,
   SUBMIT_DDR_REQUEST,
-} from './endpoints';
+} from './paths';
 import type { ApiReply, ResultSets } from '../query/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;

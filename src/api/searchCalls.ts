@@ -1,4 +1,5 @@
-import { apiGet, apiPost, encodeURIComponentIos } from './client';
+import { apiGet, apiPost } from './client';
+import { encodeURIComponentIos } from '../utils/textHelpers';
 import type { ApiResponse, CallHeaders } from './client';
 import {
   ADD_ARTICLE_TO_FOLDER,
@@ -24,7 +25,7 @@ import {
   SEND_ARTICLE_EMAIL,
   SET_SAVED_SEARCH_ALERT,
   UPDATE_SEARCH_HISTORY_LOG,
-} from './endpoints';
+} from './paths';
 import type {
   AbstractStatus,
   AlertFrequency,

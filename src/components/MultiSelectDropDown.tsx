@@ -4,7 +4,7 @@ import { text } from '../theme/styles';
 import CustomCheckBox from './CustomCheckBox';
 import { SelectLabel, selectBox } from './SingleSelectDropDown';
 import { chevronFor } from './chevrons';
-import type { UsageActionName } from '../utils/useUsageLog';
+import type { UsageActionName } from '../api/useUsageLog';
 
 /** One entry of the multi-selects: `name` is shown, `id` is what entries are compared by. */
 export interface SelectItem {

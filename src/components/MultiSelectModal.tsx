@@ -5,7 +5,7 @@ import { Colors } from '../theme/Colors';
 import { component, text } from '../theme/styles';
 import CustomCheckBox from './CustomCheckBox';
 import { hasItem, type SelectItem, withoutItem } from './MultiSelectDropDown';
-import type { UsageActionName } from '../utils/useUsageLog';
+import type { UsageActionName } from '../api/useUsageLog';
 
 export interface MultiSelectModalProps {
   isModalVisible: boolean;

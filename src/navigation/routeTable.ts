@@ -12,7 +12,8 @@ import type {
   ResetLinkParams,
   SSOParams,
 } from './params/auth';
-import type { AuthorListParams, AuthorResultsParams } from './params/authorFinder';
+import type { AuthorListParams } from '../query/types';
+import type { AuthorResultsParams } from './params/authorFinder';
 import type { BookDetailsParams, BookFinderParams, PublisherBooksParams } from './params/bookFinder';
 import type {
   JournalDetailsParams,

@@ -1,8 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { PickImage, PickedImage } from './imagePicker.types';
 
-export type { PickedImage } from './imagePicker.types';
-
 // Photos only, one at a time, at full quality and size, without base64 data.
 export const pickImage: PickImage = async () => {
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -1,7 +1,5 @@
-import type { JournalRecord, LockCode } from './types';
+import type { JournalRecord } from './types';
 import type { NestedFilterEntry } from '../utils/filterHelpers';
-
-export type { LockCode };
 
 // One shown row of a journal (or book) list: the record with the flags of the status pass.
 export interface FinderListRow<R = JournalRecord> {
@@ -25,5 +23,3 @@ export const FINDER_COLLECTIONS = {
   OWN: 'Parvola Collections',
   CONSORTIA: 'Consortia Subscriptions',
 } as const;
-
-export type FinderCollection = (typeof FINDER_COLLECTIONS)[keyof typeof FINDER_COLLECTIONS];

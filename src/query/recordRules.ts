@@ -26,10 +26,6 @@ export interface RecordRouteParams {
   filtersItems?: unknown;
 }
 
-export type HeldRouteSetter = (
-  update: RecordRouteParams | ((previous: RecordRouteParams) => RecordRouteParams),
-) => void;
-
 export const THESIS = 'Theses & Dissertation';
 export const LECTURE = 'Audio-visual lectures';
 

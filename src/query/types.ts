@@ -25,14 +25,6 @@ export interface CoreReply<D = Record<string, unknown>> {
   grouped?: Record<string, unknown>;
 }
 
-// A structured record sent as JSON text in one form field: { data: [record] }.
-export interface JsonFormPayload<T> {
-  data: T[];
-}
-
-export type FormFieldValue =
-  string | number | boolean | { uri: string; type?: string; name?: string; size?: number };
-
 // --- Sign-in road ---
 
 export interface SignInReply {
@@ -196,10 +188,6 @@ export interface ArticleFolderStatus {
   [field: string]: unknown;
 }
 
-export interface LinkResolverQuery {
-  [field: string]: unknown;
-}
-
 export interface LinkResolverStatus {
   article_id?: number | string;
   button_to_display?: string;
@@ -271,13 +259,6 @@ export interface FavouriteRequest {
   is_favourite: boolean;
 }
 
-export interface ResourceAlertRequest {
-  usermaster_id: number | string | null;
-  resourcemaster_id: number | string;
-  resourcetype_id: number | string;
-  alerttype_id: string;
-}
-
 export interface ResourceAlertStatus {
   alert_status?: unknown;
   alert_frequnecy?: unknown;
@@ -289,33 +270,8 @@ export interface ResourceAlertReply {
   rssdata?: unknown;
 }
 
-export interface SubjectAlertRequest {
-  usermaster_id: number | string | null;
-  l3_subject_id: number | string;
-  resource_type_id: number | string;
-  alert_topic: string;
-  mail_frequency: number | string;
-  alert_type_id: number | string;
-}
-
-export interface SearchAlertRequest {
-  usersearchlog_id?: number;
-  alert_type_id: number | string;
-  [field: string]: unknown;
-}
-
 export interface SearchAlert {
   [field: string]: unknown;
-}
-
-export interface PreprintKeywordAlert {
-  search_term: string;
-  search_name: string;
-  usermaster_id: number | string | null;
-  corvantacustomer_id: number | string | null;
-  publisher_id: number;
-  mail_frequency: number | string;
-  alert_type_id: number | string;
 }
 
 export interface PackageRecord {
@@ -387,4 +343,22 @@ export interface ExternalLink {
 export interface PersonalResourceCount {
   alert_count?: number;
   favorite_set_count?: number;
+}
+
+// One row of a book list once its status is merged: favourite flag and lock code.
+export interface BookRow {
+  data: BookRecord;
+  isFavourite?: boolean;
+  lockStatus?: LockCode | string;
+}
+
+// The preference texts as the start screen hands them on: {subjects}, then {datatypes}.
+export type AuthorPreferences = [{ subjects?: string }, { datatypes?: string }];
+
+export interface AuthorListParams {
+  authorFirstName: string;
+  authorLastName: string;
+  documentTypes: string;
+  preferencesSet: boolean;
+  preferences: AuthorPreferences;
 }

@@ -10,7 +10,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { preloadHttpClient, setSessionReader } from '../api/client';
+import { preloadHttpClient } from '../api/client';
+import { setSessionReader } from '../api/session';
 import { createQueryClient } from '../api/queries/queryClient';
 import AlertHost from '../components/AlertHost';
 import ForceUpdatePopup from '../components/ForceUpdatePopup';
@@ -20,7 +21,7 @@ import { createLinking } from '../navigation/linking';
 import { preloadFeatureScreens } from '../navigation/screens';
 import { configureStore } from '../store';
 import { Colors } from '../theme/Colors';
-import { toastConfig } from './toastConfig';
+import { toastConfig } from '../components/toastConfig';
 
 type StoreBundle = ReturnType<typeof configureStore>;
 

@@ -86,8 +86,6 @@ export function bookPage(docs: BookRecord[], hits = docs.length, extra: Record<s
   });
 }
 
-export { usageIds, usageRecords } from './usage';
-
 export const statusRows = (rows: unknown[]): ReplySpec => ok(resultSets(rows));
 
 export function routeParams(

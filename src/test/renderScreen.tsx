@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { setSessionReader } from '../api/client';
+import { setSessionReader } from '../api/session';
 import { createQueryClient } from '../api/queries/queryClient';
 import { NavigationService } from '../navigation/NavigationService';
 import { configureStore } from '../store';
@@ -21,7 +21,7 @@ import {
   initialSession,
   initialSubjects,
 } from '../store/reducers';
-import { toastConfig } from '../startup/toastConfig';
+import { toastConfig } from '../components/toastConfig';
 import { installRecordingAdapter } from './recordingAdapter';
 import type { RecordingAdapter, ReplyTable } from './recordingAdapter';
 

@@ -26,5 +26,3 @@ export const Colors = {
   greyBg: '#e5e5e5',
   coolGray400: '#9CA3AF',
 } as const;
-
-export type ColorName = keyof typeof Colors;

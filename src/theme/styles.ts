@@ -59,7 +59,3 @@ export const component = StyleSheet.create({
     flexDirection: 'row',
   },
 });
-
-export const view = StyleSheet.create({
-  layout: { flex: 1, backgroundColor: Colors.white, padding: 16 },
-});

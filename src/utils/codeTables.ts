@@ -1,30 +1,5 @@
 // Codes fixed by the server and the app, and the few rules the app attaches to them.
 
-export const DataTypeCode = {
-  JOURNAL_ARTICLES: 1,
-  JOURNALS: 2,
-  THESES: 4,
-  UNLABELLED: 5,
-  DATASETS: 6,
-  AUDIO_VISUAL: 8,
-  BOOKS: 12,
-  PREPRINTS: 24,
-  PATENTS: 25,
-  LIBRARY_CATALOGUE: 100,
-  REPOSITORY: 101,
-} as const;
-
-export type DataTypeCodeValue = (typeof DataTypeCode)[keyof typeof DataTypeCode];
-
-// Labels the app adds itself; the others come from the server.
-export const DataTypeLabel = {
-  [DataTypeCode.LIBRARY_CATALOGUE]: 'Library Catalogue',
-  [DataTypeCode.REPOSITORY]: 'IR/DSPACE',
-} as const;
-
-// Never offered in the pickers (searched together with journal articles).
-export const HIDDEN_DATA_TYPES: readonly number[] = [DataTypeCode.UNLABELLED, DataTypeCode.PREPRINTS];
-
 export const KOHA_PRODUCT = 'Koha';
 export const DSPACE_PRODUCT = 'DSpace Integration';
 
@@ -39,8 +14,7 @@ export function integratedProductBase(products: unknown, productType: string): s
   return typeof base === 'string' && base.length > 1 ? base : null;
 }
 
-// AlertTypeCode: built from the e-mail and RSS check boxes of an alert form.
-export const AlertTypeCode = { NONE: '0', EMAIL: '1', RSS: '2', EMAIL_AND_RSS: '3' } as const;
+// An alert's type code, built from the e-mail and RSS check boxes of an alert form.
 
 export function alertTypeCode(email: boolean, rss: boolean): string {
   return String((email ? 1 : 0) + (rss ? 2 : 0));

@@ -1,9 +1,6 @@
-import { ARTICLE_CORE } from '../api/paths';
 // Digits, blanks excluded, and the 32 ASCII punctuation marks only: a keyword made of these alone
 // finds nothing useful. The empty text matches too; callers skip the check for it.
 export const inputPattern = /^[!-@[-`{-~]*$/;
-
-export const journalFinderApiEndPoint = ARTICLE_CORE;
 
 export const json_Facets = {
   subjects_name_l2: {

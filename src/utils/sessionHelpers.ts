@@ -1,11 +1,3 @@
-// Session and platform helpers. The device-facing ones live in src/platform and are
-// re-exported here so screens find every shared helper in src/utils (the push-token and
-// notification-permission seams are re-exported by ./notificationHelpers, kept apart so
-// that importing the pure helpers does not load the notification library).
-export { showToastProfileType } from '../platform/toast';
-export type { ToastType } from '../platform/toast';
-export { clearAllData } from '../platform/storage';
-
 // 1 when a is newer, -1 when older, 0 when equal. A position missing on one side counts
 // as 0, so "2.0" is older than "2.0.1"; a position that is no number decides nothing.
 export function compareVersions(a: unknown, b: unknown): number {

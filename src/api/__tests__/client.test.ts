@@ -6,15 +6,15 @@ import {
   baseApiCall,
   buildForm,
   csrfHeaders,
-  encodeURIComponentIos,
-  encodeURIComponentPolyfill,
   isApiFailure,
   logApiFailure,
   objectToQueryString,
-  setSessionReader,
 } from '../client';
+import { encodeURIComponentIos } from '../../utils/textHelpers';
+import { setSessionReader } from '../session';
 import { instance } from '../httpClient';
-import { loginCall, changePasswordCall, getSearchHistoryDetails, postProfileDetails } from '../index';
+import { loginCall, changePasswordCall, postProfileDetails } from '../accountCalls';
+import { getSearchHistoryDetails } from '../searchCalls';
 import {
   installRecordingAdapter,
   networkFailure,
@@ -23,6 +23,10 @@ import {
   timeoutFailure,
 } from '../../test/recordingAdapter';
 import type { RecordingAdapter } from '../../test/recordingAdapter';
+
+const { BASE_URL } = endpoints;
+// The client's query strings encode with the same function.
+const encodeURIComponentPolyfill = encodeURIComponentIos;
 
 let adapter: RecordingAdapter;
 beforeEach(() => {
@@ -43,8 +47,8 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
 
 describe('the shared client', () => {
   it('uses the base address, a 30 s limit and the per-method content types', () => {
-    expect(instance.defaults.baseURL).toBe(endpoints.BASE_URL);
-    expect(endpoints.BASE_URL).not.toMatch(/\/$/);
+    expect(instance.defaults.baseURL).toBe(BASE_URL);
+    expect(BASE_URL).not.toMatch(/\/$/);
     expect(instance.defaults.timeout).toBe(30000);
     expect(instance.defaults.headers.post['Content-Type']).toBe('multipart/form-data');
     expect(instance.defaults.headers.get['Content-Type']).toBe('application/json');
@@ -55,8 +59,8 @@ describe('the shared client', () => {
     await baseApiCall({ url: '/api/indexing/solr/articlecore2?a=1&&b=', method: 'get' });
     await baseApiCall({ url: 'api/indexing/solr/articlecore2?a=1&&b=', method: 'get' });
     expect(adapter.requests.map((request) => request.url)).toEqual([
-      `${endpoints.BASE_URL}/api/indexing/solr/articlecore2?a=1&&b=`,
-      `${endpoints.BASE_URL}/api/indexing/solr/articlecore2?a=1&&b=`,
+      `${BASE_URL}/api/indexing/solr/articlecore2?a=1&&b=`,
+      `${BASE_URL}/api/indexing/solr/articlecore2?a=1&&b=`,
     ]);
   });
 });
@@ -209,7 +213,7 @@ describe('objectToQueryString and the value encoders', () => {
 describe('the endpoint table', () => {
   // The index names joined to BASIC_SEARCH are parts of addresses, not paths of their own.
   const indexNames = ['ARTICLE_CORE', 'PERSONAL_CORE', 'CATALOGUE_PROXY', 'REPOSITORY_PROXY'];
-  const constants = Object.entries(endpoints).filter(
+  const constants = Object.entries(paths).filter(
     ([name, value]) =>
       typeof value === 'string' &&
       name !== 'BASE_URL' &&
@@ -219,8 +223,8 @@ describe('the endpoint table', () => {
 
   it('holds 112 paths and the four hand-written ones', () => {
     expect(constants).toHaveLength(112);
-    expect(endpoints.SHIBBOLETH_LOGIN_PATH).toBe('/api/shibboleth_login/shibboleth_log_in');
-    expect(endpoints.EXPORT_SEARCH_HISTORY_PATH).toBe('/api/export_search_history/api/export_search_history');
+    expect(paths.SHIBBOLETH_LOGIN_PATH).toBe('/api/shibboleth_login/shibboleth_log_in');
+    expect(paths.EXPORT_SEARCH_HISTORY_PATH).toBe('/api/export_search_history/api/export_search_history');
   });
 
   it.each([
@@ -237,7 +241,7 @@ describe('the endpoint table', () => {
     ['DELETE_SAVED_SEARCH', 'DELETE_SEARCH_ALERTS'],
   ])('%s and %s reach one address', (a, b) => {
     const address = (name: string) =>
-      instance.getUri({ url: (endpoints as unknown as Record<string, string>)[name] });
+      instance.getUri({ url: (paths as unknown as Record<string, string>)[name] });
     expect(address(a)).toBe(address(b));
   });
 
@@ -247,11 +251,11 @@ describe('the endpoint table', () => {
   });
 
   it('keeps the spelling and leading "/" of the server paths', () => {
-    expect(endpoints.GET_ARTICLEDETAILS).toBe('api/indexing/solr/articlecore2');
-    expect(endpoints.GET_AUTHOR_SEARCH_RESULTS).toBe('/api/indexing/solr/articlecore2');
-    expect(endpoints.BULK_RESOLVEER).toBe('/api/link_resolver_bulk_records/link_resolver_bulk_records');
-    expect(endpoints.GET_LICENSED_PUBLISHER_LIST).toMatch(/\?page_no=$/);
-    expect(endpoints.UPDATE_SEARCH_HISTORY_LOG).toBe(`${endpoints.DELETE_SAVED_SEARCH}?`);
-    expect(endpoints.viewDetailsApi).toBe('/api/get_resource_history/get_resource_history');
+    expect(paths.GET_ARTICLEDETAILS).toBe('api/indexing/solr/articlecore2');
+    expect(paths.GET_AUTHOR_SEARCH_RESULTS).toBe('/api/indexing/solr/articlecore2');
+    expect(paths.BULK_RESOLVEER).toBe('/api/link_resolver_bulk_records/link_resolver_bulk_records');
+    expect(paths.GET_LICENSED_PUBLISHER_LIST).toMatch(/\?page_no=$/);
+    expect(paths.UPDATE_SEARCH_HISTORY_LOG).toBe(`${paths.DELETE_SAVED_SEARCH}?`);
+    expect(paths.viewDetailsApi).toBe('/api/get_resource_history/get_resource_history');
   });
 });

@@ -1,5 +1,6 @@
 import { citedRecordsCsvAddress, datasetsCsvAddress } from '../downloadAddresses';
-import { BASE_URL, DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH } from '../endpoints';
+import { BASE_URL } from '../endpoints';
+import { DOWNLOAD_CITED_RECORDS_PATH, DOWNLOAD_DATASETS_PATH } from '../paths';
 
 describe('CSV download addresses', () => {
   it('writes the download addresses with each id encoded once', () => {

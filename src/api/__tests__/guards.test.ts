@@ -15,7 +15,8 @@ import {
   userFailureText,
 } from '../guards';
 import { asArray, asNumber, asString } from '../../query/values';
-import { getCustomerDetailsByCustomerIdCall, getSearchResultsApiCall } from '../index';
+import { getCustomerDetailsByCustomerIdCall } from '../accountCalls';
+import { getSearchResultsApiCall } from '../searchCalls';
 import { installRecordingAdapter, ok, type RecordingAdapter } from '../../test/recordingAdapter';
 import { ARTICLE_CORE, ARTICLE_CORE_PATH, GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID } from '../paths';
 

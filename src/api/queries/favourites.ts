@@ -46,7 +46,6 @@ export async function personalLibraryCount(session: {
 }
 
 // The failure messages live beside the reply guards; the finder screens read them from here.
-export { NETWORK_FAILURE, userFailureText as failureText } from '../guards';
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';

@@ -2,22 +2,24 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import {
   buildForm,
-  coreDocs,
   csrfHeaders,
-  firstRowRecord,
-  firstSet,
-  getArticleDetails,
-  getResolverStatus,
   jsonPayloadList,
   logApiFailure,
   loggedCall,
   objectToQueryString,
-  payload,
-} from '..';
+} from '../client';
+import { coreDocs, firstRowRecord, firstSet, payload } from '../guards';
 import { asArray, asNumber, asRecord, asString } from '../../query/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
 import { getDataSetsLinks } from '../journalCalls';
-import { getAbstractInfo, getAuthorEmailIdCall, getAuthorReferencesList, getCitation } from '../searchCalls';
+import {
+  getAbstractInfo,
+  getArticleDetails,
+  getAuthorEmailIdCall,
+  getAuthorReferencesList,
+  getCitation,
+  getResolverStatus,
+} from '../searchCalls';
 import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../query/types';
 import {
   inPlaceRecord,

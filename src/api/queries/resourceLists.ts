@@ -1,19 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import {
-  buildForm,
-  csrfHeaders,
-  getAutoCompletionsApiCall,
-  getJournalLockDetails,
-  getResolverStatus,
-  getSearchResultsApiCall,
-  jsonPayloadList,
-  logApiFailure,
-} from '../index';
+import { buildForm, csrfHeaders, jsonPayloadList, logApiFailure } from '../client';
+import { getAutoCompletionsApiCall, getResolverStatus, getSearchResultsApiCall } from '../searchCalls';
+import { getJournalLockDetails } from '../journalCalls';
 import { coreReply, firstRowList, payload, readableCore, readableResultSets } from '../guards';
 import { asArray, asCount, asRecord, asString } from '../../query/values';
 import type { FinderListRow } from '../../query/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
-import type { ApiResponse } from '../index';
+import type { ApiResponse } from '../client';
 import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../query/types';
 import {
   documentsOf,
@@ -174,7 +167,12 @@ export function useAccessPeriods(
   withConsortium = true,
 ) {
   return useQuery({
-    queryKey: ['accessPeriods', String(resourceId ?? ''), withConsortium],
+    queryKey: [
+      'access-periods',
+      session.corvantacustomer_id,
+      withConsortium ? session.consortiamaster_id : null,
+      String(resourceId ?? ''),
+    ],
     enabled: shown && resourceId !== undefined && resourceId !== null && resourceId !== '',
     queryFn: async () =>
       readAccessPeriods(

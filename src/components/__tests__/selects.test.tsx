@@ -7,8 +7,8 @@ import DropDownPicker from '../DropDownPicker';
 import MultiSelectDropDown, { type SelectItem } from '../MultiSelectDropDown';
 import MultiSelectModal from '../MultiSelectModal';
 import SingleSelectDropDown from '../SingleSelectDropDown';
-import { UsageActionCode } from '../../utils/usageLogger';
-import type { UsageActionName } from '../../utils/useUsageLog';
+import { UsageActionCode } from '../../api/usageLogger';
+import type { UsageActionName } from '../../api/useUsageLog';
 
 const codes = (log: jest.Mock) =>
   log.mock.calls.map((call: UsageActionName[]) => call.map((action) => UsageActionCode[action]));

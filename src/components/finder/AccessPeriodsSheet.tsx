@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../query/values';
-import { useAccessPeriods } from '../../api/queries/journals/journalShared';
+import { useAccessPeriods } from '../../api/queries/resourceLists';
+import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import OptionsModal from '../OptionsModal';
@@ -17,7 +18,8 @@ export interface AccessPeriodsSheetProps {
 // The access periods of one resource, opened from a pressable lock. Closing drops the rows, so
 // the next lock starts from an empty sheet.
 export default function AccessPeriodsSheet({ resourceId, onClose }: AccessPeriodsSheetProps) {
-  const periods = useAccessPeriods(resourceId);
+  const sessionNow = useSessionNow();
+  const periods = useAccessPeriods(resourceId, sessionNow(), resourceId !== null);
   const rows = periods.data ?? [];
   return (
     <OptionsModal visible={resourceId !== null} onDismiss={onClose}>

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import BottomButtons from '../BottomButtons';
 import HeaderBar from '../HeaderBar';
 import {

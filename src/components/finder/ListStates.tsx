@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { failureText } from '../../api/queries/favourites';
+import { userFailureText } from '../../api/guards';
 import NoticePopup from '../NoticePopup';
 import RetryLine from '../RetryLine';
 import { Colors } from '../../theme/Colors';
@@ -17,7 +17,7 @@ export function ListFooter({ loading, error, onRetry }: ListFooterProps) {
       <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} testID="finder-loading" />
     );
   if (!error) return null;
-  return <RetryLine message={failureText(error)} onRetry={onRetry} testID="finder-failure" />;
+  return <RetryLine message={userFailureText(error)} onRetry={onRetry} testID="finder-failure" />;
 }
 
 export const NO_RESULTS_HEADER = 'No Results Found';

@@ -1,7 +1,7 @@
 import { objectToQueryString } from '../../api/client';
 import { quoteQueryValue, toggleValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../utils/useUsageLog';
+import type { UsageActionName } from '../../api/useUsageLog';
 import {
   FINDER_COLLECTIONS,
   type FinderFilterString,

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { failureText, useFavouriteSubjectsCheck } from '../../api/queries/favourites';
+import { userFailureText } from '../../api/guards';
+import { useFavouriteSubjectsCheck } from '../../api/queries/favourites';
 import { showToastProfileType } from '../../platform/toast';
 import { UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -36,7 +37,7 @@ export function usePreferenceSwitch() {
         if (hasFavourites === true) dispatch(UserDataCall({ authorFinderPreferenceToggle: true }));
         else if (hasFavourites === false) setPopupVisible(true);
       },
-      onError: (failure) => showToastProfileType(failureText(failure), 'error'),
+      onError: (failure) => showToastProfileType(userFailureText(failure), 'error'),
     });
   }, [sessionNow, dispatch, mutate, isPending]);
 

@@ -1,7 +1,7 @@
 import { Colors } from '../../theme/Colors';
 import { Settings } from '../../utils/settings';
 import { MATHJAX_INTEGRITY } from './integrity';
-import { plainTextHtml, prepareRecordHtml, type SafeHtml } from './sanitize';
+import { prepareRecordHtml, type SafeHtml } from './sanitize';
 import { cssValue, faceOrigin, ownFaceRule } from './typesetProtocol';
 
 export const MATHJAX_TEXT_LIMIT = 500;
@@ -150,5 +150,3 @@ export function prepareEquation(
   if (typeof equation !== 'string') return '' as SafeHtml;
   return prepareRecordHtml(equation, { terms, limit });
 }
-
-export { plainTextHtml };

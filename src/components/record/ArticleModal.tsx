@@ -17,13 +17,6 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import RemoveFromFolderSheet from './RemoveFromFolderSheet';
 import { useArticleFolder } from './useArticleFolder';
 
-export {
-  BOOK_FOLDER_ADD_SUCCESS,
-  BOOK_FOLDER_REMOVE_SUCCESS,
-  FOLDER_ADD_FAILURE,
-  FOLDER_ADD_SUCCESS,
-  handoffIsFor,
-} from './useArticleFolder';
 export const PROFILE_ONLY = 'Please login as profile user';
 const ALERT_ON_TINT = '#f97316';
 

@@ -9,12 +9,6 @@ import { CardTitle } from './card/CardTitle';
 import { useResultCard, type ArticleResultCardProps } from './card/useResultCard';
 import { resultCardFrame } from './recordLinks';
 
-export { DOCUMENT_VIEWER, ORCID_SITE, PUBMED_CENTRAL_SITE, webViewAddress } from './recordLinks';
-export { hasToken, type ResolverButton } from '../../query/recordRules';
-export { LIBRARY_NOTICE } from './card/CardAccessRow';
-export { chooseAccessButton, type AccessButton } from './card/cardRules';
-export type { ArticleResultCardProps } from './card/useResultCard';
-
 // One article of a result list: header, title, people, source, access row and its options sheet.
 function ArticleResultCardView(props: ArticleResultCardProps) {
   const { view, marked, toggleCheck } = useResultCard(props);
@@ -74,7 +68,6 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
 }
 
 export const ArticleResultCard = memo(ArticleResultCardView);
-export default ArticleResultCard;
 
 const styles = StyleSheet.create({
   card: resultCardFrame,

@@ -94,7 +94,6 @@ function CatalogueRecordCardView({ cardData, searchTerms }: CatalogueRecordCardP
 }
 
 export const CatalogueRecordCard = memo(CatalogueRecordCardView);
-export default CatalogueRecordCard;
 
 const styles = StyleSheet.create({
   card: resultCardFrame,

@@ -114,7 +114,6 @@ function MetaDataView({ cardData, volNo, issueNo }: MetaDataProps) {
 }
 
 export const MetaData = memo(MetaDataView);
-export default MetaData;
 
 const styles = StyleSheet.create({
   line: {

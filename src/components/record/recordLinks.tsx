@@ -19,7 +19,7 @@ import { Images } from '../../theme/images';
 import { Settings } from '../../utils/settings';
 import { text } from '../../theme/styles';
 import { updateSortedAuthorList, type AuthorRow } from '../../utils/filterHelpers';
-import type { UsageActionName } from '../../utils/useUsageLog';
+import type { UsageActionName } from '../../api/useUsageLog';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { resultCardMargin } from '../cardSpacing';
 

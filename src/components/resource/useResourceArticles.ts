@@ -10,7 +10,7 @@ import type { ArticleRecord } from '../../query/types';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import {
   isMarked,
   markedEntries,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import RadioSheet, { RadioRow } from './RadioSheet';
+import { RadioRow } from '../RadioRow';
+import RadioSheet from './RadioSheet';
 
 export interface AnalyticsDropDownModalProps {
   AnalyticsModal: boolean;

@@ -8,7 +8,7 @@ import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import {
   analyticsChoice,
   analyticsCorePath,

@@ -3,7 +3,7 @@ import { ProgressBar } from 'react-native-paper';
 import TitleCase from '../TitleCase';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { barFractions, type FacetBucket } from './analytics';
 
 type ListSetter = (values: string[]) => void;

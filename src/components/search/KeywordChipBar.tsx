@@ -15,7 +15,7 @@ import {
   YEAR_RANGE,
 } from './filterSelection';
 import type { FilterSelection, SelectionListKey } from './filterSelection';
-import { ARTICLE_CORE } from './corePaths';
+import { ARTICLE_CORE } from '../../api/paths';
 
 export interface KeywordsBarProps {
   filterItems: FilterChip[];
@@ -153,8 +153,6 @@ export function KeywordsBar(props: KeywordsBarProps) {
     </View>
   );
 }
-
-export default KeywordsBar;
 
 const styles = StyleSheet.create({
   bar: {

@@ -84,8 +84,6 @@ export default function RadioSheet({
   );
 }
 
-export { RadioRow, type RadioRowProps } from '../RadioRow';
-
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {

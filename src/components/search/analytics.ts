@@ -1,7 +1,7 @@
 // Facet analytics: the choices, the buckets they chart, the slices and bars drawn from them, and
 // the index path an analytics tap sets (its filter string is the filter modal's).
 import { toTitleCase } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../utils/useUsageLog';
+import type { UsageActionName } from '../../api/useUsageLog';
 import { collectionPath, facetBuckets, type SelectionListKey } from './filterSelection';
 
 export interface FacetBucket {

@@ -2,8 +2,8 @@
 // pieces keep one fixed order: stored search texts are read back by position.
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../utils/useUsageLog';
-import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from './corePaths';
+import type { UsageActionName } from '../../api/useUsageLog';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from '../../api/paths';
 
 export interface FilterSelection {
   selectedDate: string;

@@ -5,8 +5,8 @@ import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { toggleValue } from '../../utils/filterHelpers';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
-import { ARTICLE_CORE, REPOSITORY_PROXY } from './corePaths';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
+import { ARTICLE_CORE, REPOSITORY_PROXY } from '../../api/paths';
 import {
   appliedUsageActions,
   clearedSources,

@@ -1,5 +1,4 @@
-import type { BookRow } from '../../api/queries/books/bookRecords';
-import type { BookRecord } from '../../query/types';
+import type { BookRecord, BookRow } from '../../query/types';
 
 // The params of "Publicationfinder": from the start screen (texts), or from an article's full
 // record (searchType 1, an empty keyword and the book's id).

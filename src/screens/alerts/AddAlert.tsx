@@ -1,7 +1,7 @@
 import { logApiFailure } from '../../api/client';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showTimedToast } from '../../platform/toast';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import ResourceAlertForm, {
   ALERT_SAVE_FAILED,
   DisableSheet,

@@ -10,7 +10,7 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import { DeliveryBoxes, FormButtons, FormScreen, FrequencyField } from './AlertFormParts';
 import { useFrequencyChoice } from './useFrequencyChoice';
 

@@ -16,7 +16,6 @@ import ResourceAlertForm, {
 } from './ResourceAlertForm';
 import { useResourceAlertEditor } from './useResourceAlertEditor';
 
-export { DISABLE_QUESTION } from './ResourceAlertForm';
 export const ALERT_DISABLED = 'Alert Disabled successfully';
 export const DISABLE_FAILED = 'Error in Disabling Alert ';
 export const MAX_ALERTS_SHEET = 'Reached maximum alerts, Please delete the existing to continue';

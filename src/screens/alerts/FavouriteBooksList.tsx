@@ -15,7 +15,7 @@ import { setBookFavourite } from '../../api/journalCalls';
 import type { BookRecord } from '../../query/types';
 import type { RootState } from '../../store';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import { CounterLine, ListSearchRow, PagedRows, StarButton, listStyles } from './AlertListParts';
 
 const BookRow = memo(function BookRow({

@@ -1,7 +1,7 @@
 import { SaveRefused } from '../../api/queries/alerts/alertShared';
 import { useUpdateSearchAlertMutation } from '../../api/queries/alerts/searchAlerts';
 import { showToastProfileType } from '../../platform/toast';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import TopicAlertEditor, {
   type TopicAlertHostProps,
   type TopicAlertOutcome,

@@ -2,7 +2,7 @@ import { ownOrNetworkFailure } from '../../api/guards';
 import { alertTypeCode } from '../../api/queries/alerts/alertShared';
 import { useSetSubjectAlertMutation } from '../../api/queries/alerts/subjectAlerts';
 import { showToastProfileType } from '../../platform/toast';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import TopicAlertEditor, {
   type TopicAlertHostProps,
   type TopicAlertOutcome,

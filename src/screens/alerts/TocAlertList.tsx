@@ -19,7 +19,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import { useStableCallback } from '../../utils/useStableCallback';
 import { CounterLine, ListSearchRow, PagedRows, StarButton, listStyles } from './AlertListParts';
 

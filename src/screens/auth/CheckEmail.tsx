@@ -5,7 +5,7 @@ import { logApiFailure } from '../../api/client';
 import { useResetLinkMutation } from '../../api/queries/account';
 import CustomButton from '../../components/CustomButton';
 import { showToastProfileType } from '../../platform/toast';
-import { toastConfig } from '../../startup/toastConfig';
+import { toastConfig } from '../../components/toastConfig';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';

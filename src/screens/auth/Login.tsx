@@ -10,7 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BASE_URL, SHIBBOLETH_LOGIN_PATH } from '../../api/endpoints';
+import { BASE_URL } from '../../api/endpoints';
+import { SHIBBOLETH_LOGIN_PATH } from '../../api/paths';
 import { useSignInMutation } from '../../api/queries/account';
 import CustomButton from '../../components/CustomButton';
 import { FormAlert, OutlinedField, PasswordField } from '../../components/OutlinedField';

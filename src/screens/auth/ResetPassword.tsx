@@ -9,7 +9,7 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { emailWarning } from '../../utils/formRules';
 import { fetchPublicIp } from '../../utils/publicIp';
-import { logUsageEvent } from '../../utils/useUsageLog';
+import { logUsageEvent } from '../../api/useUsageLog';
 import { LoginLine } from './LoginLine';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 

@@ -22,7 +22,7 @@ import type { AppDispatch } from '../../store';
 import type { ProfileSummary, SessionRecord } from '../../store/types';
 import { DEVICE_TYPE_ID, DSPACE_PRODUCT, isProfileUser, KOHA_PRODUCT } from '../../utils/codeTables';
 import { showBookFinderfn } from '../../utils/sessionHelpers';
-import { logUsageEvent } from '../../utils/useUsageLog';
+import { logUsageEvent } from '../../api/useUsageLog';
 
 // The entry of the protected credential storage that keeps the last session key.
 export const SESSION_TOKEN_ENTRY = 'token';

@@ -16,7 +16,7 @@ import {
   passwordWarning,
   type UserTypeOption,
 } from '../../utils/formRules';
-import { logUsageEvent } from '../../utils/useUsageLog';
+import { logUsageEvent } from '../../api/useUsageLog';
 import { postDeviceToken } from './signInCompletion';
 
 const LEAVE_AFTER_MS = 2000;

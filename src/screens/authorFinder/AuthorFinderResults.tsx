@@ -19,7 +19,7 @@ import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import { ResultsHeader } from './AuthorResultsSections';
 import { AuthorResultsSheets } from './AuthorResultsSheets';
 import { AuthorSearchTop } from './AuthorSearchTop';

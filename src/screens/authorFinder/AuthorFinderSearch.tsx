@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import DocumentTypesSheet from './DocumentTypesSheet';
 import { isRefused, searchFilter, warningText } from './startRules';
 import { useAuthorStart } from './useAuthorStart';

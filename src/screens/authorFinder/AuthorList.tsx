@@ -20,14 +20,15 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { inputPattern } from '../../utils/constants';
-import { showToastProfileType } from '../../utils/sessionHelpers';
+import { showToastProfileType } from '../../platform/toast';
 import { toTitleCase } from '../../utils/textHelpers';
 import { ListFooter, NoResultsPopup } from '../../components/finder/ListStates';
 import { useEndWithinView } from '../../components/finder/useEndWithinView';
 import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { AuthorSearchTop } from './AuthorSearchTop';
-import { filterFacetsOf, groupDigits, initialOfTag, tagOfInitial } from './listRules';
+import { groupDigits } from '../../query/queryText';
+import { filterFacetsOf, initialOfTag, tagOfInitial } from './listRules';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
 const LIST_FAILED = 'The author list could not be loaded. Please try again.';

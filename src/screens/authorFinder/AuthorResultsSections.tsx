@@ -2,11 +2,12 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AuthorTab } from '../../api/queries/authors/authorResults';
 import type { Count } from '../../query/values';
-import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
+import { RadioRow } from '../../components/RadioRow';
+import RadioSheet from '../../components/search/RadioSheet';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { groupDigits } from './listRules';
+import { groupDigits } from '../../query/queryText';
 import type { SortOption } from './resultsRules';
 
 // A label with its count, none where the count could not be read.

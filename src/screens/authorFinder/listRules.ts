@@ -1,10 +1,5 @@
 import { asRecord } from '../../query/values';
 
-// "12,345": groups of three digits counted from the right.
-export function groupDigits(count: number): string {
-  return String(Math.max(0, Math.trunc(count))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 // Letter chips: 0 "ALL", 1 "(0-9)", 2..27 "A".."Z".
 export function initialOfTag(index: number): string {
   if (index <= 0) return '';

@@ -8,7 +8,7 @@ import {
 } from '../../api/queries/authors/authorResults';
 import type { Count } from '../../query/values';
 import type { useSessionNow } from '../../store/useSession';
-import type { useUsageLog } from '../../utils/useUsageLog';
+import type { useUsageLog } from '../../api/useUsageLog';
 
 interface TabCount {
   value: Count;

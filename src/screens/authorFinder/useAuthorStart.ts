@@ -11,8 +11,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { asArray } from '../../query/values';
-import { showToastProfileType } from '../../utils/sessionHelpers';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { showToastProfileType } from '../../platform/toast';
+import { useUsageLog } from '../../api/useUsageLog';
 import {
   hasUsablePreferredType,
   institutionChoices,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { inputPattern } from '../../utils/constants';
-import type { useUsageLog } from '../../utils/useUsageLog';
+import type { useUsageLog } from '../../api/useUsageLog';
 
 // The refine field of the author results: the typed term, its refusal, and the chips it adds.
 // `items` holds every chip still on screen: the chosen authors, then the terms added here.

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ARTICLE_CORE } from '../../components/search/corePaths';
+import { ARTICLE_CORE } from '../../api/paths';
 import {
   emptySelection,
   independentLabels,

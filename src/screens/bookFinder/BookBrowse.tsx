@@ -11,7 +11,7 @@ import { usePreferenceSwitch } from '../../components/finder/usePreferenceSwitch
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 
 export const SEARCH_TYPES = [
   { label: 'Starting With', value: '1' },

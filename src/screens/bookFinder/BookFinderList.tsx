@@ -3,14 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { BookListMeta } from '../../api/queries/books/bookTitleList';
 import type { PagedList } from '../../api/queries/usePagedList';
 import NoticePopup from '../../components/NoticePopup';
-import {
-  ListResultsHeader,
+import ListResultsHeader, {
   listChipsShown,
-  NO_RESULTS_HEADER,
-  NO_RESULTS_TEXT,
-  PagedListFooter,
   type ListResultsHeaderProps,
-} from '../../components/resource';
+} from '../../components/resource/ListResultsHeader';
+import PagedListFooter from '../../components/resource/PagedListFooter';
+import { NO_RESULTS_HEADER, NO_RESULTS_TEXT } from '../../components/resource/ResourceArticleList';
 import type { BookFilterSelection } from './bookFilter';
 import PublicationFiltermodal from './PublicationFiltermodal';
 import { useFillList } from './useFillList';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { asString } from '../../query/values';
-import { bookFlagId, useBookFavouriteToggle, type BookRow } from '../../api/queries/books/bookRecords';
+import { bookFlagId, useBookFavouriteToggle } from '../../api/queries/books/bookRecords';
+import { type BookRow, BookRecord } from '../../query/types';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
-import type { BookRecord } from '../../query/types';
 import BookItem from '../../components/finder/BookCard';
 
 export interface BookListRowProps {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logApiFailure } from '../../api/client';
 import { asString } from '../../query/values';
-import { failureText } from '../../api/queries/favourites';
+import { userFailureText } from '../../api/guards';
 import { bookFlagId, isTrue, useBookFavouriteToggle } from '../../api/queries/books/bookRecords';
 import {
   buildChapterQuery,
@@ -13,7 +13,9 @@ import {
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { ArticleRecord, BookRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
-import { AccessGrid, ResourceArticleList, useResourceArticles } from '../../components/resource';
+import AccessGrid from '../../components/resource/AccessGrid';
+import ResourceArticleList from '../../components/resource/ResourceArticleList';
+import { useResourceArticles } from '../../components/resource/useResourceArticles';
 import { keywordClause } from '../../query/queryText';
 import { resolverQuery, type ResolverSession } from '../../query/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
@@ -21,7 +23,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import BookDetailsHeader from './BookDetailsHeader';
 
 // A chapter's resolver element: the article's, with its own open-access flag as the access type.
@@ -84,7 +86,7 @@ export default function PublicationDetailsByAz() {
   useEffect(() => {
     if (!lookup.error) return;
     logApiFailure('journal', lookup.error);
-    showToastProfileType(failureText(lookup.error), 'error');
+    showToastProfileType(userFailureText(lookup.error), 'error');
   }, [lookup.error]);
 
   const typeOf = useMemo(

@@ -8,12 +8,12 @@ import BottomButtons from '../../components/BottomButtons';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import HeaderBar from '../../components/HeaderBar';
 import OptionsModal from '../../components/OptionsModal';
-import { RadioRow } from '../../components/search/RadioSheet';
+import { RadioRow } from '../../components/RadioRow';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import {
   buildBookFilterString,
   emptyBookSelection,

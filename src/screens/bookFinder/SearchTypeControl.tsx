@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import OptionsModal from '../../components/OptionsModal';
-import { RadioRow } from '../../components/search/RadioSheet';
+import { RadioRow } from '../../components/RadioRow';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';

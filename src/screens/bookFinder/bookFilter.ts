@@ -1,4 +1,5 @@
-import { encodeURIComponentIos, objectToQueryString } from '../../api/client';
+import { encodeURIComponentIos } from '../../utils/textHelpers';
+import { objectToQueryString } from '../../api/client';
 import { subjectPiece, valueList } from '../../components/finder/finderFilters';
 import type { NestedFilterEntry } from '../../utils/filterHelpers';
 

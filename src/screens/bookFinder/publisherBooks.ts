@@ -1,4 +1,5 @@
-import { encodeURIComponentIos, objectToQueryString } from '../../api/client';
+import { encodeURIComponentIos } from '../../utils/textHelpers';
+import { objectToQueryString } from '../../api/client';
 import {
   BOOK_FACET_FIELDS,
   BOOK_FACET_JSON,

@@ -17,7 +17,7 @@ import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import YearWheel from './YearWheel';
 
 export interface BrowseIssuesProps {

@@ -4,12 +4,14 @@ import { asString } from '../../query/values';
 import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails/journalArticles';
 import HeaderBar from '../../components/HeaderBar';
 import { journalArticleElements } from '../../query/linkResolver';
-import { CountChip, ResourceArticleList, useResourceArticles } from '../../components/resource';
+import { CountChip } from '../../components/resource/ListResultsHeader';
+import ResourceArticleList from '../../components/resource/ResourceArticleList';
+import { useResourceArticles } from '../../components/resource/useResourceArticles';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import BrowseIssues from './BrowseIssues';
 import JournalHeader from './JournalHeader';
 

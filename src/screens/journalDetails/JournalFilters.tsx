@@ -3,7 +3,7 @@ import { asRecord } from '../../query/values';
 import type { JournalRecord } from '../../query/types';
 import JournalFilterModal from '../../components/finder/JournalFilterModal';
 import { emptySelection, type JournalFilterSelection } from '../../components/finder/finderFilters';
-import type { TitleList } from '../../components/resource';
+import type { TitleList } from '../../components/resource/useTitleList';
 import { useAppSelector } from '../../store/hooks';
 
 export interface JournalFiltersProps {

@@ -14,7 +14,7 @@ import AccessGrid from '../../components/resource/AccessGrid';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import type { JournalDetailsParams } from '../../navigation/params/journalDetails';
 
 // Between the star and the bell; each touch area reaches half of it.

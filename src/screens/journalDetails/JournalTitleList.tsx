@@ -5,18 +5,20 @@ import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import { journalNameSuggestionQuery } from '../../api/queries/journalDetails/titleLists';
-import { getListOfJournals, getAlertDetails } from '../../api';
+import { getListOfJournals, getAlertDetails } from '../../api/journalCalls';
 import type { JournalRecord } from '../../query/types';
 import HeaderBar from '../../components/HeaderBar';
 import JournalItem from '../../components/finder/JournalItem';
-import { AccessGrid, TitleListView, useTitleList, type TitleList } from '../../components/resource';
+import AccessGrid from '../../components/resource/AccessGrid';
+import TitleListView from '../../components/resource/TitleListView';
+import { useTitleList, type TitleList } from '../../components/resource/useTitleList';
 import { journalSortOptions, type TitleListState } from '../../query/titleQuery';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 
 const PROFILE_ONLY = 'Please login as profile user.';
 

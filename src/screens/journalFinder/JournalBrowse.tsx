@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { component, text as fonts } from '../../theme/styles';
 import { optionsList, screenOptionsList } from '../../utils/constants';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 
 const PLACEHOLDERS: Record<string, string> = { '1': 'Title', '2': 'Publisher Name', '3': 'Package' };
 

@@ -18,7 +18,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';
 import { hasConsortiumFeatures } from '../../utils/codeTables';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from '../../navigation/params/journalFinder';

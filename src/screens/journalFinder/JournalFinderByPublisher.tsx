@@ -7,7 +7,7 @@ import JournalPublisherItem from '../../components/finder/JournalPublisherItem';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useSessionNow } from '../../store/useSession';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import FinderLetters from './FinderLetters';
 import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from '../../navigation/params/journalFinder';

@@ -8,7 +8,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { ArticleDataCall } from '../../store/actions';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import { FolderForm, useFolderForm } from './FolderForm';
 import { LibrarySheet, SheetButtons } from './LibrarySheet';
 import { reportFailure } from './libraryMessages';

@@ -4,7 +4,7 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { showToastProfileType } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { ArticleDataCall } from '../../store/actions';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import { FolderForm, useFolderForm } from './FolderForm';
 import { reportFailure } from './libraryMessages';
 

@@ -6,7 +6,7 @@ import { useShareFolderMutation } from '../../api/queries/folders/folderList';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import { FormFrame, SubmitButton } from './FormFrame';
 import { formInput } from './libraryStyles';
 import { reportFailure } from './libraryMessages';

@@ -6,7 +6,7 @@ import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import ImagePopup from '../../components/ImagePopup';
 import ArticleModal from '../../components/record/ArticleModal';
-import { LIBRARY_NOTICE } from '../../components/record/ArticleResultCard';
+import { LIBRARY_NOTICE } from '../../components/record/card/CardAccessRow';
 import { CitationSheet } from '../../components/record/fullRecord/CitationSheet';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
 import { LibraryRow, RecordAccessBlock } from '../../components/record/fullRecord/RecordAccess';
@@ -23,10 +23,8 @@ import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import type { ArticleRecord } from '../../query/types';
-
-export { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
 
 const LIBRARY_NOTICE_MS = 6000;
 

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import SendForm, { MessageBox } from './SendForm';
 
 export { EMAIL_SENT };

@@ -15,14 +15,14 @@ import {
 import CustomButton from '../../components/CustomButton';
 import { useRouteParams, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import { toastConfig } from '../../startup/toastConfig';
+import { toastConfig } from '../../components/toastConfig';
 import { useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
 import { userTypeOptions } from '../../utils/formRules';
-import { useUsageLog } from '../../utils/useUsageLog';
+import { useUsageLog } from '../../api/useUsageLog';
 import {
   articleSummaryOf,
   buildDDRRequest,

@@ -20,8 +20,6 @@ import { ResultsSheets, useResultsSheets } from './ResultsSheets';
 import { useBasicSearch } from './useBasicSearch';
 import { useResultList } from './useResultList';
 
-export { groupDigits } from './ResultsHeader';
-
 export default function BasicSearch() {
   const params: BasicSearchParams = useRouteParams<'BasicSearch'>();
   const store = useStore<RootState>();

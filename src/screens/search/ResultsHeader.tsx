@@ -1,14 +1,10 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
+import { groupDigits } from '../../query/queryText';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
-import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from './queries';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../api/paths';
 import { TabButton } from './ResultsListParts';
-
-// "12,345": groups of three digits.
-export function groupDigits(count: number): string {
-  return String(Math.max(0, Math.trunc(count))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
 
 // A tab's label with its count, none where the count could not be read.
 function withCount(label: string, gap: string, count: number | null): string {

@@ -18,8 +18,6 @@ import { historyQuery, isTrue, type HistoryRow } from './searchHistoryRerun';
 import { useHistoryExport } from './useHistoryExport';
 import { useHistoryList, type HistoryListSource } from './useHistoryList';
 
-export { DOWNLOAD_FAILED } from './useHistoryExport';
-
 // A deletion of checked rows cannot be undone: the screen asks first and says how many go.
 export function deleteCheckedQuestion(count: number): string {
   return `Delete ${count} searches from your search history?`;

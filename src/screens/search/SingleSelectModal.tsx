@@ -2,7 +2,8 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { pickerRows, type JsonFacetData } from '../../components/search/analytics';
-import RadioSheet, { RadioRow } from '../../components/search/RadioSheet';
+import { RadioRow } from '../../components/RadioRow';
+import RadioSheet from '../../components/search/RadioSheet';
 
 export interface SingleSelectItem {
   title: string;

@@ -4,7 +4,7 @@ import MultiSelectDropDown, { type SelectItem } from '../../components/MultiSele
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { component, text } from '../../theme/styles';
-import type { UsageActionName } from '../../utils/useUsageLog';
+import type { UsageActionName } from '../../api/useUsageLog';
 
 export interface SubjectAndTypeChoicesProps {
   subjects: SelectItem[];

@@ -4,16 +4,9 @@
 import { CONSORTIUM_FEATURE_ID } from '../../utils/codeTables';
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos, valueExists } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../utils/useUsageLog';
+import type { UsageActionName } from '../../api/useUsageLog';
 
-import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../components/search/corePaths';
-
-export {
-  ARTICLE_CORE,
-  CATALOGUE_PROXY,
-  PERSONAL_CORE,
-  REPOSITORY_PROXY,
-} from '../../components/search/corePaths';
+import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 
 export const PAGE_SIZE = 4;
 export const DEFAULT_SORT = 'dateofpublication desc';

@@ -1,4 +1,5 @@
-import { BASE_URL, EXPORT_SEARCH_HISTORY_PATH } from '../../api/endpoints';
+import { BASE_URL } from '../../api/endpoints';
+import { EXPORT_SEARCH_HISTORY_PATH } from '../../api/paths';
 import { isApiFailure, objectToQueryString } from '../../api/client';
 import { failureText } from '../../api/guards';
 import { asString } from '../../query/values';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { combineData } from '../../utils/filterHelpers';
-import { showToastProfileType } from '../../utils/sessionHelpers';
+import { showToastProfileType } from '../../platform/toast';
 import { PERSONAL_LIBRARY_COLLECTION } from './queries';
 import { SEARCH_FAILED } from './searchReplies';
 import { useResolvedRows } from './useResolvedRows';
@@ -9,10 +9,6 @@ import { useSearchCounts } from './useSearchCounts';
 import { useSearchInput, type BasicSearchParams } from './useSearchInput';
 import { useSearchRun } from './useSearchRun';
 import { useSearchTriggers } from './useSearchTriggers';
-
-export type { BasicSearchParams } from './useSearchInput';
-export { CATALOGUE_COLLECTION, REPOSITORY_COLLECTION } from './useSearchInput';
-export type { TabCode } from './useSearchRun';
 
 const PERSONAL_LIBRARY_EMPTY = 'Please visit Personal Library to configure My Favorites';
 

@@ -1,10 +1,9 @@
 import { useRef, useState, type RefObject } from 'react';
+import { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
 import { announceDownload, describeDownloadFailure, downloadFile } from '../../platform/downloads';
 import { showToastProfileType } from '../../platform/toast';
 import { EXPORT_KINDS, exportAddress, exportFileName, type ExportType } from './searchHistoryRerun';
 import type { HistorySession } from './useHistoryList';
-
-export const DOWNLOAD_FAILED = 'Download failed. Please try again.';
 
 // The history's export as a document or a spreadsheet: its sheet, and one download at a time.
 export function useHistoryExport(sessionNow: () => HistorySession, mounted: RefObject<boolean>) {

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { isMarked, markedEntries } from '../../query/linkResolver';
 import type { ArticleListItem } from '../../query/linkResolver';
 import { useAppSelector } from '../../store/hooks';
-import { CATALOGUE_PROXY } from './queries';
+import { CATALOGUE_PROXY } from '../../api/paths';
 import { ResultRow, type RowShared } from './ResultsListParts';
 import type { BasicSearchState } from './useBasicSearch';
 

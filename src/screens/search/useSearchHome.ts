@@ -9,7 +9,7 @@ import { requestNotificationPermission } from '../../platform/notificationPermis
 import { showToastProfileType } from '../../platform/toast';
 import { UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { basicSearchParams, institutionLists, isSearchDisabled, preferenceLists } from './searchHomeLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 

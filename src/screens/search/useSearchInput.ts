@@ -4,15 +4,9 @@ import { useStore } from 'react-redux';
 import { emptySelection, independentLabels, YEAR_RANGE } from '../../components/search/filterSelection';
 import type { FilterSelection } from '../../components/search/filterSelection';
 import type { RootState } from '../../store';
-import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
-import {
-  ARTICLE_CORE,
-  CATALOGUE_PROXY,
-  DEFAULT_SORT,
-  fullTextFilter,
-  REPOSITORY_PROXY,
-  trimmedParam,
-} from './queries';
+import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
+import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
+import { DEFAULT_SORT, fullTextFilter, trimmedParam } from './queries';
 import { splitStoredKeyword, storedSelection } from './storedSearch';
 
 export type { BasicSearchParams };

@@ -9,9 +9,8 @@ import {
   buildCountQueries,
   buildNextPageQuery,
   buildRepositoryQuery,
-  CATALOGUE_PROXY,
-  REPOSITORY_PROXY,
 } from './queries';
+import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 import type { ArticleQueryInput } from './queries';
 import { fetchCorePage } from './searchReplies';
 import type { SearchInput, SearchInputNow } from './useSearchInput';

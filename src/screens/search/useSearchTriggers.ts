@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { getSearchResultsApiCall } from '../../api';
-import type { UsageActionName } from '../../utils/useUsageLog';
+import { getSearchResultsApiCall } from '../../api/searchCalls';
+import type { UsageActionName } from '../../api/useUsageLog';
 import { fullTextFilter, sortUsageAction } from './queries';
 import { buildHistoryRecordQuery } from './storedSearch';
 import { CATALOGUE_COLLECTION, REPOSITORY_COLLECTION, type SearchInput } from './useSearchInput';

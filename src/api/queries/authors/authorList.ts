@@ -1,16 +1,13 @@
+import type { AuthorListParams } from '../../../query/types';
 import { useCallback } from 'react';
-import { getAuthorList, objectToQueryString, payload } from '../..';
+import { getAuthorList } from '../../accountCalls';
+import { objectToQueryString } from '../../client';
+import { payload } from '../../guards';
 import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
 import { quoteQueryValue } from '../../../utils/filterHelpers';
 import { toTitleCase } from '../../../utils/textHelpers';
 import { usePagedList, type Page } from '../usePagedList';
-import {
-  type AuthorPreferences,
-  institutionSubjectText,
-  limits,
-  orList,
-  preferenceText,
-} from './authorStart';
+import { institutionSubjectText, limits, orList, preferenceText } from './authorStart';
 
 // The grouped author name list from the author index.
 
@@ -24,14 +21,6 @@ export const authorListFacetText = JSON.stringify({
   author_affiliation: { type: 'terms', field: 'author_affiliation', limit: 100 },
   author_name_initial: { type: 'terms', field: 'author_name_initial', limit: 100 },
 });
-
-export interface AuthorListParams {
-  authorFirstName: string;
-  authorLastName: string;
-  documentTypes: string;
-  preferencesSet: boolean;
-  preferences: AuthorPreferences;
-}
 
 export interface AuthorListQueryInput {
   params: Partial<AuthorListParams>;

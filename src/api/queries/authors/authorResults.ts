@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { getSearchResultsApiCall, objectToQueryString, payload } from '../..';
+import { getSearchResultsApiCall } from '../../searchCalls';
+import { objectToQueryString } from '../../client';
+import { payload } from '../../guards';
 import { asCount, asRecord, asString, type Count } from '../../../query/values';
 import type { ArticleRecord } from '../../../query/types';
 import type { ArticleListItem, ResolverSession } from '../../../query/linkResolver';
@@ -16,7 +18,6 @@ import { institutionSubjectText, limits, orList, preferenceText } from './author
 // --- Author results ---
 
 export const AUTHOR_RESULTS_ROWS = 5;
-export const AUTHOR_RESULTS_DEFAULT_SORT = 'dateofpublication desc';
 export const PERSONAL_LIBRARY_COLLECTION = 'My Personal Library Collection';
 
 const termsFacet = (field: string, limit = 100) => ({ type: 'terms', field, limit });

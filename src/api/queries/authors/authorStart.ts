@@ -1,15 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import {
-  bodyField,
-  firstRowRecord,
-  getAllSubjectsApiCall,
-  getAuthorList,
-  getCustomerDetailsByCustomerIdCall,
-  getPersonalisationDetailsApiCall,
-  objectToQueryString,
-  payload,
-} from '../..';
-import { UnreadableReply } from '../../guards';
+import { bodyField, firstRowRecord, payload, UnreadableReply } from '../../guards';
+import { getAllSubjectsApiCall, getPersonalisationDetailsApiCall } from '../../searchCalls';
+import { getAuthorList, getCustomerDetailsByCustomerIdCall } from '../../accountCalls';
+import { objectToQueryString } from '../../client';
 import { asArray, asRecord, asString } from '../../../query/values';
 import type { CustomerDetails } from '../../../query/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
@@ -32,9 +25,6 @@ export function institutionSubjectText(subjects: unknown): string | null {
   if (list.length === 0) return null;
   return orList(list.map((entry) => asString(asRecord(entry).datsubjectmasterlevel2_id)));
 }
-
-// The preference texts as the start screen hands them on: {subjects}, then {datatypes}.
-export type AuthorPreferences = [{ subjects?: string }, { datatypes?: string }];
 
 export function preferenceText(preferences: unknown, index: 0 | 1, key: 'subjects' | 'datatypes'): string {
   return asString(asRecord(asArray(preferences)[index])[key]);

@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { objectToQueryString } from '../../client';
 import { coreReply, firstRowList } from '../../guards';
 import { asArray, asCount, asRecord, asString } from '../../../query/values';
-import { getBookAlertDetails, getJournalLockDetails, getListOfBooks } from '../../journalCalls';
+import { getBookAlertDetails, getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../query/types';
-import { journalFinderApiEndPoint } from '../../../utils/constants';
+import { ARTICLE_CORE } from '../../paths';
 import { setResourceFlags } from '../resourceFlags';
 import {
   BOOK_FACET_FIELDS,
@@ -15,46 +15,9 @@ import {
   bookFlagId,
   buildSubjectClause,
 } from './bookRecords';
-import { hasValue, lockRows, pairFavourites } from './bookTitleList';
+import { hasValue, pairFavourites } from './bookTitleList';
 
-// One book: its access periods, its chapters, the lookup by id and its favourite state.
-
-// --- Access periods of one book (the access grid) ---
-
-export interface AccessPeriod {
-  access_type: string;
-  start_date: string;
-  end_date: string;
-}
-
-export function readAccessPeriods(reply: unknown): AccessPeriod[] {
-  return lockRows(reply).map((row) => {
-    const record = asRecord(row);
-    return {
-      access_type: asString(record.access_type),
-      start_date: asString(record.start_date),
-      end_date: asString(record.end_date),
-    };
-  });
-}
-
-export function useAccessPeriods(resourceId: unknown, customerId: unknown, enabled: boolean) {
-  return useQuery({
-    queryKey: ['books', 'access-periods', asString(resourceId), asString(customerId)],
-    enabled,
-    queryFn: async () =>
-      readAccessPeriods(
-        await getJournalLockDetails(
-          '?' +
-            objectToQueryString({
-              customer_id: customerId ?? '',
-              resource_id: resourceId ?? '',
-              access_type: 2,
-            }),
-        ),
-      ),
-  });
-}
+// One book: its chapters, the lookup by id and its favourite state.
 
 // --- One book's chapters and the book lookup ---
 
@@ -82,7 +45,7 @@ export function buildChapterQuery(input: ChapterPageInput): string {
   if (hasValue(session.consortiamaster_id)) pairs.consortiamaster_id = session.consortiamaster_id;
   if (input.keywordClause) pairs.titleKeywordsAbs = input.keywordClause;
   if (input.fullText) pairs.fulltext = true;
-  return `${journalFinderApiEndPoint}?${objectToQueryString(pairs)}&fq__has_chapter=true`;
+  return `${ARTICLE_CORE}?${objectToQueryString(pairs)}&fq__has_chapter=true`;
 }
 
 export function buildBookLookupQuery(bookId: unknown, session: BookQuerySession): string {

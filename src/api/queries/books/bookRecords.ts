@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { encodeURIComponentIos, logApiFailure } from '../../client';
+import { encodeURIComponentIos } from '../../../utils/textHelpers';
+import { logApiFailure } from '../../client';
 import { coreReply } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
 import { getListOfJournals, setBookFavourite } from '../../journalCalls';
-import type { BookRecord, LockCode } from '../../../query/types';
 import { json_Facets } from '../../../utils/constants';
 import { useFavouriteToggle, type FavouriteToggleOptions } from '../favourites';
 
@@ -24,13 +24,6 @@ export const PUBLISHER_FACET_FIELDS =
 
 // The nested subject facet as compact JSON.
 export const BOOK_FACET_JSON = JSON.stringify(json_Facets);
-
-// One row of a book list once its status is merged: favourite flag and lock code.
-export interface BookRow {
-  data: BookRecord;
-  isFavourite?: boolean;
-  lockStatus?: LockCode | string;
-}
 
 // Books and journals share the favourite state; book ids get their own keys there, so a book
 // and a journal with the same number never share a star.

@@ -8,7 +8,7 @@ import {
   getListOfBooks,
   getListOfPersonalJournals,
 } from '../../journalCalls';
-import type { BookRecord, CoreReply, FacetBucket } from '../../../query/types';
+import type { BookRecord, BookRow, CoreReply, FacetBucket } from '../../../query/types';
 import { pairFlagRows, pairLockRows } from '../favourites';
 import { setResourceFlags } from '../resourceFlags';
 import { usePagedList, type Page } from '../usePagedList';
@@ -17,7 +17,6 @@ import {
   BOOK_FACET_JSON,
   BOOK_PAGE_ROWS,
   type BookQuerySession,
-  type BookRow,
   type TitleSearch,
   bookFlagId,
   buildBookTitleClause,

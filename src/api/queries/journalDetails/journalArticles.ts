@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import type { SessionRecord } from '../../../store/types';
-import { journalFinderApiEndPoint } from '../../../utils/constants';
+import { ARTICLE_CORE } from '../../paths';
 import { encodeURIComponentIos, month } from '../../../utils/textHelpers';
 import { idClause, keywordClause } from '../../../query/queryText';
 import { objectToQueryString } from '../../client';
 import { coreDocs, facetBuckets, readableCore } from '../../guards';
 import { asString } from '../../../query/values';
-import { getResourceIssueCall, getSearchResultsApiCall } from '../../index';
+import { getResourceIssueCall } from '../../journalCalls';
+import { getSearchResultsApiCall } from '../../searchCalls';
 import type { IssueRecord } from '../../../query/types';
 
 // One journal's article query and its issue browser's years and issues.
@@ -114,7 +115,7 @@ export function journalArticleQuery(input: JournalArticleInput): string {
   pairs.json_facet = JSON.stringify(JOURNAL_ARTICLE_FACETS);
   const issueFilter =
     input.issueId === '' ? '' : `&fq__resourceissue_id=${encodeURIComponentIos(input.issueId)}`;
-  return `${journalFinderApiEndPoint}?${objectToQueryString(pairs)}${keptFinderFilters(input.filters)}${issueFilter}`;
+  return `${ARTICLE_CORE}?${objectToQueryString(pairs)}${keptFinderFilters(input.filters)}${issueFilter}`;
 }
 
 // --- Issue browser ---
@@ -122,7 +123,7 @@ export function journalArticleQuery(input: JournalArticleInput): string {
 const YEAR_FACET = { yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' } };
 
 export function issueYearsQuery(base: string): string {
-  return `${journalFinderApiEndPoint}${base}&json_facet=${encodeURIComponentIos(JSON.stringify(YEAR_FACET))}`;
+  return `${ARTICLE_CORE}${base}&json_facet=${encodeURIComponentIos(JSON.stringify(YEAR_FACET))}`;
 }
 
 export function issuesQuery(base: string, year: string): string {

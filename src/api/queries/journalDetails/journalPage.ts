@@ -6,7 +6,7 @@ import { TITLE_FACET_FIELDS } from '../../../query/titleQuery';
 import { logApiFailure, objectToQueryString } from '../../client';
 import { coreDocs, firstRowList, firstRowRecord } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
-import { getAlertDetails, getListOfJournals, getViewDetails } from '../../index';
+import { getAlertDetails, getListOfJournals, getViewDetails } from '../../journalCalls';
 import type { JournalRecord, ResourceHistoryRecord } from '../../../query/types';
 import { alertFlagsQuery, pairFlagRows } from '../favourites';
 import { setResourceFlags } from '../resourceFlags';

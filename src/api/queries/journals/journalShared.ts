@@ -1,19 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../store';
 import type { SessionRecord } from '../../../store/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
-import { payload, readableResultSets } from '../../guards';
+import { payload } from '../../guards';
 import { asArray, asRecord, asString } from '../../../query/values';
-import { getJournalLockDetails } from '../../journalCalls';
-import type { AccessPeriodRecord, CoreReply, FacetBucket, JournalRecord } from '../../../query/types';
-import { lockQuery } from '../favourites';
+import type { CoreReply, FacetBucket, JournalRecord } from '../../../query/types';
 import { type Page } from '../usePagedList';
 
 // What the journal finder's lists share: the keyword and session pieces of their queries, the
-// core reply and its page, the letter chips, one journal's access periods and the filter
-// modal's facets.
+// core reply and its page, the letter chips and the filter modal's
+// facets.
 
 export type Id = string | number;
 
@@ -154,30 +149,6 @@ export function collectEnabledLetters(current: string[], facetList: unknown): st
     else if (key.trim() !== '' && Number.isFinite(Number(key))) next[1] = '(0-9)';
   }
   return next;
-}
-
-export function letterTagLabel(index: number): string {
-  if (index === 0) return 'ALL';
-  if (index === 1) return '(0-9)';
-  return String.fromCharCode(index + 63);
-}
-
-// --- Access periods of one journal ---
-
-export function useAccessPeriods(resourceId: Id | null) {
-  const store = useStore<RootState>();
-  const session = store.getState().UserDataReducerData;
-  return useQuery({
-    queryKey: ['access-periods', session.corvantacustomer_id, session.consortiamaster_id, resourceId],
-    enabled: resourceId !== null,
-    queryFn: async () => {
-      const reply = await getJournalLockDetails(
-        lockQuery(session.corvantacustomer_id, session.consortiamaster_id, String(resourceId), 2),
-      );
-      // A reply without its list is a failed read, not a title without periods.
-      return readableResultSets(reply, 'access periods').map((row) => asRecord(row) as AccessPeriodRecord);
-    },
-  });
 }
 
 // --- Facets for the filter modal ---

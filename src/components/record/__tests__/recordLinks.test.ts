@@ -1,7 +1,7 @@
 import type { AppNavigation } from '../../../navigation/useAppNavigation';
 import { orcidAddress, recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
-import { UsageActionCode } from '../../../utils/usageLogger';
-import type { UsageActionName } from '../../../utils/useUsageLog';
+import { UsageActionCode } from '../../../api/usageLogger';
+import type { UsageActionName } from '../../../api/useUsageLog';
 
 const codes = (log: jest.Mock) =>
   log.mock.calls.map((call: UsageActionName[]) => call.map((action) => UsageActionCode[action]));

@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Hint } from '../../Hint';
 import Toast from 'react-native-toast-message';
 import { asString } from '../../../query/values';
-import { toastConfig } from '../../../startup/toastConfig';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';
 import { text } from '../../../theme/styles';
@@ -11,16 +10,14 @@ import { PreprintButton, PubMedLink, pubmedAddress, RetractedMark } from '../rec
 import { hasToken } from '../../../query/recordRules';
 import { chooseAccessButton, PRE_PRINT, type AccessButton } from './cardRules';
 import type { CardView } from './useResultCard';
-import type { UsageActionName } from '../../../utils/useUsageLog';
+import type { UsageActionName } from '../../../api/useUsageLog';
 
 export const LIBRARY_NOTICE =
   'Please visit the library to obtain the photocopy if required. Contact your library staff for any help.';
 
 function showLibraryNotice() {
-  // The app-wide host may not know the library kind yet; then a full-length success panel.
-  const type = 'AIL' in toastConfig ? 'AIL' : 'success';
   Toast.show({
-    type,
+    type: 'AIL',
     text1: LIBRARY_NOTICE,
     position: 'bottom',
     bottomOffset: 40,

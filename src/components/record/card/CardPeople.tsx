@@ -5,7 +5,7 @@ import { NameRule, OrcidBadge, orcidAddress, rowOrcid } from '../recordLinks';
 import { LECTURE, THESIS } from '../../../query/recordRules';
 import { displayName, rowName } from './cardRules';
 import type { CardView } from './useResultCard';
-import type { UsageActionName } from '../../../utils/useUsageLog';
+import type { UsageActionName } from '../../../api/useUsageLog';
 
 // One name of a people line: a link to the person's results, marked when it was searched for.
 function PersonName({

@@ -9,7 +9,7 @@ import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
-import { useUsageLog, type UsageActionName } from '../../../utils/useUsageLog';
+import { useUsageLog, type UsageActionName } from '../../../api/useUsageLog';
 import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
 import { THESIS } from '../../../query/recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
@@ -38,15 +38,8 @@ export interface ArticleResultCardProps {
   setWebViewLink?: (address: string) => void;
   documentsString?: string;
   filtersItems?: unknown;
-  // Passed by the lists; the card does not read them.
+  // Passed by the search list; the card does not read it (its mark is its own state).
   cardCheck?: unknown;
-  btnType?: unknown;
-  month?: unknown;
-  year?: unknown;
-  journal?: unknown;
-  articleId?: unknown;
-  journalId?: unknown;
-  profileType?: unknown;
 }
 
 // What every section of a result card reads: the record, the session, and the actions that

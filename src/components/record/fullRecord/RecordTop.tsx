@@ -20,7 +20,7 @@ import {
 import { LECTURE, THESIS } from '../../../query/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
-import type { UsageActionName } from '../../../utils/useUsageLog';
+import type { UsageActionName } from '../../../api/useUsageLog';
 
 export function rowName(row: AuthorRow): string {
   const name = typeof row[0] === 'string' ? row[0] : '';

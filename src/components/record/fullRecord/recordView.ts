@@ -1,5 +1,5 @@
 import type { ArticleRecord } from '../../../query/types';
-import type { UsageActionName } from '../../../utils/useUsageLog';
+import type { UsageActionName } from '../../../api/useUsageLog';
 import type { TypeRules } from '../../../query/recordRules';
 
 // What every section of a full record reads: the record, how the opening shows it, and the

@@ -12,8 +12,8 @@ import {
 } from '../filterSelection';
 import type { FilterSelection } from '../filterSelection';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../../api/paths';
-import { UsageActionCode } from '../../../utils/usageLogger';
-import type { UsageActionName } from '../../../utils/useUsageLog';
+import { UsageActionCode } from '../../../api/usageLogger';
+import type { UsageActionName } from '../../../api/useUsageLog';
 
 const codeOf = (action: UsageActionName | null) => (action === null ? null : UsageActionCode[action]);
 

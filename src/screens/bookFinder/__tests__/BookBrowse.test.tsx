@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok, resultSets } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import BookBrowse from '../BookBrowse';
-import { member, PATHS, routeParams, usageIds } from '../../../test/bookFixtures';
+import { member, PATHS, routeParams } from '../../../test/bookFixtures';
+import { usageIds } from '../../../test/usage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

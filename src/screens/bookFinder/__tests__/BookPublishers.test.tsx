@@ -5,7 +5,8 @@ import { ok, resultSets } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import PublicationDetailsByPublisher from '../PublicationDetailsByPublisher';
 import PublicationFinderByPublisher from '../PublicationFinderByPublisher';
-import { book, bookPage, member, PATHS, routeParams, statusRows, usageIds } from '../../../test/bookFixtures';
+import { book, bookPage, member, PATHS, routeParams, statusRows } from '../../../test/bookFixtures';
+import { usageIds } from '../../../test/usage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

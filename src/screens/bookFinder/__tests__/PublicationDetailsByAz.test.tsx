@@ -4,7 +4,8 @@ import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import PublicationDetailsByAz from '../PublicationDetailsByAz';
-import { book, bookPage, member, PATHS, routeParams, statusRows, usageIds } from '../../../test/bookFixtures';
+import { book, bookPage, member, PATHS, routeParams, statusRows } from '../../../test/bookFixtures';
+import { usageIds } from '../../../test/usage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

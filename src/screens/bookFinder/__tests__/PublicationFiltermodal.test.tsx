@@ -5,7 +5,8 @@ import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import PublicationFinderByAZ from '../PublicationFinderByAZ';
-import { book, bookPage, member, PATHS, statusRows, usageRecords } from '../../../test/bookFixtures';
+import { book, bookPage, member, PATHS, statusRows } from '../../../test/bookFixtures';
+import { usageRecords } from '../../../test/usage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

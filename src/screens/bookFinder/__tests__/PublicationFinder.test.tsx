@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearResourceFlags } from '../../../api/queries/resourceFlags';
 import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
-import { book, bookPage, member, PATHS, statusRows, usageIds } from '../../../test/bookFixtures';
+import { book, bookPage, member, PATHS, statusRows } from '../../../test/bookFixtures';
+import { usageIds } from '../../../test/usage';
 import PublicationFinder from '../PublicationFinder';
 
 beforeEach(async () => {

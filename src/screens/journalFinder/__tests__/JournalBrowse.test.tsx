@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import JournalBrowse from '../JournalBrowse';
-import { CORE_PATH, PREFERENCES_PATH, session, USAGE_PATH, usageIds } from '../testing/journalFixtures';
+import { CORE_PATH, PREFERENCES_PATH, session, USAGE_PATH } from '../testing/journalFixtures';
+import { usageIds } from '../../../test/usage';
 
 const TITLES = {
   data: { hits: 2, docs: [{ resource_name: 'Nature Reviews' }, { resource_name: 'Nature Letters' }] },

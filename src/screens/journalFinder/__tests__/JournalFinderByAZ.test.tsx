@@ -15,8 +15,8 @@ import {
   LOCKS_PATH,
   session,
   USAGE_PATH,
-  usageIds,
 } from '../testing/journalFixtures';
+import { usageIds } from '../../../test/usage';
 
 const JOURNALS = [
   journal(101, 'Annals of Soil'),

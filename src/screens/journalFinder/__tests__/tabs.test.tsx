@@ -24,8 +24,8 @@ import {
   PACKAGES_PATH,
   session,
   USAGE_PATH,
-  usageIds,
 } from '../testing/journalFixtures';
+import { usageIds } from '../../../test/usage';
 import { GET_LICENSED_PUBLISHER_LIST, routePath } from '../../../api/paths';
 
 const LICENSED_PATH = routePath(GET_LICENSED_PUBLISHER_LIST);

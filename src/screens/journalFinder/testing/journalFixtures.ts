@@ -5,7 +5,6 @@ import {
   GET_JOURNAL_LOCK_STATUS,
   GET_LIST_OF_JOURNALS,
   GET_LIST_OF_PACKAGES,
-  GET_LIST_OF_PERSONAL_JOURNALS,
   GET_RESOURCE_ALERT_SETTINGS,
   LOG_USAGE_REPORT,
   PREFERNECES_GET_SAVED_SUBJECTS,
@@ -13,7 +12,6 @@ import {
 } from '../../../api/paths';
 
 export const CORE_PATH = GET_LIST_OF_JOURNALS;
-export const PERSONAL_PATH = GET_LIST_OF_PERSONAL_JOURNALS;
 export const FLAGS_PATH = GET_RESOURCE_ALERT_SETTINGS;
 export const LOCKS_PATH = GET_JOURNAL_LOCK_STATUS;
 export const FAVOURITE_PATH = SET_RESOURCE_FAVOURITE;
@@ -105,8 +103,6 @@ export function flagsReply(favourites: number[], alerts: number[] = []) {
     );
   };
 }
-
-export { usageIds } from '../../../test/usage';
 
 export const JSON_FACET_TEXT = encodeURIComponent(
   JSON.stringify({

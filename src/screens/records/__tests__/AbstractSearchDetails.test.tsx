@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { ArticleRecord } from '../../../query/types';
 import { openInBrowser } from '../../../platform/browser';
 import { announceDownload, downloadFile } from '../../../platform/downloads';
+import { DOWNLOAD_FAILED } from '../../../components/record/fullRecord/useCsvDownload';
 import {
   ok,
   resultSets,
@@ -13,7 +14,7 @@ import {
 } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';
 import { Settings } from '../../../utils/settings';
-import AbstractSearchDetails, { DOWNLOAD_FAILED } from '../AbstractSearchDetails';
+import AbstractSearchDetails from '../AbstractSearchDetails';
 import {
   ARTICLE_CORE_PATH,
   BULK_RESOLVEER,

@@ -15,7 +15,7 @@ import {
 } from '../queries';
 import type { ArticleQueryInput } from '../queries';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../../api/paths';
-import { UsageActionCode } from '../../../utils/usageLogger';
+import { UsageActionCode } from '../../../api/usageLogger';
 
 const FACETS = basicSearchFacetText;
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { setSessionReader } from '../../api/client';
+import { setSessionReader } from '../session';
 import { configureStore } from '../../store';
 import { UserDataCall } from '../../store/actions';
 import { buildTestState } from '../../test/renderScreen';
 import { installRecordingAdapter, ok, type RecordingAdapter } from '../../test/recordingAdapter';
 import { logUsageEvent, useUsageLog, type UsageEventOptions } from '../useUsageLog';
 import type { UsageSession } from '../usageLogger';
-import { LOG_USAGE_REPORT } from '../../api/paths';
+import { LOG_USAGE_REPORT } from '../paths';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

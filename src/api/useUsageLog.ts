@@ -56,5 +56,3 @@ export function useUsageLog() {
     [store],
   );
 }
-
-export type LogUsage = ReturnType<typeof useUsageLog>;

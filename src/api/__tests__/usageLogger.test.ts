@@ -1,8 +1,8 @@
-import { setSessionReader } from '../../api/client';
+import { setSessionReader } from '../session';
 import { installRecordingAdapter, ok, serverError, type RecordingAdapter } from '../../test/recordingAdapter';
 import { logUsageReport, UsageActionCode } from '../usageLogger';
 import { logUsageEvent } from '../useUsageLog';
-import { LOG_USAGE_REPORT } from '../../api/paths';
+import { LOG_USAGE_REPORT } from '../paths';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
-import { logUsageReportCall } from '../api/accountCalls';
-import { logApiFailure } from '../api/client';
+import { logUsageReportCall } from './accountCalls';
+import { logApiFailure } from './client';
 import type { UsageLogRecord } from '../query/types';
-import { DEVICE_TYPE_ID } from './codeTables';
+import { DEVICE_TYPE_ID } from '../utils/codeTables';
 
 // The usage_action_id of every event the app reports. Numbers the app never sends
 // (4, 5, 6, 12, 13, 14, 26, 94, 96, 97, 99) have no entry.
@@ -111,8 +111,6 @@ export const UsageActionCode = {
   LINK_ADD_TAPPED: 114,
   CONFERENCE_LINK_TAPPED: 115,
 } as const;
-
-export type UsageActionId = (typeof UsageActionCode)[keyof typeof UsageActionCode];
 
 type Id = number | string | null | undefined;
 

@@ -1,4 +1,0 @@
-export * from './textHelpers';
-export * from './filterHelpers';
-export * from './sessionHelpers';
-export * from './codeTables';
