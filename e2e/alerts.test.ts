@@ -131,6 +131,12 @@ describe('alerts', () => {
       await expectVisible(exact(name).first(), 'the journal screen');
       await shot('alerts-toc-journal');
 
+      // The journal has no articles yet: its notice is a layer, which back closes before the screen.
+      await expectVisible(exact('No Results Found'), 'the notice of an empty journal');
+      await suite.page.goBack();
+      await expectHidden(exact('No Results Found'), 'the notice, closed by back');
+      await expectVisible(exact(name).first(), 'the journal screen, still shown');
+
       // A name search on "Add" narrows the library list and starts again from page 1.
       await suite.page.goBack();
       await suite.shown('alerts-subtab-add').click();
