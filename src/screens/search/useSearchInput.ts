@@ -1,7 +1,7 @@
 import type { BasicSearchParams } from '../../navigation/params/search';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { emptySelection, independentLabels, YEAR_RANGE } from '../../components/search/filterSelection';
+import { emptySelection } from '../../components/search/filterSelection';
 import type { FilterSelection } from '../../components/search/filterSelection';
 import type { RootState } from '../../store';
 import { useUsageLog, type UsageActionName } from '../../utils/useUsageLog';
@@ -13,6 +13,7 @@ import {
   REPOSITORY_PROXY,
   trimmedParam,
 } from './queries';
+import { criteriaReducer, type CriteriaAction, type SearchCriteria } from './searchCriteria';
 import { splitStoredKeyword, storedSelection } from './storedSearch';
 
 export type { BasicSearchParams };
@@ -51,26 +52,23 @@ function useRouteChanges(
   fromHistory: boolean,
   speaker: string,
   paramDocuments: string,
-  set: {
-    setItems: (items: string[]) => void;
-    setSelectionState: (update: (s: FilterSelection) => FilterSelection) => void;
-    setDocumentsString: (value: string) => void;
-  },
+  dispatch: (action: CriteriaAction) => void,
 ) {
   const [seenKeyword, setSeenKeyword] = useState(keyword);
   if (seenKeyword !== keyword) {
     setSeenKeyword(keyword);
-    set.setItems(fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : []);
+    const items = fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : [];
+    dispatch({ type: 'set', field: 'items', value: items });
   }
   const [seenSpeaker, setSeenSpeaker] = useState(speaker);
   if (seenSpeaker !== speaker) {
     setSeenSpeaker(speaker);
-    set.setSelectionState((s) => ({ ...s, selectedSpeakers: speaker ? [speaker] : [] }));
+    dispatch({ type: 'speaker', speaker });
   }
   const [seenDocuments, setSeenDocuments] = useState(paramDocuments);
   if (seenDocuments !== paramDocuments) {
     setSeenDocuments(paramDocuments);
-    set.setDocumentsString(paramDocuments);
+    dispatch({ type: 'set', field: 'documentsString', value: paramDocuments });
   }
 }
 
@@ -95,29 +93,27 @@ export function useSearchInput(params: BasicSearchParams) {
   const paramDocuments = typeof params.documentsString === 'string' ? params.documentsString : '';
 
   const fromHistory = params.from === 'searchHistory';
-  // A re-run from the history carries its filters after the keyword.
-  const [stored] = useState(() => (fromHistory ? splitStoredKeyword(keyword) : null));
-  const [items, setItems] = useState<string[]>(() => stored?.terms ?? (keyword ? [keyword] : []));
-  const [fullTextString, setFullTextString] = useState(() => fullTextFilter(session.corvantacustomer_id));
-  const [filtersString, setFiltersString] = useState(() => stored?.filtersString ?? '');
-  const [endPointAPI, setEndPointAPI] = useState(() =>
-    isLibrarySearch || lCandDS ? CATALOGUE_PROXY : ARTICLE_CORE,
-  );
-  const [dspaceApi, setDspaceApi] = useState(() => (isDspaceSearch ? REPOSITORY_PROXY : ''));
-  const [documentsString, setDocumentsString] = useState(paramDocuments);
-  const [libraryCatalogueSelecetd, setLibraryCatalogueSelecetd] = useState(false);
-  const [sort, setSort] = useState(DEFAULT_SORT);
-  const [selection, setSelectionState] = useState<FilterSelection>(() =>
-    openingSelection(params, single, session.corvantacustomer_id),
-  );
-  const { selectedCollection, yearFrom, yearTo } = selection;
-  const [contextID, setContextID] = useState<number | null>(null);
-
-  useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, {
-    setItems,
-    setSelectionState,
-    setDocumentsString,
+  const [criteria, dispatch] = useReducer(criteriaReducer, null, (): SearchCriteria => {
+    // A re-run from the history carries its filters after the keyword.
+    const stored = fromHistory ? splitStoredKeyword(keyword) : null;
+    return {
+      items: stored?.terms ?? (keyword ? [keyword] : []),
+      sort: DEFAULT_SORT,
+      fullTextString: fullTextFilter(session.corvantacustomer_id),
+      filtersString: stored?.filtersString ?? '',
+      endPointAPI: isLibrarySearch || lCandDS ? CATALOGUE_PROXY : ARTICLE_CORE,
+      dspaceApi: isDspaceSearch ? REPOSITORY_PROXY : '',
+      documentsString: paramDocuments,
+      libraryCatalogueSelecetd: false,
+      selection: openingSelection(params, single, session.corvantacustomer_id),
+      contextID: null,
+    };
   });
+  const { items, sort, fullTextString, filtersString, endPointAPI, dspaceApi, documentsString } = criteria;
+  const { selection, contextID, libraryCatalogueSelecetd } = criteria;
+  const { selectedCollection, yearFrom, yearTo } = selection;
+
+  useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, dispatch);
 
   // What a new search follows; a search is due from the render these change until it is asked.
   // A change of source (the index or repository path) searches too, even with the same filters.
@@ -162,39 +158,39 @@ export function useSearchInput(params: BasicSearchParams) {
     latest.current = current;
   });
 
-  // Every write of the selection keeps its two derived fields in step: the labels of the
-  // independent filters, and no year bounds unless the date limit is a year range.
+  const setters = useMemo(() => {
+    const setter =
+      <K extends Exclude<keyof SearchCriteria, 'selection'>>(field: K) =>
+      (value: SearchCriteria[K]) =>
+        dispatch({ type: 'set', field, value } as CriteriaAction);
+    return {
+      setItems: setter('items'),
+      setSort: setter('sort'),
+      setFullTextString: setter('fullTextString'),
+      setFiltersString: setter('filtersString'),
+      setEndPointAPI: setter('endPointAPI'),
+      setDspaceApi: setter('dspaceApi'),
+      setDocumentsString: setter('documentsString'),
+      setLibraryCatalogueSelecetd: setter('libraryCatalogueSelecetd'),
+      setContextID: setter('contextID'),
+      setSelectedCollection: (label: string) => dispatch({ type: 'collection', label }),
+    };
+  }, []);
   const setSelection = useCallback(
-    (next: FilterSelection) => {
-      const fixed: FilterSelection = {
-        ...next,
-        selectedindependentfilter: independentLabels(
-          next.selectedFilters,
-          currentSession().corvantacustomer_id,
-        ),
-      };
-      if (fixed.selectedDate !== YEAR_RANGE) {
-        fixed.yearFrom = '';
-        fixed.yearTo = '';
-      }
-      latest.current.selection = fixed;
-      setSelectionState(fixed);
-    },
+    (next: FilterSelection) =>
+      dispatch({ type: 'selection', next, customerId: currentSession().corvantacustomer_id }),
     [currentSession],
   );
-  const setSelectedCollection = (label: string) =>
-    setSelectionState((s) => ({ ...s, selectedCollection: label }));
+  const setSelectedList = useCallback(
+    (key: keyof FilterSelection, values: string[]) =>
+      dispatch({ type: 'selectedList', key, values, customerId: currentSession().corvantacustomer_id }),
+    [currentSession],
+  );
   const logEvent = useUsageLog();
   // In the collection last applied in the filter.
   const logUsage = useCallback(
     (action: UsageActionName) => logEvent(action, { contextId: latest.current.contextID }),
     [logEvent],
-  );
-
-  const setSelectedList = useCallback(
-    (key: keyof FilterSelection, values: string[]) =>
-      setSelection({ ...latest.current.selection, [key]: values }),
-    [setSelection],
   );
 
   return {
@@ -208,26 +204,17 @@ export function useSearchInput(params: BasicSearchParams) {
     fromHistory,
     searchTerm,
     items,
-    setItems,
     sort,
-    setSort,
     fullTextString,
-    setFullTextString,
     filtersString,
-    setFiltersString,
     endPointAPI,
-    setEndPointAPI,
     dspaceApi,
-    setDspaceApi,
     documentsString,
-    setDocumentsString,
-    setLibraryCatalogueSelecetd,
     selection,
     setSelection,
-    setSelectedCollection,
+    ...setters,
     setSelectedList,
     contextID,
-    setContextID,
     logUsage,
     mainKey,
     termsKey,
