@@ -35,7 +35,13 @@ export default function BasicSearch() {
   const [webViewLink, setWebViewLink] = useState('');
   const listRef = useRef<FlatList<ArticleListItem>>(null);
   const { marked, markedCount, renderItem, keyExtractor, onCatalogue } = useResultList(
-    search,
+    {
+      criteria: search.criteria,
+      lCandDS,
+      rows,
+      filterItems: search.filterItems,
+      toggleMark: search.toggleMark,
+    },
     setShowWebView,
     setWebViewLink,
   );
@@ -52,7 +58,14 @@ export default function BasicSearch() {
     }
   };
 
-  const tabs = resultTabs(search);
+  const tabs = resultTabs({
+    endPointAPI: search.endPointAPI,
+    dspaceApi,
+    lCandDS,
+    fullTextString: search.fullTextString,
+    fullTextCount: search.fullTextCount,
+    allTextCount: search.allTextCount,
+  });
 
   // Marks deleted there: the list's own flags go and the search runs again.
   const openMarkedResults = useOpenMarkedResults(() => {
@@ -131,7 +144,20 @@ export default function BasicSearch() {
         testID="search-results-list"
       />
       <ScrollToTop listRef={listRef} />
-      <ResultsSheets search={search} sheets={sheets} isThesisSearch={params.isThesisSearch === true} />
+      <ResultsSheets
+        criteria={search.criteria}
+        actions={search.actions}
+        opening={{
+          isLibrarySearch: search.isLibrarySearch,
+          isDspaceSearch: search.isDspaceSearch,
+          lCandDS,
+          paramDocuments: search.paramDocuments,
+        }}
+        jsonFacet={jsonFacet}
+        logUsage={search.logUsage}
+        sheets={sheets}
+        isThesisSearch={params.isThesisSearch === true}
+      />
     </View>
   );
 }

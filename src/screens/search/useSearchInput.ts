@@ -158,11 +158,13 @@ export function useSearchInput(params: BasicSearchParams) {
     latest.current = current;
   });
 
-  const setters = useMemo(() => {
+  // What the screen's editors change; of one identity for the life of the screen.
+  const actions = useMemo(() => {
     const setter =
       <K extends Exclude<keyof SearchCriteria, 'selection'>>(field: K) =>
       (value: SearchCriteria[K]) =>
         dispatch({ type: 'set', field, value } as CriteriaAction);
+    const customerId = () => currentSession().corvantacustomer_id;
     return {
       setItems: setter('items'),
       setSort: setter('sort'),
@@ -174,18 +176,12 @@ export function useSearchInput(params: BasicSearchParams) {
       setLibraryCatalogueSelecetd: setter('libraryCatalogueSelecetd'),
       setContextID: setter('contextID'),
       setSelectedCollection: (label: string) => dispatch({ type: 'collection', label }),
+      setSelection: (next: FilterSelection) =>
+        dispatch({ type: 'selection', next, customerId: customerId() }),
+      setSelectedList: (key: keyof FilterSelection, values: string[]) =>
+        dispatch({ type: 'selectedList', key, values, customerId: customerId() }),
     };
-  }, []);
-  const setSelection = useCallback(
-    (next: FilterSelection) =>
-      dispatch({ type: 'selection', next, customerId: currentSession().corvantacustomer_id }),
-    [currentSession],
-  );
-  const setSelectedList = useCallback(
-    (key: keyof FilterSelection, values: string[]) =>
-      dispatch({ type: 'selectedList', key, values, customerId: currentSession().corvantacustomer_id }),
-    [currentSession],
-  );
+  }, [currentSession]);
   const logEvent = useUsageLog();
   // In the collection last applied in the filter.
   const logUsage = useCallback(
@@ -211,9 +207,9 @@ export function useSearchInput(params: BasicSearchParams) {
     dspaceApi,
     documentsString,
     selection,
-    setSelection,
-    ...setters,
-    setSelectedList,
+    criteria,
+    actions,
+    ...actions,
     contextID,
     logUsage,
     mainKey,
