@@ -91,6 +91,7 @@ export function useSearchInput(params: BasicSearchParams) {
   const isDspaceSearch = params.isDspaceSearch === true;
   const lCandDS = params.lCandDS === true;
   const paramDocuments = typeof params.documentsString === 'string' ? params.documentsString : '';
+  const subjectsString = typeof params.subjectsString === 'string' ? params.subjectsString : '';
 
   const fromHistory = params.from === 'searchHistory';
   const [criteria, dispatch] = useReducer(criteriaReducer, null, (): SearchCriteria => {
@@ -197,6 +198,7 @@ export function useSearchInput(params: BasicSearchParams) {
     isDspaceSearch,
     lCandDS,
     paramDocuments,
+    subjectsString,
     fromHistory,
     searchTerm,
     items,
