@@ -27,7 +27,7 @@ export function useBasicSearch(params: BasicSearchParams) {
   const searchRun = useSearchRun(input, clearMarks);
   const { run, list, getSearchResults, activeTabCode } = searchRun;
   const first = list.pages[0];
-  const counts = useSearchCounts(run, first, searchRun.countOnly, fullTextString, input.setFullTextString);
+  const counts = useSearchCounts(run, first, fullTextString, input.setFullTextString);
   const { rows, resolving } = useResolvedRows(list.pages, run?.id, currentSession);
 
   const personalEmpty =

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { asRecord } from '../../query/values';
 import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
 import { filterCount as countFilters } from '../../components/search/filterSelection';
@@ -37,6 +37,8 @@ export interface SearchRun {
   refreshing: boolean;
   // The state it searched for: while the state differs, its successor is on the way.
   searchKeys: string;
+  // The repository's first page of a combined opening, asked for its tab count only.
+  repositoryCount: string | null;
 }
 
 function articleQueryInput(now: SearchInputNow, path: string, session: Session): ArticleQueryInput {
@@ -65,9 +67,6 @@ export function useSearchRun(
   const queryClient = useQueryClient();
   const [filterBadge, setFilterBadge] = useState(0);
   const [run, setRun] = useState<SearchRun | null>(null);
-  // The repository's first page of a combined opening fills its tab count only.
-  const [countOnly, setCountOnly] = useState<{ runId: number; query: string } | null>(null);
-  const runIds = useRef(0);
 
   const proxyInput = (now: SearchInputNow, page: number) => ({
     page,
@@ -77,8 +76,8 @@ export function useSearchRun(
     filtersString: now.filtersString,
   });
 
-  // Asks for the first page of the current search; with countOnly (combined mode) it fills a
-  // tab count only.
+  // Asks for the first page of the current search; with onlyCount (combined mode) it fills the
+  // repository's tab count of the search just asked.
   const getSearchResults = (tabCode?: TabCode, onlyCount = false, refreshing = false) => {
     const now = latest.current;
     const target =
@@ -96,13 +95,12 @@ export function useSearchRun(
           ? buildRepositoryQuery({ ...proxy, path: target })
           : buildBasicSearchQuery(articleQueryInput(now, target, currentSession()));
     if (onlyCount) {
-      setCountOnly({ runId: runIds.current, query });
+      setRun((asked) => asked && { ...asked, repositoryCount: query });
       return;
     }
     setFilterBadge(countFilters(now.selection));
     clearMarks();
     lastRunId += 1;
-    runIds.current = lastRunId;
     const next: SearchRun = {
       id: lastRunId,
       tabCode,
@@ -112,6 +110,7 @@ export function useSearchRun(
       counts: isProxy ? null : buildCountQueries(articleQueryInput(now, now.endPointAPI, currentSession())),
       refreshing,
       searchKeys: now.searchKeys,
+      repositoryCount: null,
     };
     setRun(next);
     // The first page leaves now, as the user acted; the list below takes its reply.
@@ -152,5 +151,5 @@ export function useSearchRun(
     },
   });
 
-  return { run, countOnly, filterBadge, list, getSearchResults, activeTabCode };
+  return { run, filterBadge, list, getSearchResults, activeTabCode };
 }
