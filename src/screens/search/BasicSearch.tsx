@@ -27,7 +27,7 @@ export default function BasicSearch() {
   const store = useStore<RootState>();
   const consortiaId = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
   const search = useBasicSearch(params);
-  const { items, selection, jsonFacet, dspaceApi, lCandDS, rows, latest, setMarkedResultsFlag } = search;
+  const { items, selection, jsonFacet, dspaceApi, lCandDS, rows, setMarkedResultsFlag } = search;
   const sheets = useResultsSheets(jsonFacet, consortiaId);
   const { setSheet } = sheets;
   const [refineText, setRefineText] = useState('');
@@ -52,9 +52,9 @@ export default function BasicSearch() {
     const term = refineText.trim();
     setRefineText('');
     setMarkedResultsFlag([]);
-    if (term && !latest.current.items.includes(term)) {
+    if (term && !items.includes(term)) {
       search.setSort(DEFAULT_SORT);
-      search.setItems([...latest.current.items, term]);
+      search.setItems([...items, term]);
     }
   };
 

@@ -112,7 +112,6 @@ export function useSearchInput(params: BasicSearchParams) {
   });
   const { items, sort, fullTextString, filtersString, endPointAPI, dspaceApi, documentsString } = criteria;
   const { selection, contextID, libraryCatalogueSelecetd } = criteria;
-  const { selectedCollection, yearFrom, yearTo } = selection;
 
   useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, dispatch);
 
@@ -132,31 +131,11 @@ export function useSearchInput(params: BasicSearchParams) {
   // The keyword the chips show, "Clear all" keeps and marks carry: a re-run's stored filters
   // split off.
   const searchTerm = fromHistory ? (splitStoredKeyword(keyword).terms[0] ?? '') : keyword;
-  // Handlers run later than the render that made them (the marked results screen calls back);
-  // they read the input as it is now.
-  const current = {
-    searchKeys: `${mainKey}|${termsKey}`,
-    params,
-    keyword,
-    searchTerm,
-    single,
-    items,
-    sort,
-    fullTextString,
-    filtersString,
-    endPointAPI,
-    dspaceApi,
-    documentsString,
-    selectedCollection,
-    selection,
-    contextID,
-    yearFrom,
-    yearTo,
-    lCandDS,
-  };
-  const latest = useRef(current);
+  // The mark toggle and the usage log keep one identity for the list's rows; they read these as
+  // they are now.
+  const latest = useRef({ searchTerm, contextID });
   useLayoutEffect(() => {
-    latest.current = current;
+    latest.current = { searchTerm, contextID };
   });
 
   // What the screen's editors change; of one identity for the life of the screen.
@@ -216,10 +195,9 @@ export function useSearchInput(params: BasicSearchParams) {
     logUsage,
     mainKey,
     termsKey,
-    searchKeys: current.searchKeys,
+    searchKeys: `${mainKey}|${termsKey}`,
     latest,
   };
 }
 
 export type SearchInput = ReturnType<typeof useSearchInput>;
-export type SearchInputNow = SearchInput['latest']['current'];

@@ -14,7 +14,7 @@ import {
 } from './queries';
 import type { ArticleQueryInput } from './queries';
 import { fetchCorePage } from './searchReplies';
-import type { SearchInput, SearchInputNow } from './useSearchInput';
+import type { SearchInput } from './useSearchInput';
 
 export type TabCode = 'LC' | 'DS';
 
@@ -41,17 +41,24 @@ export interface SearchRun {
   repositoryCount: string | null;
 }
 
-function articleQueryInput(now: SearchInputNow, path: string, session: Session): ArticleQueryInput {
+// What the queries are made from.
+type QueryInput = Pick<
+  SearchInput,
+  'criteria' | 'single' | 'subjectsString' | 'searchKeys' | 'lCandDS' | 'currentSession'
+>;
+
+function articleQueryInput(input: QueryInput, path: string, session: Session): ArticleQueryInput {
+  const { criteria } = input;
   return {
     path,
-    terms: now.items,
-    sort: now.sort,
-    subjectsString: typeof now.params.subjectsString === 'string' ? now.params.subjectsString : '',
-    documentsString: now.documentsString,
-    fullTextString: now.fullTextString,
-    filtersString: now.filtersString,
-    single: now.single,
-    selectedCollection: now.selectedCollection,
+    terms: criteria.items,
+    sort: criteria.sort,
+    subjectsString: input.subjectsString,
+    documentsString: criteria.documentsString,
+    fullTextString: criteria.fullTextString,
+    filtersString: criteria.filtersString,
+    single: input.single,
+    selectedCollection: criteria.selection.selectedCollection,
     session,
   };
 }
@@ -59,46 +66,45 @@ function articleQueryInput(now: SearchInputNow, path: string, session: Session):
 const catalogueCustomerId = (session: Session) => asRecord(session.customerDetailsByID).corvantacustomer_id;
 
 // The searches asked, and the pages of the last one: its first page as the user asked it, and each
-// following page of four for the source shown now.
-export function useSearchRun(
-  { latest, currentSession }: Pick<SearchInput, 'latest' | 'currentSession'>,
-  clearMarks: () => void,
-) {
+// following page of four for the source shown now. Its callers run the handlers of the render last
+// committed (effect events, the list's own props), so these read that render's input.
+export function useSearchRun(input: QueryInput, clearMarks: () => void) {
+  const { currentSession } = input;
+  const { criteria } = input;
   const queryClient = useQueryClient();
   const [filterBadge, setFilterBadge] = useState(0);
   const [run, setRun] = useState<SearchRun | null>(null);
 
-  const proxyInput = (now: SearchInputNow, page: number) => ({
+  const proxyInput = (page: number) => ({
     page,
-    terms: now.items,
-    yearFrom: now.yearFrom,
-    yearTo: now.yearTo,
-    filtersString: now.filtersString,
+    terms: criteria.items,
+    yearFrom: criteria.selection.yearFrom,
+    yearTo: criteria.selection.yearTo,
+    filtersString: criteria.filtersString,
   });
 
   // Asks for the first page of the current search; with onlyCount (combined mode) it fills the
   // repository's tab count of the search just asked.
   const getSearchResults = (tabCode?: TabCode, onlyCount = false, refreshing = false) => {
-    const now = latest.current;
     const target =
       tabCode === 'LC'
         ? CATALOGUE_PROXY
         : tabCode === 'DS'
-          ? now.dspaceApi || REPOSITORY_PROXY
-          : now.dspaceApi || now.endPointAPI;
-    const proxy = proxyInput(now, 1);
-    const isProxy = target === CATALOGUE_PROXY || target === now.dspaceApi || tabCode === 'DS';
+          ? criteria.dspaceApi || REPOSITORY_PROXY
+          : criteria.dspaceApi || criteria.endPointAPI;
+    const proxy = proxyInput(1);
+    const isProxy = target === CATALOGUE_PROXY || target === criteria.dspaceApi || tabCode === 'DS';
     const query =
       target === CATALOGUE_PROXY
         ? buildCatalogueQuery({ ...proxy, customerId: catalogueCustomerId(currentSession()) })
         : isProxy
           ? buildRepositoryQuery({ ...proxy, path: target })
-          : buildBasicSearchQuery(articleQueryInput(now, target, currentSession()));
+          : buildBasicSearchQuery(articleQueryInput(input, target, currentSession()));
     if (onlyCount) {
       setRun((asked) => asked && { ...asked, repositoryCount: query });
       return;
     }
-    setFilterBadge(countFilters(now.selection));
+    setFilterBadge(countFilters(criteria.selection));
     clearMarks();
     lastRunId += 1;
     const next: SearchRun = {
@@ -107,9 +113,11 @@ export function useSearchRun(
       target,
       isProxy,
       firstQuery: query,
-      counts: isProxy ? null : buildCountQueries(articleQueryInput(now, now.endPointAPI, currentSession())),
+      counts: isProxy
+        ? null
+        : buildCountQueries(articleQueryInput(input, criteria.endPointAPI, currentSession())),
       refreshing,
-      searchKeys: now.searchKeys,
+      searchKeys: input.searchKeys,
       repositoryCount: null,
     };
     setRun(next);
@@ -118,26 +126,25 @@ export function useSearchRun(
   };
 
   const activeTabCode = (): TabCode | undefined =>
-    latest.current.lCandDS ? (latest.current.fullTextString ? 'LC' : 'DS') : undefined;
+    input.lCandDS ? (criteria.fullTextString ? 'LC' : 'DS') : undefined;
 
   // A following page of four, for the source its first page came from. The filter modal moves the
   // index path, so the catalogue tab names the catalogue proxy itself.
   const nextPageQuery = (page: number) => {
-    const now = latest.current;
     const code = run?.tabCode ?? activeTabCode();
     const target =
       code === 'LC'
         ? CATALOGUE_PROXY
         : code === 'DS'
-          ? now.dspaceApi || REPOSITORY_PROXY
-          : now.dspaceApi || now.endPointAPI;
-    const proxy = proxyInput(now, page);
+          ? criteria.dspaceApi || REPOSITORY_PROXY
+          : criteria.dspaceApi || criteria.endPointAPI;
+    const proxy = proxyInput(page);
     const query =
       target === CATALOGUE_PROXY
         ? buildCatalogueQuery({ ...proxy, path: target, customerId: catalogueCustomerId(currentSession()) })
-        : target === now.dspaceApi || code === 'DS'
+        : target === criteria.dspaceApi || code === 'DS'
           ? buildRepositoryQuery({ ...proxy, path: target })
-          : buildNextPageQuery(articleQueryInput(now, target, currentSession()), page);
+          : buildNextPageQuery(articleQueryInput(input, target, currentSession()), page);
     return { query, target };
   };
 
