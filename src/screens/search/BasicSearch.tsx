@@ -27,7 +27,10 @@ export default function BasicSearch() {
   const store = useStore<RootState>();
   const consortiaId = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
   const search = useBasicSearch(params);
-  const { items, selection, jsonFacet, dspaceApi, lCandDS, rows, setMarkedResultsFlag } = search;
+  const { input, marks, jsonFacet, rows } = search;
+  const { criteria, actions, lCandDS } = input;
+  const { items, selection, dspaceApi } = criteria;
+  const { setMarkedResultsFlag } = marks;
   const sheets = useResultsSheets(jsonFacet, consortiaId);
   const { setSheet } = sheets;
   const [refineText, setRefineText] = useState('');
@@ -36,33 +39,33 @@ export default function BasicSearch() {
   const listRef = useRef<FlatList<ArticleListItem>>(null);
   const { marked, markedCount, renderItem, keyExtractor, onCatalogue } = useResultList(
     {
-      criteria: search.criteria,
+      criteria,
       lCandDS,
       rows,
       filterItems: search.filterItems,
-      toggleMark: search.toggleMark,
+      toggleMark: marks.toggleMark,
     },
     setShowWebView,
     setWebViewLink,
   );
 
   const onSearch = () => {
-    search.logUsage('REFINE_TERM_ADDED');
+    input.logUsage('REFINE_TERM_ADDED');
     Keyboard.dismiss();
     const term = refineText.trim();
     setRefineText('');
     setMarkedResultsFlag([]);
     if (term && !items.includes(term)) {
-      search.setSort(DEFAULT_SORT);
-      search.setItems([...items, term]);
+      actions.setSort(DEFAULT_SORT);
+      actions.setItems([...items, term]);
     }
   };
 
   const tabs = resultTabs({
-    endPointAPI: search.endPointAPI,
+    endPointAPI: criteria.endPointAPI,
     dspaceApi,
     lCandDS,
-    fullTextString: search.fullTextString,
+    fullTextString: criteria.fullTextString,
     fullTextCount: search.fullTextCount,
     allTextCount: search.allTextCount,
   });
@@ -88,14 +91,14 @@ export default function BasicSearch() {
       <KeywordsBar
         filterItems={search.filterItems}
         items={items}
-        setItems={search.setItems}
-        searchTerm={search.searchTerm}
+        setItems={actions.setItems}
+        searchTerm={input.searchTerm}
         selection={selection}
-        setSelection={search.setSelection}
+        setSelection={actions.setSelection}
         jsonFacet={jsonFacet}
-        setFiltersString={search.setFiltersString}
-        setEndPointAPI={search.setEndPointAPI}
-        setDspaceApi={search.setDspaceApi}
+        setFiltersString={actions.setFiltersString}
+        setEndPointAPI={actions.setEndPointAPI}
+        setDspaceApi={actions.setDspaceApi}
       />
       <FlatList
         ref={listRef}
@@ -117,11 +120,11 @@ export default function BasicSearch() {
             onSort={() => setSheet('sort')}
             onAnalytics={() => setSheet('analyticsPicker')}
             onFirstTab={() =>
-              search.setFullTextString(
+              actions.setFullTextString(
                 fullTextFilter(store.getState().UserDataReducerData.corvantacustomer_id),
               )
             }
-            onSecondTab={() => search.setFullTextString('')}
+            onSecondTab={() => actions.setFullTextString('')}
             onMarked={openMarkedResults}
           />
         }
@@ -145,16 +148,16 @@ export default function BasicSearch() {
       />
       <ScrollToTop listRef={listRef} />
       <ResultsSheets
-        criteria={search.criteria}
-        actions={search.actions}
+        criteria={criteria}
+        actions={actions}
         opening={{
-          isLibrarySearch: search.isLibrarySearch,
-          isDspaceSearch: search.isDspaceSearch,
+          isLibrarySearch: input.isLibrarySearch,
+          isDspaceSearch: input.isDspaceSearch,
           lCandDS,
-          paramDocuments: search.paramDocuments,
+          paramDocuments: input.paramDocuments,
         }}
         jsonFacet={jsonFacet}
-        logUsage={search.logUsage}
+        logUsage={input.logUsage}
         sheets={sheets}
         isThesisSearch={params.isThesisSearch === true}
       />

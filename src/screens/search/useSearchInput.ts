@@ -110,29 +110,27 @@ export function useSearchInput(params: BasicSearchParams) {
       contextID: null,
     };
   });
-  const { items, sort, fullTextString, filtersString, endPointAPI, dspaceApi, documentsString } = criteria;
-  const { selection, contextID, libraryCatalogueSelecetd } = criteria;
-
   useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, dispatch);
 
   // What a new search follows; a search is due from the render these change until it is asked.
   // A change of source (the index or repository path) searches too, even with the same filters.
   const mainKey = JSON.stringify([
-    sort,
-    filtersString,
-    fullTextString,
+    criteria.sort,
+    criteria.filtersString,
+    criteria.fullTextString,
     keyword,
-    documentsString,
-    libraryCatalogueSelecetd,
-    endPointAPI,
-    dspaceApi,
+    criteria.documentsString,
+    criteria.libraryCatalogueSelecetd,
+    criteria.endPointAPI,
+    criteria.dspaceApi,
   ]);
-  const termsKey = JSON.stringify(items);
+  const termsKey = JSON.stringify(criteria.items);
   // The keyword the chips show, "Clear all" keeps and marks carry: a re-run's stored filters
   // split off.
   const searchTerm = fromHistory ? (splitStoredKeyword(keyword).terms[0] ?? '') : keyword;
   // The mark toggle and the usage log keep one identity for the list's rows; they read these as
   // they are now.
+  const { contextID } = criteria;
   const latest = useRef({ searchTerm, contextID });
   useLayoutEffect(() => {
     latest.current = { searchTerm, contextID };
@@ -180,18 +178,8 @@ export function useSearchInput(params: BasicSearchParams) {
     subjectsString,
     fromHistory,
     searchTerm,
-    items,
-    sort,
-    fullTextString,
-    filtersString,
-    endPointAPI,
-    dspaceApi,
-    documentsString,
-    selection,
     criteria,
     actions,
-    ...actions,
-    contextID,
     logUsage,
     mainKey,
     termsKey,

@@ -19,13 +19,14 @@ export function useSearchTriggers(
   { getSearchResults, activeTabCode }: Runner,
   logUsage: (action: UsageActionName) => void,
 ) {
-  const { currentSession, mainKey, termsKey, filtersString, fullTextString } = input;
-  const { setSelectedCollection, setFullTextString, setLibraryCatalogueSelecetd } = input;
+  const { currentSession, mainKey, termsKey, criteria } = input;
+  const { filtersString, fullTextString } = criteria;
+  const { setSelectedCollection, setFullTextString, setLibraryCatalogueSelecetd } = input.actions;
 
   // What the main trigger does: search the active source, then log the order in force.
   const runMainSearch = () => {
     if (input.lCandDS) {
-      if (input.fullTextString === '') {
+      if (criteria.fullTextString === '') {
         setSelectedCollection(REPOSITORY_COLLECTION);
         getSearchResults('DS');
       } else {
@@ -35,22 +36,22 @@ export function useSearchTriggers(
     } else {
       getSearchResults();
     }
-    const sortAction = sortUsageAction(input.sort);
+    const sortAction = sortUsageAction(criteria.sort);
     if (sortAction !== null) logUsage(sortAction);
-    if (input.documentsString.includes('&fq__resource_type=(100)')) setLibraryCatalogueSelecetd(true);
+    if (criteria.documentsString.includes('&fq__resource_type=(100)')) setLibraryCatalogueSelecetd(true);
   };
 
   // A re-run from the history is not recorded again.
   const sendHistoryRecord = () => {
     if (input.fromHistory) return;
     const query = buildHistoryRecordQuery({
-      endPointAPI: input.endPointAPI,
-      terms: input.items,
+      endPointAPI: criteria.endPointAPI,
+      terms: criteria.items,
       single: input.single,
-      selectedCollection: input.selection.selectedCollection,
-      filtersString: input.filtersString,
+      selectedCollection: criteria.selection.selectedCollection,
+      filtersString: criteria.filtersString,
       subjectsString: input.subjectsString,
-      documentsString: input.documentsString,
+      documentsString: criteria.documentsString,
       session: currentSession(),
     });
     getSearchResultsApiCall(query).catch(() => undefined);
@@ -88,7 +89,7 @@ export function useSearchTriggers(
     const before = seenKeys.current;
     seenKeys.current = keys;
     const termsChanged = before.termsKey !== keys.termsKey;
-    if (termsChanged && input.fullTextString === '') {
+    if (termsChanged && criteria.fullTextString === '') {
       // A new term goes back to the first tab, whose change searches (with the order the term
       // set back, when it changed with it).
       setFullTextString(fullTextFilter(currentSession().corvantacustomer_id));
@@ -106,7 +107,7 @@ export function useSearchTriggers(
   const onHistoryKeys = useEffectEvent((keys: { filtersString: string; termsKey: string }) => {
     const before = seenHistory.current;
     seenHistory.current = keys;
-    const termsChanged = before.termsKey !== keys.termsKey && input.items.length !== 1;
+    const termsChanged = before.termsKey !== keys.termsKey && criteria.items.length !== 1;
     if (before.filtersString !== keys.filtersString || termsChanged) sendHistoryRecord();
   });
   useEffect(() => onHistoryKeys({ filtersString, termsKey }), [filtersString, termsKey]);
