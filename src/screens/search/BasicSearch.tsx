@@ -25,7 +25,10 @@ export default function BasicSearch() {
   const store = useStore<RootState>();
   const consortiaId = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
   const search = useBasicSearch(params);
-  const { items, selection, jsonFacet, dspaceApi, lCandDS, rows, latest, setMarkedResultsFlag } = search;
+  const { input, marks, jsonFacet, rows } = search;
+  const { criteria, actions, lCandDS } = input;
+  const { items, selection, dspaceApi } = criteria;
+  const { setMarkedResultsFlag } = marks;
   const sheets = useResultsSheets(jsonFacet, consortiaId);
   const { setSheet } = sheets;
   const [refineText, setRefineText] = useState('');
@@ -33,24 +36,37 @@ export default function BasicSearch() {
   const [webViewLink, setWebViewLink] = useState('');
   const listRef = useRef<FlatList<ArticleListItem>>(null);
   const { marked, markedCount, renderItem, keyExtractor, onCatalogue } = useResultList(
-    search,
+    {
+      criteria,
+      lCandDS,
+      rows,
+      filterItems: search.filterItems,
+      toggleMark: marks.toggleMark,
+    },
     setShowWebView,
     setWebViewLink,
   );
 
   const onSearch = () => {
-    search.logUsage('REFINE_TERM_ADDED');
+    input.logUsage('REFINE_TERM_ADDED');
     Keyboard.dismiss();
     const term = refineText.trim();
     setRefineText('');
     setMarkedResultsFlag([]);
-    if (term && !latest.current.items.includes(term)) {
-      search.setSort(DEFAULT_SORT);
-      search.setItems([...latest.current.items, term]);
+    if (term && !items.includes(term)) {
+      actions.setSort(DEFAULT_SORT);
+      actions.setItems([...items, term]);
     }
   };
 
-  const tabs = resultTabs(search);
+  const tabs = resultTabs({
+    endPointAPI: criteria.endPointAPI,
+    dspaceApi,
+    lCandDS,
+    fullTextString: criteria.fullTextString,
+    fullTextCount: search.fullTextCount,
+    allTextCount: search.allTextCount,
+  });
 
   // Marks deleted there: the list's own flags go and the search runs again.
   const openMarkedResults = useOpenMarkedResults(() => {
@@ -73,14 +89,14 @@ export default function BasicSearch() {
       <KeywordsBar
         filterItems={search.filterItems}
         items={items}
-        setItems={search.setItems}
-        searchTerm={search.searchTerm}
+        setItems={actions.setItems}
+        searchTerm={input.searchTerm}
         selection={selection}
-        setSelection={search.setSelection}
+        setSelection={actions.setSelection}
         jsonFacet={jsonFacet}
-        setFiltersString={search.setFiltersString}
-        setEndPointAPI={search.setEndPointAPI}
-        setDspaceApi={search.setDspaceApi}
+        setFiltersString={actions.setFiltersString}
+        setEndPointAPI={actions.setEndPointAPI}
+        setDspaceApi={actions.setDspaceApi}
       />
       <FlatList
         ref={listRef}
@@ -102,11 +118,11 @@ export default function BasicSearch() {
             onSort={() => setSheet('sort')}
             onAnalytics={() => setSheet('analyticsPicker')}
             onFirstTab={() =>
-              search.setFullTextString(
+              actions.setFullTextString(
                 fullTextFilter(store.getState().UserDataReducerData.corvantacustomer_id),
               )
             }
-            onSecondTab={() => search.setFullTextString('')}
+            onSecondTab={() => actions.setFullTextString('')}
             onMarked={openMarkedResults}
           />
         }
@@ -129,7 +145,20 @@ export default function BasicSearch() {
         testID="search-results-list"
       />
       <ScrollToTop listRef={listRef} />
-      <ResultsSheets search={search} sheets={sheets} isThesisSearch={params.isThesisSearch === true} />
+      <ResultsSheets
+        criteria={criteria}
+        actions={actions}
+        opening={{
+          isLibrarySearch: input.isLibrarySearch,
+          isDspaceSearch: input.isDspaceSearch,
+          lCandDS,
+          paramDocuments: input.paramDocuments,
+        }}
+        jsonFacet={jsonFacet}
+        logUsage={input.logUsage}
+        sheets={sheets}
+        isThesisSearch={params.isThesisSearch === true}
+      />
     </View>
   );
 }

@@ -5,7 +5,8 @@ import FilterModal from '../../components/search/FilterModal';
 import { hostDataType } from '../../components/search/filterSelection';
 import { adaptSortOptions, initialSortOptions } from './queries';
 import SingleSelectModal from './SingleSelectModal';
-import type { BasicSearchState } from './useBasicSearch';
+import type { SearchCriteria } from './searchCriteria';
+import type { SearchInput } from './useSearchInput';
 
 export type ResultsSheet = 'filter' | 'sort' | 'analyticsPicker' | 'analytics';
 const NO_NAMES: string[] = [];
@@ -29,14 +30,20 @@ export function useResultsSheets(jsonFacet: Record<string, unknown>, consortiaId
 }
 
 interface ResultsSheetsProps {
-  search: BasicSearchState;
+  criteria: SearchCriteria;
+  actions: SearchInput['actions'];
+  // What the route opened the search on.
+  opening: Pick<SearchInput, 'isLibrarySearch' | 'isDspaceSearch' | 'lCandDS' | 'paramDocuments'>;
+  jsonFacet: Record<string, unknown>;
+  logUsage: SearchInput['logUsage'];
   sheets: ReturnType<typeof useResultsSheets>;
   isThesisSearch: boolean;
 }
 
 // The filter, sort and analytics sheets of the results screen, one open at a time.
-export function ResultsSheets({ search, sheets, isThesisSearch }: ResultsSheetsProps) {
-  const { selection, setSelection, jsonFacet, lCandDS } = search;
+export function ResultsSheets(props: ResultsSheetsProps) {
+  const { criteria, actions, opening, jsonFacet, logUsage, sheets, isThesisSearch } = props;
+  const { selection } = criteria;
   const { sheet, setSheet, sheetSetter, initOption, setInitOption, sortOptions } = sheets;
   // A sheet is drawn from its first opening on: one never opened costs the screen's opening
   // and its redraws nothing.
@@ -46,7 +53,7 @@ export function ResultsSheets({ search, sheets, isThesisSearch }: ResultsSheetsP
 
   const onAnalyticsDone = (value: string) => {
     const action = analyticsUsage(value);
-    if (action !== null) search.logUsage(action);
+    if (action !== null) logUsage(action);
     setSheet(value && Object.keys(jsonFacet).length > 0 ? 'analytics' : null);
   };
 
@@ -55,35 +62,35 @@ export function ResultsSheets({ search, sheets, isThesisSearch }: ResultsSheetsP
       {drawn('filter') ? (
         <FilterModal
           selection={selection}
-          setSelection={setSelection}
+          setSelection={actions.setSelection}
           jsonFacet={jsonFacet}
-          filtersString={search.filtersString}
-          setFiltersString={search.setFiltersString}
-          setEndPointAPI={search.setEndPointAPI}
-          setContextID={search.setContextID}
+          filtersString={criteria.filtersString}
+          setFiltersString={actions.setFiltersString}
+          setEndPointAPI={actions.setEndPointAPI}
+          setContextID={actions.setContextID}
           isVisible={sheet === 'filter'}
           setVisibility={sheetSetter('filter')}
           from="basicSearch"
           currentAuthors={NO_NAMES}
           currentResearcher={NO_NAMES}
-          data_type={hostDataType(search.documentsString)}
+          data_type={hostDataType(criteria.documentsString)}
           isThesisSearch={isThesisSearch}
-          isLibrarySearch={search.isLibrarySearch}
-          isDspaceSearch={search.isDspaceSearch}
-          lCandDS={lCandDS}
-          documentsString={search.documentsString}
-          prilimit={search.paramDocuments}
-          setMyDocstring={search.setDocumentsString}
-          setDspaceApi={search.setDspaceApi}
-          setLibraryCatalogueSelecetd={search.setLibraryCatalogueSelecetd}
+          isLibrarySearch={opening.isLibrarySearch}
+          isDspaceSearch={opening.isDspaceSearch}
+          lCandDS={opening.lCandDS}
+          documentsString={criteria.documentsString}
+          prilimit={opening.paramDocuments}
+          setMyDocstring={actions.setDocumentsString}
+          setDspaceApi={actions.setDspaceApi}
+          setLibraryCatalogueSelecetd={actions.setLibraryCatalogueSelecetd}
         />
       ) : null}
       {drawn('sort') ? (
         <SingleSelectModal
           title="Sort By"
           items={sortOptions}
-          value={search.sort}
-          setValue={search.setSort}
+          value={criteria.sort}
+          setValue={actions.setSort}
           isModalVisible={sheet === 'sort'}
           setModalVisibility={sheetSetter('sort')}
         />
@@ -105,13 +112,13 @@ export function ResultsSheets({ search, sheets, isThesisSearch }: ResultsSheetsP
           jsonfacetData={jsonFacet}
           initOption={initOption}
           setAnalytics={setInitOption}
-          contextID={search.contextID}
+          contextID={criteria.contextID}
           isVisible
           setVisibility={sheetSetter('analytics')}
-          setEndPointAPI={search.setEndPointAPI}
-          setFiltersString={search.setFiltersString}
+          setEndPointAPI={actions.setEndPointAPI}
+          setFiltersString={actions.setFiltersString}
           selection={selection}
-          setSelectedList={search.setSelectedList}
+          setSelectedList={actions.setSelectedList}
         />
       ) : null}
     </>

@@ -16,14 +16,15 @@ const PERSONAL_LIBRARY_EMPTY = 'Please visit Personal Library to configure My Fa
 // with their resolver states, and the tab counts.
 export function useBasicSearch(params: BasicSearchParams) {
   const input = useSearchInput(params);
-  const { latest, currentSession, logUsage, single, items, selection, fullTextString } = input;
+  const { latest, currentSession, logUsage, single, criteria } = input;
+  const { items, selection, fullTextString } = criteria;
   const marks = useResultMarks(latest);
   const { setMarkedResultsFlag } = marks;
   const clearMarks = useCallback(() => setMarkedResultsFlag([]), [setMarkedResultsFlag]);
   const searchRun = useSearchRun(input, clearMarks);
   const { run, list, getSearchResults, activeTabCode } = searchRun;
   const first = list.pages[0];
-  const counts = useSearchCounts(run, first, searchRun.countOnly, fullTextString, input.setFullTextString);
+  const counts = useSearchCounts(run, first, fullTextString, input.actions.setFullTextString);
   const { rows, resolving } = useResolvedRows(list.pages, run?.id, currentSession);
 
   const personalEmpty =
@@ -80,10 +81,9 @@ export function useBasicSearch(params: BasicSearchParams) {
   };
 
   return {
-    ...input,
+    input,
+    marks,
     filterItems,
-    ...marks,
-    // what it found
     rows,
     jsonFacet: counts.jsonFacet,
     // A failed search shows none of the counts of the one before it.
@@ -95,11 +95,9 @@ export function useBasicSearch(params: BasicSearchParams) {
     failure,
     pageFailure,
     onScroll: list.onScroll,
-    // what the user can do with it
     research: () => getSearchResults(activeTabCode()),
     refresh: () => getSearchResults(activeTabCode(), false, true),
     retryPage: list.retry,
     onEndReached,
   };
 }
-export type BasicSearchState = ReturnType<typeof useBasicSearch>;

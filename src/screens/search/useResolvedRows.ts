@@ -1,5 +1,4 @@
 import { useQueries } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import type { ArticleRecord } from '../../query/types';
 import { resolvePage } from '../../api/resolvePage';
 import type { ArticleListItem } from '../../query/linkResolver';
@@ -11,23 +10,21 @@ export function useResolvedRows(
   runId: number | undefined,
   currentSession: () => RootState['UserDataReducerData'],
 ) {
-  const resolved = useQueries({
+  return useQueries({
     queries: pages.map((page, index) => ({
       queryKey: ['basicSearch', 'resolver', runId, index, page.rows.map((doc) => doc.article_id)],
       queryFn: () => resolvePage(page.rows, currentSession()),
     })),
+    combine: showRows,
   });
-  const resolvedPages = resolved.map((entry) => entry.data?.rows);
-  const resolvedKey = resolved.map((entry) => entry.dataUpdatedAt).join(',');
-  const rows = useMemo(() => {
-    const shown: ArticleListItem[] = [];
-    for (const page of resolvedPages) {
-      if (!page) break;
-      shown.push(...page);
-    }
-    return shown;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [resolvedKey, runId]);
-  const resolving = resolved.some((entry) => entry.isPending);
-  return { rows, resolving };
+}
+
+// Drawn again only when a resolver reply lands.
+function showRows(resolved: { data?: { rows: ArticleListItem[] }; isPending: boolean }[]) {
+  const rows: ArticleListItem[] = [];
+  for (const entry of resolved) {
+    if (!entry.data) break;
+    rows.push(...entry.data.rows);
+  }
+  return { rows, resolving: resolved.some((entry) => entry.isPending) };
 }

@@ -1,10 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import { isMarked, markedEntries } from '../../query/linkResolver';
-import type { ArticleListItem } from '../../query/linkResolver';
+import type { ArticleListItem, ArticleRow } from '../../query/linkResolver';
 import { useAppSelector } from '../../store/hooks';
+import type { FilterChip } from '../../utils/filterHelpers';
 import { CATALOGUE_PROXY } from '../../api/paths';
 import { ResultRow, type RowShared } from './ResultsListParts';
-import type { BasicSearchState } from './useBasicSearch';
+import type { SearchCriteria } from './searchCriteria';
+
+interface ListSource {
+  criteria: SearchCriteria;
+  lCandDS: boolean;
+  rows: ArticleListItem[];
+  filterItems: FilterChip[];
+  toggleMark: (record: ArticleRow, position: number) => void;
+}
 
 const keyExtractor = (item: ArticleListItem, index: number) => {
   const id = item.cardData.article_id;
@@ -14,14 +23,13 @@ const keyExtractor = (item: ArticleListItem, index: number) => {
 // The rows of the results list: what every card shares, which are marked, and how many of the
 // marked records this list shows.
 export function useResultList(
-  search: BasicSearchState,
+  { criteria, lCandDS, rows, filterItems, toggleMark: onCheck }: ListSource,
   setShowWebView: (visible: boolean) => void,
   setWebViewLink: (address: string) => void,
 ) {
   const session = useAppSelector((state) => state.UserDataReducerData);
   const markedList = useAppSelector((state) => state.MarkedResultsReducerData.item);
-  const { items, selection, endPointAPI, dspaceApi, lCandDS, fullTextString, rows, filterItems } = search;
-  const onCheck = search.toggleMark;
+  const { items, selection, endPointAPI, dspaceApi, fullTextString, contextID, documentsString } = criteria;
 
   const marked = useMemo(() => markedEntries(markedList), [markedList]);
   const markedCount = useMemo(
@@ -36,10 +44,10 @@ export function useResultList(
       catalogue: catalogueRows,
       searchTerms: items,
       filtersItems: filterItems,
-      contextID: search.contextID,
+      contextID: contextID,
       selectedCollection: selection.selectedCollection,
       profileType: session.profile_type,
-      documentsString: search.documentsString,
+      documentsString: documentsString,
       checkBoxFlag: !dspaceApi,
       hyperLinkDisabled: Boolean(dspaceApi),
       isOpac: onCatalogue,
@@ -50,10 +58,10 @@ export function useResultList(
       catalogueRows,
       items,
       filterItems,
-      search.contextID,
+      contextID,
       selection.selectedCollection,
       session.profile_type,
-      search.documentsString,
+      documentsString,
       dspaceApi,
       onCatalogue,
       setShowWebView,

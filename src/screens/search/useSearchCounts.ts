@@ -16,7 +16,6 @@ interface FirstPage {
 export function useSearchCounts(
   run: SearchRun | null,
   first: FirstPage | undefined,
-  countOnly: { runId: number; query: string } | null,
   fullTextString: string,
   setFullTextString: (value: string) => void,
 ) {
@@ -32,9 +31,9 @@ export function useSearchCounts(
     queryFn: () => fetchHits(run?.counts?.fullText ?? ''),
   });
   const repositoryCount = useQuery({
-    queryKey: ['basicSearch', 'countOnly', run?.id, countOnly?.query],
-    enabled: Boolean(run && countOnly && countOnly.runId === run.id),
-    queryFn: () => fetchHits(countOnly?.query ?? ''),
+    queryKey: ['basicSearch', 'countOnly', run?.id, run?.repositoryCount],
+    enabled: Boolean(run?.repositoryCount),
+    queryFn: () => fetchHits(run?.repositoryCount ?? ''),
   });
 
   const [jsonFacet, setJsonFacet] = useState<Record<string, unknown>>({});

@@ -1,12 +1,13 @@
 import type { BasicSearchParams } from '../../navigation/params/search';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { emptySelection, independentLabels, YEAR_RANGE } from '../../components/search/filterSelection';
+import { emptySelection } from '../../components/search/filterSelection';
 import type { FilterSelection } from '../../components/search/filterSelection';
 import type { RootState } from '../../store';
 import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 import { DEFAULT_SORT, fullTextFilter, trimmedParam } from './queries';
+import { criteriaReducer, type CriteriaAction, type SearchCriteria } from './searchCriteria';
 import { splitStoredKeyword, storedSelection } from './storedSearch';
 
 export type { BasicSearchParams };
@@ -45,26 +46,23 @@ function useRouteChanges(
   fromHistory: boolean,
   speaker: string,
   paramDocuments: string,
-  set: {
-    setItems: (items: string[]) => void;
-    setSelectionState: (update: (s: FilterSelection) => FilterSelection) => void;
-    setDocumentsString: (value: string) => void;
-  },
+  dispatch: (action: CriteriaAction) => void,
 ) {
   const [seenKeyword, setSeenKeyword] = useState(keyword);
   if (seenKeyword !== keyword) {
     setSeenKeyword(keyword);
-    set.setItems(fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : []);
+    const items = fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : [];
+    dispatch({ type: 'set', field: 'items', value: items });
   }
   const [seenSpeaker, setSeenSpeaker] = useState(speaker);
   if (seenSpeaker !== speaker) {
     setSeenSpeaker(speaker);
-    set.setSelectionState((s) => ({ ...s, selectedSpeakers: speaker ? [speaker] : [] }));
+    dispatch({ type: 'speaker', speaker });
   }
   const [seenDocuments, setSeenDocuments] = useState(paramDocuments);
   if (seenDocuments !== paramDocuments) {
     setSeenDocuments(paramDocuments);
-    set.setDocumentsString(paramDocuments);
+    dispatch({ type: 'set', field: 'documentsString', value: paramDocuments });
   }
 }
 
@@ -87,108 +85,80 @@ export function useSearchInput(params: BasicSearchParams) {
   const isDspaceSearch = params.isDspaceSearch === true;
   const lCandDS = params.lCandDS === true;
   const paramDocuments = typeof params.documentsString === 'string' ? params.documentsString : '';
+  const subjectsString = typeof params.subjectsString === 'string' ? params.subjectsString : '';
 
   const fromHistory = params.from === 'searchHistory';
-  // A re-run from the history carries its filters after the keyword.
-  const [stored] = useState(() => (fromHistory ? splitStoredKeyword(keyword) : null));
-  const [items, setItems] = useState<string[]>(() => stored?.terms ?? (keyword ? [keyword] : []));
-  const [fullTextString, setFullTextString] = useState(() => fullTextFilter(session.corvantacustomer_id));
-  const [filtersString, setFiltersString] = useState(() => stored?.filtersString ?? '');
-  const [endPointAPI, setEndPointAPI] = useState(() =>
-    isLibrarySearch || lCandDS ? CATALOGUE_PROXY : ARTICLE_CORE,
-  );
-  const [dspaceApi, setDspaceApi] = useState(() => (isDspaceSearch ? REPOSITORY_PROXY : ''));
-  const [documentsString, setDocumentsString] = useState(paramDocuments);
-  const [libraryCatalogueSelecetd, setLibraryCatalogueSelecetd] = useState(false);
-  const [sort, setSort] = useState(DEFAULT_SORT);
-  const [selection, setSelectionState] = useState<FilterSelection>(() =>
-    openingSelection(params, single, session.corvantacustomer_id),
-  );
-  const { selectedCollection, yearFrom, yearTo } = selection;
-  const [contextID, setContextID] = useState<number | null>(null);
-
-  useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, {
-    setItems,
-    setSelectionState,
-    setDocumentsString,
+  const [criteria, dispatch] = useReducer(criteriaReducer, null, (): SearchCriteria => {
+    // A re-run from the history carries its filters after the keyword.
+    const stored = fromHistory ? splitStoredKeyword(keyword) : null;
+    return {
+      items: stored?.terms ?? (keyword ? [keyword] : []),
+      sort: DEFAULT_SORT,
+      fullTextString: fullTextFilter(session.corvantacustomer_id),
+      filtersString: stored?.filtersString ?? '',
+      endPointAPI: isLibrarySearch || lCandDS ? CATALOGUE_PROXY : ARTICLE_CORE,
+      dspaceApi: isDspaceSearch ? REPOSITORY_PROXY : '',
+      documentsString: paramDocuments,
+      libraryCatalogueSelecetd: false,
+      selection: openingSelection(params, single, session.corvantacustomer_id),
+      contextID: null,
+    };
   });
+  useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, dispatch);
 
   // What a new search follows; a search is due from the render these change until it is asked.
   // A change of source (the index or repository path) searches too, even with the same filters.
   const mainKey = JSON.stringify([
-    sort,
-    filtersString,
-    fullTextString,
+    criteria.sort,
+    criteria.filtersString,
+    criteria.fullTextString,
     keyword,
-    documentsString,
-    libraryCatalogueSelecetd,
-    endPointAPI,
-    dspaceApi,
+    criteria.documentsString,
+    criteria.libraryCatalogueSelecetd,
+    criteria.endPointAPI,
+    criteria.dspaceApi,
   ]);
-  const termsKey = JSON.stringify(items);
+  const termsKey = JSON.stringify(criteria.items);
   // The keyword the chips show, "Clear all" keeps and marks carry: a re-run's stored filters
   // split off.
   const searchTerm = fromHistory ? (splitStoredKeyword(keyword).terms[0] ?? '') : keyword;
-  // Handlers run later than the render that made them (the marked results screen calls back);
-  // they read the input as it is now.
-  const current = {
-    searchKeys: `${mainKey}|${termsKey}`,
-    params,
-    keyword,
-    searchTerm,
-    single,
-    items,
-    sort,
-    fullTextString,
-    filtersString,
-    endPointAPI,
-    dspaceApi,
-    documentsString,
-    selectedCollection,
-    selection,
-    contextID,
-    yearFrom,
-    yearTo,
-    lCandDS,
-  };
-  const latest = useRef(current);
+  // The mark toggle and the usage log keep one identity for the list's rows; they read these as
+  // they are now.
+  const { contextID } = criteria;
+  const latest = useRef({ searchTerm, contextID });
   useLayoutEffect(() => {
-    latest.current = current;
+    latest.current = { searchTerm, contextID };
   });
 
-  // Every write of the selection keeps its two derived fields in step: the labels of the
-  // independent filters, and no year bounds unless the date limit is a year range.
-  const setSelection = useCallback(
-    (next: FilterSelection) => {
-      const fixed: FilterSelection = {
-        ...next,
-        selectedindependentfilter: independentLabels(
-          next.selectedFilters,
-          currentSession().corvantacustomer_id,
-        ),
-      };
-      if (fixed.selectedDate !== YEAR_RANGE) {
-        fixed.yearFrom = '';
-        fixed.yearTo = '';
-      }
-      latest.current.selection = fixed;
-      setSelectionState(fixed);
-    },
-    [currentSession],
-  );
-  const setSelectedCollection = (label: string) =>
-    setSelectionState((s) => ({ ...s, selectedCollection: label }));
+  // What the screen's editors change; of one identity for the life of the screen.
+  const actions = useMemo(() => {
+    const setter =
+      <K extends Exclude<keyof SearchCriteria, 'selection'>>(field: K) =>
+      (value: SearchCriteria[K]) =>
+        dispatch({ type: 'set', field, value } as CriteriaAction);
+    const customerId = () => currentSession().corvantacustomer_id;
+    return {
+      setItems: setter('items'),
+      setSort: setter('sort'),
+      setFullTextString: setter('fullTextString'),
+      setFiltersString: setter('filtersString'),
+      setEndPointAPI: setter('endPointAPI'),
+      setDspaceApi: setter('dspaceApi'),
+      setDocumentsString: setter('documentsString'),
+      setLibraryCatalogueSelecetd: setter('libraryCatalogueSelecetd'),
+      setContextID: setter('contextID'),
+      setSelectedCollection: (label: string) => dispatch({ type: 'collection', label }),
+      setSelection: (next: FilterSelection) =>
+        dispatch({ type: 'selection', next, customerId: customerId() }),
+      setSelectedList: (key: keyof FilterSelection, values: string[]) =>
+        dispatch({ type: 'selectedList', key, values, customerId: customerId() }),
+    };
+  }, [currentSession]);
   const logEvent = useUsageLog();
   // In the collection last applied in the filter.
   const logUsage = useCallback(
     (action: UsageActionName) => logEvent(action, { contextId: latest.current.contextID }),
     [logEvent],
-  );
-
-  const setSelectedList = useCallback(
-    (key: keyof FilterSelection, values: string[]) =>
-      setSelection({ ...latest.current.selection, [key]: values }),
-    [setSelection],
   );
 
   return {
@@ -199,36 +169,17 @@ export function useSearchInput(params: BasicSearchParams) {
     isDspaceSearch,
     lCandDS,
     paramDocuments,
+    subjectsString,
     fromHistory,
     searchTerm,
-    items,
-    setItems,
-    sort,
-    setSort,
-    fullTextString,
-    setFullTextString,
-    filtersString,
-    setFiltersString,
-    endPointAPI,
-    setEndPointAPI,
-    dspaceApi,
-    setDspaceApi,
-    documentsString,
-    setDocumentsString,
-    setLibraryCatalogueSelecetd,
-    selection,
-    setSelection,
-    setSelectedCollection,
-    setSelectedList,
-    contextID,
-    setContextID,
+    criteria,
+    actions,
     logUsage,
     mainKey,
     termsKey,
-    searchKeys: current.searchKeys,
+    searchKeys: `${mainKey}|${termsKey}`,
     latest,
   };
 }
 
 export type SearchInput = ReturnType<typeof useSearchInput>;
-export type SearchInputNow = SearchInput['latest']['current'];

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { asRecord } from '../../query/values';
 import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
 import { filterCount as countFilters } from '../../components/search/filterSelection';
@@ -13,7 +13,7 @@ import {
 import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 import type { ArticleQueryInput } from './queries';
 import { fetchCorePage } from './searchReplies';
-import type { SearchInput, SearchInputNow } from './useSearchInput';
+import type { SearchInput } from './useSearchInput';
 
 export type TabCode = 'LC' | 'DS';
 
@@ -36,19 +36,28 @@ export interface SearchRun {
   refreshing: boolean;
   // The state it searched for: while the state differs, its successor is on the way.
   searchKeys: string;
+  // The repository's first page of a combined opening, asked for its tab count only.
+  repositoryCount: string | null;
 }
 
-function articleQueryInput(now: SearchInputNow, path: string, session: Session): ArticleQueryInput {
+// What the queries are made from.
+type QueryInput = Pick<
+  SearchInput,
+  'criteria' | 'single' | 'subjectsString' | 'searchKeys' | 'lCandDS' | 'currentSession'
+>;
+
+function articleQueryInput(input: QueryInput, path: string, session: Session): ArticleQueryInput {
+  const { criteria } = input;
   return {
     path,
-    terms: now.items,
-    sort: now.sort,
-    subjectsString: typeof now.params.subjectsString === 'string' ? now.params.subjectsString : '',
-    documentsString: now.documentsString,
-    fullTextString: now.fullTextString,
-    filtersString: now.filtersString,
-    single: now.single,
-    selectedCollection: now.selectedCollection,
+    terms: criteria.items,
+    sort: criteria.sort,
+    subjectsString: input.subjectsString,
+    documentsString: criteria.documentsString,
+    fullTextString: criteria.fullTextString,
+    filtersString: criteria.filtersString,
+    single: input.single,
+    selectedCollection: criteria.selection.selectedCollection,
     session,
   };
 }
@@ -56,61 +65,59 @@ function articleQueryInput(now: SearchInputNow, path: string, session: Session):
 const catalogueCustomerId = (session: Session) => asRecord(session.customerDetailsByID).corvantacustomer_id;
 
 // The searches asked, and the pages of the last one: its first page as the user asked it, and each
-// following page of four for the source shown now.
-export function useSearchRun(
-  { latest, currentSession }: Pick<SearchInput, 'latest' | 'currentSession'>,
-  clearMarks: () => void,
-) {
+// following page of four for the source shown now. Its callers run the handlers of the render last
+// committed (effect events, the list's own props), so these read that render's input.
+export function useSearchRun(input: QueryInput, clearMarks: () => void) {
+  const { currentSession } = input;
+  const { criteria } = input;
   const queryClient = useQueryClient();
   const [filterBadge, setFilterBadge] = useState(0);
   const [run, setRun] = useState<SearchRun | null>(null);
-  // The repository's first page of a combined opening fills its tab count only.
-  const [countOnly, setCountOnly] = useState<{ runId: number; query: string } | null>(null);
-  const runIds = useRef(0);
 
-  const proxyInput = (now: SearchInputNow, page: number) => ({
+  const proxyInput = (page: number) => ({
     page,
-    terms: now.items,
-    yearFrom: now.yearFrom,
-    yearTo: now.yearTo,
-    filtersString: now.filtersString,
+    terms: criteria.items,
+    yearFrom: criteria.selection.yearFrom,
+    yearTo: criteria.selection.yearTo,
+    filtersString: criteria.filtersString,
   });
 
-  // Asks for the first page of the current search; with countOnly (combined mode) it fills a
-  // tab count only.
+  // Asks for the first page of the current search; with onlyCount (combined mode) it fills the
+  // repository's tab count of the search just asked.
   const getSearchResults = (tabCode?: TabCode, onlyCount = false, refreshing = false) => {
-    const now = latest.current;
     const target =
       tabCode === 'LC'
         ? CATALOGUE_PROXY
         : tabCode === 'DS'
-          ? now.dspaceApi || REPOSITORY_PROXY
-          : now.dspaceApi || now.endPointAPI;
-    const proxy = proxyInput(now, 1);
-    const isProxy = target === CATALOGUE_PROXY || target === now.dspaceApi || tabCode === 'DS';
+          ? criteria.dspaceApi || REPOSITORY_PROXY
+          : criteria.dspaceApi || criteria.endPointAPI;
+    const proxy = proxyInput(1);
+    const isProxy = target === CATALOGUE_PROXY || target === criteria.dspaceApi || tabCode === 'DS';
     const query =
       target === CATALOGUE_PROXY
         ? buildCatalogueQuery({ ...proxy, customerId: catalogueCustomerId(currentSession()) })
         : isProxy
           ? buildRepositoryQuery({ ...proxy, path: target })
-          : buildBasicSearchQuery(articleQueryInput(now, target, currentSession()));
+          : buildBasicSearchQuery(articleQueryInput(input, target, currentSession()));
     if (onlyCount) {
-      setCountOnly({ runId: runIds.current, query });
+      setRun((asked) => asked && { ...asked, repositoryCount: query });
       return;
     }
-    setFilterBadge(countFilters(now.selection));
+    setFilterBadge(countFilters(criteria.selection));
     clearMarks();
     lastRunId += 1;
-    runIds.current = lastRunId;
     const next: SearchRun = {
       id: lastRunId,
       tabCode,
       target,
       isProxy,
       firstQuery: query,
-      counts: isProxy ? null : buildCountQueries(articleQueryInput(now, now.endPointAPI, currentSession())),
+      counts: isProxy
+        ? null
+        : buildCountQueries(articleQueryInput(input, criteria.endPointAPI, currentSession())),
       refreshing,
-      searchKeys: now.searchKeys,
+      searchKeys: input.searchKeys,
+      repositoryCount: null,
     };
     setRun(next);
     // The first page leaves now, as the user acted; the list below takes its reply.
@@ -118,26 +125,25 @@ export function useSearchRun(
   };
 
   const activeTabCode = (): TabCode | undefined =>
-    latest.current.lCandDS ? (latest.current.fullTextString ? 'LC' : 'DS') : undefined;
+    input.lCandDS ? (criteria.fullTextString ? 'LC' : 'DS') : undefined;
 
   // A following page of four, for the source its first page came from. The filter modal moves the
   // index path, so the catalogue tab names the catalogue proxy itself.
   const nextPageQuery = (page: number) => {
-    const now = latest.current;
     const code = run?.tabCode ?? activeTabCode();
     const target =
       code === 'LC'
         ? CATALOGUE_PROXY
         : code === 'DS'
-          ? now.dspaceApi || REPOSITORY_PROXY
-          : now.dspaceApi || now.endPointAPI;
-    const proxy = proxyInput(now, page);
+          ? criteria.dspaceApi || REPOSITORY_PROXY
+          : criteria.dspaceApi || criteria.endPointAPI;
+    const proxy = proxyInput(page);
     const query =
       target === CATALOGUE_PROXY
         ? buildCatalogueQuery({ ...proxy, path: target, customerId: catalogueCustomerId(currentSession()) })
-        : target === now.dspaceApi || code === 'DS'
+        : target === criteria.dspaceApi || code === 'DS'
           ? buildRepositoryQuery({ ...proxy, path: target })
-          : buildNextPageQuery(articleQueryInput(now, target, currentSession()), page);
+          : buildNextPageQuery(articleQueryInput(input, target, currentSession()), page);
     return { query, target };
   };
 
@@ -151,5 +157,5 @@ export function useSearchRun(
     },
   });
 
-  return { run, countOnly, filterBadge, list, getSearchResults, activeTabCode };
+  return { run, filterBadge, list, getSearchResults, activeTabCode };
 }

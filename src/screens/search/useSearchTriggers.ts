@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { getSearchResultsApiCall } from '../../api/searchCalls';
 import type { UsageActionName } from '../../api/useUsageLog';
 import { fullTextFilter, sortUsageAction } from './queries';
@@ -12,20 +12,21 @@ interface Runner {
 }
 
 // When the screen searches: at opening, on a change of what the search follows, and the search
-// as the user's history keeps it, recorded at opening and again on a new filter or terms.
+// as the user's history keeps it, recorded at opening and again on a new filter or terms. All of
+// it runs from effect events, which read the input of the render last committed.
 export function useSearchTriggers(
   input: SearchInput,
   { getSearchResults, activeTabCode }: Runner,
   logUsage: (action: UsageActionName) => void,
 ) {
-  const { latest, currentSession, mainKey, termsKey, filtersString, fullTextString } = input;
-  const { setSelectedCollection, setFullTextString, setLibraryCatalogueSelecetd } = input;
+  const { currentSession, mainKey, termsKey, criteria } = input;
+  const { filtersString, fullTextString } = criteria;
+  const { setSelectedCollection, setFullTextString, setLibraryCatalogueSelecetd } = input.actions;
 
   // What the main trigger does: search the active source, then log the order in force.
   const runMainSearch = () => {
-    const now = latest.current;
-    if (now.lCandDS) {
-      if (now.fullTextString === '') {
+    if (input.lCandDS) {
+      if (criteria.fullTextString === '') {
         setSelectedCollection(REPOSITORY_COLLECTION);
         getSearchResults('DS');
       } else {
@@ -35,34 +36,33 @@ export function useSearchTriggers(
     } else {
       getSearchResults();
     }
-    const sortAction = sortUsageAction(now.sort);
+    const sortAction = sortUsageAction(criteria.sort);
     if (sortAction !== null) logUsage(sortAction);
-    if (now.documentsString.includes('&fq__resource_type=(100)')) setLibraryCatalogueSelecetd(true);
+    if (criteria.documentsString.includes('&fq__resource_type=(100)')) setLibraryCatalogueSelecetd(true);
   };
 
   // A re-run from the history is not recorded again.
   const sendHistoryRecord = () => {
     if (input.fromHistory) return;
-    const now = latest.current;
     const query = buildHistoryRecordQuery({
-      endPointAPI: now.endPointAPI,
-      terms: now.items,
-      single: now.single,
-      selectedCollection: now.selectedCollection,
-      filtersString: now.filtersString,
-      subjectsString: typeof now.params.subjectsString === 'string' ? now.params.subjectsString : '',
-      documentsString: now.documentsString,
+      endPointAPI: criteria.endPointAPI,
+      terms: criteria.items,
+      single: input.single,
+      selectedCollection: criteria.selection.selectedCollection,
+      filtersString: criteria.filtersString,
+      subjectsString: input.subjectsString,
+      documentsString: criteria.documentsString,
       session: currentSession(),
     });
     getSearchResultsApiCall(query).catch(() => undefined);
   };
 
-  // Opening.
-  useEffect(() => {
+  // The screen's first search, once.
+  const onOpen = useEffectEvent(() => {
     logUsage('BASIC_SEARCH_SHOWN');
     // The history record goes out before the first page.
     sendHistoryRecord();
-    if (latest.current.lCandDS) {
+    if (input.lCandDS) {
       setSelectedCollection(CATALOGUE_COLLECTION);
       // The catalogue fills the list; the repository's first page only fills its tab count.
       getSearchResults('LC');
@@ -72,8 +72,8 @@ export function useSearchTriggers(
     }
     logUsage('FULL_TEXT_TAB');
     logUsage('ORDER_PUBLICATION_DATE');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onOpen(), []);
 
   // The tab state's own usage entries.
   const seenTab = useRef(fullTextString);
@@ -85,30 +85,30 @@ export function useSearchTriggers(
 
   // The search triggers after opening.
   const seenKeys = useRef({ mainKey, termsKey });
-  useEffect(() => {
+  const onKeys = useEffectEvent((keys: { mainKey: string; termsKey: string }) => {
     const before = seenKeys.current;
-    seenKeys.current = { mainKey, termsKey };
-    const termsChanged = before.termsKey !== termsKey;
-    if (termsChanged && latest.current.fullTextString === '') {
+    seenKeys.current = keys;
+    const termsChanged = before.termsKey !== keys.termsKey;
+    if (termsChanged && criteria.fullTextString === '') {
       // A new term goes back to the first tab, whose change searches (with the order the term
       // set back, when it changed with it).
       setFullTextString(fullTextFilter(currentSession().corvantacustomer_id));
-    } else if (before.mainKey !== mainKey) {
+    } else if (before.mainKey !== keys.mainKey) {
       runMainSearch();
     } else if (termsChanged) {
       // On the first tab a new term searches at once.
       getSearchResults(activeTabCode());
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mainKey, termsKey]);
+  });
+  useEffect(() => onKeys({ mainKey, termsKey }), [mainKey, termsKey]);
 
   // A new filter string, or a change to other than one term, is recorded again.
   const seenHistory = useRef({ filtersString, termsKey });
-  useEffect(() => {
+  const onHistoryKeys = useEffectEvent((keys: { filtersString: string; termsKey: string }) => {
     const before = seenHistory.current;
-    seenHistory.current = { filtersString, termsKey };
-    const termsChanged = before.termsKey !== termsKey && latest.current.items.length !== 1;
-    if (before.filtersString !== filtersString || termsChanged) sendHistoryRecord();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filtersString, termsKey]);
+    seenHistory.current = keys;
+    const termsChanged = before.termsKey !== keys.termsKey && criteria.items.length !== 1;
+    if (before.filtersString !== keys.filtersString || termsChanged) sendHistoryRecord();
+  });
+  useEffect(() => onHistoryKeys({ filtersString, termsKey }), [filtersString, termsKey]);
 }
