@@ -332,7 +332,7 @@ describe('author result counts', () => {
 
   it("shows the active tab's count from its own reply while the resolver is still out", async () => {
     const { adapter } = show();
-    let answer: (spec: ReplySpec) => void = () => undefined;
+    let answer: (reply: ReplySpec) => void = () => undefined;
     adapter.reply(`POST ${BULK_RESOLVEER}`, () => new Promise<ReplySpec>((settle) => (answer = settle)));
     await waitFor(() => expect(screen.getByTestId('tab-full-text')).toHaveTextContent('Full Text (7)'));
     expect(screen.getByTestId('tab-all')).toHaveTextContent('All (12)');

@@ -249,7 +249,7 @@ describe('author finder start screen', () => {
   });
 
   it('keeps the last suggestions while the next request is out and after it fails', async () => {
-    let answer: (spec: ReplySpec) => void = () => undefined;
+    let answer: (reply: ReplySpec) => void = () => undefined;
     const { adapter } = show();
     fireEvent.changeText(screen.getByTestId('author-last-name'), 'Riv');
     expect(await screen.findByText('Rivera')).toBeTruthy();
