@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useInfiniteQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 export interface Page<T> {
@@ -61,25 +61,6 @@ function nextPageParam<T, P extends Page<T>>(last: P, pages: P[], lastParam: num
   return lastParam + 1;
 }
 
-const TAKE_OVER_MS = 10_000;
-
-// Sends a list's first page at once, for a caller whose request must leave in the same tick as
-// the user's action; the list hook with the same key takes the reply over.
-export function startPagedList<T, P extends Page<T> = Page<T>>(
-  client: QueryClient,
-  { queryKey, fetchPage, firstPage = 1 }: PagedListOptions<T, P>,
-): void {
-  void client.prefetchInfiniteQuery({
-    queryKey,
-    // Kept until the list hook takes it over, even when the reply is quicker than the next render.
-    gcTime: TAKE_OVER_MS,
-    staleTime: Infinity,
-    initialPageParam: firstPage,
-    queryFn: ({ pageParam }) => fetchPage(pageParam as number),
-    getNextPageParam: nextPageParam<T, P>,
-  });
-}
-
 // The one paged-list recipe: page numbers as page parameters, one next page at a time, the end on
 // an empty page or at the total, a pull-down that restarts from the first page (never appends), a
 // failed next page asked again by "Try again" or by a later scroll to the end (`onScroll`).
@@ -95,8 +76,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
   const [isRefreshing, setRefreshing] = useState(false);
   const query = useInfiniteQuery({
     queryKey,
-    // A list is asked again by refresh or "Try again" only, never by a list appearing or taking
-    // over a first page already sent (a failed one included).
+    // A failed list is asked again by refresh or "Try again" only, never by its list appearing.
     enabled: (query) => enabled && query.state.status !== 'error',
     retryOnMount: false,
     staleTime: Infinity,

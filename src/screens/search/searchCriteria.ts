@@ -15,10 +15,27 @@ export interface SearchCriteria {
   contextID: number | null;
 }
 
-type PlainField = Exclude<keyof SearchCriteria, 'selection'>;
+type PlainField = Exclude<keyof SearchCriteria, 'selection' | 'items'>;
+
+// What a search is asked with: a change of any of these is a new search. The rest of the
+// record is read as it is when a page is asked.
+export function searchedFields(criteria: SearchCriteria, keyword: string) {
+  return {
+    items: criteria.items,
+    sort: criteria.sort,
+    filtersString: criteria.filtersString,
+    fullTextString: criteria.fullTextString,
+    keyword,
+    documentsString: criteria.documentsString,
+    libraryCatalogueSelecetd: criteria.libraryCatalogueSelecetd,
+    endPointAPI: criteria.endPointAPI,
+    dspaceApi: criteria.dspaceApi,
+  };
+}
 
 export type CriteriaAction =
   | { [K in PlainField]: { type: 'set'; field: K; value: SearchCriteria[K] } }[PlainField]
+  | { type: 'terms'; items: string[]; fullText: string }
   | { type: 'selection'; next: FilterSelection; customerId: unknown }
   | { type: 'selectedList'; key: keyof FilterSelection; values: string[]; customerId: unknown }
   | { type: 'collection'; label: string }
@@ -44,6 +61,11 @@ export function criteriaReducer(state: SearchCriteria, action: CriteriaAction): 
       return Object.is(state[action.field], action.value)
         ? state
         : { ...state, [action.field]: action.value };
+    case 'terms':
+      // A new term on "All" goes back to "Full Text" with it, so the two are one search.
+      return JSON.stringify(action.items) !== JSON.stringify(state.items) && state.fullTextString === ''
+        ? { ...state, items: action.items, fullTextString: action.fullText }
+        : { ...state, items: action.items };
     case 'selection':
       return { ...state, selection: fixedSelection(action.next, action.customerId) };
     case 'selectedList':

@@ -7,8 +7,8 @@ import { useResolvedRows } from './useResolvedRows';
 import { useResultMarks } from './useResultMarks';
 import { useSearchCounts } from './useSearchCounts';
 import { useSearchInput, type BasicSearchParams } from './useSearchInput';
+import { useRecordsAfterSearch, useRecordsBeforeSearch } from './useSearchRecords';
 import { useSearchRun } from './useSearchRun';
-import { useSearchTriggers } from './useSearchTriggers';
 
 const PERSONAL_LIBRARY_EMPTY = 'Please visit Personal Library to configure My Favorites';
 
@@ -21,15 +21,17 @@ export function useBasicSearch(params: BasicSearchParams) {
   const marks = useResultMarks(latest);
   const { setMarkedResultsFlag } = marks;
   const clearMarks = useCallback(() => setMarkedResultsFlag([]), [setMarkedResultsFlag]);
-  const searchRun = useSearchRun(input, clearMarks);
-  const { run, list, getSearchResults, activeTabCode } = searchRun;
+  // In this order: what goes out before a search's first page, the list, what follows it.
+  useRecordsBeforeSearch(input, logUsage);
+  const { search, list, askAgain, pulled, filterBadge } = useSearchRun(input, clearMarks);
+  useRecordsAfterSearch(input, logUsage);
   const first = list.pages[0];
-  const counts = useSearchCounts(run, first, fullTextString, input.actions.setFullTextString);
-  const { rows, resolving } = useResolvedRows(list.pages, run?.id, currentSession);
+  const counts = useSearchCounts(search, first, fullTextString, input.actions.setFullTextString);
+  const { rows, resolving } = useResolvedRows(list.pages, search.key, currentSession);
 
   const personalEmpty =
-    first && run && first.hits === 0 && selection.selectedCollection === PERSONAL_LIBRARY_COLLECTION
-      ? run.id
+    first && first.hits === 0 && selection.selectedCollection === PERSONAL_LIBRARY_COLLECTION
+      ? search.keyText
       : null;
   useEffect(() => {
     if (personalEmpty !== null) showToastProfileType(PERSONAL_LIBRARY_EMPTY, 'error');
@@ -42,11 +44,8 @@ export function useBasicSearch(params: BasicSearchParams) {
     if (failed instanceof Error) showToastProfileType(failed.message, 'error');
   }, [failed]);
 
-  const searchDue = !run || run.searchKeys !== input.searchKeys;
-  const loading = searchDue || list.isLoading || list.isFetchingNextPage || resolving;
-  const refreshing = Boolean(run?.refreshing) && (list.isLoading || (resolving && list.pages.length === 1));
-
-  useSearchTriggers(input, searchRun, logUsage);
+  const loading = list.isLoading || list.isFetchingNextPage || resolving;
+  const refreshing = pulled && (list.isLoading || (resolving && list.pages.length === 1));
 
   // The chips of the current search: terms, single-value limits and every filter.
   const filterItems = useMemo(
@@ -89,14 +88,14 @@ export function useBasicSearch(params: BasicSearchParams) {
     // A failed search shows none of the counts of the one before it.
     fullTextCount: failure !== null ? null : counts.fullTextCount,
     allTextCount: failure !== null ? null : counts.allTextCount,
-    filterBadge: searchRun.filterBadge,
+    filterBadge,
     loading,
     refreshing,
     failure,
     pageFailure,
     onScroll: list.onScroll,
-    research: () => getSearchResults(activeTabCode()),
-    refresh: () => getSearchResults(activeTabCode(), false, true),
+    research: () => askAgain(false),
+    refresh: () => askAgain(true),
     retryPage: list.retry,
     onEndReached,
   };

@@ -7,12 +7,12 @@ import type { RootState } from '../../store';
 // Each page's resolver states, asked once the page is in; the rows show page by page.
 export function useResolvedRows(
   pages: { rows: ArticleRecord[] }[],
-  runId: number | undefined,
+  listKey: readonly unknown[],
   currentSession: () => RootState['UserDataReducerData'],
 ) {
   return useQueries({
     queries: pages.map((page, index) => ({
-      queryKey: ['basicSearch', 'resolver', runId, index, page.rows.map((doc) => doc.article_id)],
+      queryKey: [...listKey, 'resolver', index, page.rows.map((doc) => doc.article_id)],
       queryFn: () => resolvePage(page.rows, currentSession()),
     })),
     combine: showRows,

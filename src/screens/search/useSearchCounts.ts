@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Count } from '../../query/values';
 import { fetchHits } from './searchReplies';
-import type { SearchRun } from './useSearchRun';
+import type { ShownSearch } from './useSearchRun';
 
 interface FirstPage {
   hits: Count;
@@ -14,26 +14,26 @@ interface FirstPage {
 // first sees each reply: the counts and the last first page's facets, for the filter, chip and
 // analytics editors.
 export function useSearchCounts(
-  run: SearchRun | null,
+  search: ShownSearch,
   first: FirstPage | undefined,
   fullTextString: string,
   setFullTextString: (value: string) => void,
 ) {
-  const countKey = (which: 'all' | 'fullText') => ['basicSearch', 'count', run?.id, run?.counts?.[which]];
+  const { counts, repositoryCount: repositoryQuery, keyText } = search;
   const allCount = useQuery({
-    queryKey: countKey('all'),
-    enabled: Boolean(first && run?.counts),
-    queryFn: () => fetchHits(run?.counts?.all ?? ''),
+    queryKey: [...search.key, 'count', 'all'],
+    enabled: Boolean(first && counts),
+    queryFn: () => fetchHits(counts?.all ?? ''),
   });
   const fullCount = useQuery({
-    queryKey: countKey('fullText'),
-    enabled: Boolean(first && run?.counts),
-    queryFn: () => fetchHits(run?.counts?.fullText ?? ''),
+    queryKey: [...search.key, 'count', 'fullText'],
+    enabled: Boolean(first && counts),
+    queryFn: () => fetchHits(counts?.fullText ?? ''),
   });
   const repositoryCount = useQuery({
-    queryKey: ['basicSearch', 'countOnly', run?.id, run?.repositoryCount],
-    enabled: Boolean(run?.repositoryCount),
-    queryFn: () => fetchHits(run?.repositoryCount ?? ''),
+    queryKey: [...search.key, 'countOnly'],
+    enabled: repositoryQuery !== null,
+    queryFn: () => fetchHits(repositoryQuery ?? ''),
   });
 
   const [jsonFacet, setJsonFacet] = useState<Record<string, unknown>>({});
@@ -41,11 +41,11 @@ export function useSearchCounts(
   const [allTextCount, setAllTextCount] = useState<Count>(null);
 
   const stamps = {
-    first: first && run ? run.id : null,
-    all: typeof allCount.data === 'number' ? `${run?.id}:${allCount.dataUpdatedAt}` : null,
-    full: typeof fullCount.data === 'number' ? `${run?.id}:${fullCount.dataUpdatedAt}` : null,
+    first: first ? keyText : null,
+    all: typeof allCount.data === 'number' ? `${keyText}:${allCount.dataUpdatedAt}` : null,
+    full: typeof fullCount.data === 'number' ? `${keyText}:${fullCount.dataUpdatedAt}` : null,
     repository:
-      typeof repositoryCount.data === 'number' ? `${run?.id}:${repositoryCount.dataUpdatedAt}` : null,
+      typeof repositoryCount.data === 'number' ? `${keyText}:${repositoryCount.dataUpdatedAt}` : null,
   };
   const [seen, setSeen] = useState(stamps);
   if (
@@ -55,9 +55,9 @@ export function useSearchCounts(
     seen.repository !== stamps.repository
   ) {
     setSeen(stamps);
-    if (stamps.first !== null && seen.first !== stamps.first && first && run) {
-      if (run.tabCode === 'LC') setFullTextCount(first.hits);
-      else if (run.tabCode === 'DS' || run.isProxy) setAllTextCount(first.hits);
+    if (stamps.first !== null && seen.first !== stamps.first && first) {
+      if (search.tabCode === 'LC') setFullTextCount(first.hits);
+      else if (search.tabCode === 'DS' || search.isProxy) setAllTextCount(first.hits);
       setJsonFacet(first.facets);
     }
     if (stamps.all !== null && seen.all !== stamps.all) setAllTextCount(allCount.data as number);

@@ -7,7 +7,7 @@ import type { RootState } from '../../store';
 import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 import { DEFAULT_SORT, fullTextFilter, trimmedParam } from './queries';
-import { criteriaReducer, type CriteriaAction, type SearchCriteria } from './searchCriteria';
+import { criteriaReducer, searchedFields, type CriteriaAction, type SearchCriteria } from './searchCriteria';
 import { splitStoredKeyword, storedSelection } from './storedSearch';
 
 export type { BasicSearchParams };
@@ -47,12 +47,13 @@ function useRouteChanges(
   speaker: string,
   paramDocuments: string,
   dispatch: (action: CriteriaAction) => void,
+  fullText: string,
 ) {
   const [seenKeyword, setSeenKeyword] = useState(keyword);
   if (seenKeyword !== keyword) {
     setSeenKeyword(keyword);
     const items = fromHistory ? splitStoredKeyword(keyword).terms : keyword ? [keyword] : [];
-    dispatch({ type: 'set', field: 'items', value: items });
+    dispatch({ type: 'terms', items, fullText });
   }
   const [seenSpeaker, setSeenSpeaker] = useState(speaker);
   if (seenSpeaker !== speaker) {
@@ -104,21 +105,21 @@ export function useSearchInput(params: BasicSearchParams) {
       contextID: null,
     };
   });
-  useRouteChanges(keyword, fromHistory, single.speaker, paramDocuments, dispatch);
-
-  // What a new search follows; a search is due from the render these change until it is asked.
-  // A change of source (the index or repository path) searches too, even with the same filters.
-  const mainKey = JSON.stringify([
-    criteria.sort,
-    criteria.filtersString,
-    criteria.fullTextString,
+  useRouteChanges(
     keyword,
-    criteria.documentsString,
-    criteria.libraryCatalogueSelecetd,
-    criteria.endPointAPI,
-    criteria.dspaceApi,
-  ]);
-  const termsKey = JSON.stringify(criteria.items);
+    fromHistory,
+    single.speaker,
+    paramDocuments,
+    dispatch,
+    fullTextFilter(session.corvantacustomer_id),
+  );
+
+  // What a search is asked with, and its terms and the rest apart, for what follows either. A
+  // change of source (the index or repository path) is a new search too, even with the same filters.
+  const searched = searchedFields(criteria, keyword);
+  const { items: searchedItems, ...searchedMain } = searched;
+  const mainKey = JSON.stringify(searchedMain);
+  const termsKey = JSON.stringify(searchedItems);
   // The keyword the chips show, "Clear all" keeps and marks carry: a re-run's stored filters
   // split off.
   const searchTerm = fromHistory ? (splitStoredKeyword(keyword).terms[0] ?? '') : keyword;
@@ -133,12 +134,13 @@ export function useSearchInput(params: BasicSearchParams) {
   // What the screen's editors change; of one identity for the life of the screen.
   const actions = useMemo(() => {
     const setter =
-      <K extends Exclude<keyof SearchCriteria, 'selection'>>(field: K) =>
+      <K extends Exclude<keyof SearchCriteria, 'selection' | 'items'>>(field: K) =>
       (value: SearchCriteria[K]) =>
         dispatch({ type: 'set', field, value } as CriteriaAction);
     const customerId = () => currentSession().corvantacustomer_id;
     return {
-      setItems: setter('items'),
+      setItems: (items: string[]) =>
+        dispatch({ type: 'terms', items, fullText: fullTextFilter(customerId()) }),
       setSort: setter('sort'),
       setFullTextString: setter('fullTextString'),
       setFiltersString: setter('filtersString'),
@@ -175,9 +177,9 @@ export function useSearchInput(params: BasicSearchParams) {
     criteria,
     actions,
     logUsage,
+    searched,
     mainKey,
     termsKey,
-    searchKeys: `${mainKey}|${termsKey}`,
     latest,
   };
 }

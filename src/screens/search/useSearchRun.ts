@@ -1,8 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { asRecord } from '../../query/values';
-import { startPagedList, usePagedList } from '../../api/queries/usePagedList';
+import { usePagedList } from '../../api/queries/usePagedList';
 import { filterCount as countFilters } from '../../components/search/filterSelection';
+import { useAppRoute } from '../../navigation/useAppNavigation';
 import {
   buildBasicSearchQuery,
   buildCatalogueQuery,
@@ -19,23 +19,14 @@ export type TabCode = 'LC' | 'DS';
 
 type Session = ReturnType<SearchInput['currentSession']>;
 
-// Ids are never reused, not even by the next opening of the screen, so no reply is shared.
-let lastRunId = 0;
-
-const listKey = (run: { id: number; firstQuery: string } | null) => ['basicSearch', run?.id, run?.firstQuery];
-
-// One search as asked: a new one gets a new id, so its list, counts and resolver states are
-// queries of their own and a late reply of an older one has nowhere to land.
-export interface SearchRun {
-  id: number;
+// The search shown: the list's key (its counts and resolver states are keyed under it), the
+// source its pages come from and what its counts ask.
+export interface ShownSearch {
+  key: readonly unknown[];
+  keyText: string;
   tabCode?: TabCode;
-  target: string;
   isProxy: boolean;
-  firstQuery: string;
   counts: { all: string; fullText: string } | null;
-  refreshing: boolean;
-  // The state it searched for: while the state differs, its successor is on the way.
-  searchKeys: string;
   // The repository's first page of a combined opening, asked for its tab count only.
   repositoryCount: string | null;
 }
@@ -43,7 +34,7 @@ export interface SearchRun {
 // What the queries are made from.
 type QueryInput = Pick<
   SearchInput,
-  'criteria' | 'single' | 'subjectsString' | 'searchKeys' | 'lCandDS' | 'currentSession'
+  'criteria' | 'single' | 'subjectsString' | 'searched' | 'lCandDS' | 'currentSession'
 >;
 
 function articleQueryInput(input: QueryInput, path: string, session: Session): ArticleQueryInput {
@@ -64,15 +55,44 @@ function articleQueryInput(input: QueryInput, path: string, session: Session): A
 
 const catalogueCustomerId = (session: Session) => asRecord(session.customerDetailsByID).corvantacustomer_id;
 
-// The searches asked, and the pages of the last one: its first page as the user asked it, and each
-// following page of four for the source shown now. Its callers run the handlers of the render last
-// committed (effect events, the list's own props), so these read that render's input.
+// The list's key: the screen's own (no other screen, nor a later opening of this one, shares a
+// reply), how often the same search was asked again, and what it searches for.
+const listKey = (screen: string, asked: number, searched: QueryInput['searched']) =>
+  ['basicSearch', screen, asked, searched] as const;
+
+// The search the criteria make and its pages: its first page as the criteria ask it, and each
+// following page of four for the source shown now. A change of what a search is asked with is a
+// new key, and so a new search; the same search asked again ("Try again", a pull-down) counts
+// one more ask. A search left is not kept (the client keeps no reply nobody shows): shown again,
+// it is asked again. The list's own handlers run those of the render last committed, so these
+// read that render's input.
 export function useSearchRun(input: QueryInput, clearMarks: () => void) {
-  const { currentSession } = input;
-  const { criteria } = input;
-  const queryClient = useQueryClient();
-  const [filterBadge, setFilterBadge] = useState(0);
-  const [run, setRun] = useState<SearchRun | null>(null);
+  const { currentSession, criteria, searched } = input;
+  const screen = useAppRoute<'BasicSearch'>().key;
+  // How often the search was asked again, and which of those asks came from a pull-down.
+  const [asks, setAsks] = useState({ count: 0, pulled: null as number | null });
+  const key = listKey(screen, asks.count, searched);
+  const keyText = JSON.stringify(key);
+  const searchedText = JSON.stringify(searched);
+
+  // A new search: no marks of the one before, and the filter badge of what it was asked with.
+  // The first search of the screen is its opening.
+  const [seen, setSeen] = useState(() => ({
+    keyText,
+    searchedText,
+    opening: true,
+    filterBadge: countFilters(criteria.selection),
+  }));
+  if (seen.keyText !== keyText) {
+    setSeen({ keyText, searchedText, opening: false, filterBadge: countFilters(criteria.selection) });
+    clearMarks();
+    // A pull-down's spinner belongs to the search it asked again.
+    if (seen.searchedText !== searchedText && asks.pulled !== null) setAsks({ ...asks, pulled: null });
+  }
+
+  const activeTabCode = (): TabCode | undefined =>
+    input.lCandDS ? (criteria.fullTextString ? 'LC' : 'DS') : undefined;
+  const tabCode = activeTabCode();
 
   const proxyInput = (page: number) => ({
     page,
@@ -82,80 +102,64 @@ export function useSearchRun(input: QueryInput, clearMarks: () => void) {
     filtersString: criteria.filtersString,
   });
 
-  // Asks for the first page of the current search; with onlyCount (combined mode) it fills the
-  // repository's tab count of the search just asked.
-  const getSearchResults = (tabCode?: TabCode, onlyCount = false, refreshing = false) => {
-    const target =
-      tabCode === 'LC'
-        ? CATALOGUE_PROXY
-        : tabCode === 'DS'
-          ? criteria.dspaceApi || REPOSITORY_PROXY
-          : criteria.dspaceApi || criteria.endPointAPI;
+  // The source of the tab shown. The filter modal moves the index path, so the catalogue tab
+  // names the catalogue proxy itself.
+  const target =
+    tabCode === 'LC'
+      ? CATALOGUE_PROXY
+      : tabCode === 'DS'
+        ? criteria.dspaceApi || REPOSITORY_PROXY
+        : criteria.dspaceApi || criteria.endPointAPI;
+  const isProxy = target === CATALOGUE_PROXY || target === criteria.dspaceApi || tabCode === 'DS';
+
+  const firstPageQuery = () => {
     const proxy = proxyInput(1);
-    const isProxy = target === CATALOGUE_PROXY || target === criteria.dspaceApi || tabCode === 'DS';
-    const query =
-      target === CATALOGUE_PROXY
-        ? buildCatalogueQuery({ ...proxy, customerId: catalogueCustomerId(currentSession()) })
-        : isProxy
-          ? buildRepositoryQuery({ ...proxy, path: target })
-          : buildBasicSearchQuery(articleQueryInput(input, target, currentSession()));
-    if (onlyCount) {
-      setRun((asked) => asked && { ...asked, repositoryCount: query });
-      return;
-    }
-    setFilterBadge(countFilters(criteria.selection));
-    clearMarks();
-    lastRunId += 1;
-    const next: SearchRun = {
-      id: lastRunId,
-      tabCode,
-      target,
-      isProxy,
-      firstQuery: query,
-      counts: isProxy
-        ? null
-        : buildCountQueries(articleQueryInput(input, criteria.endPointAPI, currentSession())),
-      refreshing,
-      searchKeys: input.searchKeys,
-      repositoryCount: null,
-    };
-    setRun(next);
-    // The first page leaves now, as the user acted; the list below takes its reply.
-    startPagedList(queryClient, { queryKey: listKey(next), fetchPage: () => fetchCorePage(query, target) });
+    return target === CATALOGUE_PROXY
+      ? buildCatalogueQuery({ ...proxy, customerId: catalogueCustomerId(currentSession()) })
+      : isProxy
+        ? buildRepositoryQuery({ ...proxy, path: target })
+        : buildBasicSearchQuery(articleQueryInput(input, target, currentSession()));
   };
 
-  const activeTabCode = (): TabCode | undefined =>
-    input.lCandDS ? (criteria.fullTextString ? 'LC' : 'DS') : undefined;
-
-  // A following page of four, for the source its first page came from. The filter modal moves the
-  // index path, so the catalogue tab names the catalogue proxy itself.
+  // A following page of four, for the source its first page came from.
   const nextPageQuery = (page: number) => {
-    const code = run?.tabCode ?? activeTabCode();
-    const target =
-      code === 'LC'
-        ? CATALOGUE_PROXY
-        : code === 'DS'
-          ? criteria.dspaceApi || REPOSITORY_PROXY
-          : criteria.dspaceApi || criteria.endPointAPI;
     const proxy = proxyInput(page);
-    const query =
-      target === CATALOGUE_PROXY
-        ? buildCatalogueQuery({ ...proxy, path: target, customerId: catalogueCustomerId(currentSession()) })
-        : target === criteria.dspaceApi || code === 'DS'
-          ? buildRepositoryQuery({ ...proxy, path: target })
-          : buildNextPageQuery(articleQueryInput(input, target, currentSession()), page);
-    return { query, target };
+    return target === CATALOGUE_PROXY
+      ? buildCatalogueQuery({ ...proxy, path: target, customerId: catalogueCustomerId(currentSession()) })
+      : isProxy
+        ? buildRepositoryQuery({ ...proxy, path: target })
+        : buildNextPageQuery(articleQueryInput(input, target, currentSession()), page);
   };
 
   const list = usePagedList({
-    queryKey: listKey(run),
-    enabled: run !== null,
-    fetchPage: (page) => {
-      if (page === 1 && run) return fetchCorePage(run.firstQuery, run.target);
-      const next = nextPageQuery(page);
-      return fetchCorePage(next.query, next.target);
-    },
+    queryKey: key,
+    fetchPage: (page) => fetchCorePage(page === 1 ? firstPageQuery() : nextPageQuery(page), target),
   });
 
-  return { run, filterBadge, list, getSearchResults, activeTabCode };
+  const search: ShownSearch = {
+    key,
+    keyText,
+    tabCode,
+    isProxy,
+    counts: isProxy
+      ? null
+      : buildCountQueries(articleQueryInput(input, criteria.endPointAPI, currentSession())),
+    // In a combined opening the catalogue fills the list and the repository only its tab count.
+    repositoryCount:
+      input.lCandDS && seen.opening
+        ? buildRepositoryQuery({ ...proxyInput(1), path: criteria.dspaceApi || REPOSITORY_PROXY })
+        : null,
+  };
+
+  // The same search asked again, as a new search.
+  const askAgain = (pulled: boolean) =>
+    setAsks((before) => ({ count: before.count + 1, pulled: pulled ? before.count + 1 : before.pulled }));
+
+  return {
+    search,
+    filterBadge: seen.filterBadge,
+    pulled: asks.pulled === asks.count,
+    list,
+    askAgain,
+  };
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 import { networkFailure, ok, serverError } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter';
@@ -309,6 +310,58 @@ describe('BasicSearch opened from the home search', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(screen.queryByText('Paper number 1')).toBeNull();
     expect(corePages(requests)).toHaveLength(2);
+  });
+});
+
+describe('the same search asked again', () => {
+  const home = { keyword: 'climate', documentsString: '&fq__resource_type=(1 OR 2)' };
+  // What a search sends once its first page is in: the page, its two counts and the resolver.
+  const searchRequests = (requests: RecordedRequest[]) =>
+    requests
+      .filter((r) => r.path !== LOG_USAGE_REPORT && !isHistory(r))
+      .map((r) => (r.path === BULK_RESOLVEER ? 'resolver' : r.query));
+  const sortBy = (value: string) => {
+    fireEvent.press(screen.getByTestId('sort-button'));
+    fireEvent.press(screen.getByTestId(`single-select-row-${value}`));
+    fireEvent.press(screen.getByTestId('single-select-done'));
+  };
+
+  it.each<[string, (requests: RecordedRequest[]) => Promise<void>]>([
+    [
+      'by setting the order back',
+      async (requests) => {
+        sortBy('score desc');
+        await waitFor(() => expect(corePages(requests)).toHaveLength(2));
+        await shows('Full Text(12)');
+        sortBy('dateofpublication desc');
+      },
+    ],
+    [
+      'by a pull-down',
+      async () => {
+        act(() => screen.getByTestId('search-results-list').props.refreshControl.props.onRefresh());
+        expect(screen.getByTestId('search-results-list').props.refreshControl.props.refreshing).toBe(true);
+      },
+    ],
+  ])('%s sends its page, counts and resolver request again', async (_name, askAgain) => {
+    const { requests } = open(home);
+    await shows('Full Text(12)');
+    await waitFor(() => expect(searchRequests(requests)).toHaveLength(4));
+    const first = searchRequests(requests);
+    await askAgain(requests);
+    await waitFor(() => expect(searchRequests(requests).slice(-4)).toEqual(first));
+    await shows('Paper number 4', 'Full Text(12)');
+    await waitFor(() =>
+      expect(screen.getByTestId('search-results-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+  });
+
+  it('a second results screen of the same search asks for its own pages', async () => {
+    const { requests, getNavigation } = open(home);
+    await shows('Paper number 4');
+    act(() => getNavigation()?.dispatch(StackActions.push('BasicSearch', home)));
+    await waitFor(() => expect(corePages(requests)).toHaveLength(2));
+    expect(corePages(requests)[1]).toBe(corePages(requests)[0]);
   });
 });
 
