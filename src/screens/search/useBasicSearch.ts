@@ -21,7 +21,9 @@ export function useBasicSearch(params: BasicSearchParams) {
   const marks = useResultMarks(latest);
   const { setMarkedResultsFlag } = marks;
   const clearMarks = useCallback(() => setMarkedResultsFlag([]), [setMarkedResultsFlag]);
-  // In this order: what goes out before a search's first page, the list, what follows it.
+  // In this order, as their effects send: the records that go out before a search's first page,
+  // the list (which asks for it), the records that follow it, and the counts (a combined
+  // opening's repository count goes last).
   useRecordsBeforeSearch(input, logUsage);
   const { search, list, askAgain, pulled, filterBadge } = useSearchRun(input, clearMarks);
   useRecordsAfterSearch(input, logUsage);
