@@ -2,7 +2,7 @@
 // pieces keep one fixed order: stored search texts are read back by position.
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../api/useUsageLog';
+import type { UsageActionName } from '../../query/usageActions';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from '../../api/paths';
 
 export interface FilterSelection {

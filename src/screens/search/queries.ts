@@ -4,7 +4,7 @@
 import { CONSORTIUM_FEATURE_ID } from '../../utils/codeTables';
 import { quoteQueryValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos, valueExists } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../api/useUsageLog';
+import type { UsageActionName } from '../../query/usageActions';
 
 import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 

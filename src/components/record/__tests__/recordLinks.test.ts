@@ -1,6 +1,6 @@
 import type { AppNavigation } from '../../../navigation/useAppNavigation';
 import { orcidAddress, recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
-import { UsageActionCode } from '../../../api/usageLogger';
+import { UsageActionCode } from '../../../query/usageActions';
 import type { UsageActionName } from '../../../api/useUsageLog';
 
 const codes = (log: jest.Mock) =>

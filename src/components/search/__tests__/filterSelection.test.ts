@@ -12,8 +12,8 @@ import {
 } from '../filterSelection';
 import type { FilterSelection } from '../filterSelection';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../../api/paths';
-import { UsageActionCode } from '../../../api/usageLogger';
-import type { UsageActionName } from '../../../api/useUsageLog';
+import { UsageActionCode } from '../../../query/usageActions';
+import type { UsageActionName } from '../../../query/usageActions';
 
 const codeOf = (action: UsageActionName | null) => (action === null ? null : UsageActionCode[action]);
 

@@ -15,7 +15,7 @@ import {
 } from '../queries';
 import type { ArticleQueryInput } from '../queries';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../../api/paths';
-import { UsageActionCode } from '../../../api/usageLogger';
+import { UsageActionCode } from '../../../query/usageActions';
 
 const FACETS = basicSearchFacetText;
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
