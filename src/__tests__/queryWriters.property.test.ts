@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { buildForm, jsonPayload, objectToQueryString } from '../api/client';
 import { authorSuggestionQuery } from '../api/queries/authors/authorStart';
 import { buildJournalPageQuery, journalSuggestionQuery } from '../api/queries/journals/journalTitleList';
-import { buildBasicSearchQuery, type ArticleQueryInput } from '../screens/search/queries';
+import { buildBasicSearchQuery, type ArticleQueryInput } from '../wire/articleQuery';
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';
 import { alertTypeCode } from '../api/queries/alerts/alertShared';

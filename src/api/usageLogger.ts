@@ -1,6 +1,6 @@
 import { logUsageReportCall } from './accountCalls';
 import { logApiFailure } from './client';
-import type { UsageLogRecord } from '../query/types';
+import type { UsageLogRecord } from '../wire/types';
 import { DEVICE_TYPE_ID } from '../utils/codeTables';
 
 type Id = number | string | null | undefined;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../store';
-import { UsageActionCode, type UsageActionName } from '../query/usageActions';
+import { UsageActionCode, type UsageActionName } from '../wire/usageActions';
 import { logUsageReport, type UsageArticle, type UsageSession } from './usageLogger';
 
 export type { UsageActionName };

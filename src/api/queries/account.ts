@@ -13,8 +13,8 @@ import {
 } from '../accountCalls';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure, objectToQueryString } from '../client';
 import { bodyOf, firstRow, firstRowRecord } from '../guards';
-import { asRecord } from '../../query/values';
-import type { SignUpReply } from '../../query/types';
+import { asRecord } from '../../wire/values';
+import type { SignUpReply } from '../../wire/types';
 import { useSendMutation } from './useSendMutation';
 import { answeredBody, readSendReplyWith } from '../sendReply';
 

@@ -2,7 +2,7 @@ import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { getUserTypesCall } from '../accountCalls';
 import { logApiFailure, loggedCall, objectToQueryString, type CallHeaders } from '../client';
 import { firstRow } from '../guards';
-import { asRecord } from '../../query/values';
+import { asRecord } from '../../wire/values';
 import {
   getDDRConfirmationCall,
   getDDRFormDetailsCall,

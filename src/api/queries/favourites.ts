@@ -14,7 +14,7 @@ import {
   UnreadableReply,
   userFailureText as failureText,
 } from '../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../wire/values';
 import {
   getListOfManage,
   getAlertDetails,
@@ -22,7 +22,7 @@ import {
   preferencesGetSavedSubjectsCall,
   setResourceFavourite,
 } from '../journalCalls';
-import type { FavouriteRequest, PersonalisationDetails } from '../../query/types';
+import type { FavouriteRequest, PersonalisationDetails } from '../../wire/types';
 import { getResourceFlags, setResourceFlags } from './resourceFlags';
 
 type Id = string | number;

@@ -9,7 +9,7 @@ import {
   objectToQueryString,
 } from '../client';
 import { coreDocs, firstRowRecord, firstSet, payload } from '../guards';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
 import { getDataSetsLinks } from '../journalCalls';
 import {
@@ -20,14 +20,14 @@ import {
   getCitation,
   getResolverStatus,
 } from '../searchCalls';
-import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../query/types';
+import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../wire/types';
 import {
   inPlaceRecord,
   inPlaceResolverElement,
   isSet,
   type InPlaceRecord,
   type ReferenceEntry,
-} from '../../query/recordRules';
+} from '../../wire/recordRules';
 
 // The loads of one full record. Every key holds the request text it asks with, so a reply for a
 // record no longer shown never lands on the one shown now.

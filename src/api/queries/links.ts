@@ -13,8 +13,8 @@ import {
 import { firstRow, readableResultSets } from '../guards';
 import { readSendReply } from '../sendReply';
 import { takenOr } from './folders/folderReplies';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
-import type { ExternalLink } from '../../query/types';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
+import type { ExternalLink } from '../../wire/types';
 import { useSessionNow } from '../../store/useSession';
 import { useSendMutation } from './useSendMutation';
 

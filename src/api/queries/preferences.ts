@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
 import { firstRow, readableResultSets, replySaysFailed, SaveRefused } from '../guards';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import {
   preferencesDeleteSavedDocumentsCall,
   preferencesDeleteSavedSubjectsCall,

@@ -17,8 +17,8 @@ import {
   type FormFilePart,
 } from '../client';
 import { bodyField, bodyOf, firstRowRecord } from '../guards';
-import { asString } from '../../query/values';
-import type { ProfileUserRecord } from '../../query/types';
+import { asString } from '../../wire/values';
+import type { ProfileUserRecord } from '../../wire/types';
 import { loadUserTypes } from './account';
 import { useSendMutation } from './useSendMutation';
 import { readSendReplyWith } from '../sendReply';

@@ -6,7 +6,7 @@ import { firstRow, firstSet, readableResultSets } from '../guards';
 import { sentNothing } from '../sendReply';
 import { readAddReply, readRemoveReply } from './folders/folderArticles';
 import { useSendMutation } from './useSendMutation';
-import { asArray, asRecord } from '../../query/values';
+import { asArray, asRecord } from '../../wire/values';
 import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 

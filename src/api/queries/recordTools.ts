@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
 import { bodyField, firstRow, replySaysFailed } from '../guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import {
   authorreportLinkIssueCall,
   getFindInLibraryAddessListCall,

@@ -4,7 +4,7 @@ import type { RootState } from '../../store';
 import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
 import { firstRow } from '../guards';
-import { asRecord, asString } from '../../query/values';
+import { asRecord, asString } from '../../wire/values';
 import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
 import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertShared';
 import { setResourceFlags } from './resourceFlags';

@@ -3,11 +3,11 @@ import { buildForm, csrfHeaders, jsonPayloadList, logApiFailure } from '../clien
 import { getAutoCompletionsApiCall, getResolverStatus, getSearchResultsApiCall } from '../searchCalls';
 import { getJournalLockDetails } from '../journalCalls';
 import { coreReply, firstRowList, payload, readableCore, readableResultSets } from '../guards';
-import { asArray, asCount, asRecord, asString } from '../../query/values';
-import type { FinderListRow } from '../../query/finderTypes';
+import { asArray, asCount, asRecord, asString } from '../../wire/values';
+import type { FinderListRow } from '../../wire/finderTypes';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
 import type { ApiResponse } from '../client';
-import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../query/types';
+import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../wire/types';
 import {
   documentsOf,
   mergeResolverStatuses,
@@ -15,7 +15,7 @@ import {
   rowsWithoutState,
   type ArticleListItem,
   type ResolverSession,
-} from '../../query/linkResolver';
+} from '../../wire/linkResolver';
 import type { Page } from './usePagedList';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 

@@ -6,7 +6,7 @@ import {
   FINDER_COLLECTIONS,
   type FinderFilterString,
   type SubjectGroupSelection,
-} from '../../query/finderTypes';
+} from '../../wire/finderTypes';
 
 // What a journal list holds for its filter modal; the modal edits a copy until "Apply".
 export interface JournalFilterSelection {

@@ -2,7 +2,7 @@
 // the index path an analytics tap sets (its filter string is the filter modal's).
 import { toTitleCase } from '../../utils/textHelpers';
 import type { UsageActionName } from '../../api/useUsageLog';
-import { collectionPath, facetBuckets, type SelectionListKey } from './filterSelection';
+import { collectionPath, facetBuckets, type SelectionListKey } from '../../wire/filterSelection';
 
 export interface FacetBucket {
   val: string | number | boolean;

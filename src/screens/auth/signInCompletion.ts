@@ -7,13 +7,13 @@ import {
 import { clearResourceFlags } from '../../api/queries/resourceFlags';
 import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
 import { firstRowList, firstRowRecord } from '../../api/guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import type {
   CustomerByIpRow,
   CustomerDetails,
   IntegratedProduct,
   ProfileUserRecord,
-} from '../../query/types';
+} from '../../wire/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { secureStorage } from '../../platform/secureStorage';
 import { MarkedDataCall, ProfileDataCall, UserBookFinder, UserDataCall } from '../../store/actions';

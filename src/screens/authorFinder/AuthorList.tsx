@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString, type Count } from '../../query/values';
+import { asRecord, asString, type Count } from '../../wire/values';
 import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import {
   authorDisplayName,
@@ -27,7 +27,7 @@ import { useEndWithinView } from '../../components/finder/useEndWithinView';
 import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { AuthorSearchTop } from './AuthorSearchTop';
-import { groupDigits } from '../../query/queryText';
+import { groupDigits } from '../../wire/queryText';
 import { filterFacetsOf, initialOfTag, tagOfInitial } from './listRules';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };

@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AuthorTab } from '../../api/queries/authors/authorResults';
-import type { Count } from '../../query/values';
+import type { Count } from '../../wire/values';
 import { RadioRow } from '../../components/RadioRow';
 import RadioSheet from '../../components/search/RadioSheet';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { groupDigits } from '../../query/queryText';
+import { groupDigits } from '../../wire/queryText';
 import type { SortOption } from './resultsRules';
 
 // A label with its count, none where the count could not be read.

@@ -1,10 +1,6 @@
 // The author results screen's rules: its filter badge, its sort choices, the data type it hands
 // the filter modal, and the selections a search-history entry's filter text stands for.
-import {
-  emptySelection,
-  type FilterSelection,
-  type SelectionListKey,
-} from '../../components/search/filterSelection';
+import { emptySelection, type FilterSelection, type SelectionListKey } from '../../wire/filterSelection';
 import { hasConsortiumFeatures } from '../../utils/codeTables';
 import { combineData } from '../../utils/filterHelpers';
 

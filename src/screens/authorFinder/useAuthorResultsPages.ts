@@ -6,7 +6,7 @@ import {
   type AuthorResultsPage,
   type AuthorTab,
 } from '../../api/queries/authors/authorResults';
-import type { Count } from '../../query/values';
+import type { Count } from '../../wire/values';
 import type { useSessionNow } from '../../store/useSession';
 import type { useUsageLog } from '../../api/useUsageLog';
 

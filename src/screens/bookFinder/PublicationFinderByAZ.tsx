@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBookTitleList, useEnabledLetters } from '../../api/queries/books/bookTitleList';
-import { type BookRow } from '../../query/types';
+import { type BookRow } from '../../wire/types';
 import { type TitleSearch } from '../../api/queries/books/bookRecords';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
 import AccessGrid from '../../components/resource/AccessGrid';

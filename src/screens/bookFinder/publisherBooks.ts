@@ -6,8 +6,8 @@ import {
   buildSubjectClause,
   type BookQuerySession,
 } from '../../api/queries/books/bookRecords';
-import { escapeBlanks, initialValue, isGivenId } from '../../query/titleQuery';
-import type { TitleListState } from '../../query/titleQuery';
+import { escapeBlanks, initialValue, isGivenId } from '../../wire/titleQuery';
+import type { TitleListState } from '../../wire/titleQuery';
 
 interface PublisherBooksSession extends BookQuerySession {
   datatypes?: unknown[] | null;

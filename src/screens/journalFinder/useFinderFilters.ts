@@ -7,14 +7,14 @@ import {
   sessionTypePiece,
   subjectBuckets,
 } from '../../api/queries/journals/journalShared';
-import type { CoreReply } from '../../query/types';
+import type { CoreReply } from '../../wire/types';
 import {
   emptySelection,
   filterCountFunction,
   type JournalFilterSelection,
 } from '../../components/finder/finderFilters';
 import type { AppliedFilters } from '../../components/finder/JournalFilterModal';
-import { FINDER_COLLECTIONS } from '../../query/finderTypes';
+import { FINDER_COLLECTIONS } from '../../wire/finderTypes';
 import { listChipsShown } from '../../components/resource/ListResultsHeader';
 import { useSessionNow } from '../../store/useSession';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';

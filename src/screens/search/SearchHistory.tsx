@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { buildForm, csrfHeaders, objectToQueryString } from '../../api/client';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { deleteSavedSearch, getAllSavedSearchHistoryCall } from '../../api/searchCalls';
 import CustomHeader from '../../components/CustomHeader';
 import OptionsModal from '../../components/OptionsModal';

@@ -1,9 +1,9 @@
-import type { AuthorListParams } from '../../../query/types';
+import type { AuthorListParams } from '../../../wire/types';
 import { useCallback } from 'react';
 import { getAuthorList } from '../../accountCalls';
 import { objectToQueryString } from '../../client';
 import { payload } from '../../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { quoteQueryValue } from '../../../utils/filterHelpers';
 import { toTitleCase } from '../../../utils/textHelpers';
 import { usePagedList, type Page } from '../usePagedList';

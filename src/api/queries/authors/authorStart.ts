@@ -3,8 +3,8 @@ import { bodyField, firstRowRecord, payload, UnreadableReply } from '../../guard
 import { getAllSubjectsApiCall, getPersonalisationDetailsApiCall } from '../../searchCalls';
 import { getAuthorList, getCustomerDetailsByCustomerIdCall } from '../../accountCalls';
 import { objectToQueryString } from '../../client';
-import { asArray, asRecord, asString } from '../../../query/values';
-import type { CustomerDetails } from '../../../query/types';
+import { asArray, asRecord, asString } from '../../../wire/values';
+import type { CustomerDetails } from '../../../wire/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
 
 // The author finder's start screen: name suggestions from the author index and the three loads

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { objectToQueryString } from '../../client';
 import { coreReply, firstRowList } from '../../guards';
-import { asArray, asCount, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString } from '../../../wire/values';
 import { getBookAlertDetails, getListOfBooks } from '../../journalCalls';
-import type { BookRecord } from '../../../query/types';
+import type { BookRecord } from '../../../wire/types';
 import { ARTICLE_CORE } from '../../paths';
 import { setResourceFlags } from '../resourceFlags';
 import {

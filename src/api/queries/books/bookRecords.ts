@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
 import { logApiFailure } from '../../client';
 import { coreReply } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import { getListOfJournals, setBookFavourite } from '../../journalCalls';
 import { json_Facets } from '../../../utils/constants';
 import { useFavouriteToggle, type FavouriteToggleOptions } from '../favourites';

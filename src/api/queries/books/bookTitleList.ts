@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { objectToQueryString } from '../../client';
 import { bodyOf, coreReply, firstRowList, readableCore } from '../../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import {
   getBookAlertDetails,
   getJournalLockDetails,
   getListOfBooks,
   getListOfPersonalJournals,
 } from '../../journalCalls';
-import type { BookRecord, BookRow, CoreReply, FacetBucket } from '../../../query/types';
+import type { BookRecord, BookRow, CoreReply, FacetBucket } from '../../../wire/types';
 import { pairFlagRows, pairLockRows } from '../favourites';
 import { setResourceFlags } from '../resourceFlags';
 import { usePagedList, type Page } from '../usePagedList';

@@ -1,6 +1,6 @@
 import { objectToQueryString } from '../../client';
 import { coreReply, readableCore } from '../../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { getListOfBooks } from '../../journalCalls';
 import { usePagedList, type Page } from '../usePagedList';
 import {

@@ -15,10 +15,10 @@ import {
   readableResultSets,
   UnreadableReply,
 } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../../searchCalls';
-import type { ArticleRecord } from '../../../query/types';
-import { documentsOf, folderArticleElements, type ArticleListItem } from '../../../query/linkResolver';
+import type { ArticleRecord } from '../../../wire/types';
+import { documentsOf, folderArticleElements, type ArticleListItem } from '../../../wire/linkResolver';
 import { resolvePage } from '../../resolvePage';
 import { useSessionNow } from '../../../store/useSession';
 import type { SessionRecord } from '../../../store/types';

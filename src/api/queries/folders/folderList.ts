@@ -13,7 +13,7 @@ import {
 } from '../../folderCalls';
 import { firstRowRecord, firstRowText, payload, UnreadableReply } from '../../guards';
 import { readSendReply, sentNothing, type SendVerdict } from '../../sendReply';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import { useSessionNow } from '../../../store/useSession';
 import { useSendMutation } from '../useSendMutation';
 import {

@@ -1,6 +1,6 @@
 import { firstRow, firstRowList, firstRowText, readableResultSets } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
-import type { ArticleFolder, SharedFolderEntry } from '../../../query/types';
+import { asArray, asRecord, asString } from '../../../wire/values';
+import type { ArticleFolder, SharedFolderEntry } from '../../../wire/types';
 
 // What the folder queries share: the reply texts the server decides by, the query keys and the
 // readers of folder and recipient lists.

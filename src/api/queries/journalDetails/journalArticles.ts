@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import type { SessionRecord } from '../../../store/types';
 import { ARTICLE_CORE } from '../../paths';
 import { encodeURIComponentIos, month } from '../../../utils/textHelpers';
-import { idClause, keywordClause } from '../../../query/queryText';
+import { idClause, keywordClause } from '../../../wire/queryText';
 import { objectToQueryString } from '../../client';
 import { coreDocs, facetBuckets, readableCore } from '../../guards';
-import { asString } from '../../../query/values';
+import { asString } from '../../../wire/values';
 import { getResourceIssueCall } from '../../journalCalls';
 import { getSearchResultsApiCall } from '../../searchCalls';
-import type { IssueRecord } from '../../../query/types';
+import type { IssueRecord } from '../../../wire/types';
 
 // One journal's article query and its issue browser's years and issues.
 

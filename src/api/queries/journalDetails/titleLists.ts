@@ -1,16 +1,16 @@
 import { json_Facets } from '../../../utils/constants';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
-import { idClause } from '../../../query/queryText';
+import { idClause } from '../../../wire/queryText';
 import {
   escapeBlanks,
   initialValue,
   isGivenId,
   namePiece,
   TITLE_FACET_FIELDS,
-} from '../../../query/titleQuery';
-import type { TitleListState } from '../../../query/titleQuery';
+} from '../../../wire/titleQuery';
+import type { TitleListState } from '../../../wire/titleQuery';
 import { objectToQueryString } from '../../client';
-import { asRecord, asString } from '../../../query/values';
+import { asRecord, asString } from '../../../wire/values';
 import { type Session, subjectClause } from './journalArticles';
 
 // The page queries of the package and publisher journal lists.

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { SessionRecord } from '../../../store/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
 import { payload } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
-import type { CoreReply, FacetBucket, JournalRecord } from '../../../query/types';
+import { asArray, asRecord, asString } from '../../../wire/values';
+import type { CoreReply, FacetBucket, JournalRecord } from '../../../wire/types';
 import { type Page } from '../usePagedList';
 
 // What the journal finder's lists share: the keyword and session pieces of their queries, the

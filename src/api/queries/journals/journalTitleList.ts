@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { json_Facets } from '../../../utils/constants';
 import { logApiFailure, objectToQueryString } from '../../client';
 import { payload, UnreadableReply } from '../../guards';
-import { asArray, asCount, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';
-import type { CoreReply, JournalRecord } from '../../../query/types';
+import type { CoreReply, JournalRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
 import {
   type CorePage,

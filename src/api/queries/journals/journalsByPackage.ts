@@ -1,8 +1,8 @@
 import { objectToQueryString } from '../../client';
 import { bodyOf, firstRowRecord } from '../../guards';
-import { asArray, asCount, asString } from '../../../query/values';
+import { asArray, asCount, asString } from '../../../wire/values';
 import { getListOfPackages } from '../../journalCalls';
-import type { PackageRecord } from '../../../query/types';
+import type { PackageRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
 import { type Id, type ListOptions, type TitleSearch, letterValue } from './journalShared';
 

@@ -1,10 +1,10 @@
 import { json_Facets } from '../../../utils/constants';
 import { objectToQueryString } from '../../client';
 import { bodyOf, firstRowRecord } from '../../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';
 import { getLicensedPublisherList } from '../../searchCalls';
-import type { CoreReply } from '../../../query/types';
+import type { CoreReply } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
 import {
   type CorePage,

@@ -11,9 +11,9 @@ import {
   yearRangeValid,
 } from '../filterSelection';
 import type { FilterSelection } from '../filterSelection';
-import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../../api/paths';
-import { UsageActionCode } from '../../../query/usageActions';
-import type { UsageActionName } from '../../../query/usageActions';
+import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
+import { UsageActionCode } from '../usageActions';
+import type { UsageActionName } from '../usageActions';
 
 const codeOf = (action: UsageActionName | null) => (action === null ? null : UsageActionCode[action]);
 

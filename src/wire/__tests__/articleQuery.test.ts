@@ -12,10 +12,10 @@ import {
   institutionDocumentTypePiece,
   institutionSubjectPiece,
   sortUsageAction,
-} from '../queries';
-import type { ArticleQueryInput } from '../queries';
-import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../../api/paths';
-import { UsageActionCode } from '../../../query/usageActions';
+} from '../articleQuery';
+import type { ArticleQueryInput } from '../articleQuery';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../api/paths';
+import { UsageActionCode } from '../usageActions';
 
 const FACETS = basicSearchFacetText;
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';

@@ -1,12 +1,12 @@
 // Query texts of the article search. Every writer appends its pieces in a fixed order: the
 // server and the stored search history read these texts back by position, so empty pairs
 // ("&&") stay where a piece is empty between two fixed "&".
-import { CONSORTIUM_FEATURE_ID } from '../../utils/codeTables';
-import { quoteQueryValue } from '../../utils/filterHelpers';
-import { encodeURIComponentIos, valueExists } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../query/usageActions';
+import { CONSORTIUM_FEATURE_ID } from '../utils/codeTables';
+import { quoteQueryValue } from '../utils/filterHelpers';
+import { encodeURIComponentIos, valueExists } from '../utils/textHelpers';
+import type { UsageActionName } from './usageActions';
 
-import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
+import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../api/paths';
 
 export const PAGE_SIZE = 4;
 export const DEFAULT_SORT = 'dateofpublication desc';
