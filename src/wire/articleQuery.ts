@@ -4,6 +4,7 @@
 import { CONSORTIUM_FEATURE_ID } from '../utils/codeTables';
 import { quoteQueryValue } from '../utils/filterHelpers';
 import { encodeURIComponentIos, valueExists } from '../utils/textHelpers';
+import type { SortOption } from './sortOption';
 import type { UsageActionName } from './usageActions';
 
 import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../api/paths';
@@ -234,19 +235,15 @@ export function buildRepositoryQuery(input: ProxyQueryInput & { path?: string })
   );
 }
 
-// The result screen's orders: title shown, value sent, usage action (none for SJR).
-export interface SortOption {
-  title: string;
-  value: string;
-  usage: UsageActionName | null;
-}
+// The result screen's orders: label shown, value sent, usage action (none for SJR).
+type ArticleSortOption = SortOption<{ usage: UsageActionName | null }>;
 
-export const defaultSortByList: readonly SortOption[] = [
-  { title: 'Publication Date', value: 'dateofpublication desc', usage: 'ORDER_PUBLICATION_DATE' },
-  { title: 'Best Match', value: 'score desc', usage: 'ORDER_BEST_MATCH' },
-  { title: 'SJR', value: 'sjr_score desc, dateofpublication desc', usage: null },
-  { title: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc', usage: 'ORDER_RANKING' },
-  { title: 'NAAS', value: 'naas_value desc, dateofpublication desc', usage: 'ORDER_RANKING' },
+export const defaultSortByList: readonly ArticleSortOption[] = [
+  { label: 'Publication Date', value: 'dateofpublication desc', usage: 'ORDER_PUBLICATION_DATE' },
+  { label: 'Best Match', value: 'score desc', usage: 'ORDER_BEST_MATCH' },
+  { label: 'SJR', value: 'sjr_score desc, dateofpublication desc', usage: null },
+  { label: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc', usage: 'ORDER_RANKING' },
+  { label: 'NAAS', value: 'naas_value desc, dateofpublication desc', usage: 'ORDER_RANKING' },
 ];
 
 // The usage action of a sort value (several orders share one); null when it has none.
@@ -264,23 +261,23 @@ function rankingOffered(jsonFacet: FacetMap, ranking: string): boolean {
 // The sort picker's options after a reply: a ranking order is offered only while the reply's
 // filter_metrix facet holds it (NAAS only for its consortium); one that comes back goes last.
 export function adaptSortOptions(
-  current: readonly SortOption[],
+  current: readonly ArticleSortOption[],
   jsonFacet: FacetMap,
   consortiamasterId: unknown,
-): SortOption[] {
+): ArticleSortOption[] {
   const offered: Record<string, boolean> = {
     SJR: rankingOffered(jsonFacet, 'SJR'),
     'H-Index': rankingOffered(jsonFacet, 'H-Index'),
     NAAS: rankingOffered(jsonFacet, 'NAAS') && String(consortiamasterId) === String(CONSORTIUM_FEATURE_ID),
   };
   let options = [...current];
-  for (const title of ['SJR', 'H-Index', 'NAAS']) {
-    const present = options.some((option) => option.title === title);
-    if (!offered[title]) options = options.filter((option) => option.title !== title);
-    else if (!present) options.push(defaultSortByList.find((option) => option.title === title)!);
+  for (const label of ['SJR', 'H-Index', 'NAAS']) {
+    const present = options.some((option) => option.label === label);
+    if (!offered[label]) options = options.filter((option) => option.label !== label);
+    else if (!present) options.push(defaultSortByList.find((option) => option.label === label)!);
   }
   return options;
 }
 
 // The options before any reply: no facets, so no ranking order.
-export const initialSortOptions: readonly SortOption[] = adaptSortOptions(defaultSortByList, {}, null);
+export const initialSortOptions: readonly ArticleSortOption[] = adaptSortOptions(defaultSortByList, {}, null);

@@ -8,7 +8,7 @@ import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { groupDigits } from '../../wire/queryText';
-import type { SortOption } from './resultsRules';
+import type { AuthorSortOption } from './resultsRules';
 
 // A label with its count, none where the count could not be read.
 function withCount(label: string, count: Count, brackets = true): string {
@@ -122,7 +122,7 @@ export function SortSheet({
   onHide,
 }: {
   visible: boolean;
-  options: SortOption[];
+  options: AuthorSortOption[];
   sort: string;
   onDone: (value: string) => void;
   onHide: () => void;

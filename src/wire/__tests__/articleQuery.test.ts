@@ -226,7 +226,7 @@ describe('sort options', () => {
   const facet = (...vals: string[]) => ({
     filter_metrix: { buckets: vals.map((val) => ({ val, count: 1 })) },
   });
-  const titles = (options: { title: string }[]) => options.map((option) => option.title);
+  const titles = (options: { label: string }[]) => options.map((option) => option.label);
 
   it.each<[string, Record<string, unknown>, unknown, string[]]>([
     ['no facets: date and best match only', {}, null, ['Publication Date', 'Best Match']],
