@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
-import { buildForm, jsonPayload, objectToQueryString } from '../api/client';
+import { buildForm, jsonPayload } from '../api/client';
+import { objectToQueryString } from '../wire/queryPairs';
 import { authorSuggestionQuery } from '../api/queries/authors/authorStart';
 import { buildJournalPageQuery, journalSuggestionQuery } from '../api/queries/journals/journalTitleList';
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../wire/articleQuery';

@@ -11,7 +11,8 @@ import {
   resetPasswordCall,
   signupCall,
 } from '../accountCalls';
-import { buildForm, csrfHeaders, jsonPayload, logApiFailure, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { bodyOf, firstRow, firstRowRecord } from '../guards';
 import { asRecord } from '../../wire/values';
 import type { SignUpReply } from '../../wire/types';

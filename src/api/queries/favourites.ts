@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, logApiFailure } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import type { ApiResponse } from '../client';
 import {
   bodyOf,

@@ -1,13 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import {
-  buildForm,
-  csrfHeaders,
-  jsonPayloadList,
-  logApiFailure,
-  loggedCall,
-  objectToQueryString,
-} from '../client';
+import { buildForm, csrfHeaders, jsonPayloadList, logApiFailure, loggedCall } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { coreDocs, firstRowRecord, firstSet, payload } from '../guards';
 import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';

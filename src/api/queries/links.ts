@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { buildForm, csrfHeaders, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import {
   pLinkCreateFoldersCall,
   pLinkCreateInternalLinkCall,

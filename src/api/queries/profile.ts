@@ -13,9 +13,9 @@ import {
   isApiFailure,
   jsonPayload,
   logApiFailure,
-  objectToQueryString,
   type FormFilePart,
 } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { bodyField, bodyOf, firstRowRecord } from '../guards';
 import { asString } from '../../wire/values';
 import type { ProfileUserRecord } from '../../wire/types';

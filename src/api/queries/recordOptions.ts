@@ -1,6 +1,7 @@
 import { useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { buildForm, csrfHeaders, loggedCall, objectToQueryString, type FormField } from '../client';
+import { buildForm, csrfHeaders, loggedCall, type FormField } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { pFoldersGetArticlesCall } from '../folderCalls';
 import { firstRow, firstSet, readableResultSets } from '../guards';
 import { sentNothing } from '../sendReply';

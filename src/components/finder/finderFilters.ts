@@ -1,4 +1,4 @@
-import { objectToQueryString } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { quoteQueryValue, toggleValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import type { UsageActionName } from '../../api/useUsageLog';

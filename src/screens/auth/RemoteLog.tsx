@@ -7,7 +7,8 @@ import {
   getRemoteLog,
   profileUserDataCall,
 } from '../../api/accountCalls';
-import { logApiFailure, objectToQueryString } from '../../api/client';
+import { logApiFailure } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { firstRowList, firstRowRecord } from '../../api/guards';
 import { asRecord, asString } from '../../wire/values';
 import type { CustomerByIpRow, CustomerDetails, ProfileUserRecord } from '../../wire/types';

@@ -5,7 +5,8 @@ import {
   profileUserDataCall,
 } from '../../api/accountCalls';
 import { clearResourceFlags } from '../../api/queries/resourceFlags';
-import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
+import { isApiFailure, logApiFailure } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { firstRowList, firstRowRecord } from '../../api/guards';
 import { asArray, asRecord, asString } from '../../wire/values';
 import type {

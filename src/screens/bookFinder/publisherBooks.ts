@@ -1,5 +1,5 @@
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { objectToQueryString } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import {
   BOOK_FACET_FIELDS,
   BOOK_FACET_JSON,

@@ -1,6 +1,7 @@
 import { BASE_URL } from '../../api/endpoints';
 import { EXPORT_SEARCH_HISTORY_PATH } from '../../api/paths';
-import { isApiFailure, objectToQueryString } from '../../api/client';
+import { isApiFailure } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { failureText } from '../../api/guards';
 import { asString } from '../../wire/values';
 import type { SearchHistoryRecord } from '../../wire/types';

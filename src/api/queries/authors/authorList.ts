@@ -1,7 +1,7 @@
 import type { AuthorListParams } from '../../../wire/types';
 import { useCallback } from 'react';
 import { getAuthorList } from '../../accountCalls';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { payload } from '../../guards';
 import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { quoteQueryValue } from '../../../utils/filterHelpers';

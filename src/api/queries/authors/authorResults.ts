@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { getSearchResultsApiCall } from '../../searchCalls';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { payload } from '../../guards';
 import { asCount, asRecord, asString, type Count } from '../../../wire/values';
 import type { ArticleRecord } from '../../../wire/types';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { bodyField, firstRowRecord, payload, UnreadableReply } from '../../guards';
 import { getAllSubjectsApiCall, getPersonalisationDetailsApiCall } from '../../searchCalls';
 import { getAuthorList, getCustomerDetailsByCustomerIdCall } from '../../accountCalls';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { asArray, asRecord, asString } from '../../../wire/values';
 import type { CustomerDetails } from '../../../wire/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { coreReply, firstRowList } from '../../guards';
 import { asArray, asCount, asRecord, asString } from '../../../wire/values';
 import { getBookAlertDetails, getListOfBooks } from '../../journalCalls';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { bodyOf, coreReply, firstRowList, readableCore } from '../../guards';
 import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import {

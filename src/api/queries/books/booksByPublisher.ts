@@ -1,4 +1,4 @@
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { coreReply, readableCore } from '../../guards';
 import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { getListOfBooks } from '../../journalCalls';

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { buildForm, csrfHeaders, objectToQueryString } from '../../client';
+import { buildForm, csrfHeaders } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import {
   createFolderAndAddArticle,
   getMyFolderArticlesByID,

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { profileUserDataCall } from '../../accountCalls';
-import { buildForm, csrfHeaders, isApiFailure, objectToQueryString } from '../../client';
+import { buildForm, csrfHeaders, isApiFailure } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import {
   pFoldersCreateFoldersCall,
   pFoldersDeleteFoldersCall,

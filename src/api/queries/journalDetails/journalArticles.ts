@@ -3,7 +3,7 @@ import type { SessionRecord } from '../../../store/types';
 import { ARTICLE_CORE } from '../../paths';
 import { encodeURIComponentIos, month } from '../../../utils/textHelpers';
 import { idClause, keywordClause } from '../../../wire/queryText';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { coreDocs, facetBuckets, readableCore } from '../../guards';
 import { asString } from '../../../wire/values';
 import { getResourceIssueCall } from '../../journalCalls';

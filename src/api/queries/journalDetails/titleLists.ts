@@ -9,7 +9,7 @@ import {
   TITLE_FACET_FIELDS,
 } from '../../../wire/titleQuery';
 import type { TitleListState } from '../../../wire/titleQuery';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { asRecord, asString } from '../../../wire/values';
 import { type Session, subjectClause } from './journalArticles';
 

@@ -1,7 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { json_Facets } from '../../../utils/constants';
-import { logApiFailure, objectToQueryString } from '../../client';
+import { logApiFailure } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { payload, UnreadableReply } from '../../guards';
 import { asArray, asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';

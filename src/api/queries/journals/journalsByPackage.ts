@@ -1,4 +1,4 @@
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { bodyOf, firstRowRecord } from '../../guards';
 import { asArray, asCount, asString } from '../../../wire/values';
 import { getListOfPackages } from '../../journalCalls';

@@ -1,5 +1,5 @@
 import { json_Facets } from '../../../utils/constants';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { bodyOf, firstRowRecord } from '../../guards';
 import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';
