@@ -59,11 +59,12 @@ const apiLayer = {
   message:
     'src/api draws nothing: what it needs from a component (a query text, a reader) lives in src/wire.',
 };
-// The one api module src/wire reads is the table of the server's paths, which imports nothing.
+// Of the api src/wire reads only the table of the server's paths, of the store only its record
+// types: two modules that import nothing.
 const wireLayer = {
-  regex: '^(\\.\\./)+(api(?!/paths$)|components|screens|navigation|store|startup)(/|$)',
+  regex: '^(\\.\\./)+(api(?!/paths$)|store(?!/types$)|components|screens|navigation|startup)(/|$)',
   message:
-    'src/wire is below the api: it imports nothing from the api (but its paths), the store or what draws.',
+    'src/wire is below the api and the store: of them it reads only src/api/paths and src/store/types, and nothing that draws.',
 };
 const wireDrawsNothing = {
   group: [

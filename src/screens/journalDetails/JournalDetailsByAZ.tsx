@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asString } from '../../wire/values';
-import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails/journalArticles';
+import { journalArticleQuery, journalBaseQuery } from '../../wire/journalArticleQuery';
 import HeaderBar from '../../components/HeaderBar';
 import { journalArticleElements } from '../../wire/linkResolver';
 import { CountChip } from '../../components/resource/ListResultsHeader';

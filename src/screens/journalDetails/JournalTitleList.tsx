@@ -4,7 +4,7 @@ import { asString } from '../../wire/values';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
-import { journalNameSuggestionQuery } from '../../api/queries/journalDetails/titleLists';
+import { journalNameSuggestionQuery } from '../../wire/journalTitleLists';
 import { getListOfJournals, getAlertDetails } from '../../api/journalCalls';
 import type { JournalRecord } from '../../wire/types';
 import HeaderBar from '../../components/HeaderBar';

@@ -1,21 +1,13 @@
-import { json_Facets } from '../../../utils/constants';
-import { encodeURIComponentIos } from '../../../utils/textHelpers';
-import { idClause } from '../../../wire/queryText';
-import {
-  escapeBlanks,
-  initialValue,
-  isGivenId,
-  namePiece,
-  TITLE_FACET_FIELDS,
-} from '../../../wire/titleQuery';
-import type { TitleListState } from '../../../wire/titleQuery';
-import { objectToQueryString } from '../../../wire/queryPairs';
-import { asRecord, asString } from '../../../wire/values';
-import { type Session, subjectClause } from './journalArticles';
+import { json_Facets } from '../utils/constants';
+import { encodeURIComponentIos } from '../utils/textHelpers';
+import { idClause } from './queryText';
+import { escapeBlanks, initialValue, isGivenId, namePiece, TITLE_FACET_FIELDS } from './titleQuery';
+import type { TitleListState } from './titleQuery';
+import { objectToQueryString } from './queryPairs';
+import { asRecord, asString } from './values';
+import { type Session, subjectClause } from './journalArticleQuery';
 
-// The page queries of the package and publisher journal lists.
-
-// --- Package and publisher journal lists ---
+// The page queries of the package and publisher journal lists, and the lookup of a former title.
 
 export interface JournalListInput {
   session: Session;
@@ -84,4 +76,29 @@ export function journalNameSuggestionQuery(typed: string, parenthesised = false)
   const name = encodeURIComponentIos(escapeBlanks(typed));
   const clause = parenthesised ? `(${name})*` : `${name}*`;
   return `?page=1&rows=100&resource_name_tk=${clause}&sort=${encodeURIComponentIos('resource_name_tk asc')}&op_mode=and&fl=resource_name`;
+}
+
+// The title clause of a former title: every word but the last loses its quotes and is followed
+// by "\ "; a colon before a backslash is escaped and drops the leading wildcard.
+export function historyTitleClause(title: string): string {
+  const words = title.split(' ');
+  let name = '';
+  words.forEach((word, index) => {
+    if (index === words.length - 1) name += word;
+    else name += `${word.replace(/["\u201C]/g, '').replace(/\u201D$/, '')}\\ `;
+  });
+  if (name.includes(':\\')) return `fq__resource_name_tk=${name.split(':\\').join('\\:\\')}*`;
+  return `fq__resource_name_tk=*${name}*`;
+}
+
+export function titleLookupQuery(title: string, userId: unknown): string {
+  const pairs = objectToQueryString({
+    page: 1,
+    rows: 4,
+    profileuserid: userId ?? '',
+    facet_fields: TITLE_FACET_FIELDS,
+    fq__active_flag: true,
+  });
+  const [name, ...value] = historyTitleClause(title).split('=');
+  return `?${pairs}&${name}=${encodeURIComponentIos(value.join('='))}`;
 }
