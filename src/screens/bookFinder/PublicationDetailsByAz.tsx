@@ -5,11 +5,8 @@ import { logApiFailure } from '../../api/client';
 import { asString } from '../../wire/values';
 import { userFailureText } from '../../api/guards';
 import { bookFlagId, isTrue, useBookFavouriteToggle } from '../../api/queries/books/bookRecords';
-import {
-  buildChapterQuery,
-  useBookFavouriteStatus,
-  useBookLookup,
-} from '../../api/queries/books/bookDetails';
+import { useBookFavouriteStatus, useBookLookup } from '../../api/queries/books/bookDetails';
+import { buildChapterQuery } from '../../wire/bookQuery';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { ArticleRecord, BookRecord } from '../../wire/types';
 import HeaderBar from '../../components/HeaderBar';

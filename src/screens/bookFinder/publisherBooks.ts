@@ -5,7 +5,7 @@ import {
   BOOK_FACET_JSON,
   buildSubjectClause,
   type BookQuerySession,
-} from '../../api/queries/books/bookRecords';
+} from '../../wire/bookQuery';
 import { escapeBlanks, initialValue, isGivenId } from '../../wire/titleQuery';
 import type { TitleListState } from '../../wire/titleQuery';
 
