@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { buildForm, jsonPayload } from '../api/client';
 import { objectToQueryString } from '../wire/queryPairs';
 import { authorSuggestionQuery } from '../api/queries/authors/authorStart';
-import { buildJournalPageQuery, journalSuggestionQuery } from '../api/queries/journals/journalTitleList';
+import { buildJournalPageQuery, journalSuggestionQuery } from '../wire/journalListQuery';
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../wire/articleQuery';
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';

@@ -2,12 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { asString } from '../../wire/values';
 import { useFavouriteToggle, useFinderRowStatus } from '../../api/queries/favourites';
-import {
-  DEFAULT_JOURNAL_SORT,
-  useJournalSuggestions,
-  useJournalTitleList,
-} from '../../api/queries/journals/journalTitleList';
-import { strictInputPattern } from '../../api/queries/journals/journalShared';
+import { useJournalSuggestions, useJournalTitleList } from '../../api/queries/journals/journalTitleList';
+import { DEFAULT_JOURNAL_SORT, strictInputPattern } from '../../wire/journalListQuery';
 import type { JournalRecord } from '../../wire/types';
 import AccessPeriodsSheet from '../../components/finder/AccessPeriodsSheet';
 import JournalFilterModal, { type AppliedFilters } from '../../components/finder/JournalFilterModal';

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
+import { collectEnabledLetters, subjectBuckets } from '../../api/queries/journals/journalShared';
 import {
-  collectEnabledLetters,
   consortiumDefaultFilter,
   productHasConsortium,
   sessionSubjectPiece,
   sessionTypePiece,
-  subjectBuckets,
-} from '../../api/queries/journals/journalShared';
+} from '../../wire/journalListQuery';
 import type { CoreReply } from '../../wire/types';
 import {
   emptySelection,

@@ -2,15 +2,15 @@ import {
   buildJournalPageQuery,
   journalSuggestionQuery,
   type JournalPageParams,
-} from '../journals/journalTitleList';
-import { buildPackagePageQuery, readPackagePage } from '../journals/journalsByPackage';
-import { buildPublisherPageQuery, readPublisherGroups } from '../journals/journalsByPublisher';
-import {
-  collectEnabledLetters,
+  buildPackagePageQuery,
+  buildPublisherPageQuery,
   consortiumDefaultFilter,
   strictInputPattern,
   titleClauseValue,
-} from '../journals/journalShared';
+} from '../../../wire/journalListQuery';
+import { readPackagePage } from '../journals/journalsByPackage';
+import { readPublisherGroups } from '../journals/journalsByPublisher';
+import { collectEnabledLetters } from '../journals/journalShared';
 import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows, readFavouriteReply } from '../favourites';
 
 const JSON_FACET =

@@ -6,9 +6,8 @@ import { getBookAlertDetails, getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../wire/types';
 import { setResourceFlags } from '../resourceFlags';
 import { bookFlagId } from './bookRecords';
-import { type BookQuerySession } from '../../../wire/bookQuery';
+import { type BookQuerySession, hasValue, buildBookLookupQuery } from '../../../wire/bookQuery';
 import { pairFavourites } from './bookTitleList';
-import { hasValue, buildBookLookupQuery } from '../../../wire/bookQuery';
 
 // One book: the lookup by id and its favourite state.
 

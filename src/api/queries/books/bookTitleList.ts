@@ -13,8 +13,7 @@ import { pairFlagRows, pairLockRows } from '../favourites';
 import { setResourceFlags } from '../resourceFlags';
 import { usePagedList, type Page } from '../usePagedList';
 import { bookFlagId, isTrue } from './bookRecords';
-import { type BookQuerySession } from '../../../wire/bookQuery';
-import { BookPageInput, buildBookPageQuery } from '../../../wire/bookQuery';
+import { type BookQuerySession, type BookPageInput, buildBookPageQuery } from '../../../wire/bookQuery';
 
 // The book title list: the reply readers and the status merge of each page.
 

@@ -2,9 +2,12 @@ import { coreReply, readableCore } from '../../guards';
 import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { getListOfBooks } from '../../journalCalls';
 import { usePagedList, type Page } from '../usePagedList';
-import { type BookQuerySession } from '../../../wire/bookQuery';
+import {
+  type BookQuerySession,
+  type PublisherPageInput,
+  buildPublisherPageQuery,
+} from '../../../wire/bookQuery';
 import { type BookListMeta, lastMeta, readBookListMeta } from './bookTitleList';
-import { PublisherPageInput, buildPublisherPageQuery } from '../../../wire/bookQuery';
 
 // Books by publisher, grouped on the publisher name: the reply reader and the list.
 
