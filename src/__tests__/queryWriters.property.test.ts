@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { buildForm, jsonPayload } from '../api/client';
 import { objectToQueryString } from '../wire/queryPairs';
-import { authorSuggestionQuery } from '../api/queries/authors/authorStart';
+import { authorSuggestionQuery } from '../wire/authorQuery';
 import { buildJournalPageQuery, journalSuggestionQuery } from '../wire/journalListQuery';
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../wire/articleQuery';
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';

@@ -2,12 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asString } from '../../wire/values';
 import { ownOrNetworkFailure } from '../../api/guards';
-import {
-  markingTerms,
-  useAuthorHistoryLog,
-  type AuthorResultsInput,
-  type AuthorTab,
-} from '../../api/queries/authors/authorResults';
+import { markingTerms, useAuthorHistoryLog } from '../../api/queries/authors/authorResults';
+import { type AuthorResultsInput, type AuthorTab } from '../../wire/authorQuery';
 import CustomWebView from '../../components/CustomWebView';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';

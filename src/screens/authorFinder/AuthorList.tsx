@@ -4,14 +4,13 @@ import { asRecord, asString, type Count } from '../../wire/values';
 import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import {
   authorDisplayName,
-  authorFilterString,
   authorListKey,
   enabledLetterLabels,
   useAuthorListQuery,
   type AuthorListPage,
-  type AuthorListQueryInput,
   type AuthorNameGroup,
 } from '../../api/queries/authors/authorList';
+import { authorFilterString, type AuthorListQueryInput } from '../../wire/authorQuery';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import LetterTagsList from '../../components/LetterTagsList';

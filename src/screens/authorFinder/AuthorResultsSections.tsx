@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { AuthorTab } from '../../api/queries/authors/authorResults';
+import type { AuthorTab } from '../../wire/authorQuery';
 import type { Count } from '../../wire/values';
 import { RadioRow } from '../../components/RadioRow';
 import RadioSheet from '../../components/search/RadioSheet';

@@ -2,7 +2,7 @@
 // refusals with their texts and the search filter handed to the name list.
 import { isApiFailure } from '../../api/client';
 import { asArray, asRecord, asString } from '../../wire/values';
-import { orList } from '../../api/queries/authors/authorStart';
+import { orList } from '../../wire/authorQuery';
 import { inputPattern } from '../../utils/constants';
 import { convertArrayForAuthorFinder } from '../../utils/filterHelpers';
 

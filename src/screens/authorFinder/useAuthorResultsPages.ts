@@ -2,10 +2,9 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   analyticsChoices,
   useAuthorResultsQuery,
-  type AuthorResultsInput,
   type AuthorResultsPage,
-  type AuthorTab,
 } from '../../api/queries/authors/authorResults';
+import { type AuthorResultsInput, type AuthorTab } from '../../wire/authorQuery';
 import type { Count } from '../../wire/values';
 import type { useSessionNow } from '../../store/useSession';
 import type { useUsageLog } from '../../api/useUsageLog';
