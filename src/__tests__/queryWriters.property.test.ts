@@ -11,10 +11,10 @@ import { buildFavouriteBooksQuery } from '../api/queries/alerts/favouriteBooks';
 import { buildTocAddQuery, buildTocManageQuery } from '../api/queries/alerts/tocAlerts';
 import { subjectAlertRecord } from '../api/queries/alerts/subjectAlerts';
 import { buildBookPageQuery, buildTitleSuggestionQuery } from '../wire/bookQuery';
-import { folderPageQuery } from '../api/queries/folders/folderArticles';
+import { folderPageQuery } from '../wire/folderQuery';
 import { journalNameSuggestionQuery, titleLookupQuery } from '../wire/journalTitleLists';
 import { buildLinkIssueReport, linkIssueFormValue } from '../api/queries/recordTools';
-import { keywordSuggestionQuery } from '../api/queries/resourceLists';
+import { keywordSuggestionQuery } from '../wire/resourceQuery';
 import { ARTICLE_CORE } from '../api/paths';
 import { citedRecordsCsvAddress, datasetsCsvAddress } from '../api/downloadAddresses';
 

@@ -25,6 +25,7 @@ import {
 } from '../journalCalls';
 import type { FavouriteRequest, PersonalisationDetails } from '../../wire/types';
 import { getResourceFlags, setResourceFlags } from './resourceFlags';
+import { alertFlagsQuery, lockQuery } from '../../wire/resourceQuery';
 
 type Id = string | number;
 
@@ -99,26 +100,6 @@ export function pairLockRows(rows: unknown[], ids: Id[]): Map<string, string> {
   }
   return out;
 }
-
-export function alertFlagsQuery(userId: unknown, ids: Id[]): string {
-  return `?${objectToQueryString({ usermaster_id: userId ?? '', resourcemaster_ids: ids.join(',') })}`;
-}
-
-export function lockQuery(
-  customerId: unknown,
-  consortiaId: unknown,
-  resourceId: string,
-  accessType: 1 | 2,
-): string {
-  const pairs: Record<string, unknown> = {
-    customer_id: customerId ?? '',
-    resource_id: resourceId,
-    access_type: accessType,
-  };
-  if (isSet(consortiaId)) pairs.consortia_id = consortiaId;
-  return `?${objectToQueryString(pairs)}`;
-}
-
 export interface RowStatus {
   // The access code by id, once the lock reply of its page is in.
   locks: Map<string, string>;

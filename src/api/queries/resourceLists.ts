@@ -5,7 +5,8 @@ import { getJournalLockDetails } from '../journalCalls';
 import { coreReply, firstRowList, payload, readableCore, readableResultSets } from '../guards';
 import { asArray, asCount, asRecord, asString } from '../../wire/values';
 import type { FinderListRow } from '../../wire/finderTypes';
-import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
+import { pairFlagRows, pairLockRows } from './favourites';
+import { alertFlagsQuery, lockQuery, keywordSuggestionQuery } from '../../wire/resourceQuery';
 import type { ApiResponse } from '../client';
 import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../wire/types';
 import {
@@ -17,7 +18,6 @@ import {
   type ResolverSession,
 } from '../../wire/linkResolver';
 import type { Page } from './usePagedList';
-import { encodeURIComponentIos } from '../../utils/textHelpers';
 
 // Requests of the two list engines of one resource: a page of articles with the link resolver's
 // access state, a page of titles with its favourite, alert and lock state, the keyword
@@ -56,12 +56,6 @@ export async function fetchArticlePage(
   }
   return { rows, total, docs };
 }
-
-// "?page=1&rows=10&keyword=" + the text as typed (encoded once) + "*"
-export function keywordSuggestionQuery(typed: string): string {
-  return `?page=1&rows=10&keyword=${encodeURIComponentIos(typed)}*`;
-}
-
 export function readKeywordSuggestions(reply: unknown): string[] {
   return asArray(coreReply(reply).docs)
     .map((doc) => asString(asRecord(doc).keyword))

@@ -9,9 +9,6 @@ import type { ArticleFolder, SharedFolderEntry } from '../../../wire/types';
 export const FOLDER_EXISTS = 'Folder Already Exists';
 export const RENAME_EXISTS = 'Folder already exists';
 export const ADD_SUCCESS = 'Selected articles added to the folder successfully!';
-
-export const FOLDER_PAGE_ROWS = 4;
-
 // What a name send came to: done, or the server's refusal of a taken name.
 export type NameOutcome = 'done' | 'taken';
 
