@@ -16,10 +16,10 @@ export const PERSONAL_LIBRARY_COLLECTION = 'My Personal Library Collection';
 type QueryFacet = { type: 'query'; q: string };
 type TermsFacet = { type: 'terms'; field: string; limit: number; sort?: string };
 
-const terms = (field: string, limit = 100): TermsFacet => ({ type: 'terms', field, limit });
+export const terms = (field: string, limit = 100): TermsFacet => ({ type: 'terms', field, limit });
 
-// Member order matters: the request is sent as this object's compact JSON text.
-export const defaultJsonFacets: Record<string, QueryFacet | TermsFacet> = {
+// The facets every article index request opens with (the author results' too), in their order.
+export const leadingFacets: Record<string, QueryFacet | TermsFacet> = {
   Collections_ConsotiaSubscribed: { type: 'query', q: '(acl_group:1874 OR acl_group:2001874)' },
   Collections_LibrarySubscribed: {
     type: 'query',
@@ -29,6 +29,11 @@ export const defaultJsonFacets: Record<string, QueryFacet | TermsFacet> = {
   data_type: terms('data_type', 30),
   subjects_name_l3: terms('subjects_name_l3'),
   yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' },
+};
+
+// Member order matters: the request is sent as this object's compact JSON text.
+export const defaultJsonFacets: Record<string, QueryFacet | TermsFacet> = {
+  ...leadingFacets,
   publisher_name: terms('publisher_name'),
   authors_tk: terms('authors_tk'),
   researcher_tk: terms('researcher_tk'),

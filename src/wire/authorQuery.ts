@@ -3,6 +3,8 @@ import { asArray, asRecord, asString } from './values';
 import { encodeURIComponentIos } from '../utils/textHelpers';
 import type { AuthorListParams } from './types';
 import { quoteQueryValue } from '../utils/filterHelpers';
+import { leadingFacets, PERSONAL_LIBRARY_COLLECTION, terms } from './articleQuery';
+import { keywordClause, withoutQuotes } from './queryText';
 
 // The query texts of the author finder: the subject and preference clauses its lists share, the
 // start screen's name suggestions, the author name list, and the article index by author (a page,
@@ -74,11 +76,6 @@ export interface AuthorListQueryInput {
   filterString: string;
 }
 
-// Straight and left curly double quotes anywhere, one right curly quote at the very end.
-export function stripKeywordQuotes(text: string): string {
-  return text.replace(/["\u201C]/g, '').replace(/\u201D$/, '');
-}
-
 export function authorListQuery(input: AuthorListQueryInput, page: number): string {
   const { params } = input;
   const record: Record<string, unknown> = {
@@ -106,7 +103,7 @@ export function authorListQuery(input: AuthorListQueryInput, page: number): stri
   const last = asString(params.authorLastName);
   if (first) record.author_firstname_fz = `(${first})`;
   if (last) record.author_lastname_fz = `(${last})`;
-  if (keyword) record.author_name_lf = `(*${stripKeywordQuotes(keyword)}*)`;
+  if (keyword) record.author_name_lf = `(*${withoutQuotes(keyword)}*)`;
   return '?' + objectToQueryString(record) + input.filterString;
 }
 
@@ -119,31 +116,19 @@ export function authorFilterString(institutions: readonly string[], subjects: re
 
 export const AUTHOR_RESULTS_ROWS = 5;
 
-export const PERSONAL_LIBRARY_COLLECTION = 'My Personal Library Collection';
-
-const termsFacet = (field: string, limit = 100) => ({ type: 'terms', field, limit });
-
 export const authorResultsFacetText = JSON.stringify({
-  Collections_ConsotiaSubscribed: { type: 'query', q: '(acl_group:1874 OR acl_group:2001874)' },
-  Collections_LibrarySubscribed: {
-    type: 'query',
-    q: '(acl_group:1848 OR (acl_group:0 AND (subjects_id_l1:(1))))',
-  },
-  Collections_OpenAccess: { type: 'query', q: '(fulltext_ACL:0 OR ishybridopenaccess:true)' },
-  data_type: termsFacet('data_type', 30),
-  subjects_name_l3: termsFacet('subjects_name_l3'),
-  yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' },
-  pubmed_article: termsFacet('pubmed_article'),
-  publisher_name: termsFacet('publisher_name'),
-  authors_tk: termsFacet('authors_tk'),
-  primary_publisher_country: termsFacet('primary_publisher_country'),
-  filter_metrix: termsFacet('filter_metrix'),
-  journal_name: termsFacet('journal_name'),
-  guide_name_tk: termsFacet('guide_name_tk'),
-  speakers: termsFacet('speakers'),
-  openaccess_type: termsFacet('openaccess_type'),
-  author_address: termsFacet('author_address'),
-  author_country_name: termsFacet('author_country_name'),
+  ...leadingFacets,
+  pubmed_article: terms('pubmed_article'),
+  publisher_name: terms('publisher_name'),
+  authors_tk: terms('authors_tk'),
+  primary_publisher_country: terms('primary_publisher_country'),
+  filter_metrix: terms('filter_metrix'),
+  journal_name: terms('journal_name'),
+  guide_name_tk: terms('guide_name_tk'),
+  speakers: terms('speakers'),
+  openaccess_type: terms('openaccess_type'),
+  author_address: terms('author_address'),
+  author_country_name: terms('author_country_name'),
 });
 
 export type AuthorTab = 'full-text' | 'all';
@@ -182,12 +167,6 @@ export function authorValue(
     ? `${names} AND ${orList(input.selectedAuthors.map(quoteQueryValue))}`
     : names;
   return `(${clause})`;
-}
-
-// Quotes go; a backslash is escaped so that it cannot take the closing quote with it.
-export function keywordClause(keywords: readonly string[]): string {
-  const quoted = (keyword: string) => `"${stripKeywordQuotes(keyword).replace(/\\/g, '\\\\')}"`;
-  return `(${keywords.map(quoted).join(' AND ')})`;
 }
 
 function subjectPair(input: AuthorResultsInput, session: AuthorResultsSession): string | null {

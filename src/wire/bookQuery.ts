@@ -3,6 +3,7 @@ import { asArray, asRecord, asString } from './values';
 import { json_Facets } from '../utils/constants';
 import { objectToQueryString } from './queryPairs';
 import { ARTICLE_CORE } from '../api/paths';
+import { withoutQuotes } from './queryText';
 
 // The query texts of the book lists: page sizes and facets, the session fields the queries read,
 // the term check, the title clause, the title suggestions, the title and publisher lists, one
@@ -60,7 +61,7 @@ export function buildBookTitleClause(search: TitleSearch | null | undefined): st
   if (!search) return '';
   const pieces = String(search.keyword ?? '')
     .split(' ')
-    .map((piece) => piece.replace(/["\u201c]/g, '').replace(/\u201d$/, ''));
+    .map(withoutQuotes);
   let words = pieces.join('\\ ');
   // The server reads the empty keyword's clause as the whole list.
   if (words === '') words = '\\ ';
@@ -92,16 +93,21 @@ export interface BookPageInput {
   session: BookQuerySession;
 }
 
-export function buildBookPageQuery(input: BookPageInput): string {
-  const { session } = input;
-  const pairs: Record<string, unknown> = {
-    page: input.page,
+// The pairs a page of the book title list and the lookup by id open with.
+function bookListPairs(page: number, session: BookQuerySession): Record<string, unknown> {
+  return {
+    page,
     rows: BOOK_PAGE_ROWS,
     facet_fields: BOOK_FACET_FIELDS,
     fq__active_flag: true,
     sort: 'book_name asc',
     sessionid: session.session_key ?? '',
   };
+}
+
+export function buildBookPageQuery(input: BookPageInput): string {
+  const { session } = input;
+  const pairs = bookListPairs(input.page, session);
   if (input.personalCore) {
     pairs.fq__is_favourite = true;
     pairs.fq__profileuser_id = session.user_id ?? '';
@@ -212,14 +218,7 @@ export function buildChapterQuery(input: ChapterPageInput): string {
 }
 
 export function buildBookLookupQuery(bookId: unknown, session: BookQuerySession): string {
-  const pairs: Record<string, unknown> = {
-    page: 1,
-    rows: BOOK_PAGE_ROWS,
-    facet_fields: BOOK_FACET_FIELDS,
-    fq__active_flag: true,
-    sort: 'book_name asc',
-    sessionid: session.session_key ?? '',
-  };
+  const pairs = bookListPairs(1, session);
   if (hasValue(bookId)) pairs.fq__bookmaster_id = bookId;
   const subjects = buildSubjectClause(session.subject);
   if (subjects) pairs.fq__subjects_id_l2 = subjects;

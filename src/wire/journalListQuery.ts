@@ -3,6 +3,7 @@ import { encodeURIComponentIos } from '../utils/textHelpers';
 import { asArray, asRecord, asString } from './values';
 import { json_Facets } from '../utils/constants';
 import { objectToQueryString } from './queryPairs';
+import { withoutQuotes } from './queryText';
 
 // The query texts of the journal finder's lists: the keyword and session pieces they share, the
 // title list (A-Z) and its suggestions, the lists by package and by publisher.
@@ -36,12 +37,7 @@ export const TITLE_SEARCH_TYPES = [
 function escapedWords(keyword: string): string {
   return keyword
     .split(' ')
-    .map((piece) =>
-      piece
-        .replace(/["\u201C]/g, '')
-        .replace(/\u201D$/, '')
-        .replace(/:$/, '\\:'),
-    )
+    .map((piece) => withoutQuotes(piece).replace(/:$/, '\\:'))
     .join('\\ ');
 }
 

@@ -1,6 +1,6 @@
 import { json_Facets } from '../utils/constants';
 import { encodeURIComponentIos } from '../utils/textHelpers';
-import { idClause } from './queryText';
+import { idClause, withoutQuotes } from './queryText';
 import { escapeBlanks, initialValue, isGivenId, namePiece, TITLE_FACET_FIELDS } from './titleQuery';
 import type { TitleListState } from './titleQuery';
 import { objectToQueryString } from './queryPairs';
@@ -15,18 +15,23 @@ export interface JournalListInput {
   collection?: string;
 }
 
-// The page query of a package's journals.
-export function packageJournalsQuery(input: JournalListInput & { packageId?: unknown }): string {
-  const { session, state } = input;
-  const pairs: Record<string, unknown> = {
+// The pairs both lists open with.
+function openingPairs({ session, state }: JournalListInput): Record<string, unknown> {
+  return {
     page: state.page,
     rows: 10,
     profileuserid: session.user_id ?? '',
     sessionid: session.session_key ?? '',
     facet_fields: TITLE_FACET_FIELDS,
     fq__active_flag: true,
-    json_facet: JSON.stringify(json_Facets),
   };
+}
+
+// The page query of a package's journals.
+export function packageJournalsQuery(input: JournalListInput & { packageId?: unknown }): string {
+  const { session, state } = input;
+  const pairs = openingPairs(input);
+  pairs.json_facet = JSON.stringify(json_Facets);
   if (isGivenId(input.packageId)) pairs.fq__aggregator_package_id = input.packageId;
   const subjects = idClause(session.subject, 'datsubjectmasterlevel2_id');
   if (subjects) pairs.fq__subjects_id_l2 = subjects;
@@ -44,14 +49,7 @@ export function publisherJournalsQuery(
   input: JournalListInput & { publisherId?: unknown; publisherFilter?: string },
 ): string {
   const { session, state, collection = '' } = input;
-  const pairs: Record<string, unknown> = {
-    page: state.page,
-    rows: 10,
-    profileuserid: session.user_id ?? '',
-    sessionid: session.session_key ?? '',
-    facet_fields: TITLE_FACET_FIELDS,
-    fq__active_flag: true,
-  };
+  const pairs = openingPairs(input);
   if (isGivenId(input.publisherId)) pairs.fq__publisher_id = input.publisherId;
   const subjects = subjectClause(session, collection);
   if (subjects) pairs.fq__subjects_id_l2 = subjects;
@@ -85,7 +83,7 @@ export function historyTitleClause(title: string): string {
   let name = '';
   words.forEach((word, index) => {
     if (index === words.length - 1) name += word;
-    else name += `${word.replace(/["\u201C]/g, '').replace(/\u201D$/, '')}\\ `;
+    else name += `${withoutQuotes(word)}\\ `;
   });
   if (name.includes(':\\')) return `fq__resource_name_tk=${name.split(':\\').join('\\:\\')}*`;
   return `fq__resource_name_tk=*${name}*`;

@@ -4,7 +4,6 @@ import {
   authorResultsCountQuery,
   authorResultsPageQuery,
   authorValue,
-  keywordClause,
   replaceAmpersandInsideParentheses,
   type AuthorResultsInput,
   authorFilterString,
@@ -12,6 +11,7 @@ import {
   type AuthorListQueryInput,
   authorSuggestionQuery,
 } from '../../../wire/authorQuery';
+import { keywordClause } from '../../../wire/queryText';
 import { enabledLetterLabels, readAuthorListReply } from '../authors/authorList';
 import { ARTICLE_CORE, PERSONAL_CORE } from '../../paths';
 
