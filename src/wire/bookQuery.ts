@@ -4,6 +4,7 @@ import { json_Facets } from '../utils/constants';
 import { objectToQueryString } from './queryPairs';
 import { ARTICLE_CORE } from '../api/paths';
 import { withoutQuotes } from './queryText';
+import type { TitleSearch } from './journalListQuery';
 
 // The query texts of the book lists: page sizes and facets, the session fields the queries read,
 // the term check, the title clause, the title suggestions, the title and publisher lists, one
@@ -48,11 +49,6 @@ export function isRefusedTerm(text: string): boolean {
   const letters = trimmed.replace(/[0-9]/g, '');
   if (!letters) return false;
   return PUNCTUATION.test(letters[0]) || PUNCTUATION.test(letters[letters.length - 1]);
-}
-
-export interface TitleSearch {
-  searchType: string;
-  keyword: string;
 }
 
 // Words joined by "\ " with none after the last, quotes removed; a colon that ends a word keeps

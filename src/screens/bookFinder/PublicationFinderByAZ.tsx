@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBookTitleList, useEnabledLetters } from '../../api/queries/books/bookTitleList';
 import { type BookRow } from '../../wire/types';
-import { type TitleSearch } from '../../wire/bookQuery';
+import { type TitleSearch } from '../../wire/journalListQuery';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
 import AccessGrid from '../../components/resource/AccessGrid';
 import SearchWithinRow from '../../components/resource/SearchWithinRow';
