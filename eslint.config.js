@@ -53,15 +53,34 @@ const otherFeature =
   'What two features share lives in src/components (or src/api/queries), not in a feature folder.';
 
 // The layers point one way: screens and components use the api, the api uses the query texts
-// and readers of src/query, and src/query uses nothing above it.
+// and readers of src/wire, and src/wire uses nothing above it.
 const apiLayer = {
   regex: '^(\\.\\./)+(components|screens|navigation)(/|$)',
   message:
-    'src/api draws nothing: what it needs from a component (a query text, a reader) lives in src/query.',
+    'src/api draws nothing: what it needs from a component (a query text, a reader) lives in src/wire.',
 };
-const queryLayer = {
-  regex: '^(\\.\\./)+(api|components|screens|navigation|store)(/|$)',
-  message: 'src/query is below the api: it imports nothing from the api, the store or what draws.',
+// Of the api src/wire reads only the table of the server's paths, of the store only its record
+// types: two modules that import nothing.
+const wireLayer = {
+  regex: '^(\\.\\./)+(api(?!/paths$)|store(?!/types$)|components|screens|navigation|startup)(/|$)',
+  message:
+    'src/wire is below the api and the store: of them it reads only src/api/paths and src/store/types, and nothing that draws.',
+};
+const wireDrawsNothing = {
+  group: [
+    'react',
+    'react/*',
+    'react-dom',
+    'react-native',
+    'react-native/*',
+    'react-native-*',
+    '@react-native/*',
+    '@react-native-*/*',
+    '@react-navigation/*',
+    '@tanstack/*',
+    'react-redux',
+  ],
+  message: 'src/wire holds plain writers, readers and record types: no React, no React Native, no hooks.',
 };
 
 module.exports = defineConfig([
@@ -105,7 +124,7 @@ module.exports = defineConfig([
             },
             {
               regex: '^(\\.\\./)+api(/|$)',
-              message: 'Route params reach no api module: the record types they carry live in src/query.',
+              message: 'Route params reach no api module: the record types they carry live in src/wire.',
             },
           ],
         },
@@ -202,11 +221,11 @@ module.exports = defineConfig([
     },
   })),
   {
-    files: ['src/query/**/*.{ts,tsx}'],
+    files: ['src/wire/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { ...appRestrictions, patterns: [...appRestrictions.patterns, queryLayer] },
+        { ...appRestrictions, patterns: [...appRestrictions.patterns, wireLayer, wireDrawsNothing] },
       ],
     },
   },

@@ -36,7 +36,7 @@ import type {
   SignInReply,
   SignUpReply,
   UserTypeList,
-} from '../query/types';
+} from '../wire/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

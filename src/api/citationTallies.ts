@@ -1,6 +1,6 @@
-import { asNumber, asRecord } from '../query/values';
+import { asNumber, asRecord } from '../wire/values';
 import { Settings } from '../utils/settings';
-import { talliesAddress } from '../query/recordRules';
+import { talliesAddress } from '../wire/recordRules';
 
 // The citation-context service is outside the API server: a plain GET by DOI, without the app's
 // headers. Its counts back the full record's citation statement.

@@ -1,6 +1,4 @@
 import type { AxiosError, AxiosRequestConfig } from 'axios';
-// From its own module: the filter helpers that also name it are not needed at start.
-import { encodeURIComponentIos as encodeURIComponentPolyfill } from '../utils/textHelpers';
 import { loadHttpClient } from './loadHttpClient';
 import { CSRF_HEADER } from './session';
 
@@ -178,16 +176,6 @@ export async function loggedCall<T>(context: string, call: () => Promise<T>): Pr
     logApiFailure(context, failure);
     throw failure;
   }
-}
-
-// Name=value pairs in insertion order, joined by "&", no leading "?"; empty values kept.
-// Callers put raw values in; each is encoded here exactly once.
-export function objectToQueryString(record: Record<string, unknown>): string {
-  let text = '';
-  for (const name of Object.keys(record)) {
-    text += `${name}=${encodeURIComponentPolyfill(record[name])}&`;
-  }
-  return text.slice(0, -1);
 }
 
 // A file part of a multipart form: a local address on the device, or a Blob in the browser.

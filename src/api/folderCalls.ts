@@ -33,7 +33,7 @@ import type {
   PersonalResourceCount,
   ResultSets,
   SharedFolderEntry,
-} from '../query/types';
+} from '../wire/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

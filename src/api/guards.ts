@@ -1,7 +1,7 @@
 import { isApiFailure } from './client';
 import type { ApiResponse } from './client';
-import type { CoreReply, FacetBucket } from '../query/types';
-import { asArray, asCount, asRecord, asString, type Count } from '../query/values';
+import type { CoreReply, FacetBucket } from '../wire/types';
+import { asArray, asCount, asRecord, asString, type Count } from '../wire/values';
 
 // Readers for replies of any shape, built on the value readers below the api.
 // Each accepts the decoded body (response.data) or the whole response of a call.

@@ -53,7 +53,7 @@ import type {
   SearchAlert,
   StatusRecord,
   SubjectTree,
-} from '../query/types';
+} from '../wire/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

@@ -11,7 +11,7 @@ import {
   REPORT_LINK_ISSUE,
   SUBMIT_DDR_REQUEST,
 } from './paths';
-import type { ApiReply, ResultSets } from '../query/types';
+import type { ApiReply, ResultSets } from '../wire/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

@@ -6,9 +6,9 @@ import {
   rowsWithoutState,
   type ArticleListItem,
   type ResolverSession,
-} from '../query/linkResolver';
-import type { ArticleRecord } from '../query/types';
-import { asRecord } from '../query/values';
+} from '../wire/linkResolver';
+import type { ArticleRecord } from '../wire/types';
+import { asRecord } from '../wire/values';
 
 // Posts the page to the bulk resolver and gives its rows. It never fails: when the resolver
 // does, or answers with something other than a list, the rows come without access state.

@@ -41,7 +41,7 @@ import type {
   SearchHistoryRecord,
   StatusRecord,
   SubjectTree,
-} from '../query/types';
+} from '../wire/types';
 
 type Reply<T> = Promise<ApiResponse<T>>;
 

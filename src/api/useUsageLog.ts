@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../store';
-import { logUsageReport, UsageActionCode, type UsageArticle, type UsageSession } from './usageLogger';
+import { UsageActionCode, type UsageActionName } from '../wire/usageActions';
+import { logUsageReport, type UsageArticle, type UsageSession } from './usageLogger';
 
-export type UsageActionName = keyof typeof UsageActionCode;
+export type { UsageActionName };
 
 // What the members an event does not carry are on the wire: null (nearly every event), or left out
 // of the record altogether.

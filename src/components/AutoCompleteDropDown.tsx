@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { coreReply } from '../api/guards';
-import { asArray, asRecord } from '../query/values';
+import { asArray, asRecord } from '../wire/values';
 import { useSuggestionsQuery } from '../api/queries/suggestions';
 import { text } from '../theme/styles';
 import { encodeURIComponentIos, toTitleCase } from '../utils/textHelpers';

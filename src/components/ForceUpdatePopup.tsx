@@ -4,7 +4,7 @@ import Modal from './AppModal';
 import { getAppVersion } from '../api/accountCalls';
 import { logApiFailure } from '../api/client';
 import { firstRow } from '../api/guards';
-import { asArray, asRecord } from '../query/values';
+import { asArray, asRecord } from '../wire/values';
 import { getInstalledVersion } from '../platform/appInfo';
 import { openInBrowser } from '../platform/browser';
 import { Colors } from '../theme/Colors';

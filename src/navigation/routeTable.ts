@@ -12,7 +12,7 @@ import type {
   ResetLinkParams,
   SSOParams,
 } from './params/auth';
-import type { AuthorListParams } from '../query/types';
+import type { AuthorListParams } from '../wire/types';
 import type { AuthorResultsParams } from './params/authorFinder';
 import type { BookDetailsParams, BookFinderParams, PublisherBooksParams } from './params/bookFinder';
 import type {

@@ -1,4 +1,4 @@
-import type { BookRecord } from '../query/types';
+import type { BookRecord } from '../wire/types';
 import { ok, resultSets, type ReplySpec } from './recordingAdapter';
 import type { TestState } from './renderScreen';
 import {

@@ -1,15 +1,8 @@
 import * as endpoints from '../endpoints';
 import * as paths from '../paths';
 import { inspect } from 'util';
-import {
-  ApiFailure,
-  baseApiCall,
-  buildForm,
-  csrfHeaders,
-  isApiFailure,
-  logApiFailure,
-  objectToQueryString,
-} from '../client';
+import { ApiFailure, baseApiCall, buildForm, csrfHeaders, isApiFailure, logApiFailure } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import { setSessionReader } from '../session';
 import { instance } from '../httpClient';

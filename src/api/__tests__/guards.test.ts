@@ -14,7 +14,7 @@ import {
   statusText,
   userFailureText,
 } from '../guards';
-import { asArray, asNumber, asString } from '../../query/values';
+import { asArray, asNumber, asString } from '../../wire/values';
 import { getCustomerDetailsByCustomerIdCall } from '../accountCalls';
 import { getSearchResultsApiCall } from '../searchCalls';
 import { installRecordingAdapter, ok, type RecordingAdapter } from '../../test/recordingAdapter';

@@ -1,6 +1,6 @@
 import { installRecordingAdapter, ok, serverError } from '../../test/recordingAdapter';
 import type { RecordingAdapter } from '../../test/recordingAdapter';
-import { resolverQuery } from '../../query/linkResolver';
+import { resolverQuery } from '../../wire/linkResolver';
 import { BULK_RESOLVEER } from '../paths';
 import { resolvePage } from '../resolvePage';
 import { resolverDoc, resolverSession } from '../../test/resolverFixtures';

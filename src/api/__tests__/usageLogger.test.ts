@@ -1,6 +1,7 @@
 import { setSessionReader } from '../session';
 import { installRecordingAdapter, ok, serverError, type RecordingAdapter } from '../../test/recordingAdapter';
-import { logUsageReport, UsageActionCode } from '../usageLogger';
+import { UsageActionCode } from '../../wire/usageActions';
+import { logUsageReport } from '../usageLogger';
 import { logUsageEvent } from '../useUsageLog';
 import { LOG_USAGE_REPORT } from '../paths';
 

@@ -11,10 +11,11 @@ import {
   resetPasswordCall,
   signupCall,
 } from '../accountCalls';
-import { buildForm, csrfHeaders, jsonPayload, logApiFailure, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { bodyOf, firstRow, firstRowRecord } from '../guards';
-import { asRecord } from '../../query/values';
-import type { SignUpReply } from '../../query/types';
+import { asRecord } from '../../wire/values';
+import type { SignUpReply } from '../../wire/types';
 import { useSendMutation } from './useSendMutation';
 import { answeredBody, readSendReplyWith } from '../sendReply';
 

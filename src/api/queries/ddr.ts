@@ -1,8 +1,9 @@
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { getUserTypesCall } from '../accountCalls';
-import { logApiFailure, loggedCall, objectToQueryString, type CallHeaders } from '../client';
+import { logApiFailure, loggedCall, type CallHeaders } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { firstRow } from '../guards';
-import { asRecord } from '../../query/values';
+import { asRecord } from '../../wire/values';
 import {
   getDDRConfirmationCall,
   getDDRFormDetailsCall,

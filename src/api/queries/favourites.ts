@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, logApiFailure } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import type { ApiResponse } from '../client';
 import {
   bodyOf,
@@ -14,7 +15,7 @@ import {
   UnreadableReply,
   userFailureText as failureText,
 } from '../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../wire/values';
 import {
   getListOfManage,
   getAlertDetails,
@@ -22,8 +23,9 @@ import {
   preferencesGetSavedSubjectsCall,
   setResourceFavourite,
 } from '../journalCalls';
-import type { FavouriteRequest, PersonalisationDetails } from '../../query/types';
+import type { FavouriteRequest, PersonalisationDetails } from '../../wire/types';
 import { getResourceFlags, setResourceFlags } from './resourceFlags';
+import { alertFlagsQuery, lockQuery } from '../../wire/resourceQuery';
 
 type Id = string | number;
 
@@ -98,26 +100,6 @@ export function pairLockRows(rows: unknown[], ids: Id[]): Map<string, string> {
   }
   return out;
 }
-
-export function alertFlagsQuery(userId: unknown, ids: Id[]): string {
-  return `?${objectToQueryString({ usermaster_id: userId ?? '', resourcemaster_ids: ids.join(',') })}`;
-}
-
-export function lockQuery(
-  customerId: unknown,
-  consortiaId: unknown,
-  resourceId: string,
-  accessType: 1 | 2,
-): string {
-  const pairs: Record<string, unknown> = {
-    customer_id: customerId ?? '',
-    resource_id: resourceId,
-    access_type: accessType,
-  };
-  if (isSet(consortiaId)) pairs.consortia_id = consortiaId;
-  return `?${objectToQueryString(pairs)}`;
-}
-
 export interface RowStatus {
   // The access code by id, once the lock reply of its page is in.
   locks: Map<string, string>;

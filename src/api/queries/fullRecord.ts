@@ -1,15 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import {
-  buildForm,
-  csrfHeaders,
-  jsonPayloadList,
-  logApiFailure,
-  loggedCall,
-  objectToQueryString,
-} from '../client';
+import { buildForm, csrfHeaders, jsonPayloadList, logApiFailure, loggedCall } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { coreDocs, firstRowRecord, firstSet, payload } from '../guards';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
 import { getDataSetsLinks } from '../journalCalls';
 import {
@@ -20,14 +14,14 @@ import {
   getCitation,
   getResolverStatus,
 } from '../searchCalls';
-import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../query/types';
+import type { AbstractStatus, ArticleRecord, DatasetLinks } from '../../wire/types';
 import {
   inPlaceRecord,
   inPlaceResolverElement,
   isSet,
   type InPlaceRecord,
   type ReferenceEntry,
-} from '../../query/recordRules';
+} from '../../wire/recordRules';
 
 // The loads of one full record. Every key holds the request text it asks with, so a reply for a
 // record no longer shown never lands on the one shown now.

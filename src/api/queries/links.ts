@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { buildForm, csrfHeaders, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import {
   pLinkCreateFoldersCall,
   pLinkCreateInternalLinkCall,
@@ -13,8 +14,8 @@ import {
 import { firstRow, readableResultSets } from '../guards';
 import { readSendReply } from '../sendReply';
 import { takenOr } from './folders/folderReplies';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
-import type { ExternalLink } from '../../query/types';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
+import type { ExternalLink } from '../../wire/types';
 import { useSessionNow } from '../../store/useSession';
 import { useSendMutation } from './useSendMutation';
 

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, logApiFailure } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { firstRow, readableResultSets, replySaysFailed, SaveRefused } from '../guards';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import {
   preferencesDeleteSavedDocumentsCall,
   preferencesDeleteSavedSubjectsCall,

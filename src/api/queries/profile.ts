@@ -13,12 +13,12 @@ import {
   isApiFailure,
   jsonPayload,
   logApiFailure,
-  objectToQueryString,
   type FormFilePart,
 } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { bodyField, bodyOf, firstRowRecord } from '../guards';
-import { asString } from '../../query/values';
-import type { ProfileUserRecord } from '../../query/types';
+import { asString } from '../../wire/values';
+import type { ProfileUserRecord } from '../../wire/types';
 import { loadUserTypes } from './account';
 import { useSendMutation } from './useSendMutation';
 import { readSendReplyWith } from '../sendReply';

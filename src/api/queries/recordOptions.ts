@@ -1,12 +1,13 @@
 import { useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { buildForm, csrfHeaders, loggedCall, objectToQueryString, type FormField } from '../client';
+import { buildForm, csrfHeaders, loggedCall, type FormField } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { pFoldersGetArticlesCall } from '../folderCalls';
 import { firstRow, firstSet, readableResultSets } from '../guards';
 import { sentNothing } from '../sendReply';
 import { readAddReply, readRemoveReply } from './folders/folderArticles';
 import { useSendMutation } from './useSendMutation';
-import { asArray, asRecord } from '../../query/values';
+import { asArray, asRecord } from '../../wire/values';
 import { getAlertDetails, getBookAlertDetails } from '../journalCalls';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../searchCalls';
 

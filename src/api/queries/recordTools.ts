@@ -1,7 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { buildForm, csrfHeaders, logApiFailure, objectToQueryString } from '../client';
+import { buildForm, csrfHeaders, logApiFailure } from '../client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { bodyField, firstRow, replySaysFailed } from '../guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import {
   authorreportLinkIssueCall,
   getFindInLibraryAddessListCall,

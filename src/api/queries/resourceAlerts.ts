@@ -1,15 +1,15 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
-import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
 import { firstRow } from '../guards';
-import { asRecord, asString } from '../../query/values';
+import { asRecord, asString } from '../../wire/values';
 import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
 import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertShared';
 import { setResourceFlags } from './resourceFlags';
 import { useSendMutation } from './useSendMutation';
 import { readSendReplyWith } from '../sendReply';
+import { resourceAlertStatusQuery } from '../../wire/resourceQuery';
 
 // A journal's table-of-contents alert: its current kind, and the save that sets or clears it.
 
@@ -28,12 +28,6 @@ export function readResourceAlertStatus(reply: unknown): ResourceAlertState {
   const record = asRecord(row);
   return { ...alertBoxes(record.alert_status), frequency: asString(record.alert_frequnecy) };
 }
-
-export function resourceAlertStatusQuery(userId: unknown, resourceId: unknown): string {
-  // The doubled "&" is the server's own form.
-  return `?usermaster_id=${encodeURIComponentPolyfill(userId)}&&resourcemaster_id=${encodeURIComponentPolyfill(resourceId)}`;
-}
-
 // The leading decimal digits of an id as a number; null when it has none.
 export function leadingInteger(value: unknown): number | null {
   const match = /^\s*(\d+)/.exec(asString(value));

@@ -3,11 +3,12 @@ import { buildForm, csrfHeaders, jsonPayloadList, logApiFailure } from '../clien
 import { getAutoCompletionsApiCall, getResolverStatus, getSearchResultsApiCall } from '../searchCalls';
 import { getJournalLockDetails } from '../journalCalls';
 import { coreReply, firstRowList, payload, readableCore, readableResultSets } from '../guards';
-import { asArray, asCount, asRecord, asString } from '../../query/values';
-import type { FinderListRow } from '../../query/finderTypes';
-import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows } from './favourites';
+import { asArray, asCount, asRecord, asString } from '../../wire/values';
+import type { FinderListRow } from '../../wire/finderTypes';
+import { pairFlagRows, pairLockRows } from './favourites';
+import { alertFlagsQuery, lockQuery, keywordSuggestionQuery } from '../../wire/resourceQuery';
 import type { ApiResponse } from '../client';
-import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../query/types';
+import type { AccessPeriodRecord, ArticleRecord, CoreReply } from '../../wire/types';
 import {
   documentsOf,
   mergeResolverStatuses,
@@ -15,9 +16,8 @@ import {
   rowsWithoutState,
   type ArticleListItem,
   type ResolverSession,
-} from '../../query/linkResolver';
+} from '../../wire/linkResolver';
 import type { Page } from './usePagedList';
-import { encodeURIComponentIos } from '../../utils/textHelpers';
 
 // Requests of the two list engines of one resource: a page of articles with the link resolver's
 // access state, a page of titles with its favourite, alert and lock state, the keyword
@@ -56,12 +56,6 @@ export async function fetchArticlePage(
   }
   return { rows, total, docs };
 }
-
-// "?page=1&rows=10&keyword=" + the text as typed (encoded once) + "*"
-export function keywordSuggestionQuery(typed: string): string {
-  return `?page=1&rows=10&keyword=${encodeURIComponentIos(typed)}*`;
-}
-
 export function readKeywordSuggestions(reply: unknown): string[] {
   return asArray(coreReply(reply).docs)
     .map((doc) => asString(asRecord(doc).keyword))

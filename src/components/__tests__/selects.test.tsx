@@ -7,7 +7,7 @@ import DropDownPicker from '../DropDownPicker';
 import MultiSelectDropDown, { type SelectItem } from '../MultiSelectDropDown';
 import MultiSelectModal from '../MultiSelectModal';
 import SingleSelectDropDown from '../SingleSelectDropDown';
-import { UsageActionCode } from '../../api/usageLogger';
+import { UsageActionCode } from '../../wire/usageActions';
 import type { UsageActionName } from '../../api/useUsageLog';
 
 const codes = (log: jest.Mock) =>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
-import { FINDER_COLLECTIONS } from '../../query/finderTypes';
+import { FINDER_COLLECTIONS } from '../../wire/finderTypes';
 
 export interface LockAppearance {
   icon: 'open' | 'closed';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useAccessPeriods } from '../../api/queries/resourceLists';
 import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { CoreReply, FacetBucket } from '../../query/types';
+import type { CoreReply, FacetBucket } from '../../wire/types';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { hasConsortiumFeatures } from '../../utils/codeTables';
-import { asArray, asRecord } from '../../query/values';
+import { asArray, asRecord } from '../../wire/values';
 import { toggleValue } from '../../utils/filterHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
 import CustomCheckBox from '../CustomCheckBox';
@@ -21,7 +21,7 @@ import {
 } from './finderFilters';
 import type { FilterSort, FilterTypeValue } from './filterTypes';
 import SubjectsL2Filters from './SubjectsL2Filters';
-import { FINDER_COLLECTIONS } from '../../query/finderTypes';
+import { FINDER_COLLECTIONS } from '../../wire/finderTypes';
 
 interface FilterPanelProps {
   type: FilterTypeValue;

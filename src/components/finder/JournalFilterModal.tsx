@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Modal from '../AppModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { CoreReply } from '../../query/types';
+import type { CoreReply } from '../../wire/types';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
@@ -23,7 +23,7 @@ import {
 import FilterPanel from './FilterPanel';
 import { FILTER_TYPES, type FilterSort, type FilterTypeValue } from './filterTypes';
 import RadioOptionsSheet from './RadioOptionsSheet';
-import { FINDER_COLLECTIONS, type FinderFilterString } from '../../query/finderTypes';
+import { FINDER_COLLECTIONS, type FinderFilterString } from '../../wire/finderTypes';
 
 export { FILTER_TYPES, type FilterSort, type FilterTypeValue };
 

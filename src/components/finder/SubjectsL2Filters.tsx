@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { FacetBucket } from '../../query/types';
+import type { FacetBucket } from '../../wire/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { toTitleCase } from '../../utils/textHelpers';
 import CustomCheckBox from '../CustomCheckBox';
-import type { SubjectGroupSelection } from '../../query/finderTypes';
+import type { SubjectGroupSelection } from '../../wire/finderTypes';
 
 export interface SubjectsL2FiltersProps {
   item: FacetBucket;

@@ -1,4 +1,4 @@
-import { objectToQueryString } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { quoteQueryValue, toggleValue } from '../../utils/filterHelpers';
 import { encodeURIComponentIos } from '../../utils/textHelpers';
 import type { UsageActionName } from '../../api/useUsageLog';
@@ -6,7 +6,7 @@ import {
   FINDER_COLLECTIONS,
   type FinderFilterString,
   type SubjectGroupSelection,
-} from '../../query/finderTypes';
+} from '../../wire/finderTypes';
 
 // What a journal list holds for its filter modal; the modal edits a copy until "Apply".
 export interface JournalFilterSelection {

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import { useRecordAlertQuery } from '../../api/queries/recordOptions';
-import type { ArticleEmailItem, ArticleRecord } from '../../query/types';
+import type { ArticleEmailItem, ArticleRecord } from '../../wire/types';
 import CustomButton from '../../components/CustomButton';
 import OptionsModal from '../../components/OptionsModal';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { asRecord, asString } from '../../query/values';
+import { asRecord, asString } from '../../wire/values';
 import CustomButton from '../../components/CustomButton';
 import DisplayMathJax from '../../components/DisplayMathJax';
 import { openInBrowser } from '../../platform/browser';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asString } from '../../query/values';
+import { asArray, asString } from '../../wire/values';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { Colors } from '../../theme/Colors';
 import { dataTypes } from '../../theme/Fonts';
@@ -19,7 +19,7 @@ import {
   markedAuthorRows,
   markedSourceLine,
 } from './markedRecordText';
-import { doiAddress } from '../../query/recordRules';
+import { doiAddress } from '../../wire/recordRules';
 
 // The read-only record of a marked entry: every section is drawn only when its record holds it.
 

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { asRecord, asString } from '../../query/values';
+import { asRecord, asString } from '../../wire/values';
 import { stripHtmlTags } from '../../utils/textHelpers';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';

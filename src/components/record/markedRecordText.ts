@@ -1,4 +1,4 @@
-import { asArray, asString } from '../../query/values';
+import { asArray, asString } from '../../wire/values';
 import { dataTypes } from '../../theme/Fonts';
 import type { AuthorRow } from '../../utils/filterHelpers';
 import { updateSortedAuthorList } from '../../utils/filterHelpers';

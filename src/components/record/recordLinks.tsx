@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { Hint } from '../Hint';
 import { useSteadyPress } from './steadyPress';
-import { asArray, asString } from '../../query/values';
+import { asArray, asString } from '../../wire/values';
 import { isHttpAddress } from '../../platform/browser';
-import type { ArticleRecord } from '../../query/types';
+import type { ArticleRecord } from '../../wire/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { Settings } from '../../utils/settings';

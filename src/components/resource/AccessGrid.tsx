@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useAccessPeriods, type TitleStatusSession } from '../../api/queries/resourceLists';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';

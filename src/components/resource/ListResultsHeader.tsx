@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../theme/styles';
 import ToolChip, { TOOL_ICONS, type ToolChipProps } from '../ToolChip';
 import LetterTagsList, { type LetterTagsListProps } from '../LetterTagsList';
-import { groupDigits } from '../../query/queryText';
+import { groupDigits } from '../../wire/queryText';
 
 // A chip with a count badge before its label ("Filters", "Browse Issue").
 export function CountChip({ count, ...chip }: Omit<ToolChipProps, 'badge' | 'icon'> & { count: number }) {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../query/values';
-import type { ArticleRecord } from '../../query/types';
+import { asString } from '../../wire/values';
+import type { ArticleRecord } from '../../wire/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import CustomCheckBox from '../CustomCheckBox';
@@ -9,9 +9,9 @@ import CustomWebView from '../CustomWebView';
 import NoticePopup from '../NoticePopup';
 import { CARD_SIDE } from '../cardSpacing';
 import { ArticleResultCard } from '../record/ArticleResultCard';
-import type { ArticleListItem } from '../../query/linkResolver';
+import type { ArticleListItem } from '../../wire/linkResolver';
 import PagedListFooter from './PagedListFooter';
-import { groupDigits } from '../../query/queryText';
+import { groupDigits } from '../../wire/queryText';
 import SearchWithinRow from './SearchWithinRow';
 import type { ResourceArticles } from './useResourceArticles';
 

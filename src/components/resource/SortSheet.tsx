@@ -5,7 +5,7 @@ import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
 import CustomRadioButton from '../CustomRadioButton';
 import DropdownModal from '../DropdownModal';
-import type { SortOption } from '../../query/titleQuery';
+import type { SortOption } from '../../wire/sortOption';
 
 export interface SortSheetProps {
   visible: boolean;

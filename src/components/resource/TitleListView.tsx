@@ -9,7 +9,7 @@ import PagedListFooter from './PagedListFooter';
 import { NO_RESULTS_HEADER, NO_RESULTS_TEXT } from './ResourceArticleList';
 import SearchWithinRow from './SearchWithinRow';
 import SortSheet from './SortSheet';
-import type { SortOption } from '../../query/titleQuery';
+import type { SortOption } from '../../wire/sortOption';
 import type { TitleList } from './useTitleList';
 
 export interface TitleListViewProps<D> {

@@ -6,18 +6,12 @@ import {
   type ResolverElements,
 } from '../../api/queries/resourceLists';
 import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
-import type { ArticleRecord } from '../../query/types';
+import type { ArticleRecord } from '../../wire/types';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsageLog } from '../../api/useUsageLog';
-import {
-  isMarked,
-  markedEntries,
-  sameId,
-  toggleMarked,
-  type ArticleListItem,
-} from '../../query/linkResolver';
+import { isMarked, markedEntries, sameId, toggleMarked, type ArticleListItem } from '../../wire/linkResolver';
 import { useOpenMarkedResults } from '../record/useOpenMarkedResults';
 import { useSearchBox } from './useSearchBox';
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { isRefusedTerm } from '../../query/queryText';
+import { isRefusedTerm } from '../../wire/queryText';
 
 // The search box of a resource's list: the typed text, its warning line and whether its
 // suggestions show (from the third character, where the list offers them). A submitted term,

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { ApiResponse } from '../../api/client';
 import { coreReply } from '../../api/guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import { setResourceFlags } from '../../api/queries/resourceFlags';
 import {
   fetchTitlePage,
@@ -12,12 +12,12 @@ import {
   type TitlePageSetup,
 } from '../../api/queries/resourceLists';
 import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
-import type { CoreReply } from '../../query/types';
+import type { CoreReply } from '../../wire/types';
 import type { RootState } from '../../store';
 import { LETTER_TAGS, selectLetterTag } from '../LetterTagsList';
 import { useSearchBox } from './useSearchBox';
 import type { SearchWithin } from './useResourceArticles';
-import { collectEnabledLetters, type TitleListState } from '../../query/titleQuery';
+import { collectEnabledLetters, type TitleListState } from '../../wire/titleQuery';
 
 // The title list of one package or one publisher (journals or books): pages of ten in three
 // chained requests, letter chips enabled by the initial facet, one name term with suggestions,

@@ -24,7 +24,7 @@ import {
   type FilterSelection,
   type InstitutionFilters,
   type SelectionListKey,
-} from './filterSelection';
+} from '../../wire/filterSelection';
 import HorizontalChart from './HorizontalChart';
 import PieChart from './PieChart';
 

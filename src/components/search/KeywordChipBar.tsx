@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord } from '../../query/values';
+import { asRecord } from '../../wire/values';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
@@ -13,8 +13,8 @@ import {
   emptySelection,
   independentPieces,
   YEAR_RANGE,
-} from './filterSelection';
-import type { FilterSelection, SelectionListKey } from './filterSelection';
+} from '../../wire/filterSelection';
+import type { FilterSelection, SelectionListKey } from '../../wire/filterSelection';
 import { ARTICLE_CORE } from '../../api/paths';
 
 export interface KeywordsBarProps {

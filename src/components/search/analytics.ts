@@ -2,7 +2,7 @@
 // the index path an analytics tap sets (its filter string is the filter modal's).
 import { toTitleCase } from '../../utils/textHelpers';
 import type { UsageActionName } from '../../api/useUsageLog';
-import { collectionPath, facetBuckets, type SelectionListKey } from './filterSelection';
+import { collectionPath, facetBuckets, type SelectionListKey } from '../../wire/filterSelection';
 
 export interface FacetBucket {
   val: string | number | boolean;
@@ -150,25 +150,25 @@ export function analyticsChoice(value: string): AnalyticsChoice | undefined {
 }
 
 export interface AnalyticsOption {
-  title: string;
+  label: string;
   value: string;
   usage: UsageActionName | null;
 }
 
-// The result screen's analytics options: title shown, value passed on, usage action when chosen.
+// The result screen's analytics options: label shown, value passed on, usage action when chosen.
 export const analyticsList: readonly AnalyticsOption[] = [
-  { title: 'Author', value: 'Authors', usage: 'ANALYTICS_AUTHORS' },
-  { title: 'Inventor', value: 'Inventor', usage: null },
-  { title: 'Author Country', value: 'Author Country', usage: 'ANALYTICS_AUTHOR_COUNTRY' },
-  { title: 'Publication Country', value: 'Publication Country', usage: 'ANALYTICS_PUBLICATION_COUNTRY' },
-  { title: 'Institution', value: 'Institutions', usage: 'ANALYTICS_INSTITUTIONS' },
-  { title: 'Journals', value: 'Journals', usage: null },
-  { title: 'Publishers', value: 'Publishers', usage: 'ANALYTICS_PUBLISHERS' },
-  { title: 'Subject', value: 'Subject', usage: 'ANALYTICS_SUBJECT' },
-  { title: 'Year of Publication', value: 'Year of Publication', usage: 'ANALYTICS_YEAR' },
-  { title: 'Researcher', value: 'Researcher', usage: null },
-  { title: 'Research Guides', value: 'Research Guides', usage: null },
-  { title: 'Speakers', value: 'Speakers', usage: null },
+  { label: 'Author', value: 'Authors', usage: 'ANALYTICS_AUTHORS' },
+  { label: 'Inventor', value: 'Inventor', usage: null },
+  { label: 'Author Country', value: 'Author Country', usage: 'ANALYTICS_AUTHOR_COUNTRY' },
+  { label: 'Publication Country', value: 'Publication Country', usage: 'ANALYTICS_PUBLICATION_COUNTRY' },
+  { label: 'Institution', value: 'Institutions', usage: 'ANALYTICS_INSTITUTIONS' },
+  { label: 'Journals', value: 'Journals', usage: null },
+  { label: 'Publishers', value: 'Publishers', usage: 'ANALYTICS_PUBLISHERS' },
+  { label: 'Subject', value: 'Subject', usage: 'ANALYTICS_SUBJECT' },
+  { label: 'Year of Publication', value: 'Year of Publication', usage: 'ANALYTICS_YEAR' },
+  { label: 'Researcher', value: 'Researcher', usage: null },
+  { label: 'Research Guides', value: 'Research Guides', usage: null },
+  { label: 'Speakers', value: 'Speakers', usage: null },
 ];
 
 export function analyticsUsage(value: string): UsageActionName | null {
@@ -201,14 +201,14 @@ export interface PickerRow {
 // The rows of the sort and analytics picker, in the order of `items`.
 export function pickerRows(
   title: string,
-  items: readonly { title: string; value: string }[],
+  items: readonly { label: string; value: string }[],
   jsonfacetData: JsonFacetData,
 ): PickerRow[] {
   if (title === 'Sort By')
     return items.map((item) => ({
-      label: item.title,
+      label: item.label,
       value: item.value,
-      rankingCaption: item.title === 'SJR',
+      rankingCaption: item.label === 'SJR',
     }));
   if (title !== 'Analytics') return [];
   return items.flatMap((item) => {

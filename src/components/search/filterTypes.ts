@@ -2,14 +2,14 @@
 // each one lists.
 import { hasConsortiumFeatures } from '../../utils/codeTables';
 import { stripHtmlTags, toTitleCase } from '../../utils/textHelpers';
-import { facetBuckets, PUBMED_LABEL } from './filterSelection';
+import { facetBuckets, PUBMED_LABEL } from '../../wire/filterSelection';
 import type {
   CollectionRow,
   DateLimitRow,
   FilterSelection,
   IndependentFilterRow,
   SelectionListKey,
-} from './filterSelection';
+} from '../../wire/filterSelection';
 
 export type TypeKey =
   | 'publication_date'

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { asRecord } from '../../query/values';
+import { asRecord } from '../../wire/values';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
@@ -23,8 +23,8 @@ import {
   PUBMED_LABEL,
   YEAR_RANGE,
   yearRangeValid,
-} from './filterSelection';
-import type { FilterSelection } from './filterSelection';
+} from '../../wire/filterSelection';
+import type { FilterSelection } from '../../wire/filterSelection';
 import {
   chosenCount,
   entriesOf,

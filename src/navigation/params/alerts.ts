@@ -1,4 +1,4 @@
-import type { SearchHistoryRecord } from '../../query/types';
+import type { SearchHistoryRecord } from '../../wire/types';
 
 export interface AddSearchAlertParams {
   alertData?: SearchHistoryRecord;

@@ -1,4 +1,4 @@
-import type { BookRecord, BookRow } from '../../query/types';
+import type { BookRecord, BookRow } from '../../wire/types';
 
 // The params of "Publicationfinder": from the start screen (texts), or from an article's full
 // record (searchType 1, an empty keyword and the book's id).

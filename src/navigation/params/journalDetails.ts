@@ -1,4 +1,4 @@
-import type { ArticleRecord, JournalRecord } from '../../query/types';
+import type { ArticleRecord, JournalRecord } from '../../wire/types';
 
 export type JournalResource = (JournalRecord | ArticleRecord) & Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { ArticleRecord } from '../../query/types';
+import type { ArticleRecord } from '../../wire/types';
 
 export interface AddLinkParams {
   id?: string;

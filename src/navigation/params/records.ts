@@ -1,7 +1,7 @@
-import type { ArticleRecord } from '../../query/types';
+import type { ArticleRecord } from '../../wire/types';
 
 // The full record's params come with its record rules.
-export type { RecordRouteParams } from '../../query/recordRules';
+export type { RecordRouteParams } from '../../wire/recordRules';
 
 // One article's details, or a list of them (the marked results).
 export interface ComposeEmailParams {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { NEW_ALERT_CREATED, useCreateSearchAlertMutation } from '../../api/queries/alerts/searchAlerts';
 import { isBlank, SaveRefused } from '../../api/queries/alerts/alertShared';
-import type { SearchHistoryRecord } from '../../query/types';
+import type { SearchHistoryRecord } from '../../wire/types';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import OptionsModal from '../../components/OptionsModal';

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { ownOrNetworkFailure } from '../../api/guards';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 
 import RetryLine from '../../components/RetryLine';
 import TermSearchRow, { type TermSearchRowProps } from '../../components/TermSearchRow';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import {
   bookSubjectClause,
   useBookFavouriteCountQuery,
@@ -12,7 +12,7 @@ import { bookFlagId } from '../../api/queries/books/bookRecords';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setBookFavourite } from '../../api/journalCalls';
-import type { BookRecord } from '../../query/types';
+import type { BookRecord } from '../../wire/types';
 import type { RootState } from '../../store';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../api/useUsageLog';

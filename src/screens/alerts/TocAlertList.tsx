@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useTocAlertList, useTocCountsQuery } from '../../api/queries/alerts/tocAlerts';
 import {
   useRefetchAfterFavourite,
@@ -14,7 +14,7 @@ import { useFavouriteToggle } from '../../api/queries/favourites';
 import { alertSavedSince } from '../../api/queries/resourceAlerts';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setResourceFavourite } from '../../api/journalCalls';
-import type { JournalRecord } from '../../query/types';
+import type { JournalRecord } from '../../wire/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';

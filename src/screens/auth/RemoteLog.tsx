@@ -7,10 +7,11 @@ import {
   getRemoteLog,
   profileUserDataCall,
 } from '../../api/accountCalls';
-import { logApiFailure, objectToQueryString } from '../../api/client';
+import { logApiFailure } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { firstRowList, firstRowRecord } from '../../api/guards';
-import { asRecord, asString } from '../../query/values';
-import type { CustomerByIpRow, CustomerDetails, ProfileUserRecord } from '../../query/types';
+import { asRecord, asString } from '../../wire/values';
+import type { CustomerByIpRow, CustomerDetails, ProfileUserRecord } from '../../wire/types';
 import { clearAllData } from '../../platform/storage';
 import { showToastProfileType } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';

@@ -5,15 +5,16 @@ import {
   profileUserDataCall,
 } from '../../api/accountCalls';
 import { clearResourceFlags } from '../../api/queries/resourceFlags';
-import { isApiFailure, logApiFailure, objectToQueryString } from '../../api/client';
+import { isApiFailure, logApiFailure } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { firstRowList, firstRowRecord } from '../../api/guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import type {
   CustomerByIpRow,
   CustomerDetails,
   IntegratedProduct,
   ProfileUserRecord,
-} from '../../query/types';
+} from '../../wire/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { secureStorage } from '../../platform/secureStorage';
 import { MarkedDataCall, ProfileDataCall, UserBookFinder, UserDataCall } from '../../store/actions';

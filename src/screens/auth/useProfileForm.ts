@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logApiFailure } from '../../api/client';
 import { ownOrNetworkFailure } from '../../api/guards';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useUserTypesQuery } from '../../api/queries/account';
 import {
   isTooLarge,
@@ -11,7 +11,7 @@ import {
   useProfileTypeLabelQuery,
   useSaveProfileMutation,
 } from '../../api/queries/profile';
-import type { ProfileUserRecord } from '../../query/types';
+import type { ProfileUserRecord } from '../../wire/types';
 import { pickImage } from '../../platform/imagePicker';
 import { showToastProfileType } from '../../platform/toast';
 import { ProfileDataCall } from '../../store/actions';

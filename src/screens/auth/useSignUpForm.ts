@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { logApiFailure } from '../../api/client';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import {
   useInstitutionByAddressQuery,
   useSignUpMutation,

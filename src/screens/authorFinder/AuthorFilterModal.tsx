@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Modal from '../../components/AppModal';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import BottomButtons from '../../components/BottomButtons';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import CustomRadioButton from '../../components/CustomRadioButton';

@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { ownOrNetworkFailure } from '../../api/guards';
-import {
-  markingTerms,
-  useAuthorHistoryLog,
-  type AuthorResultsInput,
-  type AuthorTab,
-} from '../../api/queries/authors/authorResults';
+import { markingTerms, useAuthorHistoryLog } from '../../api/queries/authors/authorResults';
+import { type AuthorResultsInput, type AuthorTab } from '../../wire/authorQuery';
 import CustomWebView from '../../components/CustomWebView';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';
 import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
-import type { ArticleListItem } from '../../query/linkResolver';
+import type { ArticleListItem } from '../../wire/linkResolver';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import { useRouteParams } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';

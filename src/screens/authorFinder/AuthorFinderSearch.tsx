@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  institutionSubjectText,
-  useAuthorSuggestionsQuery,
-  type NameField,
-} from '../../api/queries/authors/authorStart';
+import { useAuthorSuggestionsQuery } from '../../api/queries/authors/authorStart';
+import { institutionSubjectText, type NameField } from '../../wire/authorQuery';
 import CustomButton from '../../components/CustomButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import StartScreenFrame from '../../components/finder/StartScreenFrame';

@@ -1,17 +1,16 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString, type Count } from '../../query/values';
+import { asRecord, asString, type Count } from '../../wire/values';
 import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import {
   authorDisplayName,
-  authorFilterString,
   authorListKey,
   enabledLetterLabels,
   useAuthorListQuery,
   type AuthorListPage,
-  type AuthorListQueryInput,
   type AuthorNameGroup,
 } from '../../api/queries/authors/authorList';
+import { authorFilterString, type AuthorListQueryInput } from '../../wire/authorQuery';
 import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import LetterTagsList from '../../components/LetterTagsList';
@@ -27,7 +26,7 @@ import { useEndWithinView } from '../../components/finder/useEndWithinView';
 import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { AuthorSearchTop } from './AuthorSearchTop';
-import { groupDigits } from '../../query/queryText';
+import { groupDigits } from '../../wire/queryText';
 import { filterFacetsOf, initialOfTag, tagOfInitial } from './listRules';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };

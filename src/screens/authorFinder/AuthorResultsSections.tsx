@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { AuthorTab } from '../../api/queries/authors/authorResults';
-import type { Count } from '../../query/values';
+import type { AuthorTab } from '../../wire/authorQuery';
+import type { Count } from '../../wire/values';
 import { RadioRow } from '../../components/RadioRow';
 import RadioSheet from '../../components/search/RadioSheet';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { groupDigits } from '../../query/queryText';
-import type { SortOption } from './resultsRules';
+import { groupDigits } from '../../wire/queryText';
+import type { AuthorSortOption } from './resultsRules';
 
 // A label with its count, none where the count could not be read.
 function withCount(label: string, count: Count, brackets = true): string {
@@ -122,7 +122,7 @@ export function SortSheet({
   onHide,
 }: {
   visible: boolean;
-  options: SortOption[];
+  options: AuthorSortOption[];
   sort: string;
   onDone: (value: string) => void;
   onHide: () => void;

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { CARD_SIDE } from '../../components/cardSpacing';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
-import type { ArticleListItem } from '../../query/linkResolver';
+import type { ArticleListItem } from '../../wire/linkResolver';
 
 // One article of the author results; memoised so that marking one redraws that card only.
 export const ResultRow = memo(function ResultRow({

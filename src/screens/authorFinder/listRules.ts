@@ -1,4 +1,4 @@
-import { asRecord } from '../../query/values';
+import { asRecord } from '../../wire/values';
 
 // Letter chips: 0 "ALL", 1 "(0-9)", 2..27 "A".."Z".
 export function initialOfTag(index: number): string {

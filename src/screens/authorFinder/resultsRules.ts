@@ -1,10 +1,7 @@
 // The author results screen's rules: its filter badge, its sort choices, the data type it hands
 // the filter modal, and the selections a search-history entry's filter text stands for.
-import {
-  emptySelection,
-  type FilterSelection,
-  type SelectionListKey,
-} from '../../components/search/filterSelection';
+import { emptySelection, type FilterSelection, type SelectionListKey } from '../../wire/filterSelection';
+import type { SortOption } from '../../wire/sortOption';
 import { hasConsortiumFeatures } from '../../utils/codeTables';
 import { combineData } from '../../utils/filterHelpers';
 
@@ -30,15 +27,11 @@ export function filterCountFunction(s: FilterSelection): number {
   );
 }
 
-export interface SortOption {
-  label: string;
-  value: string;
-  // A divider and this heading stand before the row.
-  heading?: string;
-}
+// A divider and the heading stand before a row that has one.
+export type AuthorSortOption = SortOption<{ heading?: string }>;
 
-export function sortOptions(consortiamasterId: unknown): SortOption[] {
-  const options: SortOption[] = [
+export function sortOptions(consortiamasterId: unknown): AuthorSortOption[] {
+  const options: AuthorSortOption[] = [
     { label: 'Date', value: 'dateofpublication desc' },
     { label: 'Relevance', value: 'score desc' },
     { label: 'SJR', value: 'sjr_score desc', heading: 'Ranking' },

@@ -1,8 +1,8 @@
 // The author finder start screen's rules: the document-type choices, the sheet's ticking, the
 // refusals with their texts and the search filter handed to the name list.
 import { isApiFailure } from '../../api/client';
-import { asArray, asRecord, asString } from '../../query/values';
-import { orList } from '../../api/queries/authors/authorStart';
+import { asArray, asRecord, asString } from '../../wire/values';
+import { orList } from '../../wire/authorQuery';
 import { inputPattern } from '../../utils/constants';
 import { convertArrayForAuthorFinder } from '../../utils/filterHelpers';
 

@@ -2,11 +2,10 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   analyticsChoices,
   useAuthorResultsQuery,
-  type AuthorResultsInput,
   type AuthorResultsPage,
-  type AuthorTab,
 } from '../../api/queries/authors/authorResults';
-import type { Count } from '../../query/values';
+import { type AuthorResultsInput, type AuthorTab } from '../../wire/authorQuery';
+import type { Count } from '../../wire/values';
 import type { useSessionNow } from '../../store/useSession';
 import type { useUsageLog } from '../../api/useUsageLog';
 

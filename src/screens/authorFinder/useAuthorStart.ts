@@ -10,7 +10,7 @@ import { SubjectDataCall, UserDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSessionNow } from '../../store/useSession';
 import { ownOrNetworkFailure } from '../../api/guards';
-import { asArray } from '../../query/values';
+import { asArray } from '../../wire/values';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog } from '../../api/useUsageLog';
 import {

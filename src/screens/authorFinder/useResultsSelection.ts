@@ -5,7 +5,7 @@ import {
   independentLabels,
   type FilterSelection,
   type SelectionListKey,
-} from '../../components/search/filterSelection';
+} from '../../wire/filterSelection';
 import { historySelection } from './resultsRules';
 
 // The filters of the author results: what the filter sheet shows chosen, the filter text sent,

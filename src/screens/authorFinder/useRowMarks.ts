@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isMarked, markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
+import { isMarked, markedEntries, toggleMarked, type ArticleListItem } from '../../wire/linkResolver';
 import { MarkedDataCall } from '../../store/actions';
 import { useStableCallback } from '../../utils/useStableCallback';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { isTrue } from '../../api/queries/books/bookRecords';
-import type { BookRecord } from '../../query/types';
+import type { BookRecord } from '../../wire/types';
 import MathJaxJournal from '../../components/MathJaxJournal';
 import AccessLockJournal from '../../components/finder/AccessLockJournal';
 import FavouriteStar from '../../components/finder/FavouriteStar';

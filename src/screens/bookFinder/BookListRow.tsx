@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { bookFlagId, useBookFavouriteToggle } from '../../api/queries/books/bookRecords';
-import { type BookRow, BookRecord } from '../../query/types';
+import { type BookRow, BookRecord } from '../../wire/types';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import BookItem from '../../components/finder/BookCard';

@@ -1,7 +1,7 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asRecord, asString } from '../../query/values';
-import type { FacetBucket } from '../../query/types';
+import { asArray, asRecord, asString } from '../../wire/values';
+import type { FacetBucket } from '../../wire/types';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';

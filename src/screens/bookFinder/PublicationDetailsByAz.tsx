@@ -2,22 +2,19 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logApiFailure } from '../../api/client';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { userFailureText } from '../../api/guards';
 import { bookFlagId, isTrue, useBookFavouriteToggle } from '../../api/queries/books/bookRecords';
-import {
-  buildChapterQuery,
-  useBookFavouriteStatus,
-  useBookLookup,
-} from '../../api/queries/books/bookDetails';
+import { useBookFavouriteStatus, useBookLookup } from '../../api/queries/books/bookDetails';
+import { buildChapterQuery } from '../../wire/bookQuery';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
-import type { ArticleRecord, BookRecord } from '../../query/types';
+import type { ArticleRecord, BookRecord } from '../../wire/types';
 import HeaderBar from '../../components/HeaderBar';
 import AccessGrid from '../../components/resource/AccessGrid';
 import ResourceArticleList from '../../components/resource/ResourceArticleList';
 import { useResourceArticles } from '../../components/resource/useResourceArticles';
-import { keywordClause } from '../../query/queryText';
-import { resolverQuery, type ResolverSession } from '../../query/linkResolver';
+import { keywordClause } from '../../wire/queryText';
+import { resolverQuery, type ResolverSession } from '../../wire/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Modal from '../../components/AppModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { asArray, asNumber, asRecord, asString } from '../../query/values';
+import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import type { BookListMeta } from '../../api/queries/books/bookTitleList';
 import BottomButtons from '../../components/BottomButtons';
 import CustomCheckBox from '../../components/CustomCheckBox';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useEnabledLetters } from '../../api/queries/books/bookTitleList';
 import { usePublisherGroups, type PublisherGroup } from '../../api/queries/books/booksByPublisher';
-import { type TitleSearch } from '../../api/queries/books/bookRecords';
+import { type TitleSearch } from '../../wire/journalListQuery';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
 import SearchWithinRow from '../../components/resource/SearchWithinRow';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

@@ -1,5 +1,5 @@
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { objectToQueryString } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { subjectPiece, valueList } from '../../components/finder/finderFilters';
 import type { NestedFilterEntry } from '../../utils/filterHelpers';
 

@@ -1,13 +1,13 @@
 import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { objectToQueryString } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import {
   BOOK_FACET_FIELDS,
   BOOK_FACET_JSON,
   buildSubjectClause,
   type BookQuerySession,
-} from '../../api/queries/books/bookRecords';
-import { escapeBlanks, initialValue, isGivenId } from '../../query/titleQuery';
-import type { TitleListState } from '../../query/titleQuery';
+} from '../../wire/bookQuery';
+import { escapeBlanks, initialValue, isGivenId } from '../../wire/titleQuery';
+import type { TitleListState } from '../../wire/titleQuery';
 
 interface PublisherBooksSession extends BookQuerySession {
   datatypes?: unknown[] | null;

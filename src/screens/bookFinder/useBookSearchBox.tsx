@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { isRefusedTerm, useTitleSuggestions } from '../../api/queries/books/bookRecords';
+import { useTitleSuggestions } from '../../api/queries/books/bookRecords';
+import { isRefusedTerm } from '../../wire/bookQuery';
 import SearchTypeControl from './SearchTypeControl';
 
 // The search row of a book finder tab: the typed text with its title suggestions, the search

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../query/values';
-import { journalArticleQuery, journalBaseQuery } from '../../api/queries/journalDetails/journalArticles';
+import { asString } from '../../wire/values';
+import { journalArticleQuery, journalBaseQuery } from '../../wire/journalArticleQuery';
 import HeaderBar from '../../components/HeaderBar';
-import { journalArticleElements } from '../../query/linkResolver';
+import { journalArticleElements } from '../../wire/linkResolver';
 import { CountChip } from '../../components/resource/ListResultsHeader';
 import ResourceArticleList from '../../components/resource/ResourceArticleList';
 import { useResourceArticles } from '../../components/resource/useResourceArticles';

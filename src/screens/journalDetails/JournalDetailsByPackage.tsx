@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { packageJournalsQuery } from '../../api/queries/journalDetails/titleLists';
+import { packageJournalsQuery } from '../../wire/journalTitleLists';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import { useSessionNow } from '../../store/useSession';
 import JournalFilters from './JournalFilters';

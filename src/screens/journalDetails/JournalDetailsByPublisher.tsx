@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { publisherJournalsQuery } from '../../api/queries/journalDetails/titleLists';
+import { publisherJournalsQuery } from '../../wire/journalTitleLists';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import { useSessionNow } from '../../store/useSession';
 import JournalFilters from './JournalFilters';

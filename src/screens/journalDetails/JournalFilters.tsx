@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { asRecord } from '../../query/values';
-import type { JournalRecord } from '../../query/types';
+import { asRecord } from '../../wire/values';
+import type { JournalRecord } from '../../wire/types';
 import JournalFilterModal from '../../components/finder/JournalFilterModal';
 import { emptySelection, type JournalFilterSelection } from '../../components/finder/finderFilters';
 import type { TitleList } from '../../components/resource/useTitleList';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useJournalStatus } from '../../api/queries/journalDetails/journalPage';
 import { useResourceFlags } from '../../api/queries/resourceFlags';

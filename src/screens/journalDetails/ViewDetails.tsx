@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asString } from '../../query/values';
+import { asArray, asString } from '../../wire/values';
 import {
   useResourceHistory,
   useTitleLookup,

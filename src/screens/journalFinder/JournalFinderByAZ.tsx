@@ -1,19 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useFavouriteToggle, useFinderRowStatus } from '../../api/queries/favourites';
-import {
-  DEFAULT_JOURNAL_SORT,
-  useJournalSuggestions,
-  useJournalTitleList,
-} from '../../api/queries/journals/journalTitleList';
-import { strictInputPattern } from '../../api/queries/journals/journalShared';
-import type { JournalRecord } from '../../query/types';
+import { useJournalSuggestions, useJournalTitleList } from '../../api/queries/journals/journalTitleList';
+import { DEFAULT_JOURNAL_SORT, strictInputPattern } from '../../wire/journalListQuery';
+import type { JournalRecord } from '../../wire/types';
 import AccessPeriodsSheet from '../../components/finder/AccessPeriodsSheet';
 import JournalFilterModal, { type AppliedFilters } from '../../components/finder/JournalFilterModal';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
 import SuggestionList from '../../components/finder/SuggestionList';
-import type { FinderListRow } from '../../query/finderTypes';
+import type { FinderListRow } from '../../wire/finderTypes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
 import { useSessionNow } from '../../store/useSession';

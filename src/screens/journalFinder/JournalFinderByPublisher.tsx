@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { strictInputPattern } from '../../api/queries/journals/journalShared';
+import { strictInputPattern } from '../../wire/journalListQuery';
 import { usePublisherList, type PublisherGroup } from '../../api/queries/journals/journalsByPublisher';
 import JournalFilterModal from '../../components/finder/JournalFilterModal';
 import JournalPublisherItem from '../../components/finder/JournalPublisherItem';

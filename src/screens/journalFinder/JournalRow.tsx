@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
-import type { JournalRecord } from '../../query/types';
+import type { JournalRecord } from '../../wire/types';
 import JournalItem from '../../components/finder/JournalItem';
-import type { FinderListRow } from '../../query/finderTypes';
+import type { FinderListRow } from '../../wire/finderTypes';
 
 export interface JournalRowProps {
   record: JournalRecord;

@@ -5,14 +5,11 @@ import CustomRadioButton from '../../components/CustomRadioButton';
 import DropdownModal from '../../components/DropdownModal';
 import { Colors } from '../../theme/Colors';
 import { component, text } from '../../theme/styles';
+import type { SortOption } from '../../wire/sortOption';
 
-export interface SortOption {
-  label: string;
-  value: string;
-  ranking: boolean;
-}
+type TitleSortOption = SortOption<{ ranking: boolean }>;
 
-export function journalSortOptions(naas: boolean): SortOption[] {
+export function journalSortOptions(naas: boolean): TitleSortOption[] {
   return [
     { label: 'Journal', value: 'resource_name_tk asc', ranking: false },
     { label: 'SJR', value: 'sjr_score desc', ranking: true },
@@ -24,7 +21,7 @@ export function journalSortOptions(naas: boolean): SortOption[] {
 export interface TitleSortSheetProps {
   visible: boolean;
   onClose: () => void;
-  options: SortOption[];
+  options: TitleSortOption[];
   sort: string;
   onDone: (sort: string) => void;
 }

@@ -1,4 +1,4 @@
-import type { TitleSearch } from '../../api/queries/journals/journalShared';
+import type { TitleSearch } from '../../wire/journalListQuery';
 import type { JournalFinderParams } from '../../navigation/params/journalFinder';
 
 // A tab body takes the start screen's terms only when they were meant for it.

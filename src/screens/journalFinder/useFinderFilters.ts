@@ -1,20 +1,19 @@
 import { useCallback, useState } from 'react';
+import { collectEnabledLetters, subjectBuckets } from '../../api/queries/journals/journalShared';
 import {
-  collectEnabledLetters,
   consortiumDefaultFilter,
   productHasConsortium,
   sessionSubjectPiece,
   sessionTypePiece,
-  subjectBuckets,
-} from '../../api/queries/journals/journalShared';
-import type { CoreReply } from '../../query/types';
+} from '../../wire/journalListQuery';
+import type { CoreReply } from '../../wire/types';
 import {
   emptySelection,
   filterCountFunction,
   type JournalFilterSelection,
 } from '../../components/finder/finderFilters';
 import type { AppliedFilters } from '../../components/finder/JournalFilterModal';
-import { FINDER_COLLECTIONS } from '../../query/finderTypes';
+import { FINDER_COLLECTIONS } from '../../wire/finderTypes';
 import { listChipsShown } from '../../components/resource/ListResultsHeader';
 import { useSessionNow } from '../../store/useSession';
 import { handleNestedFiltersValue } from '../../utils/filterHelpers';

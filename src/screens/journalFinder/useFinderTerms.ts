@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TITLE_SEARCH_TYPES, type TitleSearch } from '../../api/queries/journals/journalShared';
+import { TITLE_SEARCH_TYPES, type TitleSearch } from '../../wire/journalListQuery';
 import { LETTER_TAGS, letterForIndex } from '../../components/LetterTagsList';
 import type { JournalFinderParams } from '../../navigation/params/journalFinder';
 import { initialTerms } from './finderParams';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { passesAddressTest, useAddLinkMutation } from '../../api/queries/links';
 import CustomButton from '../../components/CustomButton';
 import { SelectLabel } from '../../components/SingleSelectDropDown';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { ADD_SUCCESS } from '../../api/queries/folders/folderReplies';
 import { useAddArticleMutation, useRemoveArticleMutation } from '../../api/queries/folders/folderArticles';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

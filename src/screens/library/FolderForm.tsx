@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useCreateFolderAndAddMutation } from '../../api/queries/folders/folderArticles';
 import { useFoldersQuery } from '../../api/queries/folders/folderList';
-import type { ArticleFolder } from '../../query/types';
+import type { ArticleFolder } from '../../wire/types';
 import RetryLine from '../../components/RetryLine';
 import CustomButton from '../../components/CustomButton';
 import CustomHeader from '../../components/CustomHeader';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { asArray, asString } from '../../query/values';
+import { asArray, asString } from '../../wire/values';
 import type { CitationTallies } from '../../api/citationTallies';
 import AuthorTitleCase from '../../components/AuthorTitleCase';
 import DisplayMathJax from '../../components/DisplayMathJax';
@@ -18,7 +18,7 @@ import {
   textList,
   TypeTag,
 } from '../../components/record/recordLinks';
-import { LECTURE, THESIS } from '../../query/recordRules';
+import { LECTURE, THESIS } from '../../wire/recordRules';
 
 // The blocks of a record kept in a folder, drawn by their own rules: names and keywords are
 // shown, not followed, and the source line reads the folder record's fields.

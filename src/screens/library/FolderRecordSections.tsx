@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import AuthorTitleCase from '../../components/AuthorTitleCase';
 import CustomButton from '../../components/CustomButton';
 import TitleCase from '../../components/TitleCase';
@@ -8,7 +8,7 @@ import { styles } from '../../components/record/fullRecord/fullRecordStyles';
 import { affiliationAuthorsOf, authorRowsOf, rowName } from '../../components/record/fullRecord/RecordTop';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
 import { NameRule, textList } from '../../components/record/recordLinks';
-import { DOI_RESOLVER, doiAddress, LECTURE } from '../../query/recordRules';
+import { DOI_RESOLVER, doiAddress, LECTURE } from '../../wire/recordRules';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { isStringOfArray } from '../../utils/textHelpers';

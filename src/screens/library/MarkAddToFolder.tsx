@@ -1,4 +1,4 @@
-import { asArray, asString } from '../../query/values';
+import { asArray, asString } from '../../wire/values';
 import { useAddMarkedMutation } from '../../api/queries/folders/folderArticles';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

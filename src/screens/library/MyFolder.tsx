@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import {
   useDeleteFolderMutation,
   useFolderRecipientsQuery,
@@ -10,7 +10,7 @@ import {
   useLeaveFolderMutation,
   useUnshareMutation,
 } from '../../api/queries/folders/folderList';
-import type { ArticleFolder } from '../../query/types';
+import type { ArticleFolder } from '../../wire/types';
 import CustomHeader from '../../components/CustomHeader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import { useCitationTalliesQuery } from '../../api/queries/fullRecord';
-import type { ArticleRecord } from '../../query/types';
+import type { ArticleRecord } from '../../wire/types';
 import HeaderBar from '../../components/HeaderBar';
 import { CitationSheet } from '../../components/record/fullRecord/CitationSheet';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
-import { typeRules } from '../../query/recordRules';
+import { typeRules } from '../../wire/recordRules';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { Images } from '../../theme/images';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useFolderArticles } from '../../api/queries/folders/folderArticles';
 import RetryLine from '../../components/RetryLine';
 import CustomWebView from '../../components/CustomWebView';
@@ -9,7 +9,7 @@ import HeaderBar from '../../components/HeaderBar';
 import TermSearchRow from '../../components/TermSearchRow';
 import { CARD_SIDE } from '../../components/cardSpacing';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
-import { markedEntries, toggleMarked, type ArticleListItem } from '../../query/linkResolver';
+import { markedEntries, toggleMarked, type ArticleListItem } from '../../wire/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { linkAddress, useDeleteLinkMutation, useLinksQuery } from '../../api/queries/links';
-import type { ExternalLink } from '../../query/types';
+import type { ExternalLink } from '../../wire/types';
 import CustomHeader from '../../components/CustomHeader';
 import { touchArea } from '../../components/touchArea';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';

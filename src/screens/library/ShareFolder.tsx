@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { useShareFolderMutation } from '../../api/queries/folders/folderList';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { Colors } from '../../theme/Colors';

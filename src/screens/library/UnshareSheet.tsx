@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CustomButton from '../../components/CustomButton';
 import { recipientAddress } from '../../api/queries/folders/folderReplies';
-import type { SharedFolderEntry } from '../../query/types';
-import { asString } from '../../query/values';
+import type { SharedFolderEntry } from '../../wire/types';
+import { asString } from '../../wire/values';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';

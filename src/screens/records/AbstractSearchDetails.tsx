@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { asRecord, asString } from '../../query/values';
+import { asRecord, asString } from '../../wire/values';
 import { useFullRecordLoads, useInPlaceOpening, type InPlaceOpening } from '../../api/queries/fullRecord';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
@@ -17,14 +17,14 @@ import type { RecordView } from '../../components/record/fullRecord/recordView';
 import { DateBlock, SourceBlock } from '../../components/record/fullRecord/SourceBlock';
 import { useCsvDownload } from '../../components/record/fullRecord/useCsvDownload';
 import { showInWebView } from '../../components/record/recordLinks';
-import { isSet, rankingImageAddress, typeRules, type RecordRouteParams } from '../../query/recordRules';
+import { isSet, rankingImageAddress, typeRules, type RecordRouteParams } from '../../wire/recordRules';
 import { useRouteParams } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
 import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';
 import { useUsageLog } from '../../api/useUsageLog';
-import type { ArticleRecord } from '../../query/types';
+import type { ArticleRecord } from '../../wire/types';
 
 const LIBRARY_NOTICE_MS = 6000;
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacit
 import Toast from 'react-native-toast-message';
 import { buildForm, csrfHeaders, isApiFailure, jsonPayload, logApiFailure } from '../../api/client';
 import { bodyField } from '../../api/guards';
-import { asRecord, asString } from '../../query/values';
+import { asRecord, asString } from '../../wire/values';
 import {
   customerListOf,
   useConfirmDDRMutation,

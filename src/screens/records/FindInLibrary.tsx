@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logApiFailure } from '../../api/client';
-import { asArray, asString } from '../../query/values';
+import { asArray, asString } from '../../wire/values';
 import {
   type LibraryAddress,
   type LibraryRow,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asArray } from '../../query/values';
-import type { ArticleRecord } from '../../query/types';
+import { asArray } from '../../wire/values';
+import type { ArticleRecord } from '../../wire/types';
 import HeaderBar from '../../components/HeaderBar';
 import ArticleModal from '../../components/record/ArticleModal';
 import MarkedRecordSections from '../../components/record/MarkedRecordSections';

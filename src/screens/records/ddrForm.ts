@@ -1,5 +1,5 @@
 import { bodyField, coreDocs, firstRow, firstRowRecord } from '../../api/guards';
-import { asArray, asRecord, asString } from '../../query/values';
+import { asArray, asRecord, asString } from '../../wire/values';
 import { getMonth } from '../../utils/textHelpers';
 
 // The document delivery form: reading its replies, checking it and building the request.

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import type { DDRFields } from './ddrForm';
 
 // The request form as one record; `regional` is shown only, never sent.

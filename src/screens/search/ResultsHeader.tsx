@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
-import { groupDigits } from '../../query/queryText';
+import { groupDigits } from '../../wire/queryText';
 import { text } from '../../theme/styles';
 import { styles } from './basicSearchStyles';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../api/paths';

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
 import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';
-import type { ArticleListItem, ArticleRow } from '../../query/linkResolver';
+import type { ArticleListItem, ArticleRow } from '../../wire/linkResolver';
 import RetryLine from '../../components/RetryLine';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildForm, csrfHeaders, jsonPayload } from '../../api/client';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { saveSearchHistory } from '../../api/searchCalls';
-import type { SavedSearchRecord } from '../../query/types';
+import type { SavedSearchRecord } from '../../wire/types';
 import CustomButton from '../../components/CustomButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import DropdownModal from '../../components/DropdownModal';

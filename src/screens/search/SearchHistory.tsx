@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { buildForm, csrfHeaders, objectToQueryString } from '../../api/client';
-import { asString } from '../../query/values';
+import { buildForm, csrfHeaders } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
+import { asString } from '../../wire/values';
 import { deleteSavedSearch, getAllSavedSearchHistoryCall } from '../../api/searchCalls';
 import CustomHeader from '../../components/CustomHeader';
 import OptionsModal from '../../components/OptionsModal';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { buildForm, csrfHeaders } from '../../api/client';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { getSearchHistoryDetails, updateSearchHistoryLog } from '../../api/searchCalls';
 import ButtonPair from '../../components/ButtonPair';
 import CustomButton from '../../components/CustomButton';

@@ -6,7 +6,7 @@ import { RadioRow } from '../../components/RadioRow';
 import RadioSheet from '../../components/search/RadioSheet';
 
 export interface SingleSelectItem {
-  title: string;
+  label: string;
   value: string;
 }
 

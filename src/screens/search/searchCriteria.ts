@@ -1,5 +1,5 @@
-import { independentLabels, YEAR_RANGE } from '../../components/search/filterSelection';
-import type { FilterSelection } from '../../components/search/filterSelection';
+import { independentLabels, YEAR_RANGE } from '../../wire/filterSelection';
+import type { FilterSelection } from '../../wire/filterSelection';
 
 // Everything the results screen's query text is made from that the user can change on it.
 export interface SearchCriteria {

@@ -1,9 +1,10 @@
 import { BASE_URL } from '../../api/endpoints';
 import { EXPORT_SEARCH_HISTORY_PATH } from '../../api/paths';
-import { isApiFailure, objectToQueryString } from '../../api/client';
+import { isApiFailure } from '../../api/client';
+import { objectToQueryString } from '../../wire/queryPairs';
 import { failureText } from '../../api/guards';
-import { asString } from '../../query/values';
-import type { SearchHistoryRecord } from '../../query/types';
+import { asString } from '../../wire/values';
+import type { SearchHistoryRecord } from '../../wire/types';
 import { destructureQuery } from '../../utils/filterHelpers';
 import { month as MONTH_NAMES } from '../../utils/textHelpers';
 

@@ -1,5 +1,5 @@
-import { asArray, asRecord, asString } from '../../query/values';
-import type { CustomerDetails, PersonalisationDetails } from '../../query/types';
+import { asArray, asRecord, asString } from '../../wire/values';
+import type { CustomerDetails, PersonalisationDetails } from '../../wire/types';
 import type { SelectItem } from '../../components/MultiSelectDropDown';
 import { inputPattern } from '../../utils/constants';
 import { Settings } from '../../utils/settings';

@@ -1,9 +1,9 @@
-import { asCount, asRecord, type Count } from '../../query/values';
+import { asCount, asRecord, type Count } from '../../wire/values';
 import { failureText, ownOrNetworkFailure } from '../../api/guards';
 import { getSearchResultsApiCall } from '../../api/searchCalls';
 import { isApiFailure } from '../../api/client';
-import type { ArticleRecord, CoreReply } from '../../query/types';
-import { documentsOf } from '../../query/linkResolver';
+import type { ArticleRecord, CoreReply } from '../../wire/types';
+import { documentsOf } from '../../wire/linkResolver';
 
 export const SEARCH_FAILED = 'The search could not be completed. Please try again.';
 

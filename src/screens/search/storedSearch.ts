@@ -2,15 +2,15 @@
 // when a past search is run once more. The history screens read the text back by position:
 // the keyword first, the filter string before the subject piece.
 import { encodeURIComponentIos } from '../../utils/textHelpers';
+import { emptySelection, independentPieces, PUBMED_LABEL, YEAR_RANGE } from '../../wire/filterSelection';
+import type { FilterSelection } from '../../wire/filterSelection';
 import {
-  emptySelection,
-  independentPieces,
-  PUBMED_LABEL,
-  YEAR_RANGE,
-} from '../../components/search/filterSelection';
-import type { FilterSelection } from '../../components/search/filterSelection';
-import { documentTypePiece, keywordExpression, PERSONAL_LIBRARY_COLLECTION, subjectPiece } from './queries';
-import type { SearchSession, SingleValues } from './queries';
+  documentTypePiece,
+  keywordExpression,
+  PERSONAL_LIBRARY_COLLECTION,
+  subjectPiece,
+} from '../../wire/articleQuery';
+import type { SearchSession, SingleValues } from '../../wire/articleQuery';
 import { quoteQueryValue } from '../../utils/filterHelpers';
 
 export interface StoredSearchInput {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { combineData } from '../../utils/filterHelpers';
 import { showToastProfileType } from '../../platform/toast';
-import { PERSONAL_LIBRARY_COLLECTION } from './queries';
+import { PERSONAL_LIBRARY_COLLECTION } from '../../wire/articleQuery';
 import { SEARCH_FAILED } from './searchReplies';
 import { useResolvedRows } from './useResolvedRows';
 import { useResultMarks } from './useResultMarks';

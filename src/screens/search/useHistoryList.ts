@@ -6,7 +6,7 @@ import { logApiFailure } from '../../api/client';
 import { useSendMutation } from '../../api/queries/useSendMutation';
 import { firstRow, SaveRefused, statusText, UnreadableReply } from '../../api/guards';
 import { readSendReply } from '../../api/sendReply';
-import { asString } from '../../query/values';
+import { asString } from '../../wire/values';
 import { showToastProfileType } from '../../platform/toast';
 import type { RootState } from '../../store';
 import { failureMessage, historyRows, rerunOf, type HistoryRow } from './searchHistoryRerun';

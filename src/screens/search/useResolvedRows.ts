@@ -1,7 +1,7 @@
 import { useQueries } from '@tanstack/react-query';
-import type { ArticleRecord } from '../../query/types';
+import type { ArticleRecord } from '../../wire/types';
 import { resolvePage } from '../../api/resolvePage';
-import type { ArticleListItem } from '../../query/linkResolver';
+import type { ArticleListItem } from '../../wire/linkResolver';
 import type { RootState } from '../../store';
 
 // Each page's resolver states, asked once the page is in; the rows show page by page.

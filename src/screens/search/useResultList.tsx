@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { isMarked, markedEntries } from '../../query/linkResolver';
-import type { ArticleListItem, ArticleRow } from '../../query/linkResolver';
+import { isMarked, markedEntries } from '../../wire/linkResolver';
+import type { ArticleListItem, ArticleRow } from '../../wire/linkResolver';
 import { useAppSelector } from '../../store/hooks';
 import type { FilterChip } from '../../utils/filterHelpers';
 import { CATALOGUE_PROXY } from '../../api/paths';

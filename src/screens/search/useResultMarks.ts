@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
-import { isMarked, markedEntries, toggleMarked } from '../../query/linkResolver';
-import type { ArticleRow } from '../../query/linkResolver';
+import { isMarked, markedEntries, toggleMarked } from '../../wire/linkResolver';
+import type { ArticleRow } from '../../wire/linkResolver';
 import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { Count } from '../../query/values';
+import type { Count } from '../../wire/values';
 import { fetchHits } from './searchReplies';
 import type { ShownSearch } from './useSearchRun';
 

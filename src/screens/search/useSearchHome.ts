@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { firstRowRecord, ownOrNetworkFailure } from '../../api/guards';
 import { useInstitutionDetailsQuery, usePreferencesQuery } from '../../api/queries/searchHome';
-import type { CustomerDetails, PersonalisationDetails } from '../../query/types';
+import type { CustomerDetails, PersonalisationDetails } from '../../wire/types';
 import type { SelectItem } from '../../components/MultiSelectDropDown';
 import { requestNotificationPermission } from '../../platform/notificationPermission';
 import { showToastProfileType } from '../../platform/toast';

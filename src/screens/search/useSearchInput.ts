@@ -1,12 +1,12 @@
 import type { BasicSearchParams } from '../../navigation/params/search';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { emptySelection } from '../../components/search/filterSelection';
-import type { FilterSelection } from '../../components/search/filterSelection';
+import { emptySelection } from '../../wire/filterSelection';
+import type { FilterSelection } from '../../wire/filterSelection';
 import type { RootState } from '../../store';
 import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
-import { DEFAULT_SORT, fullTextFilter, trimmedParam } from './queries';
+import { DEFAULT_SORT, fullTextFilter, trimmedParam } from '../../wire/articleQuery';
 import { criteriaReducer, searchedFields, type CriteriaAction, type SearchCriteria } from './searchCriteria';
 import { splitStoredKeyword, storedSelection } from './storedSearch';
 

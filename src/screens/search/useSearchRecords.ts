@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { getSearchResultsApiCall } from '../../api/searchCalls';
 import type { UsageActionName } from '../../api/useUsageLog';
-import { sortUsageAction } from './queries';
+import { sortUsageAction } from '../../wire/articleQuery';
 import { buildHistoryRecordQuery } from './storedSearch';
 import { CATALOGUE_COLLECTION, REPOSITORY_COLLECTION, type SearchInput } from './useSearchInput';
 

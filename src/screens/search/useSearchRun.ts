@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { asRecord } from '../../query/values';
+import { asRecord } from '../../wire/values';
 import { usePagedList } from '../../api/queries/usePagedList';
-import { filterCount as countFilters } from '../../components/search/filterSelection';
+import { filterCount as countFilters } from '../../wire/filterSelection';
 import { useAppRoute } from '../../navigation/useAppNavigation';
 import {
   buildBasicSearchQuery,
@@ -9,9 +9,9 @@ import {
   buildCountQueries,
   buildNextPageQuery,
   buildRepositoryQuery,
-} from './queries';
+} from '../../wire/articleQuery';
 import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
-import type { ArticleQueryInput } from './queries';
+import type { ArticleQueryInput } from '../../wire/articleQuery';
 import { fetchCorePage } from './searchReplies';
 import type { SearchInput } from './useSearchInput';
 

@@ -1,24 +1,18 @@
+import { analyticsChoices, getAnayticsString, markingTerms, reversedName } from '../authors/authorResults';
 import {
-  analyticsChoices,
   authorHistoryQuery,
   authorResultsCountQuery,
   authorResultsPageQuery,
   authorValue,
-  getAnayticsString,
-  keywordClause,
-  markingTerms,
   replaceAmpersandInsideParentheses,
-  reversedName,
   type AuthorResultsInput,
-} from '../authors/authorResults';
-import {
   authorFilterString,
   authorListQuery,
-  enabledLetterLabels,
-  readAuthorListReply,
   type AuthorListQueryInput,
-} from '../authors/authorList';
-import { authorSuggestionQuery } from '../authors/authorStart';
+  authorSuggestionQuery,
+} from '../../../wire/authorQuery';
+import { keywordClause } from '../../../wire/queryText';
+import { enabledLetterLabels, readAuthorListReply } from '../authors/authorList';
 import { ARTICLE_CORE, PERSONAL_CORE } from '../../paths';
 
 // Reads a query text back into its pairs, in order, decoded once.

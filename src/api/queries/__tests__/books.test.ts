@@ -1,7 +1,14 @@
-import { buildBookLookupQuery, buildChapterQuery } from '../books/bookDetails';
-import { buildBookPageQuery, collectEnabledLetters, pairFavourites, pairLocks } from '../books/bookTitleList';
-import { buildBookTitleClause, buildSubjectClause, isRefusedTerm } from '../books/bookRecords';
-import { buildPublisherPageQuery, readPublisherGroups } from '../books/booksByPublisher';
+import {
+  buildBookLookupQuery,
+  buildChapterQuery,
+  buildBookPageQuery,
+  buildBookTitleClause,
+  buildSubjectClause,
+  isRefusedTerm,
+  buildPublisherPageQuery,
+} from '../../../wire/bookQuery';
+import { collectEnabledLetters, pairFavourites, pairLocks } from '../books/bookTitleList';
+import { readPublisherGroups } from '../books/booksByPublisher';
 import { ARTICLE_CORE } from '../../paths';
 
 const FACET =

@@ -3,7 +3,7 @@ import { readAuthorListReply } from '../authors/authorList';
 import { readBookListMeta } from '../books/bookTitleList';
 import { readPublisherGroups as readBookPublishers } from '../books/booksByPublisher';
 import { readLicensedPage, readPublisherGroups } from '../journals/journalsByPublisher';
-import { asCount } from '../../../query/values';
+import { asCount } from '../../../wire/values';
 
 // A count a reply does not carry is unknown (null), never 0; one it carries is read as given.
 describe('counts read from replies', () => {

@@ -1,6 +1,11 @@
-import { historyTitleClause, titleLookupQuery } from '../journalDetails/journalPage';
-import { issueLabel, issueOptions, keptFinderFilters } from '../journalDetails/journalArticles';
-import { packageJournalsQuery, publisherJournalsQuery } from '../journalDetails/titleLists';
+import {
+  historyTitleClause,
+  titleLookupQuery,
+  packageJournalsQuery,
+  publisherJournalsQuery,
+} from '../../../wire/journalTitleLists';
+import { issueLabel, issueOptions } from '../journalDetails/journalArticles';
+import { keptFinderFilters } from '../../../wire/journalArticleQuery';
 
 const session = {
   user_id: 7,

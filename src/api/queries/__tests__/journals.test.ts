@@ -2,16 +2,17 @@ import {
   buildJournalPageQuery,
   journalSuggestionQuery,
   type JournalPageParams,
-} from '../journals/journalTitleList';
-import { buildPackagePageQuery, readPackagePage } from '../journals/journalsByPackage';
-import { buildPublisherPageQuery, readPublisherGroups } from '../journals/journalsByPublisher';
-import {
-  collectEnabledLetters,
+  buildPackagePageQuery,
+  buildPublisherPageQuery,
   consortiumDefaultFilter,
   strictInputPattern,
   titleClauseValue,
-} from '../journals/journalShared';
-import { alertFlagsQuery, lockQuery, pairFlagRows, pairLockRows, readFavouriteReply } from '../favourites';
+} from '../../../wire/journalListQuery';
+import { readPackagePage } from '../journals/journalsByPackage';
+import { readPublisherGroups } from '../journals/journalsByPublisher';
+import { collectEnabledLetters } from '../journals/journalShared';
+import { pairFlagRows, pairLockRows, readFavouriteReply } from '../favourites';
+import { alertFlagsQuery, lockQuery } from '../../../wire/resourceQuery';
 
 const JSON_FACET =
   '%7B%22subjects_name_l2%22%3A%7B%22type%22%3A%22terms%22%2C%22field%22%3A%22subjects_name_l2%22%2C%22limit%22%3A100%2C%22facet%22%3A%7B%22subjects_name_l3%22%3A%7B%22type%22%3A%22terms%22%2C%22field%22%3A%22subjects_name_l3%22%2C%22limit%22%3A60%7D%7D%7D%7D';

@@ -1,6 +1,7 @@
 import { UnreadableReply } from '../../guards';
 import { documentTypeIdText, readPreferences, removedTypeIds } from '../preferences';
-import { leadingInteger, readResourceAlertReply, resourceAlertStatusQuery } from '../resourceAlerts';
+import { leadingInteger, readResourceAlertReply } from '../resourceAlerts';
+import { resourceAlertStatusQuery } from '../../../wire/resourceQuery';
 
 const types = [1, 4, 6, 12].map((id) => ({ datatype_id: id, datatype_name: `T${id}`, is_favorite: false }));
 

@@ -3,9 +3,9 @@ import { escapeQuotedValue } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getBooksFavoriteCount } from '../../folderCalls';
 import { firstRowRecord } from '../../guards';
-import { asArray, asCount, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfBooks } from '../../journalCalls';
-import type { BookRecord } from '../../../query/types';
+import type { BookRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
 import {
   TOC_PAGE_ROWS,

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { buildForm, jsonPayload, logApiFailure, objectToQueryString } from '../../client';
+import { buildForm, jsonPayload, logApiFailure } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { bodyOf, firstRow, UnreadableReply } from '../../guards';
-import { asRecord, asString } from '../../../query/values';
+import { asRecord, asString } from '../../../wire/values';
 import {
   getSearchAlertsCall,
   postAlertSavedPrePrintCall,

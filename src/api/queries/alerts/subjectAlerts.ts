@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { buildForm, jsonPayload, logApiFailure } from '../../client';
 import { bodyOf, firstRowRecord, payload, UnreadableReply } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import {
   deleteThesesAndAvSavedCall,
   getThesesAvListCall,

@@ -2,9 +2,9 @@ import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getAlertAndFavCall } from '../../folderCalls';
 import { firstRowRecord } from '../../guards';
-import { asCount, asRecord, asString } from '../../../query/values';
+import { asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfJournals, getListOfManage } from '../../journalCalls';
-import type { JournalRecord } from '../../../query/types';
+import type { JournalRecord } from '../../../wire/types';
 import { usePagedList, type Page } from '../usePagedList';
 import {
   TOC_PAGE_ROWS,

@@ -1,72 +1,12 @@
-import type { AuthorListParams } from '../../../query/types';
 import { useCallback } from 'react';
 import { getAuthorList } from '../../accountCalls';
-import { objectToQueryString } from '../../client';
 import { payload } from '../../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
-import { quoteQueryValue } from '../../../utils/filterHelpers';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { toTitleCase } from '../../../utils/textHelpers';
 import { usePagedList, type Page } from '../usePagedList';
-import { institutionSubjectText, limits, orList, preferenceText } from './authorStart';
+import { type AuthorListQueryInput, authorListQuery } from '../../../wire/authorQuery';
 
 // The grouped author name list from the author index.
-
-// --- Author name list ---
-
-export const AUTHOR_LIST_ROWS = 8;
-export const AUTHOR_LIST_SORT = 'author_firstname_fz asc, author_lastname_fz asc';
-
-export const authorListFacetText = JSON.stringify({
-  subjects_name_l3: { type: 'terms', field: 'subjects_name_l3', limit: 100 },
-  author_affiliation: { type: 'terms', field: 'author_affiliation', limit: 100 },
-  author_name_initial: { type: 'terms', field: 'author_name_initial', limit: 100 },
-});
-
-export interface AuthorListQueryInput {
-  params: Partial<AuthorListParams>;
-  institutionSubjects: unknown;
-  // The keyword as it stood when the list was last reloaded.
-  keyword: string;
-  // "", "(0-9)" or one capital letter.
-  initial: string;
-  filterString: string;
-}
-
-// Straight and left curly double quotes anywhere, one right curly quote at the very end.
-export function stripKeywordQuotes(text: string): string {
-  return text.replace(/["\u201C]/g, '').replace(/\u201D$/, '');
-}
-
-export function authorListQuery(input: AuthorListQueryInput, page: number): string {
-  const { params } = input;
-  const record: Record<string, unknown> = {
-    page,
-    rows: AUTHOR_LIST_ROWS,
-    group_ngroups: true,
-    group_field: 'author_name_lf',
-    sort: AUTHOR_LIST_SORT,
-    json_facet: authorListFacetText,
-  };
-  const institution = institutionSubjectText(input.institutionSubjects);
-  if (institution !== null) {
-    const subjects = params.preferencesSet ? preferenceText(params.preferences, 0, 'subjects') : institution;
-    if (limits(subjects)) record.fq__datsubjectmasterlevel2_id = subjects;
-  }
-  const documentTypes = asString(params.documentTypes);
-  if (limits(documentTypes)) {
-    const types = params.preferencesSet ? preferenceText(params.preferences, 1, 'datatypes') : documentTypes;
-    if (limits(types)) record.fq__resourcetype_id = types;
-  }
-  const keyword = input.keyword.trim();
-  if (input.initial && keyword === '')
-    record.author_name_initial = input.initial === '(0-9)' ? 1 : input.initial;
-  const first = asString(params.authorFirstName);
-  const last = asString(params.authorLastName);
-  if (first) record.author_firstname_fz = `(${first})`;
-  if (last) record.author_lastname_fz = `(${last})`;
-  if (keyword) record.author_name_lf = `(*${stripKeywordQuotes(keyword)}*)`;
-  return '?' + objectToQueryString(record) + input.filterString;
-}
 
 export interface AuthorNameDoc {
   author_name_lf: string;
@@ -138,14 +78,6 @@ export function useAuthorListQuery(
   const list = usePagedList<AuthorNameGroup>({ queryKey: ['authorList', input, generation], fetchPage });
   return { ...list, pages: list.pages as AuthorListPage[] };
 }
-
-// "&author_affiliation=..." then "&subjects_name_l3=...", each value quoted, in ticking order.
-export function authorFilterString(institutions: readonly string[], subjects: readonly string[]): string {
-  const piece = (name: string, values: readonly string[]) =>
-    values.length ? '&' + objectToQueryString({ [name]: orList(values.map(quoteQueryValue)) }) : '';
-  return piece('author_affiliation', institutions) + piece('subjects_name_l3', subjects);
-}
-
 // Enabled letter chips: "ALL", "(0-9)" when an initial reads as a number, then the letters.
 export function enabledLetterLabels(facets: unknown): string[] {
   const labels = ['ALL', ''];

@@ -2,63 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 import { bodyField, firstRowRecord, payload, UnreadableReply } from '../../guards';
 import { getAllSubjectsApiCall, getPersonalisationDetailsApiCall } from '../../searchCalls';
 import { getAuthorList, getCustomerDetailsByCustomerIdCall } from '../../accountCalls';
-import { objectToQueryString } from '../../client';
-import { asArray, asRecord, asString } from '../../../query/values';
-import type { CustomerDetails } from '../../../query/types';
+import { objectToQueryString } from '../../../wire/queryPairs';
+import { asArray, asRecord, asString } from '../../../wire/values';
+import type { CustomerDetails } from '../../../wire/types';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
+import { type NameField, authorSuggestionQuery } from '../../../wire/authorQuery';
 
 // The author finder's start screen: name suggestions from the author index and the three loads
-// on focus, with the subject and preference clauses the other author lists share.
-
-// --- Shared pieces ---
-
-// "(1 OR 2 OR 4)"; an empty list gives "()".
-export function orList(values: readonly unknown[]): string {
-  return `(${values.map((value) => String(value)).join(' OR ')})`;
-}
-
-type SubjectEntry = { datsubjectmasterlevel2_id?: unknown } | null | undefined;
-
-// The institution's level-2 subjects as an OR-list, or null when it has none.
-export function institutionSubjectText(subjects: unknown): string | null {
-  const list = asArray<SubjectEntry>(subjects);
-  if (list.length === 0) return null;
-  return orList(list.map((entry) => asString(asRecord(entry).datsubjectmasterlevel2_id)));
-}
-
-export function preferenceText(preferences: unknown, index: 0 | 1, key: 'subjects' | 'datatypes'): string {
-  return asString(asRecord(asArray(preferences)[index])[key]);
-}
-
-// Texts of two characters or fewer ("()", absent) limit nothing.
-export const limits = (value: string | null | undefined): value is string => (value ?? '').length > 2;
-
-// --- Start screen: name suggestions ---
-
-export type NameField = 'author_lastname' | 'author_firstname';
-
-export function authorSuggestionQuery(
-  field: NameField,
-  text: string,
-  typesFilter: string,
-  subjectFilter: string,
-): string {
-  return (
-    '?' +
-    objectToQueryString({
-      group_ngroups: true,
-      page: 1,
-      fl: field,
-      group_field: field,
-    }) +
-    `&${field}=${encodeURIComponentIos(text)}*&` +
-    objectToQueryString({
-      sort: `${field} asc`,
-      fq__resourcetype_id: typesFilter,
-      fq__datsubjectmasterlevel2_id: subjectFilter,
-    })
-  );
-}
+// on focus.
 
 export interface NameGroup {
   groupValue: string;

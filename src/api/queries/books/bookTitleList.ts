@@ -1,81 +1,21 @@
 import { useState } from 'react';
-import { objectToQueryString } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { bodyOf, coreReply, firstRowList, readableCore } from '../../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import {
   getBookAlertDetails,
   getJournalLockDetails,
   getListOfBooks,
   getListOfPersonalJournals,
 } from '../../journalCalls';
-import type { BookRecord, BookRow, CoreReply, FacetBucket } from '../../../query/types';
+import type { BookRecord, BookRow, CoreReply, FacetBucket } from '../../../wire/types';
 import { pairFlagRows, pairLockRows } from '../favourites';
 import { setResourceFlags } from '../resourceFlags';
 import { usePagedList, type Page } from '../usePagedList';
-import {
-  BOOK_FACET_FIELDS,
-  BOOK_FACET_JSON,
-  BOOK_PAGE_ROWS,
-  type BookQuerySession,
-  type TitleSearch,
-  bookFlagId,
-  buildBookTitleClause,
-  buildSubjectClause,
-  isTrue,
-} from './bookRecords';
+import { bookFlagId, isTrue } from './bookRecords';
+import { type BookQuerySession, type BookPageInput, buildBookPageQuery } from '../../../wire/bookQuery';
 
-// The book title list: its query, the reply readers and the status merge of each page.
-
-// --- Book title list query ---
-
-export interface BookPageInput {
-  page: number;
-  titleSearch: TitleSearch | null;
-  letterInitial: string;
-  filterString: string;
-  personalCore: boolean;
-  bookId?: number | string | null;
-  session: BookQuerySession;
-}
-
-export function buildBookPageQuery(input: BookPageInput): string {
-  const { session } = input;
-  const pairs: Record<string, unknown> = {
-    page: input.page,
-    rows: BOOK_PAGE_ROWS,
-    facet_fields: BOOK_FACET_FIELDS,
-    fq__active_flag: true,
-    sort: 'book_name asc',
-    sessionid: session.session_key ?? '',
-  };
-  if (input.personalCore) {
-    pairs.fq__is_favourite = true;
-    pairs.fq__profileuser_id = session.user_id ?? '';
-  } else {
-    pairs.profileuserid = session.user_id ?? '';
-  }
-  if (hasValue(input.bookId)) pairs.fq__bookmaster_id = input.bookId;
-  const subjects = buildSubjectClause(session.subject);
-  if (subjects) pairs.fq__subjects_id_l2 = subjects;
-  pairs.fq__resource_type = '(12)';
-  if (input.letterInitial === '(0-9)') pairs.fq__book_name_initial = 1;
-  else if (/^[A-Z]$/.test(input.letterInitial)) pairs.fq__book_name_initial = input.letterInitial;
-  return (
-    '?' +
-    objectToQueryString(pairs) +
-    '&json_facet=' +
-    BOOK_FACET_JSON +
-    '&' +
-    buildBookTitleClause(input.titleSearch) +
-    input.filterString
-  );
-}
-
-export function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '' && String(value) !== '0';
-}
-
-// --- Reply readers ---
+// The book title list: the reply readers and the status merge of each page.
 
 export interface BookListMeta {
   hits: Count;

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { buildForm, csrfHeaders, objectToQueryString } from '../../client';
+import { buildForm, csrfHeaders } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import {
   createFolderAndAddArticle,
   getMyFolderArticlesByID,
@@ -15,28 +16,20 @@ import {
   readableResultSets,
   UnreadableReply,
 } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import { addArticlesToFolder, getArticlesInFolder, RemoveArticleFromFolder } from '../../searchCalls';
-import type { ArticleRecord } from '../../../query/types';
-import { documentsOf, folderArticleElements, type ArticleListItem } from '../../../query/linkResolver';
+import type { ArticleRecord } from '../../../wire/types';
+import { documentsOf, folderArticleElements, type ArticleListItem } from '../../../wire/linkResolver';
 import { resolvePage } from '../../resolvePage';
 import { useSessionNow } from '../../../store/useSession';
 import type { SessionRecord } from '../../../store/types';
 import { usePagedList } from '../usePagedList';
 import { useSendMutation } from '../useSendMutation';
 import { readSendReply, sentNothing, type SendVerdict } from '../../sendReply';
-import { ADD_SUCCESS, FOLDER_EXISTS, FOLDER_PAGE_ROWS, folderKeys } from './folderReplies';
+import { ADD_SUCCESS, FOLDER_EXISTS, folderKeys } from './folderReplies';
+import { folderPageQuery } from '../../../wire/folderQuery';
 
 // A folder's articles and putting articles into a folder.
-
-// --- A folder's articles ---
-
-// The page query: page, rows, folder and, only when it holds more than blanks, the search text as typed.
-export function folderPageQuery(page: number, folderId: unknown, search: string): string {
-  const record: Record<string, unknown> = { page, rows: FOLDER_PAGE_ROWS, userfolder_id: folderId };
-  if (search.trim() !== '') record.search_term = search;
-  return '?' + objectToQueryString(record);
-}
 
 // True when the page holds documents to read; false for the empty list that ends the paging.
 // Anything else (not JSON, no `data.data.docs`) is a failed load, never an empty folder.

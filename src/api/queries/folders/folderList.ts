@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { profileUserDataCall } from '../../accountCalls';
-import { buildForm, csrfHeaders, isApiFailure, objectToQueryString } from '../../client';
+import { buildForm, csrfHeaders, isApiFailure } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import {
   pFoldersCreateFoldersCall,
   pFoldersDeleteFoldersCall,
@@ -13,7 +14,7 @@ import {
 } from '../../folderCalls';
 import { firstRowRecord, firstRowText, payload, UnreadableReply } from '../../guards';
 import { readSendReply, sentNothing, type SendVerdict } from '../../sendReply';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import { useSessionNow } from '../../../store/useSession';
 import { useSendMutation } from '../useSendMutation';
 import {

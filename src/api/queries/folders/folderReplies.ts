@@ -1,6 +1,6 @@
 import { firstRow, firstRowList, firstRowText, readableResultSets } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
-import type { ArticleFolder, SharedFolderEntry } from '../../../query/types';
+import { asArray, asRecord, asString } from '../../../wire/values';
+import type { ArticleFolder, SharedFolderEntry } from '../../../wire/types';
 
 // What the folder queries share: the reply texts the server decides by, the query keys and the
 // readers of folder and recipient lists.
@@ -9,9 +9,6 @@ import type { ArticleFolder, SharedFolderEntry } from '../../../query/types';
 export const FOLDER_EXISTS = 'Folder Already Exists';
 export const RENAME_EXISTS = 'Folder already exists';
 export const ADD_SUCCESS = 'Selected articles added to the folder successfully!';
-
-export const FOLDER_PAGE_ROWS = 4;
-
 // What a name send came to: done, or the server's refusal of a taken name.
 export type NameOutcome = 'done' | 'taken';
 

@@ -1,16 +1,17 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../store';
-import { encodeURIComponentIos } from '../../../utils/textHelpers';
-import { TITLE_FACET_FIELDS } from '../../../query/titleQuery';
-import { logApiFailure, objectToQueryString } from '../../client';
+import { logApiFailure } from '../../client';
+import { objectToQueryString } from '../../../wire/queryPairs';
 import { coreDocs, firstRowList, firstRowRecord } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import { getAlertDetails, getListOfJournals, getViewDetails } from '../../journalCalls';
-import type { JournalRecord, ResourceHistoryRecord } from '../../../query/types';
-import { alertFlagsQuery, pairFlagRows } from '../favourites';
+import type { JournalRecord, ResourceHistoryRecord } from '../../../wire/types';
+import { pairFlagRows } from '../favourites';
+import { alertFlagsQuery } from '../../../wire/resourceQuery';
 import { setResourceFlags } from '../resourceFlags';
-import { isSet } from './journalArticles';
+import { isSet } from '../../../wire/journalArticleQuery';
+import { titleLookupQuery } from '../../../wire/journalTitleLists';
 
 // One journal's header (favourite and alert state) and details page (title history, lookup).
 
@@ -85,32 +86,6 @@ export function useResourceHistory(resourceId: unknown) {
     },
   });
 }
-
-// The title clause of a former title: every word but the last loses its quotes and is followed
-// by "\ "; a colon before a backslash is escaped and drops the leading wildcard.
-export function historyTitleClause(title: string): string {
-  const words = title.split(' ');
-  let name = '';
-  words.forEach((word, index) => {
-    if (index === words.length - 1) name += word;
-    else name += `${word.replace(/["\u201C]/g, '').replace(/\u201D$/, '')}\\ `;
-  });
-  if (name.includes(':\\')) return `fq__resource_name_tk=${name.split(':\\').join('\\:\\')}*`;
-  return `fq__resource_name_tk=*${name}*`;
-}
-
-export function titleLookupQuery(title: string, userId: unknown): string {
-  const pairs = objectToQueryString({
-    page: 1,
-    rows: 4,
-    profileuserid: userId ?? '',
-    facet_fields: TITLE_FACET_FIELDS,
-    fq__active_flag: true,
-  });
-  const [name, ...value] = historyTitleClause(title).split('=');
-  return `?${pairs}&${name}=${encodeURIComponentIos(value.join('='))}`;
-}
-
 // The first journal of that title, or null when the index has none.
 export function useTitleLookup() {
   const store = useStore<RootState>();

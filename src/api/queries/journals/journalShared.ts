@@ -1,111 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { SessionRecord } from '../../../store/types';
-import { encodeURIComponentIos } from '../../../utils/textHelpers';
 import { payload } from '../../guards';
-import { asArray, asRecord, asString } from '../../../query/values';
-import type { CoreReply, FacetBucket, JournalRecord } from '../../../query/types';
+import { asArray, asRecord } from '../../../wire/values';
+import type { CoreReply, FacetBucket, JournalRecord } from '../../../wire/types';
 import { type Page } from '../usePagedList';
 
-// What the journal finder's lists share: the keyword and session pieces of their queries, the
-// core reply and its page, the letter chips and the filter modal's
-// facets.
-
-export type Id = string | number;
-
-// --- Keywords ---
-
-const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
-
-// Refused when, leading digits set aside, the text begins with an ASCII punctuation mark, or,
-// trailing digits set aside, it ends with one. Digits alone pass.
-export function strictInputPattern(text: string): boolean {
-  const head = text.replace(/^\d+/, '');
-  const tail = text.replace(/\d+$/, '');
-  return (
-    (head !== '' && ASCII_PUNCTUATION.test(head[0])) ||
-    (tail !== '' && ASCII_PUNCTUATION.test(tail[tail.length - 1]))
-  );
-}
-
-export interface TitleSearch {
-  searchType: string; // "1" starting with, "2" containing
-  keyword: string;
-}
-
-export const TITLE_SEARCH_TYPES = [
-  { label: 'Starting with', value: '1' },
-  { label: 'Containing', value: '2' },
-];
-
-// The words of a keyword with their quotes removed, a closing colon escaped, joined by "\ ".
-function escapedWords(keyword: string): string {
-  return keyword
-    .split(' ')
-    .map((piece) =>
-      piece
-        .replace(/["\u201C]/g, '')
-        .replace(/\u201D$/, '')
-        .replace(/:$/, '\\:'),
-    )
-    .join('\\ ');
-}
-
-// The title clause's value before encoding: "journal of" gives journal\ of* (starting with) or
-// *journal\ of* (containing); "&" is written "~_~". An empty keyword keeps the blank-prefix form.
-export function titleClauseValue(entry: TitleSearch | null | undefined): string {
-  if (!entry || (entry.searchType !== '1' && entry.searchType !== '2')) return '';
-  const words = entry.keyword === '' ? '\\ ' : escapedWords(entry.keyword);
-  const value = entry.searchType === '1' ? `${words}*` : `*${words}*`;
-  return value.replace(/&/g, '~_~');
-}
-
-export function buildTitleClause(entry: TitleSearch | null | undefined): string {
-  const value = titleClauseValue(entry);
-  return value ? `fq__resource_name_tk=${encodeURIComponentIos(value)}` : '';
-}
-
-// --- Session pieces ---
-
-function idList(entries: unknown, field: string): Id[] {
-  const out: Id[] = [];
-  for (const entry of asArray(entries)) {
-    const value = asRecord(entry)[field];
-    if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) out.push(value);
-  }
-  return out;
-}
-
-export function orPiece(ids: Id[]): string {
-  return ids.length ? `(${ids.join(' OR ')})` : '';
-}
-
-export function sessionSubjectPiece(session: Pick<SessionRecord, 'subject'>): string {
-  return orPiece(idList(session.subject, 'datsubjectmasterlevel2_id'));
-}
-
-export function sessionTypePiece(session: Pick<SessionRecord, 'datatypes'>): string {
-  return orPiece(idList(session.datatypes, 'dat_resourcetype_id'));
-}
-
-export function productHasConsortium(productType: unknown): boolean {
-  return typeof productType === 'string'
-    ? productType.includes('7')
-    : String(productType ?? '').includes('7');
-}
-
-// The consortium limit a list starts with for an institution of product type 7.
-export function consortiumDefaultFilter(
-  session: Pick<SessionRecord, 'product_type' | 'customerDetailsByID'>,
-): string {
-  if (!productHasConsortium(session.product_type)) return '';
-  const filter = asString(asRecord(session.customerDetailsByID).consortia_filter);
-  return `&fq__acl_group=${encodeURIComponentIos(`(${filter})`)}`;
-}
-
-export function letterValue(letter: string): string | number | undefined {
-  if (!letter) return undefined;
-  return letter === '(0-9)' ? 1 : letter;
-}
+// What the journal finder's lists share: the core reply and its page, the letter chips and the
+// filter modal's facets.
 
 export interface CorePage<T> extends Page<T> {
   core: CoreReply<Record<string, unknown>>;

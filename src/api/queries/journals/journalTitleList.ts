@@ -1,72 +1,19 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { json_Facets } from '../../../utils/constants';
-import { logApiFailure, objectToQueryString } from '../../client';
+import { logApiFailure } from '../../client';
 import { payload, UnreadableReply } from '../../guards';
-import { asArray, asCount, asRecord, asString } from '../../../query/values';
+import { asArray, asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';
-import type { CoreReply, JournalRecord } from '../../../query/types';
+import type { CoreReply, JournalRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
+import { type CorePage, type ListOptions, readCoreReply, useCurrentKey } from './journalShared';
 import {
-  type CorePage,
-  type ListOptions,
-  type TitleSearch,
-  buildTitleClause,
-  letterValue,
-  readCoreReply,
-  useCurrentKey,
-} from './journalShared';
+  type JournalPageParams,
+  buildJournalPageQuery,
+  journalSuggestionQuery,
+} from '../../../wire/journalListQuery';
 
 // The journal title list (A-Z) and the title suggestions of its search box.
-
-// --- Title A-Z page ---
-
-export const JOURNAL_PAGE_ROWS = 4;
-export const JOURNAL_FACET_FIELDS =
-  'publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,filter_metrix,resource_name_initial';
-export const DEFAULT_JOURNAL_SORT = 'sjr_score desc';
-
-export interface JournalPageParams {
-  sort: string;
-  personalCore: boolean;
-  userId: unknown;
-  subjectPiece: string;
-  typePiece: string;
-  selectedCollection: string;
-  // "", "(0-9)" or one letter
-  letter: string;
-  titleSearch: TitleSearch | null;
-  filters: string;
-}
-
-// "?" + pairs + "&" + title clause + filters: the "&" stands even when the clause is empty.
-export function buildJournalPageQuery(page: number, params: JournalPageParams): string {
-  const pairs: Record<string, unknown> = {
-    page,
-    rows: JOURNAL_PAGE_ROWS,
-    facet_fields: JOURNAL_FACET_FIELDS,
-    fq__active_flag: true,
-    sort: params.sort,
-  };
-  if (params.personalCore) {
-    pairs.fq__is_favourite = true;
-    pairs.fq__profileuser_id = params.userId ?? '';
-  } else {
-    pairs.profileuserid = params.userId ?? '';
-  }
-  if (
-    params.subjectPiece.length > 3 &&
-    params.selectedCollection !== 'My Library Collections' &&
-    params.selectedCollection !== 'Consortia Subscriptions'
-  ) {
-    pairs.fq__subjects_id_l2 = params.subjectPiece;
-  }
-  if (params.typePiece.length > 3) pairs.fq__resource_type = params.typePiece;
-  const letter = letterValue(params.letter);
-  if (letter !== undefined) pairs.fq__resource_name_initial = letter;
-  pairs.json_facet = JSON.stringify(json_Facets);
-  return `?${objectToQueryString(pairs)}&${buildTitleClause(params.titleSearch)}${params.filters}`;
-}
 
 // A page without a list of documents is a failed page; one without a readable count keeps the
 // count an earlier page gave.
@@ -94,20 +41,6 @@ export function useJournalTitleList(params: JournalPageParams, options: ListOpti
   const last = list.pages[list.pages.length - 1] as CorePage<JournalRecord> | undefined;
   return { ...list, lastCore: last?.core ?? null };
 }
-
-// --- Title suggestions ---
-
-export function journalSuggestionQuery(text: string): string {
-  return `?${objectToQueryString({
-    page: 1,
-    rows: 100,
-    resource_name_tk: `${text.replace(/ /g, '\\ ')}*`,
-    sort: 'resource_name_tk asc',
-    op_mode: 'and',
-    fl: 'resource_name',
-  })}`;
-}
-
 export function readSuggestions(reply: unknown): string[] {
   const docs = asArray(asRecord(payload(reply)).docs);
   return docs.map((doc) => asString(Object.values(asRecord(doc))[0])).filter((title) => title !== '');

@@ -1,33 +1,10 @@
-import { objectToQueryString } from '../../client';
 import { bodyOf, firstRowRecord } from '../../guards';
-import { asArray, asCount, asString } from '../../../query/values';
+import { asArray, asCount, asString } from '../../../wire/values';
 import { getListOfPackages } from '../../journalCalls';
-import type { PackageRecord } from '../../../query/types';
+import type { PackageRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
-import { type Id, type ListOptions, type TitleSearch, letterValue } from './journalShared';
-
-// --- By package ---
-
-export const PACKAGE_PAGE_ROWS = 15;
-
-export interface PackagePageParams {
-  customerId: unknown;
-  nameSearch: TitleSearch | null;
-  letter: string;
-}
-
-// A name and a letter never go together: the screen holds one or the other.
-export function buildPackagePageQuery(page: number, params: PackagePageParams): string {
-  let query = `?${objectToQueryString({ customer_id: params.customerId ?? '', page, rows: PACKAGE_PAGE_ROWS })}`;
-  // A name and a letter both in force are both sent, the name first: the server combines them.
-  if (params.nameSearch) {
-    const type = params.nameSearch.searchType === '2' ? 3 : 2;
-    query += `&${objectToQueryString({ search_type: type, search_term: params.nameSearch.keyword })}`;
-  }
-  const letter = letterValue(params.letter);
-  if (letter !== undefined) query += `&${objectToQueryString({ search_type: 1, search_term: letter })}`;
-  return query;
-}
+import { type ListOptions } from './journalShared';
+import { type Id, type PackagePageParams, buildPackagePageQuery } from '../../../wire/journalListQuery';
 
 export interface PackageRow {
   packageId: Id | null;

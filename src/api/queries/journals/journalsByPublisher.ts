@@ -1,71 +1,13 @@
-import { json_Facets } from '../../../utils/constants';
-import { objectToQueryString } from '../../client';
 import { bodyOf, firstRowRecord } from '../../guards';
-import { asArray, asCount, asRecord, asString, type Count } from '../../../query/values';
+import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import { getListOfJournals, getListOfPersonalJournals } from '../../journalCalls';
 import { getLicensedPublisherList } from '../../searchCalls';
-import type { CoreReply } from '../../../query/types';
+import type { CoreReply } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
-import {
-  type CorePage,
-  type Id,
-  type ListOptions,
-  type TitleSearch,
-  letterValue,
-  readCoreReply,
-  useCurrentKey,
-} from './journalShared';
+import { type CorePage, type ListOptions, readCoreReply, useCurrentKey } from './journalShared';
+import { type Id, type PublisherPageParams, buildPublisherPageQuery } from '../../../wire/journalListQuery';
 
 // The journal list grouped by publisher, and the licensed publishers.
-
-// --- By publisher ---
-
-export const PUBLISHER_PAGE_ROWS = 15;
-
-export interface PublisherPageParams {
-  userId: unknown;
-  sessionKey: unknown;
-  subjectPiece: string;
-  typePiece: string;
-  nameSearch: TitleSearch | null;
-  letter: string;
-  publisherFilter: string;
-  personalCore: boolean;
-}
-
-// The name clause before encoding: words joined by "\ " in both modes, "*" after (and before for
-// containing). Any name in force is sent, so a name search always narrows the list.
-export function publisherNameClause(entry: TitleSearch | null): string {
-  if (!entry || entry.keyword === '') return '';
-  const words = entry.keyword.split(' ').join('\\ ');
-  if (entry.searchType === '1') return `${words}*`;
-  if (entry.searchType === '2') return `*${words}*`;
-  return '';
-}
-
-export function buildPublisherPageQuery(page: number, params: PublisherPageParams): string {
-  const pairs: Record<string, unknown> = {
-    page,
-    rows: PUBLISHER_PAGE_ROWS,
-    profileuserid: params.userId ?? '',
-    sessionid: params.sessionKey ?? '',
-    facet_fields:
-      'publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,filter_metrix,publisher_name_initial',
-    sort: 'publisher_name_tk asc',
-    op_mode: 'and',
-    fl: 'publisher_name_tk, primary_publisher_country,publisher_id',
-    group_field: 'publisher_name_tk',
-    group_ngroups: true,
-  };
-  if (params.subjectPiece) pairs.fq__subjects_id_l2 = params.subjectPiece;
-  pairs.json_facet = JSON.stringify(json_Facets);
-  if (params.typePiece) pairs.fq__resource_type = params.typePiece;
-  const letter = letterValue(params.letter);
-  const clause = publisherNameClause(params.nameSearch);
-  if (letter !== undefined) pairs.publisher_name_tk = `${letter}*`;
-  else if (clause) pairs.publisher_name_tk = clause;
-  return `?${objectToQueryString(pairs)}${params.publisherFilter}&fq__active_flag=true`;
-}
 
 export interface PublisherGroup {
   name: string;

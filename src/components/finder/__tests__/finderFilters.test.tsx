@@ -13,7 +13,7 @@ import {
   type JournalFilterSelection,
 } from '../finderFilters';
 import JournalFilterModal, { type AppliedFilters } from '../JournalFilterModal';
-import { UsageActionCode } from '../../../api/usageLogger';
+import { UsageActionCode } from '../../../wire/usageActions';
 import { LOG_USAGE_REPORT } from '../../../api/paths';
 
 const institution = { my_library_filter: '3', consortia_filter: '(1874 OR 2001874)' };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ArticleRecord } from '../../../query/types';
+import type { ArticleRecord } from '../../../wire/types';
 import { openInBrowser } from '../../../platform/browser';
 import { ok, resultSets } from '../../../test/recordingAdapter';
 import type { RecordedRequest } from '../../../test/recordingAdapter';

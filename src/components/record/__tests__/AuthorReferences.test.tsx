@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderTextWithItalics } from '../fullRecord/AuthorReferences';
-import { inPlaceResolverElement } from '../../../query/recordRules';
+import { inPlaceResolverElement } from '../../../wire/recordRules';
 
 function parts(value: unknown): { text: string; italic: boolean }[] {
   const { UNSAFE_getAllByType } = render(<Text>{renderTextWithItalics(value)}</Text>);

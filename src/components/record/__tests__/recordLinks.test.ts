@@ -1,6 +1,6 @@
 import type { AppNavigation } from '../../../navigation/useAppNavigation';
 import { orcidAddress, recordLinkActions, rowOrcid, showInWebView, textList } from '../recordLinks';
-import { UsageActionCode } from '../../../api/usageLogger';
+import { UsageActionCode } from '../../../wire/usageActions';
 import type { UsageActionName } from '../../../api/useUsageLog';
 
 const codes = (log: jest.Mock) =>
@@ -49,7 +49,7 @@ describe('orcidAddress', () => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const links = require('../recordLinks') as typeof import('../recordLinks');
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const rules = require('../../../query/recordRules') as typeof import('../../../query/recordRules');
+        const rules = require('../../../wire/recordRules') as typeof import('../../../wire/recordRules');
         expect(links.orcidAddress('0000-1')).toBe('https://ids.example.org/0000-1');
         expect(rules.doiAddress('10.1/x')).toMatch(/^https:\/\/resolve\.example\.org\//);
       } finally {

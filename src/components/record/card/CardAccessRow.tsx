@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Hint } from '../../Hint';
 import Toast from 'react-native-toast-message';
-import { asString } from '../../../query/values';
+import { asString } from '../../../wire/values';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';
 import { text } from '../../../theme/styles';
 import CustomButton from '../../CustomButton';
 import { PreprintButton, PubMedLink, pubmedAddress, RetractedMark } from '../recordLinks';
-import { hasToken } from '../../../query/recordRules';
+import { hasToken } from '../../../wire/recordRules';
 import { chooseAccessButton, PRE_PRINT, type AccessButton } from './cardRules';
 import type { CardView } from './useResultCard';
 import type { UsageActionName } from '../../../api/useUsageLog';

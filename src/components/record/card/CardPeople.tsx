@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { text } from '../../../theme/styles';
 import { NameRule, OrcidBadge, orcidAddress, rowOrcid } from '../recordLinks';
-import { LECTURE, THESIS } from '../../../query/recordRules';
+import { LECTURE, THESIS } from '../../../wire/recordRules';
 import { displayName, rowName } from './cardRules';
 import type { CardView } from './useResultCard';
 import type { UsageActionName } from '../../../api/useUsageLog';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { asString } from '../../../query/values';
+import { asString } from '../../../wire/values';
 import { text } from '../../../theme/styles';
 import { Colors } from '../../../theme/Colors';
 import { serverDateText } from '../../../utils/textHelpers';
 import { MetaData } from '../CitationLine';
 import { textList } from '../recordLinks';
-import { LECTURE, THESIS } from '../../../query/recordRules';
+import { LECTURE, THESIS } from '../../../wire/recordRules';
 import { SourceLink } from '../SourceLink';
 import { BOOK_LIKE_TYPES, JOURNAL_TYPES, PRE_PRINT, YEAR_ONLY_TYPES } from './cardRules';
 import type { CardView } from './useResultCard';

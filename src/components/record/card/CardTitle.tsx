@@ -1,4 +1,4 @@
-import { asString } from '../../../query/values';
+import { asString } from '../../../wire/values';
 import DisplayMathJax from '../../DisplayMathJax';
 import { LinkOverlay } from '../recordLinks';
 

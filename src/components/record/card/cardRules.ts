@@ -1,5 +1,5 @@
 import type { AuthorRow } from '../../../utils/filterHelpers';
-import { hasToken, LECTURE, THESIS } from '../../../query/recordRules';
+import { hasToken, LECTURE, THESIS } from '../../../wire/recordRules';
 
 // Rules of a result card that do not depend on its state.
 

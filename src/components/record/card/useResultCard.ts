@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import { asArray, asNumber, asRecord, asString } from '../../../query/values';
+import { asArray, asNumber, asRecord, asString } from '../../../wire/values';
 import { fetchDatasetLinks } from '../../../api/queries/fullRecord';
-import type { ArticleRecord } from '../../../query/types';
+import type { ArticleRecord } from '../../../wire/types';
 import { isHttpAddress, openInBrowser } from '../../../platform/browser';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
@@ -11,7 +11,7 @@ import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../../api/useUsageLog';
 import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
-import { THESIS } from '../../../query/recordRules';
+import { THESIS } from '../../../wire/recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
 import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
 

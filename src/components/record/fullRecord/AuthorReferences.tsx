@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord, asString } from '../../../query/values';
+import { asRecord, asString } from '../../../wire/values';
 import { openInBrowser, isHttpAddress } from '../../../platform/browser';
 import { Colors } from '../../../theme/Colors';
 import { text } from '../../../theme/styles';
-import { doiAddress, isSet, type ReferenceEntry } from '../../../query/recordRules';
+import { doiAddress, isSet, type ReferenceEntry } from '../../../wire/recordRules';
 
 export type { ReferenceEntry };
 

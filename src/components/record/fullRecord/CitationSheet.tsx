@@ -4,7 +4,7 @@ import { Images } from '../../../theme/images';
 import { Settings } from '../../../utils/settings';
 import CustomButton from '../../CustomButton';
 import DropdownModal from '../../DropdownModal';
-import { citationReportAddress } from '../../../query/recordRules';
+import { citationReportAddress } from '../../../wire/recordRules';
 import { styles } from './fullRecordStyles';
 import { tallyPairsOf } from './RecordLowerBlock';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { asString } from '../../../query/values';
+import { asString } from '../../../wire/values';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';
@@ -10,7 +10,7 @@ import {
   hasToken,
   isSet,
   type RecordAccessButton,
-} from '../../../query/recordRules';
+} from '../../../wire/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 

@@ -1,5 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { asNumber, asString } from '../../../query/values';
+import { asNumber, asString } from '../../../wire/values';
 import type { CitationTallies } from '../../../api/citationTallies';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
@@ -9,7 +9,7 @@ import { stripHtmlTags, toTitleCase } from '../../../utils/textHelpers';
 import AuthorTitleCase from '../../AuthorTitleCase';
 import TitleCase from '../../TitleCase';
 import { NameRule, textList } from '../recordLinks';
-import { isSet, THESIS } from '../../../query/recordRules';
+import { isSet, THESIS } from '../../../wire/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Linking, Text, View } from 'react-native';
-import { asString } from '../../../query/values';
+import { asString } from '../../../wire/values';
 import type { FullRecordLoads } from '../../../api/queries/fullRecord';
 import { Colors } from '../../../theme/Colors';
 import { Images } from '../../../theme/images';
@@ -10,12 +10,7 @@ import CustomButton from '../../CustomButton';
 import RetryLine from '../../RetryLine';
 import WithReadMoreDisplayMathJax from '../../WithReadMoreDisplayMathJax';
 import { textList } from '../recordLinks';
-import {
-  correspondenceMailto,
-  DOI_RESOLVER,
-  DOI_SECTION_TYPES,
-  doiAddress,
-} from '../../../query/recordRules';
+import { correspondenceMailto, DOI_RESOLVER, DOI_SECTION_TYPES, doiAddress } from '../../../wire/recordRules';
 import AbstractCustomButton from './AbstractCustomButton';
 import AuthorReferences from './AuthorReferences';
 import { styles } from './fullRecordStyles';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { asArray, asRecord, asString } from '../../../query/values';
+import { asArray, asRecord, asString } from '../../../wire/values';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import AuthorTitleCase from '../../AuthorTitleCase';
 import DisplayMathJax from '../../DisplayMathJax';
@@ -17,7 +17,7 @@ import {
   textList,
   TypeTag,
 } from '../recordLinks';
-import { LECTURE, THESIS } from '../../../query/recordRules';
+import { LECTURE, THESIS } from '../../../wire/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
 import type { UsageActionName } from '../../../api/useUsageLog';

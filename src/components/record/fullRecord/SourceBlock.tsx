@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { asString } from '../../../query/values';
+import { asString } from '../../../wire/values';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import { MetaData } from '../CitationLine';
@@ -12,7 +12,7 @@ import {
   publicationDateText,
   PUBLISHER_LINE_TYPES,
   THESIS,
-} from '../../../query/recordRules';
+} from '../../../wire/recordRules';
 import { SourceLink } from '../SourceLink';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';

@@ -1,6 +1,6 @@
-import type { ArticleRecord } from '../../../query/types';
+import type { ArticleRecord } from '../../../wire/types';
 import type { UsageActionName } from '../../../api/useUsageLog';
-import type { TypeRules } from '../../../query/recordRules';
+import type { TypeRules } from '../../../wire/recordRules';
 
 // What every section of a full record reads: the record, how the opening shows it, and the
 // actions that leave the page.

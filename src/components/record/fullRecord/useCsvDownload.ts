@@ -3,7 +3,7 @@ import { NETWORK_FAILURE } from '../../../api/guards';
 import { announceDownload, describeDownloadFailure, downloadFile } from '../../../platform/downloads';
 import { showToastProfileType } from '../../../platform/toast';
 import { stripHtmlTags } from '../../../utils/textHelpers';
-import { csvFileName } from '../../../query/recordRules';
+import { csvFileName } from '../../../wire/recordRules';
 import { citedRecordsCsvAddress, datasetsCsvAddress } from '../../../api/downloadAddresses';
 
 export const DOWNLOAD_FAILED = 'Download failed. Please try again.';

@@ -6,7 +6,7 @@ import Modal from '../../AppModal';
 import { ok } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
 import AnalyticsScreen from '../AnalyticsScreen';
-import { emptySelection, type FilterSelection, type SelectionListKey } from '../filterSelection';
+import { emptySelection, type FilterSelection, type SelectionListKey } from '../../../wire/filterSelection';
 import { ARTICLE_CORE, LOG_USAGE_REPORT, PERSONAL_CORE } from '../../../api/paths';
 
 const USAGE = `POST ${LOG_USAGE_REPORT}`;

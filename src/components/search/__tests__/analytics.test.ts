@@ -119,9 +119,9 @@ describe('slices and bars', () => {
 
 describe('picker rows', () => {
   const sorts = [
-    { title: 'Publication Date', value: 'dateofpublication desc' },
-    { title: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc' },
-    { title: 'SJR', value: 'sjr_score desc, dateofpublication desc' },
+    { label: 'Publication Date', value: 'dateofpublication desc' },
+    { label: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc' },
+    { label: 'SJR', value: 'sjr_score desc, dateofpublication desc' },
   ];
 
   it('puts the ranking caption right before SJR wherever it stands', () => {
@@ -131,11 +131,11 @@ describe('picker rows', () => {
 
   it('lists an analytics option only while its facet has buckets, under its fixed label', () => {
     const items = [
-      { title: 'Author', value: 'Authors' },
-      { title: 'Inventor', value: 'Inventor' },
-      { title: 'Journals', value: 'Journals' },
-      { title: 'Subject', value: 'Subject' },
-      { title: 'Unknown', value: 'Unknown' },
+      { label: 'Author', value: 'Authors' },
+      { label: 'Inventor', value: 'Inventor' },
+      { label: 'Journals', value: 'Journals' },
+      { label: 'Subject', value: 'Subject' },
+      { label: 'Unknown', value: 'Unknown' },
     ];
     expect(pickerRows('Analytics', items, facets).map((r) => [r.label, r.value])).toEqual([
       ['Author', 'Authors'],

@@ -1,4 +1,4 @@
-import { emptySelection } from '../../../components/search/filterSelection';
+import { emptySelection } from '../../../wire/filterSelection';
 import { filterCountFunction, historySelection, resultsDataType, sortOptions } from '../resultsRules';
 
 describe('author results rules', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { folderPageQuery } from '../../../api/queries/folders/folderArticles';
+import { folderPageQuery } from '../../../wire/folderQuery';
 import { networkFailure, ok } from '../../../test/recordingAdapter';
 import type { RecordedRequest, ReplyTable } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { ArticleRecord } from '../../../query/types';
+import type { ArticleRecord } from '../../../wire/types';
 import { openInBrowser } from '../../../platform/browser';
 import { announceDownload, downloadFile } from '../../../platform/downloads';
 import { DOWNLOAD_FAILED } from '../../../components/record/fullRecord/useCsvDownload';

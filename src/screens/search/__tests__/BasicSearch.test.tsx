@@ -7,7 +7,7 @@ import type { RecordedRequest, ReplySpec } from '../../../test/recordingAdapter'
 import { renderScreen } from '../../../test/renderScreen';
 import { searchSession } from '../../../test/searchFixtures';
 import BasicSearch from '../BasicSearch';
-import { basicSearchFacetText } from '../queries';
+import { basicSearchFacetText } from '../../../wire/articleQuery';
 import {
   ARTICLE_CORE_PATH,
   BULK_RESOLVEER,

@@ -1,7 +1,7 @@
 import { settle } from '../../../test/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { CustomerDetails } from '../../../query/types';
+import type { CustomerDetails } from '../../../wire/types';
 import type { SpeechListeners } from '../../../platform/speechRecognition';
 import { networkFailure, ok, resultSets, type ReplySpec } from '../../../test/recordingAdapter';
 import { renderScreen, type TestState } from '../../../test/renderScreen';

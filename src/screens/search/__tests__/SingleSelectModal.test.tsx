@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import Modal from '../../../components/AppModal';
 import { PaperProvider } from 'react-native-paper';
 import { analyticsList } from '../../../components/search/analytics';
-import { defaultSortByList } from '../queries';
+import { defaultSortByList } from '../../../wire/articleQuery';
 import SingleSelectModal from '../SingleSelectModal';
 
 // A host as the result screen keeps it: the sheet exists only while open.

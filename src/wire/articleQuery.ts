@@ -1,12 +1,13 @@
 // Query texts of the article search. Every writer appends its pieces in a fixed order: the
 // server and the stored search history read these texts back by position, so empty pairs
 // ("&&") stay where a piece is empty between two fixed "&".
-import { CONSORTIUM_FEATURE_ID } from '../../utils/codeTables';
-import { quoteQueryValue } from '../../utils/filterHelpers';
-import { encodeURIComponentIos, valueExists } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../api/useUsageLog';
+import { CONSORTIUM_FEATURE_ID } from '../utils/codeTables';
+import { quoteQueryValue } from '../utils/filterHelpers';
+import { encodeURIComponentIos, valueExists } from '../utils/textHelpers';
+import type { SortOption } from './sortOption';
+import type { UsageActionName } from './usageActions';
 
-import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
+import { CATALOGUE_PROXY, REPOSITORY_PROXY } from '../api/paths';
 
 export const PAGE_SIZE = 4;
 export const DEFAULT_SORT = 'dateofpublication desc';
@@ -15,10 +16,10 @@ export const PERSONAL_LIBRARY_COLLECTION = 'My Personal Library Collection';
 type QueryFacet = { type: 'query'; q: string };
 type TermsFacet = { type: 'terms'; field: string; limit: number; sort?: string };
 
-const terms = (field: string, limit = 100): TermsFacet => ({ type: 'terms', field, limit });
+export const terms = (field: string, limit = 100): TermsFacet => ({ type: 'terms', field, limit });
 
-// Member order matters: the request is sent as this object's compact JSON text.
-export const defaultJsonFacets: Record<string, QueryFacet | TermsFacet> = {
+// The facets every article index request opens with (the author results' too), in their order.
+export const leadingFacets: Record<string, QueryFacet | TermsFacet> = {
   Collections_ConsotiaSubscribed: { type: 'query', q: '(acl_group:1874 OR acl_group:2001874)' },
   Collections_LibrarySubscribed: {
     type: 'query',
@@ -28,6 +29,11 @@ export const defaultJsonFacets: Record<string, QueryFacet | TermsFacet> = {
   data_type: terms('data_type', 30),
   subjects_name_l3: terms('subjects_name_l3'),
   yearfrom: { type: 'terms', field: 'yearfrom', limit: 100, sort: 'index desc' },
+};
+
+// Member order matters: the request is sent as this object's compact JSON text.
+export const defaultJsonFacets: Record<string, QueryFacet | TermsFacet> = {
+  ...leadingFacets,
   publisher_name: terms('publisher_name'),
   authors_tk: terms('authors_tk'),
   researcher_tk: terms('researcher_tk'),
@@ -234,19 +240,15 @@ export function buildRepositoryQuery(input: ProxyQueryInput & { path?: string })
   );
 }
 
-// The result screen's orders: title shown, value sent, usage action (none for SJR).
-export interface SortOption {
-  title: string;
-  value: string;
-  usage: UsageActionName | null;
-}
+// The result screen's orders: label shown, value sent, usage action (none for SJR).
+type ArticleSortOption = SortOption<{ usage: UsageActionName | null }>;
 
-export const defaultSortByList: readonly SortOption[] = [
-  { title: 'Publication Date', value: 'dateofpublication desc', usage: 'ORDER_PUBLICATION_DATE' },
-  { title: 'Best Match', value: 'score desc', usage: 'ORDER_BEST_MATCH' },
-  { title: 'SJR', value: 'sjr_score desc, dateofpublication desc', usage: null },
-  { title: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc', usage: 'ORDER_RANKING' },
-  { title: 'NAAS', value: 'naas_value desc, dateofpublication desc', usage: 'ORDER_RANKING' },
+export const defaultSortByList: readonly ArticleSortOption[] = [
+  { label: 'Publication Date', value: 'dateofpublication desc', usage: 'ORDER_PUBLICATION_DATE' },
+  { label: 'Best Match', value: 'score desc', usage: 'ORDER_BEST_MATCH' },
+  { label: 'SJR', value: 'sjr_score desc, dateofpublication desc', usage: null },
+  { label: 'H-Index', value: 'sjr_hindex desc, dateofpublication desc', usage: 'ORDER_RANKING' },
+  { label: 'NAAS', value: 'naas_value desc, dateofpublication desc', usage: 'ORDER_RANKING' },
 ];
 
 // The usage action of a sort value (several orders share one); null when it has none.
@@ -264,23 +266,23 @@ function rankingOffered(jsonFacet: FacetMap, ranking: string): boolean {
 // The sort picker's options after a reply: a ranking order is offered only while the reply's
 // filter_metrix facet holds it (NAAS only for its consortium); one that comes back goes last.
 export function adaptSortOptions(
-  current: readonly SortOption[],
+  current: readonly ArticleSortOption[],
   jsonFacet: FacetMap,
   consortiamasterId: unknown,
-): SortOption[] {
+): ArticleSortOption[] {
   const offered: Record<string, boolean> = {
     SJR: rankingOffered(jsonFacet, 'SJR'),
     'H-Index': rankingOffered(jsonFacet, 'H-Index'),
     NAAS: rankingOffered(jsonFacet, 'NAAS') && String(consortiamasterId) === String(CONSORTIUM_FEATURE_ID),
   };
   let options = [...current];
-  for (const title of ['SJR', 'H-Index', 'NAAS']) {
-    const present = options.some((option) => option.title === title);
-    if (!offered[title]) options = options.filter((option) => option.title !== title);
-    else if (!present) options.push(defaultSortByList.find((option) => option.title === title)!);
+  for (const label of ['SJR', 'H-Index', 'NAAS']) {
+    const present = options.some((option) => option.label === label);
+    if (!offered[label]) options = options.filter((option) => option.label !== label);
+    else if (!present) options.push(defaultSortByList.find((option) => option.label === label)!);
   }
   return options;
 }
 
 // The options before any reply: no facets, so no ranking order.
-export const initialSortOptions: readonly SortOption[] = adaptSortOptions(defaultSortByList, {}, null);
+export const initialSortOptions: readonly ArticleSortOption[] = adaptSortOptions(defaultSortByList, {}, null);

@@ -11,9 +11,9 @@ import {
   yearRangeValid,
 } from '../filterSelection';
 import type { FilterSelection } from '../filterSelection';
-import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../../api/paths';
-import { UsageActionCode } from '../../../api/usageLogger';
-import type { UsageActionName } from '../../../api/useUsageLog';
+import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
+import { UsageActionCode } from '../usageActions';
+import type { UsageActionName } from '../usageActions';
 
 const codeOf = (action: UsageActionName | null) => (action === null ? null : UsageActionCode[action]);
 

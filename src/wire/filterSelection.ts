@@ -1,9 +1,9 @@
 // The filter selection of an article result list and the filter string written from it. The
 // pieces keep one fixed order: stored search texts are read back by position.
-import { quoteQueryValue } from '../../utils/filterHelpers';
-import { encodeURIComponentIos } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../api/useUsageLog';
-import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from '../../api/paths';
+import { quoteQueryValue } from '../utils/filterHelpers';
+import { encodeURIComponentIos } from '../utils/textHelpers';
+import type { UsageActionName } from './usageActions';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from '../api/paths';
 
 export interface FilterSelection {
   selectedDate: string;

@@ -1,5 +1,6 @@
 import { asArray, asRecord } from './values';
 import { encodeURIComponentIos } from '../utils/textHelpers';
+import type { SortOption } from './sortOption';
 
 // Query pieces and readers of the title lists of one package or one publisher.
 
@@ -7,11 +8,6 @@ export const TITLE_FACET_FIELDS =
   'publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,filter_metrix,resource_name_initial';
 
 export const CONSORTIUM_FEATURE_ID = 1874;
-
-export interface SortOption {
-  label: string;
-  value: string;
-}
 
 export const JOURNAL_SORT_OPTIONS: readonly SortOption[] = [
   { label: 'Journal', value: 'resource_name_tk asc' },

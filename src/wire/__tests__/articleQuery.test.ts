@@ -12,10 +12,10 @@ import {
   institutionDocumentTypePiece,
   institutionSubjectPiece,
   sortUsageAction,
-} from '../queries';
-import type { ArticleQueryInput } from '../queries';
-import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../../api/paths';
-import { UsageActionCode } from '../../../api/usageLogger';
+} from '../articleQuery';
+import type { ArticleQueryInput } from '../articleQuery';
+import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE } from '../../api/paths';
+import { UsageActionCode } from '../usageActions';
 
 const FACETS = basicSearchFacetText;
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
@@ -226,7 +226,7 @@ describe('sort options', () => {
   const facet = (...vals: string[]) => ({
     filter_metrix: { buckets: vals.map((val) => ({ val, count: 1 })) },
   });
-  const titles = (options: { title: string }[]) => options.map((option) => option.title);
+  const titles = (options: { label: string }[]) => options.map((option) => option.label);
 
   it.each<[string, Record<string, unknown>, unknown, string[]]>([
     ['no facets: date and best match only', {}, null, ['Publication Date', 'Best Match']],
