@@ -5,7 +5,7 @@ import { buildJournalPageQuery, journalSuggestionQuery } from '../api/queries/jo
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../screens/search/queries';
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';
-import { alertTypeCode } from '../api/queries/alerts/alertShared';
+import { alertTypeCode } from '../api/queries/alerts/alertCodes';
 import { buildFavouriteBooksQuery } from '../api/queries/alerts/favouriteBooks';
 import { buildTocAddQuery, buildTocManageQuery } from '../api/queries/alerts/tocAlerts';
 import { subjectAlertRecord } from '../api/queries/alerts/subjectAlerts';
