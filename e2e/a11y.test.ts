@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
-import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
-import { axeFindings } from './axe';
-import { sheetRoundTrip, tabTo } from './keyboard';
+import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './support/fixtures';
+import { axeFindings } from './support/axe';
+import { sheetRoundTrip, tabTo } from './support/keyboard';
 import {
   tapBack,
   APP_URL,
@@ -13,7 +13,7 @@ import {
   seedStorage,
   START_TIMEOUT,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 const suite = phoneSuite();
 // A card of the first page whose access button asks for a copy.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { ARTICLES } from '../sandbox/data/articles';
 import type { LogEntry } from '../sandbox/log';
-import { signedInSeed } from './fixtures';
+import { signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectHidden,
@@ -15,7 +15,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
   expectTouchArea,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH, AUTHOR_AUTO_SUGGESTION } from '../src/api/paths';
 
 const SHOTS = process.env.E2E_SHOTS;

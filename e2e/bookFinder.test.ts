@@ -18,7 +18,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import {
   ARTICLE_CORE_PATH,
   GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,

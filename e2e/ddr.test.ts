@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
 import { DDR_COPY_ADDRESS, DDR_REQUESTERS } from '../sandbox/data/ddr';
-import { CLIMATE_FULL_TEXT_PAGE, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
+import {
+  CLIMATE_FULL_TEXT_PAGE,
+  SEEDED_CSRF_TOKEN,
+  SEEDED_SESSION_KEY,
+  signedInSeed,
+} from './support/fixtures';
 import {
   APP_URL,
   expectVisible,
@@ -12,7 +17,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import {
   ARTICLE_CORE_PATH,
   GET_ARTICLE_DETAILS,

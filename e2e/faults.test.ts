@@ -6,8 +6,15 @@ import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import { EMAIL_PATH, EMAIL_SENT } from '../sandbox/routes/email';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
-import { CLIMATE_ALL_PAGE, signedInSeed } from './fixtures';
-import { APP_URL, expectVisible, phoneSuite, seedStorage, START_TIMEOUT, type PhoneSuite } from './harness';
+import { CLIMATE_ALL_PAGE, signedInSeed } from './support/fixtures';
+import {
+  APP_URL,
+  expectVisible,
+  phoneSuite,
+  seedStorage,
+  START_TIMEOUT,
+  type PhoneSuite,
+} from './support/harness';
 import {
   countFaultMatrix,
   faultMatrix,
@@ -18,7 +25,7 @@ import {
   typeKeyword,
   type CountRow,
   type ScreenRow,
-} from './faultMatrix';
+} from './support/faultMatrix';
 import {
   ARTICLE_CORE_PATH,
   AUTHOR_AUTO_SUGGESTION,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { ALERT_PATHS } from '../sandbox/routes/alerts';
 import { JOURNAL_DETAILS_PATHS } from '../sandbox/routes/journalDetails';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
-import { expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
+import { expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './support/harness';
 import {
   faultMatrix,
   openFromMore,
@@ -10,7 +10,7 @@ import {
   signInWithPassword,
   typeKeyword,
   type ScreenRow,
-} from './faultMatrix';
+} from './support/faultMatrix';
 import {
   ARTICLE_CORE_PATH,
   DELETE_SEARCH_ALERTS,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { LogEntry } from '../sandbox/log';
-import { CLIMATE_ARTICLES, signedInSeed } from './fixtures';
+import { CLIMATE_ARTICLES, signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectVisible,
@@ -14,7 +14,7 @@ import {
   TOOL_CHIP_LOOK,
   toolChipLook,
   expectCardSpacing,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
 const SHOTS = process.env.E2E_SHOTS;
 

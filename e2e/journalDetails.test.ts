@@ -18,7 +18,7 @@ import {
   withScreenshotOnFailure,
   expectCardSpacing,
   expectTouchArea,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
 
 const suite = phoneSuite();

@@ -22,7 +22,7 @@ import {
   TOOL_CHIP_LOOK,
   toolChipLook,
   expectCardSpacing,
-} from './harness';
+} from './support/harness';
 
 const suite = phoneSuite();
 const SHOTS = process.env.E2E_SHOTS;

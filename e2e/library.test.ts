@@ -22,7 +22,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 // Pictures of the screens, for looking at; failures still go to e2e/artifacts.
 const SHOTS = path.join(tmpdir(), 'library-e2e');

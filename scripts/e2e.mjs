@@ -9,7 +9,7 @@ import { sandboxAppSettings } from './sandboxSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Ports and export folder can be moved (E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_DIST) so that two runs
-// on one machine do not collide; keep in step with e2e/harness.ts.
+// on one machine do not collide; keep in step with e2e/support/harness.ts.
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4011);
 const DIST = process.env.E2E_DIST || 'dist';
 const sandbox = `http://127.0.0.1:${SANDBOX_PORT}`;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { MEMBER_LIBRARIES } from './data/memberLibraries';
-import { LIBRARY_PATHS } from './routes/findInLibrary';
-import { REPORT_PATHS } from './routes/report';
-import { startSandbox, type Sandbox } from './server';
+import { MEMBER_LIBRARIES } from '../data/memberLibraries';
+import { LIBRARY_PATHS } from '../routes/findInLibrary';
+import { REPORT_PATHS } from '../routes/report';
+import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { MAX_RESOURCE_ALERTS } from './data/preferences';
-import { HOME_PATHS } from './routes/home';
-import { PREFERENCE_PATHS } from './routes/preferences';
-import { startSandbox, type Sandbox } from './server';
-import { GET_RESOURCE_ALERT_SETTINGS } from '../src/api/paths';
+import { MAX_RESOURCE_ALERTS } from '../data/preferences';
+import { HOME_PATHS } from '../routes/home';
+import { PREFERENCE_PATHS } from '../routes/preferences';
+import { startSandbox, type Sandbox } from '../server';
+import { GET_RESOURCE_ALERT_SETTINGS } from '../../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { SandboxRequest } from './http';
-import { ENDPOINT_ENVELOPES, envelopeHandler, envelopeOf, type EndpointEnvelope } from './routes/envelopes';
-import { startSandbox, type Sandbox } from './server';
+import type { SandboxRequest } from '../http';
+import { ENDPOINT_ENVELOPES, envelopeHandler, envelopeOf, type EndpointEnvelope } from '../routes/envelopes';
+import { startSandbox, type Sandbox } from '../server';
 import {
   DELETE_SAVED_SEARCH,
   LOGIN,
@@ -13,7 +13,7 @@ import {
   SET_RESOURCE_FAVOURITE,
   SET_SAVED_SEARCH_ALERT,
   routePath,
-} from '../src/api/paths';
+} from '../../src/api/paths';
 
 let sandbox: Sandbox;
 let csrf = '';

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { BOOKS, CHAPTERS } from './data/books';
-import { ACCOUNT_PATHS } from './routes/account';
-import { BOOK_PATHS, namePattern } from './routes/books';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH } from '../src/api/paths';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../data/account';
+import { BOOKS, CHAPTERS } from '../data/books';
+import { ACCOUNT_PATHS } from '../routes/account';
+import { BOOK_PATHS, namePattern } from '../routes/books';
+import { startSandbox, type Sandbox } from '../server';
+import { ARTICLE_CORE_PATH } from '../../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -5,12 +5,12 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import type { Fault } from '../sandbox/faults';
-import { resolveInside, sendFile } from '../sandbox/files';
-import type { LogEntry } from '../sandbox/log';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { MATHJAX_FILE } from '../src/components/mathjax/integrity';
-import { SettingDefaults } from '../src/utils/settingDefaults';
+import type { Fault } from '../../sandbox/faults';
+import { resolveInside, sendFile } from '../../sandbox/files';
+import type { LogEntry } from '../../sandbox/log';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { MATHJAX_FILE } from '../../src/components/mathjax/integrity';
+import { SettingDefaults } from '../../src/utils/settingDefaults';
 import { signedInSeed } from './fixtures';
 
 // The splash lasts about 3 s; the app may need a few more seconds to load on a busy machine.
@@ -25,10 +25,10 @@ export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
 // its own: the page's requests to the built address are sent on to this run's sandbox.
 const BUILT_SANDBOX_URL = process.env.E2E_BUILT_SANDBOX_URL || SANDBOX_URL;
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../..');
 // E2E_DIST serves another export folder (one exported with the same EXPO_PUBLIC_* addresses).
 const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
 export interface Servers {
   sandbox: Sandbox;

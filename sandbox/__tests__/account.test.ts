@@ -6,9 +6,9 @@ import {
   PLAIN_INSTITUTION,
   PROFILE_USER,
   SANDBOX_PASSWORDS,
-} from './data/account';
-import { ACCOUNT_PATHS, REFUSED_SIGN_IN } from './routes/account';
-import { startSandbox, type Sandbox } from './server';
+} from '../data/account';
+import { ACCOUNT_PATHS, REFUSED_SIGN_IN } from '../routes/account';
+import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 before(async () => {

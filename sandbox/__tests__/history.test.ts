@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { ARTICLES } from './data/articles';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE, ARTICLE_CORE_PATH, SEARCH_HISTORY_DETAILS } from '../src/api/paths';
+import { ARTICLES } from '../data/articles';
+import { startSandbox, type Sandbox } from '../server';
+import { ARTICLE_CORE, ARTICLE_CORE_PATH, SEARCH_HISTORY_DETAILS } from '../../src/api/paths';
 
 let sandbox: Sandbox;
 let sessionKey = '';

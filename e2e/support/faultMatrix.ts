@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../../sandbox/data/account';
 import { signedInSeed } from './fixtures';
 import {
   APP_URL,

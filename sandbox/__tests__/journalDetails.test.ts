@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { JOURNAL_ARTICLES } from './data/journalDetails';
-import { JOURNAL_DETAILS_PATHS } from './routes/journalDetails';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS } from '../src/api/paths';
+import { JOURNAL_ARTICLES } from '../data/journalDetails';
+import { JOURNAL_DETAILS_PATHS } from '../routes/journalDetails';
+import { startSandbox, type Sandbox } from '../server';
+import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS } from '../../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { ARTICLES } from './data/articles';
-import { JOURNALS } from './data/journals';
-import { LONG_LISTS_PATH } from './longLists';
-import { JOURNAL_PATHS } from './routes/journals';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH, BULK_RESOLVEER } from '../src/api/paths';
+import { ARTICLES } from '../data/articles';
+import { JOURNALS } from '../data/journals';
+import { LONG_LISTS_PATH } from '../longLists';
+import { JOURNAL_PATHS } from '../routes/journals';
+import { startSandbox, type Sandbox } from '../server';
+import { ARTICLE_CORE_PATH, BULK_RESOLVEER } from '../../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {

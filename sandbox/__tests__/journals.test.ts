@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { FAVOURITE_LIMIT, JOURNALS, LICENSED_PUBLISHERS } from './data/journals';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { ACCOUNT_PATHS } from './routes/account';
-import { JOURNAL_PATHS, textMatcher, valueList } from './routes/journals';
-import { startSandbox, type Sandbox } from './server';
+import { FAVOURITE_LIMIT, JOURNALS, LICENSED_PUBLISHERS } from '../data/journals';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../data/account';
+import { ACCOUNT_PATHS } from '../routes/account';
+import { JOURNAL_PATHS, textMatcher, valueList } from '../routes/journals';
+import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { AUTHOR_INDEX_PATH } from './routes/authors';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH } from '../src/api/paths';
+import { AUTHOR_INDEX_PATH } from '../routes/authors';
+import { startSandbox, type Sandbox } from '../server';
+import { ARTICLE_CORE_PATH } from '../../src/api/paths';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { ARTICLE_CORE_PATH } from '../src/api/paths';
-import { SUGGESTED_KEYWORDS } from './data/home';
-import { startSandbox, type Sandbox } from './server';
+import { ARTICLE_CORE_PATH } from '../../src/api/paths';
+import { SUGGESTED_KEYWORDS } from '../data/home';
+import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { GUEST_USER, PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { ACCOUNT_PATHS } from './routes/account';
-import { ADD_SUCCESS, LIBRARY_PATHS as P } from './routes/library';
-import { startSandbox, type Sandbox } from './server';
+import { GUEST_USER, PROFILE_USER, SANDBOX_PASSWORDS } from '../data/account';
+import { ACCOUNT_PATHS } from '../routes/account';
+import { ADD_SUCCESS, LIBRARY_PATHS as P } from '../routes/library';
+import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 before(async () => {

@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { ACCOUNT_PATHS } from './routes/account';
-import { ALERT_PATHS, NEW_ALERT_CREATED } from './routes/alerts';
-import { HISTORY_PATHS } from './routes/history';
-import { JOURNAL_PATHS } from './routes/journals';
-import { PREFERENCE_PATHS } from './routes/preferences';
-import { startSandbox, type Sandbox } from './server';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../data/account';
+import { ACCOUNT_PATHS } from '../routes/account';
+import { ALERT_PATHS, NEW_ALERT_CREATED } from '../routes/alerts';
+import { HISTORY_PATHS } from '../routes/history';
+import { JOURNAL_PATHS } from '../routes/journals';
+import { PREFERENCE_PATHS } from '../routes/preferences';
+import { startSandbox, type Sandbox } from '../server';
 import {
   GET_LIST_OF_JOURNALS,
   GET_LIST_OF_PERSONAL_JOURNALS,
   SET_RESOURCE_FAVOURITE,
-} from '../src/api/paths';
+} from '../../src/api/paths';
 
 let sandbox: Sandbox;
 let csrf = '';
