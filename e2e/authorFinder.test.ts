@@ -96,7 +96,7 @@ describe('author finder', () => {
       await suite.exact('Rivera').click();
       assert.equal(await lastName.inputValue(), 'Rivera');
 
-      // The name list.
+      // The search opens the name list, asked by the picked last name.
       let before = await lastId();
       await suite.shown('author-search').click();
       await expectVisible(suite.exact('Ana Rivera'), 'the first names', START_TIMEOUT);
@@ -169,7 +169,7 @@ describe('author finder', () => {
       await expectVisible(suite.exact(`All (${byAna.length})`), 'the all count');
       await shot('author-results');
 
-      // The other tab.
+      // The other tab asks its own first page and count; both counts stay as they were.
       before = await lastId();
       await suite.shown('tab-all').click();
       const allPage = await waitForRequest(

@@ -243,7 +243,7 @@ const SCREENS: ScreenRow[] = [
 
 faultMatrix(suite, SCREENS);
 
-// --- Counts: the rows come, their count requests fail ---
+// Counts: the rows come, their count requests fail.
 
 const tabLabel = (s: PhoneSuite, testID: string, label: RegExp) => s.shown(testID).filter({ hasText: label });
 

@@ -225,7 +225,7 @@ function capRequestTimeout(limitMs: number): void {
   });
 }
 
-// --- Counts: the count requests alone fail, the rows come; a count never shows as 0. ---
+// Counts: the count requests alone fail, the rows come; a count never shows as 0.
 
 export interface CountRow {
   screen: string;
