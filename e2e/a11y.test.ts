@@ -13,6 +13,7 @@ import {
   seedStorage,
   START_TIMEOUT,
   withScreenshotOnFailure,
+  signInWithPassword,
 } from './support/harness';
 
 const suite = phoneSuite();
@@ -54,12 +55,7 @@ async function signedIn(): Promise<void> {
 
 // The account screens and the personal library are a profile member's.
 async function signInAsProfile(): Promise<void> {
-  await suite.page.goto(APP_URL + '/');
-  await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
-  await suite.shown('login-email').fill(PROFILE_USER.emailid);
-  await suite.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
-  await suite.shown('login-button').click();
-  await suite.expectSignedIn();
+  await signInWithPassword(suite);
 }
 
 // From the start again (the session stays), then an entry of the More menu, opening its group first.

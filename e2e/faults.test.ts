@@ -14,6 +14,7 @@ import {
   seedStorage,
   START_TIMEOUT,
   type PhoneSuite,
+  signInWithPassword,
 } from './support/harness';
 import {
   countFaultMatrix,
@@ -21,7 +22,6 @@ import {
   openFromMore,
   openSeeded,
   retryButton,
-  signInWithPassword,
   typeKeyword,
   type CountRow,
   type ScreenRow,
