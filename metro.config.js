@@ -9,16 +9,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// react-native-paper draws its icons from the full Material Community set (a 1.3 MB font and a
-// 181 KiB name table in the start-up bundle); it gets the app's cut-down set of the same glyphs.
+// react-native-paper draws its icons from the full Material Community set, which would put a 1.3 MB
+// font and a 181 KiB name table in the start-up bundle; it gets the app's cut-down set instead.
 const appIcons = path.join(__dirname, 'src/components/AppIcon.tsx');
 const fullIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperParts = path.join(__dirname, 'src/bundlerStandIns/paperParts.js');
-// react-native-web's Animated object carries animated FlatList and SectionList (about 10 KiB at
-// start with the virtualized lists they bring); the app animates no list: see the stub.
+// react-native-web's Animated object names animated FlatList and SectionList, so the first
+// animation would bring the virtualized lists into the start-up bundle. The app animates no list
+// (lint refuses one): the web bundles get a stand-in that throws, and the plain lists load with the
+// screens that draw them.
 const webAnimated = path.join(
   'react-native-web',
   'dist',

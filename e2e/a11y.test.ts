@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
-import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
-import { axeFindings } from './axe';
-import { sheetRoundTrip, tabTo } from './keyboard';
+import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './support/fixtures';
+import { axeFindings } from './support/axe';
+import { sheetRoundTrip, tabTo } from './support/keyboard';
 import {
   tapBack,
   APP_URL,
@@ -13,7 +13,8 @@ import {
   seedStorage,
   START_TIMEOUT,
   withScreenshotOnFailure,
-} from './harness';
+  signInWithPassword,
+} from './support/harness';
 
 const suite = phoneSuite();
 // A card of the first page whose access button asks for a copy.
@@ -54,12 +55,7 @@ async function signedIn(): Promise<void> {
 
 // The account screens and the personal library are a profile member's.
 async function signInAsProfile(): Promise<void> {
-  await suite.page.goto(APP_URL + '/');
-  await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
-  await suite.shown('login-email').fill(PROFILE_USER.emailid);
-  await suite.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
-  await suite.shown('login-button').click();
-  await suite.expectSignedIn();
+  await signInWithPassword(suite);
 }
 
 // From the start again (the session stays), then an entry of the More menu, opening its group first.

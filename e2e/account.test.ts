@@ -15,7 +15,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 const NEW_PASSWORD = 'Harbour#2028';
 const RULE =
   'Password must be atleast 6 characters in length and must contain at least one uppercase, special character, number and must not contain whitespace.';

@@ -18,7 +18,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
   expectTouchArea,
-} from './harness';
+} from './support/harness';
 import {
   GET_LIST_OF_BOOKS,
   GET_LIST_OF_PERSONAL_JOURNALS,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { ARTICLES } from '../sandbox/data/articles';
 import type { LogEntry } from '../sandbox/log';
-import { signedInSeed } from './fixtures';
+import { signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectHidden,
@@ -15,7 +15,7 @@ import {
   waitForRequest,
   withScreenshotOnFailure,
   expectTouchArea,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH, AUTHOR_AUTO_SUGGESTION } from '../src/api/paths';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -96,7 +96,7 @@ describe('author finder', () => {
       await suite.exact('Rivera').click();
       assert.equal(await lastName.inputValue(), 'Rivera');
 
-      // The name list.
+      // The search opens the name list, asked by the picked last name.
       let before = await lastId();
       await suite.shown('author-search').click();
       await expectVisible(suite.exact('Ana Rivera'), 'the first names', START_TIMEOUT);
@@ -169,7 +169,7 @@ describe('author finder', () => {
       await expectVisible(suite.exact(`All (${byAna.length})`), 'the all count');
       await shot('author-results');
 
-      // The other tab.
+      // The other tab asks its own first page and count; both counts stay as they were.
       before = await lastId();
       await suite.shown('tab-all').click();
       const allPage = await waitForRequest(

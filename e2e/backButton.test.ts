@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { signedInSeed } from './fixtures';
+import { signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectHidden,
@@ -9,7 +9,7 @@ import {
   seedStorage,
   START_TIMEOUT,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 // The browser's back button is the system back button: an open layer closes first.
 const suite = phoneSuite();

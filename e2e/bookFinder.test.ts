@@ -3,13 +3,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { BOOKS, CHAPTERS } from '../sandbox/data/books';
 import type { LogEntry } from '../sandbox/log';
 import { BOOK_PATHS } from '../sandbox/routes/books';
 import {
   tapBack,
-  APP_URL,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -18,7 +16,8 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+  signInWithPassword,
+} from './support/harness';
 import {
   ARTICLE_CORE_PATH,
   GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
@@ -42,12 +41,7 @@ async function shot(name: string): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  await suite.page.goto(APP_URL + '/');
-  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
-  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
-  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
-  await suite.page.getByTestId('login-button').click();
-  await suite.expectSignedIn();
+  await signInWithPassword(suite);
 }
 
 async function openBookFinder(): Promise<void> {

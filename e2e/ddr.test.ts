@@ -2,17 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
 import { DDR_COPY_ADDRESS, DDR_REQUESTERS } from '../sandbox/data/ddr';
-import { CLIMATE_FULL_TEXT_PAGE, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY, signedInSeed } from './fixtures';
+import { CLIMATE_FULL_TEXT_PAGE, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY } from './support/fixtures';
 import {
-  APP_URL,
   expectVisible,
   phoneSuite,
-  seedStorage,
-  START_TIMEOUT,
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import {
   ARTICLE_CORE_PATH,
   GET_ARTICLE_DETAILS,
@@ -32,18 +29,7 @@ describe('document delivery request', () => {
     const article = CLIMATE_FULL_TEXT_PAGE[requestable];
     const requester = DDR_REQUESTERS['7'];
     await withScreenshotOnFailure(suite.page, 'ddr-send', async () => {
-      await seedStorage(suite.page, signedInSeed());
-      await suite.page.goto(APP_URL + '/');
-      await expectVisible(
-        suite.page.getByText('Knowledge', { exact: true }),
-        'the home search heading',
-        START_TIMEOUT,
-      );
-      const field = suite.page.getByTestId('keyword-input');
-      await field.click();
-      await field.pressSequentially('climate', { delay: 20 });
-      await suite.page.getByTestId('search-button').click();
-      await expectVisible(suite.cards().nth(3), 'four result cards');
+      await suite.searchClimateSignedIn();
 
       const button = suite.cards().nth(requestable).getByTestId('access-button');
       await expectVisible(

@@ -11,7 +11,7 @@ import {
   shippedBuild,
   uncaughtErrors,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 // A build made with no EXPO_PUBLIC_* variable, as a production export or a phone build is.
 const suite = phoneSuite({ build: shippedBuild });

@@ -6,19 +6,26 @@ import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import { EMAIL_PATH, EMAIL_SENT } from '../sandbox/routes/email';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
-import { CLIMATE_ALL_PAGE, signedInSeed } from './fixtures';
-import { APP_URL, expectVisible, phoneSuite, seedStorage, START_TIMEOUT, type PhoneSuite } from './harness';
+import { CLIMATE_ALL_PAGE, signedInSeed } from './support/fixtures';
+import {
+  APP_URL,
+  expectVisible,
+  phoneSuite,
+  seedStorage,
+  START_TIMEOUT,
+  type PhoneSuite,
+  signInWithPassword,
+} from './support/harness';
 import {
   countFaultMatrix,
   faultMatrix,
   openFromMore,
   openSeeded,
   retryButton,
-  signInWithPassword,
   typeKeyword,
   type CountRow,
   type ScreenRow,
-} from './faultMatrix';
+} from './support/faultMatrix';
 import {
   ARTICLE_CORE_PATH,
   AUTHOR_AUTO_SUGGESTION,
@@ -236,7 +243,7 @@ const SCREENS: ScreenRow[] = [
 
 faultMatrix(suite, SCREENS);
 
-// --- Counts: the rows come, their count requests fail ---
+// Counts: the rows come, their count requests fail.
 
 const tabLabel = (s: PhoneSuite, testID: string, label: RegExp) => s.shown(testID).filter({ hasText: label });
 

@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { ALERT_PATHS } from '../sandbox/routes/alerts';
 import { JOURNAL_DETAILS_PATHS } from '../sandbox/routes/journalDetails';
 import { LIBRARY_PATHS } from '../sandbox/routes/library';
-import { expectVisible, phoneSuite, START_TIMEOUT, type PhoneSuite } from './harness';
 import {
-  faultMatrix,
-  openFromMore,
-  retryButton,
+  expectVisible,
+  phoneSuite,
+  START_TIMEOUT,
+  type PhoneSuite,
   signInWithPassword,
-  typeKeyword,
-  type ScreenRow,
-} from './faultMatrix';
+} from './support/harness';
+import { faultMatrix, openFromMore, retryButton, typeKeyword, type ScreenRow } from './support/faultMatrix';
 import {
   ARTICLE_CORE_PATH,
   DELETE_SEARCH_ALERTS,

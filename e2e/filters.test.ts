@@ -1,20 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { LogEntry } from '../sandbox/log';
-import { CLIMATE_ARTICLES, signedInSeed } from './fixtures';
+import { CLIMATE_ARTICLES, signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectVisible,
   phoneSuite,
   sandboxLog,
   seedStorage,
-  START_TIMEOUT,
   withScreenshotOnFailure,
   expectTouchArea,
   TOOL_CHIP_LOOK,
   toolChipLook,
   expectCardSpacing,
-} from './harness';
+  searchFromHome,
+} from './support/harness';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -30,17 +30,9 @@ async function shot(name: string): Promise<void> {
   if (SHOTS) await suite.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function searchFromHome(keyword: string): Promise<void> {
+async function openHomeAndSearch(keyword: string): Promise<void> {
   await suite.page.goto(APP_URL + '/');
-  await expectVisible(
-    suite.page.getByText('Knowledge', { exact: true }),
-    'the home search heading',
-    START_TIMEOUT,
-  );
-  const field = suite.page.getByTestId('keyword-input');
-  await field.click();
-  await field.pressSequentially(keyword, { delay: 20 });
-  await suite.page.getByTestId('search-button').click();
+  await searchFromHome(suite, keyword);
   await expectVisible(suite.page.getByText('Search Results', { exact: true }), 'the result list');
 }
 
@@ -59,7 +51,7 @@ describe('article filters', () => {
   test('a document type applied in the filter modal reaches the sandbox after op_mode and shows as a chip', async () => {
     await withScreenshotOnFailure(suite.page, 'filters-apply', async () => {
       await seedStorage(suite.page, signedInSeed());
-      await searchFromHome('climate');
+      await openHomeAndSearch('climate');
       await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
       await waitForPages(1);
       await expectCardSpacing(suite.page.getByTestId('article-card'));
@@ -108,7 +100,7 @@ describe('article filters', () => {
   test('a year range narrows the list to the years typed', async () => {
     await withScreenshotOnFailure(suite.page, 'filters-year-range', async () => {
       await seedStorage(suite.page, signedInSeed());
-      await searchFromHome('climate');
+      await openHomeAndSearch('climate');
       await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
       await waitForPages(1);
       const year = CLIMATE_ARTICLES[0].yearfrom;
@@ -130,7 +122,7 @@ describe('article filters', () => {
   test('removing one chip keeps every other filter whose chip stays, even after an empty reply', async () => {
     await withScreenshotOnFailure(suite.page, 'filters-chip-removal', async () => {
       await seedStorage(suite.page, signedInSeed());
-      await searchFromHome('climate');
+      await openHomeAndSearch('climate');
       await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
       await waitForPages(1);
       await suite.page.getByTestId('filter-button').click();
@@ -170,7 +162,7 @@ describe('article filters', () => {
   test('an empty Year Range leaves Apply working for the other filters', async () => {
     await withScreenshotOnFailure(suite.page, 'filters-empty-year-range', async () => {
       await seedStorage(suite.page, signedInSeed());
-      await searchFromHome('climate');
+      await openHomeAndSearch('climate');
       await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
       await waitForPages(1);
       await suite.page.getByTestId('filter-button').click();
@@ -190,7 +182,7 @@ describe('article filters', () => {
   test('a chart tap in the analytics view writes the filter modal form: it has its chip, and "Clear all" takes it off', async () => {
     await withScreenshotOnFailure(suite.page, 'filters-analytics', async () => {
       await seedStorage(suite.page, signedInSeed());
-      await searchFromHome('climate');
+      await openHomeAndSearch('climate');
       await expectVisible(suite.page.getByTestId('article-card').first(), 'a result card');
       await waitForPages(1);
       await suite.page.getByTestId('analytics-button').click();

@@ -5,7 +5,7 @@ import type { Download, Locator } from 'playwright-core';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { HISTORY_PATHS } from '../sandbox/routes/history';
-import { CSRF_TOKEN_ENTRY, SESSION_KEY_ENTRY } from './fixtures';
+import { CSRF_TOKEN_ENTRY, SESSION_KEY_ENTRY } from './support/fixtures';
 import {
   APP_URL,
   expectHidden,
@@ -18,7 +18,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 const suite = phoneSuite({

@@ -12,7 +12,7 @@ import {
   SEEDED_SESSION_KEY,
   SESSION_KEY_ENTRY,
   SIGNED_IN_USER,
-} from './fixtures';
+} from './support/fixtures';
 import {
   APP_URL,
   expectTouchArea,
@@ -24,7 +24,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
 
 const suite = phoneSuite();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { signedInSeed } from './fixtures';
+import { signedInSeed } from './support/fixtures';
 import {
   tapBack,
   APP_URL,
@@ -12,7 +12,7 @@ import {
   START_TIMEOUT,
   uncaughtErrors,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 const suite = phoneSuite();
 

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import { PROFILE_USER } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { JOURNAL_DETAILS_PATHS } from '../sandbox/routes/journalDetails';
 import {
   tapBack,
-  APP_URL,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -18,7 +17,9 @@ import {
   withScreenshotOnFailure,
   expectCardSpacing,
   expectTouchArea,
-} from './harness';
+  signInWithPassword,
+  searchFromHome,
+} from './support/harness';
 import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS, SET_RESOURCE_FAVOURITE } from '../src/api/paths';
 
 const suite = phoneSuite();
@@ -41,31 +42,13 @@ const pageQueries = (log: LogEntry[]) =>
 
 // A profile user (the star and the bell are theirs) signs in and searches "climate" from home.
 async function searchClimateAsProfileUser(): Promise<void> {
-  await suite.page.goto(APP_URL + '/');
-  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
-  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
-  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
-  await suite.page.getByTestId('login-button').click();
-  await suite.expectSignedIn();
-  await expectVisible(
-    suite.page.getByText('Knowledge', { exact: true }),
-    'the home search heading',
-    START_TIMEOUT,
-  );
-  const field = suite.page.getByTestId('keyword-input');
-  await field.click();
-  await field.pressSequentially('climate', { delay: 20 });
-  await suite.page.getByTestId('search-button').click();
+  await signInWithPassword(suite);
+  await searchFromHome(suite, 'climate');
   await expectVisible(suite.cards().nth(3), 'four result cards', START_TIMEOUT);
 }
 
 async function openJournalFinder(): Promise<void> {
-  await suite.page.goto(APP_URL + '/');
-  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
-  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
-  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
-  await suite.page.getByTestId('login-button').click();
-  await suite.expectSignedIn();
+  await signInWithPassword(suite);
   await suite.tab('Journal Finder').click();
   await expectVisible(suite.shown('journal-browse-button'), 'the journal finder start screen', START_TIMEOUT);
 }

@@ -4,11 +4,9 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { LogEntry } from '../sandbox/log';
 import { JOURNALS, LICENSED_PUBLISHERS } from '../sandbox/data/journals';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import {
   tapBack,
-  APP_URL,
   clearFaults,
   expectVisible,
   phoneSuite,
@@ -22,7 +20,8 @@ import {
   TOOL_CHIP_LOOK,
   toolChipLook,
   expectCardSpacing,
-} from './harness';
+  signInWithPassword,
+} from './support/harness';
 
 const suite = phoneSuite();
 const SHOTS = process.env.E2E_SHOTS;
@@ -37,12 +36,7 @@ const titlePages = async (): Promise<LogEntry[]> =>
   (await sandboxLog()).filter((e) => e.path === JOURNAL_PATHS.core && e.rawQuery.includes('&rows=4&'));
 
 async function signInAndOpenFinder(): Promise<void> {
-  await suite.page.goto(APP_URL + '/');
-  await expectVisible(suite.page.getByPlaceholder('Enter your Email'), 'the e-mail field', START_TIMEOUT);
-  await suite.page.getByPlaceholder('Enter your Email').fill(PROFILE_USER.emailid);
-  await suite.page.getByPlaceholder('Enter Password').fill(SANDBOX_PASSWORDS.profile);
-  await suite.page.getByTestId('login-button').click();
-  await suite.expectSignedIn();
+  await signInWithPassword(suite);
   await suite.tab('Journal Finder').click();
   await expectVisible(suite.shown('journal-browse-button'), 'the journal finder start screen');
 }

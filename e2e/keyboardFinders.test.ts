@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { EMAIL_PATH } from '../sandbox/routes/email';
 import { JOURNAL_PATHS } from '../sandbox/routes/journals';
-import { focused, sheetRoundTrip, tabTo, type Target } from './keyboard';
+import { focused, sheetRoundTrip, tabTo, type Target } from './support/keyboard';
 import {
   APP_URL,
   expectHidden,
@@ -13,7 +13,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 // The finder, journal, marking, library, alert and preference roads of the browser suites, walked
 // with Tab, Enter and Space alone: every Tab stop must be one the eye can see, and each sheet on

@@ -9,8 +9,8 @@ import { RESOLVER_ANSWERS } from '../sandbox/data/articles';
 import { EMAIL_PATH } from '../sandbox/routes/email';
 import { HISTORY_PATHS } from '../sandbox/routes/history';
 import { SUBMIT_DDR_REQUEST } from '../src/api/paths';
-import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './fixtures';
-import { focused, tabTo, type Focused, type Target } from './keyboard';
+import { CLIMATE_FULL_TEXT_PAGE, signedInSeed } from './support/fixtures';
+import { focused, tabTo, type Focused, type Target } from './support/keyboard';
 import {
   APP_URL,
   expectHidden,
@@ -22,7 +22,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 // The main roads of the browser suites, walked with Tab, Enter, Space and typing alone; every
 // sheet or popup they open takes the focus, closes on Escape and gives the focus back.

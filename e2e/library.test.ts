@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
+import { PROFILE_USER } from '../sandbox/data/account';
 import type { LogEntry } from '../sandbox/log';
 import { LIBRARY_PATHS as P } from '../sandbox/routes/library';
 import type { FaultKind } from '../sandbox/faults';
@@ -22,7 +22,8 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+  signInWithPassword,
+} from './support/harness';
 
 // Pictures of the screens, for looking at; failures still go to e2e/artifacts.
 const SHOTS = path.join(tmpdir(), 'library-e2e');
@@ -44,12 +45,7 @@ async function shot(name: string): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  await suite.page.goto(APP_URL + '/');
-  await expectVisible(suite.shown('login-email'), 'the e-mail field', START_TIMEOUT);
-  await suite.shown('login-email').fill(PROFILE_USER.emailid);
-  await suite.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
-  await suite.shown('login-button').click();
-  await suite.expectSignedIn();
+  await signInWithPassword(suite);
 }
 
 async function openFromMore(entry: string): Promise<void> {

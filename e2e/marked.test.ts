@@ -8,7 +8,7 @@ import { MEMBER_LIBRARIES } from '../sandbox/data/memberLibraries';
 import { EMAIL_PATH } from '../sandbox/routes/email';
 import { LIBRARY_PATHS } from '../sandbox/routes/findInLibrary';
 import { REPORT_PATHS } from '../sandbox/routes/report';
-import { CLIMATE_ALL_PAGE, CLIMATE_FULL_TEXT_PAGE } from './fixtures';
+import { CLIMATE_ALL_PAGE, CLIMATE_FULL_TEXT_PAGE } from './support/fixtures';
 import {
   expectAddress,
   expectHidden,
@@ -18,7 +18,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
 
 // Pictures of the screens, for looking at; failures still go to e2e/artifacts.

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { ARTICLES } from '../sandbox/data/articles';
 import { EMAIL_PATH } from '../sandbox/routes/email';
-import { SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY } from './fixtures';
+import { SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY } from './support/fixtures';
 import {
   expectVisible,
   phoneSuite,
@@ -13,7 +13,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 // Pictures of the sheet and the form, for looking at; failures still go to e2e/artifacts.
 const SHOTS = path.join(tmpdir(), 'options-e2e');
 

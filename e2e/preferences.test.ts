@@ -13,7 +13,7 @@ import {
   SEEDED_SESSION_KEY,
   SESSION_KEY_ENTRY,
   SIGNED_IN_USER,
-} from './fixtures';
+} from './support/fixtures';
 import {
   APP_URL,
   clearFaults,
@@ -28,7 +28,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH, PREFERNECES_GET_SAVED_SUBJECTS } from '../src/api/paths';
 
 const SHOTS = path.join(tmpdir(), 'preferences-e2e');

@@ -5,7 +5,12 @@ import type { Download, Locator } from 'playwright-core';
 import { ARTICLES } from '../sandbox/data/articles';
 import { ABSTRACT_STATUS, CITED_RECORDS, openAlexIdOf, REFERENCES } from '../sandbox/data/records';
 import type { LogEntry } from '../sandbox/log';
-import { CLIMATE_ALL_PAGE, CLIMATE_FULL_TEXT_PAGE, SEEDED_CSRF_TOKEN, SEEDED_SESSION_KEY } from './fixtures';
+import {
+  CLIMATE_ALL_PAGE,
+  CLIMATE_FULL_TEXT_PAGE,
+  SEEDED_CSRF_TOKEN,
+  SEEDED_SESSION_KEY,
+} from './support/fixtures';
 import {
   tapBack,
   expectVisible,
@@ -15,7 +20,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import {
   ARTICLE_CORE_PATH,
   BULK_RESOLVEER,

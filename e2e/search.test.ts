@@ -9,7 +9,7 @@ import {
   SEEDED_CSRF_TOKEN,
   SEEDED_SESSION_KEY,
   signedInSeed,
-} from './fixtures';
+} from './support/fixtures';
 import {
   APP_URL,
   expectVisible,
@@ -22,7 +22,7 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 import { ARTICLE_CORE_PATH, BULK_RESOLVEER } from '../src/api/paths';
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 

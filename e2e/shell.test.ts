@@ -7,7 +7,7 @@ import {
   SEEDED_SESSION_KEY,
   SESSION_KEY_ENTRY,
   signedInSeed,
-} from './fixtures';
+} from './support/fixtures';
 import {
   APP_URL,
   expectHidden,
@@ -18,7 +18,7 @@ import {
   START_TIMEOUT,
   uncaughtErrors,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 const TABS = ['Search', 'Author Finder', 'Journal Finder', 'More'];
 

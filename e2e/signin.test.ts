@@ -24,8 +24,8 @@ import {
   uncaughtErrors,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
-import { ROOT_ENTRY } from './fixtures';
+} from './support/harness';
+import { ROOT_ENTRY } from './support/fixtures';
 
 const ECHOED_ADDRESS = '203.0.113.10';
 

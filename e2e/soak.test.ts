@@ -5,7 +5,7 @@ import type { LogEntry } from '../sandbox/log';
 import { LONG_LISTS_PATH } from '../sandbox/longLists';
 import { JOURNAL_PATHS } from '../sandbox/routes/journals';
 import { ARTICLE_CORE_PATH } from '../src/api/paths';
-import { signedInSeed } from './fixtures';
+import { signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectVisible,
@@ -16,7 +16,7 @@ import {
   uncaughtErrors,
   withScreenshotOnFailure,
   type PhoneSuite,
-} from './harness';
+} from './support/harness';
 
 // Paging a long list: the heap stays within 1.5 times what it was after the first twenty pages,
 // the mounted cards stay a window (they do not grow with the list), and scrolling keeps drawing.

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { GUEST_USER, PROFILE_USER, SANDBOX_PASSWORDS, type SandboxUser } from '../sandbox/data/account';
 import { ACCOUNT_PATHS } from '../sandbox/routes/account';
-import { CLIMATE_ARTICLES } from './fixtures';
+import { CLIMATE_ARTICLES } from './support/fixtures';
 import {
   APP_URL,
   expectVisible,
@@ -12,7 +12,7 @@ import {
   START_TIMEOUT,
   waitForRequest,
   withScreenshotOnFailure,
-} from './harness';
+} from './support/harness';
 
 // Two tabs of one browser share localStorage but each has a sessionStorage of its own.
 const suite = phoneSuite();

@@ -9,14 +9,15 @@ import { sandboxAppSettings } from './sandboxSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Ports and export folder can be moved (E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_DIST) so that two runs
-// on one machine do not collide; keep in step with e2e/harness.ts.
+// on one machine do not collide; keep in step with e2e/support/harness.ts.
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4011);
 const DIST = process.env.E2E_DIST || 'dist';
 const sandbox = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-function run(command, args, env) {
+// A child's exit code (1 when a signal ended it); Ctrl-C or a kill of this runner goes on to the
+// child, so no export or browser outlives it.
+function exitOf(child) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
@@ -25,6 +26,13 @@ function run(command, args, env) {
       process.off('SIGTERM', forward);
       resolve(code ?? (signal ? 1 : 0));
     });
+  });
+}
+
+function run(command, args, env) {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
+  return new Promise((resolve) => {
+    void exitOf(child).then(resolve);
     child.on('error', (error) => {
       console.error(`e2e: could not run ${command}: ${error.message}`);
       resolve(1);
@@ -138,23 +146,16 @@ function runGroupOnce(group, index, round) {
           E2E_WEB_PORT: String(webPort + 2 * index),
           E2E_BUILT_SANDBOX_URL: sandbox,
         };
-  return new Promise((resolve) => {
-    const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...group];
-    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
-    child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      const which = repeat > 1 ? `, run ${round} of ${repeat}` : '';
-      console.log(`== browser suites, group ${index + 1} of ${jobs}${which}: ${group.join(' ')}`);
-      process.stdout.write(output);
-      resolve(code ?? (signal ? 1 : 0));
-    });
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...group];
+  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return exitOf(child).then((code) => {
+    const which = repeat > 1 ? `, run ${round} of ${repeat}` : '';
+    console.log(`== browser suites, group ${index + 1} of ${jobs}${which}: ${group.join(' ')}`);
+    process.stdout.write(output);
+    return code;
   });
 }
 

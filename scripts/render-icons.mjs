@@ -27,7 +27,7 @@ const RED = '#e02424';
 
 // size is in logical px; everything renders at 3x unless scale says otherwise.
 const ICONS = [
-  // Images
+  // The pictures of `Images` (src/theme/images.ts) first, then those of `IconImages` from the logo on.
   { file: 'more-vert-black-24dp-1.png', font: 'mi', glyph: 'more-vert', color: '#000000' },
   { file: 'chevrondown2.png', glyph: 'chevron-down', color: GREY },
   { file: 'x.png', glyph: 'close', color: GREY },
@@ -82,7 +82,6 @@ const ICONS = [
   { file: 'saveIcon.png', glyph: 'content-save-outline', color: BRAND },
   { file: 'excel.png', glyph: 'file-excel', color: GREEN },
   { file: 'document.png', glyph: 'file-word', color: '#1c64f2' },
-  // IconImages
   { file: 'logo.png', glyph: 'book-search', color: BRAND, size: 48 },
   { file: 'search.png', glyph: 'magnify', color: GREY },
   { file: 'search1.png', glyph: 'magnify', color: BRAND },
@@ -110,7 +109,7 @@ function findChromium() {
         accessSync(candidate, constants.X_OK);
         return candidate;
       } catch {
-        // keep looking
+        // Not there or not runnable: the next candidate may be.
       }
     }
   }

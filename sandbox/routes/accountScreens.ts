@@ -48,7 +48,7 @@ export const ACCOUNT_SCREEN_PATHS = {
 export const SIGN_UP_OUT_OF_RANGE = 'Institution not recognised for this address';
 export const UNKNOWN_SIGN_ON = 'Login token is not valid';
 
-// --- The accounts change here; a sandbox reset puts the sample accounts back ---
+// The accounts change here; a sandbox reset puts the sample accounts back.
 
 const ORIGINAL_USERS = USERS.map((user) => ({ user, copy: { ...user } }));
 const tracked = new WeakSet<SandboxState>();
@@ -120,8 +120,6 @@ function wrappedRecord(req: SandboxRequest, field: string): Record<string, unkno
 }
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
-
-// --- Routes ---
 
 export function register(route: RouteFn): void {
   route('GET', ACCOUNT_SCREEN_PATHS.userTypes, () => resultSets(USER_TYPES));

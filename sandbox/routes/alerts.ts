@@ -82,8 +82,6 @@ function requireFrequency(value: unknown): string {
   return String(value);
 }
 
-// --- Subject alerts ---
-
 interface SubjectStore {
   picks: string[];
   alerts: Record<string, SubjectAlertState>;
@@ -115,8 +113,6 @@ function treeFor(store: SubjectStore) {
   };
 }
 
-// --- Search alerts ---
-
 interface SearchAlertState {
   alert_topic: string;
   alert_frequency: string;
@@ -134,8 +130,6 @@ function searchAlertsOf(req: SandboxRequest, userId: string): Record<string, Sea
   all[userId] ??= {};
   return all[userId];
 }
-
-// --- Pre-print keyword alerts ---
 
 interface PreprintAlert {
   alert_id: number;

@@ -4,6 +4,7 @@ import { CHAPTERS } from '../data/books';
 import { journalArticles } from './journalDetails';
 import { jsonField } from '../fields';
 import { HttpError } from '../httpError';
+import { ids, positive, quotedValues } from '../queryValues';
 import { headerValue, type SandboxRequest } from '../http';
 import { coreReply } from '../reply';
 import type { RouteFn } from '../router';
@@ -22,14 +23,6 @@ import {
 
 const DEFAULT_ROWS = 10;
 const MAX_ROWS = 100;
-
-function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  if (value === undefined || value.trim() === '') return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < 1)
-    throw new HttpError(400, 'page and rows must be whole numbers from 1');
-  return Math.min(number, max);
-}
 
 function page<T>(items: T[], pageNo: number, rows: number): T[] {
   return items.slice((pageNo - 1) * rows, pageNo * rows);
@@ -51,19 +44,6 @@ function searchText(article: { title: string; abstract?: string; keywords?: stri
 function matchesTerms(article: SandboxArticle, terms: string[]): boolean {
   const text = searchText(article);
   return terms.every((term) => text.includes(term));
-}
-
-// Quoted values of a piece: "x", ("a" OR "b"); backslash escapes are undone.
-function quotedValues(value: string): string[] {
-  const values: string[] = [];
-  const pattern = /"((?:[^"\\]|\\.)*)"/g;
-  let match: RegExpExecArray | null;
-  while ((match = pattern.exec(value))) values.push(match[1].replace(/\\(.)/g, '$1'));
-  return values;
-}
-
-function ids(value: string): number[] {
-  return (value.match(/\d+/g) ?? []).map(Number);
 }
 
 const asList = (value: unknown): unknown[] =>
@@ -222,8 +202,8 @@ function facetRequest(params: URLSearchParams): Record<string, FacetRequest> | u
 
 function coreSearch(req: SandboxRequest, source: SandboxArticle[]) {
   const params = req.searchParams;
-  const pageNo = positive(params.get('page') ?? undefined, 1);
-  const rows = positive(params.get('rows') ?? undefined, DEFAULT_ROWS, MAX_ROWS);
+  const pageNo = positive(params.get('page'), 1);
+  const rows = positive(params.get('rows'), DEFAULT_ROWS, MAX_ROWS);
   const request = facetRequest(params);
   const matching = sortArticles(applyFilters(source, params), params.get('sort'));
   return coreReply({

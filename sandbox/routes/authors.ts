@@ -1,5 +1,6 @@
 import { AUTHOR_DOCS, type SandboxAuthorDoc } from '../data/authors';
 import { HttpError } from '../httpError';
+import { ids, positive, quotedValues } from '../queryValues';
 import { type SandboxRequest } from '../http';
 import type { RouteFn } from '../router';
 import { AUTHOR_AUTO_SUGGESTION } from '../../src/api/paths';
@@ -11,25 +12,6 @@ export const AUTHOR_INDEX_PATH = AUTHOR_AUTO_SUGGESTION;
 
 const GROUP_FIELDS = ['author_lastname', 'author_firstname', 'author_name_lf'] as const;
 type GroupField = (typeof GROUP_FIELDS)[number];
-
-function wholeNumber(value: string | null, fallback: number, max: number): number {
-  if (value === null || value.trim() === '') return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < 1)
-    throw new HttpError(400, 'page and rows must be whole numbers from 1');
-  return Math.min(number, max);
-}
-
-const ids = (value: string) => (value.match(/\d+/g) ?? []).map(Number);
-
-// ("a" OR "b"): the quoted values, backslash escapes undone.
-function quotedValues(value: string): string[] {
-  const values: string[] = [];
-  const pattern = /"((?:[^"\\]|\\.)*)"/g;
-  let match: RegExpExecArray | null;
-  while ((match = pattern.exec(value))) values.push(match[1].replace(/\\(.)/g, '$1'));
-  return values;
-}
 
 // "(Rivera)" matches names that begin with the text, whatever the case.
 const inner = (value: string) =>
@@ -100,8 +82,8 @@ function grouped(req: SandboxRequest) {
   const field = params.get('group_field') as GroupField | null;
   if (!field || !GROUP_FIELDS.includes(field))
     throw new HttpError(400, 'group_field must name an author field');
-  const page = wholeNumber(params.get('page'), 1, 10_000);
-  const rows = wholeNumber(params.get('rows'), 10, 100);
+  const page = positive(params.get('page'), 1, 10_000);
+  const rows = positive(params.get('rows'), 10, 100);
   const request = facetRequest(params.get('json_facet'));
   const docs = matching(params);
   const groups = new Map<string, SandboxAuthorDoc[]>();

@@ -1,6 +1,7 @@
 import { BOOKS, type SandboxBook } from '../data/books';
 import { jsonField, requireFields } from '../fields';
 import { HttpError } from '../httpError';
+import { ids, positive, quotedValues } from '../queryValues';
 import { type SandboxRequest } from '../http';
 import { resultSets } from '../reply';
 import type { RouteFn } from '../router';
@@ -19,26 +20,6 @@ export const BOOK_PATHS = {
 const MAX_ROWS = 100;
 /** A user may keep this many favourite books; one more is refused. */
 export const BOOK_FAVOURITE_LIMIT = 20;
-
-function positive(value: string | null, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  if (value === null || value.trim() === '') return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < 1)
-    throw new HttpError(400, 'page and rows must be whole numbers from 1');
-  return Math.min(number, max);
-}
-
-function ids(value: string): number[] {
-  return (value.match(/\d+/g) ?? []).map(Number);
-}
-
-function quotedValues(value: string): string[] {
-  const values: string[] = [];
-  const pattern = /"((?:[^"\\]|\\.)*)"/g;
-  let match: RegExpExecArray | null;
-  while ((match = pattern.exec(value))) values.push(match[1].replace(/\\(.)/g, '$1'));
-  return values;
-}
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -128,7 +128,7 @@ export type EnvelopeKind =
   /** no data member: the fields stand in the body */
   | 'bare';
 
-// --- Envelope builders, for areas that answer with sample data ---
+// The envelope builders, for the areas that answer with sample data.
 
 export function resultSetsEnvelope<T>(first: T): { data: T[][] } {
   return { data: [[first]] };
@@ -178,8 +178,6 @@ export function wrapInEnvelope(kind: EnvelopeKind, payload: unknown): unknown {
   }
 }
 
-// --- Checks ---
-
 /** A POST of the signed-in app must carry the CSRF token of a session the sandbox issued. */
 export function requireSessionCsrf(req: SandboxRequest): void {
   const sent = headerValue(req.headers['x-csrftoken']);
@@ -189,7 +187,8 @@ export function requireSessionCsrf(req: SandboxRequest): void {
   if (!known) throw new HttpError(403, 'CSRF token missing or incorrect');
 }
 
-// --- The catalogue ---
+// The catalogue, in the groups of src/api/paths.ts: every endpoint's envelope and what the server
+// checks before it answers.
 
 export interface EndpointEnvelope {
   method: Method;

@@ -117,6 +117,22 @@ function requireName(value: string, field: string): string {
   return value;
 }
 
+// A user's folder names are unique whatever their case; a new folder may start with articles.
+function createFolder(req: SandboxRequest, userId: number, name: string, articleIds: number[]) {
+  const store = data(req);
+  if (store.folders.some((folder) => folder.owner_id === userId && sameName(folder.folder_name, name))) {
+    return resultSets('Folder Already Exists');
+  }
+  store.folders.push({
+    userfolder_id: store.nextId++,
+    owner_id: userId,
+    folder_name: name,
+    created_on: today(),
+    article_ids: [...new Set(articleIds)],
+  });
+  return resultSets('Success');
+}
+
 function folderRows(req: SandboxRequest, userId: number) {
   const store = data(req);
   const rows = store.folders.flatMap((folder) => {
@@ -149,18 +165,7 @@ function registerFolders(route: RouteFn): void {
     const { profileuserid, foldername } = requireFields(req, 'profileuserid', 'foldername');
     requireSame(profileuserid, userId, 'profileuserid');
     const name = requireName(foldername, 'foldername');
-    const store = data(req);
-    if (store.folders.some((folder) => folder.owner_id === userId && sameName(folder.folder_name, name))) {
-      return resultSets('Folder Already Exists');
-    }
-    store.folders.push({
-      userfolder_id: store.nextId++,
-      owner_id: userId,
-      folder_name: name,
-      created_on: today(),
-      article_ids: [],
-    });
-    return resultSets('Success');
+    return createFolder(req, userId, name, []);
   });
 
   route('POST', LIBRARY_PATHS.rename, (req) => {
@@ -295,19 +300,7 @@ function registerArticles(route: RouteFn): void {
     );
     requireSame(user_master_id, userId, 'user_master_id');
     const name = requireName(folder_name, 'folder_name');
-    const ids = idList(articleId);
-    const store = data(req);
-    if (store.folders.some((folder) => folder.owner_id === userId && sameName(folder.folder_name, name))) {
-      return resultSets('Folder Already Exists');
-    }
-    store.folders.push({
-      userfolder_id: store.nextId++,
-      owner_id: userId,
-      folder_name: name,
-      created_on: today(),
-      article_ids: [...new Set(ids)],
-    });
-    return resultSets('Success');
+    return createFolder(req, userId, name, idList(articleId));
   });
 
   route('POST', LIBRARY_PATHS.add, (req) => {

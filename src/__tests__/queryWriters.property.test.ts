@@ -6,7 +6,7 @@ import { buildJournalPageQuery, journalSuggestionQuery } from '../wire/journalLi
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../wire/articleQuery';
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';
-import { alertTypeCode } from '../api/queries/alerts/alertShared';
+import { alertTypeCode } from '../api/queries/alerts/alertCodes';
 import { buildFavouriteBooksQuery } from '../api/queries/alerts/favouriteBooks';
 import { buildTocAddQuery, buildTocManageQuery } from '../api/queries/alerts/tocAlerts';
 import { subjectAlertRecord } from '../api/queries/alerts/subjectAlerts';

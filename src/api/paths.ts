@@ -2,7 +2,8 @@
 // the sandbox and the tests all read the paths from here.
 
 // Paths are kept exactly as the server knows them, spelling and leading "/" included;
-// the client reaches the same address with or without the leading "/".
+// the client reaches the same address with or without the leading "/". They stand in the
+// server's groups, which the sandbox's catalogue (sandbox/routes/envelopes.ts) follows too.
 
 // Sign-in, session and institution
 export const LOGIN = '/user/login';

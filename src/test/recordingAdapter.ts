@@ -44,7 +44,7 @@ export interface RecordingAdapter {
   restore(): void;
 }
 
-// Convenience replies.
+// The replies most fixtures give, so a test names the case rather than spelling the envelope.
 export const ok = (body: unknown = { data: [] }): ReplySpec => ({ status: 200, body });
 export const serverError = (status: number, body: unknown): ReplySpec => ({ status, body });
 export const networkFailure = (): ReplySpec => ({ network: true });

@@ -49,7 +49,7 @@ export function limitsToConsortium(productType: unknown): boolean {
   return productText(productType) === '7';
 }
 
-// DeviceTypeCode: this app.
+// DeviceTypeCode: the sign-in and usage records name this app as the device they come from.
 export const DEVICE_TYPE_ID = 2;
 
 // AppTypeCode: the app-version row with app_type 2 is iOS; any other is Android.

@@ -5,7 +5,7 @@ import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
 import { firstRow } from '../guards';
 import { asRecord, asString } from '../../wire/values';
 import { getResourceAlertStatusCall, setResourceAlert } from '../journalCalls';
-import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertShared';
+import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertCodes';
 import { setResourceFlags } from './resourceFlags';
 import { useSendMutation } from './useSendMutation';
 import { readSendReplyWith } from '../sendReply';

@@ -184,8 +184,6 @@ export function appliedFilterActions(selection: JournalFilterSelection): UsageAc
   return actions;
 }
 
-// --- Subject tree edits ---
-
 // Whether a level-2 subject is chosen whole: what its check box shows and what a tap on it undoes.
 // A reload keeps the level-3 names but not the flag, so the names decide as well.
 export function chosenWhole(entry: SubjectGroupSelection | undefined): boolean {

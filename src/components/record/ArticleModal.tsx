@@ -127,7 +127,6 @@ export default function ArticleModal({
     showOptions,
   );
 
-  // --- entries ---
   const mail = () => {
     const details = Array.isArray(articleDetails)
       ? articleDetails

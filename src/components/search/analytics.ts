@@ -32,8 +32,6 @@ export function bucketsOf(data: JsonFacetData, facet: string): FacetBucket[] {
   return out;
 }
 
-// --- Choices ---
-
 export type ChartKind = 'bars' | 'pie' | 'donut';
 
 export interface AnalyticsChoice {
@@ -267,8 +265,6 @@ export function countEntries(value: string): { label: string; count: number }[] 
   return value === 'Subject' ? [...entries, { label: '20', count: 20 }] : entries;
 }
 
-// --- Drawing ---
-
 export const PIE_COLORS = [
   '#F44336',
   '#9C27B0',
@@ -321,8 +317,6 @@ export function barFractions(buckets: readonly FacetBucket[]): number[] {
   const scale = buckets.reduce((max, bucket) => Math.max(max, bucket.count), 0);
   return buckets.map((bucket) => (scale > 0 ? bucket.count / scale : 0));
 }
-
-// --- Apply ---
 
 export function analyticsCorePath(selectedCollection: string): string {
   return collectionPath(selectedCollection);

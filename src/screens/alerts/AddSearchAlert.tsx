@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { NEW_ALERT_CREATED, useCreateSearchAlertMutation } from '../../api/queries/alerts/searchAlerts';
-import { isBlank, SaveRefused } from '../../api/queries/alerts/alertShared';
+import { isBlank } from '../../api/queries/alerts/alertCodes';
+import { SaveRefused } from '../../api/guards';
 import type { SearchHistoryRecord } from '../../wire/types';
 import CustomRadioButton from '../../components/CustomRadioButton';
 import CustomTextInput from '../../components/CustomTextInput';

@@ -7,7 +7,7 @@ import {
   useBookFavouriteCountQuery,
   useFavouriteBooksList,
 } from '../../api/queries/alerts/favouriteBooks';
-import { useRefetchAfterFavourite } from '../../api/queries/alerts/alertShared';
+import { useRefetchAfterFavourite } from '../../api/queries/alerts/pageStatuses';
 import { bookFlagId } from '../../api/queries/books/bookRecords';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';

@@ -1,4 +1,4 @@
-import { SaveRefused } from '../../api/queries/alerts/alertShared';
+import { SaveRefused } from '../../api/guards';
 import { useUpdateSearchAlertMutation } from '../../api/queries/alerts/searchAlerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog } from '../../api/useUsageLog';

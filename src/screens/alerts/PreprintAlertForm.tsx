@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { alertBoxes, isBlank } from '../../api/queries/alerts/alertShared';
+import { alertBoxes, isBlank } from '../../api/queries/alerts/alertCodes';
 import {
   useAddPreprintAlertMutation,
   useEditPreprintAlertMutation,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { hasRssAlert } from '../../api/queries/alerts/alertShared';
+import { hasRssAlert } from '../../api/queries/alerts/alertCodes';
 import {
   useDeleteSearchAlertMutation,
   useRefreshSearchAlerts,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ownOrNetworkFailure } from '../../api/guards';
-import { hasRssAlert } from '../../api/queries/alerts/alertShared';
+import { hasRssAlert } from '../../api/queries/alerts/alertCodes';
 import {
   useRemoveAlertSubjectMutation,
   useSubjectAlertTreeQuery,

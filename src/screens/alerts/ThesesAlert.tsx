@@ -1,5 +1,5 @@
 import { ownOrNetworkFailure } from '../../api/guards';
-import { alertTypeCode } from '../../api/queries/alerts/alertShared';
+import { alertTypeCode } from '../../api/queries/alerts/alertCodes';
 import { useSetSubjectAlertMutation } from '../../api/queries/alerts/subjectAlerts';
 import { showToastProfileType } from '../../platform/toast';
 import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';

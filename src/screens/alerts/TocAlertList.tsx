@@ -5,11 +5,8 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../wire/values';
 import { useTocAlertList, useTocCountsQuery } from '../../api/queries/alerts/tocAlerts';
-import {
-  useRefetchAfterFavourite,
-  type ResourceStatus,
-  type TocListKind,
-} from '../../api/queries/alerts/alertShared';
+import { useRefetchAfterFavourite, type ResourceStatus } from '../../api/queries/alerts/pageStatuses';
+import { type TocListKind } from '../../api/queries/alerts/alertQueries';
 import { useFavouriteToggle } from '../../api/queries/favourites';
 import { alertSavedSince } from '../../api/queries/resourceAlerts';
 import { useResourceFlags } from '../../api/queries/resourceFlags';

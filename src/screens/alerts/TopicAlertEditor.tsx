@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { alertBoxes, isBlank } from '../../api/queries/alerts/alertShared';
+import { alertBoxes, isBlank } from '../../api/queries/alerts/alertCodes';
 import CustomTextInput from '../../components/CustomTextInput';
 import NoticePopup from '../../components/NoticePopup';
 import { text } from '../../theme/styles';

@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import {
-  frequencyLabel,
-  useAlertFrequencyQuery,
-  type FrequencyOption,
-} from '../../api/queries/alerts/alertShared';
+import { frequencyLabel, type FrequencyOption } from '../../api/queries/alerts/alertCodes';
+import { useAlertFrequencyQuery } from '../../api/queries/alerts/alertQueries';
 
 // The frequency of one alert form: the options from the server, the chosen id (an alert's own id
 // travels unchanged until the user picks another) and whether the sheet is open.

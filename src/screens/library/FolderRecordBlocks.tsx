@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { asArray, asString } from '../../wire/values';
 import type { CitationTallies } from '../../api/citationTallies';
 import AuthorTitleCase from '../../components/AuthorTitleCase';
 import DisplayMathJax from '../../components/DisplayMathJax';
 import TitleCase from '../../components/TitleCase';
 import { styles } from '../../components/record/fullRecord/fullRecordStyles';
-import { tallyPairsOf } from '../../components/record/fullRecord/RecordLowerBlock';
+import { CitationStatement } from '../../components/record/fullRecord/RecordLowerBlock';
 import { authorRowsOf, rowName } from '../../components/record/fullRecord/RecordTop';
 import type { RecordView } from '../../components/record/fullRecord/recordView';
 import {
@@ -172,23 +172,5 @@ export function FolderCitationStatement({
   onPress: () => void;
 }) {
   if (!JOURNAL_TYPES.includes(view.dataType) || !tallies || Object.keys(tallies).length === 0) return null;
-  return (
-    <View style={styles.block} testID="citation-statement">
-      <Text style={styles.heading}>Citation Statement:</Text>
-      <TouchableOpacity
-        style={styles.tallyStrip}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID="tally-strip"
-      >
-        {tallyPairsOf(tallies).map(([icon, count, label], index) => (
-          <View key={label} style={styles.tallyPair}>
-            {index > 0 ? <View style={styles.tallyRule} /> : null}
-            <Image source={icon as number} style={styles.tallyIcon} accessibilityLabel={label} />
-            <Text style={styles.tallyCount}>{String(count)}</Text>
-          </View>
-        ))}
-      </TouchableOpacity>
-    </View>
-  );
+  return <CitationStatement tallies={tallies} onPress={onPress} />;
 }

@@ -14,7 +14,8 @@ import { text } from '../../theme/styles';
 import { HistoryListBody } from './HistoryListBody';
 import { SaveSearchDialog, useSaveSearch } from './SaveSearchDialog';
 import SearchHistoryRow, { SheetOption } from './SearchHistoryRow';
-import { historyQuery, isTrue, type HistoryRow } from './searchHistoryRerun';
+import { isTrue, type HistoryRow } from './searchHistoryRerun';
+import { historyQuery } from './searchHistoryExport';
 import { useHistoryExport } from './useHistoryExport';
 import { useHistoryList, type HistoryListSource } from './useHistoryList';
 

@@ -1,7 +1,4 @@
-import { BASE_URL } from '../../api/endpoints';
-import { EXPORT_SEARCH_HISTORY_PATH } from '../../api/paths';
 import { isApiFailure } from '../../api/client';
-import { objectToQueryString } from '../../wire/queryPairs';
 import { failureText } from '../../api/guards';
 import { asString } from '../../wire/values';
 import type { SearchHistoryRecord } from '../../wire/types';
@@ -59,8 +56,8 @@ export function formatCreatedDate(value: unknown): string {
   return `${day} ${MONTH_NAMES[month]} ${year}`;
 }
 
-// --- Re-run of a stored search ---
-
+// A stored search runs again from the address it was saved with: the pieces each result list
+// takes back out of it.
 export interface BasicRerunParams {
   subjectsString: string;
   documentsString: string;
@@ -165,39 +162,4 @@ export function rerunOf(row: HistoryRow): Rerun {
     };
   }
   return null;
-}
-
-// --- Export ---
-
-export type ExportType = 1 | 2;
-
-export interface HistoryOwner {
-  customerId: unknown;
-  usermasterid: unknown;
-  sessionid: unknown;
-}
-
-// The list's query text and the export's address share the same three values, in this order.
-export function historyQuery(owner: HistoryOwner): string {
-  return objectToQueryString({
-    customerId: owner.customerId ?? '',
-    usermasterid: owner.usermasterid ?? '',
-    sessionid: owner.sessionid ?? '',
-  });
-}
-
-export function exportAddress(owner: HistoryOwner, type: ExportType): string {
-  return `${BASE_URL}${EXPORT_SEARCH_HISTORY_PATH}?${historyQuery(owner)}&download_type=${type}`;
-}
-
-export const EXPORT_KINDS: Record<ExportType, { extension: string; mimeType: string }> = {
-  1: {
-    extension: '.docx',
-    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  },
-  2: { extension: '.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
-};
-
-export function exportFileName(type: ExportType, now: number): string {
-  return `SearchLog_${now}${EXPORT_KINDS[type].extension}`;
 }

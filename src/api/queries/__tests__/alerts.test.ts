@@ -1,4 +1,5 @@
-import { alertBoxes, alertTypeCode, pairStatusRows, readFrequencyOptions } from '../alerts/alertShared';
+import { alertBoxes, alertTypeCode, readFrequencyOptions } from '../alerts/alertCodes';
+import { pairStatusRows } from '../alerts/pageStatuses';
 import { bookSubjectClause, buildFavouriteBooksQuery } from '../alerts/favouriteBooks';
 import { buildTocAddQuery, buildTocManageQuery } from '../alerts/tocAlerts';
 import { leadingNumber, readSearchAlerts } from '../alerts/searchAlerts';

@@ -2,22 +2,15 @@ import type { SessionRecord } from '../../../store/types';
 import { escapeQuotedValue } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getBooksFavoriteCount } from '../../folderCalls';
-import { firstRowRecord } from '../../guards';
+import { firstRowRecord, readCount } from '../../guards';
 import { asArray, asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
-import {
-  TOC_PAGE_ROWS,
-  alertKeys,
-  enc,
-  readCount,
-  readableDocs,
-  usePageStatuses,
-  useProfileCountQuery,
-  useSessionReader,
-  withPageStatuses,
-} from './alertShared';
+import { TOC_PAGE_ROWS, enc } from './alertQueryText';
+import { alertKeys, useProfileCountQuery, useSessionReader } from './alertQueries';
+import { readableDocs } from './alertReplies';
+import { usePageStatuses, withPageStatuses } from './pageStatuses';
 
 // The favourite books list and its counter.
 

@@ -12,7 +12,9 @@ import {
 } from '../../journalCalls';
 import { setSavedSearchAlert } from '../../searchCalls';
 import { useSendMutation } from '../useSendMutation';
-import { alertKeys, alertTypeCode, readSaveReply, readSavedAlert, useSessionReader } from './alertShared';
+import { alertKeys, useSessionReader } from './alertQueries';
+import { alertTypeCode } from './alertCodes';
+import { readSaveReply, readSavedAlert } from './alertReplies';
 import { readSendReplyWith } from '../../sendReply';
 
 // Saved search alerts and pre-print keyword alerts.

@@ -10,7 +10,10 @@ import {
 } from '../../journalCalls';
 import { useSavedPreferencesQuery } from '../preferences';
 import { useSendMutation } from '../useSendMutation';
-import { type AlertTypeCode, alertKeys, enc, readSavedAlert, useSessionReader } from './alertShared';
+import { type AlertTypeCode } from './alertCodes';
+import { alertKeys, useSessionReader } from './alertQueries';
+import { enc } from './alertQueryText';
+import { readSavedAlert } from './alertReplies';
 
 // Subject alerts: the document type tabs, the subject tree per type and its saves.
 

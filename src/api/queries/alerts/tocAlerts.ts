@@ -1,23 +1,15 @@
 import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getAlertAndFavCall } from '../../folderCalls';
-import { firstRowRecord } from '../../guards';
+import { firstRowRecord, readCount } from '../../guards';
 import { asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfJournals, getListOfManage } from '../../journalCalls';
 import type { JournalRecord } from '../../../wire/types';
 import { usePagedList, type Page } from '../usePagedList';
-import {
-  TOC_PAGE_ROWS,
-  type TocListKind,
-  alertKeys,
-  enc,
-  readCount,
-  readableDocs,
-  usePageStatuses,
-  useProfileCountQuery,
-  useSessionReader,
-  withPageStatuses,
-} from './alertShared';
+import { TOC_PAGE_ROWS, enc } from './alertQueryText';
+import { type TocListKind, alertKeys, useProfileCountQuery, useSessionReader } from './alertQueries';
+import { readableDocs } from './alertReplies';
+import { usePageStatuses, withPageStatuses } from './pageStatuses';
 
 // The TOC alert lists (the library's journals and the user's own) and their counters.
 

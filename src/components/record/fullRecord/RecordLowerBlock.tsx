@@ -61,7 +61,8 @@ function Ranking({ view, onShowRanking }: { view: RecordView; onShowRanking: () 
   );
 }
 
-function CitationStatement({ tallies, onPress }: { tallies: CitationTallies; onPress: () => void }) {
+// The record's four tallies, zeros included; a press opens the citations.
+export function CitationStatement({ tallies, onPress }: { tallies: CitationTallies; onPress: () => void }) {
   return (
     <View style={styles.block} testID="citation-statement">
       <Text style={styles.heading}>Citation Statement:</Text>

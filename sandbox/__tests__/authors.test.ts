@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { AUTHOR_INDEX_PATH } from './routes/authors';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH } from '../src/api/paths';
+import { describe, test } from 'node:test';
+import { AUTHOR_INDEX_PATH } from '../routes/authors';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { ARTICLE_CORE_PATH } from '../../src/api/paths';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
+const sandbox = sandboxUnderTest();
 
 async function get(path: string, pairs: Record<string, string>) {
   const query = Object.entries(pairs)

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { JOURNAL_ARTICLES } from './data/journalDetails';
-import { JOURNAL_DETAILS_PATHS } from './routes/journalDetails';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS } from '../src/api/paths';
+import { describe, test } from 'node:test';
+import { JOURNAL_ARTICLES } from '../data/journalDetails';
+import { JOURNAL_DETAILS_PATHS } from '../routes/journalDetails';
+import { sandboxUnderTest, getJson } from './sandboxUnderTest';
+import { ARTICLE_CORE_PATH, GET_LIST_OF_JOURNALS } from '../../src/api/paths';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
+const sandbox = sandboxUnderTest();
 
-async function get(path: string) {
-  const res = await fetch(sandbox.url + path);
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const get = (path: string) => getJson(sandbox.url + path);
 
 const q = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString();
 

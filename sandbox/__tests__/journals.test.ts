@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { FAVOURITE_LIMIT, JOURNALS, LICENSED_PUBLISHERS } from './data/journals';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { ACCOUNT_PATHS } from './routes/account';
-import { JOURNAL_PATHS, textMatcher, valueList } from './routes/journals';
-import { startSandbox, type Sandbox } from './server';
+import { describe, test } from 'node:test';
+import { FAVOURITE_LIMIT, JOURNALS, LICENSED_PUBLISHERS } from '../data/journals';
+import { JOURNAL_PATHS, textMatcher, valueList } from '../routes/journals';
+import { sandboxUnderTest, getJson, signInProfile } from './sandboxUnderTest';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxUnderTest();
 
-async function get(path: string) {
-  const res = await fetch(sandbox.url + path);
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const get = (path: string) => getJson(sandbox.url + path);
 
-async function signIn(): Promise<string> {
-  const body = new FormData();
-  body.append('username', PROFILE_USER.emailid);
-  body.append('password', SANDBOX_PASSWORDS.profile);
-  const res = await fetch(sandbox.url + ACCOUNT_PATHS.login, { method: 'POST', body });
-  return ((await res.json()) as { csrf_token: string }).csrf_token;
-}
+const signIn = () => signInProfile(sandbox);
 
 async function mark(csrf: string | null, userjson: string) {
   const body = new FormData();

@@ -2,15 +2,15 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { demoAppSettings, sandboxAppSettings } from '../scripts/sandboxSettings.mjs';
-import { SettingDefaults, type SettingName } from '../src/utils/settingDefaults';
+import { demoAppSettings, sandboxAppSettings } from '../../scripts/sandboxSettings.mjs';
+import { SettingDefaults, type SettingName } from '../../src/utils/settingDefaults';
 
 const SHIPPED_SANDBOX = 'http://127.0.0.1:4010';
 const MOVED = 'http://127.0.0.1:4999';
 
 // Each setting's variable, as the app reads it.
 function variables(): Record<string, SettingName> {
-  const source = readFileSync(path.join(__dirname, '..', 'src', 'utils', 'settings.ts'), 'utf8');
+  const source = readFileSync(path.join(__dirname, '..', '..', 'src', 'utils', 'settings.ts'), 'utf8');
   const pairs = [...source.matchAll(/pick\(process\.env\.(EXPO_PUBLIC_\w+), '(\w+)'\)/g)];
   return Object.fromEntries(pairs.map(([, variable, name]) => [variable, name as SettingName]));
 }

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { ARTICLES } from './data/articles';
-import { JOURNALS } from './data/journals';
-import { LONG_LISTS_PATH } from './longLists';
-import { JOURNAL_PATHS } from './routes/journals';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH, BULK_RESOLVEER } from '../src/api/paths';
+import { describe, test } from 'node:test';
+import { ARTICLES } from '../data/articles';
+import { JOURNALS } from '../data/journals';
+import { LONG_LISTS_PATH } from '../longLists';
+import { JOURNAL_PATHS } from '../routes/journals';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { ARTICLE_CORE_PATH, BULK_RESOLVEER } from '../../src/api/paths';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxUnderTest();
 
 const CLIMATE = (page: number) => `${ARTICLE_CORE_PATH}?page=${page}&rows=4&titleKeywordsAbs=climate`;
 const TITLES = (page: number) =>

@@ -1,6 +1,6 @@
 // Stored records as the app writes them, for seeding a browser before the app loads, and what
 // the sample data holds for the searches the tests type.
-import { ARTICLES } from '../sandbox/data/articles';
+import { ARTICLES } from '../../sandbox/data/articles';
 
 // The web credential store keeps its entries in sessionStorage under this prefix.
 export const SESSION_KEY_ENTRY = 'secure:persist_session_key';

@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { BOOKS, CHAPTERS } from './data/books';
-import { ACCOUNT_PATHS } from './routes/account';
-import { BOOK_PATHS, namePattern } from './routes/books';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE_PATH } from '../src/api/paths';
+import { describe, test } from 'node:test';
+import { PROFILE_USER } from '../data/account';
+import { BOOKS, CHAPTERS } from '../data/books';
+import { BOOK_PATHS, namePattern } from '../routes/books';
+import { sandboxUnderTest, getJson, signInProfile } from './sandboxUnderTest';
+import { ARTICLE_CORE_PATH } from '../../src/api/paths';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxUnderTest();
 
-async function get(path: string) {
-  const res = await fetch(sandbox.url + path);
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const get = (path: string) => getJson(sandbox.url + path);
 
-async function signIn(): Promise<string> {
-  const body = new FormData();
-  body.append('username', PROFILE_USER.emailid);
-  body.append('password', SANDBOX_PASSWORDS.profile);
-  const res = await fetch(sandbox.url + ACCOUNT_PATHS.login, { method: 'POST', body });
-  return ((await res.json()) as { csrf_token: string }).csrf_token;
-}
+const signIn = () => signInProfile(sandbox);
 
 async function star(request: unknown, csrf?: string) {
   const body = new FormData();

@@ -1,37 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   BOOKS_INSTITUTION,
   GUEST_USER,
   PLAIN_INSTITUTION,
   PROFILE_USER,
   SANDBOX_PASSWORDS,
-} from './data/account';
-import { ACCOUNT_PATHS, REFUSED_SIGN_IN } from './routes/account';
-import { startSandbox, type Sandbox } from './server';
+} from '../data/account';
+import { ACCOUNT_PATHS, REFUSED_SIGN_IN } from '../routes/account';
+import { sandboxUnderTest, getJson, form } from './sandboxUnderTest';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  return body;
-}
+const sandbox = sandboxUnderTest();
 
 async function post(path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
   const res = await fetch(sandbox.url + path, { method: 'POST', body: form(fields), headers });
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 
-async function get(path: string) {
-  const res = await fetch(sandbox.url + path);
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const get = (path: string) => getJson(sandbox.url + path);
 
 function signIn(user = PROFILE_USER, password = SANDBOX_PASSWORDS.profile) {
   return post(ACCOUNT_PATHS.login, { username: user.emailid, password });

@@ -5,12 +5,13 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import type { Fault } from '../sandbox/faults';
-import { resolveInside, sendFile } from '../sandbox/files';
-import type { LogEntry } from '../sandbox/log';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { MATHJAX_FILE } from '../src/components/mathjax/integrity';
-import { SettingDefaults } from '../src/utils/settingDefaults';
+import type { Fault } from '../../sandbox/faults';
+import { resolveInside, sendFile } from '../../sandbox/files';
+import type { LogEntry } from '../../sandbox/log';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { MATHJAX_FILE } from '../../src/components/mathjax/integrity';
+import { SettingDefaults } from '../../src/utils/settingDefaults';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../../sandbox/data/account';
 import { signedInSeed } from './fixtures';
 
 // The splash lasts about 3 s; the app may need a few more seconds to load on a busy machine.
@@ -25,10 +26,10 @@ export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
 // its own: the page's requests to the built address are sent on to this run's sandbox.
 const BUILT_SANDBOX_URL = process.env.E2E_BUILT_SANDBOX_URL || SANDBOX_URL;
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../..');
 // E2E_DIST serves another export folder (one exported with the same EXPO_PUBLIC_* addresses).
 const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
 export interface Servers {
   sandbox: Sandbox;
@@ -444,6 +445,29 @@ export async function expectCardSpacing(cards: Locator): Promise<void> {
   assert.deepEqual([Math.round(first.x), Math.round(width - first.x - first.width)], [12, 12], 'the sides');
 }
 
+/** Signs the sample profile user in with the password from the start screen. */
+export async function signInWithPassword(s: PhoneSuite): Promise<void> {
+  await s.page.goto(APP_URL + '/');
+  await expectVisible(s.shown('login-email'), 'the e-mail field', START_TIMEOUT);
+  await s.shown('login-email').fill(PROFILE_USER.emailid);
+  await s.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
+  await s.shown('login-button').click();
+  await s.expectSignedIn();
+}
+
+/** Once the home search shows, types the keyword and presses Search. */
+export async function searchFromHome(s: PhoneSuite, keyword: string): Promise<void> {
+  await expectVisible(
+    s.page.getByText('Knowledge', { exact: true }),
+    'the home search heading',
+    START_TIMEOUT,
+  );
+  const field = s.page.getByTestId('keyword-input');
+  await field.click();
+  await field.pressSequentially(keyword, { delay: 20 });
+  await s.page.getByTestId('search-button').click();
+}
+
 export interface PhoneSuite {
   readonly servers: Servers;
   readonly browser: Browser;
@@ -536,15 +560,7 @@ export function phoneSuite(
     searchClimateSignedIn: async () => {
       await seedStorage(suite.page, signedInSeed());
       await suite.page.goto(APP_URL + '/');
-      await expectVisible(
-        suite.page.getByText('Knowledge', { exact: true }),
-        'the home search heading',
-        START_TIMEOUT,
-      );
-      const field = suite.page.getByTestId('keyword-input');
-      await field.click();
-      await field.pressSequentially('climate', { delay: 20 });
-      await suite.page.getByTestId('search-button').click();
+      await searchFromHome(suite, 'climate');
       await expectVisible(suite.cards().nth(3), 'four result cards');
     },
     openLicensedPublishersSignedIn: async () => {

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { MAX_RESOURCE_ALERTS } from './data/preferences';
-import { HOME_PATHS } from './routes/home';
-import { PREFERENCE_PATHS } from './routes/preferences';
-import { startSandbox, type Sandbox } from './server';
-import { GET_RESOURCE_ALERT_SETTINGS } from '../src/api/paths';
+import { describe, test } from 'node:test';
+import { MAX_RESOURCE_ALERTS } from '../data/preferences';
+import { HOME_PATHS } from '../routes/home';
+import { PREFERENCE_PATHS } from '../routes/preferences';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { GET_RESOURCE_ALERT_SETTINGS } from '../../src/api/paths';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxUnderTest();
 
 async function post(path: string, fields: Record<string, string>, csrf = true) {
   const body = new FormData();

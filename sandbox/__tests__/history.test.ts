@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { ARTICLES } from './data/articles';
-import { startSandbox, type Sandbox } from './server';
-import { ARTICLE_CORE, ARTICLE_CORE_PATH, SEARCH_HISTORY_DETAILS } from '../src/api/paths';
+import { beforeEach, describe, test } from 'node:test';
+import { ARTICLES } from '../data/articles';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { ARTICLE_CORE, ARTICLE_CORE_PATH, SEARCH_HISTORY_DETAILS } from '../../src/api/paths';
 
-let sandbox: Sandbox;
+const sandbox = sandboxUnderTest();
 let sessionKey = '';
 
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
   sessionKey = sandbox.state.issueSession(7).session_key;
 });
 

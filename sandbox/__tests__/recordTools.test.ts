@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { MEMBER_LIBRARIES } from './data/memberLibraries';
-import { LIBRARY_PATHS } from './routes/findInLibrary';
-import { REPORT_PATHS } from './routes/report';
-import { startSandbox, type Sandbox } from './server';
+import { describe, test } from 'node:test';
+import { MEMBER_LIBRARIES } from '../data/memberLibraries';
+import { LIBRARY_PATHS } from '../routes/findInLibrary';
+import { REPORT_PATHS } from '../routes/report';
+import { sandboxUnderTest, getJson } from './sandboxUnderTest';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxUnderTest();
 
-async function get(path: string) {
-  const res = await fetch(sandbox.url + path);
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const get = (path: string) => getJson(sandbox.url + path);
 
 async function report(path: string, record: unknown, csrf: string | null = 'token') {
   const body = new FormData();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import * as paths from '../src/api/paths';
-import { Router } from './router';
-import { registerRoutes } from './routes';
-import { ENDPOINT_ENVELOPES } from './routes/envelopes';
+import * as paths from '../../src/api/paths';
+import { Router } from '../router';
+import { registerRoutes } from '../routes';
+import { ENDPOINT_ENVELOPES } from '../routes/envelopes';
 
 // Names of the app's table that are not addresses the sandbox must answer, each with why.
 const NOT_ANSWERED: Record<string, string> = {

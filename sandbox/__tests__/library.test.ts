@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { GUEST_USER, PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { ACCOUNT_PATHS } from './routes/account';
-import { ADD_SUCCESS, LIBRARY_PATHS as P } from './routes/library';
-import { startSandbox, type Sandbox } from './server';
+import { describe, test } from 'node:test';
+import { GUEST_USER, PROFILE_USER, SANDBOX_PASSWORDS } from '../data/account';
+import { ACCOUNT_PATHS } from '../routes/account';
+import { ADD_SUCCESS, LIBRARY_PATHS as P } from '../routes/library';
+import { sandboxUnderTest, form } from './sandboxUnderTest';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  return body;
-}
+const sandbox = sandboxUnderTest();
 
 type Body = { data?: any; message?: string };
 

@@ -1,28 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from './data/account';
-import { ACCOUNT_PATHS } from './routes/account';
-import { ALERT_PATHS, NEW_ALERT_CREATED } from './routes/alerts';
-import { HISTORY_PATHS } from './routes/history';
-import { JOURNAL_PATHS } from './routes/journals';
-import { PREFERENCE_PATHS } from './routes/preferences';
-import { startSandbox, type Sandbox } from './server';
+import { beforeEach, describe, test } from 'node:test';
+import { PROFILE_USER, SANDBOX_PASSWORDS } from '../data/account';
+import { ACCOUNT_PATHS } from '../routes/account';
+import { ALERT_PATHS, NEW_ALERT_CREATED } from '../routes/alerts';
+import { HISTORY_PATHS } from '../routes/history';
+import { JOURNAL_PATHS } from '../routes/journals';
+import { PREFERENCE_PATHS } from '../routes/preferences';
+import { sandboxUnderTest, getJson } from './sandboxUnderTest';
 import {
   GET_LIST_OF_JOURNALS,
   GET_LIST_OF_PERSONAL_JOURNALS,
   SET_RESOURCE_FAVOURITE,
-} from '../src/api/paths';
+} from '../../src/api/paths';
 
-let sandbox: Sandbox;
+const sandbox = sandboxUnderTest();
 let csrf = '';
 const user = String(PROFILE_USER.user_id);
 
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
   const signIn = await post(
     ACCOUNT_PATHS.login,
     { username: PROFILE_USER.emailid, password: SANDBOX_PASSWORDS.profile },
@@ -42,10 +37,7 @@ async function post(path: string, fields: Record<string, string>, withToken = tr
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 
-async function get(path: string) {
-  const res = await fetch(sandbox.url + path);
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const get = (path: string) => getJson(sandbox.url + path);
 
 const picked = (tree: Record<string, any>) =>
   tree.data.Subjects.flatMap((group: any) => group.subject3_details)

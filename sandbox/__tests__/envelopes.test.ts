@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { SandboxRequest } from './http';
-import { ENDPOINT_ENVELOPES, envelopeHandler, envelopeOf, type EndpointEnvelope } from './routes/envelopes';
-import { startSandbox, type Sandbox } from './server';
+import { beforeEach, describe, test } from 'node:test';
+import type { SandboxRequest } from '../http';
+import { ENDPOINT_ENVELOPES, envelopeHandler, envelopeOf, type EndpointEnvelope } from '../routes/envelopes';
+import { sandboxUnderTest } from './sandboxUnderTest';
 import {
   DELETE_SAVED_SEARCH,
   LOGIN,
@@ -13,17 +13,12 @@ import {
   SET_RESOURCE_FAVOURITE,
   SET_SAVED_SEARCH_ALERT,
   routePath,
-} from '../src/api/paths';
+} from '../../src/api/paths';
 
-let sandbox: Sandbox;
+const sandbox = sandboxUnderTest();
 let csrf = '';
 
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
   csrf = sandbox.state.issueSession(7).csrf_token;
 });
 

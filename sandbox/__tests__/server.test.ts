@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { issueSession, requireCsrf } from './csrf';
-import { jsonField, requireFields } from './fields';
-import type { LogEntry } from './log';
-import { coreReply, flat, resultSets } from './reply';
-import { startSandbox, type Sandbox } from './server';
-import { LOGIN } from '../src/api/paths';
+import { issueSession, requireCsrf } from '../csrf';
+import { jsonField, requireFields } from '../fields';
+import type { LogEntry } from '../log';
+import { coreReply, flat, resultSets } from '../reply';
+import { startSandbox, type Sandbox } from '../server';
+import { LOGIN } from '../../src/api/paths';
 
 let sandbox: Sandbox;
 const ORIGIN = 'http://127.0.0.1:4012';
@@ -396,7 +396,10 @@ describe('routing and static files', () => {
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /^text\/javascript/);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
-    const file = readFileSync(path.join(__dirname, '../node_modules/mathjax/es5/tex-mml-chtml.js'), 'utf8');
+    const file = readFileSync(
+      path.join(__dirname, '../../node_modules/mathjax/es5/tex-mml-chtml.js'),
+      'utf8',
+    );
     assert.equal(await res.text(), file);
 
     const font = await fetch(url('/mathjax/es5/output/chtml/fonts/woff-v2/MathJax_Main-Regular.woff'));

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { PROFILE_USER, SANDBOX_PASSWORDS } from '../sandbox/data/account';
 import { signedInSeed } from './fixtures';
 import {
   APP_URL,
@@ -72,15 +71,6 @@ export interface ScreenRow {
   known?: Partial<Record<FaultKind | 'offline', string>>;
   /** Why going offline is another row's case (an earlier request of the screen fails first). */
   offlineIn?: string;
-}
-
-export async function signInWithPassword(s: PhoneSuite): Promise<void> {
-  await s.page.goto(APP_URL + '/');
-  await expectVisible(s.shown('login-email'), 'the e-mail field', START_TIMEOUT);
-  await s.shown('login-email').fill(PROFILE_USER.emailid);
-  await s.shown('login-password').fill(SANDBOX_PASSWORDS.profile);
-  await s.shown('login-button').click();
-  await s.expectSignedIn();
 }
 
 export async function openSeeded(s: PhoneSuite, showBooks = false): Promise<void> {
@@ -225,7 +215,7 @@ function capRequestTimeout(limitMs: number): void {
   });
 }
 
-// --- Counts: the count requests alone fail, the rows come; a count never shows as 0. ---
+// Counts: the count requests alone fail, the rows come; a count never shows as 0.
 
 export interface CountRow {
   screen: string;

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { ARTICLE_CORE_PATH } from '../src/api/paths';
-import { SUGGESTED_KEYWORDS } from './data/home';
-import { startSandbox, type Sandbox } from './server';
+import { test } from 'node:test';
+import { ARTICLE_CORE_PATH } from '../../src/api/paths';
+import { SUGGESTED_KEYWORDS } from '../data/home';
+import { sandboxUnderTest } from './sandboxUnderTest';
 
-let sandbox: Sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-after(() => sandbox.close());
+const sandbox = sandboxUnderTest();
 
 // A newcomer's first search is often a suggestion: each one the core offers finds records, typed
 // as it stands or picked (then the app sends it in quotes).
