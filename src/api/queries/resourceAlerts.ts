@@ -1,6 +1,4 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../store';
 import { encodeURIComponentPolyfill } from '../../utils/filterHelpers';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
 import { firstRow } from '../guards';
@@ -10,6 +8,7 @@ import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertSha
 import { setResourceFlags } from './resourceFlags';
 import { useSendMutation } from './useSendMutation';
 import { readSendReplyWith } from '../sendReply';
+import { useSessionNow } from '../../store/useSession';
 
 // A journal's table-of-contents alert: its current kind, and the save that sets or clears it.
 
@@ -72,13 +71,8 @@ export function readResourceAlertReply(reply: unknown, code: AlertTypeCode): Res
   };
 }
 
-function useSessionReader() {
-  const store = useStore<RootState>();
-  return () => store.getState().UserDataReducerData;
-}
-
 export function useResourceAlertStatusQuery(resourceId: unknown) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   return useQuery({
     queryKey: ['resourceAlert', userId ?? null, resourceId ?? null],
@@ -98,7 +92,7 @@ export function useResourceAlertStatusQuery(resourceId: unknown) {
 // Saves the alert; a saved alert is written to the one alert state by what the user chose, so
 // every bell of the journal agrees (the reply's RSS fields never switch an alert off).
 export function useSetResourceAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['resourceAlert', 'save'],
     mutationFn: async (input: ResourceAlertInput) => {

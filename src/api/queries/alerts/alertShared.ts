@@ -1,8 +1,5 @@
 import { useMutationState, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../store';
-import type { SessionRecord } from '../../../store/types';
 import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
 import { logApiFailure, objectToQueryString } from '../../client';
 import { bodyOf, readableCore, firstRowList, SaveRefused, UnreadableReply } from '../../guards';
@@ -13,6 +10,7 @@ import { bookFlagId } from '../books/bookRecords';
 import { setResourceFlags } from '../resourceFlags';
 import { type PagedList } from '../usePagedList';
 import { readSendReply, type SendVerdict } from '../../sendReply';
+import { useSessionNow } from '../../../store/useSession';
 
 // What every alert list and form shares: the alert codes, the frequency list, the save replies,
 // the query keys, and the page statuses that set the shared favourite and alert flags.
@@ -153,13 +151,6 @@ export function pairStatusRows(
   return paired;
 }
 
-// --- Session ---
-
-export function useSessionReader(): () => SessionRecord {
-  const store = useStore<RootState>();
-  return () => store.getState().UserDataReducerData;
-}
-
 // The TOC list of the library's journals, or of the user's own.
 export type TocListKind = 'add' | 'manage';
 
@@ -185,7 +176,7 @@ export function useProfileCountQuery<T>(
   read: (reply: unknown) => T,
   what: string,
 ) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useQuery({
     queryKey: queryKey(session().user_id),
     queryFn: async () => {
@@ -243,7 +234,7 @@ export function withPageStatuses<T>(list: PagedList<T>, { statuses, readyPages }
 // One status request per page, keyed by that page's ids; the flags go to the shared state. A star
 // pressed after a status request left keeps what the press set: the older reply never undoes it.
 export function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): PageStatuses {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const client = useQueryClient();
   const userId = session().user_id;
   const results = useQueries({

@@ -15,9 +15,9 @@ import {
   readableDocs,
   usePageStatuses,
   useProfileCountQuery,
-  useSessionReader,
   withPageStatuses,
 } from './alertShared';
+import { useSessionNow } from '../../../store/useSession';
 
 // The favourite books list and its counter.
 
@@ -69,7 +69,7 @@ export function readFavouriteCount(reply: unknown): number {
 }
 
 export function useFavouriteBooksList(term: string, subjectClause: string) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   const list = usePagedList<BookRecord>({
     queryKey: alertKeys.books(userId, term, subjectClause),

@@ -11,8 +11,9 @@ import {
 } from '../../journalCalls';
 import { setSavedSearchAlert } from '../../searchCalls';
 import { useSendMutation } from '../useSendMutation';
-import { alertKeys, alertTypeCode, readSaveReply, readSavedAlert, useSessionReader } from './alertShared';
+import { alertKeys, alertTypeCode, readSaveReply, readSavedAlert } from './alertShared';
 import { readSendReplyWith } from '../../sendReply';
+import { useSessionNow } from '../../../store/useSession';
 
 // Saved search alerts and pre-print keyword alerts.
 
@@ -53,7 +54,7 @@ export function readSearchAlerts(reply: unknown): SearchAlertRow[] | null {
 }
 
 export function useSearchAlertsQuery() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   const client = useQueryClient();
   return useQuery({
@@ -95,7 +96,7 @@ export interface SearchAlertInput {
 
 // "AddSearchAlert": the saved search's id as received, the kind as a number.
 export function useCreateSearchAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const client = useQueryClient();
   return useSendMutation({
     mutationKey: ['alerts', 'createSearchAlert'],
@@ -128,7 +129,7 @@ export function leadingNumber(value: unknown): number | null {
 
 // "PrePrintRssAlert": the alert's own id, the kind as text.
 export function useUpdateSearchAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['alerts', 'updateSearchAlert'],
     mutationFn: async (input: SearchAlertInput) => {
@@ -152,7 +153,7 @@ export function useUpdateSearchAlertMutation() {
 }
 
 export function useDeleteSearchAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['alerts', 'deleteSearchAlert'],
     mutationFn: async (alertId: string) => {
@@ -171,7 +172,7 @@ export function useDeleteSearchAlertMutation() {
 // The server answers null for a user without alerts, which keeps the shown list; after the last
 // alert goes, the list is emptied first.
 export function useRefreshSearchAlerts() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const client = useQueryClient();
   return (emptyFirst = false) => {
     const key = alertKeys.searchAlerts(session().user_id);
@@ -192,7 +193,7 @@ export interface PreprintAddInput {
 }
 
 export function useAddPreprintAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['alerts', 'addPreprint'],
     mutationFn: async (input: PreprintAddInput) => {

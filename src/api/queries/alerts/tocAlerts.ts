@@ -15,9 +15,9 @@ import {
   readableDocs,
   usePageStatuses,
   useProfileCountQuery,
-  useSessionReader,
   withPageStatuses,
 } from './alertShared';
+import { useSessionNow } from '../../../store/useSession';
 
 // The TOC alert lists (the library's journals and the user's own) and their counters.
 
@@ -63,7 +63,7 @@ export function buildTocManageQuery({ page, userId, sessionKey, term }: TocQuery
 // --- TOC alert lists ---
 
 export function useTocAlertList(kind: TocListKind, term: string) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   const list = usePagedList<JournalRecord>({
     queryKey: alertKeys.tocList(kind, userId, term),

@@ -1,6 +1,4 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../store';
 import { encodeURIComponentIos } from '../../../utils/textHelpers';
 import { TITLE_FACET_FIELDS } from '../../../query/titleQuery';
 import { logApiFailure, objectToQueryString } from '../../client';
@@ -11,6 +9,7 @@ import type { JournalRecord, ResourceHistoryRecord } from '../../../query/types'
 import { alertFlagsQuery, pairFlagRows } from '../favourites';
 import { setResourceFlags } from '../resourceFlags';
 import { isSet } from './journalArticles';
+import { useSessionNow } from '../../../store/useSession';
 
 // One journal's header (favourite and alert state) and details page (title history, lookup).
 
@@ -18,13 +17,13 @@ import { isSet } from './journalArticles';
 
 // The favourite and alert state of one journal, into the shared state by id.
 export function useJournalStatus(resourceId: unknown) {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   const id = isSet(resourceId) ? String(resourceId) : '';
   return useQuery({
     queryKey: ['journalStatus', id],
     enabled: id !== '',
     queryFn: async () => {
-      const userId = store.getState().UserDataReducerData.user_id;
+      const userId = sessionNow().user_id;
       try {
         const reply = await getAlertDetails(alertFlagsQuery(userId, [id]));
         const paired = pairFlagRows(firstRowList(reply), [id]);
@@ -113,10 +112,10 @@ export function titleLookupQuery(title: string, userId: unknown): string {
 
 // The first journal of that title, or null when the index has none.
 export function useTitleLookup() {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   return useMutation({
     mutationFn: async (title: string): Promise<JournalRecord | null> => {
-      const userId = store.getState().UserDataReducerData.user_id;
+      const userId = sessionNow().user_id;
       const docs = coreDocs<JournalRecord>(await getListOfJournals(titleLookupQuery(title, userId)));
       const first = docs.find((doc) => doc && typeof doc === 'object');
       return first ?? null;

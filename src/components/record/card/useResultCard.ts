@@ -6,7 +6,6 @@ import { fetchDatasetLinks } from '../../../api/queries/fullRecord';
 import type { ArticleRecord } from '../../../query/types';
 import { isHttpAddress, openInBrowser } from '../../../platform/browser';
 import type { RootState } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
 import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../../api/useUsageLog';
@@ -14,6 +13,7 @@ import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
 import { THESIS } from '../../../query/recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
 import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
+import { useSession } from '../../../store/useSession';
 
 export interface ArticleResultCardProps {
   cardData?: ArticleRecord | null;
@@ -103,7 +103,7 @@ export function useResultCard(props: ArticleResultCardProps) {
     filtersItems,
   } = props;
   const navigation = useAppNavigation();
-  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const session = useSession() as Partial<SessionRecord>;
   // Read on focus rather than subscribed: marking one card must not redraw every other card.
   const store = useStore<RootState>();
 
