@@ -29,19 +29,13 @@ export interface RowShared {
 interface ResultRowProps {
   item: ArticleListItem;
   index: number;
-  cardCheck: boolean;
+  marked: boolean;
   onCheck: (record: ArticleRow, position: number) => void;
   shared: RowShared;
 }
 
 // Memoised so that marking one record redraws that record's card only.
-export const ResultRow = memo(function ResultRow({
-  item,
-  index,
-  cardCheck,
-  onCheck,
-  shared,
-}: ResultRowProps) {
+export const ResultRow = memo(function ResultRow({ item, index, marked, onCheck, shared }: ResultRowProps) {
   const record = item.cardData;
   const setCardCheck = useCallback(() => onCheck(record, index), [onCheck, record, index]);
   if (shared.catalogue) {
@@ -78,7 +72,7 @@ export const ResultRow = memo(function ResultRow({
         contextID={shared.contextID}
         selectedCollection={shared.selectedCollection}
         documentsString={shared.documentsString}
-        cardCheck={cardCheck}
+        marked={marked}
         setCardCheck={setCardCheck}
         setShowWebView={shared.setShowWebView}
         setWebViewLink={shared.setWebViewLink}

@@ -75,7 +75,7 @@ export function useResultList(
       <ResultRow
         item={item}
         index={index}
-        cardCheck={isMarked(marked, item.cardData.article_id)}
+        marked={isMarked(marked, item.cardData.article_id)}
         onCheck={onCheck}
         shared={shared}
       />

@@ -38,8 +38,8 @@ export interface ArticleResultCardProps {
   setWebViewLink?: (address: string) => void;
   documentsString?: string;
   filtersItems?: unknown;
-  // Passed by the search list; the card does not read it (its mark is its own state).
-  cardCheck?: unknown;
+  /** The list's mark of this record, where the list keeps one; else the card reads the store on focus. */
+  marked?: boolean;
 }
 
 // What every section of a result card reads: the record, the session, and the actions that
@@ -111,7 +111,8 @@ export function useResultCard(props: ArticleResultCardProps) {
   const dataType = asString(record.data_type);
   const articleId = record.article_id;
 
-  const [marked, setMarked] = useState(false);
+  const [ownMark, setMarked] = useState(false);
+  const marked = props.marked ?? ownMark;
   const [authorRows] = useState(() => authorRowsOf(authors, dataType === THESIS));
 
   // The marked state is read again each time the screen comes back into view.
