@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../query/values';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
+import { listItemCardProps } from '../../components/record/card/listItemProps';
 import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';
 import type { ArticleListItem, ArticleRow } from '../../query/linkResolver';
 import RetryLine from '../../components/RetryLine';
@@ -54,16 +55,9 @@ export const ResultRow = memo(function ResultRow({ item, index, marked, onCheck,
   return (
     <View style={styles.row}>
       <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
+        {...listItemCardProps(item)}
         link={item.link ?? (asString(record.bookurl) || undefined)}
-        fullTextFlag={record.fulltext === true}
         type={asString(record.sub_data_type) || asString(record.data_type)}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
-        peerFlag={record.peer_reviewed === true}
         checkBoxFlag={shared.checkBoxFlag}
         hyperLinkDisabled={shared.hyperLinkDisabled}
         isOpac={shared.isOpac}
