@@ -83,6 +83,17 @@ const wireDrawsNothing = {
   message: 'src/wire holds plain writers, readers and record types: no React, no React Native, no hooks.',
 };
 
+const animatedLists = ['FlatList', 'SectionList'].map((property) => ({
+  object: 'Animated',
+  property,
+  message: 'Animated lists are not in the web bundles: see src/bundlerStandIns/animatedListStub.js.',
+}));
+const sessionSlice = {
+  property: 'UserDataReducerData',
+  message:
+    'Read the session through src/store/useSession (useSession, useSessionValue, useSessionNow, readSession).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'scratch/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
@@ -91,16 +102,14 @@ module.exports = defineConfig([
   // (src/bundlerStandIns/animatedListStub.js, wired in metro.config.js).
   {
     files: ['src/**/*.{js,ts,tsx}'],
-    rules: {
-      'no-restricted-properties': [
-        'error',
-        ...['FlatList', 'SectionList'].map((property) => ({
-          object: 'Animated',
-          property,
-          message: 'Animated lists are not in the web bundles: see src/bundlerStandIns/animatedListStub.js.',
-        })),
-      ],
-    },
+    rules: { 'no-restricted-properties': ['error', ...animatedLists] },
+  },
+  // The session is read through src/store/useSession (a hook, or readSession where no component runs);
+  // tests may look into the store they built.
+  {
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: ['src/store/**', 'src/test/**', 'src/**/__tests__/**', 'src/**/testing/**'],
+    rules: { 'no-restricted-properties': ['error', ...animatedLists, sessionSlice] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../store';
 import { UsageActionCode, type UsageActionName } from '../wire/usageActions';
 import { logUsageReport, type UsageArticle, type UsageSession } from './usageLogger';
+import { useSessionNow } from '../store/useSession';
 
 export type { UsageActionName };
 
@@ -50,10 +49,10 @@ export function logUsageEvent(
 // The one road to the usage log from a screen: events by name, the session read once, at the
 // moment of the event (never a copy taken at render).
 export function useUsageLog() {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   return useCallback(
     (action: UsageActionName, options: UsageEventOptions = {}) =>
-      logUsageEvent(store.getState().UserDataReducerData, action, options),
-    [store],
+      logUsageEvent(sessionNow(), action, options),
+    [sessionNow],
   );
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppSelector } from '../store/hooks';
 import { signedInRoutes, signedOutRoutes } from './routes';
 import { suspenseLayout } from './suspenseLayout';
+import { useSessionValue } from '../store/useSession';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +16,7 @@ const signedOutOptions = { headerShown: false, gestureEnabled: false, animation:
 
 // The route set follows auth_Status; routes both sets register stay open across the switch.
 export default function StackNaviagtion() {
-  const signedIn = useAppSelector((state) => state.UserDataReducerData?.auth_Status === true);
+  const signedIn = useSessionValue((session) => session?.auth_Status === true);
   const routes = signedIn ? signedInRoutes : signedOutRoutes;
   return (
     <Stack.Navigator

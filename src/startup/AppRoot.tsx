@@ -22,6 +22,7 @@ import { preloadFeatureScreens } from '../navigation/screens';
 import { configureStore } from '../store';
 import { Colors } from '../theme/Colors';
 import { toastConfig } from '../components/toastConfig';
+import { readSession } from '../store/useSession';
 
 type StoreBundle = ReturnType<typeof configureStore>;
 
@@ -39,11 +40,9 @@ export default function AppRoot({ createStore = configureStore, splash }: AppRoo
   // Built once; the restore starts now and runs behind the splash.
   const [{ store, persistor }] = useState(createStore);
   const [queryClient] = useState(createQueryClient);
-  const [linking] = useState(() =>
-    createLinking(() => store.getState().UserDataReducerData?.auth_Status === true),
-  );
+  const [linking] = useState(() => createLinking(() => readSession(store)?.auth_Status === true));
   // The shared client reads the CSRF token from the store when each request is sent.
-  setSessionReader(() => store.getState().UserDataReducerData);
+  setSessionReader(() => readSession(store));
   const restored = useRestored(persistor);
   const dark = useColorScheme() === 'dark';
   useFonts({ Lora: Lora_500Medium, 'Lora-Regular': Lora_400Regular, 'Lora-Bold': Lora_700Bold });

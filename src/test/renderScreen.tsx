@@ -24,6 +24,7 @@ import {
 import { toastConfig } from '../components/toastConfig';
 import { installRecordingAdapter } from './recordingAdapter';
 import type { RecordingAdapter, ReplyTable } from './recordingAdapter';
+import { readSession } from '../store/useSession';
 
 // Each slice may be given in part; the rest comes from the slice's initial value.
 export type TestState = {
@@ -74,7 +75,7 @@ function RouteStub({ name, params }: { name: string; params?: object }) {
 // Clear AsyncStorage in beforeEach: a saved "root" from an earlier test would be restored over `state`.
 export function renderScreen(ui: ComponentType<any> | ReactElement, options: RenderScreenOptions = {}) {
   const { store } = configureStore(buildTestState(options.state));
-  setSessionReader(() => (store.getState() as RootState).UserDataReducerData);
+  setSessionReader(() => readSession(store));
   const queryClient = createQueryClient();
   const adapter: RecordingAdapter = installRecordingAdapter(options.replies ?? {});
   const routeName = options.route?.name ?? 'Screen';

@@ -1,6 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../store';
 import { userTypeOptions, type UserTypeOption } from '../../utils/formRules';
 import {
   changePasswordCall,
@@ -18,6 +16,7 @@ import { asRecord } from '../../wire/values';
 import type { SignUpReply } from '../../wire/types';
 import { useSendMutation } from './useSendMutation';
 import { answeredBody, readSendReplyWith } from '../sendReply';
+import { useSessionNow } from '../../store/useSession';
 
 // Loads and sends of the account forms: the user types, the institution of the device's address,
 // the new account and the password forms.
@@ -175,12 +174,12 @@ export interface PasswordChange {
 // The signed-in user's password change: settles with the reply's body; a refusal the server sends
 // as an error status rejects with it.
 export function usePasswordChangeMutation() {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   return useSendMutation({
     mutationKey: accountKeys.changePassword,
     mutationFn: async (change: PasswordChange) => {
       // Who is asking, read at the moment of sending.
-      const session = store.getState().UserDataReducerData;
+      const session = sessionNow();
       const form = buildForm({
         user_id: session.user_id,
         old_password: change.old,

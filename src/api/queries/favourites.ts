@@ -1,10 +1,9 @@
 import { useMutation, useMutationState, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { showToastProfileType } from '../../platform/toast';
-import type { RootState } from '../../store';
 import { buildForm, csrfHeaders, logApiFailure } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
+import { alertFlagsQuery, lockQuery } from '../../wire/resourceQuery';
 import type { ApiResponse } from '../client';
 import {
   bodyOf,
@@ -25,7 +24,7 @@ import {
 } from '../journalCalls';
 import type { FavouriteRequest, PersonalisationDetails } from '../../wire/types';
 import { getResourceFlags, setResourceFlags } from './resourceFlags';
-import { alertFlagsQuery, lockQuery } from '../../wire/resourceQuery';
+import { useSessionNow } from '../../store/useSession';
 
 type Id = string | number;
 
@@ -113,8 +112,8 @@ export interface RowStatus {
 // access codes. Flags go into the shared favourite and alert state; a failed request leaves the
 // rows without that state.
 export function useFinderRowStatus(pageIds: Id[][], enabled = true): RowStatus {
-  const store = useStore<RootState>();
-  const session = store.getState().UserDataReducerData;
+  const sessionNow = useSessionNow();
+  const session = sessionNow();
   const userId = session.user_id;
   const customerId = session.corvantacustomer_id;
   const consortiaId = session.consortiamaster_id;
@@ -230,12 +229,12 @@ export function useFavouriteToggle(
   flagId: (id: string) => string | null = ownId,
   { quietMark = false }: FavouriteToggleOptions = {},
 ) {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   const client = useQueryClient();
   const mutation = useMutation({
     mutationKey: ['favourite', key],
     mutationFn: async ({ id, favourite }: ToggleVars) => {
-      const session = store.getState().UserDataReducerData;
+      const session = sessionNow();
       const form = buildForm({ userjson: JSON.stringify(favouriteRequest(session.user_id, id, favourite)) });
       const answer = readFavouriteReply(bodyOf(await send(form, csrfHeaders(session.csrf_token))));
       if (!answer.ok) throw new FavouriteRefused(answer.message);
@@ -266,7 +265,7 @@ export function useFavouriteToggle(
   const toggle = useCallback(
     (id: Id | null | undefined) => {
       if (id === null || id === undefined || id === '') return;
-      const session = store.getState().UserDataReducerData;
+      const session = sessionNow();
       if (session.profile_type !== true) {
         showToastProfileType(PROFILE_USER_ONLY, 'error');
         return;
@@ -280,7 +279,7 @@ export function useFavouriteToggle(
       if (busy > 0) return;
       mutate({ id: text, favourite: getResourceFlags(flagId(text)).favourite !== true });
     },
-    [store, client, key, mutate, flagId],
+    [sessionNow, client, key, mutate, flagId],
   );
 
   const isPending = useCallback((id: Id | null | undefined) => pendingIds.includes(String(id)), [pendingIds]);
@@ -311,11 +310,11 @@ export function hasFavouriteSubjects(reply: unknown): boolean | null {
 }
 
 export function useFavouriteSubjectsCheck() {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   return useMutation({
     mutationKey: ['favourite-subjects'],
     mutationFn: async () => {
-      const userId = store.getState().UserDataReducerData.user_id;
+      const userId = sessionNow().user_id;
       const reply = await preferencesGetSavedSubjectsCall(
         `?${objectToQueryString({ profileuserid: userId ?? '' })}`,
       );

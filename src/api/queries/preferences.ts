@@ -1,6 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../store';
 import { buildForm, csrfHeaders, logApiFailure } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
 import { firstRow, readableResultSets, replySaysFailed, SaveRefused } from '../guards';
@@ -14,6 +12,8 @@ import {
 } from '../journalCalls';
 import { useSendMutation } from './useSendMutation';
 import { answeredBody, readSendReplyWith } from '../sendReply';
+import type { SessionRecord } from '../../store/types';
+import { useSessionNow } from '../../store/useSession';
 
 // The user's preferred subjects and document types (one record on the server, read afresh by
 // every screen that needs it).
@@ -97,11 +97,6 @@ export const preferenceKeys = {
   record: (userId: unknown, purpose: string) => ['preferences', userId ?? null, purpose] as const,
 };
 
-function useSessionReader() {
-  const store = useStore<RootState>();
-  return () => store.getState().UserDataReducerData;
-}
-
 // The one read of the saved record: `purpose` keeps each reader's state apart (the screen's
 // read, its picker's read, the subject-alert tabs), and `read` takes from the reply what it needs.
 export function useSavedPreferencesQuery<T>({
@@ -116,7 +111,7 @@ export function useSavedPreferencesQuery<T>({
   // Logged by the query when given.
   failureName?: string;
 }) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   return useQuery({
     queryKey: preferenceKeys.record(userId, purpose),
@@ -141,11 +136,8 @@ export function usePreferencesQuery(purpose: string, enabled = true, failureName
 }
 
 // Each send goes out one at a time under its own key; a reply that says it failed is a failure.
-function usePreferenceSend<T>(
-  name: string,
-  send: (session: RootState['UserDataReducerData'], value: T) => Promise<unknown>,
-) {
-  const session = useSessionReader();
+function usePreferenceSend<T>(name: string, send: (session: SessionRecord, value: T) => Promise<unknown>) {
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['preferences', 'send', name],
     mutationFn: async (value: T) =>

@@ -13,10 +13,11 @@ import {
   isApiFailure,
   jsonPayload,
   logApiFailure,
+  loggedCall,
   type FormFilePart,
 } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
-import { bodyField, bodyOf, firstRowRecord } from '../guards';
+import { bodyField, bodyOf, firstRowRecord, UnreadableReply } from '../guards';
 import { asString } from '../../wire/values';
 import type { ProfileUserRecord } from '../../wire/types';
 import { loadUserTypes } from './account';
@@ -31,6 +32,7 @@ const TOO_LARGE_PAGE = '413 Request Entity Too Large';
 
 export const profileKeys = {
   record: (userId: unknown) => ['profile', userId ?? null] as const,
+  header: ['profile', 'header'] as const,
   // readAt keeps one lookup per profile reply: every reload of the profile reads the list again.
   typeLabel: (position: unknown, readAt: number) =>
     ['profile', 'typeLabel', position ?? null, readAt] as const,
@@ -54,6 +56,22 @@ export function useProfileQuery(userId: unknown) {
       }
       return null;
     },
+  });
+}
+
+// The More menu's header: the signed-in member's record, read for the user id at the moment of
+// asking; a reply without a record is a failed read.
+export function useProfileHeaderQuery() {
+  const session = useSessionNow();
+  return useQuery({
+    queryKey: profileKeys.header,
+    queryFn: () =>
+      loggedCall('get username error', async () => {
+        const query = '?' + objectToQueryString({ profileuserid: session().user_id ?? '' });
+        const record = firstRowRecord<ProfileUserRecord>(await profileUserDataCall(query));
+        if (Object.keys(record).length === 0) throw new UnreadableReply('profile');
+        return record;
+      }),
   });
 }
 

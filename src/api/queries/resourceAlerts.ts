@@ -1,6 +1,4 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../store';
 import { buildForm, csrfHeaders, jsonPayload, logApiFailure } from '../client';
 import { firstRow } from '../guards';
 import { asRecord, asString } from '../../wire/values';
@@ -9,6 +7,7 @@ import { alertBoxes, alertTypeCode, type AlertTypeCode } from './alerts/alertCod
 import { setResourceFlags } from './resourceFlags';
 import { useSendMutation } from './useSendMutation';
 import { readSendReplyWith } from '../sendReply';
+import { useSessionNow } from '../../store/useSession';
 import { resourceAlertStatusQuery } from '../../wire/resourceQuery';
 
 // A journal's table-of-contents alert: its current kind, and the save that sets or clears it.
@@ -66,13 +65,8 @@ export function readResourceAlertReply(reply: unknown, code: AlertTypeCode): Res
   };
 }
 
-function useSessionReader() {
-  const store = useStore<RootState>();
-  return () => store.getState().UserDataReducerData;
-}
-
 export function useResourceAlertStatusQuery(resourceId: unknown) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   return useQuery({
     queryKey: ['resourceAlert', userId ?? null, resourceId ?? null],
@@ -92,7 +86,7 @@ export function useResourceAlertStatusQuery(resourceId: unknown) {
 // Saves the alert; a saved alert is written to the one alert state by what the user chose, so
 // every bell of the journal agrees (the reply's RSS fields never switch an alert off).
 export function useSetResourceAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['resourceAlert', 'save'],
     mutationFn: async (input: ResourceAlertInput) => {

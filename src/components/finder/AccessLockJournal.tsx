@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { FINDER_COLLECTIONS } from '../../wire/finderTypes';
+import { useSessionValue } from '../../store/useSession';
 
 export interface LockAppearance {
   icon: 'open' | 'closed';
@@ -55,7 +55,7 @@ function AccessLockJournal({
   selectedCollection,
   from,
 }: AccessLockJournalProps) {
-  const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
+  const customerId = useSessionValue((session) => session.corvantacustomer_id);
   const look = lockAppearance(
     btnState,
     cardData?.is_openaccess === true,

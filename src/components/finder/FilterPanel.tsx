@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CoreReply, FacetBucket } from '../../wire/types';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -22,6 +21,7 @@ import {
 import type { FilterSort, FilterTypeValue } from './filterTypes';
 import SubjectsL2Filters from './SubjectsL2Filters';
 import { FINDER_COLLECTIONS } from '../../wire/finderTypes';
+import { useSession } from '../../store/useSession';
 
 interface FilterPanelProps {
   type: FilterTypeValue;
@@ -72,7 +72,7 @@ function CheckRow(props: { label: string; count?: number | null; ticked: boolean
 // The rows of the selected filter type, working on the modal's pending selection.
 export default function FilterPanel(props: FilterPanelProps) {
   const { type, sort, search, pending, setPending } = props;
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const [openGroups, setOpenGroups] = useState<string[]>([]);
 
   if (type === 'collections') {

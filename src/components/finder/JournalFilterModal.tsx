@@ -4,7 +4,6 @@ import Modal from '../AppModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CoreReply } from '../../wire/types';
 import { showToastProfileType } from '../../platform/toast';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -24,6 +23,7 @@ import FilterPanel from './FilterPanel';
 import { FILTER_TYPES, type FilterSort, type FilterTypeValue } from './filterTypes';
 import RadioOptionsSheet from './RadioOptionsSheet';
 import { FINDER_COLLECTIONS, type FinderFilterString } from '../../wire/finderTypes';
+import { useSession } from '../../store/useSession';
 
 export { FILTER_TYPES, type FilterSort, type FilterTypeValue };
 
@@ -112,7 +112,7 @@ interface EditorProps extends JournalFilterModalProps {
 
 function FilterEditor(props: EditorProps) {
   const { type, sort, search, applied, setVisibility } = props;
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const logUsage = useUsageLog();
   const [pending, setPending] = useState<JournalFilterSelection>(applied);
   const showSearch =

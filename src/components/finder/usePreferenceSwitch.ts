@@ -3,8 +3,8 @@ import { userFailureText } from '../../api/guards';
 import { useFavouriteSubjectsCheck } from '../../api/queries/favourites';
 import { showToastProfileType } from '../../platform/toast';
 import { UserDataCall } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useAppDispatch } from '../../store/hooks';
+import { useSessionNow, useSessionValue } from '../../store/useSession';
 
 export const PROFILE_USER_PREFERENCES = 'Please login as profile user to use the preferences';
 
@@ -12,9 +12,7 @@ export const PROFILE_USER_PREFERENCES = 'Please login as profile user to use the
 // server; turning it on asks for the saved preferences and stays off when none is a favourite
 // level-2 subject (the "No preferences set" popup) or when the request fails (a message).
 export function usePreferenceSwitch() {
-  const preferencesOn = useAppSelector(
-    (state) => state.UserDataReducerData.authorFinderPreferenceToggle === true,
-  );
+  const preferencesOn = useSessionValue((session) => session.authorFinderPreferenceToggle === true);
   const sessionNow = useSessionNow();
   const dispatch = useAppDispatch();
   const [popupVisible, setPopupVisible] = useState(false);

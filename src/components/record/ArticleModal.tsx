@@ -8,7 +8,6 @@ import CustomButton from '../../components/CustomButton';
 import OptionsModal from '../../components/OptionsModal';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showToastProfileType } from '../../platform/toast';
-import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
@@ -16,6 +15,7 @@ import { text } from '../../theme/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import RemoveFromFolderSheet from './RemoveFromFolderSheet';
 import { useArticleFolder } from './useArticleFolder';
+import { useSession } from '../../store/useSession';
 
 export const PROFILE_ONLY = 'Please login as profile user';
 const ALERT_ON_TINT = '#f97316';
@@ -106,7 +106,7 @@ export default function ArticleModal({
 }: ArticleModalProps) {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
-  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const session = useSession() as Partial<SessionRecord>;
 
   const record: ArticleRecord = asRecord(cardData) as ArticleRecord;
   const articleId = record.article_id;

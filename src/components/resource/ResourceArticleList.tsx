@@ -9,6 +9,7 @@ import CustomWebView from '../CustomWebView';
 import NoticePopup from '../NoticePopup';
 import { CARD_SIDE } from '../cardSpacing';
 import { ArticleResultCard } from '../record/ArticleResultCard';
+import { listItemCardProps } from '../record/card/listItemProps';
 import type { ArticleListItem } from '../../wire/linkResolver';
 import PagedListFooter from './PagedListFooter';
 import { groupDigits } from '../../wire/queryText';
@@ -49,16 +50,8 @@ const ArticleRow = memo(function ArticleRow({ item, searchTerms, typeOf, onCheck
   return (
     <View style={styles.row}>
       <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
-        link={item.link}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
+        {...listItemCardProps(item)}
         type={typeOf(record)}
-        peerFlag={record.peer_reviewed === true}
-        fullTextFlag={record.fulltext === true}
         searchTerms={searchTerms}
         checkBoxFlag
         hyperLinkDisabled

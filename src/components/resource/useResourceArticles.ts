@@ -14,6 +14,7 @@ import { useUsageLog } from '../../api/useUsageLog';
 import { isMarked, markedEntries, sameId, toggleMarked, type ArticleListItem } from '../../wire/linkResolver';
 import { useOpenMarkedResults } from '../record/useOpenMarkedResults';
 import { useSearchBox } from './useSearchBox';
+import { useSessionNow } from '../../store/useSession';
 
 // The article list of one resource (a journal's articles, a book's chapters): paged, searchable
 // within the resource, limited to full text, marked into the store's marked list.
@@ -69,6 +70,7 @@ export interface ResourceArticles {
 export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArticles {
   const { key, buildQuery, resolverElements, suggestions = false, markTerm, enabled = true } = setup;
   const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   const dispatch = useAppDispatch();
   const logUsage = useUsageLog();
 
@@ -88,11 +90,7 @@ export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArtic
     queryKey,
     enabled,
     fetchPage: (page) =>
-      fetchArticlePage(
-        buildQuery({ page, searchTerms, fullText }),
-        store.getState().UserDataReducerData,
-        resolverElements,
-      ),
+      fetchArticlePage(buildQuery({ page, searchTerms, fullText }), sessionNow(), resolverElements),
   });
 
   const restartWith = useCallback((terms: string[]) => {

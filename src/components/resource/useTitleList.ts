@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { ApiResponse } from '../../api/client';
 import { coreReply } from '../../api/guards';
 import { asArray, asRecord, asString } from '../../wire/values';
@@ -13,11 +12,11 @@ import {
 } from '../../api/queries/resourceLists';
 import { usePagedList, type PagedList } from '../../api/queries/usePagedList';
 import type { CoreReply } from '../../wire/types';
-import type { RootState } from '../../store';
 import { LETTER_TAGS, selectLetterTag } from '../LetterTagsList';
 import { useSearchBox } from './useSearchBox';
 import type { SearchWithin } from './useResourceArticles';
 import { collectEnabledLetters, type TitleListState } from '../../wire/titleQuery';
+import { useSessionNow } from '../../store/useSession';
 
 // The title list of one package or one publisher (journals or books): pages of ten in three
 // chained requests, letter chips enabled by the initial facet, one name term with suggestions,
@@ -59,7 +58,7 @@ export interface TitleList<D> {
 }
 
 export function useTitleList<D extends Record<string, unknown>>(setup: TitleListSetup<D>): TitleList<D> {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
 
   const [keywords, setKeywords] = useState<string[]>([]);
   const [initial, setInitial] = useState('');
@@ -87,7 +86,7 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
   const fetchPage = async (page: number): Promise<TitlePage<D>> => {
     const now = setup;
     const queryText = now.buildQuery({ page, keywords, initial, sort, filterString });
-    const result = await fetchTitlePage<D>(queryText, store.getState().UserDataReducerData, now);
+    const result = await fetchTitlePage<D>(queryText, sessionNow(), now);
     setResourceFlags(
       result.rows
         .filter((row) => row.isFavourite !== undefined)

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View 
 import Modal from '../AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DropdownModal from '../DropdownModal';
-import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
@@ -27,6 +26,7 @@ import {
 } from '../../wire/filterSelection';
 import HorizontalChart from './HorizontalChart';
 import PieChart from './PieChart';
+import { useSession } from '../../store/useSession';
 
 export interface AnalyticsScreenProps {
   // The jsonfacets of the host's last reply.
@@ -64,7 +64,7 @@ export default function AnalyticsScreen({
   selection,
   setSelectedList,
 }: AnalyticsScreenProps) {
-  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const session = useSession() as Partial<SessionRecord>;
   const insets = useSafeAreaInsets();
   const [count, setCount] = useState(5);
   const [countOpen, setCountOpen] = useState(false);

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asRecord } from '../../wire/values';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -16,6 +15,7 @@ import {
 } from '../../wire/filterSelection';
 import type { FilterSelection, SelectionListKey } from '../../wire/filterSelection';
 import { ARTICLE_CORE } from '../../api/paths';
+import { useSession } from '../../store/useSession';
 
 export interface KeywordsBarProps {
   filterItems: FilterChip[];
@@ -55,7 +55,7 @@ function chipText(chip: FilterChip, selection: FilterSelection): string {
 
 // The strip of keyword and filter chips under a result list's search bar.
 export function KeywordsBar(props: KeywordsBarProps) {
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const listRef = useRef<ScrollView>(null);
   const customerId = session.corvantacustomer_id;
 

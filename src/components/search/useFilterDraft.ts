@@ -3,7 +3,6 @@ import { asRecord } from '../../wire/values';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { personalLibraryCount } from '../../api/queries/favourites';
 import { showAlert } from '../../platform/alert';
-import { useAppSelector } from '../../store/hooks';
 import { toggleValue } from '../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, REPOSITORY_PROXY } from '../../api/paths';
@@ -37,6 +36,7 @@ import {
   type FilterType,
   type TypeKey,
 } from './filterTypes';
+import { useSession } from '../../store/useSession';
 
 export interface FilterModalProps {
   selection: FilterSelection;
@@ -75,7 +75,7 @@ function noYearsTyped(draft: FilterSelection): boolean {
 }
 
 export function useFilterDraft(props: FilterModalProps) {
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const basic = props.from === 'basicSearch';
   const currentAuthors = useMemo(() => props.currentAuthors ?? [], [props.currentAuthors]);
   const currentResearcher = props.currentResearcher ?? [];

@@ -1,6 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { asString } from '../../wire/values';
 import {
   bookSubjectClause,
@@ -13,10 +12,10 @@ import { useFavouriteToggle } from '../../api/queries/favourites';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import { setBookFavourite } from '../../api/journalCalls';
 import type { BookRecord } from '../../wire/types';
-import type { RootState } from '../../store';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../api/useUsageLog';
 import { CounterLine, ListSearchRow, PagedRows, StarButton, listStyles } from './AlertListParts';
+import { useSessionValue } from '../../store/useSession';
 
 const BookRow = memo(function BookRow({
   book,
@@ -41,7 +40,7 @@ const BookRow = memo(function BookRow({
 
 // "BooksAdd": the institution's books by title with stars; the count is the server's own.
 export default function FavouriteBooksList({ strip }: { strip?: ReactNode }) {
-  const subjects = useSelector((state: RootState) => state.UserDataReducerData.subject);
+  const subjects = useSessionValue((session) => session.subject);
   // Built once when the list opens.
   const [subjectClause] = useState(() => bookSubjectClause(subjects));
   const [term, setTerm] = useState('');

@@ -17,8 +17,6 @@ import CustomButton from '../../components/CustomButton';
 import { FormAlert, OutlinedField, PasswordField } from '../../components/OutlinedField';
 import { clearAllData } from '../../platform/storage';
 import { getFCMToken } from '../../platform/pushToken';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { IconImages } from '../../theme/images';
@@ -27,11 +25,12 @@ import { openInBrowser } from '../../platform/browser';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useSessionNow } from '../../store/useSession';
 
 export default function Login() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   const { width, height } = useWindowDimensions();
 
   const [email, setEmail] = useState('');
@@ -82,7 +81,7 @@ export default function Login() {
             dispatch,
             outcome.accepted,
             { ipV4: ipV4.current, pushToken: pushToken.current },
-            store.getState().UserDataReducerData.user_id,
+            sessionNow().user_id,
           );
         },
         onError: (failure) => showWarning(signInFailureMessage(failure)),

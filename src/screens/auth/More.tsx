@@ -2,16 +2,12 @@ import AppIcon from '../../components/AppIcon';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { getCustomerDetailsByCustomerIdCall, profileUserDataCall } from '../../api/accountCalls';
-import { logApiFailure } from '../../api/client';
-import { objectToQueryString } from '../../wire/queryPairs';
-import { firstRowRecord } from '../../api/guards';
+import { useInstitutionLinesQuery, useStoreDateQuery } from '../../api/queries/menu';
+import { useProfileHeaderQuery } from '../../api/queries/profile';
 import { asString } from '../../wire/values';
-import type { CustomerDetails, ProfileUserRecord } from '../../wire/types';
 import CustomPopup from '../../components/CustomPopup';
-import { getInstalledVersion, getStoreUpdateDate, showsStoreDate } from '../../platform/appInfo';
-import type { RootState } from '../../store';
+import RetryLine from '../../components/RetryLine';
+import { getInstalledVersion, showsStoreDate } from '../../platform/appInfo';
 import { ProfileDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
@@ -21,12 +17,7 @@ import MoreDropDown from './MoreDropDown';
 import { toProfileSummary } from './signInCompletion';
 import { logOut } from './signOut';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-
-interface InstitutionLines {
-  collegeName: string;
-  consortianame: string;
-  product_package: string;
-}
+import { useSession, useSessionNow } from '../../store/useSession';
 
 interface RowProps {
   title: string;
@@ -51,40 +42,30 @@ function MenuRow({ title, subtitle, onPress, open = false, danger = false }: Row
 export default function More() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const profile = useAppSelector((state) => state.ProfileDataReducerData);
   // The session as it was when the menu opened: only the institution lines read it.
   const [snapshot] = useState(session);
   // Requests read the session at the moment they are sent, also when the profile screen calls back.
-  const store = useStore<RootState>();
-  const sessionNow = useCallback(() => store.getState().UserDataReducerData, [store]);
+  const sessionNow = useSessionNow();
 
   const [preferenceModal, setPreferenceModal] = useState(false);
   const [personalizationModal, setpersonalizationModal] = useState(false);
-  const [storeDate, setStoreDate] = useState('');
-  const [pictureTime, setPictureTime] = useState(() => Date.now());
+  const [mountTime] = useState(() => Date.now());
   // Copied from the session at each profile reload, the first one being the mount.
   const [signUpAllowed, setSignUpAllowed] = useState(() => session.allow_profile === true);
   const [logoutVisible, setLogoutVisible] = useState(false);
-  const [institution, setInstitution] = useState<InstitutionLines>({
-    collegeName: '',
-    consortianame: '',
-    product_package: '',
-  });
 
-  const loadProfile = useCallback(() => {
-    profileUserDataCall('?' + objectToQueryString({ profileuserid: sessionNow().user_id ?? '' }))
-      .then((reply) => {
-        const record = firstRowRecord<ProfileUserRecord>(reply);
-        if (Object.keys(record).length === 0) {
-          console.log('get username error: the reply holds no profile');
-          return;
-        }
-        dispatch(ProfileDataCall(toProfileSummary(record)));
-        setPictureTime(Date.now());
-      })
-      .catch((failure: unknown) => logApiFailure('get username error', failure));
-  }, [dispatch, sessionNow]);
+  const header = useProfileHeaderQuery();
+  const institution = useInstitutionLinesQuery();
+  const storeDate = useStoreDateQuery(showsStoreDate);
+
+  // Each reply that comes in, the same record again included, goes to the store and renews the picture.
+  const { data: record, dataUpdatedAt, refetch: reloadProfile } = header;
+  useEffect(() => {
+    if (record) dispatch(ProfileDataCall(toProfileSummary(record)));
+  }, [dispatch, record, dataUpdatedAt]);
+  const pictureTime = dataUpdatedAt || mountTime;
 
   // Back from the profile screen, the header reads the profile again.
   const profileOpened = useRef(false);
@@ -93,42 +74,18 @@ export default function More() {
       if (!profileOpened.current) return;
       profileOpened.current = false;
       setSignUpAllowed(sessionNow().allow_profile === true);
-      loadProfile();
-    }, [loadProfile, sessionNow]),
+      reloadProfile();
+    }, [reloadProfile, sessionNow]),
   );
   const openProfile = () => {
     profileOpened.current = true;
     navigation.navigate('ProfileScreen');
   };
 
-  const getCollegeDetails = useCallback(() => {
-    const current = sessionNow();
-    getCustomerDetailsByCustomerIdCall(
-      '?' + objectToQueryString({ customerId: current.corvantacustomer_id ?? '' }),
-    )
-      .then((reply) => {
-        const details = firstRowRecord<CustomerDetails>(reply);
-        setInstitution({
-          collegeName:
-            asString(details.customername) ||
-            asString(details.customershortname) ||
-            asString(details.displayname),
-          consortianame: asString(details.consortianame),
-          product_package: asString(details.product_package),
-        });
-      })
-      .catch((failure: unknown) => logApiFailure('institution details', failure));
-  }, [sessionNow]);
-
-  useEffect(() => {
-    loadProfile();
-    getCollegeDetails();
-    if (showsStoreDate) getStoreUpdateDate().then(setStoreDate);
-  }, [loadProfile, getCollegeDetails]);
-
   const profileUser = profile.profileType === true;
-  const institutionName = asString(snapshot.displayname) || institution.collegeName;
-  const consortiumName = asString(snapshot.consortianame) || institution.consortianame;
+  const lines = institution.data;
+  const institutionName = asString(snapshot.displayname) || (lines?.collegeName ?? '');
+  const consortiumName = asString(snapshot.consortianame) || (lines?.consortianame ?? '');
   const version = getInstalledVersion();
 
   return (
@@ -170,6 +127,14 @@ export default function More() {
       </View>
 
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
+        {header.isError && !header.isFetching ? (
+          <RetryLine
+            message="Your profile could not be loaded."
+            failure={header.error}
+            onRetry={() => reloadProfile()}
+            testID="more-profile-failed"
+          />
+        ) : null}
         <View style={styles.card}>
           <MenuRow
             title="Search History"
@@ -237,13 +202,23 @@ export default function More() {
           {institutionName ? (
             <Text style={[text.normal, styles.institutionName]}>{institutionName}</Text>
           ) : null}
-          {institution.product_package ? (
-            <Text style={[text.small, styles.institutionLine]}>{institution.product_package}</Text>
+          {lines?.product_package ? (
+            <Text style={[text.small, styles.institutionLine]}>{lines.product_package}</Text>
           ) : null}
           {consortiumName ? <Text style={[text.small, styles.institutionLine]}>{consortiumName}</Text> : null}
+          {institution.isError && !institution.isFetching ? (
+            <RetryLine
+              message="The institution's details could not be loaded."
+              failure={institution.error}
+              onRetry={() => institution.refetch()}
+              testID="more-institution-failed"
+            />
+          ) : null}
         </View>
         <Text style={[text.xsmall, styles.meta]}>{`Version: ${version}`}</Text>
-        {showsStoreDate ? <Text style={[text.xsmall, styles.meta]}>{`Date: ${storeDate}`}</Text> : null}
+        {showsStoreDate ? (
+          <Text style={[text.xsmall, styles.meta]}>{`Date: ${storeDate.data ?? ''}`}</Text>
+        ) : null}
       </ScrollView>
 
       <CustomPopup

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import {
   getCustomerDetailsByCustomerIdCall,
   getCustomerIdByIPCall,
@@ -14,9 +13,11 @@ import { asRecord, asString } from '../../wire/values';
 import type { CustomerByIpRow, CustomerDetails, ProfileUserRecord } from '../../wire/types';
 import { clearAllData } from '../../platform/storage';
 import { showToastProfileType } from '../../platform/toast';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
 import { ProfileDataCall, UserBookFinder, UserDataCall } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
+import type { SessionRecord } from '../../store/types';
+import { useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { DEVICE_TYPE_ID, isProfileUser } from '../../utils/codeTables';
 import { fetchPublicIp } from '../../utils/publicIp';
@@ -92,7 +93,7 @@ function failRemoteSignIn(dispatch: AppDispatch, message: string): void {
 // are fetched first, then the whole session is written in one step and only then are the tabs opened.
 async function completeRemoteSignIn(
   dispatch: AppDispatch,
-  getState: () => RootState,
+  sessionNow: () => SessionRecord,
   record: RemoteRecord,
   ipV4: string | null,
   isCurrent: () => boolean,
@@ -129,7 +130,7 @@ async function completeRemoteSignIn(
   if (!isCurrent()) return;
 
   // A different user's session, profile and marked results go before this one is written.
-  const stored = getState().UserDataReducerData.user_id;
+  const stored = sessionNow().user_id;
   if (stored !== null && stored !== undefined && String(stored) !== String(record.user_id))
     signOutReset(dispatch);
 
@@ -155,7 +156,7 @@ async function completeRemoteSignIn(
 export default function RemoteLog() {
   const route = useAppRoute<'RemoteLog'>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   const path: unknown = route.params?.path;
 
   useEffect(() => {
@@ -181,7 +182,7 @@ export default function RemoteLog() {
       ]);
       if (!current) return;
       if (record === null) throw new RemoteSignInError(RemoteLogMessages.noSession);
-      await completeRemoteSignIn(dispatch, store.getState, record, ipV4, () => current);
+      await completeRemoteSignIn(dispatch, sessionNow, record, ipV4, () => current);
     };
 
     run().catch((error: unknown) => {
@@ -195,7 +196,7 @@ export default function RemoteLog() {
     return () => {
       current = false;
     };
-  }, [dispatch, path, store]);
+  }, [dispatch, path, sessionNow]);
 
   return (
     <View style={styles.screen}>

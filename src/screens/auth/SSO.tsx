@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { validateScholarLoginByToken } from '../../api/accountCalls';
 import { buildForm, isApiFailure, logApiFailure } from '../../api/client';
 import CustomButton from '../../components/CustomButton';
 import { removeFromAddressBar } from '../../platform/addressBar';
-import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { fetchPublicIp } from '../../utils/publicIp';
 import { completeSignIn, readSignInReply, signInFailureMessage } from './signInCompletion';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
+import { useSessionNow } from '../../store/useSession';
 
 const LINK_PARAMS = ['customer_id', 'login_token', 'is_lib_admin'] as const;
 const PENDING_REPLY = 'Login Pending.Get method is not allowed.';
@@ -27,7 +26,7 @@ export default function SSO() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'SSO'>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   // Held unchanged for the screen's life.
   const [link] = useState(() => ({
     customerId: linkValue(route.params?.customer_id),
@@ -68,12 +67,7 @@ export default function SSO() {
           return;
         }
         if (live) setLoading(false);
-        completeSignIn(
-          dispatch,
-          outcome.accepted,
-          { ipV4, singleSignOn: true },
-          store.getState().UserDataReducerData.user_id,
-        );
+        completeSignIn(dispatch, outcome.accepted, { ipV4, singleSignOn: true }, sessionNow().user_id);
       } catch (failure) {
         logApiFailure('validateScholarLoginByToken ERROR', failure);
         const pending = isApiFailure(failure) && failure.data === PENDING_REPLY;

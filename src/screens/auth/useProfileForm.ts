@@ -15,9 +15,10 @@ import type { ProfileUserRecord } from '../../wire/types';
 import { pickImage } from '../../platform/imagePicker';
 import { showToastProfileType } from '../../platform/toast';
 import { ProfileDataCall } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { UserTypeOption } from '../../utils/formRules';
 import { toProfileSummary } from './signInCompletion';
+import { useSessionValue } from '../../store/useSession';
 
 // How long the Mobile field may grow: 10 characters, 14 with "+91", 15 with "+91" and "-".
 export function mobileMaxLength(mobile: string): number {
@@ -99,7 +100,7 @@ function formOf(record: Partial<ProfileUserRecord>): ProfileForm {
 // The profile as the screen edits it: filled from each profile reply, checked and sent on save.
 export function useProfileForm() {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.UserDataReducerData.user_id);
+  const userId = useSessionValue((session) => session.user_id);
 
   const [editMode, setEditMode] = useState(false);
   const [form, setForm] = useState<ProfileForm>(emptyForm);

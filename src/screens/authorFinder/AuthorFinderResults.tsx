@@ -11,8 +11,7 @@ import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import type { ArticleListItem } from '../../wire/linkResolver';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import { useRouteParams } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useSessionNow, useSessionValue } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../api/useUsageLog';
@@ -40,8 +39,8 @@ export default function AuthorFinderResults() {
   );
   const firstAuthor = authorList[0] ?? '';
   const fromHistory = asString(params.from).trim() === 'searchHistory';
-  const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
-  const consortium = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
+  const customerId = useSessionValue((session) => session.corvantacustomer_id);
+  const consortium = useSessionValue((session) => session.consortiamaster_id);
 
   const refine = useKeywordRefine(authorList, logUsage);
   const { items, setItems, currentAuthors, keywords } = refine;

@@ -7,7 +7,6 @@ import CustomTextInput from '../../components/CustomTextInput';
 import StartScreenFrame from '../../components/finder/StartScreenFrame';
 import SuggestionList from '../../components/finder/SuggestionList';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -15,6 +14,7 @@ import { useUsageLog } from '../../api/useUsageLog';
 import DocumentTypesSheet from './DocumentTypesSheet';
 import { isRefused, searchFilter, warningText } from './startRules';
 import { useAuthorStart } from './useAuthorStart';
+import { useSessionValue } from '../../store/useSession';
 
 // The list keeps its last answer while a request is out and after a failed one; a pick empties it.
 function useSuggestions(
@@ -40,7 +40,7 @@ export default function AuthorFinderSearch() {
   const navigation = useAppNavigation();
   const logUsage = useUsageLog();
   const start = useAuthorStart();
-  const institutionSubjects = useAppSelector((state) => state.UserDataReducerData.subject);
+  const institutionSubjects = useSessionValue((session) => session.subject);
   const [subjectFilter] = useState(() => institutionSubjectText(institutionSubjects) ?? '()');
   const [last, setLast] = useState('');
   const [first, setFirst] = useState('');

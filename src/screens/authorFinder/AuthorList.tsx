@@ -15,7 +15,6 @@ import CustomButton from '../../components/CustomButton';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import LetterTagsList from '../../components/LetterTagsList';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { inputPattern } from '../../utils/constants';
@@ -28,6 +27,7 @@ import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections'
 import { AuthorSearchTop } from './AuthorSearchTop';
 import { groupDigits } from '../../wire/queryText';
 import { filterFacetsOf, initialOfTag, tagOfInitial } from './listRules';
+import { useSessionValue } from '../../store/useSession';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
 const LIST_FAILED = 'The author list could not be loaded. Please try again.';
@@ -66,7 +66,7 @@ const NameRow = memo(function NameRow({
 export default function AuthorList() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'AuthorList'>();
-  const institutionSubjects = useAppSelector((state) => state.UserDataReducerData.subject);
+  const institutionSubjects = useSessionValue((session) => session.subject);
   const [searchText, setSearchText] = useState('');
   const [allLit, setAllLit] = useState(false);
   const [keywordWarning, setKeywordWarning] = useState(false);

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asString } from '../../wire/values';
 import { CARD_SIDE } from '../../components/cardSpacing';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
+import { listItemCardProps } from '../../components/record/card/listItemProps';
 import type { ArticleListItem } from '../../wire/linkResolver';
 
 // One article of the author results; memoised so that marking one redraws that card only.
@@ -23,23 +23,13 @@ export const ResultRow = memo(function ResultRow({
   setShowWebView: (visible: boolean) => void;
   setWebViewLink: (address: string) => void;
 }) {
-  const record = item.cardData;
   const setCardCheck = useCallback(() => onCheck(item, index), [onCheck, item, index]);
   return (
     <View style={styles.row}>
       <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
-        link={item.link}
+        {...listItemCardProps(item)}
         checkBoxFlag
         setCardCheck={setCardCheck}
-        fullTextFlag={record.fulltext === true}
-        peerFlag={record.peer_reviewed === true}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
-        type={asString(record.data_type)}
         searchTerms={keywords}
         selectedAuthors={selectedAuthors}
         setShowWebView={setShowWebView}

@@ -7,8 +7,8 @@ import {
 } from '../../api/queries/authors/authorStart';
 import { PROFILE_USER_PREFERENCES } from '../../components/finder/usePreferenceSwitch';
 import { SubjectDataCall, UserDataCall } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useAppDispatch } from '../../store/hooks';
+import { useSessionNow, useSessionValue } from '../../store/useSession';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { asArray } from '../../wire/values';
 import { showToastProfileType } from '../../platform/toast';
@@ -33,13 +33,11 @@ export function useAuthorStart() {
   const dispatch = useAppDispatch();
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
-  const userId = useAppSelector((state) => state.UserDataReducerData.user_id);
-  const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
+  const userId = useSessionValue((session) => session.user_id);
+  const customerId = useSessionValue((session) => session.corvantacustomer_id);
   // The institution's types as sign-in stored them: the limits used while a fresh read is missing.
-  const sessionTypes = useAppSelector((state) => state.UserDataReducerData.datatypes);
-  const sessionSwitch = useAppSelector(
-    (state) => state.UserDataReducerData.authorFinderPreferenceToggle === true,
-  );
+  const sessionTypes = useSessionValue((session) => session.datatypes);
+  const sessionSwitch = useSessionValue((session) => session.authorFinderPreferenceToggle === true);
 
   const tree = useSubjectTreeQuery(userId);
   const saved = useSavedPreferencesQuery(userId);

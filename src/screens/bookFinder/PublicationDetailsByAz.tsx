@@ -17,8 +17,7 @@ import { keywordClause } from '../../wire/queryText';
 import { resolverQuery, type ResolverSession } from '../../wire/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import { useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useSession, useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../api/useUsageLog';
 import BookDetailsHeader from './BookDetailsHeader';
@@ -41,7 +40,7 @@ export default function PublicationDetailsByAz() {
   const { params } = useAppRoute<'PublicationDetailsByAz'>();
   const logUsage = useUsageLog();
   const sessionNow = useSessionNow();
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const resource = params?.resource;
   // The book lookup goes last at opening, after the first chapter query and usage 18.
   const [openingLogged, setOpeningLogged] = useState(false);

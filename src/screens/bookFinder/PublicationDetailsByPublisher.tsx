@@ -14,20 +14,20 @@ import TitleListView from '../../components/resource/TitleListView';
 import { useTitleList } from '../../components/resource/useTitleList';
 import { journalSortOptions } from '../../wire/titleQuery';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../api/useUsageLog';
 import BookListRow from './BookListRow';
 import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
 import { buildPublisherBooksQuery, publisherBooksSuggestionQuery } from './publisherBooks';
 import PublicationFiltermodal from './PublicationFiltermodal';
+import { useSession } from '../../store/useSession';
 
 // One publisher's books, ten a page, on the shared title-list engine.
 export default function PublicationDetailsByPublisher() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'PublicationDetailsByPublisher'>();
   const logUsage = useUsageLog();
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const publisherId = params?.publisherId;
   const publisherFilter = params?.publisherFilter ?? '';
   const [selection, setSelection] = useState<BookFilterSelection>(() => emptyBookSelection());

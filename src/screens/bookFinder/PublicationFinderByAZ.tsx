@@ -9,8 +9,7 @@ import AccessGrid from '../../components/resource/AccessGrid';
 import SearchWithinRow from '../../components/resource/SearchWithinRow';
 import SortSheet from '../../components/resource/SortSheet';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useSession, useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../api/useUsageLog';
 import BookFinderList from './BookFinderList';
@@ -41,7 +40,7 @@ export default function PublicationFinderByAZ() {
   const { params } = useAppRoute<'Publicationfinder'>();
   const logUsage = useUsageLog();
   const sessionNow = useSessionNow();
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const institution = useMemo(
     () => consortiumDefault(session.product_type, session.customerDetailsByID?.consortia_filter),
     [session.product_type, session.customerDetailsByID],

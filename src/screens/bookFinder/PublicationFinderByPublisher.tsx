@@ -6,8 +6,7 @@ import { type TitleSearch } from '../../wire/journalListQuery';
 import { LETTER_TAGS, selectLetterTag } from '../../components/LetterTagsList';
 import SearchWithinRow from '../../components/resource/SearchWithinRow';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useSession, useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
@@ -30,7 +29,7 @@ export default function PublicationFinderByPublisher() {
   const { params } = useAppRoute<'Publicationfinder'>();
   const logUsage = useUsageLog();
   const sessionNow = useSessionNow();
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
 
   const [nameSearch, setNameSearch] = useState(() => fromRoute(params));
   const [selectedTags, setSelectedTags] = useState<boolean[]>(() => LETTER_TAGS.map(() => false));

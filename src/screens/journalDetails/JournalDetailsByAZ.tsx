@@ -8,8 +8,7 @@ import { CountChip } from '../../components/resource/ListResultsHeader';
 import ResourceArticleList from '../../components/resource/ResourceArticleList';
 import { useResourceArticles } from '../../components/resource/useResourceArticles';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useSession, useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../api/useUsageLog';
 import BrowseIssues from './BrowseIssues';
@@ -24,7 +23,7 @@ export default function JournalDetailsByAZ() {
   const { resource, filters, selectedCollection } = params;
   const navigation = useAppNavigation();
   const sessionNow = useSessionNow();
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const logUsage = useUsageLog();
   const [issueId, setIssueId] = useState('');
   const [selectedYear, setSelectedYear] = useState<number | string>(-1);

@@ -4,7 +4,7 @@ import type { JournalRecord } from '../../wire/types';
 import JournalFilterModal from '../../components/finder/JournalFilterModal';
 import { emptySelection, type JournalFilterSelection } from '../../components/finder/finderFilters';
 import type { TitleList } from '../../components/resource/useTitleList';
-import { useAppSelector } from '../../store/hooks';
+import { useSessionValue } from '../../store/useSession';
 
 export interface JournalFiltersProps {
   list: TitleList<JournalRecord>;
@@ -20,7 +20,7 @@ export interface JournalFiltersProps {
 // The journal filter modal of a title list, with the selection it edits and applies.
 export default function JournalFilters(props: JournalFiltersProps) {
   const { list, from, visible, setVisible, setFilterCount, setCollection } = props;
-  const showViri = useAppSelector((state) => state.UserDataReducerData.enabled_viri === true);
+  const showViri = useSessionValue((session) => session.enabled_viri === true);
   const [selection, setSelection] = useState<JournalFilterSelection>(() =>
     emptySelection(props.collection ?? ''),
   );

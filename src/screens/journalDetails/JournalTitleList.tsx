@@ -15,8 +15,7 @@ import { useTitleList, type TitleList } from '../../components/resource/useTitle
 import { journalSortOptions, type TitleListState } from '../../wire/titleQuery';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import { useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useSessionNow, useSessionValue } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../api/useUsageLog';
 
@@ -75,7 +74,7 @@ export default function JournalTitleList(props: JournalTitleListProps) {
   const { title, nameBox, listKey, buildQuery, publisherForm = false } = props;
   const navigation = useAppNavigation();
   const sessionNow = useSessionNow();
-  const consortium = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
+  const consortium = useSessionValue((session) => session.consortiamaster_id);
   const logUsage = useUsageLog();
   // Marking is silent on a title list; a removal shows its message.
   const favourite = useFavouriteToggle(undefined, undefined, undefined, { quietMark: true });

@@ -9,6 +9,7 @@ import HeaderBar from '../../components/HeaderBar';
 import TermSearchRow from '../../components/TermSearchRow';
 import { CARD_SIDE } from '../../components/cardSpacing';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
+import { listItemCardProps } from '../../components/record/card/listItemProps';
 import { markedEntries, toggleMarked, type ArticleListItem } from '../../wire/linkResolver';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import type { RootState } from '../../store';
@@ -33,21 +34,11 @@ const FolderArticleRow = memo(function FolderArticleRow({
   onShowWebView: (shown: boolean) => void;
   onWebViewLink: (address: string) => void;
 }) {
-  const record = item.cardData;
   return (
     <View style={styles.row}>
       <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
-        link={item.link}
+        {...listItemCardProps(item)}
         checkBoxFlag
-        fullTextFlag={record.fulltext === true}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
-        type={asString(record.data_type)}
-        peerFlag={record.peer_reviewed === true}
         searchTerms={NO_TERMS}
         isOpac={false}
         selectedCollection=""

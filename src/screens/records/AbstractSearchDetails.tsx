@@ -20,9 +20,8 @@ import { showInWebView } from '../../components/record/recordLinks';
 import { isSet, rankingImageAddress, typeRules, type RecordRouteParams } from '../../wire/recordRules';
 import { useRouteParams } from '../../navigation/useAppNavigation';
 import { isHttpAddress, openInBrowser } from '../../platform/browser';
-import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
-import { useSessionNow } from '../../store/useSession';
+import { useSession, useSessionNow } from '../../store/useSession';
 import { useUsageLog } from '../../api/useUsageLog';
 import type { ArticleRecord } from '../../wire/types';
 
@@ -35,7 +34,7 @@ interface InPlace {
 }
 
 export default function AbstractSearchDetails() {
-  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const session = useSession() as Partial<SessionRecord>;
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const routeParams: RecordRouteParams = useRouteParams<'AbstractSearchDetails'>();

@@ -5,12 +5,12 @@ import { EMAIL_SENT, useSendRecordsEmailMutation } from '../../api/queries/recor
 import CustomTextInput from '../../components/CustomTextInput';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import { useAppSelector } from '../../store/hooks';
 import type { SessionRecord } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../api/useUsageLog';
 import SendForm, { MessageBox } from './SendForm';
+import { useSession } from '../../store/useSession';
 
 export { EMAIL_SENT };
 const REQUIRED = 'This field is required';
@@ -22,7 +22,7 @@ const blank = (value: string) => value.trim() === '';
 export default function ComposeEmail() {
   const navigation = useAppNavigation();
   const articleDetails = useRouteParams<'ComposeEmail'>().article_details;
-  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const session = useSession() as Partial<SessionRecord>;
   const logUsage = useUsageLog();
 
   const [name, setName] = useState('');

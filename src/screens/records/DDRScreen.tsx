@@ -17,7 +17,7 @@ import { useRouteParams, type AppNavigation } from '../../navigation/useAppNavig
 import { showToastProfileType } from '../../platform/toast';
 import { toastConfig } from '../../components/toastConfig';
 import { useAppSelector } from '../../store/hooks';
-import { useSessionNow } from '../../store/useSession';
+import { useSession, useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { component, text } from '../../theme/styles';
@@ -53,7 +53,7 @@ interface Props {
 export default function DDRScreen({ navigation }: Props) {
   const params = useRouteParams<'DDRScreen'>();
   const articleId = params.articleId;
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const profile = useAppSelector((state) => state.ProfileDataReducerData);
   // Requests read the session as it is when they are made.
   const sessionNow = useSessionNow();

@@ -11,11 +11,11 @@ import {
 import HeaderBar from '../../components/HeaderBar';
 import RetryLine from '../../components/RetryLine';
 import { useAppRoute } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
+import { useSessionValue } from '../../store/useSession';
 
 function publisherText(value: unknown): string {
   return Array.isArray(value) ? value.map((name) => asString(name)).join('') : asString(value);
@@ -57,7 +57,7 @@ const LibraryRowView = memo(function LibraryRowView({ row, address, open, onPres
 
 export default function FindInLibrary() {
   const { params } = useAppRoute<'FindInLibrary'>();
-  const customerId = useAppSelector((state) => state.UserDataReducerData.corvantacustomer_id);
+  const customerId = useSessionValue((session) => session.corvantacustomer_id);
   const holders = useLibraryHoldersQuery(customerId, params?.resourceissue_id);
   const addressMutation = useLibraryAddressMutation();
   const [openRows, setOpenRows] = useState<string[]>([]);

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asArray, asString } from '../../wire/values';
 import type { ArticleEmailItem } from '../../wire/types';
@@ -14,7 +13,6 @@ import MarkedResultsCard, {
 } from '../../components/record/MarkedResultsCard';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToastProfileType } from '../../platform/toast';
-import type { RootState } from '../../store';
 import { MarkedDataCall } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { MarkedResultEntry } from '../../store/types';
@@ -23,6 +21,7 @@ import { Fonts } from '../../theme/Fonts';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import DeleteMarkedConfirmation from './DeleteMarkedConfirmation';
+import { useSessionNow, useSessionValue } from '../../store/useSession';
 
 export const NO_MARKED_RESULTS = 'No Marked Results Found';
 export const PROFILE_ONLY = 'Please login as profile user';
@@ -39,12 +38,12 @@ export default function MarkedResults() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.MarkedResultsReducerData.item);
-  const profileUser = Boolean(useAppSelector((state) => state.UserDataReducerData.profile_type));
+  const profileUser = Boolean(useSessionValue((session) => session.profile_type));
   const entries = useMemo(() => asArray(stored).map(readMarkedEntry), [stored]);
 
   // Taken once, when the screen opens.
-  const store = useStore<RootState>();
-  const [institution] = useState(() => asString(store.getState().UserDataReducerData.displayname));
+  const sessionNow = useSessionNow();
+  const [institution] = useState(() => asString(sessionNow().displayname));
   const [dateText] = useState(() => markedDateText(new Date()));
   const [checked, setChecked] = useState<number[]>([]);
   const [articleDetails, setArticleDetails] = useState<ArticleEmailItem[]>([]);

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
-import { useStore } from 'react-redux';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import type { ArticleListItem } from '../../wire/linkResolver';
@@ -10,8 +9,6 @@ import SearchBar from '../../components/SearchBar';
 import { KeywordsBar } from '../../components/search/KeywordChipBar';
 import type { BasicSearchParams } from '../../navigation/params/search';
 import { useRouteParams } from '../../navigation/useAppNavigation';
-import type { RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
 import { styles } from './basicSearchStyles';
 import { DEFAULT_SORT, fullTextFilter } from '../../wire/articleQuery';
 import { ResultsHeader, resultTabs } from './ResultsHeader';
@@ -19,11 +16,12 @@ import { ListEmpty, ListFooter } from './ResultsListParts';
 import { ResultsSheets, useResultsSheets } from './ResultsSheets';
 import { useBasicSearch } from './useBasicSearch';
 import { useResultList } from './useResultList';
+import { useSessionNow, useSessionValue } from '../../store/useSession';
 
 export default function BasicSearch() {
   const params: BasicSearchParams = useRouteParams<'BasicSearch'>();
-  const store = useStore<RootState>();
-  const consortiaId = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
+  const sessionNow = useSessionNow();
+  const consortiaId = useSessionValue((session) => session.consortiamaster_id);
   const search = useBasicSearch(params);
   const { input, marks, jsonFacet, rows } = search;
   const { criteria, actions, lCandDS } = input;
@@ -117,11 +115,7 @@ export default function BasicSearch() {
             onFilter={() => setSheet('filter')}
             onSort={() => setSheet('sort')}
             onAnalytics={() => setSheet('analyticsPicker')}
-            onFirstTab={() =>
-              actions.setFullTextString(
-                fullTextFilter(store.getState().UserDataReducerData.corvantacustomer_id),
-              )
-            }
+            onFirstTab={() => actions.setFullTextString(fullTextFilter(sessionNow().corvantacustomer_id))}
             onSecondTab={() => actions.setFullTextString('')}
             onMarked={openMarkedResults}
           />

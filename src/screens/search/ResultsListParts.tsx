@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../wire/values';
 import { ArticleResultCard } from '../../components/record/ArticleResultCard';
+import { listItemCardProps } from '../../components/record/card/listItemProps';
 import { CatalogueRecordCard } from '../../components/record/CatalogueRecordCard';
 import type { ArticleListItem, ArticleRow } from '../../wire/linkResolver';
 import RetryLine from '../../components/RetryLine';
@@ -29,19 +30,13 @@ export interface RowShared {
 interface ResultRowProps {
   item: ArticleListItem;
   index: number;
-  cardCheck: boolean;
+  marked: boolean;
   onCheck: (record: ArticleRow, position: number) => void;
   shared: RowShared;
 }
 
 // Memoised so that marking one record redraws that record's card only.
-export const ResultRow = memo(function ResultRow({
-  item,
-  index,
-  cardCheck,
-  onCheck,
-  shared,
-}: ResultRowProps) {
+export const ResultRow = memo(function ResultRow({ item, index, marked, onCheck, shared }: ResultRowProps) {
   const record = item.cardData;
   const setCardCheck = useCallback(() => onCheck(record, index), [onCheck, record, index]);
   if (shared.catalogue) {
@@ -60,16 +55,9 @@ export const ResultRow = memo(function ResultRow({
   return (
     <View style={styles.row}>
       <ArticleResultCard
-        cardData={record}
-        btnState={item.btnState}
+        {...listItemCardProps(item)}
         link={item.link ?? (asString(record.bookurl) || undefined)}
-        fullTextFlag={record.fulltext === true}
         type={asString(record.sub_data_type) || asString(record.data_type)}
-        title={asString(record.title)}
-        authors={record.author_details}
-        volNo={record.volumefrom}
-        issueNo={record.issuenumberfrom}
-        peerFlag={record.peer_reviewed === true}
         checkBoxFlag={shared.checkBoxFlag}
         hyperLinkDisabled={shared.hyperLinkDisabled}
         isOpac={shared.isOpac}
@@ -78,7 +66,7 @@ export const ResultRow = memo(function ResultRow({
         contextID={shared.contextID}
         selectedCollection={shared.selectedCollection}
         documentsString={shared.documentsString}
-        cardCheck={cardCheck}
+        marked={marked}
         setCardCheck={setCardCheck}
         setShowWebView={shared.setShowWebView}
         setWebViewLink={shared.setWebViewLink}

@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { logApiFailure } from '../../api/client';
 import { useSendMutation } from '../../api/queries/useSendMutation';
 import { firstRow, SaveRefused, statusText, UnreadableReply } from '../../api/guards';
 import { readSendReply } from '../../api/sendReply';
 import { asString } from '../../wire/values';
 import { showToastProfileType } from '../../platform/toast';
-import type { RootState } from '../../store';
 import { failureMessage, historyRows, rerunOf, type HistoryRow } from './searchHistoryRerun';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { SessionRecord } from '../../store/types';
+import { useSessionNow } from '../../store/useSession';
 
-export type HistorySession = RootState['UserDataReducerData'];
+export type HistorySession = SessionRecord;
 
 // Where a history list comes from and how its rows are removed. Kept at module level by the
 // caller, so the loader keeps one identity and the focus effect does not fire on every render.
@@ -33,9 +33,8 @@ const DONE = '\u0000done';
 
 export function useHistoryList(source: HistoryListSource) {
   const navigation = useAppNavigation();
-  const store = useStore<RootState>();
-  const sessionNow = useCallback(() => store.getState().UserDataReducerData, [store]);
-  const userId = store.getState().UserDataReducerData.user_id;
+  const sessionNow = useSessionNow();
+  const userId = sessionNow().user_id;
 
   // Each ask has its number, so a reply of an older ask still on its way is dropped.
   const [load, setLoad] = useState(0);

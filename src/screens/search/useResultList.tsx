@@ -6,6 +6,7 @@ import type { FilterChip } from '../../utils/filterHelpers';
 import { CATALOGUE_PROXY } from '../../api/paths';
 import { ResultRow, type RowShared } from './ResultsListParts';
 import type { SearchCriteria } from './searchCriteria';
+import { useSession } from '../../store/useSession';
 
 interface ListSource {
   criteria: SearchCriteria;
@@ -27,7 +28,7 @@ export function useResultList(
   setShowWebView: (visible: boolean) => void,
   setWebViewLink: (address: string) => void,
 ) {
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const markedList = useAppSelector((state) => state.MarkedResultsReducerData.item);
   const { items, selection, endPointAPI, dspaceApi, fullTextString, contextID, documentsString } = criteria;
 
@@ -74,7 +75,7 @@ export function useResultList(
       <ResultRow
         item={item}
         index={index}
-        cardCheck={isMarked(marked, item.cardData.article_id)}
+        marked={isMarked(marked, item.cardData.article_id)}
         onCheck={onCheck}
         shared={shared}
       />

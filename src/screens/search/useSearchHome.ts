@@ -8,10 +8,11 @@ import type { SelectItem } from '../../components/MultiSelectDropDown';
 import { requestNotificationPermission } from '../../platform/notificationPermission';
 import { showToastProfileType } from '../../platform/toast';
 import { UserDataCall } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { basicSearchParams, institutionLists, isSearchDisabled, preferenceLists } from './searchHomeLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useSession } from '../../store/useSession';
 
 const CHOICES_FAILED = 'The subjects and document types could not be loaded.';
 
@@ -19,7 +20,7 @@ const CHOICES_FAILED = 'The subjects and document types could not be loaded.';
 export function useSearchHome() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const session = useAppSelector((state) => state.UserDataReducerData);
+  const session = useSession();
   const { user_id, corvantacustomer_id, consortiamaster_id, profile_type, authorFinderPreferenceToggle } =
     session;
   const preferencesOn = authorFinderPreferenceToggle === true;

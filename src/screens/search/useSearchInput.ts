@@ -1,14 +1,13 @@
 import type { BasicSearchParams } from '../../navigation/params/search';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { emptySelection } from '../../wire/filterSelection';
 import type { FilterSelection } from '../../wire/filterSelection';
-import type { RootState } from '../../store';
 import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 import { DEFAULT_SORT, fullTextFilter, trimmedParam } from '../../wire/articleQuery';
 import { criteriaReducer, searchedFields, type CriteriaAction, type SearchCriteria } from './searchCriteria';
 import { splitStoredKeyword, storedSelection } from './storedSearch';
+import { useSessionNow } from '../../store/useSession';
 
 export type { BasicSearchParams };
 
@@ -70,8 +69,7 @@ function useRouteChanges(
 // What the results screen searches for: its terms, single-value limits, filters, source and order,
 // with the keys a new search follows.
 export function useSearchInput(params: BasicSearchParams) {
-  const store = useStore<RootState>();
-  const currentSession = useCallback(() => store.getState().UserDataReducerData, [store]);
+  const currentSession = useSessionNow();
   const session = currentSession();
 
   const keyword = trimmedParam(params.keyword);

@@ -1,7 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../store';
-import type { SessionRecord } from '../../../store/types';
+import { useSessionNow } from '../../../store/useSession';
 import { logApiFailure } from '../../client';
 import { objectToQueryString } from '../../../wire/queryPairs';
 import { alertsGetFrequencyCall } from '../../journalCalls';
@@ -9,11 +7,6 @@ import { readFrequencyOptions } from './alertCodes';
 
 // What every alert list's queries share: the session, the query keys, the profile counts and the
 // frequency list.
-
-export function useSessionReader(): () => SessionRecord {
-  const store = useStore<RootState>();
-  return () => store.getState().UserDataReducerData;
-}
 
 // The TOC list of the library's journals, or of the user's own.
 export type TocListKind = 'add' | 'manage';
@@ -40,7 +33,7 @@ export function useProfileCountQuery<T>(
   read: (reply: unknown) => T,
   what: string,
 ) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useQuery({
     queryKey: queryKey(session().user_id),
     queryFn: async () => {

@@ -8,9 +8,10 @@ import { getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
 import { TOC_PAGE_ROWS, enc } from './alertQueryText';
-import { alertKeys, useProfileCountQuery, useSessionReader } from './alertQueries';
+import { alertKeys, useProfileCountQuery } from './alertQueries';
 import { readableDocs } from './alertReplies';
 import { usePageStatuses, withPageStatuses } from './pageStatuses';
+import { useSessionNow } from '../../../store/useSession';
 
 // The favourite books list and its counter.
 
@@ -62,7 +63,7 @@ export function readFavouriteCount(reply: unknown): number {
 }
 
 export function useFavouriteBooksList(term: string, subjectClause: string) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   const list = usePagedList<BookRecord>({
     queryKey: alertKeys.books(userId, term, subjectClause),

@@ -9,7 +9,8 @@ import { bookFlagId } from '../books/bookRecords';
 import { setResourceFlags } from '../resourceFlags';
 import { type PagedList } from '../usePagedList';
 import { hasAnyAlert } from './alertCodes';
-import { alertKeys, useSessionReader } from './alertQueries';
+import { useSessionNow } from '../../../store/useSession';
+import { alertKeys } from './alertQueries';
 
 // The favourite and alert statuses of a paged journal or book list: asked page by page, they set
 // the shared favourite and alert flags.
@@ -71,7 +72,7 @@ export function withPageStatuses<T>(list: PagedList<T>, { statuses, readyPages }
 // One status request per page, keyed by that page's ids; the flags go to the shared state. A star
 // pressed after a status request left keeps what the press set: the older reply never undoes it.
 export function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): PageStatuses {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const client = useQueryClient();
   const userId = session().user_id;
   const results = useQueries({

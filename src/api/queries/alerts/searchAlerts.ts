@@ -12,10 +12,11 @@ import {
 } from '../../journalCalls';
 import { setSavedSearchAlert } from '../../searchCalls';
 import { useSendMutation } from '../useSendMutation';
-import { alertKeys, useSessionReader } from './alertQueries';
+import { alertKeys } from './alertQueries';
 import { alertTypeCode } from './alertCodes';
 import { readSaveReply, readSavedAlert } from './alertReplies';
 import { readSendReplyWith } from '../../sendReply';
+import { useSessionNow } from '../../../store/useSession';
 
 // Saved search alerts and pre-print keyword alerts.
 
@@ -56,7 +57,7 @@ export function readSearchAlerts(reply: unknown): SearchAlertRow[] | null {
 }
 
 export function useSearchAlertsQuery() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   const client = useQueryClient();
   return useQuery({
@@ -98,7 +99,7 @@ export interface SearchAlertInput {
 
 // "AddSearchAlert": the saved search's id as received, the kind as a number.
 export function useCreateSearchAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const client = useQueryClient();
   return useSendMutation({
     mutationKey: ['alerts', 'createSearchAlert'],
@@ -131,7 +132,7 @@ export function leadingNumber(value: unknown): number | null {
 
 // "PrePrintRssAlert": the alert's own id, the kind as text.
 export function useUpdateSearchAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['alerts', 'updateSearchAlert'],
     mutationFn: async (input: SearchAlertInput) => {
@@ -155,7 +156,7 @@ export function useUpdateSearchAlertMutation() {
 }
 
 export function useDeleteSearchAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['alerts', 'deleteSearchAlert'],
     mutationFn: async (alertId: string) => {
@@ -174,7 +175,7 @@ export function useDeleteSearchAlertMutation() {
 // The server answers null for a user without alerts, which keeps the shown list; after the last
 // alert goes, the list is emptied first.
 export function useRefreshSearchAlerts() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const client = useQueryClient();
   return (emptyFirst = false) => {
     const key = alertKeys.searchAlerts(session().user_id);
@@ -195,7 +196,7 @@ export interface PreprintAddInput {
 }
 
 export function useAddPreprintAlertMutation() {
-  const session = useSessionReader();
+  const session = useSessionNow();
   return useSendMutation({
     mutationKey: ['alerts', 'addPreprint'],
     mutationFn: async (input: PreprintAddInput) => {

@@ -11,9 +11,10 @@ import {
 import { useSavedPreferencesQuery } from '../preferences';
 import { useSendMutation } from '../useSendMutation';
 import { type AlertTypeCode } from './alertCodes';
-import { alertKeys, useSessionReader } from './alertQueries';
+import { alertKeys } from './alertQueries';
 import { enc } from './alertQueryText';
 import { readSavedAlert } from './alertReplies';
+import { useSessionNow } from '../../../store/useSession';
 
 // Subject alerts: the document type tabs, the subject tree per type and its saves.
 
@@ -94,7 +95,7 @@ export function subjectTreeQuery(userId: unknown, type: number): string {
 
 // The picker asks afresh at each opening, under a key of its own beside the list's.
 export function useSubjectAlertTreeQuery(type: number, forPicker = false) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   return useQuery({
     queryKey: forPicker ? [...alertKeys.subjects(userId, type), 'picker'] : alertKeys.subjects(userId, type),
@@ -112,14 +113,14 @@ export function useSubjectAlertTreeQuery(type: number, forPicker = false) {
 }
 
 function useSubjectsInvalidation(type: number) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const client = useQueryClient();
   return () => client.invalidateQueries({ queryKey: alertKeys.subjects(session().user_id, type) });
 }
 
 // Removes one picked subject of a document type.
 export function useRemoveAlertSubjectMutation(type: number) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const reload = useSubjectsInvalidation(type);
   return useSendMutation({
     mutationKey: ['alerts', 'removeSubject', type],
@@ -140,7 +141,7 @@ export function useRemoveAlertSubjectMutation(type: number) {
 
 // Saves the whole ticked set of a document type.
 export function useSaveAlertSubjectsMutation(type: number) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const reload = useSubjectsInvalidation(type);
   return useSendMutation({
     mutationKey: ['alerts', 'saveSubjects', type],
@@ -184,7 +185,7 @@ export function subjectAlertRecord(userId: unknown, input: SubjectAlertInput) {
 }
 
 export function useSetSubjectAlertMutation(type: number) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const reload = useSubjectsInvalidation(type);
   return useSendMutation({
     mutationKey: ['alerts', 'subjectAlert', type],

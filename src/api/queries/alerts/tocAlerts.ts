@@ -7,9 +7,10 @@ import { getListOfJournals, getListOfManage } from '../../journalCalls';
 import type { JournalRecord } from '../../../wire/types';
 import { usePagedList, type Page } from '../usePagedList';
 import { TOC_PAGE_ROWS, enc } from './alertQueryText';
-import { type TocListKind, alertKeys, useProfileCountQuery, useSessionReader } from './alertQueries';
+import { type TocListKind, alertKeys, useProfileCountQuery } from './alertQueries';
 import { readableDocs } from './alertReplies';
 import { usePageStatuses, withPageStatuses } from './pageStatuses';
+import { useSessionNow } from '../../../store/useSession';
 
 // The TOC alert lists (the library's journals and the user's own) and their counters.
 
@@ -55,7 +56,7 @@ export function buildTocManageQuery({ page, userId, sessionKey, term }: TocQuery
 // --- TOC alert lists ---
 
 export function useTocAlertList(kind: TocListKind, term: string) {
-  const session = useSessionReader();
+  const session = useSessionNow();
   const userId = session().user_id;
   const list = usePagedList<JournalRecord>({
     queryKey: alertKeys.tocList(kind, userId, term),

@@ -1,6 +1,4 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../store';
 import { logApiFailure } from '../../client';
 import { objectToQueryString } from '../../../wire/queryPairs';
 import { coreDocs, firstRowList, firstRowRecord } from '../../guards';
@@ -12,6 +10,7 @@ import { alertFlagsQuery } from '../../../wire/resourceQuery';
 import { setResourceFlags } from '../resourceFlags';
 import { isSet } from '../../../wire/journalArticleQuery';
 import { titleLookupQuery } from '../../../wire/journalTitleLists';
+import { useSessionNow } from '../../../store/useSession';
 
 // One journal's header (favourite and alert state) and details page (title history, lookup).
 
@@ -19,13 +18,13 @@ import { titleLookupQuery } from '../../../wire/journalTitleLists';
 
 // The favourite and alert state of one journal, into the shared state by id.
 export function useJournalStatus(resourceId: unknown) {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   const id = isSet(resourceId) ? String(resourceId) : '';
   return useQuery({
     queryKey: ['journalStatus', id],
     enabled: id !== '',
     queryFn: async () => {
-      const userId = store.getState().UserDataReducerData.user_id;
+      const userId = sessionNow().user_id;
       try {
         const reply = await getAlertDetails(alertFlagsQuery(userId, [id]));
         const paired = pairFlagRows(firstRowList(reply), [id]);
@@ -88,10 +87,10 @@ export function useResourceHistory(resourceId: unknown) {
 }
 // The first journal of that title, or null when the index has none.
 export function useTitleLookup() {
-  const store = useStore<RootState>();
+  const sessionNow = useSessionNow();
   return useMutation({
     mutationFn: async (title: string): Promise<JournalRecord | null> => {
-      const userId = store.getState().UserDataReducerData.user_id;
+      const userId = sessionNow().user_id;
       const docs = coreDocs<JournalRecord>(await getListOfJournals(titleLookupQuery(title, userId)));
       const first = docs.find((doc) => doc && typeof doc === 'object');
       return first ?? null;

@@ -6,7 +6,6 @@ import { fetchDatasetLinks } from '../../../api/queries/fullRecord';
 import type { ArticleRecord } from '../../../wire/types';
 import { isHttpAddress, openInBrowser } from '../../../platform/browser';
 import type { RootState } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
 import type { SessionRecord } from '../../../store/types';
 import type { AuthorRow } from '../../../utils/filterHelpers';
 import { useUsageLog, type UsageActionName } from '../../../api/useUsageLog';
@@ -14,6 +13,7 @@ import { authorRowsOf, recordLinkActions, showInWebView } from '../recordLinks';
 import { THESIS } from '../../../wire/recordRules';
 import { CARD_TYPES, sameId } from './cardRules';
 import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
+import { useSession } from '../../../store/useSession';
 
 export interface ArticleResultCardProps {
   cardData?: ArticleRecord | null;
@@ -38,8 +38,8 @@ export interface ArticleResultCardProps {
   setWebViewLink?: (address: string) => void;
   documentsString?: string;
   filtersItems?: unknown;
-  // Passed by the search list; the card does not read it (its mark is its own state).
-  cardCheck?: unknown;
+  /** The list's mark of this record, where the list keeps one; else the card reads the store on focus. */
+  marked?: boolean;
 }
 
 // What every section of a result card reads: the record, the session, and the actions that
@@ -103,7 +103,7 @@ export function useResultCard(props: ArticleResultCardProps) {
     filtersItems,
   } = props;
   const navigation = useAppNavigation();
-  const session = useAppSelector((state) => state.UserDataReducerData) as Partial<SessionRecord>;
+  const session = useSession() as Partial<SessionRecord>;
   // Read on focus rather than subscribed: marking one card must not redraw every other card.
   const store = useStore<RootState>();
 
@@ -111,7 +111,8 @@ export function useResultCard(props: ArticleResultCardProps) {
   const dataType = asString(record.data_type);
   const articleId = record.article_id;
 
-  const [marked, setMarked] = useState(false);
+  const [ownMark, setMarked] = useState(false);
+  const marked = props.marked ?? ownMark;
   const [authorRows] = useState(() => authorRowsOf(authors, dataType === THESIS));
 
   // The marked state is read again each time the screen comes back into view.

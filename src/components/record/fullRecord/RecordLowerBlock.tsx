@@ -2,7 +2,6 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { asNumber, asString } from '../../../wire/values';
 import type { CitationTallies } from '../../../api/citationTallies';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { useAppSelector } from '../../../store/hooks';
 import { Images } from '../../../theme/images';
 import { hasConsortiumFeatures } from '../../../utils/codeTables';
 import { stripHtmlTags, toTitleCase } from '../../../utils/textHelpers';
@@ -12,6 +11,7 @@ import { NameRule, textList } from '../recordLinks';
 import { isSet, THESIS } from '../../../wire/recordRules';
 import { styles } from './fullRecordStyles';
 import type { RecordView } from './recordView';
+import { useSessionValue } from '../../../store/useSession';
 
 export function tallyPairsOf(tallies: CitationTallies | null): [unknown, number, string][] {
   return tallies
@@ -25,7 +25,7 @@ export function tallyPairsOf(tallies: CitationTallies | null): [unknown, number,
 }
 
 function Ranking({ view, onShowRanking }: { view: RecordView; onShowRanking: () => void }) {
-  const consortium = useAppSelector((state) => state.UserDataReducerData.consortiamaster_id);
+  const consortium = useSessionValue((session) => session.consortiamaster_id);
   const { record } = view;
   if (!view.rules.ranking || !(isSet(record.sjr_score) || isSet(record.sjr_hindex))) return null;
   const sjrShown = asNumber(record.sjr_score) > 0 && isSet(record.sjr_id);

@@ -233,6 +233,37 @@ describe('More: the institution lines', () => {
   });
 });
 
+describe('More: a read that fails', () => {
+  it.each([
+    [
+      'the profile, with no network',
+      { [PROFILE]: [networkFailure(), ok(resultSets(profileRecord))] },
+      'more-profile-failed',
+      'Could not reach the server, try again.',
+      GET_PROFILE_USER_DATA,
+      'Ada Reader',
+    ],
+    [
+      'the institution, with no record in the reply',
+      { [DETAILS]: [ok({ data: [[]] }), ok(resultSets(details))] },
+      'more-institution-failed',
+      "The institution's details could not be loaded.",
+      GET_CUSTOMER_DETAILS_BY_CUSTOMER_ID,
+      'Discovery Plus',
+    ],
+  ])('says so for %s, and "Try again" asks again', async (_name, replies, testID, message, path, shown) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = await renderMore(signedIn, replies);
+    const line = await screen.findByTestId(testID);
+    expect(within(line).getByText(message)).toBeTruthy();
+    fireEvent.press(within(line).getByText('Try again'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
+    expect(view.adapter.find(path)).toHaveLength(2);
+    log.mockRestore();
+  });
+});
+
 describe('More: sub-menus and rows', () => {
   it('opens both sub-menus at once; an entry opens its route and closes both', async () => {
     await renderMore();

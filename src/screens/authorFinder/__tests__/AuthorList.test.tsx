@@ -214,7 +214,10 @@ describe('author name list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Keyword'), 'bru');
     fireEvent(screen.getByPlaceholderText('Keyword'), 'submitEditing');
     expect(await screen.findByText('Results 1')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The older reply lands in this wait; what it draws (or not) happens inside act.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
     expect(screen.getByTestId('author-list-count')).toHaveTextContent('Results 1');
     expect(screen.queryByText('Ana Rivera')).toBeNull();
   });
@@ -225,7 +228,7 @@ describe('author name list', () => {
       replies: { [`GET ${AUTHOR_AUTO_SUGGESTION}`]: serverError(500, { data: 'Index unavailable' }) },
     });
     // In the toast and above "Try again".
-    expect(await screen.findAllByText('Index unavailable')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('Index unavailable')).toHaveLength(2));
   });
 
   it.each([
