@@ -325,15 +325,6 @@ try {
     await cdp.send('Performance.enable');
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    // The main thread's own CPU time (its tasks' thread time), which other jobs on the machine
-    // do not stretch as they stretch the wall clock.
-    const events = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-    await cdp.send('Tracing.start', {
-      categories: 'toplevel,disabled-by-default-devtools.timeline,__metadata',
-      transferMode: 'ReportEvents',
-    });
     let from;
     let to;
     let figure;
@@ -356,25 +347,10 @@ try {
     }
     const offset = await clockOffset(cdp, page);
     const { profile } = await cdp.send('Profiler.stop');
-    await cdp.send('Tracing.end');
-    await traced;
-    const mains = new Set(
-      events
-        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-        .map((e) => `${e.pid}:${e.tid}`),
-    );
-    const cpuByThread = new Map();
-    for (const e of events) {
-      if (e.ph !== 'X' || e.name !== 'RunTask' || !mains.has(`${e.pid}:${e.tid}`)) continue;
-      if (e.ts < from * 1000 + offset || e.ts > to * 1000 + offset) continue;
-      const key = `${e.pid}:${e.tid}`;
-      cpuByThread.set(key, (cpuByThread.get(key) ?? 0) + (e.tdur ?? 0) / 1000);
-    }
-    const cpu = Math.max(0, ...cpuByThread.values());
     const commits = await page.evaluate(() => window.__commits.map((c) => c));
     const sum = summarise(profile, from * 1000 + offset, to * 1000 + offset);
     const { lines, topMounts } = commitLines(commits, from, to);
-    console.log(`\n=== ${road}, run ${run + 1}, ${RATE}x: ${figure}; main thread CPU ${cpu.toFixed(0)} ms`);
+    console.log(`\n=== ${road}, run ${run + 1}, ${RATE}x: ${figure}`);
     console.log(`sampled ${sum.sum.toFixed(0)} ms, idle ${sum.idle.toFixed(0)} ms: ${sum.byKind}; commits:`);
     console.log(lines.join('\n'));
     // What each stretch between commits spent its time on (React's own frames left out).
