@@ -5,7 +5,8 @@
 //   npx expo export --platform web --output-dir /tmp/profiled --no-minify --source-maps
 //   node --import tsx scripts/profileScreens.mjs /tmp/profiled "search results" [runs] [rate]
 //   node --import tsx scripts/profileScreens.mjs /tmp/profiled "scroll: search results"
-// The export must name this run's sandbox (BENCH_SANDBOX_PORT, as scripts/bench.mjs builds it).
+// The export must name this run's sandbox (BENCH_SANDBOX_PORT): build it with the EXPO_PUBLIC_*
+// settings of scripts/sandboxSettings.mjs for that address, as scripts/bench.mjs does.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
