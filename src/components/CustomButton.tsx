@@ -44,10 +44,7 @@ export default function CustomButton({
   testID,
 }: CustomButtonProps) {
   const contained = mode === 'contained';
-  const boxColours: ViewStyle = contained
-    ? { backgroundColor: btnColor, borderColor: btnColor }
-    : { borderColor: btnColor, borderWidth: 1 };
-  const labelColour: TextStyle = { color: contained ? txtColor : btnColor };
+  const { box: boxColours, label: labelColour } = colourStyles(contained, btnColor, txtColor);
 
   return (
     <TouchableOpacity
@@ -63,6 +60,29 @@ export default function CustomButton({
       <Text style={[textStyles.button, styles.label, txtStyle, labelColour]}>{text}</Text>
     </TouchableOpacity>
   );
+}
+
+function makeColourStyles(contained: boolean, btnColor: ColorValue, txtColor: ColorValue) {
+  const box: ViewStyle = contained
+    ? { backgroundColor: btnColor, borderColor: btnColor }
+    : { borderColor: btnColor, borderWidth: 1 };
+  const label: TextStyle = { color: contained ? txtColor : btnColor };
+  return { box, label };
+}
+
+// Each pair of colours is made into sheet styles once: a list draws a button in every row.
+const colourSheets = new Map<string, ReturnType<typeof makeColourStyles>>();
+function colourStyles(contained: boolean, btnColor: ColorValue, txtColor: ColorValue) {
+  if (typeof btnColor !== 'string' || typeof txtColor !== 'string') {
+    return makeColourStyles(contained, btnColor, txtColor);
+  }
+  const key = `${contained ? 1 : 0}|${btnColor}|${txtColor}`;
+  let found = colourSheets.get(key);
+  if (!found) {
+    found = StyleSheet.create(makeColourStyles(contained, btnColor, txtColor));
+    colourSheets.set(key, found);
+  }
+  return found;
 }
 
 const styles = StyleSheet.create({

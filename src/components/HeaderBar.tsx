@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -34,7 +35,7 @@ export interface HeaderBarProps {
 
 // The header of result screens and of screens shown in modals. Without a back handler of the
 // caller's it goes back in whichever navigator is focused.
-export default function HeaderBar({
+function HeaderBar({
   text,
   modalBackPress,
   moreEnabled = false,
@@ -79,6 +80,9 @@ export default function HeaderBar({
     </View>
   );
 }
+
+// Its screen redraws with every reply under it; a header with the same props stays.
+export default memo(HeaderBar);
 
 const styles = StyleSheet.create({
   bar: { height: 48, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center' },

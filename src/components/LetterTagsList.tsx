@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useStableCallback } from '../utils/useStableCallback';
 import { Colors } from '../theme/Colors';
 
 /** The chips in index order: "ALL", "(0-9)", then "A" to "Z". */
@@ -36,8 +38,37 @@ export interface LetterTagsListProps {
   enabledTags?: readonly string[] | null;
 }
 
+// One chip; memoised, so that a list screen redrawing for each reply leaves its 28 chips alone.
+const LetterChip = memo(function LetterChip({
+  label,
+  index,
+  enabled,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  index: number;
+  enabled: boolean;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <TouchableOpacity
+      disabled={!enabled}
+      onPress={() => onSelect(index)}
+      style={[styles.chip, !enabled ? styles.disabled : selected ? styles.selected : styles.idle]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, selected }}
+      testID={`letter-tag-${label}`}
+    >
+      <Text style={[styles.label, !enabled && styles.labelDisabled]}>{label}</Text>
+    </TouchableOpacity>
+  );
+});
+
 // The A-Z letter bar over the alphabetical lists.
 export default function LetterTagsList({ selectedTags, selectOnPress, enabledTags }: LetterTagsListProps) {
+  const onSelect = useStableCallback(selectOnPress);
   return (
     <ScrollView
       horizontal
@@ -47,19 +78,15 @@ export default function LetterTagsList({ selectedTags, selectOnPress, enabledTag
     >
       {LETTER_TAGS.map((label, index) => {
         const enabled = !enabledTags || enabledTags.includes(label);
-        const selected = enabled && selectedTags[index] === true;
         return (
-          <TouchableOpacity
+          <LetterChip
             key={label}
-            disabled={!enabled}
-            onPress={() => selectOnPress(index)}
-            style={[styles.chip, !enabled ? styles.disabled : selected ? styles.selected : styles.idle]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled, selected }}
-            testID={`letter-tag-${label}`}
-          >
-            <Text style={[styles.label, !enabled && styles.labelDisabled]}>{label}</Text>
-          </TouchableOpacity>
+            label={label}
+            index={index}
+            enabled={enabled}
+            selected={enabled && selectedTags[index] === true}
+            onSelect={onSelect}
+          />
         );
       })}
     </ScrollView>

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { dimensions } from '../theme/Fonts';
@@ -21,7 +21,7 @@ const MARGIN = WIDTH / 30;
 export const SCROLL_TO_TOP_ROOM = Math.ceil(MARGIN + CIRCLE + 16);
 
 // Brings the caller's list back to its top; does nothing while the list is not there yet.
-export default function ScrollToTop({ listRef }: ScrollToTopProps) {
+function ScrollToTop({ listRef }: ScrollToTopProps) {
   const onPress = () => {
     const list = listRef.current;
     if (!list) return;
@@ -62,3 +62,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: CIRCLE / 2, height: CIRCLE / 2 },
 });
+
+export default memo(ScrollToTop);

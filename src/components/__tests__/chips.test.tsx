@@ -84,6 +84,23 @@ describe('LetterTagsList', () => {
     fireEvent.press(screen.getByText('A'));
     expect(screen.getByTestId('letter')).toHaveTextContent('[]');
   });
+
+  it('a host drawn again with a new handler redraws only the chips whose state changed, and taps reach the new handler', () => {
+    const taps: string[] = [];
+    const bar = (selected: boolean[], name: string) => (
+      <LetterTagsList selectedTags={selected} selectOnPress={(index) => taps.push(`${name}${index}`)} />
+    );
+    const { rerender } = render(bar(none, 'first'));
+    const chipProps = () => LETTER_TAGS.map((label) => screen.getByTestId(`letter-tag-${label}`).props);
+    const before = chipProps();
+    rerender(bar(selectLetterTag(none, 3).selectedTags, 'second'));
+    const redrawn = chipProps()
+      .map((props, index) => (props === before[index] ? null : LETTER_TAGS[index]))
+      .filter((label) => label !== null);
+    expect(redrawn).toEqual(['B']);
+    fireEvent.press(screen.getByText('Z'));
+    expect(taps).toEqual(['second27']);
+  });
 });
 
 describe('title cases', () => {

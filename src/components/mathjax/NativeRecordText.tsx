@@ -1,4 +1,4 @@
-import { Platform, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { Fonts, bodyFontFamily } from '../../theme/Fonts';
 import type { MathJaxBodyStyle } from './page';
 import type { TextRun } from './nativeText';
@@ -37,6 +37,28 @@ function runStyle(run: TextRun, base: TextStyle): TextStyle {
   return style;
 }
 
+// The few body and run styles there are, each made once as a sheet style: an inline style is
+// worked out again for every text of every card on each render.
+const sheetStyles = new Map<string, TextStyle>();
+function sheetStyle(key: string, make: () => TextStyle): TextStyle {
+  let style = sheetStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ style: make() }).style;
+    sheetStyles.set(key, style);
+  }
+  return style;
+}
+
+const bodyKey = (style: MathJaxBodyStyle) =>
+  [style.fontFamily, style.fontStyle, style.fontWeight, style.fontSize, style.lineHeight, style.color].join(
+    '|',
+  );
+
+function runKey(run: TextRun, base: TextStyle): string {
+  const flags = [run.bold, run.italic, run.underline, run.mark, run.sub, run.sup].map((on) => (on ? 1 : 0));
+  return `${String(base.fontSize)}|${flags.join('')}`;
+}
+
 export interface NativeRecordTextProps {
   runs: TextRun[];
   bodyStyle: MathJaxBodyStyle;
@@ -46,11 +68,11 @@ export interface NativeRecordTextProps {
 
 // A record text without a formula, drawn as nested native text instead of a typeset page.
 export default function NativeRecordText({ runs, bodyStyle, after, testID }: NativeRecordTextProps) {
-  const base = nativeBodyStyle(bodyStyle);
+  const base = sheetStyle(bodyKey(bodyStyle), () => nativeBodyStyle(bodyStyle));
   return (
     <Text style={base} testID={testID}>
       {runs.map((run, index) => (
-        <Text key={index} style={runStyle(run, base)}>
+        <Text key={index} style={sheetStyle(runKey(run, base), () => runStyle(run, base))}>
           {run.text}
         </Text>
       ))}

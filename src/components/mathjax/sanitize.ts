@@ -155,6 +155,9 @@ export function prepareRecordHtml(raw: string, options: PrepareOptions = {}): Sa
   let source = raw;
   if (limit !== undefined && source.length > limit) source = dropCutTag(source.slice(0, limit)) + ellipsis;
   const pattern = buildTermPattern(terms ?? null);
+  // Without a tag or an entity the parser would hand the whole text back as one text node; most
+  // titles and journal names are such texts, and each card holds several.
+  if (!/[<&]/.test(source)) return highlightTextNode(stripUnsafeTex(source), pattern) as SafeHtml;
 
   const stack: Open[] = [];
   let dropDepth = 0;

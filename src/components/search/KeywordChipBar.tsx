@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asRecord } from '../../wire/values';
 import { Colors } from '../../theme/Colors';
@@ -54,7 +54,8 @@ function chipText(chip: FilterChip, selection: FilterSelection): string {
 }
 
 // The strip of keyword and filter chips under a result list's search bar.
-export function KeywordsBar(props: KeywordsBarProps) {
+// Memoised: the results screen redraws with every reply, the chips only when the search changes.
+export const KeywordsBar = memo(function KeywordsBar(props: KeywordsBarProps) {
   const session = useSession();
   const listRef = useRef<ScrollView>(null);
   const customerId = session.corvantacustomer_id;
@@ -152,7 +153,7 @@ export function KeywordsBar(props: KeywordsBarProps) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

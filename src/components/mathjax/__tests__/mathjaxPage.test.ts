@@ -115,6 +115,24 @@ describe('record text in the MathJax page', () => {
   it('leaves entities and a lone "<" as text', () => {
     expect(prepareRecordHtml('p<0.05 &amp; amp', { terms: ['amp'] })).toBe(`p&lt;0.05 &amp; ${mark('amp')}`);
   });
+
+  // A text without tags or entities skips the parser; it must come out as the parsed text does
+  // (an unknown element is unwrapped, so wrapping the text in one forces the parser's road).
+  it.each([
+    'Math and sub > 2',
+    'Line one\r\nline two\ttab\u0000nul',
+    'Greek αβγ, 😀 and a “quote”',
+    '\\(x^{sub}\\) math $$a$$ sub \\href{javascript:alert(1)}{math}',
+    '\\require{html} sub',
+    '   ',
+    '',
+  ])('writes the plain text %j as the parser would', (text) => {
+    for (const withTerms of [terms, null]) {
+      expect(prepareRecordHtml(text, { terms: withTerms })).toBe(
+        prepareRecordHtml(`<x-wrap>${text}</x-wrap>`, { terms: withTerms }),
+      );
+    }
+  });
 });
 
 describe('search-term marking', () => {

@@ -27,12 +27,13 @@ function showLibraryNotice() {
   });
 }
 
-function looksOf(grey: boolean): Record<AccessButton, { colour: string; picture: unknown; tint?: string }> {
+// `tint`: the picture takes the red of the label.
+function looksOf(grey: boolean): Record<AccessButton, { colour: string; picture: unknown; tint?: boolean }> {
   return {
     'Access Full Text': { colour: grey ? Colors.gray_600 : Colors.green500, picture: Images.greenOpenLock },
     'VIRI Full Text': { colour: grey ? Colors.gray_600 : Colors.primary, picture: Images.greenOpenLock },
-    'Full Text': { colour: Colors.red600, picture: Images.greenOpenLock, tint: Colors.red600 },
-    'Subscription Required': { colour: Colors.red600, picture: Images.lock_closed, tint: Colors.red600 },
+    'Full Text': { colour: Colors.red600, picture: Images.greenOpenLock, tint: true },
+    'Subscription Required': { colour: Colors.red600, picture: Images.lock_closed, tint: true },
     'Request Article': { colour: Colors.primary, picture: '' },
   };
 }
@@ -147,7 +148,7 @@ export function CardAccessRow({
           text={accessButton}
           btnColor={look.colour}
           ImgSrc={look.picture as never}
-          imgStyle={look.tint ? { tintColor: look.tint } : grey ? { tintColor: Colors.gray_600 } : undefined}
+          imgStyle={look.tint ? styles.redTint : grey ? styles.greyTint : undefined}
           btnStyle={styles.accessButton}
           txtStyle={styles.accessButtonText}
           onPress={pressAccess}
@@ -184,4 +185,6 @@ const styles = StyleSheet.create({
   },
   accessButton: { height: 34, paddingVertical: 0 },
   accessButtonText: { fontSize: 13 },
+  redTint: { tintColor: Colors.red600 },
+  greyTint: { tintColor: Colors.gray_600 },
 });
