@@ -7,8 +7,7 @@ import { buildBasicSearchQuery, type ArticleQueryInput } from '../wire/articleQu
 import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';
 import { alertTypeCode } from '../api/queries/alerts/alertCodes';
-import { buildFavouriteBooksQuery } from '../api/queries/alerts/favouriteBooks';
-import { buildTocAddQuery, buildTocManageQuery } from '../api/queries/alerts/tocAlerts';
+import { buildFavouriteBooksQuery, buildTocAddQuery, buildTocManageQuery } from '../wire/alertQuery';
 import { subjectAlertRecord } from '../api/queries/alerts/subjectAlerts';
 import { buildBookPageQuery, buildTitleSuggestionQuery } from '../wire/bookQuery';
 import { folderPageQuery } from '../wire/folderQuery';
