@@ -4,7 +4,7 @@ import { objectToQueryString } from '../wire/queryPairs';
 import { authorSuggestionQuery } from '../wire/authorQuery';
 import { buildJournalPageQuery, journalSuggestionQuery } from '../wire/journalListQuery';
 import { buildBasicSearchQuery, type ArticleQueryInput } from '../wire/articleQuery';
-import { buildHistoryRecordQuery } from '../screens/search/storedSearch';
+import { buildHistoryRecordQuery } from '../wire/storedSearch';
 import { buildDDRRequest, type DDRFields } from '../screens/records/ddrForm';
 import { alertTypeCode } from '../api/queries/alerts/alertCodes';
 import { buildFavouriteBooksQuery, buildTocAddQuery, buildTocManageQuery } from '../wire/alertQuery';
