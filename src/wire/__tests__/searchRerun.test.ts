@@ -1,4 +1,5 @@
-import { authorFiltersOf, authorListOf, basicRerunParams, rerunOf } from '../searchRerun';
+import { emptySelection } from '../filterSelection';
+import { authorFiltersOf, authorListOf, basicRerunParams, historySelection, rerunOf } from '../searchRerun';
 import { ARTICLE_CORE } from '../../api/paths';
 
 const BASIC_URL =
@@ -68,5 +69,23 @@ describe('re-run of an author search', () => {
         from: 'searchHistory',
       },
     });
+  });
+});
+
+describe('a saved author search filter text', () => {
+  it('reads a saved search filter text back into the selections it stands for', () => {
+    const selection = historySelection(
+      '&fq__publisher_name=("Acme")&publisher_name=("North" OR "South")&fq__early_online=true' +
+        '&fq__has_datasets=true&authors_tk=("Rivera, Ana")&fq__journal_name=("J")&speakers=("S")&odd=1',
+    );
+    expect(selection).toMatchObject({
+      selectedPublishers: ['North', 'South'],
+      selectedDate: 'Early Online',
+      selectedindependentfilter: ['Dataset Availability'],
+      selectedAuthors: ['Rivera, Ana'],
+      selectedJournals: ['J'],
+      selectedSpeakers: ['S'],
+    });
+    expect(historySelection('')).toEqual(emptySelection);
   });
 });
