@@ -88,6 +88,16 @@ export function buildFavouriteBooksQuery({
   );
 }
 
+// The first page of the user's own journals ("Manage"), read for its count of hits.
+export function personalLibraryCountQuery(userId: unknown, sessionKey: unknown): string {
+  return (
+    `?page=1&&rows=18&&fq__profileuser_id=${encodeURIComponent(String(userId ?? ''))}` +
+    `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${encodeURIComponent(
+      String(sessionKey ?? ''),
+    )}`
+  );
+}
+
 export function subjectTreeQuery(userId: unknown, type: number): string {
   return `?profileuserid=${enc(userId)}&&datatype_id=${type}`;
 }
@@ -99,9 +109,4 @@ export function profileCountQuery(userId: unknown): string {
 
 export function searchAlertsQuery(userId: unknown): string {
   return '?' + objectToQueryString({ profileuser_id: userId ?? '' });
-}
-
-// The favourite and alert statuses of one page of journals or books.
-export function pageStatusQuery(userId: unknown, ids: string[]): string {
-  return '?' + objectToQueryString({ usermaster_id: userId ?? '', resourcemaster_ids: ids.join(',') });
 }
