@@ -1,5 +1,5 @@
 import type { SessionRecord } from '../store/types';
-import { encodeURIComponentPolyfill, escapeQuotedValue } from '../utils/filterHelpers';
+import { encodeURIComponentPolyfill, escapeQuotedValue } from './queryText';
 import { objectToQueryString } from './queryPairs';
 import { asArray, asRecord, asString } from './values';
 

@@ -1,5 +1,6 @@
 import { objectToQueryString } from './queryPairs';
-import { quoteQueryValue, toggleValue } from '../utils/filterHelpers';
+import { toggleValue } from '../utils/filterHelpers';
+import { quoteQueryValue } from './queryText';
 import { encodeURIComponentIos } from '../utils/textHelpers';
 import type { UsageActionName } from './usageActions';
 import { FINDER_COLLECTIONS, type FinderFilterString, type SubjectGroupSelection } from './finderTypes';

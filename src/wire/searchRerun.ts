@@ -1,9 +1,33 @@
-import { destructureQuery } from '../utils/filterHelpers';
 import { emptySelection, type FilterSelection, type SelectionListKey } from './filterSelection';
 import type { SearchHistoryRecord } from './types';
 import { asString } from './values';
 
 // The readers of a stored search text: what a past search hands the result list it runs again in.
+
+// The pieces of a stored basic search's address that a re-run or an alert's edit reads.
+export interface SavedSearchParts {
+  titleKeywordsAbs?: string;
+  fq__resource_type?: string;
+  fq__subjects_id_l2?: string;
+  fq__fulltext?: boolean;
+  active_flag?: boolean;
+}
+
+export function destructureQuery(address: unknown): SavedSearchParts {
+  const text = typeof address === 'string' ? address : '';
+  const parts: SavedSearchParts = {};
+  const keywordStart = text.indexOf('titleKeywordsAbs=');
+  const keywordEnd = text.indexOf('&fq__subjects_id_l2');
+  if (keywordStart !== -1 && keywordEnd !== -1 && keywordEnd >= keywordStart + 17) {
+    parts.titleKeywordsAbs = text.slice(keywordStart + 17, keywordEnd);
+  }
+  for (const piece of text.split('&')) {
+    const [name, value = ''] = piece.split('=');
+    if (name === 'fq__resource_type' || name === 'fq__subjects_id_l2') parts[name] = `&${name}=${value}`;
+    else if (name === 'fq__fulltext' || name === 'active_flag') parts[name] = value === 'true';
+  }
+  return parts;
+}
 
 // A stored search runs again from the address it was saved with: the pieces each result list
 // takes back out of it.

@@ -11,7 +11,7 @@ import {
   subjectPiece,
 } from './articleQuery';
 import type { SearchSession, SingleValues } from './articleQuery';
-import { quoteQueryValue } from '../utils/filterHelpers';
+import { quoteQueryValue } from './queryText';
 
 export interface StoredSearchInput {
   endPointAPI: string;

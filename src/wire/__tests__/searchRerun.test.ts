@@ -1,5 +1,12 @@
 import { emptySelection } from '../filterSelection';
-import { authorFiltersOf, authorListOf, basicRerunParams, historySelection, rerunOf } from '../searchRerun';
+import {
+  authorFiltersOf,
+  authorListOf,
+  basicRerunParams,
+  destructureQuery,
+  historySelection,
+  rerunOf,
+} from '../searchRerun';
 import { ARTICLE_CORE } from '../../api/paths';
 
 const BASIC_URL =
@@ -87,5 +94,32 @@ describe('a saved author search filter text', () => {
       selectedSpeakers: ['S'],
     });
     expect(historySelection('')).toEqual(emptySelection);
+  });
+});
+
+describe('destructureQuery', () => {
+  it('reads resource type and full-text flag, and no keyword part without the subject piece', () => {
+    expect(destructureQuery('titleKeywordsAbs=x&fq__fulltext=false&fq__resource_type=(1 OR 2)')).toEqual({
+      fq__fulltext: false,
+      fq__resource_type: '&fq__resource_type=(1 OR 2)',
+    });
+  });
+
+  it('cuts the keyword part up to the subject piece, raw', () => {
+    const parts = destructureQuery(
+      'page=1&titleKeywordsAbs=graphene%20AND%20oxide&fq__subjects_id_l2=(3 OR 4)&active_flag=true&fq__fulltext=true',
+    );
+    expect(parts).toEqual({
+      titleKeywordsAbs: 'graphene%20AND%20oxide',
+      fq__subjects_id_l2: '&fq__subjects_id_l2=(3 OR 4)',
+      active_flag: true,
+      fq__fulltext: true,
+    });
+  });
+
+  it('lets a later piece replace an earlier one, and survives odd input', () => {
+    expect(destructureQuery('fq__fulltext=true&fq__fulltext=yes').fq__fulltext).toBe(false);
+    expect(destructureQuery('fq__subjects_id_l2=(1)&titleKeywordsAbs=x').titleKeywordsAbs).toBeUndefined();
+    expect(destructureQuery(undefined)).toEqual({});
   });
 });
