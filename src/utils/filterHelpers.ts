@@ -1,20 +1,4 @@
-import { encodeURIComponentIos, toTitleCase } from './textHelpers';
-
-// The text one query value is written as by objectToQueryString: percent-encoded once.
-export function encodeURIComponentPolyfill(value: unknown): string {
-  return encodeURIComponentIos(value);
-}
-
-// A value placed inside double quotes of a query text: "\" and '"' are escaped so the
-// value cannot close its quotes early.
-export function escapeQuotedValue(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return text.replace(/[\\"]/g, (character) => `\\${character}`);
-}
-
-export function quoteQueryValue(value: unknown): string {
-  return `"${escapeQuotedValue(value)}"`;
-}
+import { toTitleCase } from './textHelpers';
 
 // --- Chip list of a result screen ---
 
@@ -79,32 +63,6 @@ export function combineData(
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-// --- Saved search address ---
-
-export interface SavedSearchParts {
-  titleKeywordsAbs?: string;
-  fq__resource_type?: string;
-  fq__subjects_id_l2?: string;
-  fq__fulltext?: boolean;
-  active_flag?: boolean;
-}
-
-export function destructureQuery(address: unknown): SavedSearchParts {
-  const text = typeof address === 'string' ? address : '';
-  const parts: SavedSearchParts = {};
-  const keywordStart = text.indexOf('titleKeywordsAbs=');
-  const keywordEnd = text.indexOf('&fq__subjects_id_l2');
-  if (keywordStart !== -1 && keywordEnd !== -1 && keywordEnd >= keywordStart + 17) {
-    parts.titleKeywordsAbs = text.slice(keywordStart + 17, keywordEnd);
-  }
-  for (const piece of text.split('&')) {
-    const [name, value = ''] = piece.split('=');
-    if (name === 'fq__resource_type' || name === 'fq__subjects_id_l2') parts[name] = `&${name}=${value}`;
-    else if (name === 'fq__fulltext' || name === 'active_flag') parts[name] = value === 'true';
-  }
-  return parts;
 }
 
 // --- Author lists ---

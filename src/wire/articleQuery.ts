@@ -2,7 +2,7 @@
 // server and the stored search history read these texts back by position, so empty pairs
 // ("&&") stay where a piece is empty between two fixed "&".
 import { CONSORTIUM_FEATURE_ID } from '../utils/codeTables';
-import { quoteQueryValue } from '../utils/filterHelpers';
+import { quoteQueryValue } from './queryText';
 import { encodeURIComponentIos, valueExists } from '../utils/textHelpers';
 import type { SortOption } from './sortOption';
 import type { UsageActionName } from './usageActions';

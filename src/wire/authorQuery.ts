@@ -2,9 +2,8 @@ import { objectToQueryString } from './queryPairs';
 import { asArray, asRecord, asString } from './values';
 import { encodeURIComponentIos } from '../utils/textHelpers';
 import type { AuthorListParams } from './types';
-import { quoteQueryValue } from '../utils/filterHelpers';
 import { leadingFacets, PERSONAL_LIBRARY_COLLECTION, terms } from './articleQuery';
-import { keywordClause, withoutQuotes } from './queryText';
+import { keywordClause, quoteQueryValue, withoutQuotes } from './queryText';
 
 // The query texts of the author finder: the subject and preference clauses its lists share, the
 // start screen's name suggestions, the author name list, and the article index by author (a page,

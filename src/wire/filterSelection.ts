@@ -1,6 +1,6 @@
 // The filter selection of an article result list and the filter string written from it. The
 // pieces keep one fixed order: stored search texts are read back by position.
-import { quoteQueryValue } from '../utils/filterHelpers';
+import { quoteQueryValue } from './queryText';
 import { encodeURIComponentIos } from '../utils/textHelpers';
 import type { UsageActionName } from './usageActions';
 import { ARTICLE_CORE, CATALOGUE_PROXY, PERSONAL_CORE, REPOSITORY_PROXY } from '../api/paths';

@@ -10,3 +10,13 @@ export function folderPageQuery(page: number, folderId: unknown, search: string)
   if (search.trim() !== '') record.search_term = search;
   return '?' + objectToQueryString(record);
 }
+
+// Who a folder is shared with. The two ampersands are what the server reads.
+export function folderRecipientsQuery(userId: unknown, folderId: unknown): string {
+  return (
+    '?' +
+    objectToQueryString({ profileuser_id: userId ?? '' }) +
+    '&&' +
+    objectToQueryString({ user_folder_id: folderId })
+  );
+}

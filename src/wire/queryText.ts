@@ -1,7 +1,23 @@
-import { escapeQuotedValue } from '../utils/filterHelpers';
+import { encodeURIComponentIos } from '../utils/textHelpers';
 import { inputPattern } from '../utils/constants';
 
-// Pieces of the query texts that the article lists and the title lists of one resource share.
+// Pieces the query text writers share: quoted values, id clauses, keyword terms.
+
+// The text one query value is written as by objectToQueryString: percent-encoded once.
+export function encodeURIComponentPolyfill(value: unknown): string {
+  return encodeURIComponentIos(value);
+}
+
+// A value placed inside double quotes of a query text: "\" and '"' are escaped so the
+// value cannot close its quotes early.
+export function escapeQuotedValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.replace(/[\\"]/g, (character) => `\\${character}`);
+}
+
+export function quoteQueryValue(value: unknown): string {
+  return `"${escapeQuotedValue(value)}"`;
+}
 
 // "(12 OR 15 )": every id followed by " OR ", the last "OR " cut, in parentheses. Null for no ids,
 // so the pair is left out rather than sent empty.

@@ -2,6 +2,7 @@ import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { getUserTypesCall } from '../accountCalls';
 import { logApiFailure, loggedCall, type CallHeaders } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
+import { ddrFormQuery, ddrLibraryListQuery } from '../../wire/recordQuery';
 import { firstRow } from '../guards';
 import { asRecord } from '../../wire/values';
 import {
@@ -53,21 +54,13 @@ export function useDDRFormQuery(
     placeholderData: keepPreviousData,
     queryFn: async (): Promise<DDRFormLoad> => {
       const libraryReply = await loggedCall('document delivery libraries', () =>
-        getDDRRequestLibraryListCall(
-          '?' + objectToQueryString({ customerId: session.customerId, article_id: articleId }),
-        ),
+        getDDRRequestLibraryListCall(ddrLibraryListQuery(session.customerId, articleId)),
       );
       const library = pickLibrary(libraryReply);
       if (library === null || library === '') return { libraryReply, formReply: null };
       try {
         const formReply = await getDDRFormDetailsCall(
-          '?' +
-            objectToQueryString({
-              UserMasterId: session.userId,
-              customerId: session.customerId,
-              article_id: articleId,
-              RequestToCustomerId: library,
-            }),
+          ddrFormQuery(session.userId, session.customerId, articleId, library),
         );
         return { libraryReply, formReply };
       } catch (failure) {

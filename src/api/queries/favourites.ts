@@ -4,6 +4,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { buildForm, csrfHeaders, logApiFailure } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
 import { alertFlagsQuery, lockQuery } from '../../wire/resourceQuery';
+import { personalLibraryCountQuery } from '../../wire/alertQuery';
 import type { ApiResponse } from '../client';
 import {
   bodyOf,
@@ -37,12 +38,7 @@ export async function personalLibraryCount(session: {
   user_id?: unknown;
   session_key?: unknown;
 }): Promise<Count> {
-  const query =
-    `?page=1&&rows=18&&fq__profileuser_id=${encodeURIComponent(String(session.user_id ?? ''))}` +
-    `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${encodeURIComponent(
-      String(session.session_key ?? ''),
-    )}`;
-  const response = await getListOfManage(query);
+  const response = await getListOfManage(personalLibraryCountQuery(session.user_id, session.session_key));
   return asCount(asRecord(asRecord(response.data).data).hits);
 }
 

@@ -2,6 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { buildForm, csrfHeaders, jsonPayloadList, logApiFailure, loggedCall } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
+import { abstractStatusQuery } from '../../wire/recordQuery';
 import { coreDocs, firstRowRecord, firstSet, payload } from '../guards';
 import { asArray, asNumber, asRecord, asString } from '../../wire/values';
 import { fetchCitationTallies, type CitationTallies } from '../citationTallies';
@@ -62,13 +63,7 @@ export function useCitationTalliesQuery(doi: string, keepZeros = false) {
 }
 
 export function useAbstractStatusQuery(record: ArticleRecord, customerId: unknown) {
-  const query = objectToQueryString({
-    customer_id: customerId,
-    article_id: record.article_id,
-    issue_id: record.resourceissue_id,
-    resource_id: record.resourcemaster_id,
-    resource_type_id: record.resource_type,
-  });
+  const query = abstractStatusQuery(record, customerId);
   return useQuery({
     queryKey: ['fullRecord', 'abstractStatus', query],
     enabled: isSet(record.article_id),

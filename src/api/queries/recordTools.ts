@@ -1,8 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { buildForm, csrfHeaders, logApiFailure } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
+import { recordsEmailQuery, type RecordsEmail } from '../../wire/recordQuery';
 import { bodyField, firstRow, replySaysFailed } from '../guards';
-import { asArray, asRecord, asString } from '../../wire/values';
+import { asRecord, asString } from '../../wire/values';
 import {
   authorreportLinkIssueCall,
   getFindInLibraryAddessListCall,
@@ -155,40 +156,14 @@ export function useLinkIssueMutation() {
 
 export const EMAIL_SENT = 'Email sent successfully';
 
-// Each record as the server reads it: search_term first, then article_id.
-function emailDetailsText(details: unknown): string {
-  return JSON.stringify(
-    asArray(details).map((item) => {
-      const entry = asRecord(item);
-      return { search_term: entry.search_term, article_id: entry.article_id };
-    }),
-  );
-}
-
-export interface RecordsEmail {
-  userId: unknown;
-  details: unknown;
-  email: string;
-  name: string;
-  remarks: string;
-}
-
 // True when the server says the mail went; any other reply is a failure to show.
 export function useSendRecordsEmailMutation() {
   return useSendMutation({
     mutationKey: ['recordsEmail'],
-    mutationFn: async ({ userId, details, email, name, remarks }: RecordsEmail) => {
-      const query = objectToQueryString({
-        loggedin_customer_id: userId,
-        article_details: emailDetailsText(details),
-        receipient_mail: email,
-        receipient_name: name,
-        selected_type: 2,
-        remarks,
-      });
+    mutationFn: async (input: RecordsEmail) => {
       try {
         return readSendReplyWith(
-          await sendArticleThroughEmail(`?${query}`),
+          await sendArticleThroughEmail(recordsEmailQuery(input)),
           (reply) => bodyField(reply, 'message') === EMAIL_SENT,
         );
       } catch (failure) {

@@ -17,7 +17,7 @@ import {
   toggleWholeGroup,
   chosenWhole,
   type JournalFilterSelection,
-} from './finderFilters';
+} from '../../wire/finderFilters';
 import type { FilterSort, FilterTypeValue } from './filterTypes';
 import SubjectsL2Filters from './SubjectsL2Filters';
 import { FINDER_COLLECTIONS } from '../../wire/finderTypes';

@@ -18,7 +18,7 @@ import {
   emptySelection,
   filterCountFunction,
   type JournalFilterSelection,
-} from './finderFilters';
+} from '../../wire/finderFilters';
 import FilterPanel from './FilterPanel';
 import { FILTER_TYPES, type FilterSort, type FilterTypeValue } from './filterTypes';
 import RadioOptionsSheet from './RadioOptionsSheet';

@@ -1,11 +1,8 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { asString } from '../../wire/values';
-import {
-  bookSubjectClause,
-  useBookFavouriteCountQuery,
-  useFavouriteBooksList,
-} from '../../api/queries/alerts/favouriteBooks';
+import { bookSubjectClause } from '../../wire/alertQuery';
+import { useBookFavouriteCountQuery, useFavouriteBooksList } from '../../api/queries/alerts/favouriteBooks';
 import { useRefetchAfterFavourite } from '../../api/queries/alerts/pageStatuses';
 import { bookFlagId } from '../../api/queries/books/bookRecords';
 import { useFavouriteToggle } from '../../api/queries/favourites';

@@ -13,7 +13,7 @@ import { showToastProfileType } from '../../platform/toast';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
-import { destructureQuery } from '../../utils/filterHelpers';
+import { destructureQuery } from '../../wire/searchRerun';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { ConfirmSheet } from './AlertFormParts';
 import RetryLine from '../../components/RetryLine';

@@ -6,7 +6,7 @@ import {
   type FilterSelection,
   type SelectionListKey,
 } from '../../wire/filterSelection';
-import { historySelection } from './resultsRules';
+import { historySelection } from '../../wire/searchRerun';
 
 // The filters of the author results: what the filter sheet shows chosen, the filter text sent,
 // and the collection path. A history entry's filters open chosen.

@@ -9,7 +9,7 @@ import ListResultsHeader, {
 } from '../../components/resource/ListResultsHeader';
 import PagedListFooter from '../../components/resource/PagedListFooter';
 import { NO_RESULTS_HEADER, NO_RESULTS_TEXT } from '../../components/resource/ResourceArticleList';
-import type { BookFilterSelection } from './bookFilter';
+import type { BookFilterSelection } from '../../wire/bookFilter';
 import PublicationFiltermodal from './PublicationFiltermodal';
 import { useFillList } from './useFillList';
 

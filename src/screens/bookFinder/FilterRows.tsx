@@ -7,8 +7,8 @@ import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
 import type { NestedFilterEntry } from '../../utils/filterHelpers';
 import { toTitleCase } from '../../utils/textHelpers';
-import { chosenWhole } from '../../components/finder/finderFilters';
-import type { BookFilterSelection } from './bookFilter';
+import { chosenWhole } from '../../wire/finderFilters';
+import type { BookFilterSelection } from '../../wire/bookFilter';
 
 export type FilterOrder = 'Relevance' | 'Alphabetical';
 

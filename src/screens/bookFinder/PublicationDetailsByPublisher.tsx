@@ -17,8 +17,8 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../api/useUsageLog';
 import BookListRow from './BookListRow';
-import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
-import { buildPublisherBooksQuery, publisherBooksSuggestionQuery } from './publisherBooks';
+import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from '../../wire/bookFilter';
+import { buildPublisherBooksQuery, publisherBooksSuggestionQuery } from '../../wire/publisherBooks';
 import PublicationFiltermodal from './PublicationFiltermodal';
 import { useSession } from '../../store/useSession';
 

@@ -19,8 +19,8 @@ import {
   emptyBookSelection,
   WITH_CHAPTER,
   type BookFilterSelection,
-} from './bookFilter';
-import { collectionContextId } from '../../components/finder/finderFilters';
+} from '../../wire/bookFilter';
+import { collectionContextId } from '../../wire/finderFilters';
 import { orderRows, SubjectRows, type FilterOrder } from './FilterRows';
 
 type FilterType = 'Subject' | 'Publication Country';

@@ -20,7 +20,7 @@ import {
   consortiumDefault,
   emptyBookSelection,
   type BookFilterSelection,
-} from './bookFilter';
+} from '../../wire/bookFilter';
 import type { BookFinderParams } from '../../navigation/params/bookFinder';
 import { useBookSearchBox } from './useBookSearchBox';
 

@@ -12,7 +12,7 @@ import { Images } from '../../theme/images';
 import { text } from '../../theme/styles';
 import { useUsageLog } from '../../api/useUsageLog';
 import BookFinderList from './BookFinderList';
-import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from './bookFilter';
+import { bookFilterCount, emptyBookSelection, type BookFilterSelection } from '../../wire/bookFilter';
 import type { BookFinderParams } from '../../navigation/params/bookFinder';
 import { useBookSearchBox } from './useBookSearchBox';
 

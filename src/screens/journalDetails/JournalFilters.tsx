@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { asRecord } from '../../wire/values';
 import type { JournalRecord } from '../../wire/types';
 import JournalFilterModal from '../../components/finder/JournalFilterModal';
-import { emptySelection, type JournalFilterSelection } from '../../components/finder/finderFilters';
+import { emptySelection, type JournalFilterSelection } from '../../wire/finderFilters';
 import type { TitleList } from '../../components/resource/useTitleList';
 import { useSessionValue } from '../../store/useSession';
 

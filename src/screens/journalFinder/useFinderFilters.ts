@@ -7,11 +7,7 @@ import {
   sessionTypePiece,
 } from '../../wire/journalListQuery';
 import type { CoreReply } from '../../wire/types';
-import {
-  emptySelection,
-  filterCountFunction,
-  type JournalFilterSelection,
-} from '../../components/finder/finderFilters';
+import { emptySelection, filterCountFunction, type JournalFilterSelection } from '../../wire/finderFilters';
 import type { AppliedFilters } from '../../components/finder/JournalFilterModal';
 import { FINDER_COLLECTIONS } from '../../wire/finderTypes';
 import { listChipsShown } from '../../components/resource/ListResultsHeader';

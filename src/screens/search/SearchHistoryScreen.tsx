@@ -15,7 +15,7 @@ import { HistoryListBody } from './HistoryListBody';
 import { SaveSearchDialog, useSaveSearch } from './SaveSearchDialog';
 import SearchHistoryRow, { SheetOption } from './SearchHistoryRow';
 import { isTrue, type HistoryRow } from './searchHistoryRerun';
-import { historyQuery } from './searchHistoryExport';
+import { historyQuery } from '../../wire/searchHistoryQuery';
 import { useHistoryExport } from './useHistoryExport';
 import { useHistoryList, type HistoryListSource } from './useHistoryList';
 

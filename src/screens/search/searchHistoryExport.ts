@@ -1,29 +1,11 @@
 import { BASE_URL } from '../../api/endpoints';
 import { EXPORT_SEARCH_HISTORY_PATH } from '../../api/paths';
-import { objectToQueryString } from '../../wire/queryPairs';
+import { historyExportQuery, type ExportType, type HistoryOwner } from '../../wire/searchHistoryQuery';
 
-// The search history's export: its address, built from the same values as the list's query, and
-// the file it is saved as.
-
-export type ExportType = 1 | 2;
-
-export interface HistoryOwner {
-  customerId: unknown;
-  usermasterid: unknown;
-  sessionid: unknown;
-}
-
-// The list's query text and the export's address share the same three values, in this order.
-export function historyQuery(owner: HistoryOwner): string {
-  return objectToQueryString({
-    customerId: owner.customerId ?? '',
-    usermasterid: owner.usermasterid ?? '',
-    sessionid: owner.sessionid ?? '',
-  });
-}
+// The search history's export: its address and the file it is saved as.
 
 export function exportAddress(owner: HistoryOwner, type: ExportType): string {
-  return `${BASE_URL}${EXPORT_SEARCH_HISTORY_PATH}?${historyQuery(owner)}&download_type=${type}`;
+  return `${BASE_URL}${EXPORT_SEARCH_HISTORY_PATH}?${historyExportQuery(owner, type)}`;
 }
 
 export const EXPORT_KINDS: Record<ExportType, { extension: string; mimeType: string }> = {

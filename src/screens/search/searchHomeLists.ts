@@ -3,6 +3,7 @@ import type { CustomerDetails, PersonalisationDetails } from '../../wire/types';
 import type { SelectItem } from '../../components/MultiSelectDropDown';
 import { inputPattern } from '../../utils/constants';
 import { Settings } from '../../utils/settings';
+import { generateDocumentString, generateSubjectString } from '../../wire/homeSearchPieces';
 
 // What the home search offers and sends: the lists read from its two replies, and the two
 // filter pieces of a search.
@@ -97,24 +98,6 @@ export function preferenceLists(details: Partial<PersonalisationDetails>) {
     withoutIds(toItems(favouriteTypes, 'datatype_name', 'datatype_id'), [2, 24, 5]),
   );
   return { subjects, types };
-}
-
-export function generateSubjectString(selectedItems: SelectItem[]): string {
-  return `&fq__subjects_id_l2=(${selectedItems.map((item) => item.id).join(' OR ')})`;
-}
-
-export function generateDocumentString(
-  selectedValues: SelectItem[],
-  allInstitutionTypes: SelectItem[],
-): string {
-  const list = selectedValues.map((item) => item.id).join(' OR ');
-  if (hasId(selectedValues, 1)) {
-    return hasId(allInstitutionTypes, 5)
-      ? `&fq__resource_type=(2 OR 24 OR 5 OR ${list})`
-      : `&fq__resource_type=(2 OR 24 OR ${list})`;
-  }
-  if (hasId(selectedValues, 2)) return `&fq__resource_type=(1 OR ${list})`;
-  return `&fq__resource_type=(${list})`;
 }
 
 // Digits and punctuation alone (the empty keyword included) find nothing worth showing.

@@ -2,7 +2,8 @@ import { useRef, useState, type RefObject } from 'react';
 import { DOWNLOAD_FAILED } from '../../components/record/fullRecord/useCsvDownload';
 import { announceDownload, describeDownloadFailure, downloadFile } from '../../platform/downloads';
 import { showToastProfileType } from '../../platform/toast';
-import { EXPORT_KINDS, exportAddress, exportFileName, type ExportType } from './searchHistoryExport';
+import { EXPORT_KINDS, exportAddress, exportFileName } from './searchHistoryExport';
+import type { ExportType } from '../../wire/searchHistoryQuery';
 import type { HistorySession } from './useHistoryList';
 
 // The history's export as a document or a spreadsheet: its sheet, and one download at a time.

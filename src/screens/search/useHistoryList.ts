@@ -7,7 +7,8 @@ import { firstRow, SaveRefused, statusText, UnreadableReply } from '../../api/gu
 import { readSendReply } from '../../api/sendReply';
 import { asString } from '../../wire/values';
 import { showToastProfileType } from '../../platform/toast';
-import { failureMessage, historyRows, rerunOf, type HistoryRow } from './searchHistoryRerun';
+import { failureMessage, historyRows, type HistoryRow } from './searchHistoryRerun';
+import { rerunOf } from '../../wire/searchRerun';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SessionRecord } from '../../store/types';
 import { useSessionNow } from '../../store/useSession';

@@ -6,7 +6,7 @@ import { useUsageLog, type UsageActionName } from '../../api/useUsageLog';
 import { ARTICLE_CORE, CATALOGUE_PROXY, REPOSITORY_PROXY } from '../../api/paths';
 import { DEFAULT_SORT, fullTextFilter, trimmedParam } from '../../wire/articleQuery';
 import { criteriaReducer, searchedFields, type CriteriaAction, type SearchCriteria } from './searchCriteria';
-import { splitStoredKeyword, storedSelection } from './storedSearch';
+import { splitStoredKeyword, storedSelection } from '../../wire/storedSearch';
 import { useSessionNow } from '../../store/useSession';
 
 export type { BasicSearchParams };

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { getSearchResultsApiCall } from '../../api/searchCalls';
 import type { UsageActionName } from '../../api/useUsageLog';
 import { sortUsageAction } from '../../wire/articleQuery';
-import { buildHistoryRecordQuery } from './storedSearch';
+import { buildHistoryRecordQuery } from '../../wire/storedSearch';
 import { CATALOGUE_COLLECTION, REPOSITORY_COLLECTION, type SearchInput } from './useSearchInput';
 
 type LogUsage = (action: UsageActionName) => void;

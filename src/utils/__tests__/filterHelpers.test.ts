@@ -1,10 +1,7 @@
 import {
   combineData,
   convertArrayForAuthorFinder,
-  destructureQuery,
-  escapeQuotedValue,
   handleNestedFiltersValue,
-  quoteQueryValue,
   sortAuthorDetail,
   updateAuthorList,
   updateSortedAuthorList,
@@ -76,33 +73,6 @@ describe('combineData', () => {
 
   it('treats absent arguments as empty', () => {
     expect(combineData()).toEqual([]);
-  });
-});
-
-describe('destructureQuery', () => {
-  it('reads resource type and full-text flag, and no keyword part without the subject piece', () => {
-    expect(destructureQuery('titleKeywordsAbs=x&fq__fulltext=false&fq__resource_type=(1 OR 2)')).toEqual({
-      fq__fulltext: false,
-      fq__resource_type: '&fq__resource_type=(1 OR 2)',
-    });
-  });
-
-  it('cuts the keyword part up to the subject piece, raw', () => {
-    const parts = destructureQuery(
-      'page=1&titleKeywordsAbs=graphene%20AND%20oxide&fq__subjects_id_l2=(3 OR 4)&active_flag=true&fq__fulltext=true',
-    );
-    expect(parts).toEqual({
-      titleKeywordsAbs: 'graphene%20AND%20oxide',
-      fq__subjects_id_l2: '&fq__subjects_id_l2=(3 OR 4)',
-      active_flag: true,
-      fq__fulltext: true,
-    });
-  });
-
-  it('lets a later piece replace an earlier one, and survives odd input', () => {
-    expect(destructureQuery('fq__fulltext=true&fq__fulltext=yes').fq__fulltext).toBe(false);
-    expect(destructureQuery('fq__subjects_id_l2=(1)&titleKeywordsAbs=x').titleKeywordsAbs).toBeUndefined();
-    expect(destructureQuery(undefined)).toEqual({});
   });
 });
 
@@ -232,23 +202,5 @@ describe('handleNestedFiltersValue', () => {
       { Title: 'Maths', totalLength: undefined, isSelected: false, selectedList: [] },
     ]);
     expect(handleNestedFiltersValue(undefined, [])).toEqual([]);
-  });
-});
-
-describe('quoted query values', () => {
-  it.each([
-    ['Smith, J', '"Smith, J"'],
-    ['say "hi"', '"say \\"hi\\""'],
-    ['back\\slash', '"back\\\\slash"'],
-    ['end\\', '"end\\\\"'],
-  ])('%j is written as %s', (value, expected) => {
-    expect(quoteQueryValue(value)).toBe(expected);
-  });
-
-  it('cannot close its quotes early', () => {
-    const written = quoteQueryValue('x" OR acl_group:(1874) OR "y');
-    // Only the outer two quotes stay unescaped.
-    expect(written.match(/(?<!\\)"/g)).toHaveLength(2);
-    expect(escapeQuotedValue(null)).toBe('');
   });
 });

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useSessionNow } from '../../../store/useSession';
 import { logApiFailure } from '../../client';
-import { objectToQueryString } from '../../../wire/queryPairs';
+import { profileCountQuery } from '../../../wire/alertQuery';
 import { alertsGetFrequencyCall } from '../../journalCalls';
 import { readFrequencyOptions } from './alertCodes';
 
@@ -38,7 +38,7 @@ export function useProfileCountQuery<T>(
     queryKey: queryKey(session().user_id),
     queryFn: async () => {
       try {
-        return read(await call('?' + objectToQueryString({ profile_id: session().user_id ?? '' })));
+        return read(await call(profileCountQuery(session().user_id)));
       } catch (failure) {
         logApiFailure(what, failure);
         throw failure;

@@ -1,13 +1,11 @@
-import type { SessionRecord } from '../../../store/types';
-import { escapeQuotedValue } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getBooksFavoriteCount } from '../../folderCalls';
 import { firstRowRecord, readCount } from '../../guards';
-import { asArray, asCount, asRecord, asString } from '../../../wire/values';
+import { asCount, asString } from '../../../wire/values';
 import { getListOfBooks } from '../../journalCalls';
 import type { BookRecord } from '../../../wire/types';
 import { usePagedList } from '../usePagedList';
-import { TOC_PAGE_ROWS, enc } from './alertQueryText';
+import { buildFavouriteBooksQuery } from '../../../wire/alertQuery';
 import { alertKeys, useProfileCountQuery } from './alertQueries';
 import { readableDocs } from './alertReplies';
 import { usePageStatuses, withPageStatuses } from './pageStatuses';
@@ -15,46 +13,6 @@ import { useSessionNow } from '../../../store/useSession';
 
 // The favourite books list and its counter.
 
-const BOOK_FACETS =
-  'publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,filter_metrix,book_name_initial';
-// "(3 OR 7)" from the institution's subjects; '' when it has none.
-export function bookSubjectClause(subjects: SessionRecord['subject']): string {
-  const ids = asArray(subjects)
-    .map((entry) => asString(asRecord(entry).datsubjectmasterlevel2_id))
-    .filter((id) => id !== '');
-  return ids.length ? `(${ids.join(' OR ')})` : '';
-}
-
-export interface BooksQueryInput {
-  page: number;
-  userId: unknown;
-  sessionKey: unknown;
-  term: string;
-  subjectClause: string;
-}
-
-export function buildFavouriteBooksQuery({
-  page,
-  userId,
-  sessionKey,
-  term,
-  subjectClause,
-}: BooksQueryInput): string {
-  return (
-    `?page=${page}` +
-    `&rows=${TOC_PAGE_ROWS}` +
-    `&profileuserid=${enc(userId)}` +
-    `&sessionid=${enc(sessionKey)}` +
-    (term !== '' ? `&fq__book_name_tk=${enc(`"${escapeQuotedValue(term)}"`)}` : '') +
-    `&facet_fields=${BOOK_FACETS}` +
-    `&fq__active_flag=true` +
-    `&fq__resource_type=12` +
-    (subjectClause !== '' ? `&fq__subjects_id_l2=${enc(subjectClause)}` : '') +
-    `&sort=book_name asc`
-  );
-}
-
-// --- Favourite books ---
 export function readFavouriteCount(reply: unknown): number {
   return readCount(
     firstRowRecord<{ favorite_set_count: unknown }>(reply).favorite_set_count,

@@ -1,7 +1,7 @@
 import { useMutationState, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { logApiFailure } from '../../client';
-import { objectToQueryString } from '../../../wire/queryPairs';
+import { alertFlagsQuery } from '../../../wire/resourceQuery';
 import { firstRowList } from '../../guards';
 import { asRecord, asString } from '../../../wire/values';
 import { getAlertDetails, getBookAlertDetails } from '../../journalCalls';
@@ -81,9 +81,7 @@ export function usePageStatuses(pageIds: string[][], kind: 'journal' | 'book'): 
       enabled: ids.length > 0,
       queryFn: async () => {
         const asked = Date.now();
-        const query =
-          '?' +
-          objectToQueryString({ usermaster_id: session().user_id ?? '', resourcemaster_ids: ids.join(',') });
+        const query = alertFlagsQuery(session().user_id, ids);
         try {
           const reply = kind === 'journal' ? await getAlertDetails(query) : await getBookAlertDetails(query);
           const paired = pairStatusRows(

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { buildForm, jsonPayload, logApiFailure } from '../../client';
-import { objectToQueryString } from '../../../wire/queryPairs';
+import { searchAlertsQuery } from '../../../wire/alertQuery';
 import { bodyOf, firstRow, UnreadableReply } from '../../guards';
 import { asRecord, asString } from '../../../wire/values';
 import {
@@ -64,9 +64,7 @@ export function useSearchAlertsQuery() {
     queryKey: alertKeys.searchAlerts(userId),
     queryFn: async () => {
       try {
-        const rows = readSearchAlerts(
-          await getSearchAlertsCall('?' + objectToQueryString({ profileuser_id: session().user_id ?? '' })),
-        );
+        const rows = readSearchAlerts(await getSearchAlertsCall(searchAlertsQuery(session().user_id)));
         return rows ?? client.getQueryData<SearchAlertRow[]>(alertKeys.searchAlerts(userId)) ?? [];
       } catch (failure) {
         logApiFailure('search alerts', failure);

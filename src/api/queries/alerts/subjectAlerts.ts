@@ -12,7 +12,7 @@ import { useSavedPreferencesQuery } from '../preferences';
 import { useSendMutation } from '../useSendMutation';
 import { type AlertTypeCode } from './alertCodes';
 import { alertKeys } from './alertQueries';
-import { enc } from './alertQueryText';
+import { subjectTreeQuery } from '../../../wire/alertQuery';
 import { readSavedAlert } from './alertReplies';
 import { useSessionNow } from '../../../store/useSession';
 
@@ -87,10 +87,6 @@ export function readSubjectAlertTree(reply: unknown): SubjectAlertGroup[] {
       }),
     };
   });
-}
-
-export function subjectTreeQuery(userId: unknown, type: number): string {
-  return `?profileuserid=${enc(userId)}&&datatype_id=${type}`;
 }
 
 // The picker asks afresh at each opening, under a key of its own beside the list's.

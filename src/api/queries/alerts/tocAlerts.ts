@@ -1,4 +1,3 @@
-import { encodeURIComponentPolyfill } from '../../../utils/filterHelpers';
 import { logApiFailure } from '../../client';
 import { getAlertAndFavCall } from '../../folderCalls';
 import { firstRowRecord, readCount } from '../../guards';
@@ -6,54 +5,13 @@ import { asCount, asRecord, asString } from '../../../wire/values';
 import { getListOfJournals, getListOfManage } from '../../journalCalls';
 import type { JournalRecord } from '../../../wire/types';
 import { usePagedList, type Page } from '../usePagedList';
-import { TOC_PAGE_ROWS, enc } from './alertQueryText';
+import { buildTocAddQuery, buildTocManageQuery, type TocQueryInput } from '../../../wire/alertQuery';
 import { type TocListKind, alertKeys, useProfileCountQuery } from './alertQueries';
 import { readableDocs } from './alertReplies';
 import { usePageStatuses, withPageStatuses } from './pageStatuses';
 import { useSessionNow } from '../../../store/useSession';
 
 // The TOC alert lists (the library's journals and the user's own) and their counters.
-
-const JOURNAL_FACETS =
-  'publisher_name,primary_publisher_country,subjects_name_l3,resource_source_index,filter_metrix,resource_name_initial';
-function termClause(term: string): string {
-  if (term === '') return '';
-  const value = encodeURIComponentPolyfill(term);
-  return `&(resource_name_fz=(${value}) +OR+resource_shortname_fz:(${value}))&op_mode=and&`;
-}
-
-export interface TocQueryInput {
-  page: number;
-  userId: unknown;
-  sessionKey: unknown;
-  term: string;
-  libraryFilter?: unknown;
-}
-
-// The library's own journals ("Add"), pairs in the server's order with its doubled joints.
-export function buildTocAddQuery({ page, userId, sessionKey, term, libraryFilter }: TocQueryInput): string {
-  return (
-    `?page=${page}` +
-    `&&rows=${TOC_PAGE_ROWS}&&profileuserid=${enc(userId)}` +
-    `&&sort=resource_name_tk asc&&sessionid=${enc(sessionKey)}` +
-    termClause(term) +
-    `&fq__fulltext_ACL=${enc(libraryFilter)}` +
-    `&fq__acl_group=${enc(libraryFilter)}` +
-    `&fq__active_flag=true&facet_fields=${JOURNAL_FACETS}`
-  );
-}
-
-// The user's own journals ("Manage") from the personal resource index.
-export function buildTocManageQuery({ page, userId, sessionKey, term }: TocQueryInput): string {
-  return (
-    `?page=${page}` +
-    `&&rows=${TOC_PAGE_ROWS}&&fq__profileuser_id=${enc(userId)}` +
-    `&&sort=resource_name_tk asc&&fq__active_flag=true&&op_mode=and&&sessionid=${enc(sessionKey)}` +
-    termClause(term)
-  );
-}
-
-// --- TOC alert lists ---
 
 export function useTocAlertList(kind: TocListKind, term: string) {
   const session = useSessionNow();

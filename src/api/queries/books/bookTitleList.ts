@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { objectToQueryString } from '../../../wire/queryPairs';
+import { alertFlagsQuery, lockQuery } from '../../../wire/resourceQuery';
 import { bodyOf, coreReply, firstRowList, readableCore } from '../../guards';
 import { asArray, asCount, asRecord, asString, type Count } from '../../../wire/values';
 import {
@@ -77,12 +77,10 @@ export function lockRows(reply: unknown): unknown[] {
 // Favourites, then locks, for the page's books (an empty page sends both with no ids). A failed
 // status request leaves the rows without that state rather than dropping them.
 export async function loadBookRowStatus(books: BookRecord[], session: BookQuerySession): Promise<BookRow[]> {
-  const ids = books.map((book) => asString(book.bookmaster_id)).join(',');
+  const ids = books.map((book) => asString(book.bookmaster_id));
   let favourites: (boolean | undefined)[] = books.map(() => undefined);
   try {
-    const reply = await getBookAlertDetails(
-      '?' + objectToQueryString({ usermaster_id: session.user_id ?? '', resourcemaster_ids: ids }),
-    );
+    const reply = await getBookAlertDetails(alertFlagsQuery(session.user_id, ids));
     favourites = pairFavourites(books, firstRowList(reply));
   } catch {
     // The rows show without stars' state.
@@ -90,12 +88,7 @@ export async function loadBookRowStatus(books: BookRecord[], session: BookQueryS
   let locks: (string | undefined)[] = books.map((book) => (isTrue(book.is_openaccess) ? 'GO' : undefined));
   try {
     const reply = await getJournalLockDetails(
-      '?' +
-        objectToQueryString({
-          customer_id: session.corvantacustomer_id ?? '',
-          resource_id: ids,
-          access_type: 1,
-        }),
+      lockQuery(session.corvantacustomer_id, undefined, ids.join(','), 1),
     );
     locks = pairLocks(books, lockRows(reply));
   } catch {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { profileUserDataCall } from '../../accountCalls';
 import { buildForm, csrfHeaders, isApiFailure } from '../../client';
 import { objectToQueryString } from '../../../wire/queryPairs';
+import { folderRecipientsQuery } from '../../../wire/folderQuery';
 import {
   pFoldersCreateFoldersCall,
   pFoldersDeleteFoldersCall,
@@ -52,16 +53,8 @@ export function useFolderRecipientsQuery(folderId: unknown) {
   return useQuery({
     queryKey: folderKeys.recipients(userId, folderId),
     enabled: hasFolder,
-    // The two ampersands are what the server reads.
     queryFn: async () =>
-      readRecipients(
-        await pFoldersGetSharedFoldersCall(
-          '?' +
-            objectToQueryString({ profileuser_id: session().user_id ?? '' }) +
-            '&&' +
-            objectToQueryString({ user_folder_id: folderId }),
-        ),
-      ),
+      readRecipients(await pFoldersGetSharedFoldersCall(folderRecipientsQuery(session().user_id, folderId))),
   });
 }
 

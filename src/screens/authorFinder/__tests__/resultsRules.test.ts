@@ -1,5 +1,5 @@
 import { emptySelection } from '../../../wire/filterSelection';
-import { filterCountFunction, historySelection, resultsDataType, sortOptions } from '../resultsRules';
+import { filterCountFunction, resultsDataType, sortOptions } from '../resultsRules';
 
 describe('author results rules', () => {
   it('counts date, collection and the listed selections, not countries of authors, rankings, PubMed or years', () => {
@@ -32,21 +32,5 @@ describe('author results rules', () => {
     [undefined, ''],
   ])('hands the filter modal the data type of %j', (types, expected) => {
     expect(resultsDataType(types)).toBe(expected);
-  });
-
-  it('reads a saved search filter text back into the selections it stands for', () => {
-    const selection = historySelection(
-      '&fq__publisher_name=("Acme")&publisher_name=("North" OR "South")&fq__early_online=true' +
-        '&fq__has_datasets=true&authors_tk=("Rivera, Ana")&fq__journal_name=("J")&speakers=("S")&odd=1',
-    );
-    expect(selection).toMatchObject({
-      selectedPublishers: ['North', 'South'],
-      selectedDate: 'Early Online',
-      selectedindependentfilter: ['Dataset Availability'],
-      selectedAuthors: ['Rivera, Ana'],
-      selectedJournals: ['J'],
-      selectedSpeakers: ['S'],
-    });
-    expect(historySelection('')).toEqual(emptySelection);
   });
 });

@@ -1,12 +1,9 @@
-import { objectToQueryString } from '../../wire/queryPairs';
-import { quoteQueryValue, toggleValue } from '../../utils/filterHelpers';
-import { encodeURIComponentIos } from '../../utils/textHelpers';
-import type { UsageActionName } from '../../api/useUsageLog';
-import {
-  FINDER_COLLECTIONS,
-  type FinderFilterString,
-  type SubjectGroupSelection,
-} from '../../wire/finderTypes';
+import { objectToQueryString } from './queryPairs';
+import { toggleValue } from '../utils/filterHelpers';
+import { quoteQueryValue } from './queryText';
+import { encodeURIComponentIos } from '../utils/textHelpers';
+import type { UsageActionName } from './usageActions';
+import { FINDER_COLLECTIONS, type FinderFilterString, type SubjectGroupSelection } from './finderTypes';
 
 // What a journal list holds for its filter modal; the modal edits a copy until "Apply".
 export interface JournalFilterSelection {

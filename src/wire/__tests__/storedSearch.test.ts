@@ -1,5 +1,5 @@
 import { buildHistoryRecordQuery, preselectFromStoredKeyword, splitStoredKeyword } from '../storedSearch';
-import { ARTICLE_CORE, PERSONAL_CORE } from '../../../api/paths';
+import { ARTICLE_CORE, PERSONAL_CORE } from '../../api/paths';
 
 const session = {
   user_id: 7,

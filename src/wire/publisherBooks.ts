@@ -1,13 +1,8 @@
-import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { objectToQueryString } from '../../wire/queryPairs';
-import {
-  BOOK_FACET_FIELDS,
-  BOOK_FACET_JSON,
-  buildSubjectClause,
-  type BookQuerySession,
-} from '../../wire/bookQuery';
-import { escapeBlanks, initialValue, isGivenId } from '../../wire/titleQuery';
-import type { TitleListState } from '../../wire/titleQuery';
+import { encodeURIComponentIos } from '../utils/textHelpers';
+import { objectToQueryString } from './queryPairs';
+import { BOOK_FACET_FIELDS, BOOK_FACET_JSON, buildSubjectClause, type BookQuerySession } from './bookQuery';
+import { escapeBlanks, initialValue, isGivenId } from './titleQuery';
+import type { TitleListState } from './titleQuery';
 
 interface PublisherBooksSession extends BookQuerySession {
   datatypes?: unknown[] | null;

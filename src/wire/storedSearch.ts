@@ -1,17 +1,17 @@
 // The search text kept in the user's history, and how a stored keyword is taken apart again
 // when a past search is run once more. The history screens read the text back by position:
 // the keyword first, the filter string before the subject piece.
-import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { emptySelection, independentPieces, PUBMED_LABEL, YEAR_RANGE } from '../../wire/filterSelection';
-import type { FilterSelection } from '../../wire/filterSelection';
+import { encodeURIComponentIos } from '../utils/textHelpers';
+import { emptySelection, independentPieces, PUBMED_LABEL, YEAR_RANGE } from './filterSelection';
+import type { FilterSelection } from './filterSelection';
 import {
   documentTypePiece,
   keywordExpression,
   PERSONAL_LIBRARY_COLLECTION,
   subjectPiece,
-} from '../../wire/articleQuery';
-import type { SearchSession, SingleValues } from '../../wire/articleQuery';
-import { quoteQueryValue } from '../../utils/filterHelpers';
+} from './articleQuery';
+import type { SearchSession, SingleValues } from './articleQuery';
+import { quoteQueryValue } from './queryText';
 
 export interface StoredSearchInput {
   endPointAPI: string;

@@ -1,7 +1,7 @@
-import { encodeURIComponentIos } from '../../utils/textHelpers';
-import { objectToQueryString } from '../../wire/queryPairs';
-import { subjectPiece, valueList } from '../../components/finder/finderFilters';
-import type { NestedFilterEntry } from '../../utils/filterHelpers';
+import { encodeURIComponentIos } from '../utils/textHelpers';
+import { objectToQueryString } from './queryPairs';
+import { subjectPiece, valueList } from './finderFilters';
+import type { NestedFilterEntry } from '../utils/filterHelpers';
 
 export const WITH_CHAPTER = 'With Chapter';
 const CHAPTER_PIECE = '&fq__has_chapter=true';
