@@ -204,14 +204,18 @@ describe('author finder', () => {
   test('the name list asks for page 2 when eight names fit, and asks a failed page again', async () => {
     await withScreenshotOnFailure(suite.page, 'author-list-paging', async () => {
       const { page } = suite;
-      // Page 2 of the names fails twice in the browser, then goes through.
+      // Page 2 of the names fails twice in the browser, then goes through. The second failure waits
+      // until its spinner is seen, so the "Try again" tapped later is the one that failure drew.
       let asked = 0;
+      let releaseSecond = () => {};
+      const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
       const isPageTwo = (url: URL) =>
         url.searchParams.get('group_field') === 'author_name_lf' && url.searchParams.get('page') === '2';
       await page.route(isPageTwo, async (route) => {
         if (route.request().method() !== 'GET') return route.fallback();
         asked += 1;
         if (asked > 2) return route.fallback();
+        if (asked === 2) await secondHeld;
         return route.fulfill({
           status: 500,
           contentType: 'application/json',
@@ -244,8 +248,12 @@ describe('author finder', () => {
       await names.hover();
       await page.mouse.wheel(0, 200);
       await until(() => asked === 2, 'page 2 asked again by the scroll');
+      await expectVisible(suite.shown('finder-loading'), 'the second request under way');
+      releaseSecond();
       await expectHidden(suite.shown('finder-loading'), 'the second request settled');
+      // The same scroll reported again after this failure (at rest) asks nothing: only "Try again".
       await expectVisible(names.getByText('Try again', { exact: true }), 'the page failed again');
+      assert.equal(asked, 2);
 
       // "Try again" brings the last three names.
       await names.getByText('Try again', { exact: true }).click();
@@ -270,6 +278,14 @@ describe('author finder', () => {
       await lastName.fill('Rivera');
       await suite.shown('author-search').click();
       await expectVisible(suite.exact('Ana Rivera'), 'the first names', START_TIMEOUT);
+      // The eight names fit, so the list asks page 2 by itself: let it go out before counting.
+      await waitForRequest(
+        (e) =>
+          e.path === AUTHOR_AUTO_SUGGESTION &&
+          pairs(e).get('group_field') === 'author_name_lf' &&
+          pairs(e).get('page') === '2',
+      );
+      await expectHidden(suite.shown('finder-loading'), 'the names of page 2');
       const tags = suite.shown('letter-tags');
       const z = tags.getByTestId('letter-tag-Z');
       assert.equal(await z.getAttribute('aria-disabled'), 'true');

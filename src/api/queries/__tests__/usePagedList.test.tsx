@@ -176,7 +176,7 @@ describe('usePagedList', () => {
     expect(result.current.nextPageError).toBeNull();
   });
 
-  it('asks a failed next page again at the next scroll near the end, once for each failure', async () => {
+  it('asks a failed next page again at the next scroll toward the end, once for each failure', async () => {
     const server = pageServer();
     const { result } = renderList(server);
     // A view 400 high over content 1600 high: 400 from the end is within one length of it.
@@ -205,12 +205,18 @@ describe('usePagedList', () => {
     expect(server.pagesAsked()).toEqual([1, 2, 2]);
     await server.answer(2, new Error('down again'));
     expect(result.current.rows).toEqual(['a']);
+    // The same scroll reported again at rest, and the offset pulled back by a shorter footer, are no
+    // new scroll: only a move toward the end asks again.
     await scrollTo(1200);
+    await scrollTo(1100);
+    expect(server.pagesAsked()).toEqual([1, 2, 2]);
+    await scrollTo(1150);
     await scrollTo(1200);
     expect(server.pagesAsked()).toEqual([1, 2, 2, 2]);
     await server.answer(3, { rows: ['b'] });
     expect(result.current.rows).toEqual(['a', 'b']);
     expect(result.current.nextPageError).toBeNull();
+    await scrollTo(1100);
     await scrollTo(1200);
     expect(server.pagesAsked()).toEqual([1, 2, 2, 2]);
   });
