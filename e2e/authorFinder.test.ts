@@ -6,6 +6,7 @@ import { signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectHidden,
+  expectSettled,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -205,7 +206,8 @@ describe('author finder', () => {
     await withScreenshotOnFailure(suite.page, 'author-list-paging', async () => {
       const { page } = suite;
       // Page 2 of the names fails twice in the browser, then goes through. The second failure waits
-      // until its spinner is seen, so the "Try again" tapped later is the one that failure drew.
+      // until its spinner is seen and the scroll is over, so the "Try again" tapped later is the one
+      // that failure drew, and nothing but the tap asks again.
       let asked = 0;
       let releaseSecond = () => {};
       const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
@@ -249,9 +251,10 @@ describe('author finder', () => {
       await page.mouse.wheel(0, 200);
       await until(() => asked === 2, 'page 2 asked again by the scroll');
       await expectVisible(suite.shown('finder-loading'), 'the second request under way');
+      await expectSettled(suite.exact('Elena Rivera'), 'the names, the scroll over');
       releaseSecond();
       await expectHidden(suite.shown('finder-loading'), 'the second request settled');
-      // The same scroll reported again after this failure (at rest) asks nothing: only "Try again".
+      // The list, held at its end as the footer grows, reports a scroll: it asks nothing, the tap does.
       await expectVisible(names.getByText('Try again', { exact: true }), 'the page failed again');
       assert.equal(asked, 2);
 
