@@ -6,6 +6,7 @@ import { signedInSeed } from './support/fixtures';
 import {
   APP_URL,
   expectHidden,
+  expectSettled,
   expectVisible,
   phoneSuite,
   sandboxLog,
@@ -204,14 +205,19 @@ describe('author finder', () => {
   test('the name list asks for page 2 when eight names fit, and asks a failed page again', async () => {
     await withScreenshotOnFailure(suite.page, 'author-list-paging', async () => {
       const { page } = suite;
-      // Page 2 of the names fails twice in the browser, then goes through.
+      // Page 2 of the names fails twice in the browser, then goes through. The second failure waits
+      // until its spinner is seen and the scroll is over, so the "Try again" tapped later is the one
+      // that failure drew, and nothing but the tap asks again.
       let asked = 0;
+      let releaseSecond = () => {};
+      const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
       const isPageTwo = (url: URL) =>
         url.searchParams.get('group_field') === 'author_name_lf' && url.searchParams.get('page') === '2';
       await page.route(isPageTwo, async (route) => {
         if (route.request().method() !== 'GET') return route.fallback();
         asked += 1;
         if (asked > 2) return route.fallback();
+        if (asked === 2) await secondHeld;
         return route.fulfill({
           status: 500,
           contentType: 'application/json',
@@ -244,8 +250,13 @@ describe('author finder', () => {
       await names.hover();
       await page.mouse.wheel(0, 200);
       await until(() => asked === 2, 'page 2 asked again by the scroll');
+      await expectVisible(suite.shown('finder-loading'), 'the second request under way');
+      await expectSettled(suite.exact('Elena Rivera'), 'the names, the scroll over');
+      releaseSecond();
       await expectHidden(suite.shown('finder-loading'), 'the second request settled');
+      // The list, held at its end as the footer grows, reports a scroll: it asks nothing, the tap does.
       await expectVisible(names.getByText('Try again', { exact: true }), 'the page failed again');
+      assert.equal(asked, 2);
 
       // "Try again" brings the last three names.
       await names.getByText('Try again', { exact: true }).click();
@@ -270,6 +281,14 @@ describe('author finder', () => {
       await lastName.fill('Rivera');
       await suite.shown('author-search').click();
       await expectVisible(suite.exact('Ana Rivera'), 'the first names', START_TIMEOUT);
+      // The eight names fit, so the list asks page 2 by itself: let it go out before counting.
+      await waitForRequest(
+        (e) =>
+          e.path === AUTHOR_AUTO_SUGGESTION &&
+          pairs(e).get('group_field') === 'author_name_lf' &&
+          pairs(e).get('page') === '2',
+      );
+      await expectHidden(suite.shown('finder-loading'), 'the names of page 2');
       const tags = suite.shown('letter-tags');
       const z = tags.getByTestId('letter-tag-Z');
       assert.equal(await z.getAttribute('aria-disabled'), 'true');

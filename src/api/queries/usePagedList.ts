@@ -38,7 +38,7 @@ export interface PagedList<T, P extends Page<T> = Page<T>> {
   error: unknown;
   nextPageError: unknown;
   loadMore: () => void;
-  // For the list's onScroll: after a failed next page, a later scroll to the end asks for it again.
+  // For the list's onScroll: after a failed next page, a later scroll nearer the end asks for it again.
   onScroll: (event: ListScrollEvent) => void;
   refresh: () => Promise<void>;
   retry: () => void;
@@ -98,17 +98,23 @@ export function usePagedList<T, P extends Page<T> = Page<T>>({
     void fetchNextPage({ cancelRefetch: false });
   }, [navigation, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
 
-  // After a failed next page, the next scroll within one visible length of the end asks for that
-  // page again, once for each failure. The end-reached signal never does: it also follows the
-  // footer's change of size, so it would ask again at once, and again, while the page fails.
+  // After a failed next page, the next scroll that brings the list nearer its end, to within one
+  // visible length of it, asks for that page again, once for each failure. The end-reached signal
+  // never does: it also follows the footer's change of size, so it would ask again at once, and
+  // again, while the page fails. Nor does a scroll event that brings the end no nearer: the
+  // browser's list reports a scroll once more when it has come to rest, and a footer that changes
+  // size pulls or pushes the offset of a list held at its end; none is the user scrolling.
   const failedAt = isFetchNextPageError ? query.errorUpdatedAt : null;
   const askedAgainAfter = useRef<number | null>(null);
+  const lastSeen = useRef({ offset: 0, fromEnd: Infinity });
   const onScroll = useCallback(
     (event: ListScrollEvent) => {
-      if (failedAt === null || askedAgainAfter.current === failedAt || isFetching) return;
-      if (navigation && !navigation.isFocused()) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      const nearer = contentOffset.y > lastSeen.current.offset && fromEnd < lastSeen.current.fromEnd;
+      lastSeen.current = { offset: contentOffset.y, fromEnd };
+      if (!nearer || failedAt === null || askedAgainAfter.current === failedAt || isFetching) return;
+      if (navigation && !navigation.isFocused()) return;
       if (fromEnd > layoutMeasurement.height) return;
       askedAgainAfter.current = failedAt;
       void fetchNextPage({ cancelRefetch: false });

@@ -176,16 +176,16 @@ describe('usePagedList', () => {
     expect(result.current.nextPageError).toBeNull();
   });
 
-  it('asks a failed next page again at the next scroll near the end, once for each failure', async () => {
+  it('asks a failed next page again at the next scroll nearer the end, once for each failure', async () => {
     const server = pageServer();
     const { result } = renderList(server);
     // A view 400 high over content 1600 high: 400 from the end is within one length of it.
-    const scrollTo = (y: number) =>
+    const scrollTo = (y: number, height = 1600) =>
       press(() =>
         result.current.onScroll({
           nativeEvent: {
             contentOffset: { y },
-            contentSize: { height: 1600 },
+            contentSize: { height },
             layoutMeasurement: { height: 400 },
           },
         }),
@@ -205,12 +205,20 @@ describe('usePagedList', () => {
     expect(server.pagesAsked()).toEqual([1, 2, 2]);
     await server.answer(2, new Error('down again'));
     expect(result.current.rows).toEqual(['a']);
+    // No new scroll: the same one reported again at rest, the offset pulled back, and the list
+    // held at its end while the footer grows. Only bringing the end nearer asks again.
     await scrollTo(1200);
-    await scrollTo(1200);
+    await scrollTo(1150, 1550);
+    await scrollTo(1230, 1630);
+    expect(server.pagesAsked()).toEqual([1, 2, 2]);
+    await scrollTo(1100, 1630);
+    await scrollTo(1150, 1630);
+    await scrollTo(1200, 1630);
     expect(server.pagesAsked()).toEqual([1, 2, 2, 2]);
     await server.answer(3, { rows: ['b'] });
     expect(result.current.rows).toEqual(['a', 'b']);
     expect(result.current.nextPageError).toBeNull();
+    await scrollTo(1100);
     await scrollTo(1200);
     expect(server.pagesAsked()).toEqual([1, 2, 2, 2]);
   });
