@@ -17,7 +17,7 @@ import {
   type FormFilePart,
 } from '../client';
 import { objectToQueryString } from '../../wire/queryPairs';
-import { bodyField, bodyOf, firstRowRecord, UnreadableReply } from '../guards';
+import { bodyField, bodyOf, firstRowRecord } from '../guards';
 import { asString } from '../../wire/values';
 import type { ProfileUserRecord } from '../../wire/types';
 import { loadUserTypes } from './account';
@@ -69,8 +69,8 @@ export function useProfileHeaderQuery() {
       loggedCall('get username error', async () => {
         const query = '?' + objectToQueryString({ profileuserid: session().user_id ?? '' });
         const record = firstRowRecord<ProfileUserRecord>(await profileUserDataCall(query));
-        if (Object.keys(record).length === 0) throw new UnreadableReply('profile');
-        return record;
+        // A user signed in by the institution alone has no profile: an empty answer, not a failure.
+        return Object.keys(record).length === 0 ? null : record;
       }),
   });
 }

@@ -65,7 +65,7 @@ export default function More() {
   useEffect(() => {
     if (record) dispatch(ProfileDataCall(toProfileSummary(record)));
   }, [dispatch, record, dataUpdatedAt]);
-  const pictureTime = dataUpdatedAt || mountTime;
+  const pictureTime = (record && dataUpdatedAt) || mountTime;
 
   // Back from the profile screen, the header reads the profile again.
   const profileOpened = useRef(false);
@@ -128,12 +128,14 @@ export default function More() {
 
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
         {header.isError && !header.isFetching ? (
-          <RetryLine
-            message="Your profile could not be loaded."
-            failure={header.error}
-            onRetry={() => reloadProfile()}
-            testID="more-profile-failed"
-          />
+          <View style={styles.card}>
+            <RetryLine
+              message="Your profile could not be loaded."
+              failure={header.error}
+              onRetry={() => reloadProfile()}
+              testID="more-profile-failed"
+            />
+          </View>
         ) : null}
         <View style={styles.card}>
           <MenuRow
@@ -207,12 +209,14 @@ export default function More() {
           ) : null}
           {consortiumName ? <Text style={[text.small, styles.institutionLine]}>{consortiumName}</Text> : null}
           {institution.isError && !institution.isFetching ? (
-            <RetryLine
-              message="The institution's details could not be loaded."
-              failure={institution.error}
-              onRetry={() => institution.refetch()}
-              testID="more-institution-failed"
-            />
+            <View style={styles.card}>
+              <RetryLine
+                message="The institution's details could not be loaded."
+                failure={institution.error}
+                onRetry={() => institution.refetch()}
+                testID="more-institution-failed"
+              />
+            </View>
           ) : null}
         </View>
         <Text style={[text.xsmall, styles.meta]}>{`Version: ${version}`}</Text>

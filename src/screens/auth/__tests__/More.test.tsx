@@ -264,6 +264,18 @@ describe('More: a read that fails', () => {
   });
 });
 
+describe('More: a user without a profile', () => {
+  it('takes the empty profile answer as no profile, not as a failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = await renderMore(signedIn, { [PROFILE]: ok({ data: [[]] }) });
+    expect(await screen.findByText('Discovery Plus')).toBeTruthy();
+    await waitFor(() => expect(view.adapter.find(GET_PROFILE_USER_DATA)).toHaveLength(1));
+    expect(screen.queryByTestId('more-profile-failed')).toBeNull();
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+    log.mockRestore();
+  });
+});
+
 describe('More: sub-menus and rows', () => {
   it('opens both sub-menus at once; an entry opens its route and closes both', async () => {
     await renderMore();
