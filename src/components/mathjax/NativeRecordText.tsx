@@ -59,6 +59,9 @@ function runKey(run: TextRun, base: TextStyle): string {
   return `${String(base.fontSize)}|${flags.join('')}`;
 }
 
+const isPlain = (run: TextRun) =>
+  !(run.bold || run.italic || run.underline || run.mark || run.sub || run.sup);
+
 export interface NativeRecordTextProps {
   runs: TextRun[];
   bodyStyle: MathJaxBodyStyle;
@@ -71,11 +74,16 @@ export default function NativeRecordText({ runs, bodyStyle, after, testID }: Nat
   const base = sheetStyle(bodyKey(bodyStyle), () => nativeBodyStyle(bodyStyle));
   return (
     <Text style={base} testID={testID}>
-      {runs.map((run, index) => (
-        <Text key={index} style={sheetStyle(runKey(run, base), () => runStyle(run, base))}>
-          {run.text}
-        </Text>
-      ))}
+      {runs.map((run, index) =>
+        // A run without marks is the body's own text: a nested text of its own would add a node.
+        isPlain(run) ? (
+          run.text
+        ) : (
+          <Text key={index} style={sheetStyle(runKey(run, base), () => runStyle(run, base))}>
+            {run.text}
+          </Text>
+        ),
+      )}
       {after}
     </Text>
   );

@@ -13,10 +13,12 @@ import { resultCardFrame } from './recordLinks';
 function ArticleResultCardView(props: ArticleResultCardProps) {
   const { view, marked, toggleCheck } = useResultCard(props);
   const [showOptions, setShowOptions] = useState(false);
+  // The sheet stays mounted past its closing while it finishes a folder exchange.
+  const [sheetHeld, setSheetHeld] = useState(false);
   const { isOpac } = props;
 
   return (
-    <View style={styles.card} testID="article-card">
+    <View style={[styles.card, props.style]} testID="article-card">
       {isOpac ? null : (
         <CardHeader
           recordTitle={view.record.title}
@@ -54,15 +56,18 @@ function ArticleResultCardView(props: ArticleResultCardProps) {
           selectedCollection={props.selectedCollection}
         />
       )}
-      <CardOptionsSheet
-        visible={showOptions}
-        setVisible={setShowOptions}
-        cardData={props.cardData}
-        link={props.link}
-        searchTerms={props.searchTerms}
-        selectedAuthors={props.selectedAuthors}
-        type={view.dataType}
-      />
+      {showOptions || sheetHeld ? (
+        <CardOptionsSheet
+          visible={showOptions}
+          setVisible={setShowOptions}
+          setHeld={setSheetHeld}
+          cardData={props.cardData}
+          link={props.link}
+          searchTerms={props.searchTerms}
+          selectedAuthors={props.selectedAuthors}
+          type={view.dataType}
+        />
+      ) : null}
     </View>
   );
 }

@@ -48,18 +48,17 @@ interface RowProps {
 const ArticleRow = memo(function ArticleRow({ item, searchTerms, typeOf, onCheck, ...web }: RowProps) {
   const record = item.cardData;
   return (
-    <View style={styles.row}>
-      <ArticleResultCard
-        {...listItemCardProps(item)}
-        type={typeOf(record)}
-        searchTerms={searchTerms}
-        checkBoxFlag
-        hyperLinkDisabled
-        setCardCheck={() => onCheck(record)}
-        setShowWebView={web.setShowWebView}
-        setWebViewLink={web.setWebViewLink}
-      />
-    </View>
+    <ArticleResultCard
+      style={styles.cardSides}
+      {...listItemCardProps(item)}
+      type={typeOf(record)}
+      searchTerms={searchTerms}
+      checkBoxFlag
+      hyperLinkDisabled
+      setCardCheck={() => onCheck(record)}
+      setShowWebView={web.setShowWebView}
+      setWebViewLink={web.setWebViewLink}
+    />
   );
 });
 
@@ -166,7 +165,7 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  row: { paddingHorizontal: CARD_SIDE },
+  cardSides: { marginHorizontal: CARD_SIDE },
   resultsRow: {
     flexDirection: 'row',
     alignItems: 'center',

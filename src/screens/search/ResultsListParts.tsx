@@ -52,26 +52,26 @@ export const ResultRow = memo(function ResultRow({ item, index, marked, onCheck,
       </View>
     );
   }
+  // The card takes the row's sides itself: a wrapper only for them would add a node to each row.
   return (
-    <View style={styles.row}>
-      <ArticleResultCard
-        {...listItemCardProps(item)}
-        link={item.link ?? (asString(record.bookurl) || undefined)}
-        type={asString(record.sub_data_type) || asString(record.data_type)}
-        checkBoxFlag={shared.checkBoxFlag}
-        hyperLinkDisabled={shared.hyperLinkDisabled}
-        isOpac={shared.isOpac}
-        searchTerms={shared.searchTerms}
-        filtersItems={shared.filtersItems}
-        contextID={shared.contextID}
-        selectedCollection={shared.selectedCollection}
-        documentsString={shared.documentsString}
-        marked={marked}
-        setCardCheck={setCardCheck}
-        setShowWebView={shared.setShowWebView}
-        setWebViewLink={shared.setWebViewLink}
-      />
-    </View>
+    <ArticleResultCard
+      style={styles.cardSides}
+      {...listItemCardProps(item)}
+      link={item.link ?? (asString(record.bookurl) || undefined)}
+      type={asString(record.sub_data_type) || asString(record.data_type)}
+      checkBoxFlag={shared.checkBoxFlag}
+      hyperLinkDisabled={shared.hyperLinkDisabled}
+      isOpac={shared.isOpac}
+      searchTerms={shared.searchTerms}
+      filtersItems={shared.filtersItems}
+      contextID={shared.contextID}
+      selectedCollection={shared.selectedCollection}
+      documentsString={shared.documentsString}
+      marked={marked}
+      setCardCheck={setCardCheck}
+      setShowWebView={shared.setShowWebView}
+      setWebViewLink={shared.setWebViewLink}
+    />
   );
 });
 

@@ -9,6 +9,7 @@ export const styles = StyleSheet.create({
   refine: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.white },
   listContent: { paddingBottom: SCROLL_TO_TOP_ROOM },
   row: { paddingHorizontal: CARD_SIDE },
+  cardSides: { marginHorizontal: CARD_SIDE },
   listHeader: { paddingTop: 12, paddingHorizontal: CARD_SIDE },
   countLine: { color: Colors.gray_700, marginBottom: 10 },
   tabs: { flexDirection: 'row', marginBottom: 10 },

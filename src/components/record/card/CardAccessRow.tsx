@@ -93,21 +93,24 @@ export function CardAccessRow({
 
   return (
     <View style={styles.accessRow}>
-      <View style={styles.accessLeft}>
-        {record.has_datasets ? (
-          <Hint title="Dataset">
-            <TouchableOpacity
-              onPress={view.openDatasets}
-              accessibilityRole="button"
-              accessibilityLabel="Dataset"
-              testID="dataset-icon"
-            >
-              <Image source={Images.DatasetIcon} style={styles.icon} />
-            </TouchableOpacity>
-          </Hint>
-        ) : null}
-        {record.is_retracted ? <RetractedMark testID="retracted-mark" /> : null}
-      </View>
+      {/* Most records have neither mark: the right side fills the row alone. */}
+      {record.has_datasets || record.is_retracted ? (
+        <View style={styles.accessLeft}>
+          {record.has_datasets ? (
+            <Hint title="Dataset">
+              <TouchableOpacity
+                onPress={view.openDatasets}
+                accessibilityRole="button"
+                accessibilityLabel="Dataset"
+                testID="dataset-icon"
+              >
+                <Image source={Images.DatasetIcon} style={styles.icon} />
+              </TouchableOpacity>
+            </Hint>
+          ) : null}
+          {record.is_retracted ? <RetractedMark testID="retracted-mark" /> : null}
+        </View>
+      ) : null}
       <View style={styles.accessRight}>
         {!isViri && pmcid ? (
           <PubMedLink

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import type { ArticleModalProps } from '../ArticleModal';
@@ -13,18 +13,18 @@ const ArticleModal = lazy(
     }),
 );
 
-// The card's options sheet, mounted only while it is open.
+// The card's options sheet; the card mounts it only while it is open or held (`setHeld`: past its
+// closing while it finishes a folder exchange).
 export function CardOptionsSheet({
   visible,
   setVisible,
+  setHeld,
   ...sheet
 }: {
   visible: boolean;
   setVisible: (visible: boolean) => void;
+  setHeld: (held: boolean) => void;
 } & Pick<ArticleModalProps, 'cardData' | 'link' | 'searchTerms' | 'selectedAuthors' | 'type'>) {
-  // The sheet stays mounted past its closing while it finishes a folder exchange.
-  const [held, setHeld] = useState(false);
-  if (!visible && !held) return null;
   return (
     <Suspense fallback={<ActivityIndicator color={Colors.primary} testID="options-loading" />}>
       <ArticleModal showOptions={visible} setShowOptions={setVisible} setHeld={setHeld} {...sheet} />

@@ -8,7 +8,8 @@ import type { CardView } from './useResultCard';
 import type { UsageActionName } from '../../../api/useUsageLog';
 
 // One name of a people line: a link to the person's results, marked when it was searched for.
-function PersonName({
+// Plain functions rather than components: each card draws them, and they hold no state.
+function personName({
   view,
   name,
   onOpen,
@@ -43,7 +44,7 @@ function PersonName({
 }
 
 // "+N more" after the first name; it opens the full record.
-function MoreNames({ view, count, testID }: { view: CardView; count: number; testID: string }) {
+function moreNames({ view, count, testID }: { view: CardView; count: number; testID: string }) {
   return (
     <>
       <NameRule />
@@ -74,21 +75,19 @@ export function CardPeople({ view }: { view: CardView }) {
     <>
       {Array.isArray(record.author_details) && authorRows.length > 0 ? (
         <View style={styles.peopleRow} testID="author-line">
-          <PersonName view={view} name={firstName} onOpen={pressFirstAuthor} testID="first-author" />
+          {personName({ view, name: firstName, onOpen: pressFirstAuthor, testID: 'first-author' })}
           {orcid ? (
             <OrcidBadge onPress={() => view.openOutside(orcidAddress(orcid))} testID="orcid-badge" />
           ) : null}
-          {authorRows.length >= 2 ? (
-            <MoreNames view={view} count={authorRows.length} testID="authors-more" />
-          ) : null}
+          {authorRows.length >= 2
+            ? moreNames({ view, count: authorRows.length, testID: 'authors-more' })
+            : null}
         </View>
       ) : null}
       {editors && editors.length > 0 ? (
         <View style={styles.peopleRow} testID="editor-line">
-          <PersonName view={view} name={firstEditor} />
-          {editors.length >= 2 ? (
-            <MoreNames view={view} count={editors.length} testID="editors-more" />
-          ) : null}
+          {personName({ view, name: firstEditor })}
+          {editors.length >= 2 ? moreNames({ view, count: editors.length, testID: 'editors-more' }) : null}
         </View>
       ) : null}
     </>

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { asArray, asNumber, asRecord, asString } from '../../../wire/values';
 import { fetchDatasetLinks } from '../../../api/queries/fullRecord';
@@ -40,6 +41,8 @@ export interface ArticleResultCardProps {
   filtersItems?: unknown;
   /** The list's mark of this record, where the list keeps one; else the card reads the store on focus. */
   marked?: boolean;
+  /** The list's room around the card (its sides), laid on the card's own frame. */
+  style?: StyleProp<ViewStyle>;
 }
 
 // What every section of a result card reads: the record, the session, and the actions that
