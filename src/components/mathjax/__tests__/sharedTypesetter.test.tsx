@@ -4,6 +4,16 @@ import DisplayMathJax from '../../DisplayMathJax';
 import WithReadMoreDisplayMathJax from '../../WithReadMoreDisplayMathJax';
 import { REQUEST_LIMIT } from '../typesetProtocol';
 
+// The characters a text shows, its runs joined (a plain run is a string, a marked one a nested text).
+function textOf(children: unknown): string {
+  if (typeof children === 'string') return children;
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  if (children && typeof children === 'object' && 'props' in children) {
+    return textOf((children as { props: { children?: unknown } }).props.children);
+  }
+  return '';
+}
+
 jest.unmock('../../DisplayMathJax');
 
 // The browser's one hidden typesetting frame, replaced by a stand-in that records what the app
@@ -156,7 +166,7 @@ describe('texts sharing the one typesetting frame', () => {
     expect(frame().sent.every((data) => data.length <= REQUEST_LIMIT)).toBe(true);
     expect(screen.getByText('Read Less')).toBeTruthy();
     expect(screen.queryByTestId('static-page')).toBeNull();
-    const whole = String(shownText()?.props.children ?? '');
+    const whole = textOf(shownText()?.props.children);
     // Whole, to the last sentence (a mismatch would print the 220,000 characters).
     expect(whole.length).toBe(longAbstract.length);
     expect(whole === longAbstract).toBe(true);
@@ -174,6 +184,6 @@ describe('texts sharing the one typesetting frame', () => {
     expect(expanded.html.length).toBeGreaterThan(text.length - 10);
     await act(async () => frame().answer(JSON.stringify({ type: 'refused', id: expanded.id })));
     expect(screen.queryByTestId('static-page')).toBeNull();
-    expect(screen.getByText(text.trim()).props.children).toBe(text);
+    expect(textOf(screen.getByText(text.trim()).props.children)).toBe(text);
   });
 });
