@@ -3,7 +3,7 @@ import type { CustomerDetails, PersonalisationDetails } from '../../wire/types';
 import type { SelectItem } from '../../components/MultiSelectDropDown';
 import { inputPattern } from '../../utils/constants';
 import { Settings } from '../../utils/settings';
-import { generateDocumentString, generateSubjectString } from '../../wire/homeSearchPieces';
+import { generateDocumentString, generateSubjectString } from '../../wire/homeSearchFilters';
 
 // What the home search offers and sends: the lists read from its two replies, and the two
 // filter pieces of a search.

@@ -99,7 +99,7 @@ describe('title A-Z list', () => {
     expect(screen.getByTestId('finder-search-input').props.value).toBe('');
   });
 
-  it('keeps the Part form for "Browse" without a keyword', async () => {
+  it('sends the bare title clause for "Browse" without a keyword', async () => {
     const { adapter } = renderList({ params: { searchScreenType: '1', searchType: '1', keyword: '' } });
     await screen.findByLabelText('Annals of Soil');
     expect(adapter.find(CORE_PATH)[0].url).toContain('&fq__resource_name_tk=%5C%20*&fq__acl_group=');

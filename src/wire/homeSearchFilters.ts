@@ -1,4 +1,4 @@
-// The two filter pieces of a search from the home: the chosen subjects and document types.
+// The two filter clauses of a search from the home: the chosen subjects and document types.
 
 interface ChosenItem {
   id: string | number;
