@@ -1,6 +1,6 @@
 import { encodeURIComponentIos } from '../utils/textHelpers';
 import { objectToQueryString } from './queryPairs';
-import { subjectPiece, valueList } from './finderFilters';
+import { emptySelection, subjectPiece, valueList } from './finderFilters';
 import type { NestedFilterEntry } from '../utils/filterHelpers';
 
 export const WITH_CHAPTER = 'With Chapter';
@@ -20,16 +20,7 @@ export interface BookFilterSelection {
 }
 
 export function emptyBookSelection(collection = ''): BookFilterSelection {
-  return {
-    collection,
-    ranking: [],
-    sourceIndex: [],
-    publisherCountry: [],
-    subjects: [],
-    independent: '',
-    nested: [],
-    hasChapter: '',
-  };
+  return { ...emptySelection(collection), hasChapter: '' };
 }
 
 // Country, subjects, chapters, in that order; nothing for an empty choice.
