@@ -5,8 +5,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // ES module imports are kept to the serializer so production web bundles drop unused exports.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// Requires are inlined (a module runs on first use), except in the browser for the app's own
+// modules: those run when their chunk arrives, behind the splash, instead of inside the tap that
+// first opens a screen (its style sheets, its tables).
+const appSource = path.join(__dirname, 'src') + path.sep;
+const appModules = new Proxy(
+  {},
+  { has: (_, file) => typeof file === 'string' && file.startsWith(appSource) },
+);
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: platform === 'web' ? { blockList: appModules } : true,
+  },
 });
 
 // react-native-paper draws its icons from the full Material Community set, which would put a 1.3 MB
