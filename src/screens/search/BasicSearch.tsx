@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
@@ -17,6 +17,10 @@ import { ResultsSheets, useResultsSheets } from './ResultsSheets';
 import { useBasicSearch } from './useBasicSearch';
 import { useResultList } from './useResultList';
 import { useSessionNow, useSessionValue } from '../../store/useSession';
+import { useStableCallback } from '../../utils/useStableCallback';
+
+// Its props keep their identity across the search's replies, so a reply does not draw it again.
+const RefineBar = memo(SearchBar);
 
 export default function BasicSearch() {
   const params: BasicSearchParams = useRouteParams<'BasicSearch'>();
@@ -45,7 +49,7 @@ export default function BasicSearch() {
     setWebViewLink,
   );
 
-  const onSearch = () => {
+  const onSearch = useStableCallback(() => {
     input.logUsage('REFINE_TERM_ADDED');
     Keyboard.dismiss();
     const term = refineText.trim();
@@ -55,22 +59,85 @@ export default function BasicSearch() {
       actions.setSort(DEFAULT_SORT);
       actions.setItems([...items, term]);
     }
-  };
-
-  const tabs = resultTabs({
-    endPointAPI: criteria.endPointAPI,
-    dspaceApi,
-    lCandDS,
-    fullTextString: criteria.fullTextString,
-    fullTextCount: search.fullTextCount,
-    allTextCount: search.allTextCount,
   });
+
+  const { endPointAPI, fullTextString } = criteria;
+  const { fullTextCount, allTextCount } = search;
+  const tabs = useMemo(
+    () => resultTabs({ endPointAPI, dspaceApi, lCandDS, fullTextString, fullTextCount, allTextCount }),
+    [endPointAPI, dspaceApi, lCandDS, fullTextString, fullTextCount, allTextCount],
+  );
 
   // Marks deleted there: the list's own flags go and the search runs again.
+  const { research } = search;
   const openMarkedResults = useOpenMarkedResults(() => {
     setMarkedResultsFlag([]);
-    search.research();
+    research();
   });
+
+  // The list's header, empty state, footer and pull-down are drawn again only when what they show
+  // changes, not on every reply of the search.
+  const onFilter = useCallback(() => setSheet('filter'), [setSheet]);
+  const onSort = useCallback(() => setSheet('sort'), [setSheet]);
+  const onAnalytics = useCallback(() => setSheet('analyticsPicker'), [setSheet]);
+  const { setFullTextString } = actions;
+  const onFirstTab = useCallback(
+    () => setFullTextString(fullTextFilter(sessionNow().corvantacustomer_id)),
+    [setFullTextString, sessionNow],
+  );
+  const onSecondTab = useCallback(() => setFullTextString(''), [setFullTextString]);
+  const { loading, filterBadge, failure, refreshing, refresh, retryPage } = search;
+  const headerCount = lCandDS && tabs.firstActive ? fullTextCount : allTextCount;
+  const hasRows = rows.length > 0;
+  const listHeader = useMemo(
+    () => (
+      <ResultsHeader
+        loading={loading}
+        headerCount={headerCount}
+        hasRows={hasRows}
+        articleTools={!onCatalogue && !dspaceApi}
+        filterBadge={filterBadge}
+        showBadge={!onCatalogue}
+        tabs={tabs}
+        markedCount={markedCount}
+        onFilter={onFilter}
+        onSort={onSort}
+        onAnalytics={onAnalytics}
+        onFirstTab={onFirstTab}
+        onSecondTab={onSecondTab}
+        onMarked={openMarkedResults}
+      />
+    ),
+    [
+      loading,
+      headerCount,
+      hasRows,
+      onCatalogue,
+      dspaceApi,
+      filterBadge,
+      tabs,
+      markedCount,
+      onFilter,
+      onSort,
+      onAnalytics,
+      onFirstTab,
+      onSecondTab,
+      openMarkedResults,
+    ],
+  );
+  const listEmpty = useMemo(
+    () => <ListEmpty loading={loading} failure={failure} onRetry={research} />,
+    [loading, failure, research],
+  );
+  const pageFailure = search.pageFailure && hasRows;
+  const listFooter = useMemo(
+    () => <ListFooter loading={loading} pageFailure={pageFailure} onRetryPage={retryPage} />,
+    [loading, pageFailure, retryPage],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
+  );
 
   if (showWebView) {
     return (
@@ -82,7 +149,7 @@ export default function BasicSearch() {
     <View style={styles.screen}>
       <HeaderBar text="Search Results" />
       <View style={styles.refine}>
-        <SearchBar placeholder="Search" text={refineText} onChangeText={setRefineText} onSearch={onSearch} />
+        <RefineBar placeholder="Search" text={refineText} onChangeText={setRefineText} onSearch={onSearch} />
       </View>
       <KeywordsBar
         filterItems={search.filterItems}
@@ -102,39 +169,14 @@ export default function BasicSearch() {
         extraData={marked}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListHeaderComponent={
-          <ResultsHeader
-            loading={search.loading}
-            headerCount={lCandDS && tabs.firstActive ? search.fullTextCount : search.allTextCount}
-            hasRows={rows.length > 0}
-            articleTools={!onCatalogue && !dspaceApi}
-            filterBadge={search.filterBadge}
-            showBadge={!onCatalogue}
-            tabs={tabs}
-            markedCount={markedCount}
-            onFilter={() => setSheet('filter')}
-            onSort={() => setSheet('sort')}
-            onAnalytics={() => setSheet('analyticsPicker')}
-            onFirstTab={() => actions.setFullTextString(fullTextFilter(sessionNow().corvantacustomer_id))}
-            onSecondTab={() => actions.setFullTextString('')}
-            onMarked={openMarkedResults}
-          />
-        }
-        ListEmptyComponent={
-          <ListEmpty loading={search.loading} failure={search.failure} onRetry={search.research} />
-        }
-        ListFooterComponent={
-          <ListFooter
-            loading={search.loading}
-            pageFailure={search.pageFailure && rows.length > 0}
-            onRetryPage={search.retryPage}
-          />
-        }
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={listFooter}
         onEndReached={search.onEndReached}
         onScroll={search.onScroll}
         onEndReachedThreshold={0.8}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.listContent}
         testID="search-results-list"
       />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { combineData } from '../../utils/filterHelpers';
 import { showToastProfileType } from '../../platform/toast';
+import { useStableCallback } from '../../utils/useStableCallback';
 import { PERSONAL_LIBRARY_COLLECTION } from '../../wire/articleQuery';
 import { SEARCH_FAILED } from './searchReplies';
 import { useResolvedRows } from './useResolvedRows';
@@ -76,10 +77,16 @@ export function useBasicSearch(params: BasicSearchParams) {
     [single.university, single.publisher, single.conference_name, items, selection],
   );
 
-  const onEndReached = () => {
+  // Of one identity for the life of the screen, so a reply that changes nothing the list draws
+  // does not draw the list again; each runs with the render last committed.
+  const onEndReached = useStableCallback(() => {
     if (!list.hasNextPage || loading || pageFailure || rows.length === 0) return;
     list.loadMore();
-  };
+  });
+  const onScroll = useStableCallback(list.onScroll);
+  const research = useStableCallback(() => askAgain(false));
+  const refresh = useStableCallback(() => askAgain(true));
+  const retryPage = useStableCallback(list.retry);
 
   return {
     input,
@@ -95,10 +102,10 @@ export function useBasicSearch(params: BasicSearchParams) {
     refreshing,
     failure,
     pageFailure,
-    onScroll: list.onScroll,
-    research: () => askAgain(false),
-    refresh: () => askAgain(true),
-    retryPage: list.retry,
+    onScroll,
+    research,
+    refresh,
+    retryPage,
     onEndReached,
   };
 }

@@ -24,11 +24,51 @@ jest.mock('../../../components/record/ArticleResultCard', () => {
   return { __esModule: true, ArticleResultCard: memo(Card), default: memo(Card) };
 });
 
+// The refine bar and the list's footer, counted as they are drawn.
+const mockPartRenders = { searchBar: 0, footer: 0 };
+jest.mock('../../../components/SearchBar', () => {
+  const actual = jest.requireActual('../../../components/SearchBar');
+  function CountedSearchBar(props: object) {
+    mockPartRenders.searchBar += 1;
+    return actual.default(props);
+  }
+  return { ...actual, __esModule: true, default: CountedSearchBar };
+});
+jest.mock('../ResultsListParts', () => {
+  const actual = jest.requireActual('../ResultsListParts');
+  function CountedFooter(props: object) {
+    mockPartRenders.footer += 1;
+    return actual.ListFooter(props);
+  }
+  return { ...actual, ListFooter: CountedFooter };
+});
+
 const docs = [1, 2, 3, 4].map((n) => ({ article_id: n, title: `Paper ${n}` }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockRenders.clear();
+  mockPartRenders.searchBar = 0;
+  mockPartRenders.footer = 0;
+});
+
+it('the replies of an opening draw the refine bar and the list footer again only when they change', async () => {
+  // The counts answer after the resolver, so the list is drawn before they come in.
+  const { adapter } = renderScreen(BasicSearch, {
+    state: { UserDataReducerData: { user_id: 7, corvantacustomer_id: 3, auth_Status: true } },
+    route: { name: 'BasicSearch', params: { keyword: 'soil' } },
+    replies: {
+      [`GET ${ARTICLE_CORE_PATH}`]: ok({ data: { hits: 4, docs, jsonfacets: { year: [] } } }),
+      [`POST ${BULK_RESOLVEER}`]: ok({ data: [] }),
+      [`POST ${LOG_USAGE_REPORT}`]: ok(),
+    },
+  });
+  expect(await screen.findByText('Paper 4')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('All (4)')).toBeTruthy());
+  expect(screen.getByText('Full Text(4)')).toBeTruthy();
+  expect(adapter.find(ARTICLE_CORE_PATH).length).toBeGreaterThanOrEqual(3);
+  // Drawn at the opening; the footer once more when the page's loading ends.
+  expect(mockPartRenders).toEqual({ searchBar: 1, footer: 2 });
 });
 
 it('marking one result draws only that result card again', async () => {
