@@ -29,7 +29,10 @@ export function setResourceFlags(entries: { id: Id | null | undefined; flags: Re
   for (const { id, flags: value } of entries) {
     if (id === null || id === undefined || id === '') continue;
     const key = String(id);
-    const merged = { ...next.get(key), ...value };
+    const known = next.get(key);
+    const merged = { ...known, ...value };
+    // A reply that repeats what is known keeps the entry, so its star and bell do not draw again.
+    if (known && merged.favourite === known.favourite && merged.alert === known.alert) continue;
     next.set(key, merged);
     changed = true;
   }

@@ -56,7 +56,9 @@ export interface FinderCardProps {
 // star and lock. It calls no server: the list supplies state and actions.
 export default function FinderCard(props: FinderCardProps) {
   const { testID, title, publisher, country, sjr, hindex, sjrId } = props;
-  const [rankingShown, setRankingShown] = useState(false);
+  // Null until the ranking picture is first asked for: each row of a list would otherwise build
+  // its closed popup as it mounts.
+  const [rankingShown, setRankingShown] = useState<boolean | null>(null);
   const rankingLine = present(sjr) && present(hindex);
   const star = (
     <FavouriteStar
@@ -111,7 +113,7 @@ export default function FinderCard(props: FinderCardProps) {
           />
         </View>
       </View>
-      {present(sjr) ? (
+      {present(sjr) && rankingShown !== null ? (
         <ImagePopup
           title="Scimago Journal Ranking"
           imageLink={rankingImageAddress(sjrId)}

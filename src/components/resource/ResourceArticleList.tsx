@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asString } from '../../wire/values';
 import type { ArticleRecord } from '../../wire/types';
@@ -14,6 +14,8 @@ import type { ArticleListItem } from '../../wire/linkResolver';
 import PagedListFooter from './PagedListFooter';
 import { groupDigits } from '../../wire/queryText';
 import SearchWithinRow from './SearchWithinRow';
+import { steady } from '../steady';
+import { useStableCallback } from '../../utils/useStableCallback';
 import type { ResourceArticles } from './useResourceArticles';
 
 export const NO_RESULTS_HEADER = 'No Results Found';
@@ -35,6 +37,12 @@ export interface ResourceArticleListProps {
 }
 
 const defaultType = (record: ArticleRecord) => asString(record.data_type);
+const NO_ROWS: ArticleListItem[] = [];
+const keyOf = (item: ArticleListItem, index: number) => String(item.cardData.article_id ?? `row-${index}`);
+
+// The screen draws again for every reply; its closed layers only when they open or close.
+const Notice = steady(NoticePopup);
+const WebView = steady(CustomWebView);
 
 interface RowProps {
   item: ArticleListItem;
@@ -86,79 +94,103 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
   );
 
   const marked = engine.markedInList.length;
-  const listHeader = (
-    <View>
-      {header}
-      {showRows ? (
-        <>
-          <View style={styles.resultsRow}>
-            <Text style={text.normal} testID="results-count">
-              {list.total === null ? 'Results' : `Results ${groupDigits(list.total)}`}
-            </Text>
-            {resultsAccessory}
-          </View>
-          {afterResults}
-          <View style={styles.markRow}>
-            <TouchableOpacity
-              onPress={engine.openMarkedResults}
-              accessibilityRole="link"
-              testID="marked-results-link"
-            >
-              <Text style={[text.small, styles.link]}>
-                {marked ? 'View' : ''} Marked Results ({marked})
+  const { total, isLoading, isFetchingNextPage, error, nextPageError, isRefreshing } = list;
+  const openMarked = useStableCallback(engine.openMarkedResults);
+  const toggleFullText = useStableCallback(engine.toggleFullText);
+  const retry = useStableCallback(list.retry);
+  const refresh = useStableCallback(list.refresh);
+  // The list's header, footer and pull-down keep their identity while what they show stays, so a
+  // reply that changes none of them leaves the list and its cells alone.
+  const listHeader = useMemo(
+    () => (
+      <View>
+        {header}
+        {showRows ? (
+          <>
+            <View style={styles.resultsRow}>
+              <Text style={text.normal} testID="results-count">
+                {total === null ? 'Results' : `Results ${groupDigits(total)}`}
               </Text>
-            </TouchableOpacity>
-            {showFullTextLimit ? (
-              <TouchableOpacity
-                style={styles.limit}
-                onPress={engine.toggleFullText}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: engine.fullText }}
-                aria-checked={engine.fullText}
-                testID="limit-full-text"
-              >
-                <Text style={[text.small, styles.limitText]}>Limit to Full Text</Text>
-                <CustomCheckBox value={engine.fullText} />
+              {resultsAccessory}
+            </View>
+            {afterResults}
+            <View style={styles.markRow}>
+              <TouchableOpacity onPress={openMarked} accessibilityRole="link" testID="marked-results-link">
+                <Text style={[text.small, styles.link]}>
+                  {marked ? 'View' : ''} Marked Results ({marked})
+                </Text>
               </TouchableOpacity>
-            ) : null}
-          </View>
-        </>
-      ) : null}
-    </View>
+              {showFullTextLimit ? (
+                <TouchableOpacity
+                  style={styles.limit}
+                  onPress={toggleFullText}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: engine.fullText }}
+                  aria-checked={engine.fullText}
+                  testID="limit-full-text"
+                >
+                  <Text style={[text.small, styles.limitText]}>Limit to Full Text</Text>
+                  <CustomCheckBox value={engine.fullText} />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </>
+        ) : null}
+      </View>
+    ),
+    [
+      header,
+      showRows,
+      total,
+      resultsAccessory,
+      afterResults,
+      openMarked,
+      marked,
+      showFullTextLimit,
+      toggleFullText,
+      engine.fullText,
+    ],
   );
 
-  const footer = (
-    <PagedListFooter
-      busy={showRows && (list.isLoading || list.isFetchingNextPage)}
-      failure={list.error || list.nextPageError}
-      failureText="Could not load the articles."
-      onRetry={list.retry}
-    />
+  const footer = useMemo(
+    () => (
+      <PagedListFooter
+        busy={showRows && (isLoading || isFetchingNextPage)}
+        failure={error || nextPageError}
+        failureText="Could not load the articles."
+        onRetry={retry}
+      />
+    ),
+    [showRows, isLoading, isFetchingNextPage, error, nextPageError, retry],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} onRefresh={refresh} />,
+    [isRefreshing, refresh],
   );
 
   return (
     <View style={styles.fill}>
       <SearchWithinRow placeholder={placeholder} {...search} />
       <FlatList
-        data={showRows ? list.rows : []}
-        keyExtractor={(item, index) => String(item.cardData.article_id ?? `row-${index}`)}
+        data={showRows ? list.rows : NO_ROWS}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={listHeader}
         ListFooterComponent={footer}
         onEndReached={list.loadMore}
         onScroll={list.onScroll}
         onEndReachedThreshold={1}
-        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />}
+        refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         testID="resource-article-list"
       />
-      <NoticePopup
+      <Notice
         visible={engine.noResults}
         onDismiss={engine.dismissNoResults}
         header={NO_RESULTS_HEADER}
         content={NO_RESULTS_TEXT}
       />
-      <CustomWebView showWebView={showWebView} setShowWebView={setShowWebView} webViewLink={webViewLink} />
+      <WebView showWebView={showWebView} setShowWebView={setShowWebView} webViewLink={webViewLink} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/images';
 import { text as textStyles } from '../../theme/styles';
 import RenderSearchTag from '../RenderSearchTag';
+import { steady } from '../steady';
 
 export const TERM_WARNING = 'Please Try for some appropriate keywords / terms';
 
@@ -29,7 +30,7 @@ const fieldTheme = { roundness: 8 };
 
 // The search box of a resource's list with its red warning line, its suggestion panel and its
 // term chips with "Clear all".
-export default function SearchWithinRow(props: SearchWithinRowProps) {
+function SearchWithinRow(props: SearchWithinRowProps) {
   const { placeholder, text, setText, clearText, canSubmit, submit, warning, suggestions } = props;
   const { pickSuggestion, chips, removeChip, clearAll, leading } = props;
   return (
@@ -116,6 +117,10 @@ export default function SearchWithinRow(props: SearchWithinRowProps) {
     </View>
   );
 }
+
+// Its list draws again for every reply; the row (with its outlined field) only when its text,
+// suggestions or chips change.
+export default steady(SearchWithinRow);
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 8, zIndex: 2 },

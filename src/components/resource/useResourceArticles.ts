@@ -67,6 +67,9 @@ export interface ResourceArticles {
   dismissNoResults: () => void;
 }
 
+// One empty list while none show, so the search row keeps its props between replies.
+const NO_SUGGESTIONS: string[] = [];
+
 export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArticles {
   const { key, buildQuery, resolverElements, suggestions = false, markTerm, enabled = true } = setup;
   const store = useStore<RootState>();
@@ -153,7 +156,7 @@ export function useResourceArticles(setup: ResourceArticlesSetup): ResourceArtic
       setText: box.setText,
       clearText: box.clearText,
       warning: box.warning,
-      suggestions: suggestions && box.suggestionsShown ? (suggestionQuery.data ?? []) : [],
+      suggestions: (suggestions && box.suggestionsShown ? suggestionQuery.data : null) ?? NO_SUGGESTIONS,
       pickSuggestion: box.pickSuggestion,
       canSubmit: box.canSubmit,
       submit: box.submit,

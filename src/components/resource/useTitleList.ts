@@ -57,6 +57,9 @@ export interface TitleList<D> {
   dismissNoResults: () => void;
 }
 
+// One empty list while none show, so the search row keeps its props between replies.
+const NO_SUGGESTIONS: string[] = [];
+
 export function useTitleList<D extends Record<string, unknown>>(setup: TitleListSetup<D>): TitleList<D> {
   const sessionNow = useSessionNow();
 
@@ -138,7 +141,7 @@ export function useTitleList<D extends Record<string, unknown>>(setup: TitleList
       setText: box.setText,
       clearText: box.clearText,
       warning: box.warning,
-      suggestions: suggestionsOn ? (suggestionQuery.data ?? []) : [],
+      suggestions: (suggestionsOn ? suggestionQuery.data : null) ?? NO_SUGGESTIONS,
       pickSuggestion: box.pickSuggestion,
       canSubmit: box.canSubmit,
       submit: box.submit,

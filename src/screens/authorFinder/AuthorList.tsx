@@ -28,9 +28,25 @@ import { AuthorSearchTop } from './AuthorSearchTop';
 import { groupDigits } from '../../wire/queryText';
 import { filterFacetsOf, initialOfTag, tagOfInitial } from './listRules';
 import { useSessionValue } from '../../store/useSession';
+import { steady } from '../../components/steady';
+import { useStableCallback } from '../../utils/useStableCallback';
 
 const NO_FILTER: AuthorFilterSelection = { institutions: [], subjects: [] };
 const LIST_FAILED = 'The author list could not be loaded. Please try again.';
+const NO_LABELS: string[] = [];
+
+// The screen draws again for every reply and every tap: the header, the tools and the closed
+// sheets draw again only when what they show changes.
+const Top = steady(AuthorSearchTop);
+const Names = steady(SelectedNames);
+const Tools = steady(AuthorListTools);
+const Sorting = steady(SortSheet);
+const Filters = steady(AuthorFilterModal);
+const NoResults = steady(NoResultsPopup);
+const ResultsButton = steady(CustomButton);
+
+const keyOf = (group: AuthorNameGroup) => group.doc.author_name_lf;
+const nameOf = (group: AuthorNameGroup) => authorDisplayName(group.doc);
 
 const NameRow = memo(function NameRow({
   group,
@@ -130,12 +146,12 @@ export default function AuthorList() {
     reload(query.initial);
   };
 
-  const onLetter = (index: number) => {
+  const onLetter = useStableCallback((index: number) => {
     const wasOn = tagOfInitial(query.initial, allLit) === index;
     const initial = wasOn ? '' : initialOfTag(index);
     setAllLit(!wasOn && index === 0);
     if (initial !== query.initial) reload(initial);
-  };
+  });
 
   const toggle = useCallback((group: AuthorNameGroup) => {
     setSelected((now) =>
@@ -172,42 +188,67 @@ export default function AuthorList() {
     return tags;
   }, [query.initial, allLit]);
 
+  const clearNames = useCallback(() => setSelected([]), []);
+  const openFilters = useCallback(() => setFilterVisible(true), []);
+  const openSort = useCallback(() => setSortVisible(true), []);
+  const count = error || total === null ? 'Results' : `Results ${groupDigits(total)}`;
+  const filterCount = applied.institutions.length + applied.subjects.length;
+  const enabledTags = labels ?? NO_LABELS;
+  const underField = useMemo(
+    () => (
+      <>
+        <Names names={selected} onRemove={toggle} onClear={clearNames} displayName={nameOf} />
+        <LetterTagsList selectedTags={selectedTags} selectOnPress={onLetter} enabledTags={enabledTags} />
+        <Tools count={count} filterCount={filterCount} onFilters={openFilters} onSort={openSort} />
+      </>
+    ),
+    [
+      selected,
+      toggle,
+      clearNames,
+      selectedTags,
+      onLetter,
+      enabledTags,
+      count,
+      filterCount,
+      openFilters,
+      openSort,
+    ],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: AuthorNameGroup }) => (
+      <NameRow group={item} selected={selectedNames.has(item.doc.author_name_lf)} onPress={toggle} />
+    ),
+    [selectedNames, toggle],
+  );
+  const retry = useStableCallback(list.retry);
+  const footer = useMemo(
+    () => <ListFooter loading={loading} error={failure} onRetry={retry} />,
+    [loading, failure, retry],
+  );
+
   return (
     <View style={styles.screen}>
-      <AuthorSearchTop
+      <Top
         text={searchText}
         setText={setSearchText}
         warning={keywordWarning}
         setWarning={setKeywordWarning}
         onSearch={onSearch}
       >
-        <SelectedNames
-          names={selected}
-          onRemove={toggle}
-          onClear={() => setSelected([])}
-          displayName={(group) => authorDisplayName(group.doc)}
-        />
-        <LetterTagsList selectedTags={selectedTags} selectOnPress={onLetter} enabledTags={labels ?? []} />
-        <AuthorListTools
-          count={error || total === null ? 'Results' : `Results ${groupDigits(total)}`}
-          filterCount={applied.institutions.length + applied.subjects.length}
-          onFilters={() => setFilterVisible(true)}
-          onSort={() => setSortVisible(true)}
-        />
-      </AuthorSearchTop>
+        {underField}
+      </Top>
       <FlatList
         data={list.rows}
-        keyExtractor={(group) => group.doc.author_name_lf}
+        keyExtractor={keyOf}
         extraData={selectedNames}
-        renderItem={({ item }) => (
-          <NameRow group={item} selected={selectedNames.has(item.doc.author_name_lf)} onPress={toggle} />
-        )}
+        renderItem={renderRow}
         onEndReached={list.loadMore}
         onEndReachedThreshold={1}
         onScroll={list.onScroll}
         scrollEventThrottle={100}
         {...fill}
-        ListFooterComponent={<ListFooter loading={loading} error={failure} onRetry={list.retry} />}
+        ListFooterComponent={footer}
         contentContainerStyle={styles.listContent}
         testID="author-name-list"
       />
@@ -216,10 +257,10 @@ export default function AuthorList() {
           {selectionWarning && selected.length === 0 ? (
             <Text style={styles.warning}>Select author names to view results</Text>
           ) : null}
-          <CustomButton text="View Results" mode="contained" onPress={viewResults} testID="view-results" />
+          <ResultsButton text="View Results" mode="contained" onPress={viewResults} testID="view-results" />
         </View>
       ) : null}
-      <SortSheet
+      <Sorting
         visible={sortVisible}
         applied={sort}
         onApply={(value) => {
@@ -231,7 +272,7 @@ export default function AuthorList() {
         }}
         onCancel={() => setSortVisible(false)}
       />
-      <AuthorFilterModal
+      <Filters
         isVisible={filterVisible}
         setVisibility={setFilterVisible}
         jsonFacet={filterFacets}
@@ -241,7 +282,7 @@ export default function AuthorList() {
         }}
         onClear={() => setApplied(NO_FILTER)}
       />
-      <NoResultsPopup
+      <NoResults
         visible={
           list.rows.length === 0 && !loading && !list.hasNextPage && total === 0 && noticeAllowed && !failure
         }

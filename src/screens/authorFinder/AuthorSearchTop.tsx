@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import HeaderBar from '../../components/HeaderBar';
 import SearchBar from '../../components/SearchBar';
+import { steady } from '../../components/steady';
 import { Colors } from '../../theme/Colors';
 import { text as textStyles } from '../../theme/styles';
 import { SEARCH_TERMS_WARNING } from './startRules';
@@ -17,6 +18,9 @@ export interface AuthorSearchTopProps {
   children?: ReactNode;
 }
 
+// The field draws again only for its own text, not for what stands under it.
+const Field = steady(SearchBar);
+
 // The author finder's header and its keyword field, with the refusal of a term it cannot search.
 export function AuthorSearchTop({
   text,
@@ -30,7 +34,7 @@ export function AuthorSearchTop({
     <>
       <HeaderBar text="Author Finder" />
       <View style={styles.top}>
-        <SearchBar
+        <Field
           placeholder="Keyword"
           text={text}
           onChangeText={(value) => {

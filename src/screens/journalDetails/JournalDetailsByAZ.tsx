@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asString } from '../../wire/values';
 import { journalArticleQuery, journalBaseQuery } from '../../wire/journalArticleQuery';
@@ -11,8 +11,16 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { useSession, useSessionNow } from '../../store/useSession';
 import { Colors } from '../../theme/Colors';
 import { useUsageLog } from '../../api/useUsageLog';
+import { steady } from '../../components/steady';
 import BrowseIssues from './BrowseIssues';
 import JournalHeader from './JournalHeader';
+
+// The screen draws again for every reply (the header's status, each page, the resolver): its
+// header, chip and closed issue browser draw again only when what they show changes.
+const Header = memo(JournalHeader);
+const Bar = steady(HeaderBar);
+const Chip = steady(CountChip);
+const Issues = steady(BrowseIssues);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -66,35 +74,46 @@ export default function JournalDetailsByAZ() {
     logUsage('CONTENTS_SEARCH_TERMS');
   }, [logUsage]);
 
-  const browseChip = (
-    <CountChip
-      count={issueId === '' ? 0 : 1}
-      label="Browse Issue"
-      onPress={() => setBrowserShown(true)}
-      testID="browse-issue-chip"
-    />
+  const openBrowser = useCallback(() => setBrowserShown(true), []);
+  const browseChip = useMemo(
+    () => (
+      <Chip
+        count={issueId === '' ? 0 : 1}
+        label="Browse Issue"
+        onPress={openBrowser}
+        testID="browse-issue-chip"
+      />
+    ),
+    [issueId, openBrowser],
+  );
+  const journalHeader = useMemo(() => <Header params={params} />, [params]);
+  const shownYear = presetFromArticle ? asString(resource?.yearfrom) || -1 : selectedYear;
+  const shownVolume = presetFromArticle ? articleIssue : selectedVolume;
+  const issues = useMemo(
+    () => (
+      <Issues
+        query={base}
+        setFilters={setIssueId}
+        isVisible={browserShown}
+        setVisibility={setBrowserShown}
+        selectedYear={shownYear}
+        setSelectedYear={setSelectedYear}
+        selectedVolume={shownVolume}
+        setSelectedVolume={setSelectedVolume}
+      />
+    ),
+    [base, browserShown, shownYear, shownVolume],
   );
 
   return (
     <View style={styles.page}>
-      <HeaderBar text="Journal Details" modalBackPress={() => navigation.goBack()} />
+      <Bar text="Journal Details" modalBackPress={() => navigation.goBack()} />
       <ResourceArticleList
         engine={engine}
         placeholder="Search within Journal"
-        header={<JournalHeader params={params} />}
+        header={journalHeader}
         resultsAccessory={browseChip}
-        afterResults={
-          <BrowseIssues
-            query={base}
-            setFilters={setIssueId}
-            isVisible={browserShown}
-            setVisibility={setBrowserShown}
-            selectedYear={presetFromArticle ? asString(resource?.yearfrom) || -1 : selectedYear}
-            setSelectedYear={setSelectedYear}
-            selectedVolume={presetFromArticle ? articleIssue : selectedVolume}
-            setSelectedVolume={setSelectedVolume}
-          />
-        }
+        afterResults={issues}
         showFullTextLimit={resource?.is_openaccess !== true}
       />
     </View>

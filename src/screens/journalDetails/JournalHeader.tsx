@@ -30,6 +30,13 @@ function publisherText(value: unknown): string {
   return asString(value);
 }
 
+// The journal's status pass: its reply lands in the shared flags, so only the star and bell it
+// changes draw again, not the whole header.
+function StatusPass({ id }: { id: unknown }) {
+  useJournalStatus(id);
+  return null;
+}
+
 // The journal's block at the top of its article list: lock and access grid, peer review, star,
 // bell, title, publisher, rankings and "View Details".
 export default function JournalHeader({ params }: { params: JournalDetailsParams }) {
@@ -38,7 +45,6 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
   const sessionNow = useSessionNow();
   const logUsage = useUsageLog();
   const id = resource?.resourcemaster_id;
-  useJournalStatus(id);
   const flags = useResourceFlags(id);
   const favourite = useFavouriteToggle();
   const [gridFor, setGridFor] = useState<unknown>(null);
@@ -117,6 +123,7 @@ export default function JournalHeader({ params }: { params: JournalDetailsParams
         onViewDetails={openDetails}
       />
       <AccessGrid resourceId={gridFor} session={sessionNow()} onClose={() => setGridFor(null)} />
+      <StatusPass id={id} />
     </ResourceHeaderBox>
   );
 }

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { steady } from '../../components/steady';
 import LetterTagsList, { type LetterTagsListProps } from '../../components/LetterTagsList';
 
 // The letter chips in a row of their own height, so the list under them keeps the rest.
-export default function FinderLetters(props: LetterTagsListProps) {
+function FinderLetters(props: LetterTagsListProps) {
   return (
     <View style={styles.row}>
       <LetterTagsList {...props} />
@@ -13,3 +14,5 @@ export default function FinderLetters(props: LetterTagsListProps) {
 const styles = StyleSheet.create({
   row: { height: 48, flexGrow: 0, flexShrink: 0 },
 });
+
+export default steady(FinderLetters);

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { steady } from '../../components/steady';
 import { Colors } from '../../theme/Colors';
 import { IconImages, Images } from '../../theme/images';
 import { text as fonts } from '../../theme/styles';
@@ -20,7 +21,7 @@ export interface FinderSearchRowProps {
 
 // The search row of a finder tab: search type, name box with its clear icon, search button,
 // and the warning line under them.
-export default function FinderSearchRow(props: FinderSearchRowProps) {
+function FinderSearchRow(props: FinderSearchRowProps) {
   const disabled = props.value.trim() === '';
   return (
     <View style={styles.wrap}>
@@ -95,3 +96,6 @@ const styles = StyleSheet.create({
   buttonIcon: { width: 40, height: 40 },
   warning: { color: Colors.red500, marginTop: 6 },
 });
+
+// A tab draws again for every reply; the row only when its text, type or warning change.
+export default steady(FinderSearchRow);

@@ -20,11 +20,21 @@ import FinderSearchRow from './FinderSearchRow';
 import type { JournalFinderParams } from '../../navigation/params/journalFinder';
 import JournalRow from './JournalRow';
 import { NoResultsPopup } from '../../components/finder/ListStates';
+import { steady } from '../../components/steady';
 import ResultsBar, { withThousands } from './ResultsBar';
 import TitleSortSheet, { journalSortOptions } from './TitleSortSheet';
 import { useFinderFilters } from './useFinderFilters';
-import { useFinderList } from './useFinderList';
+import { FinderListFooterState, useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
+
+// The closed sheets draw again only when what they would show changes.
+const TypeSheet = steady(RadioOptionsSheet);
+const SortSheet = steady(TitleSortSheet);
+const FilterModal = steady(JournalFilterModal);
+const PeriodsSheet = steady(AccessPeriodsSheet);
+const NoResults = steady(NoResultsPopup);
+
+const keyOf = (record: JournalRecord, index: number) => `${asString(record.resourcemaster_id)}-${index}`;
 
 function sortAction(sort: string) {
   if (sort === 'resource_name_tk asc') return 'TITLE_LIST_BY_TITLE' as const;
@@ -40,7 +50,9 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
   const logUsage = useUsageLog();
   const favourite = useFavouriteToggle();
   const toggleFavourite = favourite.toggle;
-  const [naas] = useState(() => hasConsortiumFeatures(sessionNow().consortiamaster_id));
+  const [sortOptions] = useState(() =>
+    journalSortOptions(hasConsortiumFeatures(sessionNow().consortiamaster_id)),
+  );
   const terms = useFinderTerms({ params, tab: '1', unfit: strictInputPattern, keywordInBox: false });
   const facets = useFinderFilters('resource_name_initial');
   const { filters, selection } = facets;
@@ -87,6 +99,7 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
     return held < 0 ? titles.pages : titles.pages.slice(0, held);
   }, [titles.pages, statusIds, status.settled]);
   const holding = shownPages.length < titles.pages.length;
+  const rows = useMemo(() => shownPages.flatMap((page) => page.rows), [shownPages]);
   // The list reports each end once: one reached while a page is held is asked for when it shows,
   // else a list already scrolled to its end would never page on. Kept as the page count it was
   // reached at, so it is spent once the next page is in.
@@ -96,12 +109,12 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
   const list = useMemo(
     () => ({
       ...titles,
-      rows: shownPages.flatMap((page) => page.rows),
+      rows,
       isLoading: titles.isLoading || (holding && shownPages.length === 0),
       isFetchingNextPage: titles.isFetchingNextPage || (holding && shownPages.length > 0),
       loadMore: holding ? askWhenShown : titles.loadMore,
     }),
-    [titles, shownPages, holding, askWhenShown],
+    [titles, rows, shownPages, holding, askWhenShown],
   );
   const { loadMore } = titles;
   useEffect(() => {
@@ -185,6 +198,29 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
 
   const onLock = useCallback((record: JournalRecord) => setAccessId(record.resourcemaster_id ?? null), []);
 
+  // One identity while the rows' own inputs stay, so that a reply leaves the list's cells alone.
+  const { locks } = status;
+  const { isPending } = favourite;
+  const collection = selection.collection;
+  const renderRow = useCallback(
+    ({ item }: { item: JournalRecord }) => (
+      <JournalRow
+        record={item}
+        lockCode={locks.get(asString(item.resourcemaster_id))}
+        selectedCollection={collection}
+        favouriteBusy={isPending(item.resourcemaster_id)}
+        onOpen={openJournal}
+        onFavourite={onFavourite}
+        onAlert={onAlert}
+        onLock={onLock}
+      />
+    ),
+    [locks, collection, isPending, openJournal, onFavourite, onAlert, onLock],
+  );
+  const openSort = useCallback(() => setSortSheet(true), []);
+  const closeSort = useCallback(() => setSortSheet(false), []);
+  const closePeriods = useCallback(() => setAccessId(null), []);
+
   return (
     <View style={styles.fill}>
       <FinderSearchRow
@@ -213,39 +249,30 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
       <ResultsBar
         count={list.total === null ? null : withThousands(list.total)}
         {...facets.resultsBar(list.rows.length > 0)}
-        onSort={list.rows.length > 0 ? () => setSortSheet(true) : undefined}
+        onSort={list.rows.length > 0 ? openSort : undefined}
         disabled={paging.loading}
       />
-      <FlatList
-        data={list.rows}
-        keyExtractor={(record, index) => `${asString(record.resourcemaster_id)}-${index}`}
-        renderItem={({ item }) => (
-          <JournalRow
-            record={item}
-            lockCode={status.locks.get(asString(item.resourcemaster_id))}
-            selectedCollection={selection.collection}
-            favouriteBusy={favourite.isPending(item.resourcemaster_id)}
-            onOpen={openJournal}
-            onFavourite={onFavourite}
-            onAlert={onAlert}
-            onLock={onLock}
-          />
-        )}
-        {...paging.listProps}
-        testID="journal-title-list"
-      />
+      <FinderListFooterState value={paging.footer}>
+        <FlatList
+          data={list.rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          {...paging.listProps}
+          testID="journal-title-list"
+        />
+      </FinderListFooterState>
 
-      <RadioOptionsSheet {...terms.typeSheet} />
-      <TitleSortSheet
+      <TypeSheet {...terms.typeSheet} />
+      <SortSheet
         visible={sortSheet}
-        onClose={() => setSortSheet(false)}
-        options={journalSortOptions(naas)}
+        onClose={closeSort}
+        options={sortOptions}
         sort={sort}
         onDone={onSortDone}
       />
-      <JournalFilterModal {...facets.modal(list.lastCore)} onApply={onApply} />
-      <AccessPeriodsSheet resourceId={accessId} onClose={() => setAccessId(null)} />
-      <NoResultsPopup {...paging.noResults} />
+      <FilterModal {...facets.modal(list.lastCore)} onApply={onApply} />
+      <PeriodsSheet resourceId={accessId} onClose={closePeriods} />
+      <NoResults {...paging.noResults} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import type { JournalFinderParams } from '../../navigation/params/journalFinder'
 import JournalPackageItem from './JournalPackageItem';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar from './ResultsBar';
-import { useFinderList } from './useFinderList';
+import { FinderListFooterState, useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
 
 const unfitName = (keyword: string) => inputPattern.test(keyword);
@@ -61,13 +61,15 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
         showFilters={false}
         disabled={paging.loading}
       />
-      <FlatList
-        data={list.rows}
-        keyExtractor={(row, index) => `${String(row.packageId)}-${index}`}
-        renderItem={({ item }) => <JournalPackageItem row={item} onOpen={openPackage} />}
-        {...paging.listProps}
-        testID="package-list"
-      />
+      <FinderListFooterState value={paging.footer}>
+        <FlatList
+          data={list.rows}
+          keyExtractor={(row, index) => `${String(row.packageId)}-${index}`}
+          renderItem={({ item }) => <JournalPackageItem row={item} onOpen={openPackage} />}
+          {...paging.listProps}
+          testID="package-list"
+        />
+      </FinderListFooterState>
       <RadioOptionsSheet {...terms.typeSheet} />
       <NoResultsPopup {...paging.noResults} />
     </View>

@@ -14,7 +14,7 @@ import type { JournalFinderParams } from '../../navigation/params/journalFinder'
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 import { useFinderFilters } from './useFinderFilters';
-import { useFinderList } from './useFinderList';
+import { FinderListFooterState, useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
 
 // "By Publisher": the journal index grouped by publisher, fifteen publishers a page.
@@ -80,15 +80,22 @@ export default function JournalFinderByPublisher({ params }: { params?: JournalF
         {...facets.resultsBar(list.rows.length > 0)}
         disabled={paging.loading}
       />
-      <FlatList
-        data={list.rows}
-        keyExtractor={(group, index) => `${group.name}-${index}`}
-        renderItem={({ item }) => (
-          <JournalPublisherItem title={item.name} country={item.country} item={item} onOpen={openPublisher} />
-        )}
-        {...paging.listProps}
-        testID="publisher-list"
-      />
+      <FinderListFooterState value={paging.footer}>
+        <FlatList
+          data={list.rows}
+          keyExtractor={(group, index) => `${group.name}-${index}`}
+          renderItem={({ item }) => (
+            <JournalPublisherItem
+              title={item.name}
+              country={item.country}
+              item={item}
+              onOpen={openPublisher}
+            />
+          )}
+          {...paging.listProps}
+          testID="publisher-list"
+        />
+      </FinderListFooterState>
       <RadioOptionsSheet {...terms.typeSheet} />
       <JournalFilterModal {...facets.modal(list.lastCore)} from="JournalFinderByPublisher" />
       <NoResultsPopup {...paging.noResults} />

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 import { asString } from '../../wire/values';
 import { useResourceFlags } from '../../api/queries/resourceFlags';
 import type { JournalRecord } from '../../wire/types';
@@ -30,26 +29,24 @@ function JournalRow(props: JournalRowProps) {
     lockStatus,
   };
   return (
-    <View>
-      <JournalItem
-        title={asString(record.resource_name)}
-        journal={asString(record.publisher_name)}
-        country={asString(record.primary_publisher_country)}
-        sjr={record.sjr_score as number | undefined}
-        hindex={record.sjr_hindex as number | undefined}
-        sjrId={record.sjr_id as number | string | undefined}
-        isFavourite={flags.favourite === true}
-        alertSet={flags.alert === true}
-        btnState={lockStatus}
-        cardData={record}
-        selectedCollection={props.selectedCollection}
-        favouriteBusy={props.favouriteBusy}
-        onClick={() => props.onOpen(row)}
-        onFavouriteClick={() => props.onFavourite(record)}
-        onAlertClick={() => props.onAlert(record)}
-        onButtonClick={() => props.onLock(record)}
-      />
-    </View>
+    <JournalItem
+      title={asString(record.resource_name)}
+      journal={asString(record.publisher_name)}
+      country={asString(record.primary_publisher_country)}
+      sjr={record.sjr_score as number | undefined}
+      hindex={record.sjr_hindex as number | undefined}
+      sjrId={record.sjr_id as number | string | undefined}
+      isFavourite={flags.favourite === true}
+      alertSet={flags.alert === true}
+      btnState={lockStatus}
+      cardData={record}
+      selectedCollection={props.selectedCollection}
+      favouriteBusy={props.favouriteBusy}
+      onClick={() => props.onOpen(row)}
+      onFavouriteClick={() => props.onFavourite(record)}
+      onAlertClick={() => props.onAlert(record)}
+      onButtonClick={() => props.onLock(record)}
+    />
   );
 }
 

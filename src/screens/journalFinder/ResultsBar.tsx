@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { steady } from '../../components/steady';
 import ToolChip, { TOOL_ICONS } from '../../components/ToolChip';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
@@ -18,14 +19,7 @@ export interface ResultsBarProps {
 }
 
 // "Results N" with, while the list has rows, the "Filters" chip and (where the list sorts) "Sort By".
-export default function ResultsBar({
-  count,
-  showFilters,
-  noOfFilters,
-  onFilters,
-  onSort,
-  disabled,
-}: ResultsBarProps) {
+function ResultsBar({ count, showFilters, noOfFilters, onFilters, onSort, disabled }: ResultsBarProps) {
   return (
     <View style={styles.bar}>
       <Text style={[text.normal, styles.count]} testID="finder-results">
@@ -71,3 +65,6 @@ const styles = StyleSheet.create({
   count: { color: Colors.coolGray700 },
   chips: { flexDirection: 'row', gap: 8 },
 });
+
+// A tab draws again for every reply; the bar only when its count or chips change.
+export default steady(ResultsBar);

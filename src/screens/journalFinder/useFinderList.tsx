@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PagedList } from '../../api/queries/usePagedList';
-import { ListFooter } from '../../components/finder/ListStates';
+import { ListFooter, type ListFooterProps } from '../../components/finder/ListStates';
 import { useEndWithinView } from '../../components/finder/useEndWithinView';
+import { useStableCallback } from '../../utils/useStableCallback';
 
 type FinderPagedList = Pick<
   PagedList<unknown>,
@@ -17,28 +18,49 @@ type FinderPagedList = Pick<
   | 'retry'
 >;
 
+// The footer reads its state from the tab rather than from the list's props: a spinner that comes
+// and goes with each page draws the footer alone, not the list and every cell in it.
+const FooterState = createContext<ListFooterProps>({ loading: false, error: null, onRetry: () => {} });
+export const FinderListFooterState = FooterState.Provider;
+
+function FinderListFooter() {
+  return <ListFooter {...useContext(FooterState)} />;
+}
+
 // The paging of a tab's list and its "No Results Found" popup, shown once for each request:
-// `query` and `run` name the request, a dismissed popup stays away until they change.
+// `query` and `run` name the request, a dismissed popup stays away until they change. The tab
+// wraps its list in FinderListFooterState with `footer`.
 export function useFinderList(list: FinderPagedList, query: object, run: number) {
-  const fill = useEndWithinView(list.loadMore);
+  // The list's props keep their identity while its rows stay: a reply that changes nothing the
+  // list draws leaves it and its cells alone.
+  const loadMore = useStableCallback(list.loadMore);
+  const onScroll = useStableCallback(list.onScroll);
+  const retry = useStableCallback(list.retry);
+  const { onLayout, onContentSizeChange } = useEndWithinView(loadMore);
   const [dismissedKey, setDismissedKey] = useState<string | null>(null);
   const listKey = JSON.stringify([query, run]);
   const loading = list.isLoading || list.isFetchingNextPage;
+  const error = list.error ?? list.nextPageError;
   const noResults =
     !loading && list.rows.length === 0 && list.total === 0 && !list.error && dismissedKey !== listKey;
+  const listProps = useMemo(
+    () => ({
+      contentContainerStyle: styles.rows,
+      onEndReached: loadMore,
+      onScroll,
+      onLayout,
+      onContentSizeChange,
+      onEndReachedThreshold: 1,
+      ListFooterComponent: FinderListFooter,
+    }),
+    [loadMore, onScroll, onLayout, onContentSizeChange],
+  );
+  const footer = useMemo(() => ({ loading, error, onRetry: retry }), [loading, error, retry]);
   return {
     loading,
     // For the tab's FlatList, beside its rows.
-    listProps: {
-      contentContainerStyle: styles.rows,
-      onEndReached: list.loadMore,
-      onScroll: list.onScroll,
-      ...fill,
-      onEndReachedThreshold: 1,
-      ListFooterComponent: (
-        <ListFooter loading={loading} error={list.error ?? list.nextPageError} onRetry={list.retry} />
-      ),
-    },
+    listProps,
+    footer,
     // For NoResultsPopup.
     noResults: { visible: noResults, onDismiss: () => setDismissedKey(listKey) },
   };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { TITLE_SEARCH_TYPES, type TitleSearch } from '../../wire/journalListQuery';
 import { LETTER_TAGS, letterForIndex } from '../../components/LetterTagsList';
 import type { JournalFinderParams } from '../../navigation/params/journalFinder';
@@ -25,6 +25,11 @@ export function useFinderTerms({ params, tab, unfit, keywordInBox = true }: Find
   const [warning, setWarning] = useState(false);
   const [typeSheet, setTypeSheet] = useState(false);
   const [chip, setChip] = useState<number | null>(null);
+
+  const selectedTags = useMemo(
+    () => (chip === null ? NO_TAGS : NO_TAGS.map((_, index) => index === chip)),
+    [chip],
+  );
 
   const changeText = (value: string) => {
     setText(value);
@@ -65,7 +70,7 @@ export function useFinderTerms({ params, tab, unfit, keywordInBox = true }: Find
     chip,
     setChip,
     letter: chip === null ? '' : letterForIndex(chip),
-    selectedTags: chip === null ? NO_TAGS : NO_TAGS.map((_, index) => index === chip),
+    selectedTags,
     changeText,
     submit,
     toggleLetter,

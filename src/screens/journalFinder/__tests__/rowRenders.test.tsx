@@ -45,6 +45,29 @@ jest.mock('../../../components/finder/JournalPublisherItem', () => {
   return { __esModule: true, default: countedRow(actual.default, (props: { title: string }) => props.title) };
 });
 
+// The closed sheets of the title list, counted by name.
+jest.mock('../../../components/finder/RadioOptionsSheet', () => {
+  const { countedPart } = jest.requireActual('../../../test/renderCounter');
+  const actual = jest.requireActual('../../../components/finder/RadioOptionsSheet');
+  return { __esModule: true, default: countedPart(actual.default, () => 'sheet:type') };
+});
+jest.mock('../../../components/finder/JournalFilterModal', () => {
+  const { countedPart } = jest.requireActual('../../../test/renderCounter');
+  const actual = jest.requireActual('../../../components/finder/JournalFilterModal');
+  return { ...actual, __esModule: true, default: countedPart(actual.default, () => 'sheet:filters') };
+});
+jest.mock('../../../components/finder/AccessPeriodsSheet', () => {
+  const { countedPart } = jest.requireActual('../../../test/renderCounter');
+  const actual = jest.requireActual('../../../components/finder/AccessPeriodsSheet');
+  return { ...actual, __esModule: true, default: countedPart(actual.default, () => 'sheet:periods') };
+});
+jest.mock('../TitleSortSheet', () => {
+  const { countedPart } = jest.requireActual('../../../test/renderCounter');
+  const actual = jest.requireActual('../TitleSortSheet');
+  return { ...actual, __esModule: true, default: countedPart(actual.default, () => 'sheet:sort') };
+});
+const SHEETS = ['sheet:type', 'sheet:filters', 'sheet:periods', 'sheet:sort'];
+
 const JOURNALS = [101, 102, 103, 104, 105, 106].map((id) => journal(id, `Journal ${id}`));
 const firstPage = [101, 102, 103, 104].map((id) => `journal:${id}`);
 
@@ -78,6 +101,9 @@ describe('journal title list rows', () => {
     await waitFor(() => expect(adapter.find(LOCKS_PATH)).toHaveLength(2));
     expect(drawnSince(before, firstPage)).toEqual([0, 0, 0, 0]);
     expect(drawnSince(before, ['journal:105', 'journal:106'])).toEqual([1, 1]);
+    // Nor do the closed sheets under the list draw again for the page and its two status replies;
+    // the filter modal draws once, for the facets of the new page.
+    expect(drawnSince(before, SHEETS)).toEqual([0, 1, 0, 0]);
 
     before = renderCounts();
     fireEvent.press(screen.getAllByTestId('favourite-star-off')[0]);
