@@ -134,6 +134,10 @@ export default function BasicSearch() {
         onScroll={search.onScroll}
         onEndReachedThreshold={0.8}
         removeClippedSubviews
+        // A new page's cards beyond those in view mount one per task instead of all with the page,
+        // and four screens of cards each way stay mounted.
+        maxToRenderPerBatch={1}
+        windowSize={9}
         refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
         contentContainerStyle={styles.listContent}
         testID="search-results-list"
