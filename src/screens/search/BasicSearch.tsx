@@ -176,6 +176,10 @@ export default function BasicSearch() {
         onScroll={search.onScroll}
         onEndReachedThreshold={0.8}
         removeClippedSubviews
+        // A new page's cards beyond those in view mount one per task instead of all with the page,
+        // and four screens of cards each way stay mounted.
+        maxToRenderPerBatch={1}
+        windowSize={9}
         refreshControl={refreshControl}
         contentContainerStyle={styles.listContent}
         testID="search-results-list"
