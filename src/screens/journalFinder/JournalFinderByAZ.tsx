@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { asString } from '../../wire/values';
 import { useFavouriteToggle, useFinderRowStatus } from '../../api/queries/favourites';
 import { useJournalSuggestions, useJournalTitleList } from '../../api/queries/journals/journalTitleList';
@@ -24,7 +24,7 @@ import { steady } from '../../components/steady';
 import ResultsBar, { withThousands } from './ResultsBar';
 import TitleSortSheet, { journalSortOptions } from './TitleSortSheet';
 import { useFinderFilters } from './useFinderFilters';
-import { FinderListFooterState, useFinderList } from './useFinderList';
+import { FinderFlatList, useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
 
 // The closed sheets draw again only when what they would show changes.
@@ -252,15 +252,13 @@ export default function JournalFinderByAZ({ params }: { params?: JournalFinderPa
         onSort={list.rows.length > 0 ? openSort : undefined}
         disabled={paging.loading}
       />
-      <FinderListFooterState value={paging.footer}>
-        <FlatList
-          data={list.rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          {...paging.listProps}
-          testID="journal-title-list"
-        />
-      </FinderListFooterState>
+      <FinderFlatList
+        paging={paging}
+        data={list.rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        testID="journal-title-list"
+      />
 
       <TypeSheet {...terms.typeSheet} />
       <SortSheet

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { inputPattern } from '../../utils/constants';
 import { usePackageList, type PackageRow } from '../../api/queries/journals/journalsByPackage';
 import RadioOptionsSheet from '../../components/finder/RadioOptionsSheet';
@@ -12,7 +12,7 @@ import type { JournalFinderParams } from '../../navigation/params/journalFinder'
 import JournalPackageItem from './JournalPackageItem';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar from './ResultsBar';
-import { FinderListFooterState, useFinderList } from './useFinderList';
+import { FinderFlatList, useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
 
 const unfitName = (keyword: string) => inputPattern.test(keyword);
@@ -61,15 +61,13 @@ export default function JournalFinderByPackage({ params }: { params?: JournalFin
         showFilters={false}
         disabled={paging.loading}
       />
-      <FinderListFooterState value={paging.footer}>
-        <FlatList
-          data={list.rows}
-          keyExtractor={(row, index) => `${String(row.packageId)}-${index}`}
-          renderItem={({ item }) => <JournalPackageItem row={item} onOpen={openPackage} />}
-          {...paging.listProps}
-          testID="package-list"
-        />
-      </FinderListFooterState>
+      <FinderFlatList
+        paging={paging}
+        data={list.rows}
+        keyExtractor={(row, index) => `${String(row.packageId)}-${index}`}
+        renderItem={({ item }) => <JournalPackageItem row={item} onOpen={openPackage} />}
+        testID="package-list"
+      />
       <RadioOptionsSheet {...terms.typeSheet} />
       <NoResultsPopup {...paging.noResults} />
     </View>

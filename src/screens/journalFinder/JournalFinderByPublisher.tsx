@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strictInputPattern } from '../../wire/journalListQuery';
 import { usePublisherList, type PublisherGroup } from '../../api/queries/journals/journalsByPublisher';
 import JournalFilterModal from '../../components/finder/JournalFilterModal';
@@ -14,7 +14,7 @@ import type { JournalFinderParams } from '../../navigation/params/journalFinder'
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import ResultsBar, { withThousands } from './ResultsBar';
 import { useFinderFilters } from './useFinderFilters';
-import { FinderListFooterState, useFinderList } from './useFinderList';
+import { FinderFlatList, useFinderList } from './useFinderList';
 import { useFinderTerms } from './useFinderTerms';
 
 // "By Publisher": the journal index grouped by publisher, fifteen publishers a page.
@@ -80,22 +80,15 @@ export default function JournalFinderByPublisher({ params }: { params?: JournalF
         {...facets.resultsBar(list.rows.length > 0)}
         disabled={paging.loading}
       />
-      <FinderListFooterState value={paging.footer}>
-        <FlatList
-          data={list.rows}
-          keyExtractor={(group, index) => `${group.name}-${index}`}
-          renderItem={({ item }) => (
-            <JournalPublisherItem
-              title={item.name}
-              country={item.country}
-              item={item}
-              onOpen={openPublisher}
-            />
-          )}
-          {...paging.listProps}
-          testID="publisher-list"
-        />
-      </FinderListFooterState>
+      <FinderFlatList
+        paging={paging}
+        data={list.rows}
+        keyExtractor={(group, index) => `${group.name}-${index}`}
+        renderItem={({ item }) => (
+          <JournalPublisherItem title={item.name} country={item.country} item={item} onOpen={openPublisher} />
+        )}
+        testID="publisher-list"
+      />
       <RadioOptionsSheet {...terms.typeSheet} />
       <JournalFilterModal {...facets.modal(list.lastCore)} from="JournalFinderByPublisher" />
       <NoResultsPopup {...paging.noResults} />

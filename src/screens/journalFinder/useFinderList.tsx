@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import type { PagedList } from '../../api/queries/usePagedList';
 import { ListFooter, type ListFooterProps } from '../../components/finder/ListStates';
 import { useEndWithinView } from '../../components/finder/useEndWithinView';
@@ -21,15 +21,25 @@ type FinderPagedList = Pick<
 // The footer reads its state from the tab rather than from the list's props: a spinner that comes
 // and goes with each page draws the footer alone, not the list and every cell in it.
 const FooterState = createContext<ListFooterProps>({ loading: false, error: null, onRetry: () => {} });
-export const FinderListFooterState = FooterState.Provider;
 
 function FinderListFooter() {
   return <ListFooter {...useContext(FooterState)} />;
 }
 
+type FinderPaging = ReturnType<typeof useFinderList>;
+
+// A tab's list with its paging: the end reached, the scroll, the fill and the footer.
+export function FinderFlatList<T>({ paging, ...props }: FlatListProps<T> & { paging: FinderPaging }) {
+  return (
+    <FooterState.Provider value={paging.footer}>
+      <FlatList {...props} {...paging.listProps} />
+    </FooterState.Provider>
+  );
+}
+
 // The paging of a tab's list and its "No Results Found" popup, shown once for each request:
 // `query` and `run` name the request, a dismissed popup stays away until they change. The tab
-// wraps its list in FinderListFooterState with `footer`.
+// draws its list with FinderFlatList.
 export function useFinderList(list: FinderPagedList, query: object, run: number) {
   // The list's props keep their identity while its rows stay: a reply that changes nothing the
   // list draws leaves it and its cells alone.
@@ -58,7 +68,7 @@ export function useFinderList(list: FinderPagedList, query: object, run: number)
   const footer = useMemo(() => ({ loading, error, onRetry: retry }), [loading, error, retry]);
   return {
     loading,
-    // For the tab's FlatList, beside its rows.
+    // For FinderFlatList.
     listProps,
     footer,
     // For NoResultsPopup.
