@@ -303,6 +303,21 @@ describe('article search results', () => {
     });
   });
 
+  test('in a window taller than a page of cards the list pages by itself until it can be scrolled', async () => {
+    await withScreenshotOnFailure(suite.page, 'search-tall-window', async () => {
+      await suite.page.setViewportSize({ width: 390, height: 1700 });
+      await suite.searchClimateSignedIn();
+      await expectCardCount(12);
+      const pages = (await pageRequests()).map((e) => /^page=\d+/.exec(e.rawQuery)?.[0]);
+      assert.deepEqual(pages, ['page=1', 'page=2', 'page=3'], 'each page asked once, in turn');
+      const overflows = await suite.page
+        .getByTestId('search-results-list')
+        .filter({ visible: true })
+        .evaluate((element) => element.scrollHeight > element.clientHeight);
+      assert.ok(overflows, 'the list reaches past the window');
+    });
+  });
+
   test('at the end of the list the last card scrolls clear of the scroll-to-top button', async () => {
     await withScreenshotOnFailure(suite.page, 'search-list-end-room', async () => {
       await suite.searchClimateSignedIn();

@@ -10,3 +10,10 @@ export function scrollNearEnd(testID: string) {
     },
   });
 }
+
+// The list with this test id laid out `view` high around content `content` high, unscrolled.
+export function measureList(testID: string, view: number, content: number) {
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } });
+  fireEvent(list, 'contentSizeChange', 390, content);
+}

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useListPaging } from '../useListPaging';
 import { asString } from '../../wire/values';
 import type { ArticleRecord } from '../../wire/types';
 import { Colors } from '../../theme/Colors';
@@ -76,6 +77,7 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
   const { engine, placeholder, header, resultsAccessory, afterResults, showFullTextLimit } = props;
   const { showRows = true, typeOf = defaultType } = props;
   const { list, search } = engine;
+  const paging = useListPaging(list.loadMore);
   const [showWebView, setShowWebView] = useState(false);
   const [webViewLink, setWebViewLink] = useState('');
 
@@ -177,9 +179,8 @@ export default function ResourceArticleList(props: ResourceArticleListProps) {
         renderItem={renderItem}
         ListHeaderComponent={listHeader}
         ListFooterComponent={footer}
-        onEndReached={list.loadMore}
+        {...paging}
         onScroll={list.onScroll}
-        onEndReachedThreshold={1}
         refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         testID="resource-article-list"

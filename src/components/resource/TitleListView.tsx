@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useListPaging } from '../useListPaging';
 import type { FinderListRow } from '../../api/queries/resourceLists';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
@@ -30,6 +31,7 @@ export interface TitleListViewProps<D> {
 export default function TitleListView<D>(props: TitleListViewProps<D>) {
   const { engine, renderRow, keyOf, nameBox, sortOptions, filterCount, onOpenFilters, children } = props;
   const { list } = engine;
+  const paging = useListPaging(list.loadMore);
   const [sortShown, setSortShown] = useState(false);
   const chipsShown = listChipsShown({
     hasRows: list.rows.length > 0,
@@ -74,9 +76,8 @@ export default function TitleListView<D>(props: TitleListViewProps<D>) {
             onRetry={list.retry}
           />
         }
-        onEndReached={list.loadMore}
+        {...paging}
         onScroll={list.onScroll}
-        onEndReachedThreshold={1}
         keyboardShouldPersistTaps="handled"
         testID="title-list"
       />

@@ -1,4 +1,5 @@
 import AppIcon from '../../components/AppIcon';
+import { useListPaging } from '../../components/useListPaging';
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -43,6 +44,7 @@ export function PagedRows<T>({
   renderItem: ListRenderItem<T>;
   empty?: ReactElement | null;
 }) {
+  const paging = useListPaging(list.loadMore);
   if (list.isLoading && list.rows.length === 0) {
     return <ActivityIndicator size="large" color={Colors.primary} style={listStyles.spinner} />;
   }
@@ -53,10 +55,9 @@ export function PagedRows<T>({
       data={list.rows}
       keyExtractor={(row, index) => `${asString(idOf(row))}-${index}`}
       contentContainerStyle={listStyles.list}
-      onEndReached={list.loadMore}
+      {...paging}
       onScroll={list.onScroll}
       testID="alerts-paged-rows"
-      onEndReachedThreshold={1}
       renderItem={renderItem}
       ListEmptyComponent={empty}
       ListFooterComponent={

@@ -4,6 +4,7 @@ import { asString } from '../../wire/values';
 import { ownOrNetworkFailure } from '../../api/guards';
 import { markingTerms, useAuthorHistoryLog } from '../../api/queries/authors/authorResults';
 import { type AuthorResultsInput, type AuthorTab } from '../../wire/authorQuery';
+import { useListPaging } from '../../components/useListPaging';
 import CustomWebView from '../../components/CustomWebView';
 import { NoResultsPopup } from '../../components/finder/ListStates';
 import { useOpenMarkedResults } from '../../components/record/useOpenMarkedResults';
@@ -91,6 +92,7 @@ export default function AuthorFinderResults() {
 
   const pages = useAuthorResultsPages(input, latestInput, setTab, logUsage, sessionNow);
   const { list, counts, facets, busy } = pages;
+  const paging = useListPaging(list.loadMore);
   const { rows } = list;
   const failure = list.error ?? list.nextPageError;
 
@@ -182,9 +184,8 @@ export default function AuthorFinderResults() {
         ListFooterComponent={
           busy ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} /> : null
         }
-        onEndReached={list.hasNextPage && !list.nextPageError ? list.loadMore : undefined}
+        {...paging}
         onScroll={list.onScroll}
-        onEndReachedThreshold={1}
         refreshControl={
           <RefreshControl refreshing={list.isRefreshing} onRefresh={() => void list.refresh()} />
         }

@@ -21,7 +21,7 @@ import { inputPattern } from '../../utils/constants';
 import { showToastProfileType } from '../../platform/toast';
 import { toTitleCase } from '../../utils/textHelpers';
 import { ListFooter, NoResultsPopup } from '../../components/finder/ListStates';
-import { useEndWithinView } from '../../components/finder/useEndWithinView';
+import { useListPaging } from '../../components/useListPaging';
 import AuthorFilterModal, { type AuthorFilterSelection } from './AuthorFilterModal';
 import { AuthorListTools, SelectedNames, SortSheet } from './AuthorListSections';
 import { AuthorSearchTop } from './AuthorSearchTop';
@@ -179,8 +179,7 @@ export default function AuthorList() {
   const { pages } = list;
   const filterFacets = useMemo(() => filterFacetsOf(pages), [pages]);
   const loading = list.isLoading || list.isFetchingNextPage;
-  // A first page that fits the view sends no end-reached signal: ask for the next one all the same.
-  const fill = useEndWithinView(list.loadMore);
+  const paging = useListPaging(list.loadMore, 1, 1);
   const selectedTags = useMemo(() => {
     const tags = Array<boolean>(28).fill(false);
     const on = tagOfInitial(query.initial, allLit);
@@ -243,11 +242,9 @@ export default function AuthorList() {
         keyExtractor={keyOf}
         extraData={selectedNames}
         renderItem={renderRow}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={1}
+        {...paging}
         onScroll={list.onScroll}
         scrollEventThrottle={100}
-        {...fill}
         ListFooterComponent={footer}
         contentContainerStyle={styles.listContent}
         testID="author-name-list"

@@ -11,7 +11,7 @@ import PagedListFooter from '../../components/resource/PagedListFooter';
 import { NO_RESULTS_HEADER, NO_RESULTS_TEXT } from '../../components/resource/ResourceArticleList';
 import type { BookFilterSelection } from '../../wire/bookFilter';
 import PublicationFiltermodal from './PublicationFiltermodal';
-import { useFillList } from './useFillList';
+import { useListPaging } from '../../components/useListPaging';
 
 export interface BookFinderListProps<T> {
   engine: { list: PagedList<T>; meta: BookListMeta | null };
@@ -36,7 +36,7 @@ export interface BookFinderListProps<T> {
 export default function BookFinderList<T>(props: BookFinderListProps<T>) {
   const { engine, selection, noResultsKey } = props;
   const { list } = engine;
-  const fill = useFillList(list);
+  const paging = useListPaging(list.loadMore);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [dismissedFor, setDismissedFor] = useState<string | null>(null);
 
@@ -77,10 +77,8 @@ export default function BookFinderList<T>(props: BookFinderListProps<T>) {
             onRetry={list.retry}
           />
         }
-        onEndReached={list.loadMore}
+        {...paging}
         onScroll={list.onScroll}
-        onEndReachedThreshold={1}
-        {...fill}
         keyboardShouldPersistTaps="handled"
         testID={props.testID}
       />

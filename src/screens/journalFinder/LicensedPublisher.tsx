@@ -6,13 +6,13 @@ import CustomHeader from '../../components/CustomHeader';
 import ScrollToTop, { SCROLL_TO_TOP_ROOM } from '../../components/ScrollToTop';
 import { Colors } from '../../theme/Colors';
 import { text } from '../../theme/styles';
-import { useEndWithinView } from '../../components/finder/useEndWithinView';
+import { useListPaging } from '../../components/useListPaging';
 import { ListFooter } from '../../components/finder/ListStates';
 
 // The licensed publishers, page by page; the list ends at the server's count or on an empty page.
 export default function LicensedPublisher() {
   const list = useLicensedPublishers();
-  const fill = useEndWithinView(list.loadMore, 0.8);
+  const paging = useListPaging(list.loadMore, 0.8, 0.8);
   const listRef = useRef<FlatList<string>>(null);
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -27,10 +27,8 @@ export default function LicensedPublisher() {
             <Text style={text.normal}>{item}</Text>
           </View>
         )}
-        onEndReached={list.loadMore}
+        {...paging}
         onScroll={list.onScroll}
-        {...fill}
-        onEndReachedThreshold={0.8}
         ListFooterComponent={
           <ListFooter
             loading={list.isLoading || list.isFetchingNextPage}

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import type { PagedList } from '../../api/queries/usePagedList';
 import { ListFooter, type ListFooterProps } from '../../components/finder/ListStates';
-import { useEndWithinView } from '../../components/finder/useEndWithinView';
+import { useListPaging } from '../../components/useListPaging';
 import { useStableCallback } from '../../utils/useStableCallback';
 
 type FinderPagedList = Pick<
@@ -46,7 +46,7 @@ export function useFinderList(list: FinderPagedList, query: object, run: number)
   const loadMore = useStableCallback(list.loadMore);
   const onScroll = useStableCallback(list.onScroll);
   const retry = useStableCallback(list.retry);
-  const { onLayout, onContentSizeChange } = useEndWithinView(loadMore);
+  const paging = useListPaging(loadMore, 1, 1);
   const [dismissedKey, setDismissedKey] = useState<string | null>(null);
   const listKey = JSON.stringify([query, run]);
   const loading = list.isLoading || list.isFetchingNextPage;
@@ -56,14 +56,11 @@ export function useFinderList(list: FinderPagedList, query: object, run: number)
   const listProps = useMemo(
     () => ({
       contentContainerStyle: styles.rows,
-      onEndReached: loadMore,
+      ...paging,
       onScroll,
-      onLayout,
-      onContentSizeChange,
-      onEndReachedThreshold: 1,
       ListFooterComponent: FinderListFooter,
     }),
-    [loadMore, onScroll, onLayout, onContentSizeChange],
+    [paging, onScroll],
   );
   const footer = useMemo(() => ({ loading, error, onRetry: retry }), [loading, error, retry]);
   return {

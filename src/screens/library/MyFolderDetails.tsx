@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useStore } from 'react-redux';
 import { asString } from '../../wire/values';
 import { useFolderArticles } from '../../api/queries/folders/folderArticles';
+import { useListPaging } from '../../components/useListPaging';
 import RetryLine from '../../components/RetryLine';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
@@ -63,6 +64,7 @@ export default function MyFolderDetails() {
   const [showWebView, setShowWebView] = useState(false);
   const [webViewLink, setWebViewLink] = useState('');
   const list = useFolderArticles(folderId, search);
+  const paging = useListPaging(list.loadMore);
 
   // Marks or unmarks by article id, against the marked list as the store holds it now.
   const mark = useCallback(
@@ -112,9 +114,8 @@ export default function MyFolderDetails() {
           data={list.rows}
           keyExtractor={(row, index) => `${asString(row.cardData.article_id)}-${index}`}
           renderItem={renderCard}
-          onEndReached={list.loadMore}
+          {...paging}
           onScroll={list.onScroll}
-          onEndReachedThreshold={1}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <Text style={[text.normal, styles.empty]}>Please add articles to your collections</Text>

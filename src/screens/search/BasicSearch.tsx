@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
+import { useListPaging } from '../../components/useListPaging';
 import CustomWebView from '../../components/CustomWebView';
 import HeaderBar from '../../components/HeaderBar';
 import type { ArticleListItem } from '../../wire/linkResolver';
@@ -27,6 +28,7 @@ export default function BasicSearch() {
   const sessionNow = useSessionNow();
   const consortiaId = useSessionValue((session) => session.consortiamaster_id);
   const search = useBasicSearch(params);
+  const paging = useListPaging(search.onEndReached, 0.8);
   const { input, marks, jsonFacet, rows } = search;
   const { criteria, actions, lCandDS } = input;
   const { items, selection, dspaceApi } = criteria;
@@ -172,9 +174,8 @@ export default function BasicSearch() {
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         ListFooterComponent={listFooter}
-        onEndReached={search.onEndReached}
+        {...paging}
         onScroll={search.onScroll}
-        onEndReachedThreshold={0.8}
         removeClippedSubviews
         // A new page's cards beyond those in view mount one per task instead of all with the page,
         // and four screens of cards each way stay mounted.

@@ -10,6 +10,7 @@ import {
   type RecordedRequest,
 } from '../../../test/recordingAdapter';
 import { renderScreen } from '../../../test/renderScreen';
+import { measureList } from '../../../test/listScroll';
 import JournalDetailsByAZ from '../JournalDetailsByAZ';
 import {
   ARTICLE_CORE_PATH,
@@ -197,6 +198,15 @@ describe('journal article list', () => {
     fireEvent(screen.getByTestId('resource-article-list'), 'onEndReached');
     await act(async () => {});
     expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(3);
+  });
+
+  test('a first page shorter than the view asks the next one without a scroll', async () => {
+    const { requests, adapter } = open();
+    await screen.findAllByTestId('article-card');
+    adapter.reply(ARTICLE_CORE_PATH, [page([6, 7], 7)]);
+    act(() => measureList('resource-article-list', 900, 700));
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(7));
+    expect(requests.filter((request) => request.path === ARTICLE_CORE_PATH)).toHaveLength(2);
   });
 
   test.each([

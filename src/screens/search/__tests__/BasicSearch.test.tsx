@@ -16,7 +16,7 @@ import {
   REPOSITORY_PROXY_PATH,
 } from '../../../api/paths';
 import { usageIds } from '../../../test/usage';
-import { scrollNearEnd } from '../../../test/listScroll';
+import { measureList, scrollNearEnd } from '../../../test/listScroll';
 
 const FULL_TEXT = '&fq__(fulltext=true OR acl_group=(3))';
 
@@ -202,6 +202,20 @@ describe('BasicSearch opened from the home search', () => {
     endReached();
     await shows('Paper number 8');
     expect(corePages(requests).map((query) => query.slice(0, 7))).toEqual(['page=1&', 'page=2&']);
+  });
+
+  // A first page that does not reach past the view (a tall window) cannot be scrolled to its end,
+  // and the list's own end signal for it may already be spent.
+  it.each([
+    ['a first page shorter than the view asks the next one', 900, 700, 2],
+    ['a first page that can be scrolled waits for the scroll', 640, 1120, 1],
+  ])('%s', async (_case, view, content, pages) => {
+    const { requests } = open(home);
+    await shows('Paper number 4');
+    act(() => measureList('search-results-list', view, content));
+    if (pages === 2) await shows('Paper number 8');
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+    expect(corePages(requests)).toHaveLength(pages);
   });
 
   it('a failed following page keeps the rows and asks the same page again on retry', async () => {
